@@ -1,0 +1,16 @@
+// Command line of the sample back end: `tsx sample-server/src/main.ts [--static dist] [--port 8787]`.
+import { startSampleServer } from './server'
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+
+const port = Number(arg('port') ?? process.env.QV_SAMPLE_PORT ?? 8787)
+const staticDir = arg('static')
+const started = await startSampleServer({ port, host: '127.0.0.1', staticDir, log: !!process.env.QV_SAMPLE_LOG })
+console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)
+if (staticDir) console.log(`Open ${started.url}/index.html`)
+const stop = () => started.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

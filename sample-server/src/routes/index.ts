@@ -1,0 +1,11 @@
+// Every route module of the sample back end is listed here, in registration order.
+// A module exports `register(router, db)`; guards (for example the session) register first.
+import type { ApiRouter } from '../http'
+import type { SampleDb } from '../db'
+import * as health from './health'
+
+export interface RouteModule {
+  register(router: ApiRouter, db: SampleDb): void
+}
+
+export const routeModules: RouteModule[] = [health]

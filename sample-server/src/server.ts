@@ -1,0 +1,169 @@
+// The sample back end: "/api/<apiType>/..." on seeded in-memory data, plus the built client as static
+// files. Test and local-run infrastructure only; it is not shipped with the client.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { ApiRouter, HttpError, type RequestContext } from './http'
+import { SampleDb } from './db'
+import { routeModules } from './routes'
+
+export interface SampleServerOptions {
+  host?: string
+  port?: number
+  /** Folder of static files served outside "/api" (the built client). */
+  staticDir?: string
+  /** Prints one line per API request. */
+  log?: boolean
+}
+
+export interface SampleServer {
+  url: string
+  port: number
+  db: SampleDb
+  router: ApiRouter
+  server: Server
+  close(): Promise<void>
+}
+
+// API types the client may ask for; "wechat/mp" has a slash of its own.
+const API_TYPES = ['wechat/mp', 'desktop', 'mobile', 'lsd']
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.csv': 'text/csv; charset=utf-8',
+  '.wasm': 'application/wasm',
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const part of (header ?? '').split(';')) {
+    const i = part.indexOf('=')
+    if (i > 0) out[part.slice(0, i).trim()] = decodeURIComponent(part.slice(i + 1).trim())
+  }
+  return out
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function parseBody(raw: Buffer, type: string | undefined): any {
+  if (!raw.length) return undefined
+  const text = raw.toString('utf8')
+  if (type?.includes('application/json')) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      throw new HttpError(400, '请求内容不是有效的JSON')
+    }
+  }
+  if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  if (type?.includes('multipart/form-data')) return undefined
+  return text
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  if (res.writableEnded) return
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(text)
+}
+
+async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<void> {
+  let rel = decodeURIComponent(urlPath.split('?')[0])
+  if (rel.endsWith('/')) rel += 'index.html'
+  const file = normalize(join(root, rel))
+  // Nothing outside the static folder is ever served.
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end()
+    return
+  }
+  try {
+    const info = await stat(file)
+    if (!info.isFile()) throw new Error('not a file')
+    const data = await readFile(file)
+    res.writeHead(200, {
+      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      'cache-control': rel.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    })
+    res.end(data)
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+  }
+}
+
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const db = new SampleDb()
+  const router = new ApiRouter()
+  for (const mod of routeModules) mod.register(router, db)
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (!url.pathname.startsWith('/api/')) {
+      if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(staticRoot, url.pathname, res)
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+      return
+    }
+    const below = url.pathname.slice('/api/'.length)
+    const apiType = API_TYPES.find((t) => below === t || below.startsWith(t + '/'))
+    const ctx: RequestContext = {
+      req,
+      res,
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: apiType ? below.slice(apiType.length) || '/' : '/' + below,
+      apiType: apiType ?? '',
+      params: {},
+      query: url.searchParams,
+      body: undefined,
+      raw: Buffer.alloc(0),
+      cookies: parseCookies(req.headers.cookie),
+      state: {},
+    }
+    try {
+      if (!apiType) throw new HttpError(404, `未知的接口类型: ${below.split('/')[0]}`)
+      ctx.raw = await readBody(req)
+      ctx.body = parseBody(ctx.raw, req.headers['content-type'])
+      const result = await router.dispatch(ctx)
+      if (options.log) console.log(ctx.method, url.pathname + url.search, 200)
+      if (!res.writableEnded) sendJson(res, 200, result ?? { success: 1, message: '', rows: [], total: 0 })
+    } catch (err) {
+      const status = err instanceof HttpError ? err.status : 500
+      const message = err instanceof Error ? err.message : String(err)
+      if (options.log) console.log(ctx.method, url.pathname + url.search, status, message)
+      if (!(err instanceof HttpError)) console.error(err)
+      sendJson(res, status, err instanceof HttpError && err.body !== undefined ? err.body : { success: 0, message })
+    }
+  })
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok())
+  })
+  const port = (server.address() as AddressInfo).port
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    db,
+    router,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections?.()
+        server.close(() => ok())
+      }),
+  }
+}

@@ -1,0 +1,1 @@
+export function buildConstants(version: string): QvBuildConstants

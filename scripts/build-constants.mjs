@@ -1,0 +1,31 @@
+// Build-time constants handed to the client as __QV_BUILD__. Every value can be set from the environment.
+function pad(n) {
+  return String(n).padStart(2, '0')
+}
+function stamp(d) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const flag = (v, def) => (v === undefined || v === '' ? def : v === 'true' || v === '1')
+
+export function buildConstants(version) {
+  const env = process.env
+  return {
+    version: env.QV_VERSION ?? version,
+    build: env.QV_BUILD ?? stamp(new Date()),
+    oem: env.QV_OEM ?? '',
+    switches: {
+      ENABLE_APP_MAINTAIN: flag(env.QV_ENABLE_APP_MAINTAIN, false),
+      ENABLE_AMAP: flag(env.QV_ENABLE_AMAP, false),
+      DEBUG_REMEMBER_ME: flag(env.QV_DEBUG_REMEMBER_ME, false),
+    },
+    nativeServers: {
+      dev: env.QV_NATIVE_DEV_URL ?? 'https://dev.iot.example.com',
+      test: env.QV_NATIVE_TEST_URL ?? 'https://test.iot.example.com',
+      prod: env.QV_NATIVE_PROD_URL ?? 'https://iot.example.com',
+    },
+    legacy: {
+      manage: env.QV_LEGACY_MANAGE_PATH ?? '/legacy/index.html',
+      lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
+    },
+  }
+}

@@ -1,0 +1,13 @@
+// `npm start`: builds the client and serves it with the sample back end on 127.0.0.1.
+// Set QV_API_TARGET to use a real server instead (the dev server's "/api" proxy then points there).
+import { spawn, spawnSync } from 'node:child_process'
+
+const port = process.env.QV_SAMPLE_PORT ?? '8787'
+if (process.env.QV_API_TARGET) {
+  console.log(`Serving the client with "/api" proxied to ${process.env.QV_API_TARGET}`)
+  spawn('node_modules/.bin/vite', ['--port', port, '--strictPort'], { stdio: 'inherit' })
+} else {
+  const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+  spawn('node_modules/.bin/tsx', ['sample-server/src/main.ts', '--static', 'dist', '--port', port], { stdio: 'inherit' })
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface QvBuildConstants {
+  version: string
+  build: string
+  oem: string
+  switches: { ENABLE_APP_MAINTAIN: boolean; ENABLE_AMAP: boolean; DEBUG_REMEMBER_ME: boolean }
+  nativeServers: { dev: string; test: string; prod: string }
+  legacy: { manage: string; lsd: string }
+}
+
+declare const __QV_BUILD__: QvBuildConstants

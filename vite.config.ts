@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { buildConstants } from './scripts/build-constants.mjs'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+// The "/api" proxy of the dev server points at the sample back end unless QV_API_TARGET names a real server.
+const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __QV_BUILD__: JSON.stringify(buildConstants(pkg.version)),
+  },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
+      },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/api': { target: apiTarget, changeOrigin: true } },
+  },
+})
