@@ -21,7 +21,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rollupOptions: {
-      input: {
+      // mergeConfig concatenates inputs; the test-page build replaces them through its own config.
+      input: process.env.QV_TESTPAGES ? undefined : {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
       },

@@ -16,7 +16,7 @@ if ! node_modules/.bin/vitest run --reporter=default --reporter=json --outputFil
 fi
 
 echo "== build"
-if ! npm run -s build > .test-results/build.log 2>&1; then
+if ! { npm run -s build && npm run -s build:testpages; } > .test-results/build.log 2>&1; then
   cat .test-results/build.log; steps_failed=$((steps_failed + 1)); echo "build FAILED"
 else
   tail -n 3 .test-results/build.log

@@ -13,6 +13,8 @@ export interface SampleServerOptions {
   port?: number
   /** Folder of static files served outside "/api" (the built client). */
   staticDir?: string
+  /** Folder of the test-only pages, served under "/__test__/". */
+  testPagesDir?: string
   /** Prints one line per API request. */
   log?: boolean
 }
@@ -110,10 +112,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const router = new ApiRouter()
   for (const mod of routeModules) mod.register(router, db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
+  const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!url.pathname.startsWith('/api/')) {
+      if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
+        return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)
       if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(staticRoot, url.pathname, res)
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
