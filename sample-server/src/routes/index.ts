@@ -3,9 +3,11 @@
 import type { ApiRouter } from '../http'
 import type { SampleDb } from '../db'
 import * as health from './health'
+import * as session from './session'
+import * as tasks from './tasks'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health]
+export const routeModules: RouteModule[] = [health, session, tasks]

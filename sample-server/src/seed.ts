@@ -1,0 +1,162 @@
+// Seed data of the sample back end: a demo account with a few scenes, an estate with its structure,
+// subjects, devices and an alarm. Codes follow the client's code tables (subject, estate, device,
+// relation types and role bits).
+import type { Row, SampleDb } from './db'
+
+/** The demo login; both values are settings so a shared demo box can change them. */
+export function demoAccount(): { username: string; password: string } {
+  return {
+    username: process.env.QV_DEMO_USER || 'admin',
+    password: process.env.QV_DEMO_PASSWORD || 'admin123',
+  }
+}
+
+export const Codes = {
+  NATURAL: 10100000,
+  ENTERPRISE_COMPANY: 10211000,
+  LEGAL_ORGAN: 10230000,
+  ADMINISTRATIVE_FIRE: 10233002,
+  GROUP: 10300000,
+  ZONE_REAL: 20210100,
+  BUILDING_REAL: 20220100,
+  HOUSE_REAL: 20230100,
+  ESTATE_PLACE: 20240000,
+  CONTROL_CJQ_PAZ: 20110102,
+  CONTROL_MJ_DOOR: 20110201,
+  METER_WATER: 20123100,
+  DMN_WEAR: 20128111,
+  SENSOR_SMOKE: 20130100,
+  MONITOR_CAMERA: 20140100,
+  SS_LEGAL_REPRESENT: 11101,
+  SS_MEMBER: 11501,
+  SS_AGENT: 11903,
+  SO_OWNER: 12100,
+  SO_MANAGE: 12300,
+  OO_OWNER: 22100,
+  R_USER: 1,
+  R_SRV_ESTATE: 64,
+  R_SRV_DEV: 128,
+  R_AD_MONITOR: 4096,
+  R_SYS_ADMIN: 8388608,
+} as const
+
+const C = Codes
+/** Eids of the seeded records that tests refer to. */
+export const SeedIds = {
+  admin: 10001,
+  principal: 10002,
+  company: 10101,
+  fireBrigade: 10201,
+  fireTeam1: 10202,
+  fireTeam2: 10203,
+  zone: 20001,
+  building: 20002,
+  house101: 20003,
+  house102: 20004,
+  place: 20010,
+  gateway: 30001,
+  smoke: 30002,
+  door: 30003,
+  camera: 30004,
+  waterMeter: 30005,
+  wear: 30006,
+} as const
+const S = SeedIds
+
+const baseTime = Date.UTC(2024, 0, 15, 2, 0, 0)
+
+function subjects(): Row[] {
+  return [
+    { eid: S.admin, type: C.NATURAL, name: '演示管理员', mobile: '13800000001', idType: 110, idNo: '440305199001010011', ad1: 440305, ad2: 0, role: C.R_USER },
+    { eid: S.principal, type: C.NATURAL, name: '张三', mobile: '13800000002', idType: 110, idNo: '440305198002020022', ad1: 440305, ad2: 0, role: C.R_USER },
+    { eid: S.company, type: C.ENTERPRISE_COMPANY, name: '示例物业公司', mobile: '075500000001', idType: 210, idNo: '91440300000000001X', ad1: 440305, ad2: 0, role: C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_USER },
+    { eid: S.fireBrigade, type: C.ADMINISTRATIVE_FIRE, name: '示例市消防救援支队', mobile: '075500000119', idType: 211, ad1: 440300, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
+    { eid: S.fireTeam1, type: C.LEGAL_ORGAN, name: '消防一中队', parentEid: S.fireBrigade, parentType: C.ADMINISTRATIVE_FIRE, parentName: '示例市消防救援支队', ad1: 440305, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
+    { eid: S.fireTeam2, type: C.LEGAL_ORGAN, name: '消防二中队', parentEid: S.fireBrigade, parentType: C.ADMINISTRATIVE_FIRE, parentName: '示例市消防救援支队', ad1: 440306, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
+  ].map((r) => ({ createTime: baseTime, modifyTime: baseTime, createName: 'system', ...r }))
+}
+
+/** Scenes per subject: what the session record lists in `scenes` for that user. */
+function scenes(): Row[] {
+  const admin = [
+    { id: 0, name: '演示管理员', eid: S.admin, type: C.NATURAL, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
+    { id: 21, name: '示例物业公司', eid: S.company, type: C.ENTERPRISE_COMPANY, crType: C.SS_LEGAL_REPRESENT, role: C.R_SYS_ADMIN | C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_USER, roleAd1: 440305, roleAd2: 0 },
+    { id: 22, name: '消防一中队', eid: S.fireTeam1, type: C.LEGAL_ORGAN, parentEId: S.fireBrigade, parentName: '示例市消防救援支队', parentType: C.ADMINISTRATIVE_FIRE, crType: C.SS_MEMBER, role: C.R_AD_MONITOR | C.R_USER, roleAd1: 440305, roleAd2: 0 },
+    { id: 23, name: '消防二中队', eid: S.fireTeam2, type: C.LEGAL_ORGAN, parentEId: S.fireBrigade, parentName: '示例市消防救援支队', parentType: C.ADMINISTRATIVE_FIRE, crType: C.SS_MEMBER, role: C.R_AD_MONITOR | C.R_USER, roleAd1: 440306, roleAd2: 0 },
+    { id: 24, name: '张三', eid: S.principal, type: C.NATURAL, crType: C.SS_AGENT, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
+  ].map((s) => ({ ownerEid: S.admin, ...s }))
+  const principal = [
+    { id: 0, name: '张三', eid: S.principal, type: C.NATURAL, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
+  ].map((s) => ({ ownerEid: S.principal, ...s }))
+  return [...admin, ...principal]
+}
+
+function estates(): Row[] {
+  const zonePath = '广东省深圳市南山区'
+  return [
+    { eid: S.zone, type: C.ZONE_REAL, name: '示例花园', ad1: 440305, ad2: 1001, address: '科技园路1号', path: zonePath, gis: { lng: 113.94, lat: 22.54 } },
+    { eid: S.building, type: C.BUILDING_REAL, name: '1栋', ad1: 440305, ad2: 1001, ezEid: S.zone, address: '科技园路1号', path: zonePath + '示例花园' },
+    { eid: S.house101, type: C.HOUSE_REAL, name: '101', ad1: 440305, ad2: 1001, ezEid: S.zone, ebEid: S.building, unit: 1, unitName: '1单元', level: 1, levelName: '1层', address: '科技园路1号', path: zonePath + '示例花园1栋' },
+    { eid: S.house102, type: C.HOUSE_REAL, name: '102', ad1: 440305, ad2: 1001, ezEid: S.zone, ebEid: S.building, unit: 1, unitName: '1单元', level: 1, levelName: '1层', address: '科技园路1号', path: zonePath + '示例花园1栋' },
+    { eid: S.place, type: C.ESTATE_PLACE, name: '示例场所', postScript: '仓库', ad1: 440305, ad2: 2001, address: '科技园路9号', path: zonePath },
+  ].map((r) => ({ stateAlarm: 0, stateLife: 0, createTime: baseTime, modifyTime: baseTime, createName: 'system', metaView: { actions: ['edit', 'delete'] }, ...r }))
+}
+
+function devices(): Row[] {
+  const installed = (eid1: number, ez: number, eb: number, path: string) => ({ installEid1: eid1, installEzEid: ez, installEbEid: eb, installAd1: 440305, installAd2: 1001, installPath: path })
+  return [
+    { eid: S.gateway, type: C.CONTROL_CJQ_PAZ, serial: 'GW0001', imei: '860000000000001', model: 'QV-GW1', uri: 'gw://GW0001', ...installed(S.zone, S.zone, 0, '示例花园'), installAlias: '园区网关', control: { keepaliveTime: baseTime, ktHistory: '' } },
+    { eid: S.smoke, type: C.SENSOR_SMOKE, serial: 'SM0001', model: 'QV-SM1', uri: 'gw://GW0001/1', stateAlarm: 1, ...installed(S.house101, S.zone, S.building, '示例花园1栋1单元1层101'), metaProperty: { measures: [] } },
+    { eid: S.door, type: C.CONTROL_MJ_DOOR, serial: 'MJ0001', model: 'QV-MJ1', ...installed(S.building, S.zone, S.building, '示例花园1栋'), installPostScript: '东门' },
+    { eid: S.camera, type: C.MONITOR_CAMERA, serial: 'CAM0001', model: 'QV-CAM1', ...installed(S.zone, S.zone, 0, '示例花园'), installAlias: '园区大门' },
+    { eid: S.waterMeter, type: C.METER_WATER, serial: 'WM0001', model: 'QV-WM1' },
+    { eid: S.wear, type: C.DMN_WEAR, serial: 'WR0001', model: 'QV-WR1', installCsEid: S.principal, installPath: '张三' },
+  ].map((r) => ({
+    stateAlarm: 0,
+    stateLife: 0,
+    stateProtect: 0,
+    stateTime: baseTime,
+    createTime: baseTime,
+    modifyTime: baseTime,
+    createName: 'system',
+    metaView: { actions: ['settingState', 'taskMove', 'taskChange', 'taskUninstall'] },
+    ...r,
+  }))
+}
+
+function relations(): Row[] {
+  return [
+    { crId: 40001, crType: C.SO_MANAGE, crEid1: S.company, crEid1Type: C.ENTERPRISE_COMPANY, crEid2: S.zone, crEid2Type: C.ZONE_REAL },
+    { crId: 40002, crType: C.SO_OWNER, crEid1: S.principal, crEid1Type: C.NATURAL, crEid2: S.house101, crEid2Type: C.HOUSE_REAL },
+    { crId: 40003, crType: C.SS_LEGAL_REPRESENT, crEid1: S.company, crEid1Type: C.ENTERPRISE_COMPANY, crEid2: S.admin, crEid2Type: C.NATURAL },
+    { crId: 40004, crType: C.SS_MEMBER, crEid1: S.fireTeam1, crEid1Type: C.LEGAL_ORGAN, crEid2: S.admin, crEid2Type: C.NATURAL },
+    { crId: 40005, crType: C.SS_MEMBER, crEid1: S.fireTeam2, crEid1Type: C.LEGAL_ORGAN, crEid2: S.admin, crEid2Type: C.NATURAL },
+    { crId: 40006, crType: C.SS_AGENT, crEid1: S.principal, crEid1Type: C.NATURAL, crEid2: S.admin, crEid2Type: C.NATURAL },
+    { crId: 40007, crType: C.SO_OWNER, crEid1: S.principal, crEid1Type: C.NATURAL, crEid2: S.wear, crEid2Type: C.DMN_WEAR },
+  ]
+}
+
+function deviceAlarms(): Row[] {
+  return [
+    { ldaId: 50001, eid: S.smoke, type: 1, state: 1, ad1: 440305, ad2: 1001, ezEid: S.zone, ebEid: S.building, ehEid: S.house101, address: '示例花园1栋1单元1层101', installName: '', createTime: baseTime, modifyTime: baseTime },
+  ]
+}
+
+/** Registers the seed with the database (it runs again on every reset). */
+export function seedSampleData(db: SampleDb): void {
+  db.seed((d) => {
+    const { username, password } = demoAccount()
+    d.table('accounts').push({ username, password, eid: S.admin })
+    d.table('subjects').push(...subjects())
+    d.table('sessionScenes').push(...scenes())
+    d.table('estates').push(...estates())
+    d.table('devices').push(...devices())
+    d.table('relations').push(...relations())
+    d.table('deviceAlarms').push(...deviceAlarms())
+  })
+}
+
+/** The next free key of a table (keys of seeded rows stay stable across resets). */
+export function nextKey(rows: Row[], key: string, floor = 90000): number {
+  return rows.reduce((max, r) => (typeof r[key] === 'number' && r[key] > max ? r[key] : max), floor) + 1
+}
