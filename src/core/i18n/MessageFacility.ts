@@ -1,0 +1,128 @@
+import type { App } from 'vue'
+import { readonly, ref, toRaw, type Ref } from 'vue'
+import { createI18n, type I18n } from 'vue-i18n'
+import { escape } from 'lodash-es'
+import { defineSingleton } from '../base/singleton'
+import { MessageTables, type LanguageCode } from './tables'
+
+const DEFAULT_LANGUAGE: LanguageCode = 'zh-CN'
+/** Where the language switch remembers the applied language. Start-up reads "qv-language", not this key. */
+export const LANGUAGE_STORE_KEY = 'language'
+
+type LanguageListener = (lang: string) => void
+
+interface MessageFacility {
+  // Any text may be passed as a language; unknown ones fall back to Chinese.
+  i18n: I18n<{}, {}, {}, string, false>
+  /** Mirrors the current language; code-table caches watch or compare it to rebuild after a switch. */
+  language: Ref<string>
+  listeners: Set<LanguageListener>
+  installed: WeakSet<App>
+}
+
+const useMessageFacility = defineSingleton<MessageFacility>(() => ({
+  i18n: createI18n({
+    legacy: false,
+    locale: DEFAULT_LANGUAGE,
+    fallbackLocale: DEFAULT_LANGUAGE,
+    messages: MessageTables,
+    // Some texts are paragraphs joined by "<p>" and highlight spans; they are shown as HTML on purpose.
+    warnHtmlMessage: false,
+    // An English key missing falls back to Chinese by design; do not log each fallback.
+    missingWarn: false,
+    fallbackWarn: false,
+  }) as MessageFacility['i18n'],
+  language: ref<string>(DEFAULT_LANGUAGE),
+  listeners: new Set(),
+  installed: new WeakSet(),
+}))
+
+/** Installs the message facility into an application and switches its language. */
+export const MessageSetup = {
+  init(app: App): void {
+    const facility = useMessageFacility()
+    if (facility.installed.has(app)) return
+    facility.installed.add(app)
+    app.use(facility.i18n)
+  },
+  /** Makes `lang` the current language of every message lookup and remembers it. */
+  changeLanguage(lang: string): void {
+    const facility = useMessageFacility()
+    facility.i18n.global.locale.value = lang
+    try {
+      localStorage.setItem(LANGUAGE_STORE_KEY, lang)
+    } catch {
+      // Storage may be unavailable (private mode, quota); the switch itself still holds.
+    }
+    if (facility.language.value === lang) return
+    facility.language.value = lang
+    for (const listener of [...facility.listeners]) listener(lang)
+  },
+}
+
+/** The current message language. */
+export function getMessageLanguage(): string {
+  return useMessageFacility().language.value
+}
+
+/** A read-only ref of the current message language, for `watch` or a computed. */
+export function useMessageLanguage(): Readonly<Ref<string>> {
+  return readonly(useMessageFacility().language)
+}
+
+/** Calls `listener` after every change of the message language; answers the function that stops it. */
+export function onLanguageChange(listener: LanguageListener): () => void {
+  const { listeners } = useMessageFacility()
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+export type MessageArg = string | number | boolean | null | undefined | bigint
+export type MessageNamed = Record<string, unknown>
+
+export interface Messages {
+  /** Text of `key` in the current language; positional arguments fill "{0}", "{1}", one record fills "{name}". */
+  t(key: string, ...args: Array<MessageArg | MessageNamed>): string
+  /** The stored value of `key` in the current language, unchanged (text, record or list). */
+  tm<T = unknown>(key: string): T
+}
+
+const HTML_TAG = /<\/?[a-zA-Z][^>]*>/
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+function isRecord(value: unknown): value is MessageNamed {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function useMessages(namespace: string): Messages {
+  const prefix = namespace ? `${namespace}.` : ''
+  const resolve = (key: string): unknown => {
+    const value = useMessageFacility().i18n.global.tm(prefix + key)
+    return toRaw(value)
+  }
+  return {
+    t(key, ...args) {
+      const global = useMessageFacility().i18n.global
+      const fullKey = prefix + key
+      const stored = resolve(key)
+      // Values filled into a text that is shown as HTML must not bring markup of their own.
+      const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? (v: string) => escape(v) : (v: string) => v
+      if (args.length === 1 && isRecord(args[0])) {
+        const named: Record<string, string> = {}
+        for (const [name, value] of Object.entries(args[0])) named[name] = fill(asText(value))
+        return global.t(fullKey, named)
+      }
+      // Always a list: a lone number would be read as a plural count, a lone text as a default message.
+      return global.t(fullKey, args.map((arg) => fill(asText(arg))))
+    },
+    tm<T>(key: string): T {
+      return resolve(key) as T
+    },
+  }
+}
+
+export const useCoreCommonMessages = (): Messages => useMessages('corecommon')
+export const useCoreModelMessages = (): Messages => useMessages('coremodel')

@@ -1,0 +1,35 @@
+import type { NamespaceTable } from './index'
+import { messages } from './messages'
+
+export const corecommon = {
+  'zh-CN': {
+    messages: messages['zh-CN'],
+    notImplemented: '{0}模块未加载',
+    smsCode: {
+      label: '获取验证码',
+      start: '{0}秒...',
+      invalidMobile: '无效的手机号码',
+    },
+    formRule: {
+      idType0: '{name}证件类型为没有证件,必须为空',
+      idNoUSCI: '无效的统一信用代码编号',
+      idNoCard: '无效的身份证编号',
+      idNoFormat: '{name}格式不正确',
+    },
+  },
+  'en-US': {
+    messages: messages['en-US'],
+    notImplemented: 'Module {0} Not Implemented',
+    smsCode: {
+      label: 'Obtain code',
+      start: '{0}s...',
+      invalidMobile: 'Invalid mobile',
+    },
+    formRule: {
+      idType0: '{name} ID Type is no ID, require blank',
+      idNoUSCI: 'Invalid Unified Social Credit Code',
+      idNoCard: 'Invalid ID card NO',
+      idNoFormat: 'Invalid {name} format',
+    },
+  },
+} satisfies NamespaceTable
