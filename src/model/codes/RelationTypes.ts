@@ -1,0 +1,186 @@
+import { CollectionFactory, TypeCode, useCoreModelMessages, type CodeEntry } from '@/core'
+import { readCodeList } from './messageCodes'
+import { defineLanguageCache } from './languageCache'
+import { RoleBits } from './RoleBits'
+import { toCode } from './codeRows'
+
+const SUBJECT_SUBJECT = 11000
+const SS_OWNER = 11100
+const SS_LEGAL_REPRESENT = 11101
+const SS_MANAGE = 11300
+const SS_CONTACT = 11301
+const SS_MANAGE_NATURAL = 11310
+const SS_MANAGE_NATURAL_RELATIVS = 11311
+const SS_MANAGE_NATURA_NON_RELATIVS = 11312
+const SS_RELATION = 11500
+const SS_MEMBER = 11501
+const SS_FIRE = 11502
+const SS_OTHER = 11900
+const SS_GROUP = 11901
+const SS_LEGAL2 = 11902
+const SS_AGENT = 11903
+
+const SUBJECT_OBJECT = 12000
+const SO_OWNER = 12100
+const SO_MANAGE = 12300
+const SO_RELATION = 12500
+
+const OBJECT_OBJECT = 22000
+const OO_OWNER = 22100
+const OO_MANAGE = 22300
+const OO_RELATION = 22500
+
+// A relation whose reference type is this carries its own role bits in `crRefValue`.
+const REF_TYPE_ROLE = 1001
+
+/** Kinds of subject-to-subject pairs, by parent and child subject. */
+export type SSKind = 'GX' | 'LN' | 'LM' | 'NX' | 'PC'
+
+/** The fields of a relation record that name it. */
+export interface RelationRecord {
+  crType?: number | null
+  crName?: string | null
+  role?: number | null
+  crRefType?: number | null
+  crRefValue?: number | string | null
+  [key: string]: unknown
+}
+
+type Code = number | string | null | undefined
+
+const cacheOf = (root: number, key: string) =>
+  defineLanguageCache(() => CollectionFactory.buildCodeCache(root, readCodeList(useCoreModelMessages().tm(key))))
+
+const cacheSS = cacheOf(SUBJECT_SUBJECT, 'relation.SS')
+const cacheSE = cacheOf(SUBJECT_OBJECT, 'relation.SE')
+const cacheSD = cacheOf(SUBJECT_OBJECT, 'relation.SD')
+const cacheOO = cacheOf(OBJECT_OBJECT, 'relation.OO')
+
+const SS_OFFERS: Readonly<Record<SSKind, readonly number[]>> = {
+  GX: [SS_CONTACT, SS_MEMBER],
+  LN: [SS_LEGAL_REPRESENT, SS_CONTACT, SS_FIRE, SS_MEMBER],
+  LM: [SS_MEMBER],
+  NX: [SS_MANAGE_NATURAL_RELATIVS, SS_MANAGE_NATURA_NON_RELATIVS],
+  PC: [],
+}
+
+function isRelationType(parent: Code, code: Code): boolean {
+  const p = toCode(parent)
+  const c = toCode(code)
+  return p !== undefined && TypeCode.isEntityType(p, c)
+}
+
+function filterTypes<E extends { value: number }>(entries: readonly E[], types?: readonly number[] | null): E[] {
+  if (!types || types.length === 0) return [...entries]
+  return entries.filter((entry) => types.some((type) => TypeCode.isEntityType(type, entry.value)))
+}
+
+const buildSECrTypes = (types?: readonly number[] | null): CodeEntry[] => filterTypes(cacheSE().array, types)
+const buildSDCrTypes = (types?: readonly number[] | null): CodeEntry[] => filterTypes(cacheSD().array, types)
+
+function buildSSCrTypes(kind: string, types?: readonly number[] | null): CodeEntry[] {
+  const offers = SS_OFFERS[kind as SSKind]
+  if (!offers) return []
+  return filterTypes(cacheSS().findDatas(offers), types)
+}
+
+function getLegalMemberTypeStore(contactsOnly?: boolean): CodeEntry[] {
+  const allowed = contactsOnly ? [SS_LEGAL_REPRESENT, SS_CONTACT] : [SS_LEGAL_REPRESENT, SS_CONTACT, SS_MEMBER, SS_FIRE]
+  return buildSSCrTypes('LN').filter((entry) => allowed.includes(entry.value))
+}
+
+const isAgent = (crType: Code) => toCode(crType) === SS_AGENT
+
+function isSubjectNatural(crType: Code): boolean {
+  const c = toCode(crType)
+  return c !== undefined && c >= SS_MANAGE_NATURAL && c < SS_RELATION
+}
+
+/** A user-given name wins; without a type there is no name. */
+function named(crType: Code, record: RelationRecord | null | undefined, lookup: (code: number) => string): string {
+  if (record?.crName) return record.crName
+  const c = toCode(crType)
+  return c ? lookup(c) : ''
+}
+
+const c2SSCrType = (crType: Code, record?: RelationRecord | null) =>
+  named(crType, record, (c) => cacheSS().findCode(c)?.label ?? '')
+
+function c2SECrType(crType: Code, record?: RelationRecord | null): string {
+  return named(crType, record, (c) => {
+    if (TypeCode.isEntityType(SO_MANAGE, c)) {
+      // A manage relation is named by the manager's service role.
+      const role = Number(record?.role) || Number(record?.crRefValue) || 0
+      const { t } = useCoreModelMessages()
+      if (role & RoleBits.R_SRV_DEV) return t('relation.SE_SRV_DEVICE')
+      if (role & RoleBits.R_SRV_ESTATE) return t('relation.SE_SRV_ESTATE')
+    }
+    return cacheSE().findData(c)?.label ?? ''
+  })
+}
+
+const c2SDCrType = (crType: Code, record?: RelationRecord | null) =>
+  named(crType, record, (c) => cacheSD().findData(c)?.label ?? '')
+const c2EDCrType = (crType: Code, record?: RelationRecord | null) =>
+  named(crType, record, (c) => cacheOO().findData(c)?.label ?? '')
+const c2DDCrType = c2EDCrType
+
+function c2SSCrRefValue(record: RelationRecord | null | undefined): string {
+  if (Number(record?.crRefType) === REF_TYPE_ROLE) return RoleBits.renderSubjectRole(record?.crRefValue, RoleBits.USE_ORGAN)
+  return RoleBits.USE_ORGAN
+}
+
+export const RelationTypes = Object.freeze({
+  SUBJECT_SUBJECT,
+  SS_MIN: 11000,
+  SS_MAX: 11999,
+  SS_OWNER,
+  SS_LEGAL_REPRESENT,
+  SS_MANAGE,
+  SS_CONTACT,
+  SS_MANAGE_NATURAL,
+  SS_MANAGE_NATURAL_RELATIVS,
+  SS_MANAGE_NATURA_NON_RELATIVS,
+  SS_RELATION,
+  SS_MEMBER,
+  SS_FIRE,
+  SS_OTHER,
+  SS_GROUP,
+  SS_LEGAL2,
+  SS_AGENT,
+  SUBJECT_OBJECT,
+  SO_OWNER,
+  SO_MANAGE,
+  SO_RELATION,
+  OBJECT_OBJECT,
+  OO_OWNER,
+  OO_MANAGE,
+  OO_RELATION,
+  LEVEL2_COUNT: 99,
+  get cacheSS() {
+    return cacheSS()
+  },
+  get cacheSE() {
+    return cacheSE()
+  },
+  get cacheSD() {
+    return cacheSD()
+  },
+  get cacheOO() {
+    return cacheOO()
+  },
+  isRelationType,
+  filterTypes,
+  buildSECrTypes,
+  buildSDCrTypes,
+  buildSSCrTypes,
+  getLegalMemberTypeStore,
+  isAgent,
+  isSubjectNatural,
+  c2SSCrType,
+  c2SECrType,
+  c2SDCrType,
+  c2EDCrType,
+  c2DDCrType,
+  c2SSCrRefValue,
+})
