@@ -1,0 +1,5 @@
+export class DevCfgSettings {
+  static sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms))
+  }
+}
