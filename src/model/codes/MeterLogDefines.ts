@@ -71,7 +71,8 @@ const cache = defineSingleton(() => CollectionFactory.buildSelectCache(structure
 function fit(define: LogDefine, settings: readonly MeasureSetting[]): LogDefine | undefined {
   const fitted = fitGroups(define.meterMeasures, define.meterColors, (code) => {
     const setting = settings.find((s) => s && s.measure === code && Measures.hasValue(code, s.unit))
-    return setting ? structuredClone(setting) : undefined
+    // A shallow copy: settings are flat records, and may come in as reactive proxies that cannot be cloned.
+    return setting ? { ...setting } : undefined
   })
   if (!fitted) return undefined
   return { ...define, meterMeasures: fitted.codes, meterLimits: fitted.limits, ...(fitted.colors && { meterColors: fitted.colors }) }
