@@ -79,7 +79,7 @@ const MAINTAIN_TASKS = [
   { key: 'taskUninstall', code: 'TR002', label: '拆除设备' },
 ] as const
 
-export interface TypeOption {
+export interface DeviceTypeOption {
   value: number | string
   label: string
   children?: CodeNode[]
@@ -104,18 +104,18 @@ function convertTypeName(code: Code): string {
   return codeCache().findCode(toCode(code))?.label ?? ''
 }
 
-function getTypeTreeStore(options: { includeAll: true }): TypeOption
-function getTypeTreeStore(options?: { includeAll?: boolean } | null): TypeOption | CodeNode[]
-function getTypeTreeStore(options?: { includeAll?: boolean } | null): TypeOption | CodeNode[] {
+function getTypeTreeStore(options: { includeAll: true }): DeviceTypeOption
+function getTypeTreeStore(options?: { includeAll?: boolean } | null): DeviceTypeOption | CodeNode[]
+function getTypeTreeStore(options?: { includeAll?: boolean } | null): DeviceTypeOption | CodeNode[] {
   const nodes = codeCache().nodes
   return options?.includeAll ? { value: 0, label: '所有设备', children: nodes } : nodes
 }
 
-function withAll(includeAll: boolean | undefined, label: string, options: TypeOption[]): TypeOption[] {
+function withAll(includeAll: boolean | undefined, label: string, options: DeviceTypeOption[]): DeviceTypeOption[] {
   return includeAll ? [{ value: 0, label }, ...options] : options
 }
 
-function getInstallStore(includeAll?: boolean): TypeOption[] {
+function getInstallStore(includeAll?: boolean): DeviceTypeOption[] {
   return withAll(includeAll, '所有安装状态', [
     { value: 1, label: '未安装' },
     { value: 2, label: '已安装' },
@@ -123,7 +123,7 @@ function getInstallStore(includeAll?: boolean): TypeOption[] {
   ])
 }
 
-function getStatusStore(includeAll?: boolean): TypeOption[] {
+function getStatusStore(includeAll?: boolean): DeviceTypeOption[] {
   return withAll(includeAll, '所有设备状态', [
     { value: StateRenderer.DEVICE_STATUS_OK, label: '正常' },
     { value: StateRenderer.DEVICE_STATUS_PRE, label: '预报警' },
@@ -158,7 +158,7 @@ function canInstallSubject(code: Code): boolean {
   return findInstallTypes(code).some((entry) => entry.data?.mode === 'subject')
 }
 
-function buildMaintainOptions(taskCodes: readonly string[] | null | undefined): TypeOption[] {
+function buildMaintainOptions(taskCodes: readonly string[] | null | undefined): DeviceTypeOption[] {
   return (taskCodes ?? []).flatMap((code) => {
     const task = MAINTAIN_TASKS.find((entry) => entry.code === code)
     return task ? [{ value: task.code, label: task.label }] : []

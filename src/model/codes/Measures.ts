@@ -8,7 +8,7 @@ export interface MeasureEntry {
   label: string
 }
 
-export interface LabeledValue {
+export interface MeasureOption {
   value: number
   label: string
 }
@@ -180,11 +180,11 @@ const convertMeasureName = (code: Code) => labelOf(findMeasure(code), code)
 const convertMeasureUnit = (code: Code) => labelOf(findMeasureUnit(code), code)
 const convertGasType = (code: Code) => labelOf(findGasType(code), code)
 
-function toOption(entry: MeasureEntry): LabeledValue {
+function toOption(entry: MeasureEntry): MeasureOption {
   return { value: entry.value, label: entry.label }
 }
 
-function getTypeStore(define: MeasureDefine | null | undefined): LabeledValue[] {
+function getTypeStore(define: MeasureDefine | null | undefined): MeasureOption[] {
   if (!define || Number(define.measure) !== MEASURE_GAS_CONCN) return []
   return (define.types ?? []).flatMap((code) => {
     const gas = findGasType(code)
@@ -192,20 +192,20 @@ function getTypeStore(define: MeasureDefine | null | undefined): LabeledValue[] 
   })
 }
 
-function getUnitStore(define: MeasureDefine | null | undefined): LabeledValue[] {
+function getUnitStore(define: MeasureDefine | null | undefined): MeasureOption[] {
   return (define?.units ?? []).flatMap((code) => {
     const unit = findMeasureUnit(code)
     return unit ? [toOption(unit)] : []
   })
 }
 
-function getFieldStore(define: MeasureDefine | null | undefined, field: string): LabeledValue[] | undefined {
+function getFieldStore(define: MeasureDefine | null | undefined, field: string): MeasureOption[] | undefined {
   if (field === 'type') return getTypeStore(define)
   if (field === 'unit') return getUnitStore(define)
   return undefined
 }
 
-function getLogStatusStore(includeAll?: boolean): LabeledValue[] {
+function getLogStatusStore(includeAll?: boolean): MeasureOption[] {
   const options = [
     { value: 200, label: '正常' },
     { value: 400, label: '异常' },
