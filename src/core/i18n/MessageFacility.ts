@@ -25,7 +25,8 @@ const useMessageFacility = defineSingleton<MessageFacility>(() => ({
     legacy: false,
     locale: DEFAULT_LANGUAGE,
     fallbackLocale: DEFAULT_LANGUAGE,
-    messages: MessageTables,
+    // Own locale records, so that texts merged into the facility later never reach the constant tables.
+    messages: { 'zh-CN': { ...MessageTables['zh-CN'] }, 'en-US': { ...MessageTables['en-US'] } },
     // Some texts are paragraphs joined by "<p>" and highlight spans; they are shown as HTML on purpose.
     warnHtmlMessage: false,
     // An English key missing falls back to Chinese by design; do not log each fallback.

@@ -1,8 +1,19 @@
 import { corecommon } from './corecommon'
 import { coremodel } from './coremodel'
+import { coredevice } from './coredevice'
+import { coreestate } from './coreestate'
+import { coresubject } from './coresubject'
+import { mainmanage } from './mainmanage'
+import { mainlsd } from './mainlsd'
+import { appaccess } from './appaccess'
+import { appcharge } from './appcharge'
+import { appestate } from './appestate'
+import { appmodel } from './appmodel'
+import { appcontrol } from './appcontrol'
+import { apppay } from './apppay'
+import { appsurvey } from './appsurvey'
 
 export type LanguageCode = 'zh-CN' | 'en-US'
-export const LANGUAGES: readonly LanguageCode[] = ['zh-CN', 'en-US']
 
 /** A namespace's texts in both languages; both records hold the same keys and list values. */
 export type NamespaceTable = Record<LanguageCode, Record<string, unknown>>
@@ -10,6 +21,18 @@ export type NamespaceTable = Record<LanguageCode, Record<string, unknown>>
 const namespaces = {
   corecommon,
   coremodel,
+  coredevice,
+  coreestate,
+  coresubject,
+  mainmanage,
+  mainlsd,
+  appaccess,
+  appcharge,
+  appestate,
+  appmodel,
+  appcontrol,
+  apppay,
+  appsurvey,
 } satisfies Record<string, NamespaceTable>
 
 type Namespaces = typeof namespaces
@@ -25,16 +48,16 @@ function deepFreeze<T>(value: T): T {
 function localeTable<L extends LanguageCode>(lang: L): { [N in keyof Namespaces]: Namespaces[N][L] } {
   const table = {} as { [N in keyof Namespaces]: Namespaces[N][L] }
   for (const name of Object.keys(namespaces) as Array<keyof Namespaces>) {
-    ;(table as Record<string, unknown>)[name] = namespaces[name][lang]
+    ;(table as Record<string, unknown>)[name] = deepFreeze(namespaces[name][lang])
   }
   return table
 }
 
 /**
- * Every module's texts by language, then namespace. Frozen: readers get the stored lists themselves,
- * and no reader may change them for the others.
+ * Every module's texts by language, then namespace. The namespaces are frozen: readers get the stored
+ * lists themselves, and no reader may change them for the others.
  */
-export const MessageTables = deepFreeze({
+export const MessageTables = {
   'zh-CN': localeTable('zh-CN'),
   'en-US': localeTable('en-US'),
-})
+} as const

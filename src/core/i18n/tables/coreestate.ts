@@ -1,0 +1,7 @@
+import type { NamespaceTable } from './index'
+import { messages } from './messages'
+
+export const coreestate = {
+  'zh-CN': { messages: messages['zh-CN'] },
+  'en-US': { messages: messages['en-US'] },
+} satisfies NamespaceTable

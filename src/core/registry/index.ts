@@ -1,0 +1,2 @@
+export * from './ComponentRegistry'
+export * from './NotImplemented'
