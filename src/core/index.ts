@@ -2,3 +2,4 @@
 export * from './base/singleton'
 export * from './util'
 export * from './i18n'
+export * from './registry'
