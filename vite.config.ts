@@ -6,6 +6,14 @@ import { buildConstants } from './scripts/build-constants.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
+// Edition chunks carry their code in the file name ("oem-dy-desktop-<hash>.css"), so a look at the
+// network shows which edition a page loaded.
+const editionOf = (id: string | null | undefined) => /(?:^|[\\/])src[\\/]oem[\\/]([a-z]+)[\\/]/.exec(id ?? '')?.[1]
+const editionName = (ids: readonly (string | null | undefined)[], ext: string) => {
+  const code = ids.map(editionOf).find(Boolean)
+  return code ? `assets/oem-${code}-[name]-[hash]${ext}` : `assets/[name]-[hash]${ext}`
+}
+
 // The "/api" proxy of the dev server points at the sample back end unless QV_API_TARGET names a real server.
 const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
@@ -25,6 +33,11 @@ export default defineConfig({
       input: process.env.QV_TESTPAGES ? undefined : {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
+      },
+      output: {
+        chunkFileNames: (chunk) => editionName([chunk.facadeModuleId, ...chunk.moduleIds], '.js'),
+        assetFileNames: (asset) =>
+          editionName([...(asset.originalFileNames ?? []), ...(asset.names ?? [])], '.[ext]').replace('.[ext].[ext]', '.[ext]'),
       },
     },
   },

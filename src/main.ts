@@ -1,1 +1,4 @@
-document.getElementById('app')!.textContent = 'placeholder'
+// Page entry of index.html and lsd.html.
+import { startPage } from './entry/startPage'
+
+void startPage()

@@ -1,0 +1,3 @@
+export * from './NativeServer'
+export * from './AppDetector'
+export * from './CoreTool'

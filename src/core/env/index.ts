@@ -1,0 +1,2 @@
+export * from './PlatformEnv'
+export * from './BuildConstants'

@@ -1,0 +1,3 @@
+export * from './FeatureSwitches'
+export * from './ProtectedStorage'
+export * from './LocalRecord'

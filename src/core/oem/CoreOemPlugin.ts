@@ -1,0 +1,24 @@
+import type { App } from 'vue'
+import { useCoreTool } from '../app/CoreTool'
+import { loadEditionStyle, loadEditionTable } from './editions'
+
+export const CORE_OEM_PROVIDER = 'coreoem'
+
+/** Loads the edition's style and table at launch, then fires the OEM change with the current language's record. */
+export async function launchEdition(): Promise<void> {
+  const tool = useCoreTool()
+  const code = tool.app.oem
+  const { mobile, language } = tool.platforms
+  await loadEditionStyle(code, mobile ? 'mobile' : 'desktop')
+  const table = await loadEditionTable(code)
+  const locale = table[language]
+  if (!locale) throw new Error(`edition "${code}" has no "${language}" texts`)
+  tool.onOemChange(locale)
+}
+
+/** Plug-in that takes part in launch with the edition step (after the kit, before the model). */
+export const CoreOemPlugin = {
+  install(_app?: App): void {
+    useCoreTool().provideLaunch({ name: CORE_OEM_PROVIDER, order: 1000, onLaunch: launchEdition })
+  },
+}

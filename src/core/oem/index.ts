@@ -1,0 +1,5 @@
+export * from './OemLocale'
+export * from './editions'
+export * from './useAppHead'
+export * from './editionHead'
+export * from './CoreOemPlugin'

@@ -1,0 +1,17 @@
+import type { App } from 'vue'
+import type { AppType } from '@/core/app/AppDetector'
+
+/** A main module: `launch` creates the application, installs the plug-ins, runs the launch providers. */
+export interface AppModule {
+  launch(): Promise<App>
+}
+
+export type AppModuleLoader = () => Promise<{ default: AppModule }>
+
+// Main module of each application type, loaded on demand so a page carries only its own.
+// The management and display modules replace the placeholder when they land.
+export const AppModules: Record<AppType, AppModuleLoader> = {
+  manage: () => import('./PlaceholderAppModule'),
+  demo: () => import('./PlaceholderAppModule'),
+  lsd: () => import('./PlaceholderAppModule'),
+}
