@@ -167,3 +167,15 @@ describe('Util.debounce', () => {
     expect(fn.mock.calls).toEqual([['a']])
   })
 })
+
+describe('Util.escapeHtml', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
+    ["Tom & Jerry's", 'Tom &amp; Jerry&#39;s'],
+    [42, '42'],
+    [null, ''],
+    [undefined, ''],
+  ])('writes %j as inert text', (value, expected) => {
+    expect(Util.escapeHtml(value)).toBe(expected)
+  })
+})

@@ -1,6 +1,7 @@
 import {
   camelCase,
   debounce,
+  escape,
   get,
   has,
   intersection,
@@ -57,6 +58,14 @@ function arrayFrom<T>(value: T | T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [value]
 }
 
+/**
+ * The text with "&", "<", ">", '"' and "'" written as entities, so that a value from the server or a user
+ * can be placed inside markup the system builds itself; nil becomes the empty text.
+ */
+function escapeHtml(value: unknown): string {
+  return escape(value == null ? '' : String(value))
+}
+
 /** The general-purpose operations that feature code reaches through one facade. */
 export const Util = Object.freeze({
   debounce,
@@ -82,4 +91,5 @@ export const Util = Object.freeze({
   isObject,
   isEmpty,
   arrayFrom,
+  escapeHtml,
 })
