@@ -1,5 +1,5 @@
 import { defineSingleton } from '../base/singleton'
-import { useBaseTool } from '../boot/BaseTool'
+import { useCoreTool } from '../app/CoreTool'
 import { MessageSetup } from './MessageFacility'
 
 /** Switches the component and kit texts; the component framework puts its own switch here. */
@@ -17,7 +17,7 @@ export function setComponentLanguageSwitch(change: ComponentLanguageSwitch | nul
  * language the platform reports (stored choice, then browser, then Chinese).
  */
 export function useLanguage(lang?: string | null): string {
-  const language = lang || useBaseTool().platforms.language
+  const language = lang || useCoreTool().platforms.language
   componentSwitch().change?.(language)
   MessageSetup.changeLanguage(language)
   return language
