@@ -1,8 +1,8 @@
 import type { App } from 'vue'
 import { readonly, ref, toRaw, type Ref } from 'vue'
 import { createI18n, type I18n } from 'vue-i18n'
-import { escape } from 'lodash-es'
 import { defineSingleton } from '../base/singleton'
+import { Util } from '../util/Util'
 import { MessageTables, type LanguageCode } from './tables'
 
 const DEFAULT_LANGUAGE: LanguageCode = 'zh-CN'
@@ -110,7 +110,7 @@ export function useMessages(namespace: string): Messages {
       const fullKey = prefix + key
       const stored = resolve(key)
       // Values filled into a text that is shown as HTML must not bring markup of their own.
-      const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? (v: string) => escape(v) : (v: string) => v
+      const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? Util.escapeHtml : (v: string) => v
       if (args.length === 1 && isRecord(args[0])) {
         const named: Record<string, string> = {}
         for (const [name, value] of Object.entries(args[0])) named[name] = fill(asText(value))
