@@ -1,0 +1,77 @@
+// `npm run bench`: how heavy and how fast the main page's start is. Builds the client, serves it with
+// the sample back end and, in headless chromium, measures
+//  - the gzip size of the JS and CSS the page loads before its first screen, and
+//  - the median time from navigation to the first screen over several runs.
+// "First screen" is the page entry's performance mark "qv-first-screen", set when the application is
+// mounted on "app" (the root then carries data-qv-screen="ready"). Not part of the tests' pass/fail.
+// Options: --runs N (default 7), --url /index.html?oem=dy, --no-build.
+import { spawnSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { tsImport } from 'tsx/esm/api'
+import { ensureChromium } from './chromium.mjs'
+
+const args = process.argv.slice(2)
+const opt = (name, def) => {
+  const i = args.indexOf(`--${name}`)
+  return i >= 0 ? args[i + 1] : def
+}
+const runs = Math.max(5, Number(opt('runs', 7)))
+const path = opt('url', '/index.html')
+
+if (!args.includes('--no-build')) {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+const { startSampleServer } = await tsImport('../sample-server/src/server.ts', import.meta.url)
+const server = await startSampleServer({ port: 0, staticDir: 'dist' })
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] })
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`
+
+async function run() {
+  // A fresh context per run: nothing cached, as on a first visit.
+  const context = await browser.newContext({ locale: 'zh-CN' })
+  const page = await context.newPage()
+  const loaded = []
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') loaded.push(res.body().then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length })).catch(() => null))
+  })
+  await page.goto(server.url + path)
+  await page.waitForSelector('html[data-qv-screen]', { timeout: 30_000 })
+  const state = await page.getAttribute('html', 'data-qv-screen')
+  if (state !== 'ready') throw new Error(`the page did not reach its first screen: ${await page.textContent('.splash-screen__text')}`)
+  const { time, before } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('qv-first-screen')[0].startTime
+    const urls = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= mark).map((e) => e.name)
+    return { time: mark, before: urls }
+  })
+  // Only what had arrived by the first screen counts.
+  const files = (await Promise.all(loaded)).filter((f) => f && before.includes(f.url))
+  await context.close()
+  return { time, files }
+}
+
+try {
+  const results = []
+  for (let i = 0; i < runs; i++) results.push(await run())
+  const { files } = results[0]
+  const js = files.filter((f) => f.type === 'script').reduce((n, f) => n + f.bytes, 0)
+  const css = files.filter((f) => f.type === 'stylesheet').reduce((n, f) => n + f.bytes, 0)
+  const times = results.map((r) => r.time)
+  console.log(`page: ${path}`)
+  for (const f of files) console.log(`  ${f.type.padEnd(10)} ${kb(f.bytes).padStart(9)}  ${new URL(f.url).pathname}`)
+  console.log(`first-screen JS (gzip):  ${kb(js)}`)
+  console.log(`first-screen CSS (gzip): ${kb(css)}`)
+  console.log(`navigation to first screen: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
+} finally {
+  await browser.close()
+  await server.close()
+}
