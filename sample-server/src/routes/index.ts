@@ -5,9 +5,11 @@ import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
 import * as tasks from './tasks'
+import * as rest from './rest'
+import * as attachs from './attachs'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks]
+export const routeModules: RouteModule[] = [health, session, tasks, rest, attachs]

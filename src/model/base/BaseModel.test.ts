@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { createORM } from 'pinia-orm'
+import { Attr, HasMany, Num, Str } from 'pinia-orm/decorators'
+import { BaseModel, isQvModel } from './BaseModel'
+import { devRptMonitorAttach } from './AttachModel'
+
+class Part extends BaseModel {
+  static override entity = 'testParts'
+  static override primaryKey = 'pid'
+  @Num(null) pid!: number | null
+  @Num(null) ownerId!: number | null
+  @Str(null) label!: string | null
+}
+
+// A base without an entity of its own, as several record kinds share their fields.
+class Common extends BaseModel {
+  @Num(null) eid!: number | null
+  @Str(null) name!: string | null
+}
+
+class Thing extends Common {
+  static override entity = 'testThings'
+  static override primaryKey = 'eid'
+  @Str(null) note!: string | null
+  @Attr(null) meta!: unknown
+  @HasMany(() => Part, 'ownerId') parts!: Part[]
+}
+
+class Other extends Common {
+  static override entity = 'testOthers'
+  static override primaryKey = 'eid'
+  @Num(null) level!: number | null
+}
+
+beforeEach(() => {
+  const pinia = createPinia().use(createORM())
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+})
+
+describe('BaseModel', () => {
+  it('fills exactly the declared fields, base class fields first, without converting values', () => {
+    const thing = new Thing({ eid: 5, name: 'A', extra: 'dropped', meta: { a: [1] }, parts: [{ pid: 1, label: 'p' }] })
+    expect(Object.keys(thing.$toJson())).toEqual(['eid', 'name', 'note', 'meta', 'parts'])
+    expect(thing.note).toBeNull()
+    expect(thing.parts[0]).toBeInstanceOf(Part)
+    expect(new Other({ eid: 1, level: 3 }).$toJson()).toEqual({ eid: 1, name: null, level: 3 })
+  })
+
+  it.each([
+    [{ eid: 0 }, false],
+    [{ eid: null }, true],
+    [{}, true],
+  ])('a record %j is phantom: %s', (row, phantom) => {
+    expect(new Thing(row).phantom).toBe(phantom)
+  })
+
+  describe('$toRestJson with changes', () => {
+    const load = () => new Thing({ eid: 5, name: 'A', note: null })
+    it.each<[string, (t: Thing) => void, Record<string, unknown>]>([
+      ['a changed field and the key', (t) => (t.name = 'B'), { name: 'B', eid: 5 }],
+      ['only the key when nothing changed', () => {}, { eid: 5 }],
+      ['a field cleared to null as null', (t) => ((t.note = 'x'), (t.name = null)), { name: null, note: 'x', eid: 5 }],
+      ['a field whose value is gone as null', (t) => delete (t as Partial<Thing>).name, { name: null, eid: 5 }],
+      ['a changed JSON value', (t) => (t.meta = { b: 1 }), { meta: { b: 1 }, eid: 5 }],
+    ])('sends %s', (_name, edit, expected) => {
+      const thing = load()
+      edit(thing)
+      expect(thing.$toRestJson({ changes: true, relations: false })).toEqual(expected)
+    })
+
+    it('compares against the latest record made with the same key', () => {
+      load()
+      const newer = new Thing({ eid: 5, name: 'C' })
+      newer.name = 'C'
+      expect(newer.$toRestJson({ changes: true, relations: false })).toEqual({ eid: 5 })
+    })
+  })
+
+  it('$toRestJson without changes leaves every null out and includes related records', () => {
+    const thing = new Thing({ eid: 5, name: 'A', parts: [{ pid: 1 }] })
+    expect(thing.$toRestJson()).toEqual({ eid: 5, name: 'A', parts: [{ pid: 1, ownerId: null, label: null }] })
+    expect(thing.$toRestJson({ relations: false, visible: ['name', 'note'] })).toEqual({ name: 'A' })
+  })
+
+  it('tells model records from plain records', () => {
+    expect(isQvModel(new Thing({}))).toBe(true)
+    expect(isQvModel({ phantom: true })).toBe(false)
+    expect(isQvModel(null)).toBe(false)
+  })
+})
+
+describe('attachments', () => {
+  it.each([
+    [99, false],
+    [100, true],
+    [199, true],
+    [200, false],
+    [null, false],
+  ])('attachType %s is an image: %s', (attachType, image) => {
+    const attach = new devRptMonitorAttach({ attachId: 7, attachType })
+    expect(attach.isImage).toBe(image)
+    expect(attach.imageUrl).toBe(image ? attach.viewUrl : null)
+  })
+
+  it('builds the upload, view and update addresses from the API base', async () => {
+    const { useApiConfig } = await import('@/core')
+    useApiConfig().useCustom({ baseURL: '/api/mobile' })
+    const attach = new devRptMonitorAttach({ attachId: 7, attachType: 100 })
+    expect(attach.postUrl).toBe('/api/mobile/devices/report/monitor/attachs')
+    expect(attach.viewUrl).toBe('/api/mobile/devices/report/monitor/attachs/7/file')
+    expect(attach.putUrl).toBe('/devices/report/monitor/attachs/7')
+  })
+})

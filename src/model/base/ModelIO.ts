@@ -1,0 +1,95 @@
+import type { QueryFilter, QuerySort } from '@/core'
+import { resultError, type ApiResult } from '../http/ApiResult'
+import { HttpClient } from '../http/HttpClient'
+import { withMask, type MaskOptions } from '../http/Masker'
+import { keyUrl } from '../proxy/AjaxProxy'
+import { QueryParams, type QueryParamRecord } from '../query/QueryParams'
+import type { BaseModel, ModelClass } from './BaseModel'
+
+export interface ModelQuery {
+  page?: number | null
+  limit?: number | null
+  filter?: QueryFilter[] | null
+  sort?: QuerySort[] | null
+}
+
+export interface ModelLoadOptions extends MaskOptions {
+  extraParams?: QueryParamRecord
+  url?: string
+}
+
+export const INVALID_RESULT = '服务器返回结果无效'
+export const WRONG_RESULT = '错误的返回结果'
+export const UNSUPPORTED_ACCESS = '不支持的访问方式'
+
+const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] => (Array.isArray(body?.rows) ? body.rows : [])
+
+function onlyRow(body: ApiResult, fail: () => unknown): Record<string, unknown> {
+  const rows = rowsOf(body)
+  if (rows.length !== 1) throw fail()
+  return rows[0]
+}
+
+const wrongResult = () => resultError(WRONG_RESULT, 'result')
+
+function classOf<M extends BaseModel>(record: M): ModelClass<M> {
+  return record.constructor as unknown as ModelClass<M>
+}
+
+/** Only REST classes know the URL of one record. */
+function restUrlOf(record: BaseModel): string | undefined {
+  const model = classOf(record)
+  return model.modelProxy?.type === 'rest' ? keyUrl(model.modelProxy.url, record.$key) : undefined
+}
+
+/** One-off calls on a model class or a record that do not go through a store. */
+export const ModelIO = Object.freeze({
+  /** The records of a query; all of them unless the query names a limit. */
+  load<M extends BaseModel>(model: ModelClass<M>, query: ModelQuery = {}, options: ModelLoadOptions = {}): Promise<M[]> {
+    const params = new QueryParams({ ...query, limit: query.limit ?? 0 }, options.extraParams)
+    return withMask(options, async () => {
+      const body = await HttpClient.get<ApiResult>(options.url ?? model.modelProxy.url, { params: params.buildParams() })
+      return rowsOf(body).map((row) => new model(row))
+    })
+  },
+
+  /** The record under a key; the answer must hold exactly one row. */
+  loadById<M extends BaseModel>(model: ModelClass<M>, key: unknown, options: MaskOptions = {}): Promise<M> {
+    return withMask(options, async () => {
+      const body = await HttpClient.get<ApiResult>(keyUrl(model.modelProxy.url, key))
+      return new model(onlyRow(body, () => resultError(INVALID_RESULT)))
+    })
+  },
+
+  /** POST data to the class URL; the answer must hold exactly one row. */
+  postData<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M> {
+    return withMask(options, async () => new model(onlyRow(await HttpClient.post<ApiResult>(model.modelProxy.url, data), wrongResult)))
+  },
+
+  /** POST data to the class URL; a record per row. */
+  postData2<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M[]> {
+    return withMask(options, async () => rowsOf(await HttpClient.post<ApiResult>(model.modelProxy.url, data)).map((row) => new model(row)))
+  },
+
+  /** PUT the changed fields; answers a new record made of the server's row. */
+  put<M extends BaseModel>(record: M, options: MaskOptions = {}): Promise<M> {
+    return ModelIO.putData(record, undefined, options)
+  },
+
+  /** PUT the given data to the record's URL; answers a new record made of the server's row. */
+  putData<M extends BaseModel>(record: M, data: unknown, options: MaskOptions = {}): Promise<M> {
+    const url = restUrlOf(record)
+    if (!url) return Promise.reject(resultError(UNSUPPORTED_ACCESS))
+    const body = data === undefined ? record.$toRestJson({ changes: true }) : data
+    const model = classOf(record)
+    return withMask(options, async () => new model(onlyRow(await HttpClient.put<ApiResult>(url, body), wrongResult)))
+  },
+
+  delete(record: BaseModel, options: MaskOptions = {}): Promise<void> {
+    const url = restUrlOf(record)
+    if (!url) return Promise.reject(resultError(UNSUPPORTED_ACCESS))
+    return withMask(options, async () => {
+      await HttpClient.delete(url)
+    })
+  },
+})

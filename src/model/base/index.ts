@@ -1,0 +1,3 @@
+export * from './BaseModel'
+export * from './ModelIO'
+export * from './AttachModel'

@@ -1,0 +1,73 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { FALLBACK_API_BASE, useApiConfig } from '@/core'
+import { isApiResult, isFailedResult } from './ApiResult'
+import { paramsSerializer } from './paramsSerializer'
+
+/** Per-request options of the HTTP library; the system passes only `params` for reads. */
+export type RequestOptions = Pick<AxiosRequestConfig, 'params' | 'headers'>
+
+/** The success check: a result body whose `success` is loosely 0 fails even with a 2xx status. */
+function checkSuccess(response: AxiosResponse): AxiosResponse | Promise<never> {
+  return isFailedResult(response.data) ? Promise.reject(response.data) : response
+}
+
+async function askHook(error: unknown): Promise<unknown> {
+  // Read now, not when the request was sent: a plug-in may have installed the hook meanwhile.
+  const hook = useApiConfig().buildConfig().onResponseRejected
+  if (!hook) return false
+  try {
+    return await hook(error)
+  } catch {
+    return false
+  }
+}
+
+async function failureRoad(instance: AxiosInstance, error: unknown): Promise<AxiosResponse> {
+  if (!axios.isAxiosError(error)) throw error
+  const answer = await askHook(error)
+  // The second sending goes through the same instance, so it meets the same checks and the hook again.
+  if (answer === 'retry' && error.config) return instance.request(error.config)
+  const body: unknown = error.response?.data
+  if (isApiResult(body)) {
+    if (answer) body.silence = true
+    throw body
+  }
+  throw error
+}
+
+/** One fresh library instance per request, built from the API settings of this moment. */
+function buildInstance(): AxiosInstance {
+  const settings = useApiConfig().buildConfig()
+  const instance = axios.create({
+    baseURL: settings.baseURL || FALLBACK_API_BASE,
+    headers: settings.headers ? { ...settings.headers } : undefined,
+    paramsSerializer: { serialize: (params) => paramsSerializer(params as Record<string, unknown>) },
+  })
+  instance.interceptors.response.use(checkSuccess, (error) => failureRoad(instance, error))
+  return instance
+}
+
+async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  const response = await buildInstance().request<T>(config)
+  return response.data
+}
+
+/** The one way the system talks HTTP to its server; answers the body of the answer. */
+export const HttpClient = Object.freeze({
+  get<T = unknown>(url: string, config: RequestOptions = {}): Promise<T> {
+    return send<T>({ ...config, method: 'get', url })
+  },
+  post<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
+    return send<T>({ ...config, method: 'post', url, data })
+  },
+  /** A multipart form POST: the record's entries become form fields, files become file parts. */
+  postForm<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
+    return send<T>({ ...config, method: 'post', url, data, headers: { ...(config.headers as object), 'Content-Type': 'multipart/form-data' } })
+  },
+  put<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
+    return send<T>({ ...config, method: 'put', url, data })
+  },
+  delete<T = unknown>(url: string, config: RequestOptions = {}): Promise<T> {
+    return send<T>({ ...config, method: 'delete', url })
+  },
+})

@@ -1,0 +1,5 @@
+export * from './ApiResult'
+export * from './Masker'
+export * from './paramsSerializer'
+export * from './HttpClient'
+export * from './HttpHelper'

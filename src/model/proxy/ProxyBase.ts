@@ -1,0 +1,40 @@
+import type { ModelClass } from '../base/BaseModel'
+import type { ProxyRecord, ProxyRequest, ProxyTransformer, ReadResult, WriteResult } from './types'
+
+export class ProxyBase<R = ProxyRecord> {
+  readonly model?: ModelClass
+  readonly primaryKey?: string
+  readonly transformer?: ProxyTransformer
+  get url(): string {
+    return ''
+  }
+
+  constructor(model?: ModelClass, primaryKey?: string, transformer?: ProxyTransformer) {
+    this.model = model
+    this.primaryKey = primaryKey
+    this.transformer = transformer
+  }
+
+  /** A record of the model class per row, or the rows themselves without one. */
+  add(rows: unknown[] | null | undefined): R[] {
+    const list = rows ?? []
+    const Model = this.model
+    return (Model ? list.map((row) => new Model(row as Record<string, unknown>)) : list) as R[]
+  }
+
+  readResult(request: ProxyRequest, body: any): ReadResult<R> {
+    const data = this.transformer ? this.transformer(body) : body
+    const rows = Array.isArray(data?.rows) ? data.rows : []
+    const result: ReadResult<R> = { request, records: this.add(rows) }
+    if (data?.total !== undefined && data?.total !== null) result.total = data.total
+    return result
+  }
+
+  createResult(request: ProxyRequest, rows: unknown[] | null | undefined): WriteResult<R> {
+    return { request, record: this.add(rows ?? [])[0] }
+  }
+
+  updateResult(request: ProxyRequest, rows: unknown[] | null | undefined): WriteResult<R> {
+    return this.createResult(request, rows)
+  }
+}

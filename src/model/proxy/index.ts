@@ -1,0 +1,6 @@
+export * from './types'
+export * from './ProxyBase'
+export * from './AjaxProxy'
+export * from './RestProxy'
+export * from './MemoryProxy'
+export * from './ProxyFactory'

@@ -1,0 +1,5 @@
+export * from './types'
+export * from './StoreCache'
+export * from './Store'
+export * from './TreeStore'
+export * from './StoreManager'
