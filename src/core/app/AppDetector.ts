@@ -88,8 +88,8 @@ export class AppDetector {
     this.base.boot.setSplash({ status, select, text: detail ? `${label}: ${detail}` : label })
   }
 
-  setHtml({ appPrefix, qvPrefix, xPrefix }: Pick<PrefixRecord, 'appPrefix' | 'qvPrefix' | 'xPrefix'>): void {
-    void qvPrefix
+  /** Marks the page root: "iot-app" carries the type, "x-platform-*" the layout; styles key on both. */
+  setHtml({ appPrefix, xPrefix }: Pick<PrefixRecord, 'appPrefix' | 'qvPrefix' | 'xPrefix'>): void {
     const root = typeof document === 'undefined' ? null : document.documentElement
     if (!root) return
     root.setAttribute(`${appPrefix}-app`, this.type)
