@@ -25,6 +25,10 @@ export default defineConfig({
   },
   define: {
     __QV_BUILD__: JSON.stringify(buildConstants(pkg.version)),
+    // vue-i18n runs in composition mode only; its legacy API and devtools hooks are left out of the bundle.
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
   },
   build: {
     target: 'es2020',
