@@ -5,6 +5,7 @@ import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
 import * as tasks from './tasks'
+import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
 
@@ -12,4 +13,4 @@ export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, rest, attachs]
+export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs]

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSampleServer, type SampleServer } from '../../../sample-server/src/server'
+import { demoAccount } from '../../../sample-server/src/seed'
+import { AccessSeed, sampleCiphertext } from '../../../sample-server/src/routes/access'
+import { DeviceAccessClient, type AccessRequests } from './DeviceAccessClient'
+import { fetchRequests } from '../testing/fetchRequests'
+
+let server: SampleServer
+let requests: AccessRequests
+const gate = AccessSeed.gate
+
+beforeAll(async () => {
+  server = await startSampleServer()
+})
+afterAll(() => server.close())
+// A reset also ends every session: log in afresh for each case.
+beforeEach(async () => {
+  server.db.reset()
+  const res = await fetch(`${server.url}/api/mobile/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', ...demoAccount() } }),
+  })
+  const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
+  requests = fetchRequests(`${server.url}/api/mobile`, { headers: { cookie } })
+})
+
+const client = (options = {}) => new DeviceAccessClient(requests, options)
+
+describe('DeviceAccessClient', () => {
+  it('lists the access devices once and again only when forced', async () => {
+    const c = client()
+    const first = await c.getDevAccesses(false)
+    expect(first.map((d) => d.serial)).toContain(gate.serial)
+    server.db.table('accessDevices').length = 0
+    expect(await c.getDevAccesses(false)).toBe(first)
+    expect(await c.getDevAccesses(true)).toEqual([])
+  })
+
+  it('answers the registration and houses of a device, and says when it is not registered', async () => {
+    const c = client()
+    expect(await c.getAppAccess(gate.eid)).toMatchObject({ metaProperty: { authMode: 'des' } })
+    expect((await c.getCorrelateHouses(gate.eid)).map((h) => h.num)).toEqual(['0101', '0102'])
+    await expect(c.getAppAccess(AccessSeed.bell.eid)).rejects.toEqual({ success: false, message: '设备未进行门禁登记' })
+  })
+
+  it('issues and stores seeds', async () => {
+    const c = client()
+    const seed = await c.postSeed({ eid: gate.eid })
+    expect(seed).toMatch(/^[0-9A-F]{16}$/)
+    expect(await c.putSeed({ eid: gate.eid, seed: 'ABC123' })).toBe('ABC123')
+    expect(server.db.table('accessDevices').find((d) => d.eid === gate.eid)?.seed).toBe('ABC123')
+  })
+
+  it('asks the ciphertext for the device random and the add-card flag', async () => {
+    expect(await client().getAccessCiphertext({ eid: gate.eid, random: 'A1B2C3', addCard: true })).toBe(sampleCiphertext(gate.eid, 'A1B2C3', true))
+    await expect(client().getAccessCiphertext({ eid: Number('x'), random: 'A1B2C3', addCard: false })).rejects.toThrow('缺少设备ID，无法获取蓝牙开门密文')
+  })
+
+  it.each([
+    ['no row', [], '未获取到蓝牙开门密文'],
+    ['an empty text', [''], '蓝牙开门密文为空'],
+    ['a record without a known field', [{ other: 'x' }], '蓝牙开门密文格式异常'],
+    ['an empty cipher field', [{ cipher: '' }], '蓝牙开门密文格式异常'],
+  ])('fails a ciphertext answer with %s', async (_what, rows, message) => {
+    const stub: AccessRequests = { ...requests, load: async <T>() => rows as T[] }
+    await expect(new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false })).rejects.toThrow(message)
+  })
+
+  it.each([
+    [[{ ciphertext: 'B' }], 'B'],
+    [[{ value: 'C', text: 'D' }], 'C'],
+    [['PLAIN'], 'PLAIN'],
+  ])('reads the ciphertext from %j', async (rows, expected) => {
+    const stub: AccessRequests = { ...requests, load: async <T>() => rows as T[] }
+    expect(await new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false })).toBe(expected)
+  })
+
+  it('posts the opening log with a tab-separated header and row', async () => {
+    await client({ currentMobile: () => '13800000001', now: () => new Date(2026, 5, 2, 10, 19, 53) }).postLogOpen({ eid: gate.eid })
+    const [log] = server.db.table('accessOpenLogs')
+    expect(log.lines).toBe('TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n20260602101953\tWEIXIN_BT\t13800000001\t\t1\t门禁通道')
+  })
+
+  it('puts the extended configuration under the serial', async () => {
+    await client().putDeviceConfig({ sn: '000E3D062801', config: { NWY: '2' } })
+    expect(server.db.table('deviceConfigExtd')).toEqual([expect.objectContaining({ serial: '000E3D062801', config: { NWY: '2' } })])
+  })
+
+  it('needs a session for every route', async () => {
+    const anonymous = new DeviceAccessClient(fetchRequests(`${server.url}/api/mobile`))
+    await expect(anonymous.getDevAccesses(true)).rejects.toMatchObject({ message: '未登录或登录已过期' })
+  })
+})

@@ -1,0 +1,2 @@
+export * from './DeviceAccessClient'
+export * from './types'

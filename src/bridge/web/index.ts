@@ -1,0 +1,5 @@
+export * from './WebBluetoothAdapter'
+export * from './WebBluetoothManufacturer'
+export * from './WebBluetoothTypes'
+export * from './WebGeolocation'
+export * from './WebToolBridge'

@@ -1,0 +1,2 @@
+export * from './WxToolBridge'
+export * from './WxWebSdk'
