@@ -1,0 +1,5 @@
+export * from './devices'
+export * from './reports'
+export * from './estates'
+export * from './subjects'
+export * from './system'

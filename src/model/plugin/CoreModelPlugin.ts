@@ -1,0 +1,44 @@
+// The first plug-in every application module installs: the state store with its model layer, the
+// message facility, and the "coremodel" providers (API base and session at launch, brand texts on an
+// edition change, a fresh session store on session reset).
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { createORM } from 'pinia-orm'
+import { MessageSetup, useApiConfig, useCoreTool, type OemLocale } from '@/core'
+import { appStorePatch, useAppStore } from '../session/AppStore'
+import { useSessionApi } from '../session/SessionApi'
+import { useSessionStore } from '../session/SessionStore'
+
+export const CORE_MODEL_PROVIDER = 'coremodel'
+
+/** The API base: "/api/" and the API type, behind the chosen server's URL in a native shell. */
+export function buildApiBase(app: { apiType: string; isNative: boolean; isPROD: boolean; nativeUrl: string }): string {
+  const base = `/api/${app.apiType}`
+  return app.isPROD && app.isNative ? app.nativeUrl + base : base
+}
+
+/** Launch step "coremodel": fixes the API base, then brings the session in. */
+export async function launchCoreModel(): Promise<void> {
+  const { app } = useCoreTool()
+  useApiConfig().useCustom({ baseURL: buildApiBase(app), isNative: app.isNative, nativeUrl: app.nativeUrl })
+  await useSessionApi().onLaunch()
+}
+
+export class CoreModelPlugin {
+  install(app: App): void {
+    app.use(createPinia().use(createORM()))
+    MessageSetup.init(app)
+    const tool = useCoreTool()
+    tool.provideOem({
+      name: CORE_MODEL_PROVIDER,
+      order: 1000,
+      onChange: (locale: OemLocale) => useAppStore().$patch(appStorePatch(locale, tool.app.type)),
+    })
+    tool.provideSession({ name: CORE_MODEL_PROVIDER, order: 10, onReset: () => useSessionStore().$reset() })
+    tool.provideLaunch({ name: CORE_MODEL_PROVIDER, order: 1001, onLaunch: launchCoreModel })
+  }
+}
+
+export function createCoreModelPlugin(): CoreModelPlugin {
+  return new CoreModelPlugin()
+}

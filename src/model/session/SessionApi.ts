@@ -1,0 +1,142 @@
+// Login, logout, the session read, scene change and agent mode; the remembered login of native shells.
+import { defineSingleton, useCoreTool, useLocalRecord } from '@/core'
+import { ModelIO, type MaskOptions } from '@/model'
+import { sessions } from '../models/system'
+import { useSessionStore } from './SessionStore'
+
+/** The data of the login task "TSN001": a method and its fields, as the caller built them. */
+export interface LoginData {
+  method: 'auth_userpass' | 'auth_mobile' | 'auth_agent' | (string & {})
+  lastSceneId?: string
+  [field: string]: unknown
+}
+
+export interface SessionHooks {
+  /** Awaited at launch before the session is read (it may restore a login). */
+  beforeLaunch?: () => unknown
+  /** Called after every successful login with its data, before the store is filled; not awaited. */
+  afterLogin?: (data: LoginData) => unknown
+}
+
+/** The id under which the server answers the session of the request itself. */
+const CURRENT_SESSION_ID = 1
+
+function reportHookFailure(error: unknown): void {
+  console.error('session hook "afterLogin" failed', error)
+}
+
+export class SessionApi {
+  private hooks: SessionHooks = {}
+
+  useConfig(hooks: SessionHooks): void {
+    this.hooks = { ...this.hooks, ...hooks }
+  }
+
+  readSession(options?: MaskOptions): Promise<sessions> {
+    return ModelIO.loadById(sessions, CURRENT_SESSION_ID, options)
+  }
+
+  /** Posts the login task; the last scene goes along except for agent mode. The store is not touched. */
+  postSession(data: LoginData, options?: MaskOptions): Promise<sessions> {
+    if (data.method !== 'auth_agent') data.lastSceneId = useLocalRecord().session.lastSceneId || undefined
+    return ModelIO.postData(sessions, { type: 'TSN001', data }, options)
+  }
+
+  async doLogin(data: LoginData, options?: MaskOptions): Promise<void> {
+    const record = await this.postSession(data, options)
+    const { afterLogin } = this.hooks
+    if (afterLogin) {
+      try {
+        const pending = afterLogin(data)
+        if (pending instanceof Promise) pending.catch(reportHookFailure)
+      } catch (error) {
+        reportHookFailure(error)
+      }
+    }
+    useSessionStore().fillResult({ type: 'login', result: record })
+  }
+
+  async doLogout(): Promise<void> {
+    await ModelIO.delete(useSessionStore().sessionVo as sessions)
+    useSessionStore().fillResult({ type: 'logout' })
+  }
+
+  /** Enters agent mode for a subject, or leaves it with -1; the session is reset before the request. */
+  doAgent(agentId: number | string): Promise<void> {
+    useCoreTool().onSessionReset()
+    return this.doLogin({ method: 'auth_agent', agentId })
+  }
+
+  async changeScene(sceneId: number | string): Promise<void> {
+    if (String(sceneId) === '-1') return this.doAgent(-1)
+    const record = await ModelIO.putData(useSessionStore().sessionVo as sessions, { scene: { id: sceneId } })
+    useCoreTool().onSessionReset()
+    useLocalRecord().session.lastSceneId = sceneId
+    useSessionStore().fillResult({ type: 'scene', result: record })
+  }
+
+  /** The launch part: a hook may restore a login; otherwise the current session is read. */
+  async onLaunch(options?: MaskOptions): Promise<void> {
+    if (this.hooks.beforeLaunch) await this.hooks.beforeLaunch()
+    const store = useSessionStore()
+    if (store.isLogin) return
+    let record: sessions | undefined
+    try {
+      record = await this.readSession(options)
+    } catch {
+      // No server or no session: the user starts logged out.
+      record = undefined
+    }
+    if (record) store.fillResult({ type: 'login', result: record })
+  }
+}
+
+const sessionApi = defineSingleton(() => new SessionApi())
+
+export function useSessionApi(): SessionApi {
+  return sessionApi()
+}
+
+/** Logs in with the remembered credentials; nothing when none are remembered. */
+async function rememberedLogin(): Promise<sessions | undefined> {
+  const credentials = await useLocalRecord().rememberMe.getLastCredentials()
+  if (!credentials) return undefined
+  return useSessionApi().postSession({ method: 'auth_userpass', username: credentials.username, password: credentials.password })
+}
+
+export interface RememberMe {
+  beforeLaunch(): Promise<void>
+  afterLogin(data: LoginData): Promise<void>
+  autoLogin(): Promise<boolean>
+}
+
+const rememberMe: RememberMe = {
+  async beforeLaunch() {
+    try {
+      const record = await rememberedLogin()
+      if (record) useSessionStore().fillResult({ type: 'login', result: record })
+    } catch {
+      // A refused remembered login stays remembered; the launch reads the session as usual.
+    }
+  },
+  afterLogin(data) {
+    const record = useLocalRecord().rememberMe
+    if (data.method !== 'auth_userpass') return record.setLastCredentials(null)
+    return record.setLastCredentials({ username: String(data.username ?? ''), password: String(data.password ?? ''), rememberMe: !!data.rememberMe })
+  },
+  async autoLogin() {
+    try {
+      const record = await rememberedLogin()
+      if (!record) return false
+      useSessionStore().fillResult({ type: 'login', result: record })
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+/** The remember-me feature of native shells. */
+export function useRememberMe(): RememberMe {
+  return rememberMe
+}

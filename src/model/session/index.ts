@@ -1,0 +1,5 @@
+export * from './types'
+export * from './SessionLogic'
+export * from './AppStore'
+export * from './SessionStore'
+export * from './SessionApi'

@@ -1,0 +1,4 @@
+export * from './deviceStores'
+export * from './estateStores'
+export * from './subjectStores'
+export * from './systemStores'
