@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const API = '/api/desktop'
+
+async function login(page: Page) {
+  const res = await page.request.post(`${API}/session`, {
+    data: { type: 'TSN001', data: { method: 'auth_userpass', username: 'admin', password: 'admin123' } },
+  })
+  expect((await res.json()).success).toBe(1)
+}
+
+test.describe('Bluetooth door opening in the browser', () => {
+  test('opens the door with the server ciphertext for the device random and records the opening', async ({ page }) => {
+    await login(page)
+    await page.goto('/__test__/bridge-door.html')
+    await expect(page.locator('#profile')).toHaveText('web')
+    const logged = page.waitForResponse((r) => r.url().includes('/devices/accesses/30101/postLogData') && r.request().method() === 'POST')
+    await page.getByRole('button', { name: '蓝牙开门' }).click()
+    await expect(page.locator('#result')).toHaveText('done', { timeout: 15_000 })
+    await expect(page.locator('#progress li')).toHaveText(['连接中...', '握手中...', '开门中...', '开门成功'])
+
+    const answer = await page.request.get(`${API}/devices/accesses/30101/accessciphertext?randnum=R4ND0M&isAddCard=false`)
+    const cipher = (await answer.json()).rows[0].cipher as string
+    await expect(page.locator('#frames')).toHaveText(`HELLO:\nWP:${cipher}`)
+    const log = await logged
+    expect(log.request().postDataJSON()).toMatchObject({ version: 'v2', lines: expect.stringContaining('WEIXIN_BT\t13800000001') })
+  })
+
+  test('tells the user the door did not open when it refuses the ciphertext', async ({ page }) => {
+    await login(page)
+    await page.goto('/__test__/bridge-door.html?refuse=1')
+    await page.getByRole('button', { name: '蓝牙开门' }).click()
+    await expect(page.locator('#result')).toHaveText('done', { timeout: 15_000 })
+    await expect(page.locator('#progress li').last()).toHaveText('开门失败')
+    await expect(page.locator('#progress li').last()).toHaveAttribute('data-state', 'error')
+  })
+
+  test('ends with "开门失败" when the user cancels the device chooser', async ({ page }) => {
+    await login(page)
+    await page.goto('/__test__/bridge-door.html?cancel=1')
+    await page.getByRole('button', { name: '蓝牙开门' }).click()
+    await expect(page.locator('#progress li')).toHaveText(['连接中...', '开门失败'])
+  })
+})
