@@ -1,0 +1,5 @@
+export * from './PropsHelper'
+export * from './renderHooks'
+export * from './useDisabled'
+export * from './useVModel'
+export * from './useValueRenderer'

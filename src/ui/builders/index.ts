@@ -1,0 +1,6 @@
+export * from './ComponentBuilders'
+export * from './defineContract'
+export * from './useClickStop'
+export * from './exposeInner'
+export * from './useActions'
+export * from './useStoreLoader'

@@ -1,0 +1,4 @@
+export * from './IconMap'
+export * from './IconSprite'
+export * from './QvIcon'
+export * from './useIcons'

@@ -1,0 +1,3 @@
+export * from './ComponentLocales'
+export * from './StringTemplate'
+export * from './useKitLocale'
