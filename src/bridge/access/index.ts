@@ -1,2 +1,3 @@
 export * from './DeviceAccessClient'
 export * from './types'
+export * from './useDeviceAccessClient'
