@@ -49,6 +49,7 @@ export const SeedIds = {
   fireBrigade: 10201,
   fireTeam1: 10202,
   fireTeam2: 10203,
+  group: 10301,
   zone: 20001,
   building: 20002,
   house101: 20003,
@@ -72,6 +73,7 @@ function subjects(): Row[] {
     { eid: S.company, type: C.ENTERPRISE_COMPANY, name: '示例物业公司', mobile: '075500000001', idType: 210, idNo: '91440300000000001X', ad1: 440305, ad2: 0, role: C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_USER },
     { eid: S.fireBrigade, type: C.ADMINISTRATIVE_FIRE, name: '示例市消防救援支队', mobile: '075500000119', idType: 211, ad1: 440300, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
     { eid: S.fireTeam1, type: C.LEGAL_ORGAN, name: '消防一中队', parentEid: S.fireBrigade, parentType: C.ADMINISTRATIVE_FIRE, parentName: '示例市消防救援支队', ad1: 440305, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
+    { eid: S.group, type: C.GROUP, name: '示例群组', ad1: 440305, ad2: 0, role: C.R_USER },
     { eid: S.fireTeam2, type: C.LEGAL_ORGAN, name: '消防二中队', parentEid: S.fireBrigade, parentType: C.ADMINISTRATIVE_FIRE, parentName: '示例市消防救援支队', ad1: 440306, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
   ].map((r) => ({ createTime: baseTime, modifyTime: baseTime, createName: 'system', ...r }))
 }

@@ -8,9 +8,10 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as records from './records'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs]
+export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records]
