@@ -59,7 +59,7 @@ describe('device store builders', () => {
   it("show the display's alarms without the ones that carry a valid time", async () => {
     const store = DeviceAlarmStores.build({ from: 'lsd' })
     await store.load()
-    expect(store.state.records.map((r: { ldaId: number }) => r.ldaId)).toEqual([1])
+    expect(store.state.records.map((r) => r.ldaId)).toEqual([1])
   })
 })
 
