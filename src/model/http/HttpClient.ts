@@ -35,6 +35,21 @@ async function failureRoad(instance: AxiosInstance, error: unknown): Promise<Axi
   throw error
 }
 
+/**
+ * The form of a multipart POST: files as file parts, texts as they are, other values as JSON text.
+ * Built here rather than by the HTTP library, whose Node flavour cannot take web `File` objects.
+ */
+function toFormData(data: unknown): unknown {
+  if (typeof FormData === 'undefined' || data instanceof FormData || typeof data !== 'object' || data === null) return data
+  const form = new FormData()
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    if (value instanceof Blob) form.append(name, value, (value as File).name ?? 'blob')
+    else form.append(name, typeof value === 'string' ? value : JSON.stringify(value))
+  }
+  return form
+}
+
 /** One fresh library instance per request, built from the API settings of this moment. */
 function buildInstance(): AxiosInstance {
   const settings = useApiConfig().buildConfig()
@@ -62,7 +77,7 @@ export const HttpClient = Object.freeze({
   },
   /** A multipart form POST: the record's entries become form fields, files become file parts. */
   postForm<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
-    return send<T>({ ...config, method: 'post', url, data, headers: { ...(config.headers as object), 'Content-Type': 'multipart/form-data' } })
+    return send<T>({ ...config, method: 'post', url, data: toFormData(data) })
   },
   put<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
     return send<T>({ ...config, method: 'put', url, data })

@@ -4,10 +4,12 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createORM } from 'pinia-orm'
+import { Num, Str } from 'pinia-orm/decorators'
 import { useApiConfig } from '@/core'
 import { startSampleServer, type SampleServer } from '../../../sample-server/src/server'
 import { demoAccount } from '../../../sample-server/src/seed'
 import type { Masker } from './Masker'
+import { BaseModel } from '../base/BaseModel'
 
 export interface SampleApi {
   readonly server: SampleServer
@@ -59,4 +61,17 @@ export interface EchoRow {
   query: string
   body: unknown
   header: string | null
+}
+
+/** The seeded records of "/demo/records" (ids 0 to 23). */
+export class DemoRecord extends BaseModel {
+  static override entity = 'demoRecords'
+  static override primaryKey = 'id'
+  static override modelProxy = { type: 'rest', url: '/demo/records' }
+  @Num(null) id!: number | null
+  @Str(null) name!: string | null
+  @Str(null) kind!: string | null
+  @Num(null) score!: number | null
+  @Str(null) note!: string | null
+  @Num(null) createTime!: number | null
 }
