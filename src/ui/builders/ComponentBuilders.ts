@@ -22,9 +22,13 @@ export type ComponentBuilderClass = new () => ComponentBuilder
 
 /** Renders the caller's default content only: what a contract shows before a kit implements it. */
 export class DefaultComponentBuilder implements ComponentBuilder {
-  setup(_ctx: BuilderContext): RenderFunction {
+  setup({ context }: BuilderContext): RenderFunction {
     const renderDefault = useSlotDefault()
-    return () => h(Fragment, [renderDefault('default')])
+    return () => {
+      // Attributes are dropped on purpose here (there is no root element); reading them says so.
+      void context.attrs.class
+      return h(Fragment, [renderDefault('default')])
+    }
   }
 }
 
