@@ -8,16 +8,40 @@ const phone = {
   hasTouch: true,
 }
 
-/** Opens the launch page and answers the session reads it sent. */
-async function launch(page: Page): Promise<string[]> {
+function recordSessionReads(page: Page): string[] {
   const reads: string[] = []
   page.on('request', (r) => {
     if (/\/api\/.+\/session\/1$/.test(new URL(r.url()).pathname)) reads.push(new URL(r.url()).pathname)
   })
+  return reads
+}
+
+/** Opens the launch page and answers the session reads it sent. */
+async function launch(page: Page): Promise<string[]> {
+  const reads = recordSessionReads(page)
   await page.goto('/__test__/session-launch.html')
   await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
   return reads
 }
+
+test.describe('the main page reads the session at launch', () => {
+  test('under "/api/desktop" on a desktop', async ({ page }) => {
+    const reads = recordSessionReads(page)
+    await page.goto('/index.html')
+    await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+    expect(reads).toEqual(['/api/desktop/session/1'])
+  })
+
+  test.describe('in a phone browser', () => {
+    test.use(phone)
+    test('under "/api/mobile"', async ({ page }) => {
+      const reads = recordSessionReads(page)
+      await page.goto('/index.html')
+      await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+      expect(reads).toEqual(['/api/mobile/session/1'])
+    })
+  })
+})
 
 test.describe('launch reads the session', () => {
   test('a desktop browser reads it under "/api/desktop" and starts logged out', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { createApp, defineComponent, h, shallowRef } from 'vue'
 import { CoreOemPlugin, CoreToolHolder, applyEditionHead, useCoreTool, type OemLocale } from '@/core'
+import { createCoreModelPlugin } from '@/model'
 import type { AppModule } from './AppModule'
 
 // Stands in for the application modules until they exist: runs the real launch with the edition step
-// and shows the edition's name, so start-up can be exercised end to end.
+// and the core-model step (API base, session read) and shows the edition's name, so start-up can be exercised end to end.
 const PlaceholderAppModule: AppModule = {
   async launch() {
     const tool = useCoreTool()
@@ -16,6 +17,7 @@ const PlaceholderAppModule: AppModule = {
         ]),
     })
     const app = createApp(Root)
+    app.use(createCoreModelPlugin())
     app.use(CoreToolHolder)
     app.use(CoreOemPlugin)
     tool.provideOem({
