@@ -3,7 +3,7 @@ import { BtConnect } from './BtConnect'
 import { BtDiscovery } from './BtDiscovery'
 import { BtOpen } from './BtOpen'
 import { BtSearch } from './BtSearch'
-import type { BtConfigTarget } from './BtConfigTarget'
+import { BtConfigSession } from './config/BtConfigSession'
 
 /** The Bluetooth objects of one adapter, each made once; door opening and configuration share the channel. */
 export class BtTool {
@@ -11,6 +11,7 @@ export class BtTool {
   readonly discovery?: BtDiscovery
   private search?: BtSearch
   private opener?: BtOpen
+  private config?: BtConfigSession
 
   constructor(ble: BtBridgeBle, discovery?: BtBridgeDiscovery) {
     this.channel = new BtConnect(ble)
@@ -28,8 +29,9 @@ export class BtTool {
     return this.opener
   }
 
-  /** The configuration session over the same channel; not offered yet. */
-  get btConfig(): BtConfigTarget | undefined {
-    return undefined
+  /** The configuration session over the same channel. */
+  get btConfig(): BtConfigSession {
+    this.config ??= new BtConfigSession(this.channel, this.btSearch)
+    return this.config
   }
 }
