@@ -1,0 +1,3 @@
+export * from './ColumnHelper'
+export * from './useLazyTree'
+export * from './useScrollToBottom'
