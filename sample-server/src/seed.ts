@@ -1,6 +1,7 @@
 // Seed data of the sample back end: a demo account with a few scenes, an estate with its structure,
 // subjects, devices and an alarm. Codes follow the client's code tables (subject, estate, device,
 // relation types and role bits).
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
@@ -9,6 +10,16 @@ export function demoAccount(): { username: string; password: string } {
     username: process.env.QV_DEMO_USER || 'admin',
     password: process.env.QV_DEMO_PASSWORD || 'admin123',
   }
+}
+
+/** The password of the other seeded accounts (a setting, like the demo login's). */
+export function samplePassword(): string {
+  return process.env.QV_SAMPLE_PASSWORD || 'demo123'
+}
+
+/** The code every SMS request "sends" (there is no SMS gateway here); a setting. */
+export function sampleSmsCode(): string {
+  return process.env.QV_SMS_CODE || '123456'
 }
 
 export const Codes = {
@@ -34,9 +45,11 @@ export const Codes = {
   SO_MANAGE: 12300,
   OO_OWNER: 22100,
   R_USER: 1,
+  R_LEGAL_MEMBER: 2,
   R_SRV_ESTATE: 64,
   R_SRV_DEV: 128,
   R_AD_MONITOR: 4096,
+  R_SYS_MAINTAIN: 4194304,
   R_SYS_ADMIN: 8388608,
 } as const
 
@@ -45,6 +58,10 @@ const C = Codes
 export const SeedIds = {
   admin: 10001,
   principal: 10002,
+  baseUser: 10003,
+  twoScenes: 10004,
+  noHome: 10005,
+  binder: 10006,
   company: 10101,
   fireBrigade: 10201,
   fireTeam1: 10202,
@@ -67,9 +84,15 @@ const S = SeedIds
 const baseTime = Date.UTC(2024, 0, 15, 2, 0, 0)
 
 function subjects(): Row[] {
+  // The further sample users work for the sample company, so the subject tree keeps its roots.
+  const staff = { parentEid: S.company, parentType: C.ENTERPRISE_COMPANY, parentName: '示例物业公司' }
   return [
     { eid: S.admin, type: C.NATURAL, name: '演示管理员', mobile: '13800000001', idType: 110, idNo: '440305199001010011', ad1: 440305, ad2: 0, role: C.R_USER },
     { eid: S.principal, type: C.NATURAL, name: '张三', mobile: '13800000002', idType: 110, idNo: '440305198002020022', ad1: 440305, ad2: 0, role: C.R_USER },
+    { eid: S.baseUser, type: C.NATURAL, name: '李四', mobile: '13800000003', idType: 110, idNo: '440305198503030033', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    { eid: S.twoScenes, type: C.NATURAL, name: '王五', mobile: '13800000004', idType: 110, idNo: '440305198604040044', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    { eid: S.noHome, type: C.NATURAL, name: '赵六', mobile: '13800000005', idType: 110, idNo: '440305198705050055', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    { eid: S.binder, type: C.NATURAL, name: '微信用户', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     { eid: S.company, type: C.ENTERPRISE_COMPANY, name: '示例物业公司', mobile: '075500000001', idType: 210, idNo: '91440300000000001X', ad1: 440305, ad2: 0, role: C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_USER },
     { eid: S.fireBrigade, type: C.ADMINISTRATIVE_FIRE, name: '示例市消防救援支队', mobile: '075500000119', idType: 211, ad1: 440300, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
     { eid: S.fireTeam1, type: C.LEGAL_ORGAN, name: '消防一中队', parentEid: S.fireBrigade, parentType: C.ADMINISTRATIVE_FIRE, parentName: '示例市消防救援支队', ad1: 440305, ad2: 0, role: C.R_AD_MONITOR | C.R_USER },
@@ -81,16 +104,66 @@ function subjects(): Row[] {
 /** Scenes per subject: what the session record lists in `scenes` for that user. */
 function scenes(): Row[] {
   const admin = [
-    { id: 0, name: '演示管理员', eid: S.admin, type: C.NATURAL, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
+    // The administrator's own scene carries the system roles, so the subject lists offer their actions.
+    { id: 0, name: '演示管理员', eid: S.admin, type: C.NATURAL, role: C.R_SYS_ADMIN | C.R_SYS_MAINTAIN | C.R_USER, roleAd1: 440305, roleAd2: 0 },
     { id: 21, name: '示例物业公司', eid: S.company, type: C.ENTERPRISE_COMPANY, crType: C.SS_LEGAL_REPRESENT, role: C.R_SYS_ADMIN | C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_USER, roleAd1: 440305, roleAd2: 0 },
     { id: 22, name: '消防一中队', eid: S.fireTeam1, type: C.LEGAL_ORGAN, parentEId: S.fireBrigade, parentName: '示例市消防救援支队', parentType: C.ADMINISTRATIVE_FIRE, crType: C.SS_MEMBER, role: C.R_AD_MONITOR | C.R_USER, roleAd1: 440305, roleAd2: 0 },
     { id: 23, name: '消防二中队', eid: S.fireTeam2, type: C.LEGAL_ORGAN, parentEId: S.fireBrigade, parentName: '示例市消防救援支队', parentType: C.ADMINISTRATIVE_FIRE, crType: C.SS_MEMBER, role: C.R_AD_MONITOR | C.R_USER, roleAd1: 440306, roleAd2: 0 },
     { id: 24, name: '张三', eid: S.principal, type: C.NATURAL, crType: C.SS_AGENT, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
   ].map((s) => ({ ownerEid: S.admin, ...s }))
-  const principal = [
-    { id: 0, name: '张三', eid: S.principal, type: C.NATURAL, role: C.R_USER, roleAd1: 440305, roleAd2: 0 },
-  ].map((s) => ({ ownerEid: S.principal, ...s }))
-  return [...admin, ...principal]
+  const personal = (eid: number, name: string) => ({ id: 0, name, eid, type: C.NATURAL, role: C.R_USER, roleAd1: 440305, roleAd2: 0, ownerEid: eid })
+  const twoScenes = [
+    personal(S.twoScenes, '王五'),
+    { id: 31, name: '示例物业公司', eid: S.company, type: C.ENTERPRISE_COMPANY, crType: C.SS_MEMBER, role: C.R_SRV_ESTATE | C.R_SRV_DEV | C.R_LEGAL_MEMBER | C.R_USER, roleAd1: 440305, roleAd2: 0, ownerEid: S.twoScenes },
+  ]
+  return [
+    ...admin,
+    personal(S.principal, '张三'),
+    personal(S.baseUser, '李四'),
+    ...twoScenes,
+    personal(S.noHome, '赵六'),
+  ]
+}
+
+/**
+ * The seeded logins. `grant` fixes the route actions of every scene of the account ("all": every
+ * action); without it the scene's role decides. `pendingBind`: the login asks for a mobile binding.
+ */
+export function sampleAccounts(): Row[] {
+  const { username, password } = demoAccount()
+  const other = samplePassword()
+  return [
+    { username, password, eid: S.admin, grant: 'all' },
+    { username: 'user', password: other, eid: S.baseUser, grant: ['home', 'device', 'profile'] },
+    { username: 'scenes', password: other, eid: S.twoScenes },
+    { username: 'nohome', password: other, eid: S.noHome, grant: ['device', 'profile'] },
+    { username: 'bind', password: other, eid: S.binder, pendingBind: true },
+  ]
+}
+
+/** QR-code tokens that the personal page resolves through "/tasks/qrcodedata". */
+function qrCodes(): Row[] {
+  return [
+    { token: 'qr-access-1', xtype: 'appAccessObjectInput', data: { eid: S.house101, type: C.HOUSE_REAL, name: '101' } },
+    { token: 'qr-other-1', xtype: 'deviceInfo', data: { eid: S.door } },
+  ]
+}
+
+/** The application version the upgrade check offers per application key. */
+function upgrades(): Row[] {
+  return [
+    {
+      appKey: 'com.qv.vevovu',
+      versionCode: 30104,
+      versionName: '3.1.4',
+      updateStatus: 1,
+      MinVersionCode: 30100,
+      modifyContent: '修复已知问题\n优化蓝牙开门',
+      platform: 'android',
+      downloadUrl: '/static/app/vevovu-3.1.4.apk',
+      appStoreUrl: '',
+    },
+  ]
 }
 
 function estates(): Row[] {
@@ -147,8 +220,9 @@ function deviceAlarms(): Row[] {
 /** Registers the seed with the database (it runs again on every reset). */
 export function seedSampleData(db: SampleDb): void {
   db.seed((d) => {
-    const { username, password } = demoAccount()
-    d.table('accounts').push({ username, password, eid: S.admin })
+    d.table('accounts').push(...sampleAccounts().map(({ password, ...account }) => ({ ...account, passwordHash: hashPassword(password) })))
+    d.table('qrcodes').push(...qrCodes())
+    d.table('upgrades').push(...upgrades())
     d.table('subjects').push(...subjects())
     d.table('sessionScenes').push(...scenes())
     d.table('estates').push(...estates())
@@ -161,4 +235,20 @@ export function seedSampleData(db: SampleDb): void {
 /** The next free key of a table (keys of seeded rows stay stable across resets). */
 export function nextKey(rows: Row[], key: string, floor = 90000): number {
   return rows.reduce((max, r) => (typeof r[key] === 'number' && r[key] > max ? r[key] : max), floor) + 1
+}
+
+// Passwords are kept as salted scrypt hashes, never as given. A small cost keeps seed resets fast.
+const SCRYPT = { N: 1024, r: 8, p: 1 } as const
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16)
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`
+}
+
+export function checkPassword(password: string, stored: unknown): boolean {
+  if (typeof stored !== 'string' || !stored.includes(':')) return false
+  const [salt, hash] = stored.split(':')
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, SCRYPT)
+  const expected = Buffer.from(hash, 'hex')
+  return given.length === expected.length && timingSafeEqual(given, expected)
 }

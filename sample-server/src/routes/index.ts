@@ -9,9 +9,10 @@ import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as records from './records'
+import * as upgrade from './upgrade'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records]
+export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade]

@@ -239,6 +239,13 @@ export function register(router: ApiRouter, db: SampleDb): void {
     ['/estates/tasks', estateTasks],
     ['/subjects/tasks', subjectTasks],
   ]
+  // The content behind a QR-code token of the personal page.
+  router.get('/tasks/qrcodedata', (ctx) => {
+    const token = ctx.query.get('token') ?? ''
+    const found = db.table('qrcodes').find((q) => q.token === token)
+    return found ? ok([{ xtype: found.xtype, data: found.data }]) : ok([])
+  })
+
   for (const [url, handlers] of areas) {
     router.post(url, (ctx) => {
       const body = (ctx.body ?? {}) as Row
