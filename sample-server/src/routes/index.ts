@@ -9,10 +9,12 @@ import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as records from './records'
+import * as districts from './districts'
+import * as smsCode from './smsCode'
 import * as upgrade from './upgrade'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade]
+export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade, districts, smsCode]

@@ -1,0 +1,2 @@
+export * from './ModuleEntry'
+export * from './ModuleEntries'
