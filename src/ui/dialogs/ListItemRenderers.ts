@@ -1,0 +1,31 @@
+import { h, type VNodeChild } from 'vue'
+
+export type ItemPart = 'title' | 'description' | 'state'
+export type ItemFieldRender<C> = (row: unknown, field: string, part: ItemPart, context: C) => VNodeChild
+
+export interface ItemFields {
+  title?: string[]
+  description?: string[]
+  state?: string[]
+}
+
+type Style = Record<string, unknown>
+
+/** Slots of list items and label-value rows. */
+export const ListItemRenderers = Object.freeze({
+  buildItem<C>(fields: ItemFields, render: ItemFieldRender<C>, context: C): Partial<Record<ItemPart, (row: unknown) => VNodeChild[]>> {
+    const slots: Partial<Record<ItemPart, (row: unknown) => VNodeChild[]>> = {}
+    for (const part of ['title', 'description', 'state'] as ItemPart[]) {
+      const list = fields[part]
+      if (list?.length) slots[part] = (row) => list.map((field) => render(row, field, part, context))
+    }
+    return slots
+  },
+
+  buildDescItem(label: VNodeChild, value: VNodeChild, styles: { wrapStyle?: Style; labelStyle?: Style; valueStyle?: Style } = {}) {
+    return h('div', { style: { display: 'flex', ...(styles.wrapStyle ?? {}) } }, [
+      h('div', { style: { width: '80px', flex: 'none', textAlign: 'end', ...(styles.labelStyle ?? {}) } }, [label, '：']),
+      h('div', { style: { flex: 1, ...(styles.valueStyle ?? {}) } }, [value ?? '']),
+    ])
+  },
+})

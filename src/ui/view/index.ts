@@ -1,0 +1,4 @@
+export * from './Masker'
+export * from './useView'
+export * from './TreeHelpers'
+export * from './showTreeSelect'
