@@ -105,10 +105,10 @@ describe('the tool-bridge launch step', () => {
     expect(useToolBridge().profile).toBe(profile)
   })
 
-  it('answers like the inert bridge in the native shell until its bridge lands', async () => {
+  it('puts the native-shell bridge with Bluetooth in place in the native shell', async () => {
     platforms({ nativeShell: true })
     await ToolBridgeLauncher.onLaunch()
-    for (const key of KEYS) expect(useToolBridge().support(key)).toBe(false)
-    await expect(useToolBridge().btOpen.start({ openDevice: { eid: 1, serial: 's' }, client: {} as never })).rejects.toEqual(UNSUPPORTED)
+    expect(useToolBridge().support('btOpen')).toBe(true)
+    expect(useToolBridge().support('btConfig')).toBe(true)
   })
 })

@@ -1,8 +1,14 @@
-import { ToolBridge } from '../ToolBridge'
+// The native-shell bridge module, loaded on demand by the bridge launcher.
+import { NativeToolBridge } from './NativeToolBridge'
 
-export const NATIVE_PROFILE = 'native'
+export * from './NativeToolBridge'
+export * from './NativeBleAdapter'
+export * from './NativeShell'
+export * from './ExportDownloader'
+export * from './ApkInstaller'
+export * from './AppUpgrader'
+export * from './PaymentUrlOpener'
 
-/** The native-shell bridge; until its Bluetooth, export and upgrade land it offers nothing. */
-export function useToolBridgeNative(): ToolBridge {
-  return new ToolBridge(NATIVE_PROFILE)
+export function useToolBridgeNative(): NativeToolBridge {
+  return new NativeToolBridge()
 }
