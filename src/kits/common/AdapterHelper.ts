@@ -1,0 +1,130 @@
+import { h, type Component, type SetupContext, type Slots, type VNodeChild } from 'vue'
+import {
+  filterProps,
+  type BuilderContext,
+  type ComponentBuilder,
+  type ComponentBuilderClass,
+  type PropChecks,
+  type RenderFunction,
+} from '@/ui'
+
+/** A prop record on its way to a kit control. */
+export type PropRecord = Record<string, unknown>
+
+/** Where a static builder's record is filtered: against what the caller wrote, or a source record. */
+export type BuildMode = 'vnode' | { type: 'vnode'; context?: Pick<SetupContext<any>, 'emit'> } | null | undefined
+
+type Emit = (event: string, ...args: unknown[]) => void
+
+/** Whether a builder runs for its own contract's render (filter against the caller). */
+export function isVnodeMode(mode: BuildMode | string): boolean {
+  if (mode === 'vnode') return true
+  return typeof mode === 'object' && mode !== null && mode.type === 'vnode'
+}
+
+/** The emit of a builder mode `{type "vnode", context}`, when it carries one. */
+export function modeEmit(mode: BuildMode | string): Emit | undefined {
+  if (typeof mode === 'object' && mode !== null) return mode.context?.emit as Emit | undefined
+  return undefined
+}
+
+/** A new record with the listed props copied one by one (an absent one as absent). */
+export function copyList(source: Readonly<PropRecord>, keys: readonly string[]): PropRecord {
+  const out: PropRecord = {}
+  for (const key of keys) out[key] = source[key]
+  return out
+}
+
+/** The list without the named entries. */
+export function listExcept(list: readonly string[], omit: readonly string[]): string[] {
+  const dropped = new Set(omit)
+  return list.filter((name) => !dropped.has(name))
+}
+
+/** "onUpdate:<prop>" handlers that emit "update:<prop>" from the contract instance. */
+export function reEmitters(emit: Emit, names: readonly string[]): PropRecord {
+  const out: PropRecord = {}
+  for (const name of names) out[`onUpdate:${name}`] = (value: unknown) => emit(`update:${name}`, value)
+  return out
+}
+
+/**
+ * The kit's spelling of a value: a value the kit knows passes, a mapped one is turned into the kit's,
+ * anything else becomes absent so that the kit's own default applies.
+ */
+export function foldValue(value: unknown, known: readonly string[], mapped: Readonly<Record<string, string>> = {}): string | undefined {
+  if (typeof value !== 'string') return undefined
+  if (known.includes(value)) return value
+  return Object.hasOwn(mapped, value) ? mapped[value] : undefined
+}
+
+/** Drops from the record what the caller did not write on the contract being rendered. */
+export function keepCallerProps(record: PropRecord, checks?: PropChecks): PropRecord {
+  return filterProps(record, { from: 'vnode', checks })
+}
+
+/** Drops from the record what the source record does not hold as its own key. */
+export function keepSourceProps(record: PropRecord, source: PropRecord, checks?: PropChecks): PropRecord {
+  return filterProps(record, { from: source, checks })
+}
+
+/** Filters as the builder mode says. */
+export function keepByMode(record: PropRecord, mode: BuildMode | string, source: PropRecord, checks?: PropChecks): PropRecord {
+  return isVnodeMode(mode) ? keepCallerProps(record, checks) : keepSourceProps(record, source, checks)
+}
+
+/** Whether a value counts as set: neither absent nor null. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
+/** The caller's slots, or a node or node list as the default slot. */
+export function passSlots(slots: Slots | VNodeChild | undefined): Slots | undefined {
+  if (slots === undefined || slots === null) return undefined
+  if (typeof slots === 'object' && !Array.isArray(slots) && !('__v_isVNode' in slots)) return slots as Slots
+  return { default: () => slots as VNodeChild } as unknown as Slots
+}
+
+/** How one forwarding adapter turns its contract's props into the kit control's. */
+export interface ForwardSpec {
+  /** The kit control drawn. */
+  component: Component
+  /** The contract's props, in order. */
+  props: readonly string[]
+  /** Contract props that never reach the kit. */
+  omit?: readonly string[]
+  /** Two-way props whose kit updates are re-emitted. */
+  updates?: readonly string[]
+  /** Checks for keys built under another name. */
+  checks?: PropChecks
+  /** Conversions on the copied record, before filtering. */
+  convert?: (record: PropRecord, props: Readonly<PropRecord>) => void
+  /** Changes after filtering (classes, values that must stand whether written or not). */
+  finish?: (record: PropRecord, props: Readonly<PropRecord>, context: SetupContext<any>) => void
+  /** Whether the caller's slots are handed on (default true). */
+  slots?: boolean
+}
+
+/** The record a forwarding adapter renders its kit control with. */
+export function buildForward(spec: ForwardSpec, props: Readonly<PropRecord>, context: SetupContext<any>): PropRecord {
+  const record = copyList(props, spec.omit ? listExcept(spec.props, spec.omit) : spec.props)
+  Object.assign(record, reEmitters(context.emit as Emit, spec.updates ?? []))
+  spec.convert?.(record, props)
+  keepCallerProps(record, spec.checks)
+  spec.finish?.(record, props, context)
+  return record
+}
+
+/**
+ * An adapter class that copies a fixed list of its contract's props onto one kit control, re-emits
+ * the listed updates, drops what the caller did not write and hands the caller's slots on.
+ */
+export function defineForwardAdapter(name: string, spec: ForwardSpec): ComponentBuilderClass {
+  const adapter = class implements ComponentBuilder {
+    setup({ props, context }: BuilderContext): RenderFunction {
+      return () => h(spec.component, buildForward(spec, props, context), spec.slots === false ? undefined : context.slots)
+    }
+  }
+  Object.defineProperty(adapter, 'name', { value: name })
+  return adapter
+}

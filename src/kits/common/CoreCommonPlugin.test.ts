@@ -1,0 +1,90 @@
+import { createApp, nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { setPlatformEnv, useApiConfig, useCoreTool, type OemLocale } from '@/core'
+import { useComponentBuilders } from '@/ui'
+import { createCoreCommonPlugin } from './CoreCommonPlugin'
+import type { KitModuleLoader } from './KitModules'
+
+const phoneUA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148'
+
+/** Two fake kit modules that record what was loaded and installed. */
+function fakeKits() {
+  const seen: string[] = []
+  const kit = (name: string): KitModuleLoader => async () => {
+    seen.push(`load ${name}`)
+    return { createModule: () => ({ install: () => void seen.push(`install ${name}`) }) }
+  }
+  return { seen, kits: { desktop: kit('desktop'), mobile: kit('mobile') } }
+}
+
+function launchWith(kits: Record<'desktop' | 'mobile', KitModuleLoader>) {
+  const app = createApp({ render: () => null })
+  app.use(createCoreCommonPlugin({ kits }))
+  return { app, launch: () => useCoreTool().onLaunch() }
+}
+
+describe('the kit launch step', () => {
+  it.each([
+    ['a desktop', undefined, ['load desktop', 'install desktop']],
+    ['a phone', phoneUA, ['load mobile', 'install mobile']],
+  ])('on %s only the platform kit is loaded, then installed', async (_, userAgent, expected) => {
+    if (userAgent) setPlatformEnv({ userAgent })
+    const { seen, kits } = fakeKits()
+    await launchWith(kits).launch()
+    expect(seen).toEqual(expected)
+  })
+
+  it('runs before the edition step and the session read, which see the kit installed', async () => {
+    const { seen, kits } = fakeKits()
+    const { launch } = launchWith(kits)
+    useCoreTool().provideLaunch({ name: 'coreoem', order: 1000, onLaunch: async () => void seen.push('edition') })
+    useCoreTool().provideLaunch({ name: 'coremodel', order: 1001, onLaunch: async () => void seen.push('session') })
+    await launch()
+    expect(seen).toEqual(['load desktop', 'install desktop', 'edition', 'session'])
+  })
+
+  it.each([
+    ['the chunk cannot be loaded', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['the module offers no kit', async () => ({})],
+  ])('a failed kit load rejects the launch and no later step runs (%s)', async (_, broken) => {
+    const { kits } = fakeKits()
+    const { launch } = launchWith({ ...kits, desktop: broken as KitModuleLoader })
+    const later = vi.fn()
+    useCoreTool().provideLaunch({ name: 'coreoem', order: 1000, onLaunch: later })
+    await expect(launch()).rejects.toBeInstanceOf(Error)
+    expect(later).not.toHaveBeenCalled()
+  })
+
+  it('the real desktop kit module registers the desktop contracts and no phone-only one', async () => {
+    const app = createApp({ render: () => null })
+    app.use(createCoreCommonPlugin())
+    await useCoreTool().onLaunch()
+    const builders = useComponentBuilders()
+    expect(['QvButton', 'QvdTablePrimary', 'QvdToolTip'].map((name) => builders.has(name))).toEqual([true, true, true])
+    expect(['QvmPicker', 'TTabBarItem'].map((name) => builders.has(name))).toEqual([false, false])
+  })
+})
+
+describe('the edition change and the rejected-response hook', () => {
+  const locale = { title: 'QV 物联管理平台', lsd: { title: 'QV 物联管理大屏', subTitle: '' } } as OemLocale
+
+  it.each([
+    ['/index.html', 'QV 物联管理平台', 'light'],
+    ['/lsd.html', 'QV 物联管理大屏', 'dark'],
+  ])('on %s the page gets the edition title, its favicon and the theme', async (pathname, title, theme) => {
+    setPlatformEnv({ location: { pathname, search: '?oem=dy' } })
+    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    useCoreTool().onOemChange(locale)
+    await nextTick()
+    expect(document.title).toBe(title)
+    expect(document.querySelector('link[rel~="icon"]')?.getAttribute('href')).toBe('static/oem/dy/favicon.ico')
+    expect(document.documentElement.getAttribute('theme-mode')).toBe(theme)
+  })
+
+  it('sets the hook through which every rejected response passes; without a handler it passes on', async () => {
+    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    const hook = useApiConfig().buildConfig().onResponseRejected
+    expect(typeof hook).toBe('function')
+    await expect(Promise.resolve(hook!({ response: { status: 500 } }))).resolves.toBe(false)
+  })
+})

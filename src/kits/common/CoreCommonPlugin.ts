@@ -1,0 +1,46 @@
+import type { App } from 'vue'
+import { applyEditionHead, useApiConfig, useCoreTool } from '@/core'
+import { KitModules, loadKitModule, type KitModuleLoader } from './KitModules'
+import { authFailureHandler, compositeKitModule } from './seams'
+
+export const CORE_COMMON_PROVIDER = 'corecommon'
+
+export interface CoreCommonOptions {
+  /** The kit modules to choose from (the two lazy chunks unless a test gives others). */
+  kits?: Record<'desktop' | 'mobile', KitModuleLoader>
+}
+
+/**
+ * Loads the kit of the platform and installs it, then the composite kit, so that every contract
+ * resolves before the edition texts are loaded and the first screen is drawn. A failed load rejects,
+ * which stops the launch.
+ */
+export async function launchKits(app: App, kits: Record<'desktop' | 'mobile', KitModuleLoader> = KitModules): Promise<void> {
+  const { mobile } = useCoreTool().platforms
+  const kit = await loadKitModule(mobile ? kits.mobile : kits.desktop)
+  app.use(kit)
+  const composite = compositeKitModule()
+  if (composite) app.use(composite)
+  else console.warn('no composite kit is registered: composite contracts draw their default content only')
+}
+
+/** The rejected-response hook: authentication failures become dialogs; anything else passes on. */
+export async function onResponseRejected(error: unknown): Promise<boolean> {
+  const handler = authFailureHandler()
+  return handler ? handler(error) : false
+}
+
+/** The plug-in that loads the control kit at launch and puts the edition on the page head. */
+export function createCoreCommonPlugin(options: CoreCommonOptions = {}): { install(app: App): void } {
+  return {
+    install(app: App) {
+      const tool = useCoreTool()
+      tool.provideOem({ name: CORE_COMMON_PROVIDER, order: 10, onChange: applyEditionHead })
+      tool.provideLaunch({ name: CORE_COMMON_PROVIDER, order: 10, onLaunch: () => launchKits(app, options.kits) })
+      useApiConfig().useCustom({ onResponseRejected })
+    },
+  }
+}
+
+/** The plug-in as the main modules install it. */
+export const CoreCommonPlugin = { install: (app: App): void => createCoreCommonPlugin().install(app) }

@@ -1,0 +1,25 @@
+import { h } from 'vue'
+import { Drawer } from '../tdesign'
+import { QvDrawerProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { copyList, keepByMode, listExcept, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+
+const DRAWER_KEYS = listExcept(QvDrawerProps, ['items', 'title', 'onItemClick'])
+
+export class DesktopDrawerAdapter implements ComponentBuilder {
+  /** The kit drawer's props: every contract prop but the phone-only ones, unchanged. */
+  static _buildProps(source: PropRecord | null | undefined, mode?: BuildMode): PropRecord | undefined {
+    if (!source) return undefined
+    return keepByMode(copyList(source, DRAWER_KEYS), mode, source)
+  }
+
+  /** The options of a service drawer: the drawer props plus its class. */
+  static buildApiOptions(options: PropRecord | null | undefined): PropRecord {
+    const record = DesktopDrawerAdapter._buildProps(options ?? {}) ?? {}
+    if (options && options.className) record.className = options.className
+    return record
+  }
+
+  setup({ props, context }: BuilderContext): RenderFunction {
+    return () => h(Drawer, DesktopDrawerAdapter._buildProps(props, 'vnode'), context.slots)
+  }
+}

@@ -1,0 +1,28 @@
+import { h } from 'vue'
+import { ListItem, ListItemMeta } from '../tdesign'
+import { useSlotOrContent, useSlotRender, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { copyList, type PropRecord } from '@/kits/common/AdapterHelper'
+
+const META_KEYS = ['avatar', 'description', 'image', 'title'] as const
+
+export class DesktopListItemAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext): RenderFunction {
+    const renderContent = useSlotOrContent()
+    const renderSlot = useSlotRender()
+    return () => {
+      const meta = () => h(ListItemMeta, copyList(props, META_KEYS) as PropRecord)
+      const record = {
+        ...copyList(props, ['action', 'content', 'default']),
+        // The caller's handler gets `{e}`, not the bare event.
+        onClick: (e: unknown) => context.emit('click', { e }),
+      }
+      return h(ListItem, record, {
+        ...context.slots,
+        default: () => [
+          renderContent('default', 'content', { defaultNode: meta() }),
+          h('div', { class: 't-list-item__note' }, [renderSlot('note')]),
+        ],
+      })
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { h } from 'vue'
+import { Popup } from '../tdesign'
+import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
+import { copyList, foldValue, isVnodeMode, keepByMode, modeEmit, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+
+/** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
+export const DESKTOP_POPUP_KEYS = [
+  'attach', 'destroyOnClose', 'placement', 'visible', 'defaultVisible', 'modelValue', 'zIndex',
+  'onVisibleChange', 'content', 'default', 'delay', 'disabled', 'hideEmptyPopup', 'overlayClassName',
+  'overlayInnerClassName', 'overlayInnerStyle', 'overlayStyle', 'popperOptions', 'showArrow', 'trigger',
+  'triggerElement', 'onOverlayClick', 'onScroll', 'onScrollToBottom',
+] as const
+
+/** The placements the kit knows; any other ("center" included) leaves the kit's default. */
+export const DESKTOP_PLACEMENTS = [
+  'top', 'top-left', 'top-right', 'left', 'left-top', 'left-bottom', 'right', 'right-top', 'right-bottom',
+  'bottom', 'bottom-left', 'bottom-right',
+] as const
+
+export class DesktopPopupAdapter implements ComponentBuilder {
+  /** The kit popup's props from a contract's props or a nested `popupProps` record. */
+  static buildProps(source: PropRecord | null | undefined, mode?: BuildMode): PropRecord | undefined {
+    if (!source) return undefined
+    const record = copyList(source, DESKTOP_POPUP_KEYS)
+    record.placement = foldValue(source.placement, DESKTOP_PLACEMENTS)
+    const emit = modeEmit(mode)
+    if (isVnodeMode(mode) && emit) record['onUpdate:visible'] = (value: unknown) => emit('update:visible', value)
+    return keepByMode(record, mode, source)
+  }
+
+  setup({ props, context }: BuilderContext): RenderFunction {
+    return () => h(Popup, DesktopPopupAdapter.buildProps(props, { type: 'vnode', context }), context.slots)
+  }
+}

@@ -1,0 +1,80 @@
+import { h, toRef, watch } from 'vue'
+import { Select } from '../tdesign'
+import type { Store } from '@/model'
+import { QvSelectProps, useStoreLoader, useVModel, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { copyList, isSet, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
+import { showFailure } from '@/kits/common/seams'
+import { DesktopPopupAdapter } from './DesktopPopupAdapter'
+import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
+
+const SELECT_KEYS = listExcept(QvSelectProps, ['name', 'store'])
+
+type Handler = ((...args: unknown[]) => unknown) | undefined
+
+function storeOf(props: Readonly<PropRecord>): Store<any> | undefined {
+  return (props.store as Store<any> | null | undefined) ?? undefined
+}
+
+/** The first read of a select's store; a failure is shown rather than leaving an empty list. */
+function loadFirst(store: Store<any>): void {
+  useStoreLoader().loadFirst(store).catch(showFailure)
+}
+
+export const SelectInitValueWatcher = {
+  /**
+   * A select with a preset value reads its store at once, so that the value's label can be shown; one
+   * without waits until its popup first opens. Installed only when the store still needs a first read.
+   */
+  watchInitValue(props: Readonly<PropRecord>): void {
+    const store = storeOf(props)
+    if (!store || !useStoreLoader().checkLoadFirst(store)) return
+    const [value] = useVModel(
+      toRef(() => props.value),
+      toRef(() => props.modelValue),
+      props.defaultValue,
+      props.onChange as Handler,
+    )
+    watch(
+      value,
+      (next, previous) => {
+        if (isSet(next) && next !== previous) loadFirst(store)
+      },
+      { immediate: true },
+    )
+  },
+}
+
+export class DesktopSelectAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext): RenderFunction {
+    SelectInitValueWatcher.watchInitValue(props)
+    return () => {
+      const record = copyList(props, SELECT_KEYS)
+      record.popupProps = DesktopPopupAdapter.buildProps(props.popupProps as PropRecord | undefined)
+      record.selectInputProps = SelectInputPropsBuilder.buildProps(props.selectInputProps as PropRecord | undefined)
+      Object.assign(record, reEmitters(context.emit, ['modelValue', 'popupVisible', 'inputValue']))
+      keepCallerProps(record)
+      const store = storeOf(props)
+      if (store) bindStore(record, store)
+      return h(Select, record, context.slots)
+    }
+  }
+}
+
+/** Options from the store's live records, read on first opening and page by page at the list's end. */
+function bindStore(record: PropRecord, store: Store<any>): void {
+  const loader = useStoreLoader()
+  record.options = [...store.state.records]
+  record.loading = store.state.loading
+  const onVisible = record.onPopupVisibleChange as Handler
+  record.onPopupVisibleChange = (visible: unknown, ...rest: unknown[]) => {
+    if (visible) loadFirst(store)
+    onVisible?.(visible, ...rest)
+  }
+  const popupProps = { ...((record.popupProps as PropRecord | undefined) ?? {}) }
+  const onBottom = popupProps.onScrollToBottom as Handler
+  popupProps.onScrollToBottom = (...args: unknown[]) => {
+    onBottom?.(...args)
+    loader.onLoadMore(store)?.catch(showFailure)
+  }
+  record.popupProps = popupProps
+}

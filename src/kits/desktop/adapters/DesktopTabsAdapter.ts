@@ -1,0 +1,21 @@
+import { Tabs } from '../tdesign'
+import { Prefixes } from '@/core'
+import { defineForwardAdapter, foldValue } from '@/kits/common/AdapterHelper'
+
+const TABS_KEYS = [
+  'list', 'size', 'theme', 'value', 'defaultValue', 'modelValue', 'onChange', 'action', 'addable', 'disabled',
+  'dragSort', 'placement', 'scrollPosition', 'onAdd', 'onDragSort', 'onRemove',
+] as const
+
+// The caller's classes fall through to the kit tabs; "fit" adds the class that stretches the panels.
+export const DesktopTabsAdapter = defineForwardAdapter('DesktopTabsAdapter', {
+  component: Tabs,
+  props: TABS_KEYS,
+  updates: ['modelValue'],
+  convert: (record, props) => {
+    record.theme = foldValue(props.theme, ['normal', 'card'], { line: 'normal', tag: 'normal' })
+  },
+  finish: (record, props) => {
+    if (props.childLayout === 'fit') record.class = `${Prefixes.qvPrefix}-tab-panel--fit`
+  },
+})

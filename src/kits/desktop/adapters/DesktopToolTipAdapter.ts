@@ -1,0 +1,17 @@
+import { h } from 'vue'
+import { Tooltip } from '../tdesign'
+import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
+import { copyList, keepCallerProps } from '@/kits/common/AdapterHelper'
+import { DesktopPopupAdapter } from './DesktopPopupAdapter'
+
+const TOOLTIP_KEYS = ['content', 'delay', 'destroyOnClose', 'duration', 'placement', 'showArrow', 'theme'] as const
+
+export class DesktopToolTipAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext): RenderFunction {
+    return () => {
+      // The tooltip keeps its placement as written: "center" is the kit tooltip's own value.
+      const record = { ...DesktopPopupAdapter.buildProps(props), ...copyList(props, TOOLTIP_KEYS) }
+      return h(Tooltip, keepCallerProps(record), context.slots)
+    }
+  }
+}
