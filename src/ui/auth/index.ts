@@ -1,0 +1,5 @@
+export * from './AuthFailureHandler'
+export * from './useStoreRefresh'
+export * from './useClipboardCopy'
+export * from './useNodeLabels'
+export * from './SmsCodeAction'

@@ -1,0 +1,3 @@
+export * from './IotState'
+export * from './useIotState'
+export * from './StructView'
