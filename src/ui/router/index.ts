@@ -1,0 +1,4 @@
+export * from './RouteFilter'
+export * from './NavMenuBuilder'
+export * from './RouterBuilder'
+export * from './QvRouterProvider'
