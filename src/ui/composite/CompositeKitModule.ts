@@ -1,0 +1,27 @@
+import type { App, Plugin } from 'vue'
+import { useComponentBuilders } from '../builders/ComponentBuilders'
+import { isMobile } from './base/platform'
+import { CompositeRegistrations } from './compositeRegistrations'
+
+/**
+ * Registers the composite implementations. It runs after the platform kit, so for these contracts
+ * ours replace whatever the kit registered; running it again registers the same classes again.
+ */
+export function registerCompositeBuilders(): void {
+  const builders = useComponentBuilders()
+  const mobile = isMobile()
+  for (const { contract, builder } of CompositeRegistrations) {
+    builders.provide(contract, typeof builder === 'function' ? builder : mobile ? builder.mobile : builder.desktop)
+  }
+}
+
+/** The composite kit's plug-in, installed by the launch right after the platform kit. */
+export function createCompositeKitModule(): Plugin {
+  return {
+    install(_app: App) {
+      registerCompositeBuilders()
+    },
+  }
+}
+
+export const CompositeKitModule: Plugin = createCompositeKitModule()

@@ -1,0 +1,129 @@
+import { h, type VNodeChild } from 'vue'
+import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
+import { useActions } from '../../builders/useActions'
+import type { ActionItem } from '../../actions/ActionItem'
+import { ActionNodeBuilder } from '../../action/ActionNodeBuilder'
+import { QvSwiper, QvSwiperItem } from '../../contracts/controls'
+import { QvdMenu, QvdMenuItem, QvdMenuSub, QvmGrid, QvmGridItem } from '../../contracts/platform'
+import { useIcons } from '../../icons/useIcons'
+import { isMobile } from '../base/platform'
+
+type Props = Record<string, unknown>
+type Emit = (event: 'action', payload: { action: ActionItem }) => void
+
+export const GRID_ROWS = 2
+export const GRID_COLUMNS = 4
+/** The height of one row of grid icons, in pixels: a swiper of several pages is rows × this high. */
+export const GRID_ROW_HEIGHT = 96
+
+/** The kit's theme colours for the colours an action may carry. */
+const ICON_COLORS: Record<string, string> = {
+  primary: 'var(--td-brand-color)',
+  danger: 'var(--td-error-color)',
+  warning: 'var(--td-warning-color)',
+  success: 'var(--td-success-color)',
+}
+
+/** Cuts the actions, in order, into pages of `size`. */
+export function pagesOf<T>(items: readonly T[], size: number): T[][] {
+  const pages: T[][] = []
+  for (let at = 0; at < items.length; at += size) pages.push(items.slice(at, at + size))
+  return pages
+}
+
+/** A grid tap: a single child stands for its parent, several are offered in an action sheet. */
+function reportGrid(action: ActionItem, emit: Emit): void {
+  const children = action.children ?? []
+  if (children.length === 1) return reportGrid(children[0], emit)
+  if (children.length > 1) {
+    useActions().showActionSheet(children, { callback: (chosen) => reportGrid(chosen, emit) })
+    return
+  }
+  emit('action', { action })
+}
+
+/** The actions as pages of icons (phones). */
+export const MenuGridBuilder = {
+  render(actions: readonly ActionItem[] | null | undefined, options: Props | null | undefined, emit: Emit): VNodeChild {
+    if (!actions?.length) return h('div', { class: 'qv-menu-grid--empty' })
+    const { rows = GRID_ROWS, columns = GRID_COLUMNS, class: ownClass, ...gridOptions } = (options ?? {}) as Props & { rows?: number; columns?: number }
+    const grid = (page: readonly ActionItem[]) =>
+      h(
+        QvmGrid,
+        { ...gridOptions, column: columns, class: ['qv-menu-grid', ownClass] },
+        {
+          default: () =>
+            page.map((action) =>
+              h(
+                QvmGridItem,
+                { key: action.value, text: action.label, onClick: () => reportGrid(action, emit) },
+                action.icon
+                  ? { image: () => useIcons().buildVNode(action.icon!, { ...action, style: ICON_COLORS[action.color ?? ''] ? { color: ICON_COLORS[action.color!] } : undefined }) }
+                  : {},
+              ),
+            ),
+        },
+      )
+    const pages = pagesOf(actions, Number(rows) * Number(columns))
+    if (pages.length === 1) return grid(pages[0])
+    return h(
+      QvSwiper,
+      {
+        autoplay: false,
+        loop: false,
+        height: Number(rows) * GRID_ROW_HEIGHT,
+        navigation: { type: 'dots-bar', paginationPosition: 'bottom', placement: 'outside', showControls: false },
+      },
+      { default: () => pages.map((page, index) => h(QvSwiperItem, { key: String(index) }, { default: () => grid(page) })) },
+    )
+  },
+}
+
+function menuEntry(action: ActionItem | null | undefined): VNodeChild {
+  if (!action) return null
+  const icon = action.icon ? () => useIcons().buildVNode(action.icon!) : undefined
+  if (action.children?.length) {
+    return h(
+      QvdMenuSub,
+      { key: String(action.value), value: String(action.value) },
+      {
+        title: () => [icon?.(), h('span', action.label)],
+        default: () => action.children!.map(menuEntry),
+      },
+    )
+  }
+  return h(QvdMenuItem, { key: String(action.value), value: String(action.value) }, icon ? { icon, default: () => action.label } : { default: () => action.label })
+}
+
+/** The actions as a side menu (desktop). */
+export const MenuMainBuilder = {
+  render(actions: readonly ActionItem[] | null | undefined, options: Props | null | undefined, emit: Emit): VNodeChild {
+    const { class: ownClass, ...menuOptions } = (options ?? {}) as Props
+    return h(
+      QvdMenu,
+      {
+        ...menuOptions,
+        class: ['qv-menu-main', ownClass],
+        onChange: (value: unknown) => {
+          const found = ActionNodeBuilder.findAction(actions ?? [], value)
+          if (found) emit('action', { action: found })
+        },
+      },
+      { default: () => (actions ?? []).map(menuEntry) },
+    )
+  },
+}
+
+/** `QvMenu`: a grid of icons (default on phones) or a side menu (default on the desktop). */
+export class MenuBuilder implements ComponentBuilder {
+  setup({ props, context }: BuilderContext) {
+    const emit: Emit = (event, payload) => context.emit(event, payload)
+    return () => {
+      const type = (props.type as string | undefined) ?? (isMobile() ? 'grid' : 'main')
+      const actions = props.actions as ActionItem[] | undefined
+      if (type === 'grid') return MenuGridBuilder.render(actions, props.grid as Props | undefined, emit)
+      if (type === 'main') return MenuMainBuilder.render(actions, props.main as Props | undefined, emit)
+      return null
+    }
+  }
+}

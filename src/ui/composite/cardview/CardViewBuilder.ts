@@ -1,0 +1,69 @@
+import { h, inject, KeepAlive, provide, type VNodeChild } from 'vue'
+import { routerKey } from 'vue-router'
+import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
+import { CardViewKey } from '../../contracts/compositeHelpers'
+import { QvContainer, QvPanel, QvTitleBar, QvAction } from '../../contracts/composites'
+import { QvBreadcrumb } from '../../contracts/controls'
+import { ActionNodeBuilder } from '../../action/ActionNodeBuilder'
+import { isMobile } from '../base/platform'
+import { CardViewOwner } from './CardViewOwner'
+
+/** `QvCardView`: the top card on phones; on the desktop a breadcrumb title bar above it. */
+export class CardViewBuilder implements ComponentBuilder {
+  setup({ context }: BuilderContext) {
+    const router = inject(routerKey, null)
+    const owner = new CardViewOwner(() => router)
+    const operations = owner.operations()
+    provide(CardViewKey, operations)
+    context.expose(operations)
+    const closeAction = ActionNodeBuilder.buildNode('titlebar', { value: 'close', label: '关闭', icon: 'Close', shape: 'circle' })
+
+    const renderTop = (): VNodeChild => {
+      const view = owner.state.view
+      if (!view) return null
+      return h(
+        KeepAlive,
+        { include: owner.state.includes, key: owner.state.generation },
+        () => h(owner.wrapperOf(view), { key: view.path }),
+      )
+    }
+
+    if (isMobile()) {
+      return () => h(QvContainer, { class: 'qv-cardview', layout: 'fit' }, { default: renderTop })
+    }
+
+    const renderTitle = () => {
+      const crumbs = owner.state.breadcrumb
+      return h(QvBreadcrumb, {
+        separator: '/',
+        options: crumbs.map((crumb, index) =>
+          index < crumbs.length - 1
+            ? { content: crumb.title, onClick: () => owner.switchView(crumb.path) }
+            : { content: crumb.title },
+        ),
+      })
+    }
+    const renderTitleBar = () =>
+      h(
+        QvTitleBar,
+        { theme: 'primary' },
+        {
+          default: renderTitle,
+          suffix: () =>
+            owner.state.breadcrumb.length > 1
+              ? h(QvAction, { action: closeAction, onAction: () => owner.closeChild() })
+              : null,
+        },
+      )
+    return () =>
+      h(
+        QvPanel,
+        { class: 'qv-cardview' },
+        {
+          titlebar: renderTitleBar,
+          default: () =>
+            h(QvContainer, { layout: 'fit', style: { flex: '1 1 auto', minHeight: 0, overflow: 'hidden' } }, { default: renderTop }),
+        },
+      )
+  }
+}

@@ -1,0 +1,103 @@
+import { defineComponent, h, isVNode, markRaw, shallowReactive, type Component, type VNode } from 'vue'
+import type { Router } from 'vue-router'
+
+/** One card of the stack. */
+export interface CardOptions {
+  /** The component shown in the card, or a ready element of one. */
+  component: Component | VNode
+  props?: Record<string, unknown> | null
+  /** The last segment of the card's path; may itself hold "/". */
+  key: string
+  /** Shown in the desktop breadcrumb. */
+  title?: string
+}
+
+export interface CardEntry {
+  options: CardOptions
+  path: string
+  /** Built the first time the card is shown, then kept with the entry. */
+  wrapper?: Component
+}
+
+export interface BreadcrumbEntry {
+  path: string
+  title?: string
+}
+
+/** Where the stack leaves the card view when its root card is closed. */
+export const CARD_HOME = '/home'
+
+/**
+ * The card-view navigation stack of a page. Every card on the stack stays alive (its path is in
+ * `includes`), so going back shows a card exactly as it was left.
+ */
+export class CardViewOwner {
+  readonly state = shallowReactive({
+    entries: [] as CardEntry[],
+    view: null as CardEntry | null,
+    includes: [] as string[],
+    breadcrumb: [] as BreadcrumbEntry[],
+    /** Counts root replacements: a new root discards every instance kept for the old stack. */
+    generation: 0,
+  })
+
+  constructor(private readonly router: () => Router | null | undefined) {}
+
+  appendChild(card: CardOptions): void {
+    const top = this.state.entries.at(-1)
+    const path = top ? `${top.path}/${card.key}` : card.key
+    this.update([...this.state.entries, { options: card, path }])
+  }
+
+  /** Closes the top card; the root card is left for the home page instead. */
+  closeChild(): void {
+    if (this.state.entries.length < 2) {
+      void this.router()?.replace(CARD_HOME)
+      return
+    }
+    this.update(this.state.entries.slice(0, -1))
+  }
+
+  setRootView(card: CardOptions): void {
+    this.state.generation++
+    this.update([{ options: card, path: card.key }])
+  }
+
+  /** Back to the card with this path, dropping every card above it; an unknown path changes nothing. */
+  switchView(path: string): void {
+    const at = this.state.entries.findIndex((entry) => entry.path === path)
+    if (at < 0) return
+    this.update(this.state.entries.slice(0, at + 1))
+  }
+
+  /** The operations offered to the views inside the card view. */
+  operations() {
+    return {
+      appendChild: (card: CardOptions) => this.appendChild(card),
+      closeChild: () => this.closeChild(),
+      setRootView: (card: CardOptions) => this.setRootView(card),
+      switchView: (path: string) => this.switchView(path),
+    }
+  }
+
+  /** The top card's wrapper: a component named by the card's path, so keep-alive can tell cards apart. */
+  wrapperOf(entry: CardEntry): Component {
+    if (!entry.wrapper) {
+      const { component, props } = entry.options
+      entry.wrapper = markRaw(
+        defineComponent({
+          name: entry.path,
+          setup: () => () => (isVNode(component) ? component : h(component as Component, { ...(props ?? {}) })),
+        }),
+      )
+    }
+    return entry.wrapper
+  }
+
+  private update(entries: CardEntry[]): void {
+    this.state.entries = entries
+    this.state.view = entries.at(-1) ?? null
+    this.state.includes = entries.map((entry) => entry.path)
+    this.state.breadcrumb = entries.map(({ path, options }) => ({ path, title: options.title }))
+  }
+}

@@ -1,0 +1,72 @@
+import { h, type VNodeChild } from 'vue'
+import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
+import type { ActionItem } from '../../actions/ActionItem'
+import { QvListBaseProps } from '../../contracts/controlProps'
+import { QvListBase } from '../../contracts/controls'
+import { QvListItem } from '../../contracts/composites'
+import { QvmPullDownRefresh } from '../../contracts/platform'
+import { isMobile } from '../base/platform'
+import { useRowSelect, type RowSelectProps } from '../table/useRowSelect'
+import { ListHelper, type ListProps } from './ListHelper'
+
+type Row = Record<string, unknown>
+
+interface QvListOwnProps extends ListProps, RowSelectProps {
+  itemProps?: Record<string, unknown> | null
+  itemActions?: ActionItem[] | null
+  itemActionsClick?: Array<string | number> | null
+  itemActionsFilter?: unknown
+  rowClassName?: ((context: { row: Row; rowIndex: number }) => unknown) | null
+}
+
+/** `QvList`: one item per record, the next page near the end, pull-down refresh on phones, row selection. */
+export class ListBuilder implements ComponentBuilder {
+  setup({ props: rawProps, context }: BuilderContext) {
+    const props = rawProps as QvListOwnProps
+    const { copyProps, filterProps } = useComponentBuilders()
+    const select = useRowSelect(props)
+    const extras = ListHelper.buildExtras(context, props)
+    ListHelper.onSetup(props)
+
+    const renderItems = (): VNodeChild => {
+      const itemProps = props.itemProps
+      if (!itemProps) return null
+      const store = props.store
+      const records = (store?.state.records as Row[] | undefined) ?? []
+      const keyName = store?.primaryKey
+      const selectable = !!props.rowSelectionType
+      const leftIcon = selectable ? select.listItemBuilder() : undefined
+      return records.map((record, index) => {
+        const extra: Record<string, unknown> = {}
+        if (selectable) {
+          extra.leftIcon = leftIcon
+          if (props.selectOnRowClick) extra.onClick = (payload: { e?: unknown }) => select.onListItemClick({ record, e: payload?.e })
+        }
+        return h(QvListItem, {
+          ...itemProps,
+          ...extra,
+          key: (keyName ? (record[keyName] as string | number | undefined) : undefined) ?? index,
+          data: record,
+          index,
+          actions: props.itemActions,
+          actionsClick: props.itemActionsClick,
+          actionsFilter: props.itemActionsFilter,
+          onAction: extras.emitItemAction,
+          class: [props.rowClassName?.({ row: record, rowIndex: index }), selectable ? 'list-item--selectable' : null],
+        })
+      })
+    }
+
+    return () => {
+      const base: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvListBaseProps }), { from: 'vnode' })
+      Object.assign(base, ListHelper.buildListBaseProps(extras))
+      const slots = context.slots
+      const listSlots: Record<string, unknown> = { ...slots, default: slots.default ?? renderItems }
+      const header = slots.header ?? select.listHeaderBuilder()
+      if (header) listSlots.header = header
+      const list = h(QvListBase, { ...base, class: 'qv-list' }, listSlots)
+      const pull = ListHelper.buildPullRefreshProps(extras)
+      return pull ? h(QvmPullDownRefresh, pull, { default: () => list }) : list
+    }
+  }
+}

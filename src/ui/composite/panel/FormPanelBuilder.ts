@@ -1,0 +1,35 @@
+import { h, shallowRef } from 'vue'
+import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
+import type { ActionEvent } from '../../actions/ActionItem'
+import { QvPanel } from '../../contracts/composites'
+import { QvForm } from '../../contracts/controls'
+import { panelPropsOf } from './WidgetBuilder'
+
+type Props = Record<string, unknown>
+
+/** Takes the space left by the bars and scrolls; the form's own style comes after. */
+export const FILL_SCROLL = Object.freeze({ flex: '1 1 auto', minHeight: 0, overflow: 'auto' })
+
+/** `QvFormPanel`: a panel around one form; bar actions carry the form for validation. */
+export class FormPanelBuilder implements ComponentBuilder {
+  setup({ props, context }: BuilderContext) {
+    const formRef = shallowRef<unknown>()
+    const emitAction = (payload: ActionEvent) => context.emit('action', payload)
+    return () => {
+      const form = (props.form as Props | undefined) ?? {}
+      return h(
+        QvPanel,
+        { ...panelPropsOf(props), onAction: (payload: ActionEvent) => emitAction({ ...payload, form: formRef.value }) },
+        {
+          default: () =>
+            h(QvForm, {
+              ...form,
+              ref: formRef,
+              style: [FILL_SCROLL, form.style],
+              onAction: emitAction,
+            }),
+        },
+      )
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { getCurrentInstance, h, onMounted } from 'vue'
+import { rawParentProps } from '../../base/PropsHelper'
+import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
+import { useStoreLoader } from '../../builders/useStoreLoader'
+import { QvdTablePrimaryProps } from '../../contracts/platformProps'
+import { QvdTablePrimary } from '../../contracts/platform'
+import { showLoadFailure } from '../base/loadFailure'
+import { TableHelper, type QvTableOwnProps } from './TableHelper'
+
+/** The kit table's own two-way events; each is passed back only to a caller that listens. */
+const FORWARDED = ['columnControllerVisible', 'displayColumns', 'expandedRowKeys', 'filterValue', 'selectedRowKeys', 'sort'] as const
+
+/** `QvTable` on the desktop: the kit's primary table with its selection column and a pager. */
+export class TableDesktopBuilder implements ComponentBuilder {
+  setup({ props: rawProps, context }: BuilderContext) {
+    const props = rawProps as QvTableOwnProps
+    const { copyProps, filterProps } = useComponentBuilders()
+    const extras = TableHelper.buildExtras(context, props)
+    const loader = useStoreLoader()
+    // Read the caller's listeners once, at setup: forwarding follows what it listened to then.
+    const listened = FORWARDED.filter((name) => Object.hasOwn(rawParentProps(), `onUpdate:${name}`))
+    const instance = getCurrentInstance()
+    // The kit's model events never fall through to it (the kit table declares those props), so each
+    // is passed on here; the caller's current listener is called, one or several.
+    const forward = (name: string) => (...args: unknown[]) => {
+      if (name === 'selectedRowKeys') return context.emit('update:selectedRowKeys', ...args)
+      const listener = (instance?.vnode.props as Record<string, unknown> | null)?.[`onUpdate:${name}`]
+      for (const fn of Array.isArray(listener) ? listener : [listener]) if (typeof fn === 'function') fn(...args)
+    }
+    onMounted(() => void showLoadFailure(loader.onMounted(props.store)))
+    context.expose({})
+
+    return () => {
+      const store = props.store
+      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvdTablePrimaryProps }), { from: 'vnode' })
+      for (const name of listened) built[`onUpdate:${name}`] = forward(name)
+      built.columns = TableHelper.buildColumns(props, extras)
+      built.data = store ? store.state.records.slice() : []
+      if (!('headerAffixedTop' in built)) built.headerAffixedTop = true
+      built.lazyLoad = true
+      built.loading = store?.state.loading ?? false
+      built.rowKey = store?.primaryKey
+      const pager = TableHelper.buildPageProps(props)
+      if (pager) {
+        built.pagination = pager
+        built.onPageChange = ({ current }: { current: number }) => {
+          if (store && current !== store.state.currentPage) void showLoadFailure(store.loadPage(current))
+        }
+      }
+      return h(QvdTablePrimary, { ...built, ref: extras.tableRef }, context.slots)
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { h, onMounted } from 'vue'
+import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
+import { useStoreLoader } from '../../builders/useStoreLoader'
+import { QvTableBaseProps } from '../../contracts/controlProps'
+import { QvTableBase } from '../../contracts/controls'
+import { showLoadFailure } from '../base/loadFailure'
+import { TableHelper, type QvTableOwnProps } from './TableHelper'
+import { useRowSelect, type RowSelectProps } from './useRowSelect'
+
+type Row = Record<string, unknown>
+
+/** `QvTable` on phones: the kit's base table with a selection column of our own and no pager. */
+export class TableMobileBuilder implements ComponentBuilder {
+  setup({ props: rawProps, context }: BuilderContext) {
+    const props = rawProps as QvTableOwnProps & RowSelectProps
+    const { copyProps, filterProps } = useComponentBuilders()
+    const extras = TableHelper.buildExtras(context, props)
+    const select = useRowSelect(props)
+    const loader = useStoreLoader()
+    onMounted(() => void showLoadFailure(loader.onMounted(props.store)))
+
+    return () => {
+      const store = props.store
+      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvTableBaseProps }), { from: 'vnode' })
+      built.columns = TableHelper.buildColumns(props, extras, props.rowSelectionType ? select.columnBuilder : null)
+      built.data = store ? store.state.records.slice() : []
+      built.lazyLoad = true
+      built.loading = store?.state.loading ?? false
+      built.rowKey = store?.primaryKey
+      if (props.selectOnRowClick && props.rowSelectionType) {
+        const callers = built.onRowClick as ((context: { row: Row; e?: unknown }) => void) | undefined
+        built.onRowClick = (payload: { row: Row; e?: unknown }) => {
+          select.onTableRowClick(payload)
+          callers?.(payload)
+        }
+      }
+      return h(QvTableBase, { ...built, ref: extras.tableRef }, context.slots)
+    }
+  }
+}

@@ -1,0 +1,228 @@
+import { mount, flushPromises } from '@vue/test-utils'
+import { h, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { QvTable } from '../../contracts/composites'
+import { QvdTablePrimary } from '../../contracts/platform'
+import { kitLog } from '../../testing/testKit'
+import { drawn, installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
+import { TableColumnBuilder } from './TableColumnBuilder'
+import { TableHelper } from './TableHelper'
+import { CHECK_ALL_BOX } from './useRowSelect'
+
+const emitAction = () => {}
+const act = (value: string) => ({ value, label: value })
+
+describe('table columns', () => {
+  it.each([
+    [3, 96],
+    [1, 64],
+    [2, 64],
+  ])('%i row actions make an action column %i pixels wide, fixed right and last', (count, width) => {
+    const columns = TableColumnBuilder.build({
+      itemActions: Array.from({ length: count }, (_, i) => act(`a${i}`)),
+      qcolumns: [{ field: 'name', text: '名称' }],
+      emitAction,
+    })
+    expect(columns.at(-1)).toMatchObject({ colKey: 'row-action', width, fixed: 'right', className: 'qv-table-td--action', title: '操作' })
+  })
+
+  it('puts the selection first, keeps the caller order and skips unknown types', () => {
+    const cell = () => 'x'
+    const columns = TableColumnBuilder.build({
+      rowSelectionType: 'multiple',
+      qcolumns: [
+        { type: 'simple', field: 'name', text: '名称', width: 100, minWidth: 80 },
+        { type: 'chart', field: 'skip' },
+        { type: 'custom', colKey: 'c', title: 'C', cell, width: 50 },
+        { type: 'action', actions: [] },
+        { type: 'selection', mode: 'single' },
+      ],
+      emitAction,
+    })
+    expect(columns).toEqual([
+      { colKey: 'row-select', type: 'multiple' },
+      { colKey: 'name', title: '名称', ellipsis: undefined, minWidth: 80 },
+      { colKey: 'c', title: 'C', width: 50, minWidth: undefined, className: undefined, cell },
+      { colKey: 'row-select', type: 'single' },
+    ])
+  })
+
+  it.each([
+    ['an unpaged store', { limit: 0 }, {}],
+    ['disablePage', { limit: 15 }, { disablePage: true }],
+  ])('%s has no pager', (_name, storeOptions, props) => {
+    const { store } = testStore(rowsOf(3), storeOptions)
+    expect(TableHelper.buildPageProps({ store, ...props })).toBeNull()
+  })
+})
+
+describe('QvTable on the desktop', () => {
+  it('draws the store on the primary table, pages through it and loads exactly the chosen page', async () => {
+    installCompositeTestKit()
+    const { store, reads } = testStore(rowsOf(40), { limit: 15 })
+    const wrapper = mount(() => h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], rowSelectionType: 'multiple' }))
+    await flushPromises()
+    const table = drawn.get('QvdTablePrimary')!
+    expect(table).toMatchObject({ rowKey: 'id', lazyLoad: true, headerAffixedTop: true, loading: false })
+    expect(table.pagination).toEqual({ pageSize: 15, total: 40, current: 1, showPageSize: false, showFirstAndLastPageBtn: true })
+    expect(table.columns[0]).toEqual({ colKey: 'row-select', type: 'multiple' })
+    expect(wrapper.findAll('tbody tr')).toHaveLength(15)
+    await wrapper.get('[data-page="3"]').trigger('click')
+    await flushPromises()
+    expect(reads.map((r) => r.page)).toEqual([1, 3])
+    expect(wrapper.findAll('tbody tr').map((tr) => tr.attributes('data-key'))).toEqual(Array.from({ length: 10 }, (_, i) => String(31 + i)))
+    expect(wrapper.get('.kit-pager').attributes('data-current')).toBe('3')
+  })
+
+  it('forwards a kit event only to a caller that listens to it', async () => {
+    installCompositeTestKit()
+    const { store } = testStore(rowsOf(2))
+    const onSort = vi.fn()
+    const onKeys = vi.fn()
+    const listening = mount(() => h(QvTable, { store, 'onUpdate:sort': onSort, 'onUpdate:selectedRowKeys': onKeys }))
+    const kitTable = listening.findComponent(QvdTablePrimary)
+    kitTable.vm.$emit('update:sort', { sortBy: 'name' })
+    kitTable.vm.$emit('update:selectedRowKeys', [1])
+    expect(onSort).toHaveBeenCalledTimes(1)
+    expect(onSort).toHaveBeenCalledWith({ sortBy: 'name' })
+    expect(onKeys).toHaveBeenCalledWith([1])
+    const deaf = mount(() => h(QvTable, { store }))
+    expect(Object.keys(deaf.findComponent(QvdTablePrimary).vm.$.vnode.props ?? {}).filter((k) => k.startsWith('onUpdate'))).toEqual([])
+  })
+
+  it('sends a row action with the store and the row', async () => {
+    installCompositeTestKit()
+    const { store } = testStore(rowsOf(2))
+    const onRowAction = vi.fn()
+    const wrapper = mount(() => h(QvTable, { store, itemActions: [act('edit')], onRowAction }))
+    await flushPromises()
+    await wrapper.findAll('[data-col="row-action"] button')[1].trigger('click')
+    expect(onRowAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'edit' }), store, record: store.state.records[1] }))
+  })
+
+  it.each([
+    ['shows a failed first load', {}, 1],
+    ['stays quiet for a failure already shown', { silence: true }, 0],
+  ])('%s', async (_name, mark, alerts) => {
+    installCompositeTestKit()
+    const { store, hold, pending } = testStore(rowsOf(2))
+    hold()
+    mount(() => h(QvTable, { store }))
+    await flushPromises()
+    pending[0].fail({ message: '读取失败', ...mark })
+    await flushPromises()
+    expect(kitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert')).toHaveLength(alerts)
+    expect(store.state.loading).toBe(false)
+  })
+})
+
+/** A phone table whose selection the test reads back through `update:selectedRowKeys`. */
+async function phoneTable(rows: Record<string, unknown>[], props: Record<string, unknown> = {}) {
+  installCompositeTestKit({ mobile: true })
+  const { store } = testStore(rows)
+  const keys = ref<unknown[]>((props.selectedRowKeys as unknown[]) ?? [])
+  const changes: Array<[unknown[], Record<string, unknown>]> = []
+  const wrapper = mount(() =>
+    h(QvTable, {
+      store,
+      rowSelectionType: 'multiple',
+      qcolumns: [{ field: 'name' }],
+      ...props,
+      selectedRowKeys: keys.value,
+      'onUpdate:selectedRowKeys': (next: unknown[]) => (keys.value = next),
+      onSelectChange: (next: unknown[], context: Record<string, unknown>) => changes.push([next, context]),
+    }),
+  )
+  await flushPromises()
+  const headerBox = () => wrapper.get('th[data-col="row-select"] input')
+  return { wrapper, store, keys, changes, headerBox, rowBox: (i: number) => wrapper.findAll('td[data-col="row-select"] input')[i] }
+}
+
+describe('row selection', () => {
+  it('draws the composite selection column on the phone base table', async () => {
+    const { wrapper } = await phoneTable(rowsOf(3))
+    expect(drawn.has('QvdTablePrimary')).toBe(false)
+    expect(drawn.get('QvTableBase')!.pagination).toBeUndefined()
+    expect(wrapper.findAll('td[data-col="row-select"] input[type="checkbox"]')).toHaveLength(3)
+  })
+
+  it.each([
+    ['no records', 'uncheck', [], []],
+    ['none selected', 'uncheck', rowsOf(3), []],
+    ['some selected', 'indeterminate', rowsOf(3), [1]],
+    ['all selected', 'checked', rowsOf(3), [1, 2, 3]],
+    ['only keys of other pages', 'uncheck', rowsOf(3), [7, 8, 9]],
+    ['a check-all row left out', 'checked', rowsOf(3, (i) => ({ checkAll: i === 3 })), [1, 2]],
+  ])('with %s the check-all box is %s', async (_name, status, rows, selected) => {
+    const { headerBox } = await phoneTable(rows, { selectedRowKeys: selected })
+    const input = headerBox().element as HTMLInputElement
+    expect(status === 'uncheck' ? !input.checked : input.checked).toBe(true)
+    expect(headerBox().attributes('data-indeterminate')).toBe(status === 'indeterminate' ? 'true' : undefined)
+  })
+
+  it('check-all selects only the rows the user may change and keeps locked ones as they are', async () => {
+    const rows = rowsOf(4, (i) => ({ disabled: i === 2, readonly: i === 4 }))
+    const { headerBox, keys, changes } = await phoneTable(rows, { selectedRowKeys: [4] })
+    await headerBox().trigger('click')
+    expect(keys.value).toEqual([4, 1, 3])
+    expect(changes.at(-1)![1]).toEqual({ type: 'check', currentRowKey: CHECK_ALL_BOX })
+    // Every editable row is selected now: check-all clears them, the locked row stays.
+    await headerBox().trigger('click')
+    expect(keys.value).toEqual([4])
+    expect(changes.at(-1)![1]).toMatchObject({ type: 'uncheck' })
+  })
+
+  it('check-all with no row the user may change clears the selection', async () => {
+    const { headerBox, keys, changes } = await phoneTable([])
+    await headerBox().trigger('click')
+    expect(keys.value).toEqual([])
+    expect(changes).toEqual([[[], { type: 'uncheck', currentRowKey: CHECK_ALL_BOX }]])
+  })
+
+  it('a row box adds and removes its key and reports the row', async () => {
+    const { rowBox, keys, changes, store } = await phoneTable(rowsOf(3))
+    await rowBox(1).trigger('click')
+    await rowBox(2).trigger('click')
+    await rowBox(1).trigger('click')
+    expect(keys.value).toEqual([3])
+    expect(changes[0][1]).toEqual({ type: 'check', currentRowKey: 2, currentRowData: store.state.records[1] })
+    expect(changes[2][1]).toMatchObject({ type: 'uncheck', currentRowKey: 2 })
+  })
+
+  it('a tap on a row toggles it with selectOnRowClick, and a tap on its box does not count twice', async () => {
+    const { wrapper, rowBox, keys } = await phoneTable(rowsOf(3), { selectOnRowClick: true })
+    await wrapper.findAll('tbody tr')[0].trigger('click')
+    expect(keys.value).toEqual([1])
+    await rowBox(0).trigger('click')
+    expect(keys.value).toEqual([])
+    await wrapper.findAll('tbody tr')[0].trigger('click')
+    await wrapper.findAll('tbody tr')[0].trigger('click')
+    expect(keys.value).toEqual([])
+  })
+
+  it('single mode: tapping the selected row keeps it, another row replaces it', async () => {
+    const { wrapper, keys, changes } = await phoneTable(rowsOf(3), { rowSelectionType: 'single', selectOnRowClick: true })
+    expect(wrapper.get('th[data-col="row-select"]').text()).toBe('')
+    expect(wrapper.findAll('td[data-col="row-select"] input[type="radio"]')).toHaveLength(3)
+    const rows = wrapper.findAll('tbody tr')
+    await rows[1].trigger('click')
+    await rows[1].trigger('click')
+    expect(keys.value).toEqual([2])
+    expect(changes).toHaveLength(1)
+    await rows[2].trigger('click')
+    expect(keys.value).toEqual([3])
+  })
+
+  it('keeps the selection inside when the caller does not bind it, starting from the default keys', async () => {
+    installCompositeTestKit({ mobile: true })
+    const { store } = testStore(rowsOf(3))
+    const onSelectChange = vi.fn()
+    const wrapper = mount(() => h(QvTable, { store, rowSelectionType: 'multiple', defaultSelectedRowKeys: [2], onSelectChange }))
+    await flushPromises()
+    const boxes = () => wrapper.findAll('td[data-col="row-select"] input').map((b) => (b.element as HTMLInputElement).checked)
+    expect(boxes()).toEqual([false, true, false])
+    await wrapper.findAll('td[data-col="row-select"] input')[0].trigger('click')
+    expect(boxes()).toEqual([true, true, false])
+    expect(onSelectChange).toHaveBeenCalledWith([2, 1], expect.objectContaining({ type: 'check', currentRowKey: 1 }))
+  })
+})
