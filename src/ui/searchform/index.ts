@@ -1,0 +1,3 @@
+export * from './SearchFieldSet'
+export * from './SearchFormBuilder'
+export * from './SearchActionBuilder'
