@@ -75,16 +75,16 @@ describe('services once a kit injects', () => {
     expect(ActionSheetService.show({ items: [] })).toBe('second')
   })
 
-  it('the action menu flattens nested actions into one sheet and hands back the chosen action', () => {
+  it('the action menu flattens nested actions into one sheet, labelled with their parents, and hands back the chosen action', () => {
     installTestKit()
     const chosen: unknown[] = []
     const leaf = { value: 'b1', label: 'B1' }
-    useActions().showActionSheet([{ value: 'a', label: 'A' }, { value: 'b', children: [leaf] }], {
+    useActions().showActionSheet([{ value: 'a', label: 'A' }, { value: 'b', label: 'B', children: [leaf] }], {
       align: 'left',
       callback: (action) => chosen.push(action),
     })
     const options = kitLog.services.at(-1)?.arg as { items: Array<{ label: string }>; onSelected: (i: unknown, n: number) => void }
-    expect(options.items.map((item) => item.label)).toEqual(['A', 'B1'])
+    expect(options.items.map((item) => item.label)).toEqual(['A', 'B B1'])
     options.onSelected(options.items[1], 1)
     expect(chosen).toEqual([leaf])
   })
