@@ -1,6 +1,5 @@
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import {
   Badge, Button, DatePicker, Dialog, Input, Pagination, Popup, PrimaryTable, Tabs, TimePicker, Tooltip,
 } from './tdesign'
@@ -8,26 +7,8 @@ import {
   DialogService, QvBadge, QvButton, QvDatePicker, QvDialog, QvForm, QvInput, QvPopup, QvTabs, QvdPagination,
   QvdTablePrimary, QvdTimePicker, QvdToolTip, QvmGrid, useKitLocale,
 } from '@/ui'
-import { createModule } from './DesktopKitModule'
+import { kitProps, mountKit } from './mountDesktopKit.testkit'
 import { DesktopAdapters } from './registerDesktopAdapters'
-
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
-  document.body.innerHTML = ''
-})
-
-/** Mounts a tree with the desktop kit installed in its application. */
-function mountKit(render: () => ReturnType<typeof h>): VueWrapper {
-  const wrapper = mount(defineComponent({ render }), { global: { plugins: [createModule()] }, attachTo: document.body })
-  mounted.push(wrapper)
-  return wrapper
-}
-
-/** The props exactly as the adapter handed them to the kit control. */
-function kitProps(wrapper: VueWrapper, control: Component): Record<string, unknown> {
-  return { ...((wrapper.findComponent(control as never) as VueWrapper).vm.$.vnode.props ?? {}) }
-}
 
 describe('the desktop registration', () => {
   it('provides one adapter for each of the 48 desktop contracts', () => {

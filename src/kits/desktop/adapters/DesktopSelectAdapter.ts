@@ -74,7 +74,8 @@ function bindStore(record: PropRecord, store: Store<any>): void {
   const onBottom = popupProps.onScrollToBottom as Handler
   popupProps.onScrollToBottom = (...args: unknown[]) => {
     onBottom?.(...args)
-    loader.onLoadMore(store)?.catch(showFailure)
+    // The list reports its end on every scroll event; one next page at a time is read.
+    if (!store.state.loading) loader.onLoadMore(store)?.catch(showFailure)
   }
   record.popupProps = popupProps
 }

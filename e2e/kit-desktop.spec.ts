@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The kit gallery: the real kit launch, every desktop contract on the real kit, and the services.
+test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 900 } })
+
+const GALLERY = '/__test__/kit-desktop.html'
+
+async function openGallery(page: Page, query = ''): Promise<void> {
+  await page.goto(GALLERY + query)
+  await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+}
+
+const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
+const log = async (page: Page) => JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, string>
+// The services put their dialogs and messages beside the application, not inside it.
+const dialogs = (page: Page) => page.locator('body > div:not(#app) .t-dialog')
+const messages = (page: Page) => page.locator('body > div:not(#app) .t-message')
+
+test.describe('the kit launch', () => {
+  test('a desktop launch loads the desktop kit chunk and no phone kit', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
+    })
+    await openGallery(page)
+    expect(scripts.filter((body) => body.includes('TDateRangePicker'))).toHaveLength(1)
+    expect(scripts.some((body) => body.includes('-pull-down-refresh'))).toBe(false)
+    // The kit arrives as a chunk of its own, after the page's entry.
+    expect(scripts.findIndex((body) => body.includes('TDateRangePicker'))).toBeGreaterThan(0)
+  })
+
+  test('a kit that cannot be loaded leaves the splash with the failure text', async ({ page }) => {
+    await page.goto(`${GALLERY}?kit=broken`)
+    await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'failed')
+    await expect(page.locator('.splash-screen__text')).toHaveText('启动失败: 控件库加载失败')
+    await expect(page.locator('#gallery')).toHaveCount(0)
+  })
+})
+
+test.describe('the gallery', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('every desktop contract draws a control of the desktop kit', async ({ page }) => {
+    const overlays = ['QvPopup', 'QvdToolTip', 'QvdDropdown', 'QvmGrid']
+    const names = await page.locator('section[data-contract]').evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
+    expect(names.length).toBeGreaterThanOrEqual(40)
+    for (const name of names.filter((n) => !overlays.includes(n))) {
+      await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
+    }
+    for (const trigger of ['#popup-trigger', '#tooltip-trigger', '#dropdown-trigger']) {
+      await page.click(trigger)
+      await expect(page.locator('.t-popup:visible').last()).toBeVisible()
+      await page.mouse.click(1200, 10)
+    }
+  })
+
+  test('a phone-only contract shows only its default content on the desktop', async ({ page }) => {
+    const grid = section(page, 'QvmGrid')
+    await expect(grid.locator('#grid-default')).toHaveText('宫格默认内容')
+    await expect(grid.locator('[class*="t-grid"]')).toHaveCount(0)
+  })
+})
+
+test.describe('dialogs, drawers, loading and messages', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('an alert shows its title and message as text, with one button that closes it', async ({ page }) => {
+    await page.click('#open-alert')
+    const dialog = dialogs(page).last()
+    await expect(dialog.locator('.t-dialog__header')).toContainText('警告')
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('磁盘已满 <b>不是标记</b>')
+    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
+    await dialog.locator('.t-dialog__footer button').click()
+    await expect(dialog).toBeHidden()
+  })
+
+  test('a confirm without a cancel button shows only the confirm button', async ({ page }) => {
+    await page.click('#open-confirm')
+    const dialog = dialogs(page).last()
+    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
+    await dialog.locator('.t-dialog__footer button').click()
+    await expect(dialog).toBeHidden()
+    expect((await log(page)).confirm).toBe('confirmed')
+  })
+
+  test('update changes the body of an open dialog in place and keeps its title', async ({ page }) => {
+    await page.click('#open-progress')
+    const dialog = page.locator('.progress-dialog .t-dialog')
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('第一步')
+    await expect(dialog.locator('.t-dialog__footer')).toHaveCount(0)
+    await page.evaluate(() => (document.getElementById('update-progress') as HTMLButtonElement).click())
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('第二步')
+    await expect(dialog.locator('.t-dialog__header')).toContainText('进度')
+    await expect(page.locator('.progress-dialog')).toHaveCount(1)
+  })
+
+  test('two dialogs open at once, each with its own text', async ({ page }) => {
+    await page.click('#open-two')
+    await expect(dialogs(page).filter({ hasText: '第一个' })).toBeVisible()
+    await expect(dialogs(page).filter({ hasText: '第二个' })).toBeVisible()
+    await dialogs(page).filter({ hasText: '第二个' }).locator('.t-dialog__footer button').click()
+    await expect(dialogs(page).filter({ hasText: '第二个' })).toBeHidden()
+    await expect(dialogs(page).filter({ hasText: '第一个' })).toBeVisible()
+  })
+
+  test('a drawer opens with its header and body', async ({ page }) => {
+    await page.click('#open-drawer')
+    const drawer = page.locator('.gallery-drawer')
+    await expect(drawer.locator('.t-drawer__header')).toHaveText('抽屉')
+    await expect(drawer.locator('.t-drawer__body')).toHaveText('抽屉内容')
+  })
+
+  test('loading covers the one element it is attached to until hidden', async ({ page }) => {
+    await page.click('#show-loading')
+    await expect(page.locator('#loading-target .t-loading')).toBeVisible()
+    await expect(page.locator('#loading-target')).toContainText('处理中...')
+    await expect(page.locator('#other-target .t-loading')).toHaveCount(0)
+    await page.evaluate(() => (window as unknown as { hideLoading(): void }).hideLoading())
+    await expect(page.locator('#loading-target .t-loading')).toHaveCount(0)
+  })
+
+  test('messages show and close all at once', async ({ page }) => {
+    await page.click('#show-messages')
+    await expect(messages(page).filter({ hasText: '保存成功' })).toBeVisible()
+    await expect(messages(page).filter({ hasText: '保存失败' })).toBeVisible()
+    await page.click('#close-messages')
+    await expect(messages(page)).toHaveCount(0)
+  })
+})
+
+test.describe('forms, selects, trees and tables', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('a form checks required and pattern rules and shows messages set from outside', async ({ page }) => {
+    const form = section(page, 'QvForm')
+    await page.click('#validate-form')
+    await expect(form.locator('.t-form__item').first()).toContainText('请输入名称')
+    expect((await log(page)).form).toBe('invalid')
+    await form.locator('input').nth(0).fill('泵房')
+    await form.locator('input').nth(1).fill('12a')
+    await page.click('#validate-form')
+    await expect(form.locator('.t-form__item').nth(1)).toContainText('编码必须是4位数字')
+    await expect(form.locator('.t-form__item').first()).not.toContainText('请输入名称')
+    await form.locator('input').nth(1).fill('1234')
+    await page.click('#validate-form')
+    await expect.poll(async () => (await log(page)).form).toBe('valid')
+    await page.click('#set-messages')
+    await expect(form.locator('.t-form__item').first()).toContainText('名称已被占用')
+  })
+
+  test('a store-backed select pages through the server records as its list is scrolled', async ({ page }) => {
+    const reads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/demo/records')) reads.push(new URL(r.url()).searchParams.get('page') ?? '')
+    })
+    await section(page, 'QvSelect').locator('.t-input').click()
+    const options = page.locator('.store-select-popup .t-select-option')
+    await expect(options).toHaveCount(10)
+    expect((await log(page)).selectPopup).toBe('true')
+    const scrollDown = () =>
+      page.locator('.store-select-popup .t-popup__content').evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+      })
+    await scrollDown()
+    await expect(options).toHaveCount(20)
+    await scrollDown()
+    await expect(options).toHaveCount(24)
+    await scrollDown()
+    await page.waitForTimeout(300)
+    expect(reads).toEqual(['1', '2', '3'])
+    await options.filter({ hasText: '记录05' }).click()
+    await expect(section(page, 'QvSelect').locator('input')).toHaveValue('记录05')
+  })
+
+  test('a lazy tree loads the children of a node when it is opened', async ({ page }) => {
+    const tree = section(page, 'QvTree')
+    await expect(tree.locator('.t-tree__item')).toHaveCount(2)
+    await tree.locator('.t-tree__item').filter({ hasText: '一' }).first().click()
+    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.一' })).toBeVisible()
+    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.二' })).toBeVisible()
+    await tree.locator('.t-tree__item').filter({ hasText: '一.二' }).click()
+    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.二.一' })).toBeVisible()
+  })
+
+  test('the table selects rows and pages', async ({ page }) => {
+    const table = section(page, 'QvdTablePrimary')
+    await expect(table.locator('tbody tr')).toHaveCount(10)
+    await table.locator('tbody tr').nth(1).locator('.t-checkbox').click()
+    await table.locator('tbody tr').nth(2).locator('.t-checkbox').click()
+    await expect.poll(async () => (await log(page)).selected).toBe('[2,3]')
+    await table.locator('.t-pagination__number').filter({ hasText: '3' }).click()
+    await expect(table.locator('tbody tr')).toHaveCount(5)
+    await expect(table.locator('tbody tr').first()).toContainText('设备21')
+    expect((await log(page)).page).toBe('3')
+  })
+})
+
+test('the language switch turns the kit texts to English', async ({ page }) => {
+  await openGallery(page)
+  const pagination = section(page, 'QvdPagination')
+  await expect(pagination).toContainText('共 35 条数据')
+  await page.click('#switch-english')
+  await expect(pagination).toContainText('35 items')
+  await expect(section(page, 'QvdTablePrimary')).toContainText('25 items')
+  await page.click('#open-two')
+  await expect(dialogs(page).last().locator('.t-dialog__footer')).toContainText('Confirm')
+})
