@@ -47,7 +47,7 @@ function levelOf(code: number): number {
 function parentOf(code: number): number {
   const level = levelOf(code)
   if (level <= 1) return 0
-  const step = LEVEL_STEPS[5 - level + 1]
+  const step = LEVEL_STEPS[5 - level]
   return Math.floor(code / step) * step
 }
 

@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, reactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { createORM } from 'pinia-orm'
-import { useApiConfig } from '@/core'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { HttpHelper, StoreManager, sessions, useSessionStore } from '@/model'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
-import { installFormTestKit, testKitLog } from '../testkit/TestKit'
+import { useSampleFixture } from '../composite2/sampleFixture.testkit'
+import { testKitLog } from '../testkit/TestKit'
 import { AuthFailureHandler } from './AuthFailureHandler'
 import { SmsCodeAction } from './SmsCodeAction'
 import { useStoreRefresh } from './useStoreRefresh'
 
-let backend: SampleBackend
-beforeAll(async () => {
-  backend = await startSampleBackend()
-})
-afterAll(() => backend.close())
-
+const fixture = useSampleFixture(() => ({ onResponseRejected: AuthFailureHandler().onResponseRejected }))
+const backend = { get requests() { return fixture.backend.requests } }
 beforeEach(() => {
-  backend.server.db.reset()
-  backend.cookies.clear()
-  backend.requests.length = 0
-  const pinia = createPinia().use(createORM())
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  installFormTestKit()
-  useApiConfig().useCustom({ baseURL: '/api/desktop', onResponseRejected: AuthFailureHandler().onResponseRejected })
   window.location.hash = ''
 })
 afterEach(() => vi.useRealTimers())

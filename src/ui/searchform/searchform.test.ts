@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useApiConfig, type QueryFilter } from '@/core'
+import type { QueryFilter } from '@/core'
 import { StoreManager, type Store } from '@/model'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
+import { useSampleFixture } from '../composite2/sampleFixture.testkit'
 import { useComponentBuilders } from '../builders/ComponentBuilders'
 import { QvSearchAction, QvSearchForm } from '../contracts/composites'
 import { CardViewKey, type CardViewOwner } from '../contracts/compositeHelpers'
 import { useSearchBuilder } from '../search/SearchBuilder'
 import type { SearchField } from '../search/types'
-import { installFormTestKit } from '../testkit/TestKit'
 import { SearchActionBuilder } from './SearchActionBuilder'
 import { SearchFieldSet } from './SearchFieldSet'
 import { SearchFormBuilder } from './SearchFormBuilder'
 
-let backend: SampleBackend
-beforeAll(async () => {
-  backend = await startSampleBackend()
-})
-afterAll(() => backend.close())
+const fixture = useSampleFixture()
+const backend = { get requests() { return fixture.backend.requests } }
 beforeEach(() => {
-  backend.server.db.reset()
-  backend.requests.length = 0
-  useApiConfig().useCustom({ baseURL: '/api/desktop' })
-  installFormTestKit()
   useComponentBuilders().provide(QvSearchForm, SearchFormBuilder).provide(QvSearchAction, SearchActionBuilder)
 })
 

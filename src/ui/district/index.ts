@@ -1,0 +1,4 @@
+export * from './DistrictPickerModel'
+export * from './BreadcrumbView'
+export * from './DistrictSearchField'
+export * from './useIotFields'
