@@ -1,15 +1,8 @@
-import { DialogService } from '@/ui'
+import { Dialogs } from '@/ui'
 
-/**
- * Shows a failed load to the user. The framework's failure dialog is the one place for this; until
- * it is reachable here, the same alert is opened directly (silent failures stay silent).
- */
+/** Shows a failed load through the framework's failure dialog (silent failures stay silent). */
 export function showLoadFailure(error: unknown): void {
-  if (error === null || error === undefined) return
-  if (typeof error === 'object' && (error as { silence?: unknown }).silence) return
-  const message = typeof error === 'string' ? error : (error as { message?: unknown }).message
-  if (message === null || message === undefined || message === '') return
-  DialogService.alert({ content: String(message) })
+  Dialogs.showFailure(error as Parameters<typeof Dialogs.showFailure>[0])
 }
 
 /** Same length, same values in the same places. */

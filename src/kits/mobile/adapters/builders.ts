@@ -1,0 +1,130 @@
+import { QvBadgeProps, QvButtonProps, QvImageProps, QvmActionSheetProps, useKitLocale } from '@/ui'
+import { filterByMode, isEmptySource, listed, pick, type BuildMode } from '../base/kitAdapter'
+import { fold } from './foldings'
+
+type Rec = Record<string, any>
+
+export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
+export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
+export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'])
+export const POPUP_NAMES = [
+  'attach', 'destroyOnClose', 'placement', 'visible', 'defaultVisible', 'modelValue', 'zIndex', 'onVisibleChange',
+  'closeBtn', 'closeOnOverlayClick', 'duration', 'overlayProps', 'preventScrollThrough', 'showOverlay',
+  'transitionName', 'onClose', 'onClosed', 'onOpen', 'onOpened',
+] as const
+export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
+export const DIALOG_NAMES = [
+  'cancelBtn', 'closeBtn', 'closeOnOverlayClick', 'confirmBtn', 'destroyOnClose', 'preventScrollThrough', 'showOverlay',
+  'visible', 'width', 'zIndex', 'onCancel', 'onClose', 'onClosed', 'onConfirm', 'onOverlayClick', 'actions',
+  'buttonLayout', 'content', 'middle', 'overlayProps', 'title', 'top',
+] as const
+export const DRAWER_NAMES = [
+  'attach', 'closeOnOverlayClick', 'destroyOnClose', 'footer', 'placement', 'showOverlay', 'visible', 'zIndex',
+  'onClose', 'onOverlayClick', 'items', 'title', 'onItemClick',
+] as const
+
+const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A badge record nested in another control's props, as the kit's badge takes it. */
+export function c2BadgeProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, BADGE_NAMES)
+  fold(out, 'shape', 'badgeShape')
+  fold(out, 'size', 'badgeSize')
+  return filterByMode(out, source!, mode)
+}
+
+/** Popup props; the kit's bare trigger reaches the caller as a context record. */
+export function buildPopupProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, POPUP_NAMES)
+  fold(out, 'placement', 'popupPlacement')
+  const onVisibleChange = source!.onVisibleChange
+  if (typeof onVisibleChange === 'function') {
+    out.onVisibleChange = (visible: boolean, trigger: unknown) =>
+      onVisibleChange(visible, trigger && typeof trigger === 'object' ? trigger : { trigger })
+  }
+  return filterByMode(out, source!, mode)
+}
+
+const BRAND_COLOR = '--td-brand-color'
+const THEME_COLORS: Record<string, string> = { warning: 'var(--td-warning-color)', success: 'var(--td-success-color)' }
+
+/** The kit has no warning or success button: a primary button in that colour stands in. */
+export function applyButtonTheme(out: Rec, style: unknown): void {
+  const base: Rec = isRecord(style) ? { ...style } : {}
+  const color = THEME_COLORS[out.theme as string]
+  if (color) {
+    out.theme = 'primary'
+    base[BRAND_COLOR] = color
+  }
+  out.style = base
+}
+
+export function buildButtonProps(source: Rec | null | undefined, mode?: BuildMode, style?: unknown): Rec {
+  const from = source ?? {}
+  const out = filterByMode(pick(from, BUTTON_NAMES), from, mode)
+  out.theme = from.theme
+  applyButtonTheme(out, style ?? from.style)
+  return out
+}
+
+export function buildImageProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, IMAGE_NAMES)
+  if ('src' in out && typeof out.src !== 'string') out.src = ''
+  return filterByMode(out, source!, mode)
+}
+
+function actionItem(item: unknown): unknown {
+  if (item === undefined || item === null || item === '') return undefined
+  if (typeof item === 'string') return item
+  if (!isRecord(item)) return undefined
+  const out: Rec = { label: item.label, color: item.color, disabled: item.disabled, icon: item.icon }
+  const badge = c2BadgeProps(item.badge, 'child')
+  if (badge) out.badge = badge
+  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key]
+  return out
+}
+
+/** Action sheet props; an empty cancel caption becomes the framework's own. */
+export function buildActionSheetProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, ACTION_SHEET_NAMES)
+  if (Array.isArray(out.items)) out.items = out.items.map(actionItem).filter((i) => i !== undefined)
+  if ('popupProps' in out) out.popupProps = buildPopupProps(out.popupProps, 'child')
+  const filtered = filterByMode(out, source!, mode)
+  if (!filtered.cancelText) filtered.cancelText = useKitLocale().useLocale().actionSheet.cancelText
+  return filtered
+}
+
+function dialogButton(button: unknown): unknown {
+  if (button === undefined || button === null) return null
+  if (isRecord(button)) return buildButtonProps(button, 'child')
+  return button
+}
+
+/** Dialog props; absent buttons are no buttons. A class goes after the kit's own popup classes. */
+export function buildDialogOptions(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, DIALOG_NAMES)
+  const filtered = filterByMode(out, source!, mode)
+  for (const key of ['cancelBtn', 'confirmBtn']) if (key in filtered || mode === 'vnode') filtered[key] = dialogButton(filtered[key])
+  if (Array.isArray(filtered.actions)) filtered.actions = filtered.actions.map((a: unknown) => dialogButton(a))
+  if (source!.className) filtered.class = ['t-popup', 't-popup--center', source!.className].join(' ')
+  return filtered
+}
+
+/** Drawer props: a flag footer is dropped, placement folded, the close trigger handed on as a record. */
+export function buildDrawerOptions(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+  if (isEmptySource(source)) return undefined
+  const out = pick(source!, DRAWER_NAMES)
+  if (out.footer === true || out.footer === false) delete out.footer
+  fold(out, 'placement', 'drawerPlacement')
+  const onClose = source!.onClose
+  if (typeof onClose === 'function') out.onClose = (trigger: unknown) => onClose(trigger && typeof trigger === 'object' ? trigger : { trigger })
+  const filtered = filterByMode(out, source!, mode)
+  if (out.footer === undefined) delete filtered.footer
+  if (source!.className) filtered.class = source!.className
+  return filtered
+}
