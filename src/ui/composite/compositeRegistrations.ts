@@ -19,6 +19,8 @@ import {
   QvListPanel,
   QvMenu,
   QvPanel,
+  QvSearchAction,
+  QvSearchForm,
   QvSpacer,
   QvTable,
   QvTablePanel,
@@ -45,6 +47,8 @@ import { WidgetBuilder } from './panel/WidgetBuilder'
 import { WizardPanelBuilder } from './panel/WizardPanelBuilder'
 import { TableDesktopBuilder } from './table/TableDesktopBuilder'
 import { TableMobileBuilder } from './table/TableMobileBuilder'
+import { SearchActionBuilder } from '../searchform/SearchActionBuilder'
+import { SearchFormBuilder } from '../searchform/SearchFormBuilder'
 
 export interface CompositeRegistration {
   contract: ContractRef
@@ -62,7 +66,8 @@ export const CompositeRegistrations: readonly CompositeRegistration[] = [
   { contract: QvListPanel, builder: ListPanelBuilder },
   { contract: QvMenu, builder: MenuBuilder },
   { contract: QvPanel, builder: PanelBuilder },
-  // QvSearchAction and QvSearchForm go here.
+  { contract: QvSearchAction, builder: SearchActionBuilder },
+  { contract: QvSearchForm, builder: SearchFormBuilder },
   { contract: QvSpacer, builder: SpacerBuilder },
   { contract: QvTable, builder: { desktop: TableDesktopBuilder, mobile: TableMobileBuilder } },
   { contract: QvTablePanel, builder: TablePanelBuilder },
