@@ -1,5 +1,5 @@
 import { QvBadgeProps, QvButtonProps, QvImageProps, QvmActionSheetProps, useKitLocale } from '@/ui'
-import { filterByMode, isEmptySource, listed, pick, type BuildMode } from '../base/kitAdapter'
+import { copyList as pick, keepByMode, listExcept as listed, type BuildMode } from '../../common/AdapterHelper'
 import { fold } from './foldings'
 
 type Rec = Record<string, any>
@@ -23,10 +23,16 @@ export const DRAWER_NAMES = [
   'onClose', 'onOverlayClick', 'items', 'title', 'onItemClick',
 ] as const
 
+const filterByMode = (out: Rec, source: Rec, mode?: BuildMode | string) => keepByMode(out, mode ?? null, source) as Rec
+
+/** An empty source (nothing, or a record without keys) builds nothing. */
+export const isEmptySource = (source: unknown): boolean =>
+  source === undefined || source === null || (typeof source === 'object' && Object.keys(source as object).length === 0)
+
 const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A badge record nested in another control's props, as the kit's badge takes it. */
-export function c2BadgeProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function c2BadgeProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out = pick(source!, BADGE_NAMES)
   fold(out, 'shape', 'badgeShape')
@@ -35,7 +41,7 @@ export function c2BadgeProps(source: Rec | null | undefined, mode?: BuildMode): 
 }
 
 /** Popup props; the kit's bare trigger reaches the caller as a context record. */
-export function buildPopupProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function buildPopupProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out = pick(source!, POPUP_NAMES)
   fold(out, 'placement', 'popupPlacement')
@@ -61,7 +67,7 @@ export function applyButtonTheme(out: Rec, style: unknown): void {
   out.style = base
 }
 
-export function buildButtonProps(source: Rec | null | undefined, mode?: BuildMode, style?: unknown): Rec {
+export function buildButtonProps(source: Rec | null | undefined, mode?: BuildMode | string, style?: unknown): Rec {
   const from = source ?? {}
   const out = filterByMode(pick(from, BUTTON_NAMES), from, mode)
   out.theme = from.theme
@@ -69,7 +75,7 @@ export function buildButtonProps(source: Rec | null | undefined, mode?: BuildMod
   return out
 }
 
-export function buildImageProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function buildImageProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out = pick(source!, IMAGE_NAMES)
   if ('src' in out && typeof out.src !== 'string') out.src = ''
@@ -88,11 +94,11 @@ function actionItem(item: unknown): unknown {
 }
 
 /** Action sheet props; an empty cancel caption becomes the framework's own. */
-export function buildActionSheetProps(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function buildActionSheetProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
-  const out = pick(source!, ACTION_SHEET_NAMES)
+  const out: Rec = pick(source!, ACTION_SHEET_NAMES)
   if (Array.isArray(out.items)) out.items = out.items.map(actionItem).filter((i) => i !== undefined)
-  if ('popupProps' in out) out.popupProps = buildPopupProps(out.popupProps, 'child')
+  if ('popupProps' in out) out.popupProps = buildPopupProps(out.popupProps as Rec | undefined, 'child')
   const filtered = filterByMode(out, source!, mode)
   if (!filtered.cancelText) filtered.cancelText = useKitLocale().useLocale().actionSheet.cancelText
   return filtered
@@ -105,18 +111,18 @@ function dialogButton(button: unknown): unknown {
 }
 
 /** Dialog props; absent buttons are no buttons. A class goes after the kit's own popup classes. */
-export function buildDialogOptions(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function buildDialogOptions(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out = pick(source!, DIALOG_NAMES)
   const filtered = filterByMode(out, source!, mode)
-  for (const key of ['cancelBtn', 'confirmBtn']) if (key in filtered || mode === 'vnode') filtered[key] = dialogButton(filtered[key])
+  for (const key of ['cancelBtn', 'confirmBtn']) if (key in filtered) filtered[key] = dialogButton(filtered[key])
   if (Array.isArray(filtered.actions)) filtered.actions = filtered.actions.map((a: unknown) => dialogButton(a))
   if (source!.className) filtered.class = ['t-popup', 't-popup--center', source!.className].join(' ')
   return filtered
 }
 
 /** Drawer props: a flag footer is dropped, placement folded, the close trigger handed on as a record. */
-export function buildDrawerOptions(source: Rec | null | undefined, mode?: BuildMode): Rec | undefined {
+export function buildDrawerOptions(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out = pick(source!, DRAWER_NAMES)
   if (out.footer === true || out.footer === false) delete out.footer

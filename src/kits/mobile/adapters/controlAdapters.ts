@@ -17,7 +17,26 @@ import {
   QvFormProps, QvFormItemProps, filterProps, useFormAdapter, useFormItemClass,
   type BuilderContext, type ComponentBuilder,
 } from '@/ui'
-import { addModelHandlers, defineKitAdapter, listed, pick } from '../base/kitAdapter'
+import { copyList, defineForwardAdapter, listExcept as listed, reEmitters, type ForwardSpec } from '../../common/AdapterHelper'
+
+const pick = (source: Rec, names: readonly string[]) => copyList(source, names) as Rec
+const addModelHandlers = (out: Rec, models: readonly string[], context: SetupContext<any>) =>
+  Object.assign(out, reEmitters(context.emit as never, models))
+
+interface MobileForwardSpec extends Omit<ForwardSpec, 'component' | 'updates' | 'convert' | 'finish'> {
+  kit: ForwardSpec['component']
+  models?: readonly string[]
+  convert?: (out: Rec, props: Rec) => void
+  after?: (out: Rec, props: Rec, context: SetupContext<any>) => void
+}
+
+/** A forwarding adapter in the shared conventions, spelt the way this module's table reads. */
+function defineKitAdapter(name: string, spec: MobileForwardSpec) {
+  return defineForwardAdapter(name, {
+    component: spec.kit, props: spec.props, omit: spec.omit, updates: spec.models, checks: spec.checks,
+    convert: spec.convert as ForwardSpec['convert'], finish: spec.after as ForwardSpec['finish'],
+  })
+}
 import {
   ACTION_SHEET_NAMES, BUTTON_NAMES, DIALOG_NAMES, DRAWER_NAMES, POPUP_NAMES, applyButtonTheme, buildActionSheetProps,
   buildButtonProps, buildDialogOptions, buildDrawerOptions, buildImageProps, buildPopupProps, c2BadgeProps,
@@ -41,30 +60,30 @@ export const MobileActionSheetAdapter = Object.assign(
   { buildProps: buildActionSheetProps },
 )
 
-export const MobileCalendarAdapter = defineKitAdapter({
+export const MobileCalendarAdapter = defineKitAdapter('MobileCalendarAdapter', {
   kit: TCalendar, props: QvmCalendarProps, models: ['modelValue'],
   convert(out) {
     if (isRecord(out.confirmBtn)) out.confirmBtn = buildButtonProps(out.confirmBtn, 'child')
   },
 })
-export const MobileCellAdapter = defineKitAdapter({ kit: TCell, props: QvmCellProps })
-export const MobileGridAdapter = defineKitAdapter({ kit: TGrid, props: QvmGridProps })
-export const MobileGridItemAdapter = defineKitAdapter({
+export const MobileCellAdapter = defineKitAdapter('MobileCellAdapter', { kit: TCell, props: QvmCellProps })
+export const MobileGridAdapter = defineKitAdapter('MobileGridAdapter', { kit: TGrid, props: QvmGridProps })
+export const MobileGridItemAdapter = defineKitAdapter('MobileGridItemAdapter', {
   kit: TGridItem, props: QvmGridItemProps,
   convert(out) {
     if ('badge' in out) out.badge = c2BadgeProps(out.badge, 'child')
   },
 })
-export const MobilePickerAdapter = defineKitAdapter({ kit: TPicker, props: QvmPickerProps, models: ['modelValue'] })
-export const MobilePullDownRefreshAdapter = defineKitAdapter({ kit: TPullDownRefresh, props: QvmPullDownRefreshProps, models: ['modelValue'] })
-export const MobileTabBarAdapter = defineKitAdapter({ kit: TTabBar, props: QvmTabBarProps, models: ['modelValue'] })
-export const MobileTabBarItemAdapter = defineKitAdapter({
+export const MobilePickerAdapter = defineKitAdapter('MobilePickerAdapter', { kit: TPicker, props: QvmPickerProps, models: ['modelValue'] })
+export const MobilePullDownRefreshAdapter = defineKitAdapter('MobilePullDownRefreshAdapter', { kit: TPullDownRefresh, props: QvmPullDownRefreshProps, models: ['modelValue'] })
+export const MobileTabBarAdapter = defineKitAdapter('MobileTabBarAdapter', { kit: TTabBar, props: QvmTabBarProps, models: ['modelValue'] })
+export const MobileTabBarItemAdapter = defineKitAdapter('MobileTabBarItemAdapter', {
   kit: TTabBarItem, props: TTabBarItemProps,
   convert(out) {
     if ('badgeProps' in out) out.badgeProps = c2BadgeProps(out.badgeProps, 'child')
   },
 })
-export const MobileAvatarAdapter = defineKitAdapter({
+export const MobileAvatarAdapter = defineKitAdapter('MobileAvatarAdapter', {
   kit: TAvatar, props: QvAvatarProps, omit: ['content', 'default'],
   convert(out) {
     if ('imageProps' in out) out.imageProps = buildImageProps(out.imageProps, 'child')
@@ -73,7 +92,7 @@ export const MobileAvatarAdapter = defineKitAdapter({
 })
 
 export const MobileBadgeAdapter = Object.assign(
-  defineKitAdapter({
+  defineKitAdapter('MobileBadgeAdapter', {
     kit: TBadge, props: QvBadgeProps, omit: ['default'],
     convert(out) {
       fold(out, 'shape', 'badgeShape')
@@ -84,7 +103,7 @@ export const MobileBadgeAdapter = Object.assign(
 )
 
 export const MobileButtonAdapter = Object.assign(
-  defineKitAdapter({
+  defineKitAdapter('MobileButtonAdapter', {
     kit: TButton, props: QvButtonProps, omit: ['default', 'form', 'href', 'tag'],
     after(out, props, context) {
       out.theme = props.theme
@@ -94,7 +113,7 @@ export const MobileButtonAdapter = Object.assign(
   { buildProps: buildButtonProps, names: BUTTON_NAMES },
 )
 
-export const MobileCheckboxAdapter = defineKitAdapter({ kit: TCheckbox, props: QvCheckboxProps, omit: ['title', 'lazyLoad'], models: ['modelValue'] })
+export const MobileCheckboxAdapter = defineKitAdapter('MobileCheckboxAdapter', { kit: TCheckbox, props: QvCheckboxProps, omit: ['title', 'lazyLoad'], models: ['modelValue'] })
 
 export const MobileDialogAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -105,7 +124,7 @@ export const MobileDialogAdapter = Object.assign(
   { buildApiOptions: buildDialogOptions },
 )
 
-export const MobileDividerAdapter = defineKitAdapter({ kit: TDivider, props: QvDividerProps, omit: ['size'] })
+export const MobileDividerAdapter = defineKitAdapter('MobileDividerAdapter', { kit: TDivider, props: QvDividerProps, omit: ['size'] })
 
 export const MobileDrawerAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -157,10 +176,10 @@ export class MobileFormItemAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileIconAdapter = defineKitAdapter({ kit: TIcon, props: QvIconProps })
+export const MobileIconAdapter = defineKitAdapter('MobileIconAdapter', { kit: TIcon, props: QvIconProps })
 
 export const MobileImageAdapter = Object.assign(
-  defineKitAdapter({
+  defineKitAdapter('MobileImageAdapter', {
     kit: TImage, props: QvImageProps, omit: ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'],
     convert(out) {
       if ('src' in out && typeof out.src !== 'string') out.src = ''
@@ -169,7 +188,7 @@ export const MobileImageAdapter = Object.assign(
   { buildProps: buildImageProps },
 )
 
-export const MobileInputAdapter = defineKitAdapter({
+export const MobileInputAdapter = defineKitAdapter('MobileInputAdapter', {
   kit: TInput, props: QvInputProps, models: ['modelValue'],
   omit: [
     'autoWidth', 'inputClass', 'showClearIconOnEmpty', 'showLimitNumber', 'size', 'onCompositionend', 'onCompositionstart',
@@ -211,8 +230,8 @@ export class MobileListBaseAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileLoadingAdapter = defineKitAdapter({ kit: TLoading, props: QvLoadingProps, omit: ['preventScrollThrough', 'showOverlay', 'zIndex'] })
-export const MobileMessageAdapter = defineKitAdapter({ kit: TMessage, props: QvMessageProps, omit: ['onClose'] })
+export const MobileLoadingAdapter = defineKitAdapter('MobileLoadingAdapter', { kit: TLoading, props: QvLoadingProps, omit: ['preventScrollThrough', 'showOverlay', 'zIndex'] })
+export const MobileMessageAdapter = defineKitAdapter('MobileMessageAdapter', { kit: TMessage, props: QvMessageProps, omit: ['onClose'] })
 
 export const MobilePopupAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -231,8 +250,8 @@ export const MobilePopupAdapter = Object.assign(
   { buildProps: buildPopupProps },
 )
 
-export const MobileRadioAdapter = defineKitAdapter({ kit: TRadio, props: QvRadioProps, omit: ['onClick'], models: ['modelValue'] })
-export const MobileRadioGroupAdapter = defineKitAdapter({ kit: TRadioGroup, props: QvRadioGroupProps, omit: ['size', 'theme', 'variant'], models: ['value', 'modelValue'] })
+export const MobileRadioAdapter = defineKitAdapter('MobileRadioAdapter', { kit: TRadio, props: QvRadioProps, omit: ['onClick'], models: ['modelValue'] })
+export const MobileRadioGroupAdapter = defineKitAdapter('MobileRadioGroupAdapter', { kit: TRadioGroup, props: QvRadioGroupProps, omit: ['size', 'theme', 'variant'], models: ['value', 'modelValue'] })
 
 const STEP_ITEM_NAMES = ['content', 'icon', 'status', 'title', 'titleRight'] as const
 
@@ -260,7 +279,7 @@ export class MobileStepsAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileSwiperAdapter = defineKitAdapter({
+export const MobileSwiperAdapter = defineKitAdapter('MobileSwiperAdapter', {
   kit: TSwiper, props: QvSwiperProps, omit: ['type', 'cardScale', 'stopOnHover', 'trigger'], models: ['current', 'modelValue'],
   convert(out) {
     const nav = out.navigation
@@ -280,7 +299,7 @@ export class MobileSwiperItemAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileSwitchAdapter = defineKitAdapter({ kit: TSwitch, props: QvSwitchProps, omit: ['beforeChange', 'name'], models: ['modelValue'] })
+export const MobileSwitchAdapter = defineKitAdapter('MobileSwitchAdapter', { kit: TSwitch, props: QvSwitchProps, omit: ['beforeChange', 'name'], models: ['modelValue'] })
 
 const TABLE_NAMES = [
   'bordered', 'cellEmptyContent', 'columns', 'data', 'empty', 'fixedRows', 'height', 'loading', 'loadingProps', 'maxHeight',
@@ -288,7 +307,7 @@ const TABLE_NAMES = [
   'onCellClick', 'onRowClick', 'onScroll',
 ] as const
 
-export const MobileTableBaseAdapter = defineKitAdapter({
+export const MobileTableBaseAdapter = defineKitAdapter('MobileTableBaseAdapter', {
   kit: TTable, props: TABLE_NAMES,
   after(out) {
     out.class = 'qv-table'
@@ -321,9 +340,9 @@ export class MobileTabsAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileTabPanelAdapter = defineKitAdapter({ kit: TTabPanel, props: QvTabPanelProps, omit: ['default', 'draggable', 'removable', 'onRemove'] })
-export const MobileTagAdapter = defineKitAdapter({ kit: TTag, props: QvTagProps, omit: ['color', 'title'] })
-export const MobileTextareaAdapter = defineKitAdapter({
+export const MobileTabPanelAdapter = defineKitAdapter('MobileTabPanelAdapter', { kit: TTabPanel, props: QvTabPanelProps, omit: ['default', 'draggable', 'removable', 'onRemove'] })
+export const MobileTagAdapter = defineKitAdapter('MobileTagAdapter', { kit: TTag, props: QvTagProps, omit: ['color', 'title'] })
+export const MobileTextareaAdapter = defineKitAdapter('MobileTextareaAdapter', {
   kit: TTextarea, props: QvTextareaProps, omit: ['status', 'tips', 'onKeydown', 'onKeypress', 'onKeyup', 'onValidate'], models: ['modelValue'],
 })
 

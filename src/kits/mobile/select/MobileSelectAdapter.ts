@@ -13,7 +13,8 @@ import {
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { asList, showLoadFailure } from '../base/failures'
+import { showFailure as showLoadFailure } from '../../common/seams'
+import { asList } from '../base/values'
 import { SelectTexts } from './MobileSelectPanelAdapter'
 import { useSelectData } from './useSelectData'
 

@@ -3,7 +3,7 @@ import { get } from 'lodash-es'
 import { CollectionFactory, type SelectCache } from '@/core'
 import { Store } from '@/model'
 import { useStoreLoader } from '@/ui'
-import { showLoadFailure } from '../base/failures'
+import { showFailure as showLoadFailure } from '../../common/seams'
 
 type Rec = Record<string, any>
 

@@ -1,4 +1,4 @@
-import { sameValues } from '../base/failures'
+import { sameValues } from '../base/values'
 import type { MNode } from './MobileTreeStore'
 import type { CheckType, TreeNodeAccessor } from './TreeNodeAccessor'
 

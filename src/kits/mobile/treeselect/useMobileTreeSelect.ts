@@ -12,7 +12,7 @@ import {
   useVModel,
   type ModelSetter,
 } from '@/ui'
-import { asList } from '../base/failures'
+import { asList } from '../base/values'
 import { SELECT_PANEL_TITLEBAR, SelectTexts } from '../select/MobileSelectPanelAdapter'
 import { MobileTreeStoreFactory, type MNode, type MobileTreeStore } from '../tree/MobileTreeStore'
 

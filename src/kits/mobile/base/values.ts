@@ -1,10 +1,3 @@
-import { Dialogs } from '@/ui'
-
-/** Shows a failed load through the framework's failure dialog (silent failures stay silent). */
-export function showLoadFailure(error: unknown): void {
-  Dialogs.showFailure(error as Parameters<typeof Dialogs.showFailure>[0])
-}
-
 /** Same length, same values in the same places. */
 export function sameValues(a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean {
   const x = a ?? []
