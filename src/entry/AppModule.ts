@@ -9,9 +9,9 @@ export interface AppModule {
 export type AppModuleLoader = () => Promise<{ default: AppModule }>
 
 // Main module of each application type, loaded on demand so a page carries only its own.
-// The management and display modules replace the placeholder when they land.
+// The display module replaces the placeholder when it lands.
 export const AppModules: Record<AppType, AppModuleLoader> = {
-  manage: () => import('./PlaceholderAppModule'),
-  demo: () => import('./PlaceholderAppModule'),
+  manage: () => import('./ManageAppEntry'),
+  demo: () => import('./ManageAppEntry'),
   lsd: () => import('./PlaceholderAppModule'),
 }

@@ -1,0 +1,66 @@
+import { computed, defineComponent, h } from 'vue'
+import { RouterView, useRoute, useRouter } from 'vue-router'
+import { useCoreTool, useMessages } from '@/core'
+import { useAppStore, useSessionStore } from '@/model'
+import { QvContainer, QvMenu, QvPanel, QvToolBar, type ActionItem } from '@/ui'
+import { ShellActions, type ActionPayload } from '../routes/ShellActions'
+import { IotScene } from './IotScene'
+import { renderBrandLine } from './PageFooter'
+
+/** The frame of every page of a logged-in user ("PageMain"); rebuilt whenever the scene changes. */
+export const MainView = defineComponent({
+  name: 'MainView',
+  setup() {
+    const router = useRouter()
+    const route = useRoute()
+    const session = useSessionStore()
+    const app = useAppStore()
+    const locale = useMessages('mainmanage')
+    const sceneId = computed(() => session.sceneId)
+
+    const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, () => h(RouterView))
+
+    const renderDesktop = () =>
+      h(
+        QvPanel,
+        { class: 'iot-page-main', key: sceneId.value },
+        {
+          tbar: () =>
+            h(
+              QvToolBar,
+              {
+                placement: 'header',
+                theme: 'primary',
+                actions: ShellActions.buildActions('header', locale),
+                onAction: (payload: ActionPayload) => ShellActions.onAction(payload, router),
+              },
+              {
+                prefix: () => [h('div', { class: 'iot-page-main__logo' }), h('div', { class: 'iot-page-main__title' }, app.title)],
+              },
+            ),
+          default: () =>
+            h(QvContainer, { layout: 'hbox', class: 'iot-page-main__body' }, () => [
+              h(QvMenu, {
+                class: 'iot-page-main__menu',
+                type: 'main',
+                actions: (session.menuTree.children ?? []) as unknown as ActionItem[],
+                main: { theme: 'dark', value: route.path, width: '200px' },
+                onAction: (payload: ActionPayload) => ShellActions.onMenuSelect(payload, router),
+              }),
+              h(QvContainer, { class: 'iot-page-main__content', layout: 'fit' }, () => h(RouterView)),
+            ]),
+          bbar: () =>
+            h(
+              QvToolBar,
+              { placement: 'footer', theme: 'primary', class: 'iot-page-main__footer' },
+              {
+                default: () => h('div', { class: 'iot-footer' }, renderBrandLine()),
+                suffix: () => h(IotScene, ShellActions.buildScene(router)),
+              },
+            ),
+        },
+      )
+
+    return () => (useCoreTool().platforms.mobile ? renderPhone() : renderDesktop())
+  },
+})

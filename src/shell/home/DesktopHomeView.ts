@@ -1,0 +1,42 @@
+import { computed, defineComponent, h, type VNodeChild } from 'vue'
+import { useMessages } from '@/core'
+import { useSessionStore } from '@/model'
+import { AppModuleEntries, CoreModuleEntries, QvContainer, type CardDescription } from '@/ui'
+import { buildHomeData, type HomeStat } from './HomeData'
+
+function draw(card: CardDescription | undefined | null, extra: Record<string, unknown> = {}): VNodeChild {
+  return card ? h(card.component as never, { ...card.props, ...extra }) : null
+}
+
+/** The desktop dashboard of the current scene: statistics and one alarm or repair list. */
+export const DesktopHomeView = defineComponent({
+  name: 'DesktopHomeView',
+  setup() {
+    const session = useSessionStore()
+    const locale = useMessages('mainmanage')
+    const sceneId = computed(() => session.sceneId)
+
+    const stat = (mode: HomeStat) =>
+      CoreModuleEntries.coreEntity.buildPortlet({ type: 'stat', title: locale.t(`home.${mode}`), mode })
+
+    const listPortlet = (lists: ReturnType<typeof buildHomeData>['lists']) => {
+      if (lists.deviceAlarms) return CoreModuleEntries.coreDevice.buildPortlet({ type: 'logAlarmDevice' })
+      if (lists.estateAlarms) return CoreModuleEntries.coreDevice.buildPortlet({ type: 'logAlarmEstate' })
+      if (lists.maintains) return AppModuleEntries.appMaintain.buildPortlet({ type: 'logMaintain', title: locale.t('home.maintain') })
+      return undefined
+    }
+
+    return () => {
+      const data = buildHomeData()
+      const stats = data.stats.map((mode) => draw(stat(mode), { key: mode }))
+      const list = listPortlet(data.lists)
+      const column = (children: VNodeChild[]) => h(QvContainer, { class: 'card-home-stats', layout: 'vbox' }, () => children)
+      const children: VNodeChild[] = list
+        ? [column(stats), h(QvContainer, { class: 'card-home-list', layout: 'fit', style: { flex: 1 } }, () => draw(list))]
+        : [column(stats.slice(0, 1)), column(stats.slice(1))]
+      return h('div', { class: 'iot-card-home iot-card-home--desktop' }, [
+        h(QvContainer, { class: 'card-home', layout: 'hbox', key: `home-${sceneId.value}`, 'data-mode': data.mode }, () => children),
+      ])
+    }
+  },
+})

@@ -1,0 +1,29 @@
+import type { App } from 'vue'
+
+/** A plug-in as the main module installs it. */
+export interface ShellPlugin {
+  install(app: App): void
+}
+
+/**
+ * Stands in for a module that is not part of this build yet: it registers nothing, so its module entry
+ * keeps the registry's inert default and its routes show the "not loaded" card.
+ */
+function standIn(name: string): ShellPlugin & { readonly name: string } {
+  return Object.freeze({ name, install: () => {} })
+}
+
+export const CoreDeviceModule = standIn('CoreDeviceModule')
+export const CoreEntityModule = standIn('CoreEntityModule')
+export const CoreEstateModule = standIn('CoreEstateModule')
+export const AppModelPlugin = standIn('AppModelPlugin')
+export const AppEstateModule = standIn('AppEstateModule')
+export const AppControlModule = standIn('AppControlModule')
+export const AppSurveyModule = standIn('AppSurveyModule')
+export const AppAccessModule = standIn('AppAccessModule')
+export const AppChargeModule = standIn('AppChargeModule')
+export const AppCivilModule = standIn('AppCivilModule')
+export const AppFireModule = standIn('AppFireModule')
+export const AppMaintainModule = standIn('AppMaintainModule')
+export const AppPayModule = standIn('AppPayModule')
+export const AppProduceModule = standIn('AppProduceModule')

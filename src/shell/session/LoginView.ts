@@ -1,0 +1,183 @@
+import { defineComponent, h, reactive, type PropType } from 'vue'
+import { useCoreTool, useFeatureSwitches, useMessages } from '@/core'
+import { useAppStore, useSessionApi, type LoginData } from '@/model'
+import {
+  Dialogs,
+  FormFields,
+  QvContainer,
+  QvFormPanel,
+  QvSpacer,
+  QvToolBar,
+  SmsCodeAction,
+  useView,
+  type ActionItem,
+  type FormActionEvent,
+  type QField,
+} from '@/ui'
+import { shellText } from '../ShellTexts'
+import { EnvironmentSwitch } from './EnvironmentSwitch'
+
+/** What a session card reports when it is done. */
+export interface TaskFinishEvent {
+  task: string
+  action: string
+  [field: string]: unknown
+}
+
+// One ideographic space keeps the empty error line at its height.
+const NO_ERROR = '\u3000'
+
+interface Validating {
+  validate(options?: unknown): Promise<unknown> | unknown
+}
+
+/** The login card: account and password, or (binding) mobile number and SMS code. */
+export const LoginView = defineComponent({
+  name: 'LoginView',
+  props: {
+    task: { type: String, default: 'TSN001' },
+    bind: { type: Boolean, default: false },
+    onFinish: { type: Function as PropType<(event: TaskFinishEvent) => void>, default: undefined },
+  },
+  emits: ['finish'],
+  setup(props, { emit }) {
+    const locale = useMessages('coresubject')
+    const t = (key: string) => locale.t(`login.${key}`)
+    const { platforms, isNative } = useCoreTool()
+    const switches = useFeatureSwitches()
+    const view = useView()
+    const record = reactive<Record<string, unknown>>(
+      props.bind
+        ? { method: 'auth_mobile', mobile: '', smsCode: '', lastSceneId: undefined, error: NO_ERROR }
+        : { method: 'auth_userpass', username: '', password: '', rememberMe: false, lastSceneId: undefined, error: NO_ERROR },
+    )
+    const smsButton = reactive(SmsCodeAction.build()) as ActionItem
+    let posting = false
+
+    const finish = (action: string) => emit('finish', { task: props.task, action })
+
+    const login = async (form: Validating | undefined) => {
+      // One post at a time however fast the button is pressed.
+      if (posting) return
+      posting = true
+      try {
+        if (form && (await form.validate()) !== true) return
+        const { error: _error, ...data } = record
+        try {
+          await useSessionApi().doLogin(data as LoginData, { masker: view, maskText: t('loginProcess') })
+        } catch (failure) {
+          const message = (failure as { message?: unknown } | null)?.message
+          record.error = message ? String(message) : String(failure)
+          return
+        }
+        record.error = NO_ERROR
+        finish('login')
+      } finally {
+        posting = false
+      }
+    }
+
+    const requestSms = () => {
+      SmsCodeAction.start({ taskUrl: '/session', task: props.task, btnProps: smsButton }, String(record.mobile ?? '')).catch((failure) =>
+        Dialogs.showFailure(failure as never),
+      )
+    }
+
+    const selectEnv = () => {
+      if (!EnvironmentSwitch.handleTitleClick()) return
+      const { app } = useCoreTool()
+      Dialogs.alert({ title: shellText('envSwitched'), message: `${shellText('envSwitchedTo')}${app.nativeType}\n${app.nativeUrl}\n\n${shellText('envRestart')}` })
+    }
+
+    const onAction = (event: FormActionEvent) => {
+      switch (event?.action?.value) {
+        case 'login':
+          void login(event.form as Validating | undefined)
+          break
+        case 'smsCode':
+          requestSms()
+          break
+        case 'selectEnv':
+          selectEnv()
+          break
+        case 'switchLegacy':
+          switches.switchLegacy('manage')
+          break
+        case 'forget':
+        case 'register':
+          finish(String(event.action.value))
+          break
+      }
+    }
+
+    const errorLine: QField = {
+      type: 'qf-custom',
+      itemProps: { name: 'error', class: 'iot-login__error-item' },
+      field: () => h('div', { class: 'iot-login__error', style: { color: 'var(--td-error-color, #d54941)' } }, String(record.error ?? NO_ERROR)),
+    }
+    const row = (actions: ActionItem[]) => FormFields.buildActions(actions, { itemProps: { labelWidth: 0 } })
+
+    const buildFields = (): QField[] => {
+      if (props.bind) {
+        return [
+          FormFields.buildInput('mobile', t('mobile'), 'require', { fieldProps: { placeholder: t('placeholder.mobile') } }),
+          FormFields.buildInput('smsCode', t('smsCode'), 'require', {
+            fieldProps: { placeholder: t('placeholder.smsCode') },
+            suffix: FormFields.renderAction({ action: smsButton }),
+          }),
+          errorLine,
+          row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+          row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }]),
+        ]
+      }
+      const fields: QField[] = [
+        FormFields.buildInput('username', t('account'), 'require', { fieldProps: { placeholder: t('accountPlaceholder') } }),
+        FormFields.buildInput('password', t('password'), 'require', { fieldProps: { type: 'password', placeholder: t('passwordPlaceholder') } }),
+      ]
+      if (switches.canRememberMe) fields.push(FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }))
+      fields.push(
+        errorLine,
+        row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+        row([
+          { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },
+          { value: 'register', label: t('newAccount'), color: 'success', variant: 'text' },
+        ]),
+      )
+      return fields
+    }
+    const qfields = buildFields()
+
+    const titlebarProps = () => {
+      const title = props.bind ? t('mobileLogin') : t('accountLogin')
+      const actions: ActionItem[] = switches.canLegacySwitch('manage-login') ? [{ value: 'switchLegacy', label: shellText('switchLegacy'), variant: 'text' }] : []
+      return {
+        title,
+        theme: 'primary',
+        actions,
+        ...(isNative ? { actionTitle: { value: 'selectEnv', label: shellText('selectEnv') } } : {}),
+      }
+    }
+
+    const panel = () =>
+      h(QvFormPanel, {
+        class: 'iot-login__panel',
+        shadow: true,
+        radius: true,
+        style: { width: '300px', margin: '20px' },
+        titlebarProps: titlebarProps(),
+        form: { data: record, qfields, labelAlign: 'top', labelWidth: '60px' },
+        onAction,
+      })
+
+    return () => {
+      if (platforms.mobile) {
+        const app = useAppStore()
+        return h(QvContainer, { class: 'iot-login', layout: 'vbox' }, () => [
+          h(QvContainer, { class: 'iot-login__center', layout: 'center' }, () => panel()),
+          h(QvToolBar, { placement: 'footer' }, () => [h(QvSpacer), h('span', app.copyright), h('span', `V${app.version}`), h(QvSpacer)]),
+        ])
+      }
+      return h('div', { class: 'iot-login' }, [h('div', { class: 'iot-login-desktop-wrap' }, [panel()])])
+    }
+  },
+})

@@ -1,0 +1,116 @@
+import { defineComponent, h } from 'vue'
+import { useCoreTool, useMessages, NotImplemented } from '@/core'
+import { SubjectStores, TaskPoster, useSessionStore } from '@/model'
+import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
+import { SessionRoad } from '../routes/SessionRoad'
+import { SubjectListBuilder } from './SubjectListBuilder'
+
+/** The subject detail until the subject detail module lands: the "not loaded" card. */
+export const SubjectDetailStandIn = NotImplemented
+
+const CREATE_KEY = 'subject-create'
+const DELETE_CONFIRM = '删除后系统将无法恢复对象,还要删除吗?'
+const SUBJECT_TASKS = '/subjects/tasks'
+
+type Row = Record<string, any>
+
+/** Lists of legal entities or natural persons; actions only for a system maintainer's scene. */
+export const SubjectManageView = defineComponent({
+  name: 'SubjectManageView',
+  props: {
+    type: { type: String as () => 'legal' | 'natural', default: 'natural' },
+    title: { type: String, default: '' },
+  },
+  setup(props) {
+    const view = useView()
+    const locale = useMessages('coresubject')
+    const mobile = useCoreTool().platforms.mobile
+    const store = SubjectStores.build(props.type)
+    const refresh = useStoreRefresh({ store: store as never })
+    const router = view.getRouter()
+
+    const rights = (): string[] => {
+      if (!useSessionStore().isSystemMaintain) return []
+      return props.type === 'natural' ? ['create', 'delete', 'detail', 'agent'] : ['create', 'delete', 'detail']
+    }
+
+    const catalogue = (): ActionItem[] => [
+      { value: 'create', label: locale.t(props.type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'), icon: 'Create' },
+      { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
+      { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
+      { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
+    ]
+    const itemLayout = () => (props.type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
+    const itemActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), itemLayout(), rights(), {})
+    const toolActions = () => ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
+
+    const onChange = (change: { type?: string; record?: Row }) => {
+      refresh.onChange(change as never)
+      if (change?.type === 'create' && change.record) openDetail(change.record)
+    }
+
+    const openDetail = (record: Row) =>
+      view.appendCardChild({
+        component: SubjectDetailStandIn,
+        props: { action: 'view', type: props.type, title: record.name ?? '', eid: record.eid, onChange },
+        key: String(record.eid),
+        title: record.name ?? '',
+      })
+
+    const remove = (record: Row) =>
+      Dialogs.confirm({
+        message: DELETE_CONFIRM,
+        callback: async (result) => {
+          if (result !== 'confirm') return
+          try {
+            await TaskPoster.postTS002(SUBJECT_TASKS, { eid: record.eid }, { masker: view })
+            refresh.onChange({ type: 'delete', record } as never)
+          } catch (failure) {
+            Dialogs.showFailure(failure as never)
+          }
+        },
+      })
+
+    const onAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
+      const value = payload?.action?.value
+      const record = payload?.record ?? payload?.row
+      if (value === 'create') {
+        const label = String(payload.action?.label ?? '')
+        view.appendCardChild({ component: SubjectDetailStandIn, props: { action: 'create', type: props.type, title: label, onChange }, key: CREATE_KEY, title: label })
+        return
+      }
+      if (!record || !rights().includes(String(value))) return
+      if (value === 'detail') openDetail(record)
+      else if (value === 'delete') remove(record)
+      else if (value === 'agent' && router) void SessionRoad.enterAgent(Number(record.eid), router)
+    }
+
+    return () => {
+      const search = { fields: SubjectListBuilder.buildSearch(props.type, locale), store }
+      const allowed = rights()
+      if (mobile) {
+        return h(QvListPanel, {
+          class: 'iot-subject-manage',
+          list: {
+            store,
+            itemProps: { keys: { title: 'name' }, ...SubjectListBuilder.buildItemProps(props.type, locale) },
+            itemActions: itemActions(),
+            itemActionsClick: allowed.includes('detail') ? ['detail'] : [],
+          },
+          search,
+          titlebarProps: { title: props.title, actionNav: 'nav_card', actions: toolActions() },
+          onAction,
+          onRowAction: onAction,
+        })
+      }
+      return h(QvTablePanel, {
+        class: 'iot-subject-manage',
+        table: { store, qcolumns: SubjectListBuilder.buildColumns(props.type, locale), itemActions: itemActions() },
+        search,
+        tbarProps: { actions: toolActions() },
+        onAction,
+        onRowAction: onAction,
+      })
+    }
+  },
+})
