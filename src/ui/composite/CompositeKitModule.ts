@@ -1,3 +1,4 @@
+import './composite.css'
 import type { App, Plugin } from 'vue'
 import { useComponentBuilders } from '../builders/ComponentBuilders'
 import { isMobile } from './base/platform'
