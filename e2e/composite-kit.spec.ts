@@ -89,7 +89,7 @@ test.describe('on a phone', () => {
   /** Scrolls the list's scrolling container to its end, as a finger flick does. */
   async function scrollToEnd(page: Page) {
     await page.locator('.records .t-list').evaluate((list) => {
-      let el: HTMLElement | null = list
+      let el: Element | null = list
       while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
       const scroller = el ?? document.scrollingElement!
       scroller.scrollTop = scroller.scrollHeight
@@ -117,14 +117,14 @@ test.describe('on a phone', () => {
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
     await page.locator('.records .t-list').evaluate((list) => {
-      let el: HTMLElement | null = list
+      let el: Element | null = list
       while (el) {
         el.scrollTop = 0
         el = el.parentElement
       }
     })
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
     await touch('touchStart', 160)
     for (let y = 170; y <= 460; y += 15) await touch('touchMove', y)
