@@ -1,0 +1,299 @@
+import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+
+// The phone kit gallery in a phone profile: the real kit launch, every phone contract on the real kit,
+// the services, and the system's own selects, trees and cascades driven by taps.
+const { defaultBrowserType: _browser, ...phone } = devices['Pixel 5']
+test.use({ ...phone, locale: 'zh-CN' })
+
+const GALLERY = '/__test__/kit-mobile.html'
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto(GALLERY)
+  await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+}
+
+const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
+const log = async (page: Page) => JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, unknown>
+const expectLog = (page: Page, key: string, value: unknown) => expect.poll(async () => (await log(page))[key]).toEqual(typeof value === 'string' ? value : JSON.stringify(value))
+// The open bottom popup, wherever the kit placed it.
+const popup = (page: Page) => page.locator('.t-popup--bottom:visible').last()
+const field = (page: Page, id: string) => page.locator(`#${id} input`).first()
+const tapAction = (scope: Locator, value: string) => scope.locator(`[data-action="${value}"]`).first().tap()
+const option = (scope: Locator, label: string) => scope.locator('.t-radio__title, .t-checkbox__title').filter({ hasText: new RegExp(`^${label}$`) }).first()
+const steps = (scope: Locator) => scope.locator('.t-step-item__title')
+
+test.describe('the kit launch on a phone', () => {
+  test('loads the phone kit chunk and no desktop kit', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
+    })
+    await openGallery(page)
+    await expect(page.locator('html')).toHaveClass(/x-platform-mobile/)
+    expect(scripts.filter((body) => body.includes('-pull-down-refresh'))).toHaveLength(1)
+    expect(scripts.some((body) => body.includes('TDateRangePicker'))).toBe(false)
+    expect(scripts.findIndex((body) => body.includes('-pull-down-refresh'))).toBeGreaterThan(0)
+  })
+
+  test('every phone contract draws a control of the phone kit; a desktop-only one only its content', async ({ page }) => {
+    await openGallery(page)
+    const hidden = ['QvmActionSheet', 'QvPopup', 'QvDialog', 'QvDrawer', 'QvdMenu']
+    const names = await page.locator('section[data-contract]').evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
+    expect(names.length).toBeGreaterThanOrEqual(45)
+    for (const name of names.filter((n) => !hidden.includes(n))) {
+      await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
+    }
+    await expect(section(page, 'QvdMenu').locator('#menu-default')).toHaveText('菜单默认内容')
+    await expect(section(page, 'QvdMenu').locator('[class*="t-menu"]')).toHaveCount(0)
+    await expect(page.locator('#warning-button')).toHaveClass(/t-button--primary/)
+    await expect(section(page, 'QvBadge').locator('.t-badge--square')).toBeAttached()
+    await expect(section(page, 'QvBreadcrumb').locator('.t-breadcrumb__inner-text')).toHaveText(['首页', '设备'])
+  })
+})
+
+test.describe('services', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('an action sheet offers its items with "取消", and a second one replaces the first', async ({ page }) => {
+    await page.locator('#sheet-one').tap()
+    const sheet = page.locator('.t-action-sheet:visible')
+    await expect(sheet).toContainText('编辑')
+    await expect(sheet).toContainText('删除')
+    await expect(sheet.locator('.t-action-sheet__cancel')).toHaveText('取消')
+    await sheet.getByText('编辑').tap()
+    await expectLog(page, 'sheet', { label: '编辑' })
+    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(0)
+    await page.locator('#sheet-two').tap()
+    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(1)
+    await expect(page.locator('.t-action-sheet:visible')).toContainText('第二个')
+    await expect(page.locator('.t-action-sheet:visible .t-action-sheet__cancel')).toHaveText('算了')
+    await page.locator('.t-action-sheet:visible .t-action-sheet__cancel').tap()
+    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(0)
+  })
+
+  test('a toast shows and goes; one with duration 0 stays until cleared', async ({ page }) => {
+    await page.locator('#toast').tap()
+    await expect(page.locator('.t-toast')).toContainText('已保存')
+    await expect(page.locator('.t-toast')).toHaveCount(0, { timeout: 4000 })
+    await page.locator('#toast-stay').tap()
+    await page.waitForTimeout(2500)
+    await expect(page.locator('.t-toast')).toContainText('加载中')
+    await page.locator('#toast-clear').tap()
+    await expect(page.locator('.t-toast')).toHaveCount(0)
+  })
+
+  test('an alert shows its text as text with one button; a confirm reports the button pressed', async ({ page }) => {
+    await page.locator('#alert').tap()
+    const dialog = page.locator('.t-dialog:visible')
+    await expect(dialog.locator('.t-dialog__header')).toHaveText('警告')
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('磁盘已满 <b>不是标记</b>')
+    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
+    await dialog.locator('.t-dialog__footer button').tap()
+    await expect(page.locator('.t-dialog:visible')).toHaveCount(0)
+    await page.locator('#confirm').tap()
+    await page.locator('.t-dialog:visible .t-dialog__footer button').filter({ hasText: '删除' }).tap()
+    await expectLog(page, 'confirm', 'yes')
+  })
+
+  test('a dialog with a class carries the kit popup classes first and updates in place', async ({ page }) => {
+    await page.locator('#progress').tap()
+    const dialog = page.locator('.t-dialog.progress-dialog')
+    await expect(dialog).toHaveClass(/t-popup t-popup--center progress-dialog/)
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('第一步')
+    await page.locator('#progress-update').evaluate((el: HTMLElement) => el.click())
+    await expect(dialog.locator('.t-dialog__body')).toHaveText('第二步')
+    await page.locator('#progress-close').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-dialog.progress-dialog')).toHaveCount(0)
+  })
+
+  test('a drawer opens with its items; loading covers one element; messages close together', async ({ page }) => {
+    await page.locator('#drawer').tap()
+    await expect(page.locator('.t-drawer:visible')).toContainText('二项')
+    await page.locator('.t-overlay:visible').last().tap({ position: { x: 350, y: 40 } })
+    await page.locator('#loading').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('#loading-target .t-loading')).toContainText('处理中...')
+    await page.evaluate(() => (window as unknown as { hideLoading: () => void }).hideLoading())
+    await expect(page.locator('#loading-target .t-loading')).toHaveCount(0)
+    await page.locator('#message').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-message:visible').filter({ hasText: '保存成功' })).toHaveCount(1)
+    await page.locator('#message-close').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-message:visible').filter({ hasText: '保存成功' })).toHaveCount(0)
+  })
+})
+
+test.describe('selects', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('cancel keeps the old value; confirm applies the pending one', async ({ page }) => {
+    await expect(field(page, 'select-single')).toHaveValue('B')
+    await field(page, 'select-single').tap()
+    await option(popup(page), 'D').tap()
+    await tapAction(popup(page), 'cancel')
+    await expect(field(page, 'select-single')).toHaveValue('B')
+    await field(page, 'select-single').tap()
+    await expect(popup(page).locator('.t-radio').filter({ has: page.locator('.t-radio__icon--checked') })).toContainText('B')
+    await option(popup(page), 'C').tap()
+    await tapAction(popup(page), 'ok')
+    await expect(field(page, 'select-single')).toHaveValue('C')
+    await expectLog(page, 'single', 3)
+  })
+
+  test('a multiple select shows tags in value order and closing a tag removes that value', async ({ page }) => {
+    const tags = page.locator('#select-multi .t-tag')
+    await expect(tags).toHaveText(['A', 'C'])
+    await tags.nth(0).locator('.t-tag__icon-close').tap()
+    await expect(tags).toHaveText(['C'])
+    await expectLog(page, 'multi', [3])
+  })
+
+  test('a store-backed select reads its records when opened', async ({ page }) => {
+    await page.locator('#select-store input').first().tap()
+    await expect(option(popup(page), '记录00')).toBeVisible()
+    await tapAction(popup(page), 'cancel')
+  })
+
+  test('a read-only select does not open', async ({ page }) => {
+    await field(page, 'select-readonly').tap()
+    await page.waitForTimeout(300)
+    expect((await log(page)).readonlyOpened).toBeUndefined()
+    await expect(page.locator('#select-readonly .t-tag__icon-close')).toHaveCount(0)
+  })
+})
+
+test.describe('check-all and maximum', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('check-all checks only the options the user may change, and clears them again', async ({ page }) => {
+    const group = page.locator('#group-all')
+    await option(group, '全选').tap()
+    await expectLog(page, 'group', ['a', 'c'])
+    await expect(group.locator('.t-checkbox__icon--checked')).toHaveCount(3)
+    await option(group, '全选').tap()
+    await expectLog(page, 'group', [])
+  })
+
+  test('at the maximum the unchecked options are disabled', async ({ page }) => {
+    const group = page.locator('#group-max')
+    await option(group, '乙').tap()
+    await expectLog(page, 'maxGroup', ['a', 'b'])
+    await expect(group.locator('.t-checkbox').nth(2).locator('.t-checkbox__title--disabled')).toBeAttached()
+    await option(group, '丙').tap()
+    await expectLog(page, 'maxGroup', ['a', 'b'])
+  })
+})
+
+test.describe('the one-level tree', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('radio mode walks lazy levels and names the chosen node in the last step', async ({ page }) => {
+    const tree = page.locator('#tree-radio')
+    await expect(steps(tree)).toHaveText(['选择选项'])
+    await option(tree, '一').tap()
+    await expect(steps(tree)).toHaveText(['一', '选择选项'])
+    await expectLog(page, 'treeActive', [])
+    await expect(option(tree, '一.二')).toBeVisible()
+    await option(tree, '一.二').tap()
+    await expect(steps(tree)).toHaveText(['一', '一.二', '选择选项'])
+    await option(tree, '一.二.一').tap()
+    await expectLog(page, 'treeActive', [121])
+    await expectLog(page, 'treeExpand', [1, 12, 121])
+    await expect(steps(tree)).toHaveText(['一', '一.二', '一.二.一'])
+    await steps(tree).first().tap()
+    await expect(steps(tree)).toHaveText(['一'])
+    await expect(option(tree, '二')).toBeVisible()
+  })
+
+  test('check mode checks a lazy branch, opens it with its children checked, and unchecks one', async ({ page }) => {
+    const tree = page.locator('#tree-check')
+    await option(tree, '一').tap()
+    await expectLog(page, 'treeChecked', [1])
+    await tree.locator('.qv-tree__expand button').first().tap()
+    await expect(steps(tree)).toHaveText(['一'])
+    await expect(tree.locator('.t-checkbox-group .t-checkbox__icon--checked')).toHaveCount(2)
+    await option(tree, '一.一').tap()
+    await expect(tree.locator('.t-steps .t-checkbox__icon--checked')).toHaveCount(1)
+    await expect.poll(async () => JSON.parse(String((await log(page)).treeChecked))).toEqual([12])
+  })
+
+  test('a failed level load is shown and the level stays', async ({ page }) => {
+    const tree = page.locator('#tree-radio')
+    await page.locator('#fail-next').evaluate((el: HTMLElement) => el.click())
+    await option(tree, '一').tap()
+    await expect(page.locator('.t-dialog:visible')).toContainText('读取失败')
+    await expect(steps(tree)).toHaveText(['选择选项'])
+  })
+})
+
+test.describe('cascader and tree selects', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('a cascader select shows the whole path, one tag per value when multiple', async ({ page }) => {
+    await expect(field(page, 'cascader')).toHaveValue('A / B / C')
+    await expect(page.locator('#cascader-multi .t-tag')).toHaveText(['A / B / C', 'A / B'])
+  })
+
+  test('a cascader select opens on its value and confirming another leaf changes the text', async ({ page }) => {
+    await field(page, 'cascader').tap()
+    const panel = popup(page)
+    await expect(steps(panel)).toHaveText(['A', 'B', 'C'])
+    await option(panel, 'D').tap()
+    await tapAction(panel, 'ok')
+    await expect(field(page, 'cascader')).toHaveValue('A / B / D')
+    await expectLog(page, 'cascader', 'D')
+  })
+
+  test('a tree select applies the chosen leaf on "确定" and drops it on "取消"', async ({ page }) => {
+    await field(page, 'tree-select').tap()
+    let panel = popup(page)
+    for (const label of ['A', 'B', 'C']) await option(panel, label).tap()
+    await tapAction(panel, 'cancel')
+    await expect(field(page, 'tree-select')).toHaveValue('')
+    await field(page, 'tree-select').tap()
+    panel = popup(page)
+    await tapAction(panel, 'ok')
+    await expect(field(page, 'tree-select')).toHaveValue('')
+    await field(page, 'tree-select').tap()
+    panel = popup(page)
+    for (const label of ['A', 'B', 'C']) await option(panel, label).tap()
+    await tapAction(panel, 'ok')
+    await expect(field(page, 'tree-select')).toHaveValue('C')
+  })
+
+  test('a multiple tree select opens with its values checked and a tag close removes that value', async ({ page }) => {
+    await field(page, 'tree-multi').tap()
+    let panel = popup(page)
+    await option(panel, '二').tap()
+    await tapAction(panel, 'ok')
+    await expect(page.locator('#tree-multi .t-tag')).toHaveText(['二'])
+    await field(page, 'tree-multi').tap()
+    panel = popup(page)
+    await expect(panel.locator('.t-checkbox__icon--checked')).toHaveCount(1)
+    await tapAction(panel, 'cancel')
+    await page.locator('#tree-multi .t-tag .t-tag__icon-close').tap()
+    await expect(page.locator('#tree-multi .t-tag')).toHaveCount(0)
+    await expectLog(page, 'treeMulti', [])
+  })
+})
+
+test.describe('date pickers', () => {
+  test.beforeEach(async ({ page }) => openGallery(page))
+
+  test('the date field follows a value set later; a disabled one does not open', async ({ page }) => {
+    await expect(field(page, 'date')).toHaveValue('2024-05-01')
+    await page.locator('#date-later').evaluate((el: HTMLElement) => el.click())
+    await expect(field(page, 'date')).toHaveValue('2025-02-03')
+    await field(page, 'date-disabled').tap()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(0)
+  })
+
+  test('confirming a date gives a text back; a range keeps its other half', async ({ page }) => {
+    await field(page, 'date').tap()
+    await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(1)
+    await page.locator('.t-date-time-picker:visible .t-picker__confirm').tap()
+    await expectLog(page, 'date', '2024-05-01')
+    await page.locator('#range input').first().tap()
+    await page.locator('.t-date-time-picker:visible .t-picker__confirm').tap()
+    await expectLog(page, 'range', ['2024-01-01', '2024-01-07'])
+  })
+})
