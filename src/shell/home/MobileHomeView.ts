@@ -59,8 +59,8 @@ export const MobileHomeView = defineComponent({
         QvmTabBar,
         { modelValue: viewState.value, 'onUpdate:modelValue': (value: HomeTab) => (viewState.value = value), onChange: (value: HomeTab) => (viewState.value = value) },
         () => [
-          h(TTabBarItem, { value: 'home', icon: buildVNode('Home2') }, () => locale.t('actions.tabHome')),
-          h(TTabBarItem, { value: 'my', icon: buildVNode('User') }, () => locale.t('actions.tabMy')),
+          h(TTabBarItem, { value: 'home' }, { icon: () => [buildVNode('Home2')], default: () => locale.t('actions.tabHome') }),
+          h(TTabBarItem, { value: 'my' }, { icon: () => [buildVNode('User')], default: () => locale.t('actions.tabMy') }),
         ],
       )
 

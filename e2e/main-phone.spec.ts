@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The main road on a phone: tab bar, grid menus, scene popup and the personal tab.
+test.use({
+  locale: 'zh-CN',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+})
+
+async function login(page: Page, username: string, password = 'demo123') {
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test('a deep link survives the login on a phone', async ({ page }) => {
+  await page.goto('/index.html#/devices')
+  await expect(page).toHaveURL(/#\/login$/)
+  await login(page, 'admin', 'admin123')
+  await expect(page).toHaveURL(/#\/devices$/)
+})
+
+test('the home grid shows the granted routes and the personal tab logs out', async ({ page }) => {
+  await page.goto('/index.html')
+  await login(page, 'user')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.screenshot({ path: 'test-results/phone-home.png' })
+  const home = page.locator('.iot-card-home')
+  await expect(home.locator('.menu').first()).toContainText('设备管理')
+  await expect(home).not.toContainText('物业管理')
+  await home.getByText('我的', { exact: true }).click()
+  await expect(home).toContainText('李四')
+  await page.screenshot({ path: 'test-results/phone-my.png' })
+  await home.getByRole('button', { name: '退出系统' }).click()
+  await expect(page).toHaveURL(/#\/login$/)
+})

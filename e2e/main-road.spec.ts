@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The main road of the management application, as a person walks it on a desktop.
+test.use({ locale: 'zh-CN' })
+
+const ACCOUNT = '请输入登录名/手机号码/邮件地址/身份证编号'
+
+async function login(page: Page, username: string, password = 'demo123') {
+  await page.getByPlaceholder(ACCOUNT).fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+const menu = (page: Page) => page.locator('.iot-page-main__menu')
+
+test('a deep link to the devices survives the login', async ({ page }) => {
+  await page.goto('/index.html#/devices')
+  await expect(page).toHaveURL(/#\/login$/)
+  await login(page, 'admin', 'admin123')
+  await expect(page).toHaveURL(/#\/devices$/)
+  await expect(page.locator('.iot-page-main__content')).toContainText('模块未加载')
+})
+
+test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
+  await page.goto('/index.html#/login')
+  await login(page, 'admin', 'wrong')
+  await expect(page.locator('.iot-login__error')).toHaveText('用户名或密码错误')
+  await expect(page.getByPlaceholder(ACCOUNT)).toHaveValue('admin')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('the menu holds only the routes the session grants', async ({ page }) => {
+  await page.goto('/index.html')
+  await login(page, 'user')
+  await expect(page).toHaveURL(/#\/home$/)
+  await expect(menu(page)).toContainText('首页')
+  await expect(menu(page)).toContainText('设备管理')
+  await expect(menu(page)).toContainText('个人设置')
+  await expect(menu(page)).not.toContainText('主体管理')
+  await expect(menu(page)).not.toContainText('物业管理')
+  // A route that is not granted leads home.
+  await page.goto('/index.html#/estates')
+  await expect(page).toHaveURL(/#\/home$/)
+})
+
+test('a session without "home" keeps no page and ends on the login page', async ({ page }) => {
+  await page.goto('/index.html#/devices')
+  await login(page, 'nohome')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('a scene change updates the scene line and the menus', async ({ page }) => {
+  await page.goto('/index.html')
+  await login(page, 'scenes')
+  await expect(page).toHaveURL(/#\/home$/)
+  await expect(menu(page)).not.toContainText('告警管理')
+  const scene = page.locator('.iot-scene')
+  await expect(scene).toContainText('2')
+  await scene.getByRole('button').click()
+  await page.getByText('示例物业公司').hover()
+  await page.getByText('成员', { exact: false }).last().click()
+  await expect(scene).toContainText('示例物业公司')
+  await expect(menu(page)).toContainText('告警管理')
+})
+
+test('a maintainer acts for a natural person in agent mode and leaves it again', async ({ page }) => {
+  await page.goto('/index.html#/subjects/natural')
+  await login(page, 'admin', 'admin123')
+  await expect(page).toHaveURL(/#\/subjects\/natural$/)
+  const row = page.locator('tr', { hasText: '张三' })
+  await row.getByRole('button', { name: '代理登录' }).click()
+  await expect(page).toHaveURL(/#\/home$/)
+  const scene = page.locator('.iot-scene')
+  await expect(scene).toContainText('张三[代理模式]')
+  await scene.getByRole('button').click()
+  await page.getByText('退出代理').click()
+  await expect(scene).toContainText('演示管理员')
+  await expect(scene).not.toContainText('代理模式')
+})
+
+test('an expired session asks to log in again and returns to the same page', async ({ page, context }) => {
+  await page.goto('/index.html#/subjects/legal')
+  await login(page, 'admin', 'admin123')
+  await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  await context.clearCookies()
+  await page.locator('.iot-subject-manage').getByRole('button', { name: /搜索|查询|Search/ }).first().click()
+  await expect(page.getByText('当前登录已经超时,需要重新登录服务器')).toBeVisible()
+  // Every request that failed asks on its own; each confirmation leads to the login page.
+  const confirm = page.getByRole('button', { name: '确认' }).filter({ visible: true })
+  await confirm.first().click()
+  await expect(page).toHaveURL(/#\/login$/)
+  await expect(async () => {
+    if (await confirm.count()) await confirm.first().click({ timeout: 500 })
+    await expect(confirm).toHaveCount(0, { timeout: 500 })
+  }).toPass()
+  await login(page, 'admin', 'admin123')
+  await expect(page).toHaveURL(/#\/subjects\/legal$/)
+})
+
+test('logout ends the session and shows the login page', async ({ page }) => {
+  await page.goto('/index.html')
+  await login(page, 'user')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.getByRole('button', { name: '登出' }).click()
+  await expect(page).toHaveURL(/#\/login$/)
+  await page.goto('/index.html#/devices')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' })
+  test('the login page and the menu speak English', async ({ page }) => {
+    await page.goto('/index.html')
+    await expect(page.getByText('Account Login')).toBeVisible()
+    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('user')
+    await page.getByPlaceholder('Please enter password').fill('demo123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    await expect(menu(page)).toContainText('Device')
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible()
+  })
+})
