@@ -152,6 +152,11 @@ test.describe('selects', () => {
     await tapAction(popup(page), 'cancel')
   })
 
+  test('a store that fails to load shows the failure', async ({ page }) => {
+    await page.locator('#select-failing input').first().tap()
+    await expect(page.locator('.t-dialog:visible')).toContainText('读取失败')
+  })
+
   test('a read-only select does not open', async ({ page }) => {
     await field(page, 'select-readonly').tap()
     await page.waitForTimeout(300)

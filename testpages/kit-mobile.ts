@@ -50,6 +50,7 @@ const groupOptions = [
 const maxOptions = [{ label: '甲', value: 'a' }, { label: '乙', value: 'b' }, { label: '丙', value: 'c' }]
 const cascade = () => [{ value: 'A', label: 'A', children: [{ value: 'B', label: 'B', children: [{ value: 'C', label: 'C' }, { value: 'D', label: 'D' }] }] }]
 const recordStore = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit: 10 })
+const failingStore = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit: 10, extraParams: { failPage: 1 } })
 
 // Levels come from the sample back end one at a time; a node that is not a leaf says so with `true`.
 let failNext = false
@@ -106,6 +107,7 @@ const controls = () => [
   section('QvSelect', h(QvSelect, { id: 'select-single', options: letters, ...bind('single') })),
   section('QvSelect multiple', h(QvSelect, { id: 'select-multi', options: letters, multiple: true, ...bind('multi') })),
   section('QvSelect store', h(QvSelect, { id: 'select-store', store: recordStore, keys: { value: 'id', label: 'name' } })),
+  section('QvSelect failing', h(QvSelect, { id: 'select-failing', store: failingStore, keys: { value: 'id', label: 'name' } })),
   section('QvSelect readonly', h(QvSelect, { id: 'select-readonly', options: letters, modelValue: 1, readonly: true, onPopupVisibleChange: () => say('readonlyOpened', true) })),
   section('QvmSelectPanel', h('div', { style: 'height:160px;display:flex' }, [h(QvmSelectPanel, { options: letters, defaultValue: 1 })])),
   section('QvCheckboxGroup', h(QvCheckboxGroup, { id: 'group-all', options: groupOptions, ...bind('group') })),

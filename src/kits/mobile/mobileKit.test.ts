@@ -353,3 +353,24 @@ describe('action sheet service', () => {
     await settle()
   })
 })
+
+describe('kit texts by language', () => {
+  it('switches the kit texts and the sheet caption to English and back', async () => {
+    const { useKitLocale } = await import('@/ui')
+    const { defaultGlobalConfig } = await import('tdesign-mobile-vue/es/config-provider/context')
+    createModule().install(null as never)
+    try {
+      useKitLocale().changeLanguage('en-US')
+      expect((defaultGlobalConfig as any).pullDownRefresh.loadingTexts[0]).toBe('Pull to refresh')
+      ActionSheetService.show({ items: [{ label: 'one' }] })
+      await settle()
+      await settle()
+      expect(document.querySelector('.t-action-sheet__cancel')?.textContent).toBe('Cancel')
+      ActionSheetService.close()
+      await settle()
+    } finally {
+      useKitLocale().changeLanguage('zh-CN')
+    }
+    expect((defaultGlobalConfig as any).pullDownRefresh.loadingTexts[0]).toBe('下拉刷新')
+  })
+})

@@ -14,7 +14,6 @@ import {
   type ComponentBuilder,
 } from '@/ui'
 import { showFailure as showLoadFailure } from '../../common/seams'
-import { asList } from '../base/values'
 import { SelectTexts } from './MobileSelectPanelAdapter'
 import { useSelectData } from './useSelectData'
 
@@ -106,7 +105,7 @@ export class MobileSelectAdapter implements ComponentBuilder {
             },
             onCancel: close,
             onConfirm: (next: unknown, context: unknown) => {
-              setInnerValue(props.multiple ? asList(next) : next, context)
+              setInnerValue(next, context)
               close()
             },
           }),
