@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openLoggedIn as open, profiles } from './composite2-support'
 
 // A two-step wizard and an expired session on the real kits, over the sample back end.
 const PAGE = '/__test__/composite2-wizard.html'
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
-
-const profiles = [
-  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'phone', use: phone },
-]
-
-async function openLoggedIn(page: Page): Promise<void> {
-  await page.goto(PAGE)
-  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  await page.fill('input[name=username]', 'admin')
-  await page.fill('input[name=password]', 'admin123')
-  await page.click('form.login button')
-  await expect(page.locator('.wizard')).toBeVisible()
-}
 
 const step = (page: Page, name: string) => page.locator(`.wizard-step-${name}`)
 const button = (page: Page, label: string) => page.locator('.wizard').getByRole('button', { name: label, exact: true })
@@ -33,7 +12,7 @@ for (const profile of profiles) {
     test.use(profile.use)
 
     test('a wizard steps through two forms with validation and finishes once', async ({ page }) => {
-      await openLoggedIn(page)
+      await open(page, PAGE, '.wizard')
       const posts: string[] = []
       await page.route('**/demo/reply', async (route) => {
         posts.push(route.request().url())
@@ -74,7 +53,7 @@ for (const profile of profiles) {
     })
 
     test('an expired session asks once to log in again and goes to the login', async ({ page, context }) => {
-      await openLoggedIn(page)
+      await open(page, PAGE, '.wizard')
       await context.clearCookies()
       await page.click('#read-all')
       await expect(page.locator('#reads')).toHaveText('silent,silent,silent')

@@ -1,12 +1,11 @@
 // Test-only: a two-step wizard on the real platform kit, launched as the application launches it, after
 // a login through the session API; its finish posts to the sample back end. A second card reads records
 // so that a browser test can let the session expire and see the relogin question.
-import { createApp, defineComponent, h, onMounted, reactive, ref, shallowRef } from 'vue'
+import { defineComponent, h, reactive, shallowRef } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { CoreOemPlugin, useCoreTool } from '@/core'
-import { HttpHelper, createCoreModelPlugin, useSessionApi, useSessionStore } from '@/model'
-import { createCoreCommonPlugin } from '@/kits/common'
+import { HttpHelper } from '@/model'
 import { QvCardView, QvForm, QvWizardPanel, useFormFields, useWizard, useWizardActions, type WizardData } from '@/ui'
+import { launchPage, loginGate } from './composite2-launch'
 
 const probes = reactive({ finished: 0, cancelled: 0, reads: [] as string[] })
 
@@ -59,63 +58,33 @@ const WizardCard = defineComponent({
   },
 })
 
-const Root = defineComponent({
+// Three reads at once, as a screen that opens makes them.
+const readAll = () =>
+  Promise.allSettled(['/devices', '/estates', '/subjects'].map((url) => HttpHelper.load(url))).then((results) => {
+    probes.reads = results.map((r) => (r.status === 'fulfilled' ? 'ok' : (r.reason as { silence?: boolean })?.silence ? 'silent' : 'failed'))
+  })
+
+const Content = defineComponent({
   setup() {
-    const session = useSessionStore()
-    const cards = shallowRef<{ setRootView(card: object): void } | null>(null)
-    const username = ref('')
-    const password = ref('')
-    const failure = ref('')
-    const login = () =>
-      useSessionApi()
-        .doLogin({ method: 'auth_userpass', username: username.value, password: password.value })
-        .catch((error: { message?: string }) => (failure.value = String(error?.message ?? error)))
-    // Three reads at once, as a screen that opens makes them.
-    const readAll = () =>
-      Promise.allSettled(['/devices', '/estates', '/subjects'].map((url) => HttpHelper.load(url))).then((results) => {
-        probes.reads = results.map((r) => (r.status === 'fulfilled' ? 'ok' : (r.reason as { silence?: boolean })?.silence ? 'silent' : 'failed'))
-      })
-    onMounted(() => document.documentElement.setAttribute('data-launched', 'true'))
-    return () => {
-      if (!session.isLogin) {
-        cards.value = null
-        return h('form', { class: 'login', onSubmit: (e: Event) => (e.preventDefault(), void login()) }, [
-          h('input', { name: 'username', value: username.value, onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value) }),
-          h('input', { name: 'password', type: 'password', value: password.value, onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value) }),
-          h('button', { type: 'submit' }, '登录'),
-          h('output', { class: 'login-failure' }, failure.value),
-        ])
+    const mountRoot = (r: unknown) => {
+      const owner = r as { setRootView(card: object): void } | null
+      if (owner && !mounted) {
+        mounted = true
+        owner.setRootView({ component: WizardCard, key: 'wizard', title: '向导' })
       }
-      return [
-        h('div', { class: 'probe', id: 'finished' }, String(probes.finished)),
-        h('div', { class: 'probe', id: 'cancelled' }, String(probes.cancelled)),
-        h('div', { class: 'probe', id: 'reads' }, probes.reads.join(',')),
-        h('button', { class: 'probe', id: 'read-all', onClick: readAll }, '读取记录'),
-        h(QvCardView, {
-          ref: (r: unknown) => {
-            const owner = r as typeof cards.value
-            if (owner && !cards.value) {
-              cards.value = owner
-              owner.setRootView({ component: WizardCard, key: 'wizard', title: '向导' })
-            }
-          },
-          style: { flex: '1 1 auto', minHeight: 0 },
-        }),
-      ]
     }
+    let mounted = false
+    return () => [
+      h('div', { class: 'probe', id: 'finished' }, String(probes.finished)),
+      h('div', { class: 'probe', id: 'cancelled' }, String(probes.cancelled)),
+      h('div', { class: 'probe', id: 'reads' }, probes.reads.join(',')),
+      h('button', { class: 'probe', id: 'read-all', onClick: readAll }, '读取记录'),
+      h(QvCardView, { ref: mountRoot, style: { flex: '1 1 auto', minHeight: 0 } }),
+    ]
   },
 })
 
-async function start(): Promise<void> {
-  const app = createApp(Root)
-  app.use(createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] }))
-  app.use(createCoreModelPlugin())
-  app.use(CoreOemPlugin)
-  app.use(createCoreCommonPlugin())
-  await useCoreTool().onLaunch()
-  app.mount('#app')
-}
-
-start().catch((error: unknown) => {
-  document.getElementById('app')!.textContent = `launch failed: ${String((error as Error)?.message ?? error)}`
-})
+launchPage(
+  loginGate(() => h(Content)),
+  [createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })],
+)

@@ -1,3 +1,4 @@
+import './composite2.css'
 import { defineComponent, h, type PropType } from 'vue'
 import type { ViewStateItem } from '@/model'
 import { useIcons } from '../icons/useIcons'

@@ -1,3 +1,4 @@
+import '../composite2/composite2.css'
 import { defineComponent, h, onMounted, onUnmounted, ref, toRef, watch } from 'vue'
 import { useVModel } from '../base/useVModel'
 import { QvBreadcrumb, QvPopup, TBreadcrumbItem } from '../contracts/controls'
@@ -37,6 +38,16 @@ export const BreadcrumbView = defineComponent({
         model.watchScopeAndValue(current, previous, write).catch(showFailure)
       },
       { immediate: true },
+    )
+
+    // Each opening draws a new desktop popup: a popup reopened while its closing transition still runs
+    // would otherwise drop its content when that transition ends.
+    const openings = ref(0)
+    watch(
+      () => state.popupVisible,
+      (visible) => {
+        if (visible) openings.value++
+      },
     )
 
     const close = () => {
@@ -82,15 +93,17 @@ export const BreadcrumbView = defineComponent({
         ),
       )
 
-    const popupProps = (overlayStyle: Record<string, string>) => ({
+    // The picker alone opens its popup (after the item's list is read); the kit may only close it.
+    const popupProps = (overlayStyle: Record<string, string>, extra: Record<string, unknown> = {}) => ({
       visible: state.popupVisible,
       destroyOnClose: true,
       placement: 'bottom-left',
       overlayClassName: 'iot-district-popup',
       overlayStyle,
       onVisibleChange: (visible: boolean) => {
-        state.popupVisible = visible
+        if (!visible) state.popupVisible = false
       },
+      ...extra,
     })
 
     return () => {
@@ -101,7 +114,11 @@ export const BreadcrumbView = defineComponent({
         ])
       }
       return h('div', { ref: rootEl, class: 'iot-district-wrap' }, [
-        h(QvPopup, popupProps({ maxHeight: '80vh', width: `${state.popupWidth}px` }), { default: renderBreadcrumb, content: renderList }),
+        // Opened by clicks, not by hovering the breadcrumb.
+        h(QvPopup, { key: openings.value, ...popupProps({ maxHeight: '80vh', width: `${state.popupWidth}px` }, { trigger: 'click' }) }, {
+          default: renderBreadcrumb,
+          content: renderList,
+        }),
       ])
     }
   },
