@@ -1,3 +1,5 @@
+import { Dialogs } from '@/ui'
+
 /** Same length, same values in the same places. */
 export function sameValues(a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean {
   const x = a ?? []
@@ -9,4 +11,9 @@ export function sameValues(a: readonly unknown[] | null | undefined, b: readonly
 export function asList(value: unknown): unknown[] {
   if (value === null || value === undefined) return []
   return Array.isArray(value) ? value : [value]
+}
+
+/** Shows a failed load through the framework's failure dialog (silent failures stay silent). */
+export function showLoadFailure(error: unknown): void {
+  Dialogs.showFailure(error as Parameters<typeof Dialogs.showFailure>[0])
 }

@@ -13,7 +13,7 @@ import {
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { showFailure as showLoadFailure } from '../../common/seams'
+import { showLoadFailure } from '../base/values'
 import { SelectTexts } from './MobileSelectPanelAdapter'
 import { useSelectData } from './useSelectData'
 

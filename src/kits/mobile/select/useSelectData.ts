@@ -3,7 +3,7 @@ import { get } from 'lodash-es'
 import { CollectionFactory, type SelectCache } from '@/core'
 import { Store } from '@/model'
 import { useStoreLoader } from '@/ui'
-import { showFailure as showLoadFailure } from '../../common/seams'
+import { showLoadFailure } from '../base/values'
 
 type Rec = Record<string, any>
 

@@ -1,7 +1,6 @@
 import { computed, onMounted, shallowRef, toRef, watch, type Ref } from 'vue'
 import { useModelProp, useVModel } from '@/ui'
-import { showFailure as showLoadFailure } from '../../common/seams'
-import { asList } from '../base/values'
+import { asList, showLoadFailure } from '../base/values'
 import { CheckableTreeNodeAccessor } from './CheckableTreeNodeAccessor'
 import { MobileTreeStoreFactory, type MNode } from './MobileTreeStore'
 import { TreeNodeAccessor, type CheckType } from './TreeNodeAccessor'
