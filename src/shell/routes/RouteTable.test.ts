@@ -1,0 +1,75 @@
+import { createApp } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { ComponentRegistry, NotImplemented, resetSingletons, setBuildConstants, setPlatformEnv, useMessages } from '@/core'
+import { createCoreModelPlugin, sessions, useSessionStore } from '@/model'
+import { catchAllTarget, grantedActions, RouteTable } from './RouteTable'
+
+const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+function page(actions: string[] | null, options: { phone?: boolean; maintain?: boolean; action?: string; before?: () => void } = {}) {
+  resetSingletons()
+  options.before?.()
+  if (options.phone) setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
+  if (options.maintain) setBuildConstants({ switches: { ENABLE_APP_MAINTAIN: true } } as never)
+  createCoreModelPlugin().install(createApp({}))
+  if (actions) {
+    useSessionStore().fillResult({
+      type: 'login',
+      result: new sessions({ id: 7, eid: 1, action: options.action ?? '', scenes: [{ id: 0, name: 'a' }], scene: { id: 0, name: 'a' }, metaView: { actions } }),
+    })
+  }
+  const locale = useMessages('mainmanage')
+  return RouteTable.build((key) => locale.t(key))
+}
+
+const menuValues = (node: { children?: Array<{ value: string; children?: unknown[] }> }): string[] =>
+  (node.children ?? []).flatMap((c) => [c.value, ...menuValues(c as never)])
+
+describe('route table', () => {
+  it.each([
+    [{}, ['home', 'maintain'], ['home']],
+    [{ maintain: true }, ['home', 'maintain'], ['home', 'maintain']],
+    [{ phone: true }, ['home'], ['home', 'my']],
+    [{ phone: true }, [], []],
+  ])('the granted actions with %j from %j are %j', (options, actions, expected) => {
+    page(actions, options)
+    expect(grantedActions()).toEqual(expected)
+  })
+
+  it('leads unknown paths home, and an ungranted home to the login or the binding', () => {
+    page(null)
+    expect([catchAllTarget({ path: '/nope' }), catchAllTarget({ path: '/home' })]).toEqual(['/home', '/login'])
+    page(['home'], { action: 'wechatRegister' })
+    expect(catchAllTarget({ path: '/home' })).toBe('/bind')
+  })
+
+  it('keeps a group for one granted child and drops it for none', () => {
+    page(['home', 'subjectNatural'])
+    expect(menuValues(useSessionStore().menuTree)).toEqual(['/home', '/subjects', '/subjects/natural'])
+    page(['home', 'device'])
+    expect(menuValues(useSessionStore().menuTree)).toEqual(['/home', '/devices'])
+  })
+
+  it('builds the desktop menu from home to the profile and the phone menus from the personal codes', () => {
+    const all = ['home', 'device', 'profile', 'my', 'sceneOrgan']
+    page(all)
+    expect(menuValues(useSessionStore().menuTree)).toEqual(['/home', '/devices', '/organ', '/profile'])
+    expect(useSessionStore().menuMy.children).toEqual([])
+    page(all, { phone: true })
+    expect(menuValues(useSessionStore().menuTree)).toEqual(['/devices', '/organ'])
+    expect(menuValues(useSessionStore().menuMy)).toEqual(['/my/monitors', '/my/energies', '/my/accesses', '/my/wears', '/my/bills', '/my/subscribes'])
+    expect(menuValues(useSessionStore().menuMyFreq)).toEqual(['/my/monitors', '/my/energies', '/my/accesses', '/my/wears'])
+  })
+
+  it('reaches one personal card with the child id under /my and /cardmy, and the setting route shows the placeholder', () => {
+    const MyCard = { name: 'MyCard', render: () => null }
+    const router = page(['home', 'my', 'setting'], { before: () => ComponentRegistry.setComponent('CardMy', MyCard) })
+    for (const path of ['/my/alarm/cad-12', '/cardmy/alarm/cad-12']) {
+      const route = router.resolve(path)
+      const record = route.matched.at(-1)!
+      expect(record.components?.default).toBe(MyCard)
+      expect((record.props.default as (r: unknown) => unknown)(route)).toEqual({ type: 'alarm', title: '告警通知', childId: 'cad-12' })
+    }
+    expect(router.resolve('/setting').matched.at(-1)!.components?.default).toBe(NotImplemented)
+  })
+})

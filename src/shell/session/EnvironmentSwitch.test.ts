@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setBuildConstants, useCoreTool, useLocalRecord } from '@/core'
+import { useNativeShell } from '../testing/nativeShell'
+import { EnvironmentSwitch } from './EnvironmentSwitch'
+
+describe('the hidden server switch', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setBuildConstants({ nativeServers: { dev: 'https://dev', test: 'https://test', prod: 'https://prod' } })
+    useNativeShell()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const click = (n: number) => Array.from({ length: n }, () => EnvironmentSwitch.handleTitleClick())
+
+  it('nine clicks, a pause of more than two seconds and one more count as one', () => {
+    click(9)
+    vi.advanceTimersByTime(2001)
+    expect(click(1)).toEqual([false])
+    expect(EnvironmentSwitch.getClickCount()).toBe(1)
+  })
+
+  it('ten quick clicks switch to the test server and the next ten back, forgetting the last scene', () => {
+    useLocalRecord().session.lastSceneId = '22'
+    expect(click(10).at(-1)).toBe(true)
+    expect(useCoreTool().app.nativeType).toBe('test')
+    expect(localStorage.getItem('app_env_url')).toBe('https://test')
+    expect(useLocalRecord().session.lastSceneId || undefined).toBeUndefined()
+    vi.advanceTimersByTime(500)
+    expect(click(10).filter(Boolean)).toHaveLength(1)
+    expect(useCoreTool().app.nativeType).toBe('prod')
+  })
+})
