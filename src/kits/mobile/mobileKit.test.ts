@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
-  QvBadge, QvButton, QvCascaderSelect, QvCheckboxGroup, QvDatePicker, QvSelect, QvSteps, QvTagInput, QvTree,
+  QvInput, QvTabs, QvBadge, QvButton, QvCascaderSelect, QvCheckboxGroup, QvDatePicker, QvSelect, QvSteps, QvTagInput, QvTree,
   QvTreeSelect, QvmPicker, ActionSheetService, registerCompositeBuilders, useComponentBuilders,
 } from '@/ui'
 import { createModule } from './MobileKitModule'
@@ -372,5 +372,21 @@ describe('kit texts by language', () => {
       useKitLocale().changeLanguage('zh-CN')
     }
     expect((defaultGlobalConfig as any).pullDownRefresh.loadingTexts[0]).toBe('下拉刷新')
+  })
+})
+
+describe('tabs and inputs', () => {
+  const list = [{ value: 1, label: 'one', panel: 'first panel' }, { value: 2, label: 'two', panel: 'second panel' }]
+
+  it.each([[2, 'second panel'], [3, '']])('with the current value %j the tabs draw the panel %j from the list', (value, text) => {
+    const wrapper = mountKit(() => h(QvTabs, { list, modelValue: value }))
+    expect(wrapper.find('.t-tab-panel').exists() ? wrapper.find('.t-tab-panel').text() : '').toBe(text)
+    wrapper.unmount()
+  })
+
+  it.each([[{ type: '' }, 'text'], [{ type: 'password' }, 'password']])('an input given %j is of type %s', (props, type) => {
+    const wrapper = mountKit(() => h(QvInput, props))
+    expect(wrapper.find('input').attributes('type')).toBe(type)
+    wrapper.unmount()
   })
 })
