@@ -55,6 +55,22 @@ describe('the kit launch step', () => {
     expect(later).not.toHaveBeenCalled()
   })
 
+  it('installs the composite kit after the kit, so its builders stand for the composite contracts', async () => {
+    class KitPanel {
+      setup() {
+        return () => null
+      }
+    }
+    const kits = {
+      desktop: async () => ({ createModule: () => ({ install: () => void useComponentBuilders().provide('QvPanel', KitPanel) }) }),
+      mobile: async () => ({}),
+    }
+    await launchWith(kits).launch()
+    const builders = useComponentBuilders()
+    expect(builders.inject('QvPanel')).not.toBeInstanceOf(KitPanel)
+    expect(['QvTable', 'QvCardView', 'QvWizardPanel'].map((name) => builders.has(name))).toEqual([true, true, true])
+  })
+
   it('the real desktop kit module registers the desktop contracts and no phone-only one', async () => {
     const app = createApp({ render: () => null })
     app.use(createCoreCommonPlugin())
@@ -81,7 +97,7 @@ describe('the edition change and the rejected-response hook', () => {
     expect(document.documentElement.getAttribute('theme-mode')).toBe(theme)
   })
 
-  it('sets the hook through which every rejected response passes; without a handler it passes on', async () => {
+  it('sets the hook through which every rejected response passes; a server error is passed on', async () => {
     createApp({ render: () => null }).use(createCoreCommonPlugin())
     const hook = useApiConfig().buildConfig().onResponseRejected
     expect(typeof hook).toBe('function')

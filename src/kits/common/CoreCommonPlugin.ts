@@ -1,7 +1,8 @@
 import type { App } from 'vue'
 import { applyEditionHead, useApiConfig, useCoreTool } from '@/core'
+import { CompositeKitModule } from '@/ui'
 import { KitModules, loadKitModule, type KitModuleLoader } from './KitModules'
-import { authFailureHandler, compositeKitModule } from './seams'
+import { authFailureHandler } from './seams'
 
 export const CORE_COMMON_PROVIDER = 'corecommon'
 
@@ -19,9 +20,7 @@ export async function launchKits(app: App, kits: Record<'desktop' | 'mobile', Ki
   const { mobile } = useCoreTool().platforms
   const kit = await loadKitModule(mobile ? kits.mobile : kits.desktop)
   app.use(kit)
-  const composite = compositeKitModule()
-  if (composite) app.use(composite)
-  else console.warn('no composite kit is registered: composite contracts draw their default content only')
+  app.use(CompositeKitModule)
 }
 
 /** The rejected-response hook: authentication failures become dialogs; anything else passes on. */

@@ -2,9 +2,9 @@ import { h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { MemoryProxy, Store, QueryParams, TreeStore, type ProxyRequest, type ReadResult } from '@/model'
-import { QvSelect, QvTree, QvTreeSelect } from '@/ui'
+import { QvCascaderSelect, QvSelect, QvTree, QvTreeSelect } from '@/ui'
 import { kitProps, mountKit } from './mountDesktopKit.testkit'
-import { Select, Tree, TreeSelect } from './tdesign'
+import { Cascader, Select, Tree, TreeSelect } from './tdesign'
 
 /** A list of `total` records answered page by page, counting its reads; `fail` makes the next read fail. */
 class PagedProxy extends MemoryProxy<Record<string, unknown>> {
@@ -85,11 +85,12 @@ describe('a store-backed select', () => {
   })
 })
 
-/** A tree read level by level: node 0's children are 1 and 2, node 1's are 11 and 12. */
+/** A tree read level by level: node 0's children are 1 and 2, node 1's are 11 and 12, node 12's is 121. */
 class TreeProxy extends MemoryProxy<Record<string, unknown>> {
   static levels: Record<string, Record<string, unknown>[]> = {
     '0': [{ id: 1, name: '一' }, { id: 2, name: '二', children: false }],
     '1': [{ id: 11, name: '一.一', children: false }, { id: 12, name: '一.二' }],
+    '12': [{ id: 121, name: '一.二.一', children: false }],
   }
   override doRead(request: ProxyRequest): Promise<ReadResult<Record<string, unknown>>> {
     const rows = TreeProxy.levels[String(request.params?.node)] ?? []
@@ -115,6 +116,26 @@ describe('store-backed trees', () => {
     expect(props.data.map((n: { children: unknown }) => n.children)).toEqual([true, false])
     const children = await props.load({ data: props.data[0] })
     expect(children.map((n: { name: string; children: unknown }) => [n.name, n.children])).toEqual([['一.一', false], ['一.二', true]])
+  })
+
+  it.each([
+    [[1, 12], ['一', '一.二']],
+    [[12, 1], ['一']],
+  ])('a cascader with defaultExpanded %j shows the levels below %j loaded', async (defaultExpanded, expanded) => {
+    const store = treeStore()
+    const wrapper = mountKit(() => h(QvCascaderSelect, { store, defaultExpanded }))
+    await flushPromises()
+    await nextTick()
+    const opened: string[] = []
+    const walk = (nodes: Array<{ name: string; children?: unknown }>) => {
+      for (const node of nodes) {
+        if (!Array.isArray(node.children) || node.children.length === 0) continue
+        opened.push(node.name)
+        walk(node.children as never)
+      }
+    }
+    walk(kitProps(wrapper, Cascader).options)
+    expect(opened).toEqual(expanded)
   })
 
   it('a tree whose store shows its root has that root as its only top-level node', async () => {
