@@ -59,6 +59,43 @@ async function run() {
   return { time, files }
 }
 
+// The login screen counts as usable once its account field can take input.
+const LOGIN_FIELD = '.iot-login input'
+
+/** One fresh visit of the login page: time to a usable login form and what was loaded until then. */
+async function runLogin() {
+  const context = await browser.newContext({ locale: 'zh-CN' })
+  const page = await context.newPage()
+  const loaded = []
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') loaded.push(res.body().then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length })).catch(() => null))
+  })
+  await page.goto(server.url + '/index.html#/login')
+  await page.waitForSelector(`${LOGIN_FIELD}:not([disabled])`, { state: 'visible', timeout: 30_000 })
+  const { time, before } = await page.evaluate(() => {
+    const now = performance.now()
+    const urls = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now).map((e) => e.name)
+    return { time: now, before: urls }
+  })
+  const files = (await Promise.all(loaded)).filter((f) => f && before.includes(f.url))
+  await context.close()
+  return { time, files }
+}
+
+async function measureLoginScreen() {
+  const results = []
+  for (let i = 0; i < runs; i++) results.push(await runLogin())
+  const { files } = results[0]
+  const js = files.filter((f) => f.type === 'script').reduce((n, f) => n + f.bytes, 0)
+  const css = files.filter((f) => f.type === 'stylesheet').reduce((n, f) => n + f.bytes, 0)
+  const times = results.map((r) => r.time)
+  console.log('login screen: /index.html#/login')
+  console.log(`login-screen JS (gzip):  ${kb(js)}`)
+  console.log(`login-screen CSS (gzip): ${kb(css)}`)
+  console.log(`navigation to usable login form: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
+}
+
 try {
   const results = []
   for (let i = 0; i < runs; i++) results.push(await run())
@@ -71,6 +108,7 @@ try {
   console.log(`first-screen JS (gzip):  ${kb(js)}`)
   console.log(`first-screen CSS (gzip): ${kb(css)}`)
   console.log(`navigation to first screen: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
+  await measureLoginScreen()
 } finally {
   await browser.close()
   await server.close()
