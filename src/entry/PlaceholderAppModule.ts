@@ -1,6 +1,7 @@
 import { createApp, defineComponent, h, shallowRef } from 'vue'
 import { CoreOemPlugin, CoreToolHolder, applyEditionHead, useCoreTool, type OemLocale } from '@/core'
 import { createCoreModelPlugin } from '@/model'
+import { createCoreCommonPlugin } from '@/kits/common'
 import type { AppModule } from './AppModule'
 
 // Stands in for the application modules until they exist: runs the real launch with the edition step
@@ -20,6 +21,7 @@ const PlaceholderAppModule: AppModule = {
     app.use(createCoreModelPlugin())
     app.use(CoreToolHolder)
     app.use(CoreOemPlugin)
+    app.use(createCoreCommonPlugin())
     tool.provideOem({
       name: 'entryhead',
       order: 10,
