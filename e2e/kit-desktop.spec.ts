@@ -16,17 +16,44 @@ const log = async (page: Page) => JSON.parse((await page.locator('#log').textCon
 const dialogs = (page: Page) => page.locator('body > div:not(#app) .t-dialog')
 const messages = (page: Page) => page.locator('body > div:not(#app) .t-message')
 
+// A marker of each kit's code: a control that only that kit has.
+const DESKTOP_KIT = 'TDateRangePicker'
+const PHONE_KIT = '-pull-down-refresh'
+
+/** Opens a page and answers the bodies of the scripts it fetched, in order. */
+async function scriptsOf(page: Page, url: string): Promise<string[]> {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''))
+  })
+  await page.goto(url)
+  await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+  return Promise.all(scripts)
+}
+
 test.describe('the kit launch', () => {
-  test('a desktop launch loads the desktop kit chunk and no phone kit', async ({ page }) => {
-    const scripts: string[] = []
-    page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
+  for (const url of [GALLERY, '/index.html']) {
+    test(`a desktop launch of ${url} loads the desktop kit as a chunk of its own and no phone kit`, async ({ page }) => {
+      const scripts = await scriptsOf(page, url)
+      expect(scripts.filter((body) => body.includes(DESKTOP_KIT))).toHaveLength(1)
+      expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(false)
+      // Not part of the page's entry script.
+      expect(scripts[0]).not.toContain(DESKTOP_KIT)
     })
-    await openGallery(page)
-    expect(scripts.filter((body) => body.includes('TDateRangePicker'))).toHaveLength(1)
-    expect(scripts.some((body) => body.includes('-pull-down-refresh'))).toBe(false)
-    // The kit arrives as a chunk of its own, after the page's entry.
-    expect(scripts.findIndex((body) => body.includes('TDateRangePicker'))).toBeGreaterThan(0)
+  }
+
+  test.describe('on a phone', () => {
+    test.use({
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    test('the product page loads the phone kit and not the desktop kit', async ({ page }) => {
+      const scripts = await scriptsOf(page, '/index.html')
+      expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(true)
+      expect(scripts.some((body) => body.includes(DESKTOP_KIT))).toBe(false)
+    })
   })
 
   test('a kit that cannot be loaded leaves the splash with the failure text', async ({ page }) => {
