@@ -97,10 +97,14 @@ describe('the edition change and the rejected-response hook', () => {
     expect(document.documentElement.getAttribute('theme-mode')).toBe(theme)
   })
 
-  it('sets the hook through which every rejected response passes; a server error is passed on', async () => {
+  it.each([
+    ['a 401 outside the session', { status: 401 }, '/devices', true],
+    ['a 401 of the session read', { status: 401 }, '/session', false],
+    ['a 403', { status: 403 }, '/session', true],
+    ['a server error', { status: 500 }, '/devices', false],
+  ])('the rejected-response hook hands %s to the authentication-failure handler', async (_, response, url, handled) => {
     createApp({ render: () => null }).use(createCoreCommonPlugin())
-    const hook = useApiConfig().buildConfig().onResponseRejected
-    expect(typeof hook).toBe('function')
-    await expect(Promise.resolve(hook!({ response: { status: 500 } }))).resolves.toBe(false)
+    const hook = useApiConfig().buildConfig().onResponseRejected!
+    await expect(Promise.resolve(hook({ response, config: { url } }))).resolves.toBe(handled)
   })
 })

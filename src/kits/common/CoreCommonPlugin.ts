@@ -1,8 +1,7 @@
 import type { App } from 'vue'
 import { applyEditionHead, useApiConfig, useCoreTool } from '@/core'
-import { CompositeKitModule } from '@/ui'
+import { AuthFailureHandler, CompositeKitModule } from '@/ui'
 import { KitModules, loadKitModule, type KitModuleLoader } from './KitModules'
-import { authFailureHandler } from './seams'
 
 export const CORE_COMMON_PROVIDER = 'corecommon'
 
@@ -24,9 +23,8 @@ export async function launchKits(app: App, kits: Record<'desktop' | 'mobile', Ki
 }
 
 /** The rejected-response hook: authentication failures become dialogs; anything else passes on. */
-export async function onResponseRejected(error: unknown): Promise<boolean> {
-  const handler = authFailureHandler()
-  return handler ? handler(error) : false
+export function onResponseRejected(error: unknown): Promise<boolean> {
+  return AuthFailureHandler().onResponseRejected(error)
 }
 
 /** The plug-in that loads the control kit at launch and puts the edition on the page head. */

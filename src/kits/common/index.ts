@@ -1,4 +1,4 @@
 export * from './CoreCommonPlugin'
 export * from './KitModules'
 export * from './AdapterHelper'
-export { showFailure } from './seams'
+export { showFailure } from './showFailure'

@@ -1,6 +1,6 @@
 import type { TreeStore } from '@/model'
 import { useLazyTree, type LazyTreeProps } from '@/ui'
-import { showFailure } from '@/kits/common/seams'
+import { showFailure } from '@/kits/common/showFailure'
 
 type Hook = ReturnType<typeof useLazyTree>
 type Node = Record<string, unknown>
