@@ -102,3 +102,28 @@ test('asking for a code without a mobile number sends nothing and says so', asyn
   await expect(page.getByText('无效的手机号码')).toBeVisible()
   expect(sent).toBe(0)
 })
+
+test.describe('inside WeChat', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40 NetType/WIFI Language/zh_CN miniProgram',
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  })
+
+  test('the login leaves for the authorisation with "/home" and comes back to bind a mobile', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/session/oauth2')) asked.push(new URL(r.url()).pathname + new URL(r.url()).search)
+    })
+    await page.goto('/index.html#/login')
+    await expect(page).toHaveURL(/#\/bind$/)
+    expect(asked).toEqual(['/api/wechat/mp/session/oauth2?redirectHash=%2Fhome'])
+    await page.getByPlaceholder('请输入手机号').fill('13800000003')
+    await askCode(page)
+    await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/home$/)
+  })
+})

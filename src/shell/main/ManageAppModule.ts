@@ -54,7 +54,7 @@ export class ManageAppModule {
       const rememberMe = useRememberMe()
       useSessionApi().useConfig({ beforeLaunch: () => rememberMe.beforeLaunch(), afterLogin: (data) => rememberMe.afterLogin(data) })
       // Replaces the authentication-failure hook; what it does not retry still reaches that handler.
-      useApiConfig().useCustom({ onResponseRejected: (error) => ReloginRetryHook.onResponseRejected(error) })
+      useApiConfig().useCustom({ onResponseRejected: ReloginRetryHook.onResponseRejected })
     }
   }
 

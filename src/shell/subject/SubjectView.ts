@@ -22,8 +22,12 @@ export const SubjectView = defineComponent({
       }
       const detail = (subjectType: string, eid: unknown) => {
         const id = Number(eid)
-        // Without a subject id there is nothing to show; no detail opens without one.
-        if (!id) return
+        // Without a subject id there is nothing to show: the view is cleared rather than keep an
+        // earlier subject, and no detail opens without an id.
+        if (!id) {
+          view.setCardRoot({ component: 'div', key: `${type}/none`, title })
+          return
+        }
         view.setCardRoot({ component: SubjectDetailStandIn, props: { action: 'view', type: subjectType, title, eid: id }, key: `${type}/${id}`, title })
       }
       if (type === 'profile') detail('natural', session.sessionVo.eid)

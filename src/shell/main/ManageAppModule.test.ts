@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { ComponentRegistry, setPlatformEnv, useApiConfig, useCoreTool } from '@/core'
+import { CoreModuleEntries } from '@/ui'
+import { DesktopHomeView } from '../home/DesktopHomeView'
+import { MobileHomeView } from '../home/MobileHomeView'
+import { useNativeShell } from '../testing/nativeShell'
+import { ReloginRetryHook } from './ReloginRetryHook'
+import { createModule } from './ManageAppModule'
+import { createApp } from 'vue'
+
+const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+function install() {
+  createApp({}).use(createModule())
+}
+
+describe('the main module', () => {
+  it('registers its pages, the desktop home and the subject module, and leaves the failure hook to the core-common plug-in', () => {
+    install()
+    expect(ComponentRegistry.getComponent('CardHome')).toBe(DesktopHomeView)
+    expect(ComponentRegistry.getComponent('CardSession').name).toBe('SessionView')
+    expect(ComponentRegistry.getComponent('CardSubject').name).toBe('SubjectView')
+    expect(CoreModuleEntries.coreSubject.constructor.name).toBe('CoreSubjectEntry')
+    expect(useApiConfig().buildConfig().onResponseRejected).not.toBe(ReloginRetryHook.onResponseRejected)
+  })
+
+  it('takes the mobile home on a phone', () => {
+    setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
+    install()
+    expect(ComponentRegistry.getComponent('CardHome')).toBe(MobileHomeView)
+  })
+
+  it('registers the launch providers in their order and, in a native shell, the relogin hook', () => {
+    useNativeShell()
+    install()
+    expect(useApiConfig().buildConfig().onResponseRejected).toBe(ReloginRetryHook.onResponseRejected)
+    const launchers = (useCoreTool() as unknown as { launchers: { sorted(): Array<{ name: string }> } }).launchers
+    expect(launchers.sorted().map((p) => p.name)).toEqual(['corecommon', 'coreoem', 'coremodel', 'toolbridge'])
+  })
+})
