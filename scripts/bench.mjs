@@ -59,6 +59,78 @@ async function run() {
   return { time, files }
 }
 
+/**
+ * The composite table (desktop) and the phone list over 5,000 seeded demo records, on the test page
+ * with the real kits: time from the login to the first rows drawn, and from there to the last record
+ * drawn after scrolling to the end. `limit` 0 reads all records at once; a positive limit pages the
+ * list, which then loads more as it is scrolled.
+ */
+async function compositeFigures() {
+  const COUNT = 5000
+  if (!args.includes('--no-build')) {
+    const pages = spawnSync('node_modules/.bin/vite', ['build', '--config', 'vite.testpages.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, QV_TESTPAGES: '1' } })
+    if (pages.status !== 0) process.exit(pages.status ?? 1)
+  }
+  const { demoAccount } = await tsImport('../sample-server/src/seed.ts', import.meta.url)
+  const pageServer = await startSampleServer({ port: 0, staticDir: 'dist', testPagesDir: '.test-pages' })
+  const seed = () => {
+    const rows = pageServer.db.table('demoRecords')
+    rows.length = 0
+    for (let id = 0; id < COUNT; id++) rows.push({ id, name: `记录${String(id).padStart(2, '0')}`, kind: ['a', 'b', 'c'][id % 3], score: id % 10, note: `备注${id}`, createTime: Date.UTC(2024, 0, 1) + id * 60_000 })
+  }
+  const phone = { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true }
+  const cases = [
+    { name: 'table (desktop, one read, lazy rows)', query: '?view=table&limit=0', context: { viewport: { width: 1280, height: 800 } }, row: '.records tbody tr' },
+    { name: 'table (desktop, one read, virtual rows)', query: '?view=table&limit=0&scroll=virtual', context: { viewport: { width: 1280, height: 800 } }, row: '.records tbody tr' },
+    { name: 'phone list (one read)', query: '?view=list&limit=0', context: phone, row: '.records .qv-list-item' },
+    { name: 'phone list (pages of 100, loading more at its end)', query: '?view=list&limit=100', context: phone, row: '.records .qv-list-item' },
+  ]
+  const last = `记录${COUNT - 1}`
+  async function once(c) {
+    seed()
+    const context = await browser.newContext({ locale: 'zh-CN', ...c.context })
+    const page = await context.newPage()
+    await page.goto(`${pageServer.url}/__test__/composite-kit.html${c.query}`)
+    await page.waitForSelector('html[data-launched]', { timeout: 30_000 })
+    const { username, password } = demoAccount()
+    await page.fill('input[name="username"]', username)
+    await page.fill('input[name="password"]', password)
+    const start = Date.now()
+    await page.click('button[type="submit"]')
+    await page.waitForSelector(c.row, { timeout: 60_000 })
+    const first = Date.now() - start
+    // Scroll the row's scrolling container to its end until the last record is drawn.
+    const scrolled = Date.now()
+    for (;;) {
+      const done = await page.evaluate(({ row, last }) => {
+        const rows = document.querySelectorAll(row)
+        if ([...rows].some((r) => r.textContent.includes(last))) return true
+        let el = rows[rows.length - 1]
+        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+        const scroller = el ?? document.scrollingElement
+        scroller.scrollTop = scroller.scrollHeight
+        return false
+      }, { row: c.row, last })
+      if (done) break
+      if (Date.now() - scrolled > 120_000) throw new Error(`${c.name}: the last record was not drawn within 120 s`)
+      await page.waitForTimeout(16)
+    }
+    const end = Date.now() - scrolled
+    await context.close()
+    return { first, end }
+  }
+  try {
+    console.log(`composite kit over ${COUNT.toLocaleString('en-US')} seeded records (one run each; login to first rows, then scrolling to the last record):`)
+    for (const c of cases) {
+      const results = [await once(c)]
+      const m = (key) => median(results.map((r) => r[key])).toFixed(0)
+      console.log(`  ${c.name.padEnd(50)} first render ${m('first').padStart(6)} ms, to the end ${m('end').padStart(6)} ms`)
+    }
+  } finally {
+    await pageServer.close()
+  }
+}
+
 // The login screen counts as usable once its account field can take input.
 const LOGIN_FIELD = '.iot-login input'
 
@@ -109,6 +181,7 @@ try {
   console.log(`first-screen CSS (gzip): ${kb(css)}`)
   console.log(`navigation to first screen: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
   await measureLoginScreen()
+  await compositeFigures()
 } finally {
   await browser.close()
   await server.close()

@@ -1,6 +1,8 @@
 // Test-only: the composite kit on the real platform kit, launched as the application launches it (the
 // kit of the platform, then the composite kit), over the sample back end's demo records after a login.
-// Query: view=table|list (default: table on the desktop, list on phones), limit=<page size> (0: all).
+// Query: view=table|list (default: table on the desktop, list on phones), limit=<page size> (0: all),
+// select=0 (no row selection), actions=0 (no row actions), scroll=virtual (the kit's virtual rows). An unpaged table gets the panel's height, so
+// that the kit renders its rows as they scroll into view.
 import { createApp, defineComponent, h, onMounted, ref, shallowRef } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { CoreOemPlugin, useCoreTool } from '@/core'
@@ -58,11 +60,11 @@ const RecordsCard = defineComponent({
     }
     const selection = {
       store,
-      rowSelectionType: 'multiple',
+      rowSelectionType: query.get('select') === '0' ? undefined : 'multiple',
       selectedRowKeys: probes.selected.value,
       'onUpdate:selectedRowKeys': (keys: unknown[]) => (probes.selected.value = keys),
     }
-    const itemActions = [{ value: 'detail', label: '详情', icon: 'ArrowRight' }]
+    const itemActions = query.get('actions') === '0' ? undefined : [{ value: 'detail', label: '详情', icon: query.get('icon') === '0' ? undefined : 'ArrowRight' }]
     return () => {
       selection.selectedRowKeys = probes.selected.value
       const titlebarProps = { title: '示例记录' }
@@ -70,7 +72,7 @@ const RecordsCard = defineComponent({
         return h(QvTablePanel, {
           class: 'records',
           titlebarProps,
-          table: { ...selection, qcolumns: [{ field: 'id', text: '编号', width: 80 }, { field: 'name', text: '名称' }, { field: 'kind', text: '类别', width: 80 }], itemActions },
+          table: { ...selection, qcolumns: [{ field: 'id', text: '编号', width: 80 }, { field: 'name', text: '名称' }, { field: 'kind', text: '类别', width: 80 }], itemActions, ...(limit === 0 ? { height: '100%' } : {}), ...(query.get('scroll') ? { scroll: { type: query.get('scroll') } } : {}) },
           onRowAction,
         })
       }

@@ -1,4 +1,4 @@
-import { h, type VNodeChild } from 'vue'
+import { h, normalizeClass, type VNodeChild } from 'vue'
 import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
 import type { ActionItem } from '../../actions/ActionItem'
 import { QvListBaseProps } from '../../contracts/controlProps'
@@ -27,6 +27,15 @@ export class ListBuilder implements ComponentBuilder {
     const select = useRowSelect(props)
     const extras = ListHelper.buildExtras(context, props)
     ListHelper.onSetup(props)
+    // Props that stay the same from one render to the next, so that loading a further page does not
+    // draw the items already shown again.
+    const leftIcon = select.listItemBuilder()
+    const itemClick = new WeakMap<object, (payload: { e?: unknown }) => void>()
+    const clickOf = (record: Row) => {
+      let click = itemClick.get(record)
+      if (!click) itemClick.set(record, (click = (payload) => select.onListItemClick({ record, e: payload?.e })))
+      return click
+    }
 
     const renderItems = (): VNodeChild => {
       const itemProps = props.itemProps
@@ -35,13 +44,13 @@ export class ListBuilder implements ComponentBuilder {
       const records = (store?.state.records as Row[] | undefined) ?? []
       const keyName = store?.primaryKey
       const selectable = !!props.rowSelectionType
-      const leftIcon = selectable ? select.listItemBuilder() : undefined
       return records.map((record, index) => {
         const extra: Record<string, unknown> = {}
         if (selectable) {
           extra.leftIcon = leftIcon
-          if (props.selectOnRowClick) extra.onClick = (payload: { e?: unknown }) => select.onListItemClick({ record, e: payload?.e })
+          if (props.selectOnRowClick) extra.onClick = clickOf(record)
         }
+        const classes = [props.rowClassName?.({ row: record, rowIndex: index }), selectable ? 'list-item--selectable' : null]
         return h(QvListItem, {
           ...itemProps,
           ...extra,
@@ -52,7 +61,7 @@ export class ListBuilder implements ComponentBuilder {
           actionsClick: props.itemActionsClick,
           actionsFilter: props.itemActionsFilter,
           onAction: extras.emitItemAction,
-          class: [props.rowClassName?.({ row: record, rowIndex: index }), selectable ? 'list-item--selectable' : null],
+          class: normalizeClass(classes),
         })
       })
     }

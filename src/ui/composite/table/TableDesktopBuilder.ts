@@ -5,7 +5,7 @@ import { useStoreLoader } from '../../builders/useStoreLoader'
 import { QvdTablePrimaryProps } from '../../contracts/platformProps'
 import { QvdTablePrimary } from '../../contracts/platform'
 import { showLoadFailure } from '../base/loadFailure'
-import { TableHelper, type QvTableOwnProps } from './TableHelper'
+import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
 
 /** The kit table's own two-way events; each is passed back only to a caller that listens. */
 const FORWARDED = ['columnControllerVisible', 'displayColumns', 'expandedRowKeys', 'filterValue', 'selectedRowKeys', 'sort'] as const
@@ -38,6 +38,8 @@ export class TableDesktopBuilder implements ComponentBuilder {
       built.data = store ? store.state.records.slice() : []
       if (!('headerAffixedTop' in built)) built.headerAffixedTop = true
       built.lazyLoad = true
+      // Rows are drawn as they scroll into view; a caller's own scroll settings win.
+      if (!('scroll' in built)) built.scroll = LAZY_ROWS
       built.loading = store?.state.loading ?? false
       built.rowKey = store?.primaryKey
       const pager = TableHelper.buildPageProps(props)

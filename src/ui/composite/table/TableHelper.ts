@@ -21,6 +21,9 @@ export interface TableExtras {
   emitRowAction(payload: ActionEvent, record: Row): void
 }
 
+/** The kit's row-by-row lazy rendering. */
+export const LAZY_ROWS = Object.freeze({ type: 'lazy', bufferSize: 20 })
+
 export interface PageProps {
   pageSize: number
   total: number

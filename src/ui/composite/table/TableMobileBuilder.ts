@@ -4,7 +4,7 @@ import { useStoreLoader } from '../../builders/useStoreLoader'
 import { QvTableBaseProps } from '../../contracts/controlProps'
 import { QvTableBase } from '../../contracts/controls'
 import { showLoadFailure } from '../base/loadFailure'
-import { TableHelper, type QvTableOwnProps } from './TableHelper'
+import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
 import { useRowSelect, type RowSelectProps } from './useRowSelect'
 
 type Row = Record<string, unknown>
@@ -25,6 +25,8 @@ export class TableMobileBuilder implements ComponentBuilder {
       built.columns = TableHelper.buildColumns(props, extras, props.rowSelectionType ? select.columnBuilder : null)
       built.data = store ? store.state.records.slice() : []
       built.lazyLoad = true
+      // Rows are drawn as they scroll into view; a caller's own scroll settings win.
+      if (!('scroll' in built)) built.scroll = LAZY_ROWS
       built.loading = store?.state.loading ?? false
       built.rowKey = store?.primaryKey
       if (props.selectOnRowClick && props.rowSelectionType) {

@@ -63,7 +63,7 @@ describe('QvTable on the desktop', () => {
     const wrapper = mount(() => h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], rowSelectionType: 'multiple' }))
     await flushPromises()
     const table = drawn.get('QvdTablePrimary')!
-    expect(table).toMatchObject({ rowKey: 'id', lazyLoad: true, headerAffixedTop: true, loading: false })
+    expect(table).toMatchObject({ rowKey: 'id', lazyLoad: true, scroll: { type: 'lazy' }, headerAffixedTop: true, loading: false })
     expect(table.pagination).toEqual({ pageSize: 15, total: 40, current: 1, showPageSize: false, showFirstAndLastPageBtn: true })
     expect(table.columns[0]).toEqual({ colKey: 'row-select', type: 'multiple' })
     expect(wrapper.findAll('tbody tr')).toHaveLength(15)
