@@ -1,6 +1,7 @@
 import { h, type InjectionKey, type VNode } from 'vue'
 import { Prefixes } from '@/core'
 import { useIcons } from '../icons/useIcons'
+import { useWizardActions } from '../wizard/useWizardActions'
 
 /** Back-action values a title bar handles itself: close the current card, or go home. */
 export const nav_card = 'nav_card'
@@ -48,6 +49,7 @@ export interface WizardStepList {
 /** The `{current, steps}` of a wizard panel: definitions in the order of the data's steps. */
 export function useWizard() {
   return {
+    buildAction: useWizardActions,
     buildProps(data: WizardStepList, definitions: readonly WizardStepDefinition[]) {
       const byValue = new Map(definitions.map((def) => [def.value, def]))
       const steps = data.steps.flatMap((value) => {
