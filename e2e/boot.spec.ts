@@ -36,7 +36,7 @@ test.describe('page start', () => {
     await expect(html).toHaveAttribute('theme-mode', 'light')
     expect(files).toEqual(['oem-qv-desktop', 'oem-qv-locales'])
     await expect(page).toHaveTitle('QV 物联管理平台')
-    await expect(page.locator('.qv-root__title')).toHaveText('QV 物联管理平台')
+    await expect(html).toHaveAttribute('data-qv-screen', 'ready')
     await expect(page.locator('.splash-screen')).toHaveCount(0)
   })
 
