@@ -81,6 +81,22 @@ test.describe('the gallery', () => {
     }
   })
 
+  test('an icon by name draws the bundled kit icon; the sprite script runs from the page itself', async ({ page }) => {
+    const icon = section(page, 'QvIcon').locator('svg.t-icon-chevron-right')
+    await expect(icon.locator('path')).toHaveAttribute('d', /\S/)
+    expect((await icon.boundingBox())?.width).toBeGreaterThan(0)
+    // No script from outside the page: the kit's own icon set is never fetched.
+    const outside = await page.locator('script[src]').evaluateAll((els) => els.map((el) => (el as HTMLScriptElement).src).filter((src) => !src.startsWith(location.origin)))
+    expect(outside).toEqual([])
+    // The system's sprite, loaded the way the kit icon loads it, places its symbols in the page.
+    await page.evaluate(() => {
+      const script = document.createElement('script')
+      script.src = 'static/iconfont'
+      document.body.appendChild(script)
+    })
+    await expect(page.locator('symbol#qv-md-water-drop path')).toBeAttached()
+  })
+
   test('a phone-only contract shows only its default content on the desktop', async ({ page }) => {
     const grid = section(page, 'QvmGrid')
     await expect(grid.locator('#grid-default')).toHaveText('宫格默认内容')

@@ -220,6 +220,13 @@ test.describe('the one-level tree', () => {
     await expect.poll(async () => JSON.parse(String((await log(page)).treeChecked))).toEqual([12])
   })
 
+  test('the icons by name draw the bundled kit icons, the expand arrow of a branch among them', async ({ page }) => {
+    await expect(section(page, 'QvIcon').locator('svg.t-icon-chevron-right path')).toHaveAttribute('d', /\S/)
+    const arrow = page.locator('#tree-check .qv-tree__expand button').first().locator('svg')
+    await expect(arrow.locator('path')).toHaveAttribute('d', /\S/)
+    expect((await arrow.boundingBox())?.width).toBeGreaterThan(0)
+  })
+
   test('a failed level load is shown and the level stays', async ({ page }) => {
     const tree = page.locator('#tree-radio')
     await page.locator('#fail-next').evaluate((el: HTMLElement) => el.click())

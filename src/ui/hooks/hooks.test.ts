@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installFormTestKit, testKitLog } from '../testkit/TestKit'
 import { ColumnHelper } from './ColumnHelper'
 import { useLazyTree } from './useLazyTree'
 import { useScrollToBottom } from './useScrollToBottom'
@@ -62,6 +63,34 @@ describe('useLazyTree', () => {
     older.open()
     await new Promise((r) => setTimeout(r))
     expect(buildTree(newer.store).data).toEqual([{ value: 2 }])
+  })
+
+  it.each([
+    [{ message: '读取失败' }, 1],
+    [{ message: '已提示', silence: true }, 0],
+  ])('a failed first load (%j) is shown unless marked silent, and leaves the tree empty', async (failure, shown) => {
+    installFormTestKit()
+    const { buildTree } = useLazyTree()
+    const store = { ...fakeStore([]).store, expand: vi.fn(() => Promise.reject(failure)) }
+    expect(buildTree(store).data).toEqual([])
+    await new Promise((r) => setTimeout(r))
+    expect(testKitLog.dialogs).toHaveLength(shown)
+    if (shown) expect(testKitLog.dialogs[0]).toMatchObject({ kind: 'alert', options: { title: '警告' } })
+    expect(buildTree(store).data).toEqual([])
+  })
+
+  it('a failed first load of a store given earlier is not shown over the current tree', async () => {
+    installFormTestKit()
+    const { buildTree } = useLazyTree()
+    let fail!: (e: unknown) => void
+    const older = { ...fakeStore([]).store, expand: vi.fn(() => new Promise<never>((_, reject) => (fail = reject))) }
+    buildTree(older)
+    const newer = fakeStore([{ value: 2 }])
+    buildTree(newer.store)
+    fail({ message: '旧的失败' })
+    newer.open()
+    await vi.waitFor(() => expect(buildTree(newer.store).data).toEqual([{ value: 2 }]))
+    expect(testKitLog.dialogs).toHaveLength(0)
   })
 
   it('loads a node children from the tree-store node that the kit node carries', async () => {

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { TreePathUtil, type ExpandableTree, type TreeNode } from '@/core'
+import { Dialogs, type Failure } from '../dialogs/Dialogs'
 
 /** The properties of the kit control that the first load reads. */
 export interface LazyTreeProps {
@@ -32,8 +33,10 @@ export function useLazyTree<N extends TreeNode = TreeNode>() {
           // A load for a store given earlier must not show over the current one.
           if (current === store) nodes.value = [...tops]
         },
-        () => {
-          // A failed first load leaves the tree empty; the store's request already reported it.
+        (error: unknown) => {
+          // The tree stays empty, so the failure is shown (a failure reported already is marked
+          // silent); one for a store given earlier concerns a tree no longer shown.
+          if (current === store) Dialogs.showFailure(error as Failure)
         },
       )
     }

@@ -6,12 +6,13 @@ import {
   TagInput, Textarea,
 } from '../tdesign'
 import {
-  QvAvatarProps, QvBreadcrumbProps, QvCheckboxGroupProps, QvCheckboxProps, QvDividerProps, QvIconProps,
+  QvAvatarProps, QvBreadcrumbProps, QvCheckboxGroupProps, QvCheckboxProps, QvDividerProps,
   QvImageProps, QvListBaseProps, QvLoadingProps, QvMessageProps, QvRadioGroupProps, QvRadioProps, QvStepsProps,
   QvSwiperProps, QvSwitchProps, QvTabPanelProps, QvTagInputProps, QvTagProps, QvTextareaProps, QvdCalendarProps,
   QvdDropdownProps, QvdMenuItemProps, QvdMenuProps, QvdMenuSubProps, QvdPaginationProps, TBreadcrumbItemProps,
 } from '@/ui'
 import { defineForwardAdapter, type PropRecord } from '@/kits/common/AdapterHelper'
+import { defineKitIconAdapter } from '@/kits/common/KitIcons'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 
 const nestedPopup = (record: PropRecord, props: Readonly<PropRecord>) => {
@@ -89,9 +90,7 @@ export const DesktopAvatarAdapter = defineForwardAdapter('DesktopAvatarAdapter',
 export const DesktopDividerAdapter = defineForwardAdapter('DesktopDividerAdapter', {
   component: Divider, props: QvDividerProps,
 })
-export const DesktopIconAdapter = defineForwardAdapter('DesktopIconAdapter', {
-  component: Icon, props: QvIconProps,
-})
+export const DesktopIconAdapter = defineKitIconAdapter('DesktopIconAdapter', Icon)
 export const DesktopImageAdapter = defineForwardAdapter('DesktopImageAdapter', {
   component: Image, props: QvImageProps,
 })

@@ -10,7 +10,7 @@ import {
   Textarea as TTextarea, Upload as TUpload,
 } from 'tdesign-mobile-vue'
 import {
-  QvAvatarProps, QvBadgeProps, QvButtonProps, QvCheckboxProps, QvDividerProps, QvIconProps, QvImageProps, QvInputProps,
+  QvAvatarProps, QvBadgeProps, QvButtonProps, QvCheckboxProps, QvDividerProps, QvImageProps, QvInputProps,
   QvLoadingProps, QvMessageProps, QvRadioGroupProps, QvRadioProps, QvStepsProps, QvSwiperProps, QvSwitchProps,
   QvTabPanel, QvTabPanelProps, QvTagProps, QvTextareaProps, QvUploadProps, QvmCalendarProps, QvmCellProps,
   QvmGridItemProps, QvmGridProps, QvmPickerProps, QvmPullDownRefreshProps, QvmTabBarProps, TTabBarItemProps,
@@ -18,6 +18,7 @@ import {
   type BuilderContext, type ComponentBuilder,
 } from '@/ui'
 import { copyList, defineForwardAdapter, listExcept as listed, reEmitters, type ForwardSpec } from '../../common/AdapterHelper'
+import { defineKitIconAdapter } from '../../common/KitIcons'
 
 const pick = (source: Rec, names: readonly string[]) => copyList(source, names) as Rec
 const addModelHandlers = (out: Rec, models: readonly string[], context: SetupContext<any>) =>
@@ -176,7 +177,7 @@ export class MobileFormItemAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileIconAdapter = defineKitAdapter('MobileIconAdapter', { kit: TIcon, props: QvIconProps })
+export const MobileIconAdapter = defineKitIconAdapter('MobileIconAdapter', TIcon)
 
 export const MobileImageAdapter = Object.assign(
   defineKitAdapter('MobileImageAdapter', {
