@@ -7,7 +7,7 @@ import { launchPage, loginGate } from './composite2-launch'
 
 const Pickers = defineComponent({
   setup() {
-    const record = reactive<{ ad: number | null; states: unknown[] }>({ ad: 0, states: [{ type: 'base', name: '告警', text: '火警', icon: 'AlarmFire', color: 'alert' }] })
+    const record = reactive<{ ad: number | null; states: unknown[] }>({ ad: 0, states: [{ type: 'base', name: '告警', text: '火警', icon: 'StateAlarm', color: 'alert' }] })
     const scoped = ref<number | null>(0)
     const store = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit: 5 })
     const { buildDistrict, buildState } = useIotFields()

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 describe('state view', () => {
   it.each<[string, ViewStateItem, string | undefined]>([
-    ['a base state', { type: 'base', name: '告警', text: '火警', icon: 'AlarmFire' }, '告警:火警'],
+    ['a base state', { type: 'base', name: '告警', text: '火警', icon: 'StateAlarm' }, '告警:火警'],
     ['a text state without text', { type: 'text', name: '备注', text: '' }, undefined],
     ['a reading of 0 with its unit', { type: 'status', name: '电量', value: 0, unit: '%' }, '电量:0%'],
     ['a reading with state and time', { type: 'status', name: '温度', value: 21, unit: '℃', state: '正常', time: '08:00' }, '温度:21℃ 正常 (08:00)'],
@@ -40,7 +40,7 @@ describe('state view', () => {
 
   it('draws one icon per base or status item with an icon, coloured, and lists every line as the title', () => {
     const value: ViewStateItem[] = [
-      { type: 'base', name: '告警', text: '火警', icon: 'AlarmFire', color: 'alert' },
+      { type: 'base', name: '告警', text: '火警', icon: 'StateAlarm', color: 'alert' },
       { type: 'text', name: '寿命', text: '使用中', icon: 'Ignored' },
       { type: 'status', name: '电量', value: 80, unit: '%', icon: 'Battery' },
     ]
