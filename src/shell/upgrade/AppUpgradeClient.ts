@@ -3,35 +3,13 @@ import { h, reactive, type VNodeChild } from 'vue'
 import { Util, useApiConfig, useCoreTool } from '@/core'
 import { isFailedResult } from '@/model'
 import { DialogService, Dialogs } from '@/ui'
+import type { UpgradeAlert, UpgradeClient, UpgradeInfo, UpgradeProgress } from '@/bridge'
 import { VersionCode } from './VersionCode'
 
-/** The first row of the upgrade check's answer: what the bridge and the dialogs read. */
-export interface UpgradeInfo {
-  versionCode: number
-  versionName?: string
-  /** 0 no update, 2 forced, anything else optional. */
-  updateStatus?: number
-  minVersionCode?: number
-  MinVersionCode?: number
-  modifyContent?: string
-  platform?: string
-  downloadUrl?: string
-  appStoreUrl?: string
-  [field: string]: unknown
-}
+/** The first row as the server may send it: `MinVersionCode` is another spelling of `minVersionCode`. */
+type UpgradeRow = UpgradeInfo & { MinVersionCode?: number }
 
-export type UpgradeAlertAction = 'needsPermission' | 'download' | 'catch' | 'exit'
-
-export interface UpgradeAlert {
-  action: UpgradeAlertAction
-  result?: { downloadPath?: string; [field: string]: unknown }
-  error?: { message?: string } | unknown
-}
-
-export interface UpgradeProgress {
-  onProgress(percent: number, text?: string): void
-  close(): void
-}
+type UpgradeAlertAction = UpgradeAlert['action']
 
 export const DEFAULT_APP_KEY = 'com.qv.iottest'
 export const UPGRADE_CHECK_PATH = '/upgrade/mobile/check'
@@ -52,14 +30,14 @@ const ALERTS: Record<UpgradeAlertAction, { title: string; message: (alert: Upgra
   },
   download: {
     title: '安装提示',
-    message: ({ result }) =>
+    message: (alert) =>
       '文件已成功下载。\n\n由于系统限制，无法自动安装。请按照以下步骤操作：\n\n1. 打开文件管理器\n2. 找到文件：' +
-      (result?.downloadPath || 'updates/') +
+      ((alert.action === 'download' && alert.result?.downloadPath) || 'updates/') +
       '\n3. 点击文件进行安装\n\n或者，您可以使用浏览器重新下载并安装。',
   },
   catch: {
     title: '下载失败',
-    message: ({ error }) => '下载安装过程中出现错误：' + (messageOf(error) || '未知错误') + '\n\n将使用浏览器下载。',
+    message: (alert) => '下载安装过程中出现错误：' + ((alert.action === 'catch' && messageOf(alert.error)) || '未知错误') + '\n\n将使用浏览器下载。',
   },
   exit: { title: '提示', message: () => '请前往 App Store 更新应用后重新打开。' },
 }
@@ -78,18 +56,18 @@ const textToHtml = (text: string) => Util.escapeHtml(text).replace(/\n/g, '<br>'
  * progress dialog and the alerts. Its request bypasses the rejected-response hooks, so an upgrade check
  * never asks anyone to log in; any failure of the check answers "no update".
  */
-export class AppUpgradeClient {
+export class AppUpgradeClient implements UpgradeClient {
   async checkVersion(appKey: string = DEFAULT_APP_KEY): Promise<UpgradeInfo | undefined> {
-    const { app, isNative } = useCoreTool()
-    const current = VersionCode.parseVersionCode(app.version)
-    const url = isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
-    const params = encodeURIComponent(JSON.stringify({ versionCode: current, appKey, platform: 'android' }))
     try {
+      const { app, isNative } = useCoreTool()
+      const current = VersionCode.parseVersionCode(app.version)
+      const url = isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
+      const params = encodeURIComponent(JSON.stringify({ versionCode: current, appKey, platform: 'android' }))
       const { data } = await axios.get(`${url}?params=${params}`)
       if (isFailedResult(data)) return undefined
       const row = Array.isArray(data?.rows) ? data.rows[0] : undefined
       if (!row || typeof row !== 'object') return undefined
-      const info: UpgradeInfo = { ...(row as UpgradeInfo) }
+      const info: UpgradeRow = { ...(row as UpgradeRow) }
       if (info.minVersionCode === undefined || info.minVersionCode === null) {
         if (info.MinVersionCode !== undefined && info.MinVersionCode !== null) info.minVersionCode = info.MinVersionCode
       }

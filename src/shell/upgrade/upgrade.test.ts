@@ -35,7 +35,7 @@ describe('version codes', () => {
 
 describe('the upgrade client', () => {
   let backend: SampleBackend
-  const dialogs: Array<{ kind: string; options: DialogOptions }> = []
+  const dialogs: Array<{ kind: string; options: DialogOptions; destroyed: boolean }> = []
   beforeAll(async () => {
     backend = await startSampleBackend()
   })
@@ -46,24 +46,25 @@ describe('the upgrade client', () => {
     dialogs.length = 0
     createCoreModelPlugin().install(createApp({}))
     useApiConfig().useCustom({ baseURL: '/api/mobile' })
-    const handle = { destroy: () => {}, hide: () => {}, show: () => {}, update: () => {} }
-    DialogService.inject({
-      show: (options) => (dialogs.push({ kind: 'show', options }), handle),
-      alert: (options) => (dialogs.push({ kind: 'alert', options }), handle),
-      confirm: (options) => (dialogs.push({ kind: 'confirm', options }), handle),
-    })
+    const open = (kind: string) => (options: DialogOptions) => {
+      const entry = { kind, options, destroyed: false }
+      dialogs.push(entry)
+      return { destroy: () => void (entry.destroyed = true), hide: () => {}, show: () => {}, update: () => {} }
+    }
+    DialogService.inject({ show: open('show'), alert: open('alert'), confirm: open('confirm') })
   })
 
   const html = (options: DialogOptions) => ((options.content as unknown as () => { props: { innerHTML: string } })()).props.innerHTML
 
   it.each([
-    ['3.1.3', 30104],
-    ['3.1.4', undefined],
-  ])('running %s is offered %s', async (version, offered) => {
+    ['3.1.3', 'com.qv.vevovu', 30104],
+    ['3.1.4', 'com.qv.vevovu', undefined],
+    ['3.1.3', 'com.other', undefined],
+  ])('running %s of %s is offered %s', async (version, appKey, offered) => {
     resetSingletons()
     setBuildConstants({ version })
     useApiConfig().useCustom({ baseURL: '/api/mobile' })
-    const info = await new AppUpgradeClient().checkVersion('com.qv.vevovu')
+    const info = await new AppUpgradeClient().checkVersion(appKey)
     expect(info?.versionCode).toBe(offered)
     if (info) expect(info.minVersionCode).toBe(30100)
     const sent = backend.requests.at(-1)!
@@ -89,23 +90,61 @@ describe('the upgrade client', () => {
     expect(await answer).toBe('cancel')
   })
 
-  it('a forced update cannot be declined', async () => {
-    const answer = new AppUpgradeClient().confirm({ versionCode: 30104, versionName: '3.1.4', updateStatus: 2, platform: 'ios' }, '3.1.3')
+  it('an optional update is confirmed only by its confirm button', async () => {
+    const client = new AppUpgradeClient()
+    const answers = (['onConfirm', 'onCancel', 'onClose'] as const).map((way, i) => {
+      const answer = client.confirm({ versionCode: 30104, versionName: '3.1.4', updateStatus: 1 }, '3.1.3')
+      ;(dialogs[i].options[way] as () => void)()
+      return answer
+    })
+    expect(await Promise.all(answers)).toEqual(['confirm', 'cancel', 'cancel'])
+    expect(dialogs.every((d) => d.destroyed)).toBe(true)
+  })
+
+  it.each([
+    ['ios', '前往 App Store', '此版本必须升级，否则无法使用应用。升级后应用将关闭。'],
+    ['android', '立即更新', '此版本必须升级，否则无法使用应用。'],
+  ])('a forced update on %s cannot be declined', async (platform, button, note) => {
+    const answer = new AppUpgradeClient().confirm({ versionCode: 30104, versionName: '3.1.4', updateStatus: 2, platform }, '3.1.3')
     const [{ options }] = dialogs
     expect(options.title).toBe('需要更新')
-    expect([options.confirmBtn, options.cancelBtn]).toEqual(['前往 App Store', '前往 App Store'])
-    expect(html(options)).toContain('此版本必须升级，否则无法使用应用。升级后应用将关闭。')
-    ;(options.onClose as () => void)()
+    expect([options.confirmBtn, options.cancelBtn]).toEqual([button, button])
+    expect(html(options)).toMatch(new RegExp(`<p style="color: red"><strong>${note}</strong></p>$`))
+    ;(options.onCancel as () => void)()
     expect(await answer).toBe('confirm')
   })
 
-  it('the progress clamps its percentage and the alerts keep their line breaks', () => {
-    const client = new AppUpgradeClient()
-    const progress = client.buildProgress()
-    progress.onProgress(140, '下载中')
-    const body = dialogs[0].options.body as () => { children: Array<{ children: unknown }> }
-    expect(JSON.stringify(body().children.at(-1)?.children)).toBe('"100%"')
-    client.alert({ action: 'catch', error: { message: '<x>' } })
-    expect(html(dialogs[1].options)).toBe('下载安装过程中出现错误：&lt;x&gt;<br><br>将使用浏览器下载。')
+  it('the progress dialog cannot be dismissed, clamps its percentage and goes on close', () => {
+    const progress = new AppUpgradeClient().buildProgress()
+    const [dialog] = dialogs
+    expect(dialog.options).toMatchObject({ header: '应用更新', placement: 'center', footer: false, closeBtn: false, closeOnOverlayClick: false, preventScrollThrough: true })
+    type Node = { children?: unknown }
+    const texts = () => {
+      const node = (dialog.options.body as () => Node)()
+      const [text, , percent] = node.children as Node[]
+      return [text.children, percent.children]
+    }
+    expect(texts()).toEqual(['正在连接服务器...', '0%'])
+    progress.onProgress(140, '正在下载')
+    expect(texts()).toEqual(['正在下载', '100%'])
+    progress.onProgress(-3, '正在安装')
+    expect(texts()).toEqual(['正在安装', '0%'])
+    progress.close()
+    expect(dialog.destroyed).toBe(true)
+  })
+
+  it.each([
+    [{ action: 'needsPermission' } as const, '需要授权安装权限', '已为您打开设置页面。<br><br>请开启「允许安装未知应用」'],
+    [{ action: 'download', result: { downloadPath: 'updates/qv.apk' } } as const, '安装提示', '2. 找到文件：updates/qv.apk<br>3.'],
+    [{ action: 'download', result: {} } as const, '安装提示', '2. 找到文件：updates/<br>3.'],
+    [{ action: 'catch', error: { message: '<x>' } } as const, '下载失败', '下载安装过程中出现错误：&lt;x&gt;<br><br>将使用浏览器下载。'],
+    [{ action: 'catch', error: new Error('磁盘已满') } as const, '下载失败', '错误：磁盘已满<br>'],
+    [{ action: 'catch', error: {} } as const, '下载失败', '错误：未知错误<br>'],
+    [{ action: 'exit' } as const, '提示', '请前往 App Store 更新应用后重新打开。'],
+  ])('alerts %o under its title, escaped, line breaks kept', (alert, title, text) => {
+    new AppUpgradeClient().alert(alert)
+    expect(dialogs).toHaveLength(1)
+    expect(dialogs[0]).toMatchObject({ kind: 'alert', options: { title } })
+    expect(html(dialogs[0].options)).toContain(text)
   })
 })

@@ -1,12 +1,16 @@
-/** What the upgrade check answers: 0 no update, 2 forced, otherwise optional. */
+/** What the upgrade check answers. */
 export interface UpgradeInfo {
-  updateStatus: number
+  /** 0 no update, 2 forced, anything else (or nothing) optional. */
+  updateStatus?: number
   versionCode: number
   versionName?: string
   minVersionCode?: number
   modifyContent?: string
   platform?: string
+  /** Android: the package to install. */
   downloadUrl?: string
+  /** iOS: the store page. */
+  appStoreUrl?: string
   [field: string]: unknown
 }
 
@@ -19,6 +23,7 @@ export type UpgradeAlert =
   | { action: 'needsPermission' }
   | { action: 'download'; result: { downloadPath?: string; message?: string } }
   | { action: 'catch'; error: unknown }
+  | { action: 'exit' }
 
 /** The client the shell hands to the bridge's upgrade: the check and the upgrade's dialogs. */
 export interface UpgradeClient {
