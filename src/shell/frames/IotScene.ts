@@ -1,8 +1,7 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { useCoreTool } from '@/core'
+import { useCoreTool, useMessages } from '@/core'
 import { SessionLogic, useSessionStore } from '@/model'
 import { QvAction, QvAvatar, QvBadge, QvButton, showTreeSelect, useIcons, type ActionItem } from '@/ui'
-import { shellText } from '../ShellTexts'
 
 /**
  * The scene selector: the current scene's name and path and, when there is a choice (more than one
@@ -19,13 +18,14 @@ export const IotScene = defineComponent({
   emits: ['action'],
   setup(props, { emit }) {
     const { buildVNode } = useIcons()
+    const locale = useMessages('mainmanage')
     const choices = () => (props.action?.children ?? []) as ActionItem[]
     const canChoose = () => SessionLogic.sceneCount(useSessionStore().sessionVo) > 1 && choices().length > 0
     const report = (e: unknown, action: unknown) => emit('action', { e, action })
 
     const openTree = (e: unknown) => {
       showTreeSelect({
-        title: shellText('sceneSelect'),
+        title: locale.t('actions.sceneSelect'),
         data: choices(),
         value: props.value,
         onChange: (nodes) => {

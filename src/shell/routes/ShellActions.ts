@@ -1,8 +1,7 @@
 import type { Router } from 'vue-router'
-import { Util, useCoreTool, useFeatureSwitches, type Messages } from '@/core'
+import { Util, useCoreTool, useFeatureSwitches, useMessages, type Messages } from '@/core'
 import { HttpHelper, useAppStore, useSessionStore, type MenuTreeNode } from '@/model'
 import { ActionNodeBuilder, Dialogs, type ActionItem } from '@/ui'
-import { shellText } from '../ShellTexts'
 import { SessionRoad } from './SessionRoad'
 
 export type MenuKind = 'main' | 'my' | 'freq'
@@ -35,9 +34,10 @@ function valueOf(payload: ActionPayload | ActionItem | null | undefined): string
 
 function showAbout(): void {
   const app = useAppStore()
+  const locale = useMessages('mainmanage')
   Dialogs.alert({
     title: app.title,
-    message: `${Util.escapeHtml(shellText('aboutVersion'))}${Util.escapeHtml(app.version)}<p>${Util.escapeHtml(shellText('aboutCopyright'))}${Util.escapeHtml(app.copyright)}`,
+    message: `${Util.escapeHtml(locale.t('about.version'))}${Util.escapeHtml(app.version)}<p>${Util.escapeHtml(locale.t('about.copyright'))}${Util.escapeHtml(app.copyright)}`,
     innerHtml: true,
   })
 }
@@ -52,7 +52,7 @@ function deleteAccount(router: Router, locale: Messages): void {
         await HttpHelper.delete(DELETE_ACCOUNT_URL)
       } catch (error) {
         const message = (error as { message?: unknown } | null)?.message
-        Dialogs.alert(message ? String(message) : shellText('deleteAccountFailed'))
+        Dialogs.alert(message ? String(message) : locale.t('actions.deleteAccountFailed'))
         return
       }
       useSessionStore().fillResult({ type: 'logout' })
@@ -97,7 +97,7 @@ export const ShellActions = Object.freeze({
       ]
     }
     const actions: ActionItem[] = [{ value: 'logout', label: locale.t('actions.myLogout'), color: 'danger' }]
-    if (useFeatureSwitches().canLegacySwitch('manage-my')) actions.push({ value: 'switchLegacy', label: shellText('switchLegacy') })
+    if (useFeatureSwitches().canLegacySwitch('manage-my')) actions.push({ value: 'switchLegacy', label: locale.t('actions.switchLegacy') })
     if (useCoreTool().platforms.nativeShell) actions.push({ value: 'deleteAccount', label: locale.t('actions.deleteAccount') })
     actions.push({ value: 'about', label: locale.t('actions.myAbout') })
     return actions

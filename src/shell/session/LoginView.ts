@@ -14,7 +14,6 @@ import {
   type FormActionEvent,
   type QField,
 } from '@/ui'
-import { shellText } from '../ShellTexts'
 import { EnvironmentSwitch } from './EnvironmentSwitch'
 
 /** What a session card reports when it is done. */
@@ -43,6 +42,7 @@ export const LoginView = defineComponent({
   setup(props, { emit }) {
     const locale = useMessages('coresubject')
     const t = (key: string) => locale.t(`login.${key}`)
+    const manage = useMessages('mainmanage')
     const { platforms, isNative } = useCoreTool()
     const switches = useFeatureSwitches()
     const view = useView()
@@ -86,7 +86,7 @@ export const LoginView = defineComponent({
     const selectEnv = () => {
       if (!EnvironmentSwitch.handleTitleClick()) return
       const { app } = useCoreTool()
-      Dialogs.alert({ title: shellText('envSwitched'), message: `${shellText('envSwitchedTo')}${app.nativeType}\n${app.nativeUrl}\n\n${shellText('envRestart')}` })
+      Dialogs.alert({ title: manage.t('env.switched'), message: `${manage.t('env.switchedTo')}${app.nativeType}\n${app.nativeUrl}\n\n${manage.t('env.restart')}` })
     }
 
     const onAction = (event: FormActionEvent) => {
@@ -149,12 +149,12 @@ export const LoginView = defineComponent({
 
     const titlebarProps = () => {
       const title = props.bind ? t('mobileLogin') : t('accountLogin')
-      const actions: ActionItem[] = switches.canLegacySwitch('manage-login') ? [{ value: 'switchLegacy', label: shellText('switchLegacy'), variant: 'text' }] : []
+      const actions: ActionItem[] = switches.canLegacySwitch('manage-login') ? [{ value: 'switchLegacy', label: manage.t('actions.switchLegacy'), variant: 'text' }] : []
       return {
         title,
         theme: 'primary',
         actions,
-        ...(isNative ? { actionTitle: { value: 'selectEnv', label: shellText('selectEnv') } } : {}),
+        ...(isNative ? { actionTitle: { value: 'selectEnv', label: manage.t('actions.selectEnv') } } : {}),
       }
     }
 

@@ -12,6 +12,19 @@ export const mainmanage = {
       myAbout: '关于系统',
       tabHome: '首页',
       tabMy: '我的',
+      switchLegacy: '切换到旧版',
+      selectEnv: '选择环境',
+      sceneSelect: '场景选择',
+      deleteAccountFailed: '删除账号失败',
+    },
+    env: {
+      switched: '环境切换',
+      switchedTo: '已切换到',
+      restart: '请重启应用生效',
+    },
+    about: {
+      version: '版本:',
+      copyright: '版权:',
     },
     home: {
       businesses: '业务统计',
@@ -71,6 +84,19 @@ export const mainmanage = {
       myAbout: 'About',
       tabHome: 'Home',
       tabMy: 'My',
+      switchLegacy: 'Legacy version',
+      selectEnv: 'Choose server',
+      sceneSelect: 'Choose scene',
+      deleteAccountFailed: 'Deleting the account failed',
+    },
+    env: {
+      switched: 'Server switched',
+      switchedTo: 'Switched to ',
+      restart: 'Restart the application to apply it',
+    },
+    about: {
+      version: 'Version: ',
+      copyright: 'Copyright: ',
     },
     home: {
       businesses: 'Business',
