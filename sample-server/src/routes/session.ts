@@ -161,13 +161,14 @@ export function register(router: ApiRouter, db: SampleDb): void {
     return subject ? accountOf(subject.eid) : undefined
   }
 
-  /** Checks and uses up the last code sent to the mobile number for the task. */
+  /**
+   * Checks and uses up one code sent to the mobile number for the task. Every request sends its own
+   * code (the sample code is fixed), so two people asking for the same number at once both get in.
+   */
   const takeSmsCode = (task: string, mobile: string, code: string): boolean => {
     const rows = smsCodes()
-    const i = rows.findIndex((r) => r.task === task && r.mobile === mobile)
+    const i = rows.findIndex((r) => r.task === task && r.mobile === mobile && r.code === code && Date.now() - r.time <= SMS_CODE_TTL)
     if (i < 0) return false
-    const sent = rows[i]
-    if (Date.now() - sent.time > SMS_CODE_TTL || sent.code !== code) return false
     rows.splice(i, 1)
     return true
   }
@@ -336,9 +337,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
           if (!isMobile(mobile)) return fail('无效的手机号码', { code: 'mobile' })
           if (!['TSN001', 'TSN002', 'TSN003'].includes(task)) return fail('无效的任务参数', { code: 'task' })
           if (task !== 'TSN002' && !accountByMobile(mobile)) return fail('手机号码未注册', { code: 'mobile' })
-          const rows = smsCodes()
-          for (let i = rows.length - 1; i >= 0; i--) if (rows[i].task === task && rows[i].mobile === mobile) rows.splice(i, 1)
-          rows.push({ task, mobile, code: sampleSmsCode(), time: Date.now() })
+          smsCodes().push({ task, mobile, code: sampleSmsCode(), time: Date.now() })
           return ok([])
         }
         case 'TS001': {
