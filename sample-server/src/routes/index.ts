@@ -10,11 +10,10 @@ import * as rest from './rest'
 import * as attachs from './attachs'
 import * as records from './records'
 import * as districts from './districts'
-import * as smsCode from './smsCode'
 import * as upgrade from './upgrade'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade, districts, smsCode]
+export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade, districts]
