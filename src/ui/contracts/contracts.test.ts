@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import * as ui from '@/ui'
 import type { ContractInfo } from '@/ui'
 
-// Each contract's declared props as the specification tables give them: group, count, first and last
+// Each contract's declared props as the contract definitions list them: group, count, first and last
 // name, and a fingerprint of the whole ordered list (sha1 of the names joined by ",", 10 hex digits).
-const SPEC: Array<[string, string, number, string | null, string | null, string]> = [
+const DECLARED: Array<[string, string, number, string | null, string | null, string]> = [
   ['QvAvatar', 'common', 11, 'alt', 'badgeProps', 'd5eca2c8c1'],
   ['QvBadge', 'common', 10, 'color', 'size', '671fb4c79e'],
   ['QvIcon', 'common', 5, 'loadDefaultIcons', 'onClick', '935e57ad8f'],
@@ -94,7 +94,7 @@ function contractOf(name: string): ContractInfo {
 const fingerprint = (names: readonly string[]) => createHash('sha1').update(names.join(',')).digest('hex').slice(0, 10)
 
 describe('contract declarations', () => {
-  it.each(SPEC)('%s declares its prop list in order', (name, _group, count, first, last, print) => {
+  it.each(DECLARED)('%s declares its prop list in order', (name, _group, count, first, last, print) => {
     const { props, name: declared } = contractOf(name)
     expect(declared).toBe(name)
     expect(props.length).toBe(count)
@@ -109,8 +109,8 @@ describe('contract declarations', () => {
       .filter(([, value]) => (value as { contract?: unknown })?.contract)
       .map(([key]) => key)
       .sort()
-    expect(exported).toEqual(SPEC.map(([name]) => name).sort())
-    const groups = SPEC.reduce<Record<string, number>>((acc, [, group]) => ({ ...acc, [group]: (acc[group] ?? 0) + 1 }), {})
+    expect(exported).toEqual(DECLARED.map(([name]) => name).sort())
+    const groups = DECLARED.reduce<Record<string, number>>((acc, [, group]) => ({ ...acc, [group]: (acc[group] ?? 0) + 1 }), {})
     expect(groups).toEqual({ common: 38, desktop: 10, mobile: 10, composite: 19 })
   })
 

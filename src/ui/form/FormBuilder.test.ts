@@ -118,7 +118,7 @@ describe('FormBuilder', () => {
     expect((field.itemProps as { rules?: unknown[] }).rules).toBeUndefined()
   })
 
-  it('checkbox groups take the spec options; selects keep options already set', () => {
+  it('checkbox groups take the FieldSpec options; selects keep options already set', () => {
     const group = { options: [{ value: 'x' }] } as Record<string, unknown>
     FormBuilder.build({ type: 'qbf-checkbox-group', name: 'a', options: store, fieldProps: group })
     expect(group.options).toBe(store)

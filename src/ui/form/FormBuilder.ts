@@ -24,13 +24,13 @@ interface ControlKind {
   control: Component
   /** Whether the kind takes `mode` (else `required`). */
   moded: boolean
-  /** Whether the spec's prefix and suffix are drawn around the control. */
+  /** Whether the field spec's prefix and suffix are drawn around the control. */
   affixes: boolean
   /** Whether "read" with `displayProps` turns the field into a display. */
   readMode: boolean
   /** Where a list `store` goes; any other store goes to `store`. */
   storeTo?: StoreTarget
-  /** The spec's `options` replace those of `fieldProps`. */
+  /** The field spec's `options` replace those of `fieldProps`. */
   options?: boolean
   date?: boolean
 }
