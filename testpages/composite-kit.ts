@@ -3,11 +3,11 @@
 // Query: view=table|list (default: table on the desktop, list on phones), limit=<page size> (0: all),
 // select=0 (no row selection), actions=0 (no row actions), scroll=virtual (the kit's virtual rows). An unpaged table gets the panel's height, so
 // that the kit renders its rows as they scroll into view.
-import { createApp, defineComponent, h, onMounted, ref, shallowRef } from 'vue'
+import { defineComponent, h, onMounted, ref, shallowRef } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { CoreOemPlugin, useCoreTool } from '@/core'
-import { createCoreModelPlugin, StoreManager, useSessionApi, useSessionStore, type Store } from '@/model'
-import { createCoreCommonPlugin } from '@/kits/common'
+import { useCoreTool } from '@/core'
+import { StoreManager, useSessionApi, useSessionStore, type Store } from '@/model'
+import { launchPage } from './composite2-launch'
 import { QvCardView, QvDisplay, QvInput, QvListPanel, QvPanel, QvTablePanel, useView } from '@/ui'
 
 const query = new URLSearchParams(location.search)
@@ -125,16 +125,4 @@ const Root = defineComponent({
   },
 })
 
-async function start(): Promise<void> {
-  const app = createApp(Root)
-  app.use(createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] }))
-  app.use(createCoreModelPlugin())
-  app.use(CoreOemPlugin)
-  app.use(createCoreCommonPlugin())
-  await useCoreTool().onLaunch()
-  app.mount('#app')
-}
-
-start().catch((error: unknown) => {
-  document.getElementById('app')!.textContent = `launch failed: ${String((error as Error)?.message ?? error)}`
-})
+launchPage(Root, [createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })])
