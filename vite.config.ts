@@ -34,14 +34,19 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: {
       // mergeConfig concatenates inputs; the test-page build replaces them through its own config.
-      input: process.env.QV_TESTPAGES ? undefined : {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
-      },
+      input: process.env.QV_TESTPAGES
+        ? undefined
+        : {
+            index: fileURLToPath(new URL('./index.html', import.meta.url)),
+            lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
+          },
       output: {
         chunkFileNames: (chunk) => editionName([chunk.facadeModuleId, ...chunk.moduleIds], '.js'),
         assetFileNames: (asset) =>
-          editionName([...(asset.originalFileNames ?? []), ...(asset.names ?? [])], '.[ext]').replace('.[ext].[ext]', '.[ext]'),
+          editionName([...(asset.originalFileNames ?? []), ...(asset.names ?? [])], '.[ext]').replace(
+            '.[ext].[ext]',
+            '.[ext]',
+          ),
       },
     },
   },

@@ -8,12 +8,15 @@ import baseConfig from './vite.config'
 const root = fileURLToPath(new URL('./testpages', import.meta.url))
 const pages = readdirSync(root).filter((f) => f.endsWith('.html'))
 
-export default mergeConfig(baseConfig, defineConfig({
-  root,
-  publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-  build: {
-    outDir: fileURLToPath(new URL('./.test-pages', import.meta.url)),
-    emptyOutDir: true,
-    rollupOptions: { input: Object.fromEntries(pages.map((p) => [p.replace(/\.html$/, ''), `${root}/${p}`])) },
-  },
-}))
+export default mergeConfig(
+  baseConfig,
+  defineConfig({
+    root,
+    publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+    build: {
+      outDir: fileURLToPath(new URL('./.test-pages', import.meta.url)),
+      emptyOutDir: true,
+      rollupOptions: { input: Object.fromEntries(pages.map((p) => [p.replace(/\.html$/, ''), `${root}/${p}`])) },
+    },
+  }),
+)

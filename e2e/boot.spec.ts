@@ -103,10 +103,17 @@ test.describe('splash', () => {
     const note = () => {
       const block = document.querySelector('.splash-screen')
       if (!block && !seen.length) return // not parsed yet
-      const state = block ? `${block.className} | ${block.querySelector('.splash-screen__text')?.textContent ?? ''}` : 'gone'
+      const state = block
+        ? `${block.className} | ${block.querySelector('.splash-screen__text')?.textContent ?? ''}`
+        : 'gone'
       if (seen[seen.length - 1] !== state) seen.push(state)
     }
-    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    })
   }
   const seen = (page: Page) => page.evaluate(() => (window as unknown as { splashSeen: string[] }).splashSeen)
 
@@ -147,7 +154,10 @@ test.describe('splash', () => {
     await expect(splash).toHaveClass('splash-screen splash-screen--failed')
     await expect(page.locator('.splash-screen__text')).toHaveText('启动失败: 服务暂不可用')
     await expect(page.locator('.splash-screen__loader')).toBeHidden()
-    expect(await page.evaluate(() => (window as unknown as { launchRan: string[] }).launchRan)).toEqual(['before', 'failing'])
+    expect(await page.evaluate(() => (window as unknown as { launchRan: string[] }).launchRan)).toEqual([
+      'before',
+      'failing',
+    ])
     expect(editionRequests).toEqual([])
   })
 })

@@ -14,16 +14,23 @@ test.describe('Bluetooth door opening in the browser', () => {
     await login(page)
     await page.goto('/__test__/bridge-door.html')
     await expect(page.locator('#profile')).toHaveText('web')
-    const logged = page.waitForResponse((r) => r.url().includes('/devices/accesses/30101/postLogData') && r.request().method() === 'POST')
+    const logged = page.waitForResponse(
+      (r) => r.url().includes('/devices/accesses/30101/postLogData') && r.request().method() === 'POST',
+    )
     await page.getByRole('button', { name: '蓝牙开门' }).click()
     await expect(page.locator('#result')).toHaveText('done', { timeout: 15_000 })
     await expect(page.locator('#progress li')).toHaveText(['连接中...', '握手中...', '开门中...', '开门成功'])
 
-    const answer = await page.request.get(`${API}/devices/accesses/30101/accessciphertext?randnum=R4ND0M&isAddCard=false`)
+    const answer = await page.request.get(
+      `${API}/devices/accesses/30101/accessciphertext?randnum=R4ND0M&isAddCard=false`,
+    )
     const cipher = (await answer.json()).rows[0].cipher as string
     await expect(page.locator('#frames')).toHaveText(`HELLO:\nWP:${cipher}`)
     const log = await logged
-    expect(log.request().postDataJSON()).toMatchObject({ version: 'v2', lines: expect.stringContaining('WEIXIN_BT\t13800000001') })
+    expect(log.request().postDataJSON()).toMatchObject({
+      version: 'v2',
+      lines: expect.stringContaining('WEIXIN_BT\t13800000001'),
+    })
   })
 
   test('tells the user the door did not open when it refuses the ciphertext', async ({ page }) => {

@@ -90,7 +90,8 @@ test.describe('on a phone', () => {
   async function scrollToEnd(page: Page) {
     await page.locator('.records .t-list').evaluate((list) => {
       let el: Element | null = list
-      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement
       const scroller = el ?? document.scrollingElement!
       scroller.scrollTop = scroller.scrollHeight
     })

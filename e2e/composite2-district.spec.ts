@@ -53,7 +53,9 @@ for (const profile of profiles) {
       }
     })
 
-    test('a scene-limited picker shows and keeps the scene district; a search filters by the choice', async ({ page }) => {
+    test('a scene-limited picker shows and keeps the scene district; a search filters by the choice', async ({
+      page,
+    }) => {
       await open(page, PAGE, '#free .iot-district-wrap')
       const scoped = picker(page, 'scoped')
       await expect(scoped.locator('.t-breadcrumb__item')).toHaveText(['广东省', '深圳市', '南山区', '所有行政区划'])

@@ -11,7 +11,8 @@ async function openGallery(page: Page, query = ''): Promise<void> {
 }
 
 const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
-const log = async (page: Page) => JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, string>
+const log = async (page: Page) =>
+  JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, string>
 // The services put their dialogs and messages beside the application, not inside it.
 const dialogs = (page: Page) => page.locator('body > div:not(#app) .t-dialog')
 const messages = (page: Page) => page.locator('body > div:not(#app) .t-message')
@@ -33,7 +34,9 @@ async function scriptsOf(page: Page, url: string): Promise<string[]> {
 
 test.describe('the kit launch', () => {
   for (const url of [GALLERY, '/index.html']) {
-    test(`a desktop launch of ${url} loads the desktop kit as a chunk of its own and no phone kit`, async ({ page }) => {
+    test(`a desktop launch of ${url} loads the desktop kit as a chunk of its own and no phone kit`, async ({
+      page,
+    }) => {
       const scripts = await scriptsOf(page, url)
       expect(scripts.filter((body) => body.includes(DESKTOP_KIT))).toHaveLength(1)
       expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(false)
@@ -44,7 +47,8 @@ test.describe('the kit launch', () => {
 
   test.describe('on a phone', () => {
     test.use({
-      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
       viewport: { width: 375, height: 812 },
       isMobile: true,
       hasTouch: true,
@@ -69,7 +73,9 @@ test.describe('the gallery', () => {
 
   test('every desktop contract draws a control of the desktop kit', async ({ page }) => {
     const overlays = ['QvPopup', 'QvdToolTip', 'QvdDropdown', 'QvmGrid']
-    const names = await page.locator('section[data-contract]').evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
+    const names = await page
+      .locator('section[data-contract]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
     expect(names.length).toBeGreaterThanOrEqual(40)
     for (const name of names.filter((n) => !overlays.includes(n))) {
       await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
@@ -86,7 +92,11 @@ test.describe('the gallery', () => {
     await expect(icon.locator('path')).toHaveAttribute('d', /\S/)
     expect((await icon.boundingBox())?.width).toBeGreaterThan(0)
     // No script from outside the page: the kit's own icon set is never fetched.
-    const outside = await page.locator('script[src]').evaluateAll((els) => els.map((el) => (el as HTMLScriptElement).src).filter((src) => !src.startsWith(location.origin)))
+    const outside = await page
+      .locator('script[src]')
+      .evaluateAll((els) =>
+        els.map((el) => (el as HTMLScriptElement).src).filter((src) => !src.startsWith(location.origin)),
+      )
     expect(outside).toEqual([])
     // The system's sprite, loaded the way the kit icon loads it, places its symbols in the page.
     await page.evaluate(() => {

@@ -13,13 +13,19 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
-const log = async (page: Page) => JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, unknown>
-const expectLog = (page: Page, key: string, value: unknown) => expect.poll(async () => (await log(page))[key]).toEqual(typeof value === 'string' ? value : JSON.stringify(value))
+const log = async (page: Page) =>
+  JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, unknown>
+const expectLog = (page: Page, key: string, value: unknown) =>
+  expect.poll(async () => (await log(page))[key]).toEqual(typeof value === 'string' ? value : JSON.stringify(value))
 // The open bottom popup, wherever the kit placed it.
 const popup = (page: Page) => page.locator('.t-popup--bottom:visible').last()
 const field = (page: Page, id: string) => page.locator(`#${id} input`).first()
 const tapAction = (scope: Locator, value: string) => scope.locator(`[data-action="${value}"]`).first().tap()
-const option = (scope: Locator, label: string) => scope.locator('.t-radio__title, .t-checkbox__title').filter({ hasText: new RegExp(`^${label}$`) }).first()
+const option = (scope: Locator, label: string) =>
+  scope
+    .locator('.t-radio__title, .t-checkbox__title')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .first()
 const steps = (scope: Locator) => scope.locator('.t-step-item__title')
 
 test.describe('the kit launch on a phone', () => {
@@ -35,10 +41,14 @@ test.describe('the kit launch on a phone', () => {
     expect(scripts.findIndex((body) => body.includes('-pull-down-refresh'))).toBeGreaterThan(0)
   })
 
-  test('every phone contract draws a control of the phone kit; a desktop-only one only its content', async ({ page }) => {
+  test('every phone contract draws a control of the phone kit; a desktop-only one only its content', async ({
+    page,
+  }) => {
     await openGallery(page)
     const hidden = ['QvmActionSheet', 'QvPopup', 'QvDialog', 'QvDrawer', 'QvdMenu']
-    const names = await page.locator('section[data-contract]').evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
+    const names = await page
+      .locator('section[data-contract]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
     expect(names.length).toBeGreaterThanOrEqual(45)
     for (const name of names.filter((n) => !hidden.includes(n))) {
       await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
@@ -109,7 +119,10 @@ test.describe('services', () => {
   test('a drawer opens with its items; loading covers one element; messages close together', async ({ page }) => {
     await page.locator('#drawer').tap()
     await expect(page.locator('.t-drawer:visible')).toContainText('二项')
-    await page.locator('.t-overlay:visible').last().tap({ position: { x: 350, y: 40 } })
+    await page
+      .locator('.t-overlay:visible')
+      .last()
+      .tap({ position: { x: 350, y: 40 } })
     await page.locator('#loading').evaluate((el: HTMLElement) => el.click())
     await expect(page.locator('#loading-target .t-loading')).toContainText('处理中...')
     await page.evaluate(() => (window as unknown as { hideLoading: () => void }).hideLoading())
@@ -131,7 +144,11 @@ test.describe('selects', () => {
     await tapAction(popup(page), 'cancel')
     await expect(field(page, 'select-single')).toHaveValue('B')
     await field(page, 'select-single').tap()
-    await expect(popup(page).locator('.t-radio').filter({ has: page.locator('.t-radio__icon--checked') })).toContainText('B')
+    await expect(
+      popup(page)
+        .locator('.t-radio')
+        .filter({ has: page.locator('.t-radio__icon--checked') }),
+    ).toContainText('B')
     await option(popup(page), 'C').tap()
     await tapAction(popup(page), 'ok')
     await expect(field(page, 'select-single')).toHaveValue('C')

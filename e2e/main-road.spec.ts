@@ -83,7 +83,11 @@ test('an expired session asks to log in again and returns to the same page', asy
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
   await context.clearCookies()
-  await page.locator('.iot-subject-manage').getByRole('button', { name: /搜索|查询|Search/ }).first().click()
+  await page
+    .locator('.iot-subject-manage')
+    .getByRole('button', { name: /搜索|查询|Search/ })
+    .first()
+    .click()
   await expect(page.getByText('当前登录已经超时,需要重新登录服务器')).toBeVisible()
   // Every request that failed asks on its own; each confirmation leads to the login page.
   const confirm = page.getByRole('button', { name: '确认' }).filter({ visible: true })

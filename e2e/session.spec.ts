@@ -58,7 +58,10 @@ test.describe('launch reads the session', () => {
       const res = await fetch('/api/desktop/session', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username: 'admin', password: 'admin123' } }),
+        body: JSON.stringify({
+          type: 'TSN001',
+          data: { method: 'auth_userpass', username: 'admin', password: 'admin123' },
+        }),
       })
       return { body: await res.json(), cookie: document.cookie }
     })

@@ -42,15 +42,25 @@ async function run() {
   const loaded = []
   page.on('response', (res) => {
     const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') loaded.push(res.body().then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length })).catch(() => null))
+    if (type === 'script' || type === 'stylesheet')
+      loaded.push(
+        res
+          .body()
+          .then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length }))
+          .catch(() => null),
+      )
   })
   await page.goto(server.url + path)
   await page.waitForSelector('html[data-qv-screen]', { timeout: 30_000 })
   const state = await page.getAttribute('html', 'data-qv-screen')
-  if (state !== 'ready') throw new Error(`the page did not reach its first screen: ${await page.textContent('.splash-screen__text')}`)
+  if (state !== 'ready')
+    throw new Error(`the page did not reach its first screen: ${await page.textContent('.splash-screen__text')}`)
   const { time, before } = await page.evaluate(() => {
     const mark = performance.getEntriesByName('qv-first-screen')[0].startTime
-    const urls = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= mark).map((e) => e.name)
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= mark)
+      .map((e) => e.name)
     return { time: mark, before: urls }
   })
   // Only what had arrived by the first screen counts.
@@ -68,7 +78,11 @@ async function run() {
 async function compositeFigures() {
   const COUNT = 5000
   if (!args.includes('--no-build')) {
-    const pages = spawnSync('node_modules/.bin/vite', ['build', '--config', 'vite.testpages.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, QV_TESTPAGES: '1' } })
+    const pages = spawnSync(
+      'node_modules/.bin/vite',
+      ['build', '--config', 'vite.testpages.config.ts', '--logLevel', 'warn'],
+      { stdio: 'inherit', env: { ...process.env, QV_TESTPAGES: '1' } },
+    )
     if (pages.status !== 0) process.exit(pages.status ?? 1)
   }
   const { demoAccount } = await tsImport('../sample-server/src/seed.ts', import.meta.url)
@@ -76,14 +90,43 @@ async function compositeFigures() {
   const seed = () => {
     const rows = pageServer.db.table('demoRecords')
     rows.length = 0
-    for (let id = 0; id < COUNT; id++) rows.push({ id, name: `记录${String(id).padStart(2, '0')}`, kind: ['a', 'b', 'c'][id % 3], score: id % 10, note: `备注${id}`, createTime: Date.UTC(2024, 0, 1) + id * 60_000 })
+    for (let id = 0; id < COUNT; id++)
+      rows.push({
+        id,
+        name: `记录${String(id).padStart(2, '0')}`,
+        kind: ['a', 'b', 'c'][id % 3],
+        score: id % 10,
+        note: `备注${id}`,
+        createTime: Date.UTC(2024, 0, 1) + id * 60_000,
+      })
   }
-  const phone = { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true }
+  const phone = {
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  }
   const cases = [
-    { name: 'table (desktop, one read, lazy rows)', query: '?view=table&limit=0', context: { viewport: { width: 1280, height: 800 } }, row: '.records tbody tr' },
-    { name: 'table (desktop, one read, virtual rows)', query: '?view=table&limit=0&scroll=virtual', context: { viewport: { width: 1280, height: 800 } }, row: '.records tbody tr' },
+    {
+      name: 'table (desktop, one read, lazy rows)',
+      query: '?view=table&limit=0',
+      context: { viewport: { width: 1280, height: 800 } },
+      row: '.records tbody tr',
+    },
+    {
+      name: 'table (desktop, one read, virtual rows)',
+      query: '?view=table&limit=0&scroll=virtual',
+      context: { viewport: { width: 1280, height: 800 } },
+      row: '.records tbody tr',
+    },
     { name: 'phone list (one read)', query: '?view=list&limit=0', context: phone, row: '.records .qv-list-item' },
-    { name: 'phone list (pages of 100, loading more at its end)', query: '?view=list&limit=100', context: phone, row: '.records .qv-list-item' },
+    {
+      name: 'phone list (pages of 100, loading more at its end)',
+      query: '?view=list&limit=100',
+      context: phone,
+      row: '.records .qv-list-item',
+    },
   ]
   const last = `记录${COUNT - 1}`
   async function once(c) {
@@ -102,15 +145,19 @@ async function compositeFigures() {
     // Scroll the row's scrolling container to its end until the last record is drawn.
     const scrolled = Date.now()
     for (;;) {
-      const done = await page.evaluate(({ row, last }) => {
-        const rows = document.querySelectorAll(row)
-        if ([...rows].some((r) => r.textContent.includes(last))) return true
-        let el = rows[rows.length - 1]
-        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement
-        const scroller = el ?? document.scrollingElement
-        scroller.scrollTop = scroller.scrollHeight
-        return false
-      }, { row: c.row, last })
+      const done = await page.evaluate(
+        ({ row, last }) => {
+          const rows = document.querySelectorAll(row)
+          if ([...rows].some((r) => r.textContent.includes(last))) return true
+          let el = rows[rows.length - 1]
+          while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+            el = el.parentElement
+          const scroller = el ?? document.scrollingElement
+          scroller.scrollTop = scroller.scrollHeight
+          return false
+        },
+        { row: c.row, last },
+      )
       if (done) break
       if (Date.now() - scrolled > 120_000) throw new Error(`${c.name}: the last record was not drawn within 120 s`)
       await page.waitForTimeout(16)
@@ -120,11 +167,15 @@ async function compositeFigures() {
     return { first, end }
   }
   try {
-    console.log(`composite kit over ${COUNT.toLocaleString('en-US')} seeded records (one run each; login to first rows, then scrolling to the last record):`)
+    console.log(
+      `composite kit over ${COUNT.toLocaleString('en-US')} seeded records (one run each; login to first rows, then scrolling to the last record):`,
+    )
     for (const c of cases) {
       const results = [await once(c)]
       const m = (key) => median(results.map((r) => r[key])).toFixed(0)
-      console.log(`  ${c.name.padEnd(50)} first render ${m('first').padStart(6)} ms, to the end ${m('end').padStart(6)} ms`)
+      console.log(
+        `  ${c.name.padEnd(50)} first render ${m('first').padStart(6)} ms, to the end ${m('end').padStart(6)} ms`,
+      )
     }
   } finally {
     await pageServer.close()
@@ -141,13 +192,22 @@ async function runLogin() {
   const loaded = []
   page.on('response', (res) => {
     const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') loaded.push(res.body().then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length })).catch(() => null))
+    if (type === 'script' || type === 'stylesheet')
+      loaded.push(
+        res
+          .body()
+          .then((b) => ({ url: res.url(), type, bytes: gzipSync(b).length }))
+          .catch(() => null),
+      )
   })
   await page.goto(server.url + '/index.html#/login')
   await page.waitForSelector(`${LOGIN_FIELD}:not([disabled])`, { state: 'visible', timeout: 30_000 })
   const { time, before } = await page.evaluate(() => {
     const now = performance.now()
-    const urls = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now).map((e) => e.name)
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= now)
+      .map((e) => e.name)
     return { time: now, before: urls }
   })
   const files = (await Promise.all(loaded)).filter((f) => f && before.includes(f.url))
@@ -165,7 +225,9 @@ async function measureLoginScreen() {
   console.log('login screen: /index.html#/login')
   console.log(`login-screen JS (gzip):  ${kb(js)}`)
   console.log(`login-screen CSS (gzip): ${kb(css)}`)
-  console.log(`navigation to usable login form: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
+  console.log(
+    `navigation to usable login form: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
+  )
 }
 
 try {
@@ -179,7 +241,9 @@ try {
   for (const f of files) console.log(`  ${f.type.padEnd(10)} ${kb(f.bytes).padStart(9)}  ${new URL(f.url).pathname}`)
   console.log(`first-screen JS (gzip):  ${kb(js)}`)
   console.log(`first-screen CSS (gzip): ${kb(css)}`)
-  console.log(`navigation to first screen: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`)
+  console.log(
+    `navigation to first screen: median ${median(times).toFixed(1)} ms over ${runs} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
+  )
   await measureLoginScreen()
   await compositeFigures()
 } finally {

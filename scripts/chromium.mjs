@@ -24,7 +24,9 @@ export function ensureChromium() {
   const root = process.getuid?.() === 0
   if (root && onPath('apt-get')) {
     console.log('chromium not found: installing Debian chromium with apt-get ...')
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' })
+    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
+      stdio: 'inherit',
+    })
     const now = findChromium()
     if (now) return now
   }

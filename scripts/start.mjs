@@ -9,5 +9,7 @@ if (process.env.QV_API_TARGET) {
 } else {
   const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
-  spawn('node_modules/.bin/tsx', ['sample-server/src/main.ts', '--static', 'dist', '--port', port], { stdio: 'inherit' })
+  spawn('node_modules/.bin/tsx', ['sample-server/src/main.ts', '--static', 'dist', '--port', port], {
+    stdio: 'inherit',
+  })
 }

@@ -9,7 +9,9 @@ if (existsSync(unit)) {
   passed += r.numPassedTests ?? 0
   failed += r.numFailedTests ?? 0
   // A test file that fails to load has no failing test of its own: count the file.
-  failed += (r.testResults ?? []).filter((f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')).length
+  failed += (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length
 }
 const e2e = '.test-results/e2e.json'
 if (existsSync(e2e)) {

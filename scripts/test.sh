@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type check, unit tests, production build, browser tests. Ends with "N passed, N failed".
+# Every test: type check, lint and format, unit tests, production build, browser tests. Ends with "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 export NO_COLOR=1
@@ -8,6 +8,9 @@ steps_failed=0
 
 echo "== type check"
 if ! npm run -s typecheck; then steps_failed=$((steps_failed + 1)); echo "type check FAILED"; fi
+
+echo "== lint"
+if ! npm run -s lint; then steps_failed=$((steps_failed + 1)); echo "lint FAILED"; fi
 
 echo "== unit tests"
 if ! node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.test-results/unit.json; then

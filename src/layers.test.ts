@@ -19,7 +19,8 @@ function sources(dir: string, out: string[] = []): string[] {
 /** The area of a file under src: "core", "model", "ui", "kits/desktop", "modules/estate", … */
 function areaOf(file: string): string {
   const parts = relative(SRC, file).split(/[\\/]/)
-  if (['kits', 'modules', 'apps', 'tools', 'oem'].includes(parts[0]) && parts.length > 2) return `${parts[0]}/${parts[1]}`
+  if (['kits', 'modules', 'apps', 'tools', 'oem'].includes(parts[0]) && parts.length > 2)
+    return `${parts[0]}/${parts[1]}`
   return parts.length > 1 ? parts[0] : ''
 }
 

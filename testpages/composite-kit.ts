@@ -21,7 +21,12 @@ const probes = { selected: ref<unknown[]>([]), actions: ref<string[]>([]) }
 /** The third card: only there to show the path of a grandchild. */
 const NoteCard = defineComponent({
   props: { record: Object },
-  setup: (props) => () => h(QvPanel, { class: 'note-card', titlebarProps: { title: '备注', actionNav: 'nav_card' } }, { default: () => h(QvDisplay, { class: 'note-value', value: (props.record as Row)?.note ?? '无' }) }),
+  setup: (props) => () =>
+    h(
+      QvPanel,
+      { class: 'note-card', titlebarProps: { title: '备注', actionNav: 'nav_card' } },
+      { default: () => h(QvDisplay, { class: 'note-value', value: (props.record as Row)?.note ?? '无' }) },
+    ),
 })
 
 /** A child card for one record; the input shows that a card keeps its state while others are on top. */
@@ -35,9 +40,19 @@ const DetailCard = defineComponent({
         QvPanel,
         {
           class: 'detail-card',
-          titlebarProps: { title: String((props.record as Row)?.name ?? ''), actionNav: 'nav_card', actions: [{ value: 'note', label: '备注', icon: 'Edit' }] },
+          titlebarProps: {
+            title: String((props.record as Row)?.name ?? ''),
+            actionNav: 'nav_card',
+            actions: [{ value: 'note', label: '备注', icon: 'Edit' }],
+          },
           onAction: ({ action }: { action: { value: string } }) => {
-            if (action.value === 'note') handle.appendCardChild({ component: NoteCard, props: { record: props.record }, key: 'note', title: '备注' })
+            if (action.value === 'note')
+              handle.appendCardChild({
+                component: NoteCard,
+                props: { record: props.record },
+                key: 'note',
+                title: '备注',
+              })
           },
         },
         {
@@ -53,10 +68,17 @@ const DetailCard = defineComponent({
 const RecordsCard = defineComponent({
   setup() {
     const handle = useView()
-    const store: Store = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit, sort: [{ property: 'id', direction: 'ASC' }] })
+    const store: Store = StoreManager.buildStore({
+      type: 'ajax',
+      url: '/demo/records',
+      primaryKey: 'id',
+      limit,
+      sort: [{ property: 'id', direction: 'ASC' }],
+    })
     const onRowAction = ({ action, record }: { action: { value: string }; record: Row }) => {
       probes.actions.value = [...probes.actions.value, `${action.value}:${String(record.id)}`]
-      if (action.value === 'detail') handle.appendCardChild({ component: DetailCard, props: { record }, key: 'detail', title: String(record.name) })
+      if (action.value === 'detail')
+        handle.appendCardChild({ component: DetailCard, props: { record }, key: 'detail', title: String(record.name) })
     }
     const selection = {
       store,
@@ -64,7 +86,10 @@ const RecordsCard = defineComponent({
       selectedRowKeys: probes.selected.value,
       'onUpdate:selectedRowKeys': (keys: unknown[]) => (probes.selected.value = keys),
     }
-    const itemActions = query.get('actions') === '0' ? undefined : [{ value: 'detail', label: '详情', icon: query.get('icon') === '0' ? undefined : 'ArrowRight' }]
+    const itemActions =
+      query.get('actions') === '0'
+        ? undefined
+        : [{ value: 'detail', label: '详情', icon: query.get('icon') === '0' ? undefined : 'ArrowRight' }]
     return () => {
       selection.selectedRowKeys = probes.selected.value
       const titlebarProps = { title: '示例记录' }
@@ -72,14 +97,28 @@ const RecordsCard = defineComponent({
         return h(QvTablePanel, {
           class: 'records',
           titlebarProps,
-          table: { ...selection, qcolumns: [{ field: 'id', text: '编号', width: 80 }, { field: 'name', text: '名称' }, { field: 'kind', text: '类别', width: 80 }], itemActions, ...(limit === 0 ? { height: '100%' } : {}), ...(query.get('scroll') ? { scroll: { type: query.get('scroll') } } : {}) },
+          table: {
+            ...selection,
+            qcolumns: [
+              { field: 'id', text: '编号', width: 80 },
+              { field: 'name', text: '名称' },
+              { field: 'kind', text: '类别', width: 80 },
+            ],
+            itemActions,
+            ...(limit === 0 ? { height: '100%' } : {}),
+            ...(query.get('scroll') ? { scroll: { type: query.get('scroll') } } : {}),
+          },
           onRowAction,
         })
       }
       return h(QvListPanel, {
         class: 'records',
         titlebarProps,
-        list: { ...selection, itemProps: { keys: { title: 'name', description: 'note', primaryKey: 'id' } }, itemActions },
+        list: {
+          ...selection,
+          itemProps: { keys: { title: 'name', description: 'note', primaryKey: 'id' } },
+          itemActions,
+        },
         onRowAction,
       })
     }
@@ -101,8 +140,17 @@ const Root = defineComponent({
     return () => {
       if (!session.isLogin) {
         return h('form', { class: 'login', onSubmit: (e: Event) => (e.preventDefault(), void login()) }, [
-          h('input', { name: 'username', value: username.value, onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value) }),
-          h('input', { name: 'password', type: 'password', value: password.value, onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value) }),
+          h('input', {
+            name: 'username',
+            value: username.value,
+            onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value),
+          }),
+          h('input', {
+            name: 'password',
+            type: 'password',
+            value: password.value,
+            onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value),
+          }),
           h('button', { type: 'submit' }, '登录'),
           h('output', { class: 'login-failure' }, failure.value),
         ])
@@ -125,4 +173,9 @@ const Root = defineComponent({
   },
 })
 
-launchPage(Root, [createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })])
+launchPage(Root, [
+  createRouter({
+    history: createWebHashHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  }),
+])

@@ -7,7 +7,10 @@ import { launchPage, loginGate } from './composite2-launch'
 
 const Pickers = defineComponent({
   setup() {
-    const record = reactive<{ ad: number | null; states: unknown[] }>({ ad: 0, states: [{ type: 'base', name: '告警', text: '火警', icon: 'StateAlarm', color: 'alert' }] })
+    const record = reactive<{ ad: number | null; states: unknown[] }>({
+      ad: 0,
+      states: [{ type: 'base', name: '告警', text: '火警', icon: 'StateAlarm', color: 'alert' }],
+    })
     const scoped = ref<number | null>(0)
     const store = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit: 5 })
     const { buildDistrict, buildState } = useIotFields()
@@ -19,7 +22,11 @@ const Pickers = defineComponent({
         h('div', { class: 'probe', id: 'free-value' }, String(record.ad)),
       ]),
       h('section', { id: 'scoped' }, [
-        h(BreadcrumbView, { scoped: 'scene', modelValue: scoped.value, 'onUpdate:modelValue': (v: number) => (scoped.value = v) }),
+        h(BreadcrumbView, {
+          scoped: 'scene',
+          modelValue: scoped.value,
+          'onUpdate:modelValue': (v: number) => (scoped.value = v),
+        }),
         h('div', { class: 'probe', id: 'scoped-value' }, String(scoped.value)),
       ]),
       h('section', { id: 'search' }, [

@@ -23,8 +23,17 @@ export function loginGate(content: () => unknown): Component {
         session.isLogin
           ? content()
           : h('form', { class: 'login', onSubmit: (e: Event) => (e.preventDefault(), void login()) }, [
-              h('input', { name: 'username', value: username.value, onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value) }),
-              h('input', { name: 'password', type: 'password', value: password.value, onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value) }),
+              h('input', {
+                name: 'username',
+                value: username.value,
+                onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value),
+              }),
+              h('input', {
+                name: 'password',
+                type: 'password',
+                value: password.value,
+                onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value),
+              }),
               h('button', { type: 'submit' }, '登录'),
               h('output', { class: 'login-failure' }, failure.value),
             ])

@@ -22,7 +22,11 @@ const WizardCard = defineComponent({
     const F = useFormFields()
     const fields = {
       name: [F.buildInput('name', '名称', 'require')],
-      mobile: [F.buildInput('mobile', '手机', 'require', { itemProps: { rules: F.buildRules({ label: '手机', mobile: true }) } })],
+      mobile: [
+        F.buildInput('mobile', '手机', 'require', {
+          itemProps: { rules: F.buildRules({ label: '手机', mobile: true }) },
+        }),
+      ],
     }
     const actions = useWizardActions({
       wizardData,
@@ -61,7 +65,9 @@ const WizardCard = defineComponent({
 // Three reads at once, as a screen that opens makes them.
 const readAll = () =>
   Promise.allSettled(['/devices', '/estates', '/subjects'].map((url) => HttpHelper.load(url))).then((results) => {
-    probes.reads = results.map((r) => (r.status === 'fulfilled' ? 'ok' : (r.reason as { silence?: boolean })?.silence ? 'silent' : 'failed'))
+    probes.reads = results.map((r) =>
+      r.status === 'fulfilled' ? 'ok' : (r.reason as { silence?: boolean })?.silence ? 'silent' : 'failed',
+    )
   })
 
 const Content = defineComponent({
@@ -86,5 +92,10 @@ const Content = defineComponent({
 
 launchPage(
   loginGate(() => h(Content)),
-  [createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })],
+  [
+    createRouter({
+      history: createWebHashHistory(),
+      routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+    }),
+  ],
 )

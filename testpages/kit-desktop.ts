@@ -4,12 +4,60 @@ import { createApp, defineComponent, h, reactive, ref, shallowRef, type VNodeChi
 import { QvConfigProvider, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
 import {
-  DialogService, DrawerService, LoadingService, MessageService, QvAvatar, QvBadge, QvBreadcrumb, QvButton,
-  QvCascaderSelect, QvCheckbox, QvCheckboxGroup, QvDatePicker, QvDateRangePicker, QvDialog, QvDivider, QvDrawer,
-  QvForm, QvFormItem, QvIcon, QvImage, QvInput, QvListBase, QvLoading, QvMessage, QvPopup, QvRadio, QvRadioGroup,
-  QvSelect, QvSteps, QvSwiper, QvSwiperItem, QvSwitch, QvTableBase, QvTabPanel, QvTabs, QvTag, QvTagInput,
-  QvTextarea, QvTree, QvTreeSelect, QvUpload, QvdCalendar, QvdDropdown, QvdListItem, QvdMenu, QvdMenuItem,
-  QvdMenuSub, QvdPagination, QvdTablePrimary, QvdTimePicker, QvdToolTip, QvmGrid, TBreadcrumbItem, type ServiceHandle,
+  DialogService,
+  DrawerService,
+  LoadingService,
+  MessageService,
+  QvAvatar,
+  QvBadge,
+  QvBreadcrumb,
+  QvButton,
+  QvCascaderSelect,
+  QvCheckbox,
+  QvCheckboxGroup,
+  QvDatePicker,
+  QvDateRangePicker,
+  QvDialog,
+  QvDivider,
+  QvDrawer,
+  QvForm,
+  QvFormItem,
+  QvIcon,
+  QvImage,
+  QvInput,
+  QvListBase,
+  QvLoading,
+  QvMessage,
+  QvPopup,
+  QvRadio,
+  QvRadioGroup,
+  QvSelect,
+  QvSteps,
+  QvSwiper,
+  QvSwiperItem,
+  QvSwitch,
+  QvTableBase,
+  QvTabPanel,
+  QvTabs,
+  QvTag,
+  QvTagInput,
+  QvTextarea,
+  QvTree,
+  QvTreeSelect,
+  QvUpload,
+  QvdCalendar,
+  QvdDropdown,
+  QvdListItem,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvdPagination,
+  QvdTablePrimary,
+  QvdTimePicker,
+  QvdToolTip,
+  QvmGrid,
+  TBreadcrumbItem,
+  type ServiceHandle,
 } from '@/ui'
 import { createCoreCommonPlugin } from '@/kits/common'
 import { startPage } from '@/entry/startPage'
@@ -41,7 +89,10 @@ const table = reactive({ current: 1, selected: [] as number[] })
 let updating: ServiceHandle | undefined
 
 function section(name: string, ...content: VNodeChild[]) {
-  return h('section', { 'data-contract': name, style: 'margin:8px 0;padding:4px;border:1px dashed #ccc' }, [h('h4', name), ...content])
+  return h('section', { 'data-contract': name, style: 'margin:8px 0;padding:4px;border:1px dashed #ccc' }, [
+    h('h4', name),
+    ...content,
+  ])
 }
 
 function button(id: string, label: string, onClick: () => void) {
@@ -62,15 +113,31 @@ const services = () =>
         },
       })
     }),
-    button('open-progress', 'show', () => (updating = DialogService.show({ title: '进度', content: '第一步', className: 'progress-dialog', footer: false }))),
+    button(
+      'open-progress',
+      'show',
+      () =>
+        (updating = DialogService.show({
+          title: '进度',
+          content: '第一步',
+          className: 'progress-dialog',
+          footer: false,
+        })),
+    ),
     button('update-progress', 'update', () => updating?.update({ content: '第二步' })),
     button('open-two', 'two', () => {
       DialogService.alert({ title: '第一个', content: '一' })
       DialogService.alert({ title: '第二个', content: '二' })
     }),
-    button('open-drawer', 'drawer', () => DrawerService.create({ header: '抽屉', body: '抽屉内容', className: 'gallery-drawer' })),
+    button('open-drawer', 'drawer', () =>
+      DrawerService.create({ header: '抽屉', body: '抽屉内容', className: 'gallery-drawer' }),
+    ),
     button('show-loading', 'loading', () => {
-      const loading = LoadingService.show({ attach: () => document.getElementById('loading-target'), text: '处理中...', showOverlay: true })
+      const loading = LoadingService.show({
+        attach: () => document.getElementById('loading-target'),
+        text: '处理中...',
+        showOverlay: true,
+      })
       ;(window as unknown as { hideLoading: () => void }).hideLoading = () => loading.hide()
     }),
     button('show-messages', 'messages', () => {
@@ -91,13 +158,29 @@ const formSection = () =>
       { ref: formRef, data: form, rules: formRules, labelWidth: '80px' },
       {
         default: () => [
-          h(QvFormItem, { label: '名称', name: 'name' }, () => h(QvInput, { modelValue: form.name, 'onUpdate:modelValue': (v: string) => (form.name = v), placeholder: '名称' })),
-          h(QvFormItem, { label: '编码', name: 'code' }, () => h(QvInput, { modelValue: form.code, 'onUpdate:modelValue': (v: string) => (form.code = v), placeholder: '编码' })),
+          h(QvFormItem, { label: '名称', name: 'name' }, () =>
+            h(QvInput, {
+              modelValue: form.name,
+              'onUpdate:modelValue': (v: string) => (form.name = v),
+              placeholder: '名称',
+            }),
+          ),
+          h(QvFormItem, { label: '编码', name: 'code' }, () =>
+            h(QvInput, {
+              modelValue: form.code,
+              'onUpdate:modelValue': (v: string) => (form.code = v),
+              placeholder: '编码',
+            }),
+          ),
         ],
       },
     ),
-    button('validate-form', 'validate', async () => say('form', (await formRef.value?.validate()) === true ? 'valid' : 'invalid')),
-    button('set-messages', 'set messages', () => formRef.value?.setValidateMessage({ name: [{ type: 'error', message: '名称已被占用' }] })),
+    button('validate-form', 'validate', async () =>
+      say('form', (await formRef.value?.validate()) === true ? 'valid' : 'invalid'),
+    ),
+    button('set-messages', 'set messages', () =>
+      formRef.value?.setValidateMessage({ name: [{ type: 'error', message: '名称已被占用' }] }),
+    ),
   )
 
 const contracts = () => [
@@ -115,57 +198,146 @@ const contracts = () => [
   section('QvTagInput', h(QvTagInput, { defaultValue: ['甲', '乙'] })),
   section('QvUpload', h(QvUpload, { theme: 'file', autoUpload: false })),
   formSection(),
-  section('QvDialog', h('div', { id: 'dialog-host', style: 'position:relative;height:150px' }, [
-    h(QvDialog, { visible: true, mode: 'normal', title: '组件对话框', content: '对话框内容', confirmBtn: '确定', attach: '#dialog-host', showInAttachedElement: true }),
-  ])),
-  section('QvDrawer', h('div', { id: 'drawer-host', style: 'position:relative;height:120px;overflow:hidden' }, [
-    h(QvDrawer, { visible: true, header: '组件抽屉', body: '抽屉', attach: '#drawer-host', showInAttachedElement: true, showOverlay: false, size: '200px', footer: false }),
-  ])),
-  section('QvSelect', h(QvSelect, {
-    id: 'store-select', store: recordStore, keys, placeholder: '选择记录', clearable: true,
-    onPopupVisibleChange: (visible: boolean) => say('selectPopup', `${visible}`),
-    popupProps: { overlayInnerStyle: { maxHeight: '200px' }, overlayClassName: 'store-select-popup' },
-  })),
+  section(
+    'QvDialog',
+    h('div', { id: 'dialog-host', style: 'position:relative;height:150px' }, [
+      h(QvDialog, {
+        visible: true,
+        mode: 'normal',
+        title: '组件对话框',
+        content: '对话框内容',
+        confirmBtn: '确定',
+        attach: '#dialog-host',
+        showInAttachedElement: true,
+      }),
+    ]),
+  ),
+  section(
+    'QvDrawer',
+    h('div', { id: 'drawer-host', style: 'position:relative;height:120px;overflow:hidden' }, [
+      h(QvDrawer, {
+        visible: true,
+        header: '组件抽屉',
+        body: '抽屉',
+        attach: '#drawer-host',
+        showInAttachedElement: true,
+        showOverlay: false,
+        size: '200px',
+        footer: false,
+      }),
+    ]),
+  ),
+  section(
+    'QvSelect',
+    h(QvSelect, {
+      id: 'store-select',
+      store: recordStore,
+      keys,
+      placeholder: '选择记录',
+      clearable: true,
+      onPopupVisibleChange: (visible: boolean) => say('selectPopup', `${visible}`),
+      popupProps: { overlayInnerStyle: { maxHeight: '200px' }, overlayClassName: 'store-select-popup' },
+    }),
+  ),
   section('QvCascaderSelect', h(QvCascaderSelect, { store: trees.cascader, placeholder: '级联' })),
   section('QvTree', h(QvTree, { store: trees.tree, keys, expandOnClickNode: true })),
   section('QvTreeSelect', h(QvTreeSelect, { store: trees.treeSelect, placeholder: '树选择' })),
-  section('QvPopup', h(QvPopup, { content: '弹出内容', trigger: 'click', placement: 'center' }, () => h('span', { id: 'popup-trigger' }, '点我弹出'))),
-  section('QvdToolTip', h(QvdToolTip, { content: '提示内容', trigger: 'click' }, () => h('span', { id: 'tooltip-trigger' }, '点我提示'))),
-  section('QvdDropdown', h(QvdDropdown, { options: options.map((o) => ({ content: o.label, value: o.value })), trigger: 'click' }, () => h('span', { id: 'dropdown-trigger' }, '下拉'))),
-  section('QvdMenu', h(QvdMenu, { defaultValue: 'm1', defaultExpanded: ['s1'] }, () => [
-    h(QvdMenuItem, { value: 'm1' }, () => '菜单一'),
-    h(QvdMenuSub, { value: 's1', title: '子菜单' }, () => h(QvdMenuItem, { value: 'm2' }, () => '菜单二')),
-  ])),
-  section('QvBreadcrumb', h(QvBreadcrumb, null, () => [h(TBreadcrumbItem, { content: '首页' }), h(TBreadcrumbItem, { content: '设备' })])),
+  section(
+    'QvPopup',
+    h(QvPopup, { content: '弹出内容', trigger: 'click', placement: 'center' }, () =>
+      h('span', { id: 'popup-trigger' }, '点我弹出'),
+    ),
+  ),
+  section(
+    'QvdToolTip',
+    h(QvdToolTip, { content: '提示内容', trigger: 'click' }, () => h('span', { id: 'tooltip-trigger' }, '点我提示')),
+  ),
+  section(
+    'QvdDropdown',
+    h(QvdDropdown, { options: options.map((o) => ({ content: o.label, value: o.value })), trigger: 'click' }, () =>
+      h('span', { id: 'dropdown-trigger' }, '下拉'),
+    ),
+  ),
+  section(
+    'QvdMenu',
+    h(QvdMenu, { defaultValue: 'm1', defaultExpanded: ['s1'] }, () => [
+      h(QvdMenuItem, { value: 'm1' }, () => '菜单一'),
+      h(QvdMenuSub, { value: 's1', title: '子菜单' }, () => h(QvdMenuItem, { value: 'm2' }, () => '菜单二')),
+    ]),
+  ),
+  section(
+    'QvBreadcrumb',
+    h(QvBreadcrumb, null, () => [h(TBreadcrumbItem, { content: '首页' }), h(TBreadcrumbItem, { content: '设备' })]),
+  ),
   section('QvdPagination', h(QvdPagination, { total: 35, showPageSize: true })),
-  section('QvTabs', h(QvTabs, { defaultValue: 't1', theme: 'card', childLayout: 'fit' }, () => [
-    h(QvTabPanel, { value: 't1', label: '页一' }, () => '页一内容'),
-    h(QvTabPanel, { value: 't2', label: '页二' }, () => '页二内容'),
-  ])),
+  section(
+    'QvTabs',
+    h(QvTabs, { defaultValue: 't1', theme: 'card', childLayout: 'fit' }, () => [
+      h(QvTabPanel, { value: 't1', label: '页一' }, () => '页一内容'),
+      h(QvTabPanel, { value: 't2', label: '页二' }, () => '页二内容'),
+    ]),
+  ),
   section('QvSteps', h(QvSteps, { current: 1, options: [{ title: '一' }, { title: '二' }, { title: '三' }] })),
-  section('QvTableBase', h(QvTableBase, { data: rows.slice(0, 3), columns: [{ colKey: 'id', title: '编号' }, { colKey: 'name', title: '名称' }], rowKey: 'id' })),
-  section('QvdTablePrimary', h(QvdTablePrimary, {
-    id: 'primary-table', data: rows, rowKey: 'id',
-    columns: [{ colKey: 'row-select', type: 'multiple' }, { colKey: 'id', title: '编号' }, { colKey: 'name', title: '名称' }],
-    selectedRowKeys: table.selected, 'onUpdate:selectedRowKeys': (keys: number[]) => ((table.selected = keys), say('selected', keys)),
-    pagination: { current: table.current, pageSize: 10, total: rows.length },
-    onPageChange: (page: { current: number }) => ((table.current = page.current), say('page', page.current)),
-  })),
-  section('QvListBase', h(QvListBase, { split: true }, () => [
-    h(QvdListItem, { title: '条目一', description: '说明', note: '注', onClick: (e: unknown) => say('listItem', typeof (e as { e?: unknown }).e) }),
-    h(QvdListItem, { content: '条目二' }),
-  ])),
+  section(
+    'QvTableBase',
+    h(QvTableBase, {
+      data: rows.slice(0, 3),
+      columns: [
+        { colKey: 'id', title: '编号' },
+        { colKey: 'name', title: '名称' },
+      ],
+      rowKey: 'id',
+    }),
+  ),
+  section(
+    'QvdTablePrimary',
+    h(QvdTablePrimary, {
+      id: 'primary-table',
+      data: rows,
+      rowKey: 'id',
+      columns: [
+        { colKey: 'row-select', type: 'multiple' },
+        { colKey: 'id', title: '编号' },
+        { colKey: 'name', title: '名称' },
+      ],
+      selectedRowKeys: table.selected,
+      'onUpdate:selectedRowKeys': (keys: number[]) => ((table.selected = keys), say('selected', keys)),
+      pagination: { current: table.current, pageSize: 10, total: rows.length },
+      onPageChange: (page: { current: number }) => ((table.current = page.current), say('page', page.current)),
+    }),
+  ),
+  section(
+    'QvListBase',
+    h(QvListBase, { split: true }, () => [
+      h(QvdListItem, {
+        title: '条目一',
+        description: '说明',
+        note: '注',
+        onClick: (e: unknown) => say('listItem', typeof (e as { e?: unknown }).e),
+      }),
+      h(QvdListItem, { content: '条目二' }),
+    ]),
+  ),
   section('QvLoading', h(QvLoading, { loading: true, text: '加载中' })),
   section('QvMessage', h(QvMessage, { content: '内联消息', theme: 'info', duration: 0 })),
   section('QvAvatar', h(QvAvatar, { content: 'QV' })),
-  section('QvBadge', h(QvBadge, { count: 3, shape: 'ribbon' }, () => h('span', '徽标'))),
+  section(
+    'QvBadge',
+    h(QvBadge, { count: 3, shape: 'ribbon' }, () => h('span', '徽标')),
+  ),
   section('QvDivider', h(QvDivider, { content: '分隔' })),
   section('QvIcon', h(QvIcon, { name: 'chevron-right', size: '20px' })),
   section('QvImage', h(QvImage, { src: 'favicon.ico', style: 'width:32px;height:32px' })),
   section('QvTag', h(QvTag, { theme: 'success', content: '标签' })),
-  section('QvSwiper', h(QvSwiper, { height: 60, autoplay: false }, () => [h(QvSwiperItem, () => '页一'), h(QvSwiperItem, () => '页二')])),
+  section(
+    'QvSwiper',
+    h(QvSwiper, { height: 60, autoplay: false }, () => [h(QvSwiperItem, () => '页一'), h(QvSwiperItem, () => '页二')]),
+  ),
   section('QvdCalendar', h(QvdCalendar, { value: '2024-01-10', theme: 'card' })),
-  section('QvmGrid', h(QvmGrid, { column: 3 }, () => h('span', { id: 'grid-default' }, '宫格默认内容'))),
+  section(
+    'QvmGrid',
+    h(QvmGrid, { column: 3 }, () => h('span', { id: 'grid-default' }, '宫格默认内容')),
+  ),
 ]
 
 const Gallery = defineComponent({
@@ -179,7 +351,10 @@ const Gallery = defineComponent({
 // `?kit=broken` runs the same launch with a kit module that cannot be loaded.
 const broken = new URLSearchParams(location.search).get('kit') === 'broken'
 const kits = broken
-  ? { desktop: () => Promise.reject(new Error('控件库加载失败')), mobile: () => Promise.reject(new Error('控件库加载失败')) }
+  ? {
+      desktop: () => Promise.reject(new Error('控件库加载失败')),
+      mobile: () => Promise.reject(new Error('控件库加载失败')),
+    }
   : undefined
 
 const GalleryModule = {

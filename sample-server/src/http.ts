@@ -78,7 +78,13 @@ export class ApiRouter {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
       })
       .join('/')
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler, open: !!options.open })
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}/?$`),
+      keys,
+      handler,
+      open: !!options.open,
+    })
   }
 
   get(path: string, handler: Handler, options?: RouteOptions) {

@@ -10,9 +10,17 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.QV_SAMPLE_PORT ?? 8787)
 const staticDir = arg('static')
 const testPagesDir = arg('testpages')
-const started = await startSampleServer({ port, host: '127.0.0.1', staticDir, testPagesDir, log: !!process.env.QV_SAMPLE_LOG })
+const started = await startSampleServer({
+  port,
+  host: '127.0.0.1',
+  staticDir,
+  testPagesDir,
+  log: !!process.env.QV_SAMPLE_LOG,
+})
 console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)
-console.log(`Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`)
+console.log(
+  `Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`,
+)
 if (staticDir) console.log(`Open ${started.url}/index.html`)
 const stop = () => started.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

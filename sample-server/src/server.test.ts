@@ -17,11 +17,14 @@ describe('sample back end skeleton', () => {
     }
   })
 
-  it.each(['/api/desktop/nowhere', '/api/unknown/health'])('answers an unknown route %s with 404 and an ApiResult', async (path) => {
-    const res = await fetch(server.url + path)
-    expect(res.status).toBe(404)
-    const body = await res.json()
-    expect(body.success).toBe(0)
-    expect(body.message).toBeTruthy()
-  })
+  it.each(['/api/desktop/nowhere', '/api/unknown/health'])(
+    'answers an unknown route %s with 404 and an ApiResult',
+    async (path) => {
+      const res = await fetch(server.url + path)
+      expect(res.status).toBe(404)
+      const body = await res.json()
+      expect(body.success).toBe(0)
+      expect(body.message).toBeTruthy()
+    },
+  )
 })

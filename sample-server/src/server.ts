@@ -119,7 +119,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     if (!url.pathname.startsWith('/api/')) {
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)
-      if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(staticRoot, url.pathname, res)
+      if (staticRoot && (req.method === 'GET' || req.method === 'HEAD'))
+        return serveStatic(staticRoot, url.pathname, res)
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
     }

@@ -18,7 +18,8 @@ export const SPP_KEYS = [
   'sppWifiSetting',
 ] as const
 export type SppKey = (typeof SPP_KEYS)[number]
-export type ToolBridgeKey = 'appUpgrade' | 'btOpen' | 'btConfig' | 'getLocation' | 'scanQRCode' | 'payWxMp' | 'payH5' | SppKey
+export type ToolBridgeKey =
+  'appUpgrade' | 'btOpen' | 'btConfig' | 'getLocation' | 'scanQRCode' | 'payWxMp' | 'payH5' | SppKey
 
 export interface UpgradeOptions {
   appKey: string
@@ -69,7 +70,8 @@ export class ToolBridgeBtOpen {
   }
 }
 
-type ConfigOperation = 'open' | 'reboot' | 'reset' | 'read' | 'write' | 'changeControl' | 'updateSeed' | 'quickRead' | 'quickWrite'
+type ConfigOperation =
+  'open' | 'reboot' | 'reset' | 'read' | 'write' | 'changeControl' | 'updateSeed' | 'quickRead' | 'quickWrite'
 
 /** The configuration member; it offers "btConfig" only over a configuration session. */
 export class ToolBridgeBtConfig {

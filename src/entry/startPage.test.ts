@@ -24,7 +24,9 @@ describe('the page documents', () => {
   })
 
   it('the head locks the viewport, links icon and launch style, and loads the entry as a module', () => {
-    expect(page).toContain('width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover')
+    expect(page).toContain(
+      'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+    )
     expect(page).toContain('<meta name="format-detection" content="telephone=no" />')
     expect(page).toContain('<link rel="icon" href="./favicon.ico" />')
     expect(page).toContain('href="./static/launch.css"')
@@ -48,7 +50,10 @@ describe('startPage', () => {
       return { default: module }
     })
     expect(await startPage({ manage: load, demo: load, lsd: load })).toBe(true)
-    expect(seen).toEqual(['splash-screen splash-screen--loading 请等候...', 'splash-screen splash-screen--launching 启动中...'])
+    expect(seen).toEqual([
+      'splash-screen splash-screen--loading 请等候...',
+      'splash-screen splash-screen--launching 启动中...',
+    ])
     expect(splash()).toBeNull()
     expect(document.getElementById('first')!.textContent).toBe('home')
     expect(document.documentElement.getAttribute(FIRST_SCREEN_ATTRIBUTE)).toBe('ready')

@@ -18,15 +18,28 @@ const cipherKey = () => process.env.QV_DEMO_ACCESS_KEY || 'sample-access-key'
 
 /** The ciphertext the sample back end issues for a device random (stable, so tests can compare). */
 export function sampleCiphertext(eid: number, random: string, addCard: boolean): string {
-  return createHmac('sha256', cipherKey()).update(`${eid}:${random}:${addCard ? 1 : 0}`).digest('hex').slice(0, 32).toUpperCase()
+  return createHmac('sha256', cipherKey())
+    .update(`${eid}:${random}:${addCard ? 1 : 0}`)
+    .digest('hex')
+    .slice(0, 32)
+    .toUpperCase()
 }
 
 export function register(router: ApiRouter, db: SampleDb): void {
   db.seed((d) => {
     d.table('accessDevices').push(
-      ...Object.values(AccessSeed).map((a) => ({ ...a, type: Codes.CONTROL_MJ_DOOR, installEid1: SeedIds.building, seed: '' })),
+      ...Object.values(AccessSeed).map((a) => ({
+        ...a,
+        type: Codes.CONTROL_MJ_DOOR,
+        installEid1: SeedIds.building,
+        seed: '',
+      })),
     )
-    d.table('accessRegistrations').push({ aeId: `SYS_ACCESS-1`, eid: AccessSeed.gate.eid, metaProperty: { authMode: 'des' } })
+    d.table('accessRegistrations').push({
+      aeId: `SYS_ACCESS-1`,
+      eid: AccessSeed.gate.eid,
+      metaProperty: { authMode: 'des' },
+    })
     d.table('accessHouses').push(
       { eid: AccessSeed.gate.eid, name: '101', num: '0101', postScript: '1单元' },
       { eid: AccessSeed.gate.eid, name: '102', num: '0102', postScript: '1单元' },
@@ -49,7 +62,12 @@ export function register(router: ApiRouter, db: SampleDb): void {
 
   router.get('/devices/accesses/:eid/houses', (ctx) => {
     const { eid } = device(ctx)
-    return ok(db.table('accessHouses').filter((h) => h.eid === eid).map(({ eid: _eid, ...h }) => h))
+    return ok(
+      db
+        .table('accessHouses')
+        .filter((h) => h.eid === eid)
+        .map(({ eid: _eid, ...h }) => h),
+    )
   })
 
   router.post('/devices/accesses/:eid/seed', (ctx) => {

@@ -41,7 +41,10 @@ export function register(router: ApiRouter, db: SampleDb): void {
       row.name ??= file.name
       row.attachType ??= attachTypeOf(file.type)
       row.path = `${base}/${row.attachId}`
-      files.set(`${table}/${row.attachId}`, { type: file.type || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
+      files.set(`${table}/${row.attachId}`, {
+        type: file.type || 'application/octet-stream',
+        data: Buffer.from(await file.arrayBuffer()),
+      })
       db.table(table).push(row)
       return ok([row])
     })
@@ -49,7 +52,13 @@ export function register(router: ApiRouter, db: SampleDb): void {
       const stored = files.get(`${table}/${ctx.params.id}`)
       if (!stored) throw new HttpError(404, '文件不存在', fail('文件不存在'))
       // Served as a download so an uploaded page never runs under the API's origin.
-      ctx.res.writeHead(200, { 'content-type': stored.type, 'content-disposition': 'attachment', 'x-content-type-options': 'nosniff' }).end(stored.data)
+      ctx.res
+        .writeHead(200, {
+          'content-type': stored.type,
+          'content-disposition': 'attachment',
+          'x-content-type-options': 'nosniff',
+        })
+        .end(stored.data)
       return undefined
     })
     restResource(router, db, base, { table, key: 'attachId', fields: FIELDS, floor: 70000 })

@@ -25,9 +25,17 @@ const inRange = (root: unknown, code: unknown) => {
   return c >= r && c < r + span
 }
 
-const related = (db: SampleDb, a: unknown, b: unknown) => db.table('relations').some((r) => same(r.crEid1, a) && same(r.crEid2, b))
+const related = (db: SampleDb, a: unknown, b: unknown) =>
+  db.table('relations').some((r) => same(r.crEid1, a) && same(r.crEid2, b))
 
-function list(router: ApiRouter, db: SampleDb, path: string, table: string, domain: Record<string, Predicate>, node?: (row: Row, value: number) => boolean) {
+function list(
+  router: ApiRouter,
+  db: SampleDb,
+  path: string,
+  table: string,
+  domain: Record<string, Predicate>,
+  node?: (row: Row, value: number) => boolean,
+) {
   router.get(path, (ctx: RequestContext) => {
     let filters: Filter[] = []
     try {
@@ -59,7 +67,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
   list(router, db, '/estates/alarms', 'estateAlarms', { estateId: (row, v) => same(row.eid, v) })
   restResource(router, db, '/estates/alarms', { table: 'estateAlarms', key: 'leaId', floor: 52000 })
 
-  const installedAt = (row: Row, v: unknown) => same(row.installEid1, v) || same(row.installEzEid, v) || same(row.installEbEid, v)
+  const installedAt = (row: Row, v: unknown) =>
+    same(row.installEid1, v) || same(row.installEzEid, v) || same(row.installEbEid, v)
   list(router, db, '/devices', 'devices', {
     estateId: installedAt,
     extension: () => true,
@@ -100,5 +109,4 @@ export function register(router: ApiRouter, db: SampleDb): void {
     (row, v) => (v < 0 ? !row.parentEid : same(row.parentEid, v)),
   )
   restResource(router, db, '/subjects', { table: 'subjects', key: 'eid', floor: 11000 })
-
 }

@@ -51,7 +51,12 @@ function matches(row: Row, filter: Filter): boolean {
   const actual = row[filter.property]
   switch (filter.operator) {
     case 'like':
-      return actual != null && String(actual).toLowerCase().includes(String(filter.value ?? '').toLowerCase())
+      return (
+        actual != null &&
+        String(actual)
+          .toLowerCase()
+          .includes(String(filter.value ?? '').toLowerCase())
+      )
     case 'between': {
       const bounds = dayBounds(filter.value)
       return !!bounds && typeof actual === 'number' && actual >= bounds[0] && actual <= bounds[1]
@@ -70,12 +75,17 @@ function compare(a: unknown, b: unknown): number {
 }
 
 /** Rows of a table as the client's query asks for them: filtered, sorted, one page; `total` counts all matches. */
-export function queryRows(rows: Row[], ctx: RequestContext, fields?: readonly string[]): { rows: Row[]; total: number } {
+export function queryRows(
+  rows: Row[],
+  ctx: RequestContext,
+  fields?: readonly string[],
+): { rows: Row[]; total: number } {
   const filters = parseJsonParam<Filter>(ctx, 'filter')
   const sorters = parseJsonParam<Sorter>(ctx, 'sort')
   // Further parameters that name a field act as "=" conditions; others are the caller's business.
   const known = new Set(fields ?? rows.flatMap((r) => Object.keys(r)))
-  for (const [name, value] of ctx.query) if (!RESERVED.has(name) && known.has(name)) filters.push({ property: name, operator: '=', value })
+  for (const [name, value] of ctx.query)
+    if (!RESERVED.has(name) && known.has(name)) filters.push({ property: name, operator: '=', value })
   let found = rows.filter((row) => filters.every((f) => matches(row, f)))
   if (sorters.length)
     found = found.slice().sort((x, y) => {
@@ -116,35 +126,53 @@ export function restResource(router: ApiRouter, db: SampleDb, path: string, opti
     return row
   }
   const writable = (body: unknown): Row => {
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, '无效的请求内容', fail('无效的请求内容'))
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new HttpError(400, '无效的请求内容', fail('无效的请求内容'))
     const given = body as Row
     const out: Row = {}
-    for (const name of fields ?? Object.keys(given)) if (name !== key && given[name] !== undefined) out[name] = given[name]
+    for (const name of fields ?? Object.keys(given))
+      if (name !== key && given[name] !== undefined) out[name] = given[name]
     return out
   }
   const route = { open: options.open }
 
-  router.get(path, async (ctx) => {
-    await options.beforeRead?.(ctx)
-    const { rows: page, total } = queryRows(rows(), ctx, fields ? [key, ...fields] : undefined)
-    return ok(page, { total })
-  }, route)
+  router.get(
+    path,
+    async (ctx) => {
+      await options.beforeRead?.(ctx)
+      const { rows: page, total } = queryRows(rows(), ctx, fields ? [key, ...fields] : undefined)
+      return ok(page, { total })
+    },
+    route,
+  )
   router.get(`${path}/:key`, (ctx) => ok([find(ctx)]), route)
-  router.post(path, (ctx) => {
-    const row = { ...writable(ctx.body), [key]: nextKey(rows(), key, floor) }
-    rows().push(row)
-    return ok([row])
-  }, route)
-  router.put(`${path}/:key`, (ctx) => {
-    const row = find(ctx)
-    Object.assign(row, writable(ctx.body))
-    return ok([row])
-  }, route)
-  router.delete(`${path}/:key`, (ctx) => {
-    const row = find(ctx)
-    rows().splice(rows().indexOf(row), 1)
-    return ok([])
-  }, route)
+  router.post(
+    path,
+    (ctx) => {
+      const row = { ...writable(ctx.body), [key]: nextKey(rows(), key, floor) }
+      rows().push(row)
+      return ok([row])
+    },
+    route,
+  )
+  router.put(
+    `${path}/:key`,
+    (ctx) => {
+      const row = find(ctx)
+      Object.assign(row, writable(ctx.body))
+      return ok([row])
+    },
+    route,
+  )
+  router.delete(
+    `${path}/:key`,
+    (ctx) => {
+      const row = find(ctx)
+      rows().splice(rows().indexOf(row), 1)
+      return ok([])
+    },
+    route,
+  )
 }
 
 const DEMO_FIELDS = ['name', 'kind', 'score', 'note', 'createTime'] as const
@@ -155,7 +183,14 @@ function seedDemo(db: SampleDb): void {
   records.length = 0
   // Key 0 is a real key here, as it is for the client's models.
   for (let id = 0; id <= 23; id++)
-    records.push({ id, name: `记录${String(id).padStart(2, '0')}`, kind: ['a', 'b', 'c'][id % 3], score: (id * 7) % 10, note: id % 4 ? `备注${id}` : null, createTime: day + id * 86_400_000 })
+    records.push({
+      id,
+      name: `记录${String(id).padStart(2, '0')}`,
+      kind: ['a', 'b', 'c'][id % 3],
+      score: (id * 7) % 10,
+      note: id % 4 ? `备注${id}` : null,
+      createTime: day + id * 86_400_000,
+    })
   const tree = db.table('demoTree')
   tree.length = 0
   tree.push(
@@ -186,38 +221,66 @@ const treeNode = ({ leaf, ...node }: Row): Row => (leaf ? { ...node, children: f
 export function register(router: ApiRouter, db: SampleDb): void {
   const open = { open: true }
   db.seed(seedDemo)
-  restResource(router, db, '/demo/records', { table: 'demoRecords', key: 'id', fields: DEMO_FIELDS, floor: 100, open: true, beforeRead: slowOrFail })
+  restResource(router, db, '/demo/records', {
+    table: 'demoRecords',
+    key: 'id',
+    fields: DEMO_FIELDS,
+    floor: 100,
+    open: true,
+    beforeRead: slowOrFail,
+  })
 
-  const children = (parent: unknown) => db.table('demoTree').filter((n) => String(n.parentId) === String(parent)).map(treeNode)
+  const children = (parent: unknown) =>
+    db
+      .table('demoTree')
+      .filter((n) => String(n.parentId) === String(parent))
+      .map(treeNode)
   router.get('/demo/tree', (ctx) => ok(children(ctx.query.get('node') ?? 0)), open)
   router.get('/demo/tree/children/:id', (ctx) => ok(children(ctx.params.id)), open)
-  router.delete('/demo/tree/:id', (ctx) => {
-    const tree = db.table('demoTree')
-    const at = tree.findIndex((n) => String(n.id) === ctx.params.id)
-    if (at < 0) throw new HttpError(404, '节点不存在', fail('节点不存在'))
-    tree.splice(at, 1)
-    return ok([])
-  }, open)
+  router.delete(
+    '/demo/tree/:id',
+    (ctx) => {
+      const tree = db.table('demoTree')
+      const at = tree.findIndex((n) => String(n.id) === ctx.params.id)
+      if (at < 0) throw new HttpError(404, '节点不存在', fail('节点不存在'))
+      tree.splice(at, 1)
+      return ok([])
+    },
+    open,
+  )
 
   // A failure reported in the body of an HTTP 200 answer.
   router.get('/demo/fail', () => fail('演示失败', { code: 'demo' }), open)
   router.post('/demo/fail', () => fail('演示失败', { code: 'demo' }), open)
 
   // Answers exactly what the request asks for: {status, body} as JSON, or {status, html} as a page.
-  router.post('/demo/reply', (ctx) => {
-    const { status = 200, body, html } = (ctx.body ?? {}) as Row
-    if (typeof html === 'string') {
-      ctx.res.writeHead(Number(status), { 'content-type': 'text/html; charset=utf-8' }).end(html)
-      return undefined
-    }
-    if (Number(status) === 200) return body
-    throw new HttpError(Number(status), 'reply', body)
-  }, open)
+  router.post(
+    '/demo/reply',
+    (ctx) => {
+      const { status = 200, body, html } = (ctx.body ?? {}) as Row
+      if (typeof html === 'string') {
+        ctx.res.writeHead(Number(status), { 'content-type': 'text/html; charset=utf-8' }).end(html)
+        return undefined
+      }
+      if (Number(status) === 200) return body
+      throw new HttpError(Number(status), 'reply', body)
+    },
+    open,
+  )
 
   const echo = (ctx: RequestContext) => {
     const url = ctx.req.url ?? ''
     const at = url.indexOf('?')
-    return ok([{ method: ctx.method, apiType: ctx.apiType, path: ctx.path, query: at < 0 ? '' : url.slice(at + 1), body: ctx.body ?? null, header: ctx.req.headers['x-demo'] ?? null }])
+    return ok([
+      {
+        method: ctx.method,
+        apiType: ctx.apiType,
+        path: ctx.path,
+        query: at < 0 ? '' : url.slice(at + 1),
+        body: ctx.body ?? null,
+        header: ctx.req.headers['x-demo'] ?? null,
+      },
+    ])
   }
 
   // Any failure status on demand, with a result body or (with "html") an error page.
@@ -225,7 +288,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const code = Number(ctx.params.code)
     if (!(code >= 400 && code <= 599)) return echo(ctx)
     if (ctx.query.has('html')) {
-      ctx.res.writeHead(code, { 'content-type': 'text/html; charset=utf-8' }).end(`<html><body><h1>${code}</h1></body></html>`)
+      ctx.res
+        .writeHead(code, { 'content-type': 'text/html; charset=utf-8' })
+        .end(`<html><body><h1>${code}</h1></body></html>`)
       return undefined
     }
     throw new HttpError(code, `HTTP ${code}`, fail(`状态 ${code}`, { code: String(code) }))

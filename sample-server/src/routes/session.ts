@@ -31,19 +31,75 @@ const SMS_CODE_TTL = 5 * 60 * 1000
 // Route actions granted per role bit; every logged-in scene gets the base set.
 const BASE_ACTIONS = ['home', 'profile', 'sceneAgent', 'device', 'estate']
 const ROLE_ACTIONS: Array<[number, string[]]> = [
-  [Codes.R_SRV_ESTATE | Codes.R_SRV_DEV, ['alarmDevice', 'alarmEstate', 'appAccess', 'appCharge', 'sceneOrgan', 'subjectNatural']],
-  [Codes.R_AD_MONITOR, ['alarmDevice', 'alarmEstate', 'appControlFire', 'appSurveyFire', 'alarmControlFire', 'appControlCivil', 'alarmControlCivil']],
+  [
+    Codes.R_SRV_ESTATE | Codes.R_SRV_DEV,
+    ['alarmDevice', 'alarmEstate', 'appAccess', 'appCharge', 'sceneOrgan', 'subjectNatural'],
+  ],
+  [
+    Codes.R_AD_MONITOR,
+    [
+      'alarmDevice',
+      'alarmEstate',
+      'appControlFire',
+      'appSurveyFire',
+      'alarmControlFire',
+      'appControlCivil',
+      'alarmControlCivil',
+    ],
+  ],
   [
     Codes.R_SYS_ADMIN,
-    ['subjectLegal', 'subjectNatural', 'appAccess', 'appControlCivil', 'appControlFire', 'appSurveyFire', 'appCharge', 'fee', 'payAccount', 'payBill', 'alarmDevice', 'alarmEstate', 'alarmControlCivil', 'alarmControlFire', 'maintain', 'produce', 'setting', 'sysLog', 'sceneOrgan'],
+    [
+      'subjectLegal',
+      'subjectNatural',
+      'appAccess',
+      'appControlCivil',
+      'appControlFire',
+      'appSurveyFire',
+      'appCharge',
+      'fee',
+      'payAccount',
+      'payBill',
+      'alarmDevice',
+      'alarmEstate',
+      'alarmControlCivil',
+      'alarmControlFire',
+      'maintain',
+      'produce',
+      'setting',
+      'sysLog',
+      'sceneOrgan',
+    ],
   ],
 ]
 
 /** Every route action of the management application. */
 export const ALL_ACTIONS = [
-  'home', 'subjectLegal', 'subjectNatural', 'estate', 'appAccess', 'appControlCivil', 'appControlFire', 'appSurveyFire', 'appCharge',
-  'fee', 'payAccount', 'payBill', 'device', 'alarmDevice', 'alarmEstate', 'alarmControlCivil', 'alarmControlFire', 'maintain', 'produce',
-  'setting', 'sysLog', 'sceneOrgan', 'sceneAgent', 'profile', 'my',
+  'home',
+  'subjectLegal',
+  'subjectNatural',
+  'estate',
+  'appAccess',
+  'appControlCivil',
+  'appControlFire',
+  'appSurveyFire',
+  'appCharge',
+  'fee',
+  'payAccount',
+  'payBill',
+  'device',
+  'alarmDevice',
+  'alarmEstate',
+  'alarmControlCivil',
+  'alarmControlFire',
+  'maintain',
+  'produce',
+  'setting',
+  'sysLog',
+  'sceneOrgan',
+  'sceneAgent',
+  'profile',
+  'my',
 ]
 
 function actionsFor(role: number): string[] {
@@ -90,7 +146,17 @@ export function register(router: ApiRouter, db: SampleDb): void {
   }
 
   const recordOf = (s: SessionState): Row => {
-    if (s.pendingBind) return { id: s.id, name: '', mobile: '', eid: s.accountEid, action: 'wechatRegister', scenes: [], scene: null, metaView: { actions: [] } }
+    if (s.pendingBind)
+      return {
+        id: s.id,
+        name: '',
+        mobile: '',
+        eid: s.accountEid,
+        action: 'wechatRegister',
+        scenes: [],
+        scene: null,
+        metaView: { actions: [] },
+      }
     const eid = s.agentEid ?? s.accountEid
     const subject = subjects().find((r) => r.eid === eid) ?? {}
     const scenes = scenesOf(eid)
@@ -127,7 +193,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
   const pickScene = (eid: number, lastSceneId: unknown): number => {
     const scenes = scenesOf(eid)
     // Loose match: the client keeps the last scene as text.
-    const found = lastSceneId != null && lastSceneId !== '' ? scenes.find((x) => String(x.id) === String(lastSceneId)) : undefined
+    const found =
+      lastSceneId != null && lastSceneId !== '' ? scenes.find((x) => String(x.id) === String(lastSceneId)) : undefined
     return (found ?? scenes[0])?.id ?? 0
   }
 
@@ -167,7 +234,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
    */
   const takeSmsCode = (task: string, mobile: string, code: string): boolean => {
     const rows = smsCodes()
-    const i = rows.findIndex((r) => r.task === task && r.mobile === mobile && r.code === code && Date.now() - r.time <= SMS_CODE_TTL)
+    const i = rows.findIndex(
+      (r) => r.task === task && r.mobile === mobile && r.code === code && Date.now() - r.time <= SMS_CODE_TTL,
+    )
     if (i < 0) return false
     rows.splice(i, 1)
     return true
@@ -211,7 +280,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const subject = subjects().find((r) => r.eid === (s.agentEid ?? s.accountEid))
     const given = (data?.subject ?? {}) as Row
     if (subject) {
-      for (const key of ['name', 'mobile', 'postScript', 'note', 'idType', 'idNo', 'ad1', 'ad2']) if (given[key] !== undefined) subject[key] = given[key]
+      for (const key of ['name', 'mobile', 'postScript', 'note', 'idType', 'idNo', 'ad1', 'ad2'])
+        if (given[key] !== undefined) subject[key] = given[key]
       subject.modifyTime = Date.now()
       const scene = db.table('sessionScenes').find((x) => x.ownerEid === subject.eid && x.id === 0)
       if (scene && typeof given.name === 'string') scene.name = given.name
@@ -255,7 +325,16 @@ export function register(router: ApiRouter, db: SampleDb): void {
       createName: name,
     }
     subjects().push(subject)
-    db.table('sessionScenes').push({ id: 0, name, eid: subject.eid, type: Codes.NATURAL, role: Codes.R_USER, roleAd1: 0, roleAd2: 0, ownerEid: subject.eid })
+    db.table('sessionScenes').push({
+      id: 0,
+      name,
+      eid: subject.eid,
+      type: Codes.NATURAL,
+      role: Codes.R_USER,
+      roleAd1: 0,
+      roleAd2: 0,
+      ownerEid: subject.eid,
+    })
     const account = { username: login || mobile, passwordHash: hashPassword(String(given.password)), eid: subject.eid }
     accounts().push(account)
     return startSession(ctx, account)
@@ -316,7 +395,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
           // A subject with a key is the logged-in user's own record; one without is a registration.
           return subject.eid ? updateOwnSubject(ctx, data) : registerNatural(ctx, subject)
         case 'TSN003':
-          return subject.smsCode !== undefined || !current(ctx) ? resetPassword(ctx, subject) : updateOwnSubject(ctx, data)
+          return subject.smsCode !== undefined || !current(ctx)
+            ? resetPassword(ctx, subject)
+            : updateOwnSubject(ctx, data)
         default:
           return fail('未知的任务类型', { code: 'type' })
       }

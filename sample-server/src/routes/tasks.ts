@@ -7,7 +7,8 @@ import { nextKey } from '../seed'
 
 type TaskHandler = (data: Row, ctx: RequestContext) => unknown
 
-const inRange = (code: unknown, root: number, width: number) => typeof code === 'number' && code >= root && code < root + width
+const inRange = (code: unknown, root: number, width: number) =>
+  typeof code === 'number' && code >= root && code < root + width
 
 /** Copies the given fields that are present (undefined stays away, null is written). */
 function assign(target: Row, source: Row | undefined, fields?: string[]): Row {
@@ -52,12 +53,28 @@ export function register(router: ApiRouter, db: SampleDb): void {
   }
 
   const relate = (crType: number, a: Row, b: Row, extra: Row = {}): Row => {
-    const rel = { crId: nextKey(relations(), 'crId', 41000), crType, crEid1: a.eid, crEid1Type: a.type, crEid2: b.eid, crEid2Type: b.type, ...extra }
+    const rel = {
+      crId: nextKey(relations(), 'crId', 41000),
+      crType,
+      crEid1: a.eid,
+      crEid1Type: a.type,
+      crEid2: b.eid,
+      crEid2Type: b.type,
+      ...extra,
+    }
     relations().push(rel)
     return rel
   }
 
-  const installFields = ['installEid1', 'installEid2', 'installUnit', 'installLevel', 'installAlias', 'installPostScript', 'installNote']
+  const installFields = [
+    'installEid1',
+    'installEid2',
+    'installUnit',
+    'installLevel',
+    'installAlias',
+    'installPostScript',
+    'installNote',
+  ]
 
   const placeDevice = (device: Row, estate: Row) => {
     device.installEid1 = estate.eid
@@ -91,7 +108,15 @@ export function register(router: ApiRouter, db: SampleDb): void {
       const old = findDevice(data.oldDevice?.eid)
       const device = findDevice(data.device?.eid)
       if (!old || !device) return fail('设备不存在')
-      for (const key of [...installFields, 'installEzEid', 'installEbEid', 'installCsEid', 'installAd1', 'installAd2', 'installPath']) {
+      for (const key of [
+        ...installFields,
+        'installEzEid',
+        'installEbEid',
+        'installCsEid',
+        'installAd1',
+        'installAd2',
+        'installPath',
+      ]) {
         device[key] = old[key]
         old[key] = key.startsWith('install') && typeof old[key] === 'number' ? 0 : null
       }
@@ -146,7 +171,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
       return ok([])
     }
     const before = relations().length
-    remove(relations(), (r) => (part.crId != null ? r.crId === part.crId : r.crEid1 === part.crEid1 && r.crEid2 === part.crEid2))
+    remove(relations(), (r) =>
+      part.crId != null ? r.crId === part.crId : r.crEid1 === part.crEid1 && r.crEid2 === part.crEid2,
+    )
     return before === relations().length ? fail('关系不存在') : ok([])
   }
   maintain.TR002 = removeRelation
@@ -155,7 +182,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
     TOD007: (data) => {
       const serial = data.device?.serial ?? (typeof data.qrcode === 'string' ? data.qrcode : undefined)
       if (!serial) return fail('无效的查询条件')
-      const found = devices().filter((d) => d.serial === serial && (data.device?.mymd5 === undefined || d.mymd5 === data.device.mymd5))
+      const found = devices().filter(
+        (d) => d.serial === serial && (data.device?.mymd5 === undefined || d.mymd5 === data.device.mymd5),
+      )
       return row('TOD007', { devices: found })
     },
   }
@@ -165,7 +194,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
       if (!data.estate || typeof data.estate.name !== 'string' || !data.estate.name) return fail('物业名称不能为空')
       const { houses, structs } = data.estate as Row
       const estate = createEstate(data.estate)
-      for (const house of Array.isArray(houses) ? houses : []) createEstate({ ...house, ezEid: estate.ezEid || estate.eid, ebEid: estate.eid })
+      for (const house of Array.isArray(houses) ? houses : [])
+        createEstate({ ...house, ezEid: estate.ezEid || estate.eid, ebEid: estate.eid })
       if (Array.isArray(structs)) {
         const table = db.table('buildingStructs')
         for (const s of structs) table.push({ ...s, ebsId: nextKey(table, 'ebsId', 60000), eid: estate.eid })
@@ -195,7 +225,11 @@ export function register(router: ApiRouter, db: SampleDb): void {
     TSL001: (data) => {
       if (!data.subject?.name) return fail('主体名称不能为空')
       const legal = createSubject(data.subject)
-      const member = data.member?.eid ? findSubject(data.member.eid) : data.member ? createSubject(data.member) : undefined
+      const member = data.member?.eid
+        ? findSubject(data.member.eid)
+        : data.member
+          ? createSubject(data.member)
+          : undefined
       if (member) relate(Number(data.member.crType) || 11101, legal, member)
       return row('TSL001', { subject: legal, member })
     },

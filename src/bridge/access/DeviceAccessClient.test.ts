@@ -54,8 +54,12 @@ describe('DeviceAccessClient', () => {
   })
 
   it('asks the ciphertext for the device random and the add-card flag', async () => {
-    expect(await client().getAccessCiphertext({ eid: gate.eid, random: 'A1B2C3', addCard: true })).toBe(sampleCiphertext(gate.eid, 'A1B2C3', true))
-    await expect(client().getAccessCiphertext({ eid: Number('x'), random: 'A1B2C3', addCard: false })).rejects.toThrow('缺少设备ID，无法获取蓝牙开门密文')
+    expect(await client().getAccessCiphertext({ eid: gate.eid, random: 'A1B2C3', addCard: true })).toBe(
+      sampleCiphertext(gate.eid, 'A1B2C3', true),
+    )
+    await expect(client().getAccessCiphertext({ eid: Number('x'), random: 'A1B2C3', addCard: false })).rejects.toThrow(
+      '缺少设备ID，无法获取蓝牙开门密文',
+    )
   })
 
   it.each([
@@ -65,7 +69,9 @@ describe('DeviceAccessClient', () => {
     ['an empty cipher field', [{ cipher: '' }], '蓝牙开门密文格式异常'],
   ])('fails a ciphertext answer with %s', async (_what, rows, message) => {
     const stub: AccessRequests = { ...requests, load: async <T>() => rows as T[] }
-    await expect(new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false })).rejects.toThrow(message)
+    await expect(
+      new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false }),
+    ).rejects.toThrow(message)
   })
 
   it.each([
@@ -74,18 +80,24 @@ describe('DeviceAccessClient', () => {
     [['PLAIN'], 'PLAIN'],
   ])('reads the ciphertext from %j', async (rows, expected) => {
     const stub: AccessRequests = { ...requests, load: async <T>() => rows as T[] }
-    expect(await new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false })).toBe(expected)
+    expect(await new DeviceAccessClient(stub).getAccessCiphertext({ eid: 1, random: 'A1B2C3', addCard: false })).toBe(
+      expected,
+    )
   })
 
   it('posts the opening log with a tab-separated header and row', async () => {
-    await client({ currentMobile: () => '13800000001', now: () => new Date(2026, 5, 2, 10, 19, 53) }).postLogOpen({ eid: gate.eid })
+    await client({ currentMobile: () => '13800000001', now: () => new Date(2026, 5, 2, 10, 19, 53) }).postLogOpen({
+      eid: gate.eid,
+    })
     const [log] = server.db.table('accessOpenLogs')
     expect(log.lines).toBe('TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n20260602101953\tWEIXIN_BT\t13800000001\t\t1\t门禁通道')
   })
 
   it('puts the extended configuration under the serial', async () => {
     await client().putDeviceConfig({ sn: '000E3D062801', config: { NWY: '2' } })
-    expect(server.db.table('deviceConfigExtd')).toEqual([expect.objectContaining({ serial: '000E3D062801', config: { NWY: '2' } })])
+    expect(server.db.table('deviceConfigExtd')).toEqual([
+      expect.objectContaining({ serial: '000E3D062801', config: { NWY: '2' } }),
+    ])
   })
 
   it('needs a session for every route', async () => {

@@ -89,9 +89,20 @@ export class DeviceAccessClient implements BtAccessClient {
     return seedOf(await this.requests.put<{ seed?: unknown }>(`${BASE}/${seg(eid)}/seed`, { seed }))
   }
 
-  async getAccessCiphertext({ eid, random, addCard }: { eid: number; random: string; addCard: boolean }): Promise<string> {
+  async getAccessCiphertext({
+    eid,
+    random,
+    addCard,
+  }: {
+    eid: number
+    random: string
+    addCard: boolean
+  }): Promise<string> {
     if (typeof eid !== 'number' || Number.isNaN(eid)) throw new Error(DeviceAccessErrors.NO_EID)
-    const rows = await this.requests.load<unknown>(`${BASE}/${eid}/accessciphertext`, { randnum: random, isAddCard: addCard })
+    const rows = await this.requests.load<unknown>(`${BASE}/${eid}/accessciphertext`, {
+      randnum: random,
+      isAddCard: addCard,
+    })
     if (!rows.length) throw new Error(DeviceAccessErrors.NO_CIPHERTEXT)
     const row = rows[0]
     if (typeof row === 'string') {

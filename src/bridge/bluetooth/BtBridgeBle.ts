@@ -40,7 +40,10 @@ export interface BtBridgeBle {
   createBLEConnection(options: { deviceId: string }): Promise<unknown>
   closeBLEConnection(deviceId: string): Promise<unknown>
   getBLEDeviceServices(options: { deviceId: string }): Promise<{ services: BtService[] }>
-  getBLEDeviceCharacteristics(options: { deviceId: string; serviceId: string }): Promise<{ characteristics: BtCharacteristic[] }>
+  getBLEDeviceCharacteristics(options: {
+    deviceId: string
+    serviceId: string
+  }): Promise<{ characteristics: BtCharacteristic[] }>
   notifyBLECharacteristicValueChange(options: BtCharacteristicRef & { state: boolean }): Promise<unknown>
   onBLECharacteristicValueChange(listener: (change: BtValueChange) => void): void
   offBLECharacteristicValueChange(): void

@@ -14,7 +14,11 @@ async function connected(device = new SimDevice()) {
 }
 
 /** Settles a promise into a value so that rejections can be awaited after advancing timers. */
-const outcome = <T>(p: Promise<T>) => p.then((ok) => ({ ok }), (err: unknown) => ({ err }))
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (ok) => ({ ok }),
+    (err: unknown) => ({ err }),
+  )
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes)
 
 describe('BtConnect frames', () => {
@@ -161,16 +165,30 @@ describe('BtConnect connection', () => {
     const device = new SimDevice({
       services: [
         service('0000180a-0000', [{ notify: true, write: true }]),
-        service('0000ffe0-0000-1000-8000-00805f9b34fb', [{ notify: true }, { write: true }, { notify: true, writeNoResponse: true }]),
+        service('0000ffe0-0000-1000-8000-00805f9b34fb', [
+          { notify: true },
+          { write: true },
+          { notify: true, writeNoResponse: true },
+        ]),
       ],
     })
     const { ble } = await connected(device)
     const notify = ble.calls.find((c) => c.op === 'notifyBLECharacteristicValueChange')?.arg
-    expect(notify).toMatchObject({ serviceId: '0000ffe0-0000-1000-8000-00805f9b34fb', characteristicId: '0000ffe0-0000-1000-8000-00805f9b34fb-c2', state: true })
+    expect(notify).toMatchObject({
+      serviceId: '0000ffe0-0000-1000-8000-00805f9b34fb',
+      characteristicId: '0000ffe0-0000-1000-8000-00805f9b34fb-c2',
+      state: true,
+    })
 
-    const other = new SimDevice({ deviceId: 'other', services: [service('aaaa', [{ notify: true, write: true }]), service('bbbb', [])] })
+    const other = new SimDevice({
+      deviceId: 'other',
+      services: [service('aaaa', [{ notify: true, write: true }]), service('bbbb', [])],
+    })
     const second = await connected(other)
-    expect(second.ble.calls.find((c) => c.op === 'getBLEDeviceCharacteristics')?.arg).toEqual({ deviceId: 'other', serviceId: 'aaaa' })
+    expect(second.ble.calls.find((c) => c.op === 'getBLEDeviceCharacteristics')?.arg).toEqual({
+      deviceId: 'other',
+      serviceId: 'aaaa',
+    })
   })
 
   it.each([
@@ -182,7 +200,9 @@ describe('BtConnect connection', () => {
     const channel = new BtConnect(ble)
     await expect(channel.open(device.deviceId)).rejects.toEqual({ errMsg })
     await vi.advanceTimersByTimeAsync(0)
-    expect(ble.calls.filter((c) => c.op === 'closeBLEConnection')).toEqual([{ op: 'closeBLEConnection', arg: device.deviceId }])
+    expect(ble.calls.filter((c) => c.op === 'closeBLEConnection')).toEqual([
+      { op: 'closeBLEConnection', arg: device.deviceId },
+    ])
     await expect(channel.sendCmd('HELLO')).rejects.toEqual({ errMsg: '设备未连接' })
   })
 

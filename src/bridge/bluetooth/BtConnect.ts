@@ -212,7 +212,12 @@ export class BtConnect {
           switch (command.recvState) {
             case 'FAIL':
             case 'RETRY':
-              reject(fail(command.cmd === CMD_WP ? BtChannelErrors.KEY_FAILED : BtChannelErrors.COMMAND_FAILED, command.recvState))
+              reject(
+                fail(
+                  command.cmd === CMD_WP ? BtChannelErrors.KEY_FAILED : BtChannelErrors.COMMAND_FAILED,
+                  command.recvState,
+                ),
+              )
               return
             default:
               resolve(command.recvData)

@@ -5,7 +5,10 @@ export const FMT_YYYYMMDDHHMMSS = 'yyyymmddhhmmss'
 /** Byte, hex and clock conversions of the Bluetooth line protocol. */
 export class BtHelper {
   static arrayBuffer2HexString(buffer: ArrayBuffer | ArrayBufferView): string {
-    const bytes = buffer instanceof ArrayBuffer ? new Uint8Array(buffer) : new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
+    const bytes =
+      buffer instanceof ArrayBuffer
+        ? new Uint8Array(buffer)
+        : new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
     let out = ''
     for (const b of bytes) out += b.toString(16).toUpperCase().padStart(2, '0')
     return out

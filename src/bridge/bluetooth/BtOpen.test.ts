@@ -8,7 +8,11 @@ import { SimDevice } from '../testing/SimDevice'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const outcome = <T>(p: Promise<T>) => p.then((ok) => ({ ok }), (err: unknown) => ({ err }))
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (ok) => ({ ok }),
+    (err: unknown) => ({ err }),
+  )
 
 function fakeClient(devices: DevAccessRecord[] = [], ciphertext = 'C1PH3R') {
   const client = {
@@ -33,7 +37,9 @@ describe('BtOpen', () => {
   it('opens a known device: connect, HELLO, ciphertext for the random, WP, log, disconnect', async () => {
     const { ble, tool, device, events, listener } = setup()
     const client = fakeClient()
-    const run = outcome(tool.btOpen.start({ openDevice: { eid: 30003, deviceId: device.deviceId }, addCard: true, client, listener }))
+    const run = outcome(
+      tool.btOpen.start({ openDevice: { eid: 30003, deviceId: device.deviceId }, addCard: true, client, listener }),
+    )
     await vi.advanceTimersByTimeAsync(4000)
     expect(await run).toEqual({ ok: undefined })
     expect(texts(events)).toEqual(['start 连接中...', 'next 握手中...', 'next 开门中...', 'finish 开门成功'])
@@ -71,7 +77,13 @@ describe('BtOpen', () => {
     ble.report([device])
     await vi.advanceTimersByTimeAsync(4000)
     expect(await run).toEqual({ ok: undefined })
-    expect(texts(events)).toEqual(['start 搜索中...', 'next 连接中...', 'next 握手中...', 'next 开门中...', 'finish 开门成功'])
+    expect(texts(events)).toEqual([
+      'start 搜索中...',
+      'next 连接中...',
+      'next 握手中...',
+      'next 开门中...',
+      'finish 开门成功',
+    ])
   })
 
   it.each([
@@ -81,7 +93,9 @@ describe('BtOpen', () => {
   ])('reports "开门失败" and closes the link when %s', async (_what, arrange, extra) => {
     const { tool, device, events, listener } = setup()
     arrange(device)
-    const run = outcome(tool.btOpen.start({ openDevice: { eid: 3, deviceId: device.deviceId }, client: fakeClient(), listener }))
+    const run = outcome(
+      tool.btOpen.start({ openDevice: { eid: 3, deviceId: device.deviceId }, client: fakeClient(), listener }),
+    )
     await vi.advanceTimersByTimeAsync(4000 + extra)
     expect(await run).toEqual({ ok: undefined })
     expect(events.at(-1)).toEqual({ state: 'error', text: '开门失败' })
@@ -105,13 +119,22 @@ describe('BtOpen', () => {
 
   it('rejects without an error event when the device is not found or cannot be searched', async () => {
     const { tool, events, listener } = setup()
-    const run = outcome(tool.btOpen.start({ openDevice: { eid: 4, serial: '000E3D999999' }, client: fakeClient(), listener, searchTimeout: 1000 }))
+    const run = outcome(
+      tool.btOpen.start({
+        openDevice: { eid: 4, serial: '000E3D999999' },
+        client: fakeClient(),
+        listener,
+        searchTimeout: 1000,
+      }),
+    )
     await vi.advanceTimersByTimeAsync(1000)
     expect(await run).toEqual({ err: '找不到设备' })
     expect(texts(events)).toEqual(['start 搜索中...'])
 
     const web = setup(undefined, false)
-    await expect(web.tool.btOpen.start({ openDevice: { eid: 4, serial: '000E3D062801' }, client: fakeClient() })).rejects.toBe('不支持蓝牙搜索')
+    await expect(
+      web.tool.btOpen.start({ openDevice: { eid: 4, serial: '000E3D062801' }, client: fakeClient() }),
+    ).rejects.toBe('不支持蓝牙搜索')
   })
 
   it('does not let a finished run close the link of the run after it', async () => {

@@ -94,7 +94,10 @@ export class BtOpen {
       const reply = await this.channel.sendCmd(CMD_WP, ciphertext)
       state.notify('finish', BtProgressTexts.OPENED)
       // Only a door that confirmed with "UPOK" is recorded; the log is best effort.
-      if (reply === UPOK) void Promise.resolve().then(() => client.postLogOpen({ eid: state.eid })).catch(noop)
+      if (reply === UPOK)
+        void Promise.resolve()
+          .then(() => client.postLogOpen({ eid: state.eid }))
+          .catch(noop)
     } catch {
       state.notify('error', BtProgressTexts.OPEN_FAILED)
     } finally {

@@ -7,7 +7,11 @@ import { SimDevice } from '../testing/SimDevice'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const outcome = <T>(p: Promise<T>) => p.then((ok) => ({ ok }), (err: unknown) => ({ err }))
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (ok) => ({ ok }),
+    (err: unknown) => ({ err }),
+  )
 const sim = (name: string, deviceId = name) => new SimDevice({ name, deviceId })
 
 function setup() {
@@ -59,7 +63,9 @@ describe('BtSearch', () => {
     const vo = { eid: 30003, serial: '000E3D062801', installAlias: '东门' }
     const client = { getDevAccesses: vi.fn(async () => [vo]), getAccessCiphertext: vi.fn(), postLogOpen: vi.fn() }
     const events: BtSearchEvent[] = []
-    const run = outcome(search.start({ type: 'all', client, listener: (e) => events.push({ ...e, devices: [...e.devices] }) }))
+    const run = outcome(
+      search.start({ type: 'all', client, listener: (e) => events.push({ ...e, devices: [...e.devices] }) }),
+    )
     await vi.advanceTimersByTimeAsync(0)
     ble.report([sim('qv062801', 'a'), sim('qv999999', 'b')])
     await vi.advanceTimersByTimeAsync(19999)
@@ -78,7 +84,13 @@ describe('BtSearch', () => {
     await vi.advanceTimersByTimeAsync(5999)
     ble.report([sim('c')])
     await vi.advanceTimersByTimeAsync(1)
-    expect(await run).toEqual({ ok: [expect.objectContaining({ deviceId: 'a' }), expect.objectContaining({ deviceId: 'b' }), expect.objectContaining({ deviceId: 'c' })] })
+    expect(await run).toEqual({
+      ok: [
+        expect.objectContaining({ deviceId: 'a' }),
+        expect.objectContaining({ deviceId: 'b' }),
+        expect.objectContaining({ deviceId: 'c' }),
+      ],
+    })
   })
 
   it('resolves a running search with what it found before a new one starts', async () => {
@@ -101,12 +113,18 @@ describe('BtSearch', () => {
     const { ble, search } = setup()
     ble.discovering = false
     const events: string[] = []
-    const client = { getDevAccesses: vi.fn(async () => [{ eid: 1, serial: '000000000001' }]), getAccessCiphertext: vi.fn(), postLogOpen: vi.fn() }
+    const client = {
+      getDevAccesses: vi.fn(async () => [{ eid: 1, serial: '000000000001' }]),
+      getAccessCiphertext: vi.fn(),
+      postLogOpen: vi.fn(),
+    }
     ble.getBluetoothAdapterState = async () => {
       arrange(ble)
       return { available: ble.available, discovering: ble.discovering, errMsg: '' }
     }
-    await expect(search.start({ type: 'all', client, listener: (e) => events.push(`${e.state} ${e.text}`) })).rejects.toBe(text)
+    await expect(
+      search.start({ type: 'all', client, listener: (e) => events.push(`${e.state} ${e.text}`) }),
+    ).rejects.toBe(text)
     expect(events).toEqual(['start 搜索中...', 'finish 搜索结束', 'error 搜索失败'])
   })
 })

@@ -132,7 +132,10 @@ export class BtSearch {
   async start(options: BtSearchOptions): Promise<BtFoundRecord[]> {
     await this.stop()
     const strategy = buildStrategy(options)
-    const state = new BtSearchState(options.timeout || strategy.timeout, options.type === 'all' ? options.listener : undefined)
+    const state = new BtSearchState(
+      options.timeout || strategy.timeout,
+      options.type === 'all' ? options.listener : undefined,
+    )
     this.current = state
     void this.run(state, strategy)
     return state.done

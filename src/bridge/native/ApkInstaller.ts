@@ -57,8 +57,10 @@ const asError = (err: unknown) => (err instanceof Error ? err : new Error(messag
 export class ApkInstaller {
   /** Downloads, writes and installs a package. Expected failures are answered; transport and storage failures raised. */
   static async install(url: string, fileName?: string, onProgress?: InstallProgress): Promise<InstallResult> {
-    if (!NativeShell.isNative() || NativeShell.platform() !== 'android') return { success: false, message: ApkInstallerTexts.ANDROID_ONLY }
-    if (!NativeShell.has(NativePluginNames.FILESYSTEM)) return { success: false, message: ApkInstallerTexts.NO_FILESYSTEM }
+    if (!NativeShell.isNative() || NativeShell.platform() !== 'android')
+      return { success: false, message: ApkInstallerTexts.ANDROID_ONLY }
+    if (!NativeShell.has(NativePluginNames.FILESYSTEM))
+      return { success: false, message: ApkInstallerTexts.NO_FILESYSTEM }
     // A package is code the phone will run: never fetch it over a channel that can be tampered with.
     if (!isHttpsUrl(url)) return { success: false, message: ApkInstallerTexts.HTTPS_ONLY }
     const path = `updates/${packageName(url, fileName)}`
@@ -68,7 +70,8 @@ export class ApkInstaller {
     try {
       report(5, ApkInstallerTexts.CONNECTING)
       const res = await fetch(url)
-      if (!res.ok) return { success: false, message: `${ApkInstallerTexts.DOWNLOAD_FAILED}${res.statusText} (${res.status})` }
+      if (!res.ok)
+        return { success: false, message: `${ApkInstallerTexts.DOWNLOAD_FAILED}${res.statusText} (${res.status})` }
       const size = parseInt(res.headers.get('content-length') ?? '', 10) || 0
       if (!res.body) return { success: false, message: ApkInstallerTexts.NO_STREAM }
       report(10, ApkInstallerTexts.STARTING)
@@ -117,7 +120,12 @@ export class ApkInstaller {
     try {
       const answer = await installer.install({ uri })
       report(100, answer?.success ? ApkInstallerTexts.STARTED : ApkInstallerTexts.FAILED)
-      return { success: !!answer?.success, message: answer?.message, needsPermission: answer?.needsPermission, downloadPath: path }
+      return {
+        success: !!answer?.success,
+        message: answer?.message,
+        needsPermission: answer?.needsPermission,
+        downloadPath: path,
+      }
     } catch (err) {
       return { success: false, message: messageOf(err) || ApkInstallerTexts.INSTALL_ERROR, downloadPath: path }
     }

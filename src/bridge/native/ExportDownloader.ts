@@ -59,7 +59,10 @@ export async function shareExportFile(blob: Blob, fileName: string): Promise<boo
   let uri: string
   let share: NativeShare
   try {
-    const [fs, sheet] = await Promise.all([NativeShell.plugin(NativePluginNames.FILESYSTEM), NativeShell.plugin(NativePluginNames.SHARE)])
+    const [fs, sheet] = await Promise.all([
+      NativeShell.plugin(NativePluginNames.FILESYSTEM),
+      NativeShell.plugin(NativePluginNames.SHARE),
+    ])
     if (!fs || !sheet) return false
     share = sheet
     const data = await blobToBase64(blob)

@@ -11,7 +11,11 @@ import type { NativeBleCentral } from './NativeBleCentral'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const outcome = <T>(p: Promise<T>) => p.then((ok) => ({ ok }), (err: unknown) => ({ err }))
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (ok) => ({ ok }),
+    (err: unknown) => ({ err }),
+  )
 
 describe('the native BLE adapter', () => {
   it.each([
@@ -26,19 +30,37 @@ describe('the native BLE adapter', () => {
     const device = new SimDevice({
       services: [
         { uuid: '0000180a-0000-1000-8000-00805f9b34fb', characteristics: [] },
-        { uuid: SIM_SERVICE.toUpperCase(), characteristics: [{ uuid: SIM_NOTIFY, properties: { notify: true } }, { uuid: SIM_WRITE, properties: { writeNoResponse: true } }] },
+        {
+          uuid: SIM_SERVICE.toUpperCase(),
+          characteristics: [
+            { uuid: SIM_NOTIFY, properties: { notify: true } },
+            { uuid: SIM_WRITE, properties: { writeNoResponse: true } },
+          ],
+        },
       ],
     })
     const { ble } = fakeShell({ devices: [device] })
     const adapter = new NativeBleAdapter(async () => ble)
     const { services } = await adapter.getBLEDeviceServices({ deviceId: device.deviceId })
     expect(services.map((s) => s.uuid)).toEqual([SIM_SERVICE.toUpperCase(), '0000180a-0000-1000-8000-00805f9b34fb'])
-    const { characteristics } = await adapter.getBLEDeviceCharacteristics({ deviceId: device.deviceId, serviceId: 'FFE0' })
+    const { characteristics } = await adapter.getBLEDeviceCharacteristics({
+      deviceId: device.deviceId,
+      serviceId: 'FFE0',
+    })
     expect(characteristics[1]).toEqual({
       uuid: SIM_WRITE,
-      properties: { indicate: false, notify: false, read: false, write: false, writeDefault: false, writeNoResponse: true },
+      properties: {
+        indicate: false,
+        notify: false,
+        read: false,
+        write: false,
+        writeDefault: false,
+        writeNoResponse: true,
+      },
     })
-    await expect(adapter.getBLEDeviceCharacteristics({ deviceId: device.deviceId, serviceId: 'FFF0' })).rejects.toThrow('Unable to find service characteristics')
+    await expect(adapter.getBLEDeviceCharacteristics({ deviceId: device.deviceId, serviceId: 'FFF0' })).rejects.toThrow(
+      'Unable to find service characteristics',
+    )
   })
 
   it('keeps one record per device: a second scan result updates signal and name in place', async () => {
@@ -84,8 +106,18 @@ describe('the native BLE adapter', () => {
     const adapter = new NativeBleAdapter(async () => central)
     const changes: Array<{ serviceId: string; value: ArrayBuffer }> = []
     adapter.onBLECharacteristicValueChange((c) => changes.push(c))
-    await adapter.notifyBLECharacteristicValueChange({ state: true, deviceId: 'd', serviceId: 'FFE0', characteristicId: 'FFE1' })
-    expect(central.startNotifications).toHaveBeenCalledWith('d', '0000ffe0-0000-1000-8000-00805f9b34fb', '0000ffe1-0000-1000-8000-00805f9b34fb', expect.any(Function))
+    await adapter.notifyBLECharacteristicValueChange({
+      state: true,
+      deviceId: 'd',
+      serviceId: 'FFE0',
+      characteristicId: 'FFE1',
+    })
+    expect(central.startNotifications).toHaveBeenCalledWith(
+      'd',
+      '0000ffe0-0000-1000-8000-00805f9b34fb',
+      '0000ffe1-0000-1000-8000-00805f9b34fb',
+      expect.any(Function),
+    )
     expect(changes[0].serviceId).toBe('FFE0')
     expect([...new Uint8Array(changes[0].value)]).toEqual([0x4f, 0x4b])
     adapter.offBLECharacteristicValueChange()
@@ -95,7 +127,8 @@ describe('the native BLE adapter', () => {
 })
 
 describe('the native bridge over the shell', () => {
-  const gate = () => new SimDevice({ serial: '000E3D062801', ciphertext: 'C1PH3R', random: 'A1B2C3', items: { NWY: 'WIFI' } })
+  const gate = () =>
+    new SimDevice({ serial: '000E3D062801', ciphertext: 'C1PH3R', random: 'A1B2C3', items: { NWY: 'WIFI' } })
   const client = () => ({
     getDevAccesses: vi.fn(async () => [] as DevAccessRecord[]),
     getAccessCiphertext: vi.fn(async () => 'C1PH3R'),
@@ -109,7 +142,13 @@ describe('the native bridge over the shell', () => {
     expect(bridge.support('btOpen')).toBe(true)
     const events: BtProgressEvent[] = []
     const c = client()
-    const run = outcome(bridge.btOpen.start({ openDevice: { eid: 30101, serial: device.serial }, client: c, listener: (e) => events.push(e) }))
+    const run = outcome(
+      bridge.btOpen.start({
+        openDevice: { eid: 30101, serial: device.serial },
+        client: c,
+        listener: (e) => events.push(e),
+      }),
+    )
     await vi.advanceTimersByTimeAsync(10)
     ble.advertise()
     await vi.advanceTimersByTimeAsync(5000)
@@ -145,7 +184,13 @@ describe('the native bridge over the shell', () => {
   it('offers upgrade on Android only, payment pages always, and neither location nor scanning', () => {
     fakeShell({ platform: 'ios' })
     const ios = new NativeToolBridge()
-    expect([ios.support('appUpgrade'), ios.support('payH5'), ios.support('payWxMp'), ios.support('getLocation'), ios.support('scanQRCode')]).toEqual([false, true, false, false, false])
+    expect([
+      ios.support('appUpgrade'),
+      ios.support('payH5'),
+      ios.support('payWxMp'),
+      ios.support('getLocation'),
+      ios.support('scanQRCode'),
+    ]).toEqual([false, true, false, false, false])
     fakeShell({ platform: 'android' })
     expect(new NativeToolBridge().support('appUpgrade')).toBe(true)
   })

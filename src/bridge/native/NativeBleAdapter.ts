@@ -30,7 +30,6 @@ export function normaliseUuid(uuid: string): string {
   return id
 }
 
-
 /** The line protocol's BLE adapter and device discovery over the shell's Bluetooth LE central plug-in. */
 export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
   adapterOpened = false
@@ -54,7 +53,8 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
         try {
           await ble.initialize()
         } catch (err) {
-          if (messageOf(err).includes('not implemented')) throw new Error(NativeBleErrors.PLUGIN_MISSING)
+          if (messageOf(err).includes('not implemented'))
+            throw new Error(NativeBleErrors.PLUGIN_MISSING, { cause: err })
           throw err
         }
         this.adapterOpened = await ble.isEnabled()
@@ -112,7 +112,9 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
 
   async createBLEConnection({ deviceId }: { deviceId: string }): Promise<void> {
     const ble = await this.initialise()
-    await ble.connect(deviceId, (id) => this.connectionListeners.emit({ deviceId: id, connected: false }), { timeout: CONNECT_TIMEOUT })
+    await ble.connect(deviceId, (id) => this.connectionListeners.emit({ deviceId: id, connected: false }), {
+      timeout: CONNECT_TIMEOUT,
+    })
     this.connectionListeners.emit({ deviceId, connected: true })
   }
 
@@ -134,7 +136,13 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
     return { services: ordered.map((s) => ({ isPrimary: true, uuid: s.uuid })) }
   }
 
-  async getBLEDeviceCharacteristics({ deviceId, serviceId }: { deviceId: string; serviceId: string }): Promise<{ characteristics: BtCharacteristic[] }> {
+  async getBLEDeviceCharacteristics({
+    deviceId,
+    serviceId,
+  }: {
+    deviceId: string
+    serviceId: string
+  }): Promise<{ characteristics: BtCharacteristic[] }> {
     const ble = await this.initialise()
     const wanted = normaliseUuid(serviceId)
     const service = (await ble.getServices(deviceId)).find((s) => normaliseUuid(s.uuid) === wanted)
@@ -154,7 +162,11 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
     }
   }
 
-  async notifyBLECharacteristicValueChange({ deviceId, serviceId, characteristicId }: BtCharacteristicRef & { state?: boolean }): Promise<void> {
+  async notifyBLECharacteristicValueChange({
+    deviceId,
+    serviceId,
+    characteristicId,
+  }: BtCharacteristicRef & { state?: boolean }): Promise<void> {
     const ble = await this.initialise()
     const key = { deviceId, serviceId, characteristicId }
     this.notifyKey = key
@@ -174,7 +186,9 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
     if (!key) return
     this.notifyKey = undefined
     void this.load()
-      .then((ble) => ble?.stopNotifications(key.deviceId, normaliseUuid(key.serviceId), normaliseUuid(key.characteristicId)))
+      .then((ble) =>
+        ble?.stopNotifications(key.deviceId, normaliseUuid(key.serviceId), normaliseUuid(key.characteristicId)),
+      )
       .catch(noop)
   }
 
@@ -186,9 +200,19 @@ export class NativeBleAdapter implements BtBridgeBle, BtBridgeDiscovery {
     this.connectionListeners.off(listener)
   }
 
-  async writeBLECharacteristicValue({ deviceId, serviceId, characteristicId, value }: BtCharacteristicRef & { value: ArrayBuffer }): Promise<void> {
+  async writeBLECharacteristicValue({
+    deviceId,
+    serviceId,
+    characteristicId,
+    value,
+  }: BtCharacteristicRef & { value: ArrayBuffer }): Promise<void> {
     const ble = await this.initialise()
-    await ble.writeWithoutResponse(deviceId, normaliseUuid(serviceId), normaliseUuid(characteristicId), new DataView(value))
+    await ble.writeWithoutResponse(
+      deviceId,
+      normaliseUuid(serviceId),
+      normaliseUuid(characteristicId),
+      new DataView(value),
+    )
   }
 
   private async stopScan(): Promise<void> {

@@ -25,7 +25,12 @@ export interface NativeBleCentral {
   connect(deviceId: string, onDisconnect: (deviceId: string) => void, options: { timeout: number }): Promise<void>
   disconnect(deviceId: string): Promise<void>
   getServices(deviceId: string): Promise<NativeBleService[]>
-  startNotifications(deviceId: string, service: string, characteristic: string, onValue: (value: DataView) => void): Promise<void>
+  startNotifications(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    onValue: (value: DataView) => void,
+  ): Promise<void>
   stopNotifications(deviceId: string, service: string, characteristic: string): Promise<void>
   writeWithoutResponse(deviceId: string, service: string, characteristic: string, value: DataView): Promise<void>
 }

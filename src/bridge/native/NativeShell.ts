@@ -63,7 +63,9 @@ export const NativeShell = {
   isNative(): boolean {
     const bridge = shell()
     if (!bridge) return false
-    return typeof bridge.isNativePlatform === 'function' ? !!bridge.isNativePlatform() : typeof bridge.getPlatform === 'function'
+    return typeof bridge.isNativePlatform === 'function'
+      ? !!bridge.isNativePlatform()
+      : typeof bridge.getPlatform === 'function'
   },
 
   /** "android", "ios", or the empty text outside the shell. */
@@ -81,6 +83,8 @@ export const NativeShell = {
   async plugin<K extends keyof NativePlugins>(name: K): Promise<NativePlugins[K] | undefined> {
     const entry = shell()?.plugins?.[name]
     if (!entry) return undefined
-    return typeof entry === 'function' ? await (entry as () => Promise<NativePlugins[K]>)() : (entry as NativePlugins[K])
+    return typeof entry === 'function'
+      ? await (entry as () => Promise<NativePlugins[K]>)()
+      : (entry as NativePlugins[K])
   },
 }

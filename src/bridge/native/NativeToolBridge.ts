@@ -1,6 +1,12 @@
 import { BtTool } from '../bluetooth/BtTool'
 import { ToolBridge } from '../ToolBridge'
-import { ToolBridgeApp, ToolBridgeBtConfig, ToolBridgeBtOpen, ToolBridgePay, type UpgradeOptions } from '../ToolBridgeMembers'
+import {
+  ToolBridgeApp,
+  ToolBridgeBtConfig,
+  ToolBridgeBtOpen,
+  ToolBridgePay,
+  type UpgradeOptions,
+} from '../ToolBridgeMembers'
 import { AppUpgrader } from './AppUpgrader'
 import { ExportDownloader, shareExportFile } from './ExportDownloader'
 import { NativeBleAdapter } from './NativeBleAdapter'
@@ -25,7 +31,8 @@ export class NativeToolBridgeApp extends ToolBridgeApp {
     try {
       const context = await ExportDownloader.fetchExportBlobContext(url)
       if (!context) return super.export(url)
-      if (!(await shareExportFile(context.blob, context.fileName))) ExportDownloader.exportBlobDownload(context.blob, context.fileName)
+      if (!(await shareExportFile(context.blob, context.fileName)))
+        ExportDownloader.exportBlobDownload(context.blob, context.fileName)
     } catch {
       return super.export(url)
     }

@@ -14,7 +14,10 @@ interface FakeResponse {
   blob(): Promise<Blob>
 }
 
-function response(chunks: Uint8Array[], init: { status?: number; statusText?: string; headers?: Record<string, string>; noBody?: boolean } = {}): FakeResponse {
+function response(
+  chunks: Uint8Array[],
+  init: { status?: number; statusText?: string; headers?: Record<string, string>; noBody?: boolean } = {},
+): FakeResponse {
   const status = init.status ?? 200
   const queue = [...chunks]
   return {
@@ -22,7 +25,13 @@ function response(chunks: Uint8Array[], init: { status?: number; statusText?: st
     status,
     statusText: init.statusText ?? 'OK',
     headers: new Headers(init.headers ?? {}),
-    body: init.noBody ? null : { getReader: () => ({ read: async () => (queue.length ? { done: false, value: queue.shift() } : { done: true }) }) },
+    body: init.noBody
+      ? null
+      : {
+          getReader: () => ({
+            read: async () => (queue.length ? { done: false, value: queue.shift() } : { done: true }),
+          }),
+        },
     blob: async () => new Blob(chunks as BlobPart[]),
   }
 }
@@ -54,13 +63,23 @@ describe('export', () => {
 
   it('downloads with the page cookies and shares the file from the cache', async () => {
     const { share, files } = fakeShell()
-    fetchMock.mockResolvedValue(response([new TextEncoder().encode('a,b\n1,2')], { headers: { 'content-disposition': 'attachment; filename="log.csv"' } }))
+    fetchMock.mockResolvedValue(
+      response([new TextEncoder().encode('a,b\n1,2')], {
+        headers: { 'content-disposition': 'attachment; filename="log.csv"' },
+      }),
+    )
     await new NativeToolBridge().app.export('https://iot.example/api/mobile/devices/reports?down=true')
-    expect(fetchMock).toHaveBeenCalledWith('https://iot.example/api/mobile/devices/reports?down=true', { credentials: 'include' })
+    expect(fetchMock).toHaveBeenCalledWith('https://iot.example/api/mobile/devices/reports?down=true', {
+      credentials: 'include',
+    })
     const [path, data] = [...files.entries()][0]
     expect(path).toMatch(/^exports\/\d+_log\.csv$/)
     expect(atob(data)).toBe('a,b\n1,2')
-    expect(share.share).toHaveBeenCalledWith({ title: '导出', url: `file:///cache/${path}`, dialogTitle: '保存或分享文件' })
+    expect(share.share).toHaveBeenCalledWith({
+      title: '导出',
+      url: `file:///cache/${path}`,
+      dialogTitle: '保存或分享文件',
+    })
     expect(clicks).toEqual([])
   })
 
@@ -75,9 +94,13 @@ describe('export', () => {
   it('opens the written file when the share sheet fails, and saves it as a download when that fails too', async () => {
     const shell = fakeShell()
     shell.share.share.mockRejectedValue(new Error('no activity'))
-    fetchMock.mockResolvedValue(response([bytes(3)], { headers: { 'content-disposition': 'attachment; filename=r.csv' } }))
+    fetchMock.mockResolvedValue(
+      response([bytes(3)], { headers: { 'content-disposition': 'attachment; filename=r.csv' } }),
+    )
     await new NativeToolBridge().app.export('https://iot.example/x')
-    expect(shell.app.openUrl).toHaveBeenCalledWith({ url: expect.stringMatching(/^file:\/\/\/cache\/exports\/\d+_r\.csv$/) })
+    expect(shell.app.openUrl).toHaveBeenCalledWith({
+      url: expect.stringMatching(/^file:\/\/\/cache\/exports\/\d+_r\.csv$/),
+    })
     expect(clicks).toEqual([])
 
     shell.app.openUrl.mockRejectedValue(new Error('no viewer'))
@@ -96,7 +119,10 @@ describe('export', () => {
     ['an empty body', () => Promise.resolve(response([]))],
     ['a failed download', () => Promise.resolve(response([bytes(3)], { status: 500 }))],
     ['a network failure', () => Promise.reject(new TypeError('offline'))],
-    ['a name that does not decode', () => Promise.resolve(response([bytes(3)], { headers: { 'content-disposition': "filename*=UTF-8''%E6%ZZ" } }))],
+    [
+      'a name that does not decode',
+      () => Promise.resolve(response([bytes(3)], { headers: { 'content-disposition': "filename*=UTF-8''%E6%ZZ" } })),
+    ],
   ])('opens the link itself after %s', async (_name, answer) => {
     fakeShell()
     fetchMock.mockImplementation(answer)
@@ -106,7 +132,12 @@ describe('export', () => {
 })
 
 describe('application upgrade', () => {
-  const info: UpgradeInfo = { updateStatus: 1, versionCode: 30104, versionName: '3.1.4', downloadUrl: 'https://dl.example/app/qv-3.1.4.apk' }
+  const info: UpgradeInfo = {
+    updateStatus: 1,
+    versionCode: 30104,
+    versionName: '3.1.4',
+    downloadUrl: 'https://dl.example/app/qv-3.1.4.apk',
+  }
 
   function fakeClient(answer: 'confirm' | 'cancel' = 'confirm', offer: UpgradeInfo | null = info) {
     const progress: Array<[number, string]> = []
@@ -120,11 +151,14 @@ describe('application upgrade', () => {
     }
     return { client, progress, alerts, closed }
   }
-  const upgrade = (client: UpgradeClient) => new NativeToolBridge().app.upgrade({ appKey: 'com.qv.app', version: '3.1.3', client })
+  const upgrade = (client: UpgradeClient) =>
+    new NativeToolBridge().app.upgrade({ appKey: 'com.qv.app', version: '3.1.3', client })
 
   it('downloads with progress, writes the package and starts the installer', async () => {
     const shell = fakeShell()
-    fetchMock.mockResolvedValue(response([bytes(500), bytes(250), bytes(250)], { headers: { 'content-length': '1000' } }))
+    fetchMock.mockResolvedValue(
+      response([bytes(500), bytes(250), bytes(250)], { headers: { 'content-length': '1000' } }),
+    )
     const { client, progress, alerts, closed } = fakeClient()
     await expect(upgrade(client)).resolves.toBeUndefined()
     expect(client.checkVersion).toHaveBeenCalledWith('com.qv.app')
@@ -141,7 +175,9 @@ describe('application upgrade', () => {
       [90, '正在打开安装程序...'],
       [100, '安装启动成功'],
     ])
-    expect(shell.fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'updates/qv-3.1.4.apk', directory: 'CACHE', recursive: true }))
+    expect(shell.fs.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'updates/qv-3.1.4.apk', directory: 'CACHE', recursive: true }),
+    )
     expect(shell.installer.install).toHaveBeenCalledWith({ uri: 'file:///cache/updates/qv-3.1.4.apk' })
     expect(alerts).toEqual([])
     expect(closed).toHaveBeenCalledTimes(1)
@@ -162,7 +198,19 @@ describe('application upgrade', () => {
 
   it.each([
     ['the installer needs permission', { success: false, needsPermission: true }, { action: 'needsPermission' }],
-    ['the installer fails', { success: false, message: 'blocked' }, { action: 'download', result: { success: false, message: 'blocked', needsPermission: undefined, downloadPath: 'updates/qv-3.1.4.apk' } }],
+    [
+      'the installer fails',
+      { success: false, message: 'blocked' },
+      {
+        action: 'download',
+        result: {
+          success: false,
+          message: 'blocked',
+          needsPermission: undefined,
+          downloadPath: 'updates/qv-3.1.4.apk',
+        },
+      },
+    ],
   ])('shows the fitting alert when %s', async (_name, answer, alert) => {
     const shell = fakeShell()
     shell.installer.install.mockResolvedValue(answer)
@@ -194,7 +242,11 @@ describe('application upgrade', () => {
 
   it.each([
     ['no download address', { ...info, downloadUrl: undefined }, '下载地址不可用'],
-    ['an address that is not https', { ...info, downloadUrl: 'http://dl.example/app.apk' }, '下载地址不安全，仅支持HTTPS下载'],
+    [
+      'an address that is not https',
+      { ...info, downloadUrl: 'http://dl.example/app.apk' },
+      '下载地址不安全，仅支持HTTPS下载',
+    ],
     ['a relative address', { ...info, downloadUrl: '/static/app.apk' }, '下载地址不安全，仅支持HTTPS下载'],
   ])('refuses %s and installs nothing', async (_name, offer, message) => {
     const shell = fakeShell()
@@ -225,8 +277,13 @@ describe('payment pages', () => {
     const assign = vi.fn()
     setPlatformEnv({ location: { assign } })
     const pay = new NativeToolBridge().pay
-    expect(await pay.payH5({ url: 'https://pay.example/h5?o=1', referer: 'https://iot.example' })).toEqual({ success: true })
-    expect(shell.installer.openPaymentUrl).toHaveBeenCalledWith({ url: 'https://pay.example/h5?o=1', referer: 'https://iot.example' })
+    expect(await pay.payH5({ url: 'https://pay.example/h5?o=1', referer: 'https://iot.example' })).toEqual({
+      success: true,
+    })
+    expect(shell.installer.openPaymentUrl).toHaveBeenCalledWith({
+      url: 'https://pay.example/h5?o=1',
+      referer: 'https://iot.example',
+    })
     expect(assign).not.toHaveBeenCalled()
 
     shell.installer.openPaymentUrl.mockRejectedValueOnce(new Error('gone'))
@@ -238,8 +295,12 @@ describe('payment pages', () => {
     const shell = fakeShell()
     const assign = vi.fn()
     setPlatformEnv({ location: { assign } })
-    expect(await new NativeToolBridge().pay.payH5({ url: 'javascript:alert(1)', referer: '' })).toEqual({ success: false })
-    expect(await new NativeToolBridge().pay.payH5({ url: 'http://pay.example/h5', referer: '' })).toEqual({ success: false })
+    expect(await new NativeToolBridge().pay.payH5({ url: 'javascript:alert(1)', referer: '' })).toEqual({
+      success: false,
+    })
+    expect(await new NativeToolBridge().pay.payH5({ url: 'http://pay.example/h5', referer: '' })).toEqual({
+      success: false,
+    })
     expect(shell.installer.openPaymentUrl).not.toHaveBeenCalled()
     expect(assign).not.toHaveBeenCalled()
   })
@@ -248,7 +309,9 @@ describe('payment pages', () => {
     fakeShell({ plugins: { QVApkInstaller: undefined } })
     const assign = vi.fn()
     setPlatformEnv({ location: { assign } })
-    expect(await new NativeToolBridge().pay.payH5({ url: 'https://pay.example/h5', referer: '' })).toEqual({ success: true })
+    expect(await new NativeToolBridge().pay.payH5({ url: 'https://pay.example/h5', referer: '' })).toEqual({
+      success: true,
+    })
     expect(assign).toHaveBeenCalledWith('https://pay.example/h5')
   })
 })

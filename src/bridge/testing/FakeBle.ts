@@ -132,7 +132,13 @@ export class FakeBle implements BtBridgeBle, BtBridgeDiscovery {
     return { services: this.find(deviceId).services.map((s) => ({ uuid: s.uuid, isPrimary: true })) }
   }
 
-  async getBLEDeviceCharacteristics({ deviceId, serviceId }: { deviceId: string; serviceId: string }): Promise<{ characteristics: BtCharacteristic[] }> {
+  async getBLEDeviceCharacteristics({
+    deviceId,
+    serviceId,
+  }: {
+    deviceId: string
+    serviceId: string
+  }): Promise<{ characteristics: BtCharacteristic[] }> {
     await this.step('getBLEDeviceCharacteristics', { deviceId, serviceId })
     const service = this.find(deviceId).services.find((s) => s.uuid === serviceId)
     if (!service) throw '获取设备服务失败'

@@ -33,7 +33,8 @@ export class FakeNativeBle implements NativeBleCentral {
   /** Reports devices to the running scan. */
   advertise(devices: SimDevice[] = this.devices) {
     if (!this.scanning) return
-    for (const d of devices) this.onResult?.({ device: { deviceId: d.deviceId, name: d.name }, localName: d.name, rssi: -55 })
+    for (const d of devices)
+      this.onResult?.({ device: { deviceId: d.deviceId, name: d.name }, localName: d.name, rssi: -55 })
   }
 
   async initialize() {
@@ -76,12 +77,23 @@ export class FakeNativeBle implements NativeBleCentral {
       uuid: s.uuid,
       characteristics: s.characteristics.map((c) => ({
         uuid: c.uuid,
-        properties: { read: !!c.properties.read, write: !!c.properties.write, writeWithoutResponse: !!c.properties.writeNoResponse, notify: !!c.properties.notify, indicate: !!c.properties.indicate },
+        properties: {
+          read: !!c.properties.read,
+          write: !!c.properties.write,
+          writeWithoutResponse: !!c.properties.writeNoResponse,
+          notify: !!c.properties.notify,
+          indicate: !!c.properties.indicate,
+        },
       })),
     }))
   }
 
-  async startNotifications(deviceId: string, _service: string, _characteristic: string, onValue: (value: DataView) => void) {
+  async startNotifications(
+    deviceId: string,
+    _service: string,
+    _characteristic: string,
+    onValue: (value: DataView) => void,
+  ) {
     this.notifications.set(deviceId, onValue)
   }
 

@@ -1,6 +1,13 @@
 // Test-only: the browser's Bluetooth LE interface over simulated devices, with a device chooser that
 // picks the first device the filter lets through unless told otherwise.
-import type { WebBluetooth, WebBtCharacteristic, WebBtDevice, WebBtRequestOptions, WebBtServer, WebBtService } from '../web/WebBluetoothTypes'
+import type {
+  WebBluetooth,
+  WebBtCharacteristic,
+  WebBtDevice,
+  WebBtRequestOptions,
+  WebBtServer,
+  WebBtService,
+} from '../web/WebBluetoothTypes'
 import type { SimDevice } from './SimDevice'
 
 class FakeCharacteristic extends EventTarget implements WebBtCharacteristic {
@@ -14,7 +21,13 @@ class FakeCharacteristic extends EventTarget implements WebBtCharacteristic {
     private readonly sim: SimDevice,
   ) {
     super()
-    this.properties = { indicate: !!props.indicate, notify: !!props.notify, read: !!props.read, write: !!props.write, writeWithoutResponse: !!props.writeNoResponse }
+    this.properties = {
+      indicate: !!props.indicate,
+      notify: !!props.notify,
+      read: !!props.read,
+      write: !!props.write,
+      writeWithoutResponse: !!props.writeNoResponse,
+    }
   }
 
   async startNotifications() {
@@ -24,7 +37,10 @@ class FakeCharacteristic extends EventTarget implements WebBtCharacteristic {
 
   async writeValue(value: BufferSource) {
     if (!this.sim.connected) throw new DOMException('GATT Server is disconnected.', 'NetworkError')
-    const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+    const bytes =
+      value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
     this.sim.write(bytes)
   }
 
@@ -101,7 +117,9 @@ export class FakeWebBluetooth implements WebBluetooth {
 
   async requestDevice(options: WebBtRequestOptions): Promise<WebBtDevice> {
     this.requests.push(options)
-    const offered = this.devices.filter((d) => options.filters.some((f) => !f.namePrefix || d.name.startsWith(f.namePrefix)))
+    const offered = this.devices.filter((d) =>
+      options.filters.some((f) => !f.namePrefix || d.name.startsWith(f.namePrefix)),
+    )
     const chosen = this.chooser ? this.chooser(offered) : offered[0]
     if (!chosen) throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError')
     let device = this.known.get(chosen)

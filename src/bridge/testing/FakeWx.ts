@@ -20,7 +20,8 @@ export class FakeWx {
     config: (args) => {
       this.calls.push({ api: 'config', args })
       setTimeout(() => {
-        if (this.options.configOk === false) this.errorCallbacks.forEach((cb) => cb({ errMsg: 'config:invalid signature' }))
+        if (this.options.configOk === false)
+          this.errorCallbacks.forEach((cb) => cb({ errMsg: 'config:invalid signature' }))
         else this.readyCallbacks.forEach((cb) => cb())
       }, 0)
     },

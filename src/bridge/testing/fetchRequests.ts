@@ -9,8 +9,15 @@ interface Body {
 }
 
 export function fetchRequests(base: string, init: { headers?: Record<string, string> } = {}): AccessRequests {
-  const send = async <T>(method: string, url: string, params?: Record<string, unknown>, data?: unknown): Promise<T[]> => {
-    const query = params ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
+  const send = async <T>(
+    method: string,
+    url: string,
+    params?: Record<string, unknown>,
+    data?: unknown,
+  ): Promise<T[]> => {
+    const query = params
+      ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+      : ''
     const res = await fetch(base + url + query, {
       method,
       credentials: 'include',

@@ -100,7 +100,13 @@ export class WebBluetoothAdapter implements BtBridgeBle {
     return { services: services.map((s) => ({ uuid: s.uuid, isPrimary: true })) }
   }
 
-  async getBLEDeviceCharacteristics({ deviceId, serviceId }: { deviceId: string; serviceId: string }): Promise<{ characteristics: BtCharacteristic[] }> {
+  async getBLEDeviceCharacteristics({
+    deviceId,
+    serviceId,
+  }: {
+    deviceId: string
+    serviceId: string
+  }): Promise<{ characteristics: BtCharacteristic[] }> {
     const state = this.states.get(deviceId)
     if (!state?.services) throw E.NOT_CONNECTED
     const service = state.services.find((s) => s.uuid === serviceId)

@@ -23,7 +23,10 @@ export class WebBluetoothManufacturer {
   static readonly OPTIONAL_SERVICES = ['0000ffe0-0000-1000-8000-00805f9b34fb']
 
   buildRequestDeviceOptions(_options: WebConnectOptions): WebBtRequestOptions {
-    return { filters: NAME_PREFIXES.map((namePrefix) => ({ namePrefix })), optionalServices: [...WebBluetoothManufacturer.OPTIONAL_SERVICES] }
+    return {
+      filters: NAME_PREFIXES.map((namePrefix) => ({ namePrefix })),
+      optionalServices: [...WebBluetoothManufacturer.OPTIONAL_SERVICES],
+    }
   }
 
   /** No service named: every primary service the page may reach is listed. */

@@ -13,7 +13,8 @@ export class WebBtOpen extends ToolBridgeBtOpen {
   override start(options: BtOpenOptions): Promise<void> {
     if (!this.target) return rejectUnsupported('start')
     const { openDevice } = options
-    if ('serial' in openDevice) return this.target.start({ ...options, openDevice: { eid: openDevice.eid, deviceId: openDevice.serial } })
+    if ('serial' in openDevice)
+      return this.target.start({ ...options, openDevice: { eid: openDevice.eid, deviceId: openDevice.serial } })
     return this.target.start(options)
   }
 }
@@ -25,8 +26,15 @@ export interface WebToolBridgeEnv {
 
 /** The bridge of browsers, the older hybrid shell and the desktop shell. */
 export class WebToolBridge extends ToolBridge {
-  constructor(env: WebToolBridgeEnv = { bluetooth: browserBluetooth(), geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined }) {
-    const tool = env.bluetooth ? new BtTool(new WebBluetoothAdapter(env.bluetooth, new WebBluetoothManufacturer())) : undefined
+  constructor(
+    env: WebToolBridgeEnv = {
+      bluetooth: browserBluetooth(),
+      geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
+    },
+  ) {
+    const tool = env.bluetooth
+      ? new BtTool(new WebBluetoothAdapter(env.bluetooth, new WebBluetoothManufacturer()))
+      : undefined
     super('web', {
       btOpen: new WebBtOpen(tool?.btOpen),
       btConfig: new ToolBridgeBtConfig(tool?.btConfig),

@@ -26,7 +26,11 @@ describe('the WeChat bridge', () => {
   it('offers nothing before the SDK is configured and rejects without calling it', async () => {
     const { fake, bridge } = setup()
     expect(bridge.profile).toBe('wechat')
-    expect(['getLocation', 'scanQRCode', 'payWxMp', 'payH5', 'btOpen', 'btConfig', 'appUpgrade'].some((k) => bridge.support(k))).toBe(false)
+    expect(
+      ['getLocation', 'scanQRCode', 'payWxMp', 'payH5', 'btOpen', 'btConfig', 'appUpgrade'].some((k) =>
+        bridge.support(k),
+      ),
+    ).toBe(false)
     await expect(bridge.geolocation.getLocation()).rejects.toEqual(NOT_READY)
     await expect(bridge.scan.scanQRCode()).rejects.toEqual(NOT_READY)
     await expect(bridge.pay.payWxMp(payParams)).rejects.toEqual(NOT_READY)
@@ -45,7 +49,14 @@ describe('the WeChat bridge', () => {
     const { fake, bridge } = await ready()
     expect(fake.calls[0]).toEqual({
       api: 'config',
-      args: { debug: false, appId: 'wx123', timestamp: 1700000000, nonceStr: 'n', signature: 's', jsApiList: ['getLocation', 'scanQRCode', 'getBrandWCPayRequest'] },
+      args: {
+        debug: false,
+        appId: 'wx123',
+        timestamp: 1700000000,
+        nonceStr: 'n',
+        signature: 's',
+        jsApiList: ['getLocation', 'scanQRCode', 'getBrandWCPayRequest'],
+      },
     })
     expect(['getLocation', 'scanQRCode', 'payWxMp'].map((k) => bridge.support(k))).toEqual([true, true, true])
     expect(bridge.support('payH5')).toBe(false)
@@ -56,13 +67,23 @@ describe('the WeChat bridge', () => {
     expect(fake.calls[1].args).toEqual({ type: 'wgs84' })
     expect(fake.calls[2].args).toEqual({ needResult: 1, scanType: ['qrCode'] })
     expect(fake.calls[3].args).toEqual(payParams)
-    await expect(bridge.pay.payH5({ url: 'u', referer: 'r' })).rejects.toEqual({ success: false, message: '不支持的方法' })
+    await expect(bridge.pay.payH5({ url: 'u', referer: 'r' })).rejects.toEqual({
+      success: false,
+      message: '不支持的方法',
+    })
     await expect(bridge.btOpen.openAdapter()).rejects.toEqual({ success: false, message: '不支持的方法' })
   })
 
   it('rejects SDK failures with the SDK text as a message the failure dialog can show', async () => {
-    const { bridge } = await ready({ location: { errMsg: 'getLocation:fail auth deny' }, scan: { errMsg: 'scanQRCode:cancel' }, payResult: 'get_brand_wcpay_request:cancel' })
-    await expect(bridge.geolocation.getLocation()).rejects.toEqual({ error: new Error('getLocation:fail auth deny'), message: 'getLocation:fail auth deny' })
+    const { bridge } = await ready({
+      location: { errMsg: 'getLocation:fail auth deny' },
+      scan: { errMsg: 'scanQRCode:cancel' },
+      payResult: 'get_brand_wcpay_request:cancel',
+    })
+    await expect(bridge.geolocation.getLocation()).rejects.toEqual({
+      error: new Error('getLocation:fail auth deny'),
+      message: 'getLocation:fail auth deny',
+    })
     await expect(bridge.scan.scanQRCode()).rejects.toMatchObject({ message: 'scanQRCode:cancel' })
     await expect(bridge.pay.payWxMp(payParams)).rejects.toMatchObject({ message: 'get_brand_wcpay_request:cancel' })
   })

@@ -1,5 +1,11 @@
 import { ToolBridge, type ToolBridgeCheck } from '../ToolBridge'
-import { ToolBridgeGeolocation, ToolBridgePay, ToolBridgeScan, type GeoPosition, type WxPayParams } from '../ToolBridgeMembers'
+import {
+  ToolBridgeGeolocation,
+  ToolBridgePay,
+  ToolBridgeScan,
+  type GeoPosition,
+  type WxPayParams,
+} from '../ToolBridgeMembers'
 import { WxWebSdk, type WxConfigParams, type WxEnv } from './WxWebSdk'
 
 export class WxGeolocation extends ToolBridgeGeolocation {

@@ -5,15 +5,35 @@ export interface WxSdkFailure {
 }
 
 export interface WxSdk {
-  config(options: { debug: boolean; appId: string; timestamp: number | string; nonceStr: string; signature: string; jsApiList: string[] }): void
+  config(options: {
+    debug: boolean
+    appId: string
+    timestamp: number | string
+    nonceStr: string
+    signature: string
+    jsApiList: string[]
+  }): void
   ready(callback: () => void): void
   error(callback: (failure: WxSdkFailure) => void): void
-  getLocation(options: { type: 'wgs84'; success(answer: { latitude: number; longitude: number }): void; fail(failure: WxSdkFailure): void }): void
-  scanQRCode(options: { needResult: 1; scanType: string[]; success(answer: { resultStr: string }): void; fail(failure: WxSdkFailure): void }): void
+  getLocation(options: {
+    type: 'wgs84'
+    success(answer: { latitude: number; longitude: number }): void
+    fail(failure: WxSdkFailure): void
+  }): void
+  scanQRCode(options: {
+    needResult: 1
+    scanType: string[]
+    success(answer: { resultStr: string }): void
+    fail(failure: WxSdkFailure): void
+  }): void
 }
 
 export interface WxJsBridge {
-  invoke(name: string, params: Record<string, unknown>, callback: (answer: { err_msg?: string; [key: string]: unknown }) => void): void
+  invoke(
+    name: string,
+    params: Record<string, unknown>,
+    callback: (answer: { err_msg?: string; [key: string]: unknown }) => void,
+  ): void
 }
 
 export interface WxEnv {
@@ -43,7 +63,10 @@ export function wxFailure(text: string | undefined): WxFailure {
   return { error: new Error(message), message }
 }
 
-const globalOf = <T>(name: string) => () => (typeof window !== 'undefined' ? ((window as unknown as Record<string, unknown>)[name] as T | undefined) : undefined)
+const globalOf =
+  <T>(name: string) =>
+  () =>
+    typeof window !== 'undefined' ? ((window as unknown as Record<string, unknown>)[name] as T | undefined) : undefined
 
 export class WxWebSdk {
   private isReady = false
@@ -68,7 +91,14 @@ export class WxWebSdk {
     })
     // A failed configuration leaves the operations unsupported; nothing to tell the user.
     wx.error(() => undefined)
-    wx.config({ debug: this.debug, appId: params.appId, timestamp: params.timestamp, nonceStr: params.nonceStr, signature: params.signature, jsApiList: [...WX_API_LIST] })
+    wx.config({
+      debug: this.debug,
+      appId: params.appId,
+      timestamp: params.timestamp,
+      nonceStr: params.nonceStr,
+      signature: params.signature,
+      jsApiList: [...WX_API_LIST],
+    })
   }
 
   wxGetLocation(): Promise<{ latitude: number; longitude: number }> {
@@ -93,19 +123,30 @@ export class WxWebSdk {
   }
 
   /** The in-page payment in the form WeChat publishes: one completion callback that reports `err_msg`. */
-  wxGetBrandWCPayRequest(params: { appId?: string; nonceStr: string; timeStamp: string; package: string; signType: string; paySign: string }): Promise<unknown> {
+  wxGetBrandWCPayRequest(params: {
+    appId?: string
+    nonceStr: string
+    timeStamp: string
+    package: string
+    signType: string
+    paySign: string
+  }): Promise<unknown> {
     if (!this.isReady) return Promise.reject(wxFailure(WX_NOT_READY))
     const bridge = this.jsBridge()
     if (!bridge) return Promise.reject(wxFailure(WX_NOT_READY))
     const { appId, nonceStr, timeStamp, package: pkg, signType, paySign } = params
     return new Promise((resolve, reject) =>
-      bridge.invoke('getBrandWCPayRequest', { ...(appId ? { appId } : {}), timeStamp, nonceStr, package: pkg, signType, paySign }, (answer) =>
-        answer?.err_msg === PAY_OK ? resolve(answer) : reject(wxFailure(answer?.err_msg)),
+      bridge.invoke(
+        'getBrandWCPayRequest',
+        { ...(appId ? { appId } : {}), timeStamp, nonceStr, package: pkg, signType, paySign },
+        (answer) => (answer?.err_msg === PAY_OK ? resolve(answer) : reject(wxFailure(answer?.err_msg))),
       ),
     )
   }
 
-  private call<T>(run: (wx: WxSdk, resolve: (value: T) => void, reject: (failure: WxFailure) => void) => void): Promise<T> {
+  private call<T>(
+    run: (wx: WxSdk, resolve: (value: T) => void, reject: (failure: WxFailure) => void) => void,
+  ): Promise<T> {
     const wx = this.wx()
     if (!this.isReady || !wx) return Promise.reject(wxFailure(WX_NOT_READY))
     return new Promise((resolve, reject) => run(wx, resolve, reject))

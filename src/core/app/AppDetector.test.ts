@@ -6,10 +6,20 @@ import { useCoreTool } from './CoreTool'
 
 const desktopUA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120.0 Safari/537.36'
 const phoneUA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148 Safari/604.1'
-const servers = { dev: 'https://dev.example.test', test: 'https://test.example.test', prod: 'https://prod.example.test' }
+const servers = {
+  dev: 'https://dev.example.test',
+  test: 'https://test.example.test',
+  prod: 'https://prod.example.test',
+}
 
 function at(pathname: string, search = '', env: Partial<PlatformEnv> = {}) {
-  setPlatformEnv({ userAgent: desktopUA, nativeBridge: undefined, hybridShell: undefined, ...env, location: { pathname, search } })
+  setPlatformEnv({
+    userAgent: desktopUA,
+    nativeBridge: undefined,
+    hybridShell: undefined,
+    ...env,
+    location: { pathname, search },
+  })
   return new AppDetector()
 }
 

@@ -55,7 +55,13 @@ describe('CoreTool', () => {
   it('an OEM provider that throws stops the loop and the error reaches the caller', () => {
     const tool = useCoreTool()
     const after = vi.fn()
-    tool.provideOem({ name: 'a', order: 1, onChange: () => { throw new Error('boom') } })
+    tool.provideOem({
+      name: 'a',
+      order: 1,
+      onChange: () => {
+        throw new Error('boom')
+      },
+    })
     tool.provideOem({ name: 'b', order: 2, onChange: after })
     expect(() => tool.onOemChange(locale)).toThrow('boom')
     expect(after).not.toHaveBeenCalled()

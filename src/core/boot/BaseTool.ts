@@ -8,7 +8,10 @@ export interface BaseTool {
   platforms: Platforms
 }
 
-const baseTool = defineSingleton<BaseTool>(() => ({ boot: new Boot(), platforms: new Platforms(new PlatformDetector()) }))
+const baseTool = defineSingleton<BaseTool>(() => ({
+  boot: new Boot(),
+  platforms: new Platforms(new PlatformDetector()),
+}))
 
 /** The page-wide `Boot` and `Platforms`, created on first call. */
 export function useBaseTool(): BaseTool {

@@ -20,7 +20,14 @@ describe('Boot launch providers', () => {
   it('run by ascending order, a missing or zero order counting as 100, ties in registration order', async () => {
     const boot = new Boot()
     const { ran, make } = recorder()
-    for (const p of [make('zero', 0), make('hundred', 100), make('missing'), make('ninety-nine', 99), make('minus', -5)]) boot.provide(p)
+    for (const p of [
+      make('zero', 0),
+      make('hundred', 100),
+      make('missing'),
+      make('ninety-nine', 99),
+      make('minus', -5),
+    ])
+      boot.provide(p)
     await boot.onLaunch()
     expect(ran).toEqual(['minus', 'ninety-nine', 'zero', 'hundred', 'missing'])
   })

@@ -4,21 +4,42 @@ import { useBaseTool } from './BaseTool'
 import { PlatformDetector } from './PlatformDetector'
 
 const UA = {
-  chromeWin: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  androidPhone: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  androidTablet: 'Mozilla/5.0 (Linux; Android 13; Tab S8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  macSafari: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
-  wechatDesktop: 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/81.0 Safari/537.36 MicroMessenger/7.0 WindowsWechat',
+  chromeWin:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  androidPhone:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  androidTablet:
+    'Mozilla/5.0 (Linux; Android 13; Tab S8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+  macSafari:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+  wechatDesktop:
+    'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/81.0 Safari/537.36 MicroMessenger/7.0 WindowsWechat',
   winPhoneIphone: 'Mozilla/5.0 (Windows NT 10.0; iPhone emulation) AppleWebKit/537.36',
   phoneOnly: 'SomeBrowser/1.0 (Phone OS)',
   desktopShell: 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/120.0 QvDesktop/3.2 Safari/537.36',
 }
 
-const screen = (width: number, height: number) => ({ width, height, availWidth: width, availHeight: height, colorDepth: 24, pixelDepth: 24 })
+const screen = (width: number, height: number) => ({
+  width,
+  height,
+  availWidth: width,
+  availHeight: height,
+  colorDepth: 24,
+  pixelDepth: 24,
+})
 
 function detect(env: Partial<PlatformEnv>): PlatformDetector {
-  setPlatformEnv({ platform: 'Win32', maxTouchPoints: 0, devicePixelRatio: 1, screen: screen(1920, 1080), nativeBridge: undefined, hybridShell: undefined, ...env })
+  setPlatformEnv({
+    platform: 'Win32',
+    maxTouchPoints: 0,
+    devicePixelRatio: 1,
+    screen: screen(1920, 1080),
+    nativeBridge: undefined,
+    hybridShell: undefined,
+    ...env,
+  })
   return new PlatformDetector()
 }
 
@@ -26,22 +47,54 @@ describe('PlatformDetector', () => {
   it.each<[string, Partial<PlatformEnv>, Partial<PlatformDetector>]>([
     ['a Windows desktop', { userAgent: UA.chromeWin }, { windows: true, mobile: false, ios: false, android: false }],
     ['an iPhone', { userAgent: UA.iphone, platform: 'iPhone' }, { iphone: true, ios: true, mobile: true }],
-    ['an iPhone X', { userAgent: UA.iphone, devicePixelRatio: 3, screen: screen(375, 812) }, { iphoneX: true, iPhoneXSMax: false }],
-    ['an iPhone XR', { userAgent: UA.iphone, devicePixelRatio: 2, screen: screen(414, 896) }, { iPhoneXR: true, iphoneX: false }],
-    ['an iPhone XS Max', { userAgent: UA.iphone, devicePixelRatio: 3, screen: screen(414, 896) }, { iPhoneXSMax: true }],
+    [
+      'an iPhone X',
+      { userAgent: UA.iphone, devicePixelRatio: 3, screen: screen(375, 812) },
+      { iphoneX: true, iPhoneXSMax: false },
+    ],
+    [
+      'an iPhone XR',
+      { userAgent: UA.iphone, devicePixelRatio: 2, screen: screen(414, 896) },
+      { iPhoneXR: true, iphoneX: false },
+    ],
+    [
+      'an iPhone XS Max',
+      { userAgent: UA.iphone, devicePixelRatio: 3, screen: screen(414, 896) },
+      { iPhoneXSMax: true },
+    ],
     ['an Android phone', { userAgent: UA.androidPhone }, { android: true, androidPhone: true, mobile: true }],
     ['an Android tablet', { userAgent: UA.androidTablet }, { android: true, androidPhone: false, mobile: false }],
-    ['an iPad in desktop mode', { userAgent: UA.macSafari, platform: 'MacIntel', maxTouchPoints: 5 }, { ipad: true, ios: true, mobile: false }],
-    ['a Mac without touch', { userAgent: UA.macSafari, platform: 'MacIntel', maxTouchPoints: 0 }, { ipad: false, ios: false }],
+    [
+      'an iPad in desktop mode',
+      { userAgent: UA.macSafari, platform: 'MacIntel', maxTouchPoints: 5 },
+      { ipad: true, ios: true, mobile: false },
+    ],
+    [
+      'a Mac without touch',
+      { userAgent: UA.macSafari, platform: 'MacIntel', maxTouchPoints: 0 },
+      { ipad: false, ios: false },
+    ],
     ['WeChat on a desktop', { userAgent: UA.wechatDesktop }, { wechat: true, mobile: false }],
     ['"windows" with "iphone"', { userAgent: UA.winPhoneIphone }, { iphone: false, ios: false }],
     ['"phone" on a screen 800 wide', { userAgent: UA.phoneOnly, screen: screen(800, 1280) }, { mobile: false }],
     ['"phone" on a screen 767 wide', { userAgent: UA.phoneOnly, screen: screen(767, 1024) }, { mobile: true }],
     ['the desktop shell', { userAgent: UA.desktopShell }, { desktopShell: true, mobile: false, nativeShell: false }],
     ['the older hybrid shell', { userAgent: UA.chromeWin, hybridShell: {} }, { hybridShell: true, mobile: true }],
-    ['a native shell that says it runs natively', { userAgent: UA.chromeWin, nativeBridge: { isNativePlatform: () => true, getPlatform: () => 'web' } }, { nativeShell: true, mobile: true }],
-    ['a native shell bridge in its web build', { userAgent: UA.chromeWin, nativeBridge: { isNativePlatform: () => false } }, { nativeShell: false, mobile: false }],
-    ['a native shell that only names its platform', { userAgent: UA.chromeWin, nativeBridge: { getPlatform: () => 'android' } }, { nativeShell: true }],
+    [
+      'a native shell that says it runs natively',
+      { userAgent: UA.chromeWin, nativeBridge: { isNativePlatform: () => true, getPlatform: () => 'web' } },
+      { nativeShell: true, mobile: true },
+    ],
+    [
+      'a native shell bridge in its web build',
+      { userAgent: UA.chromeWin, nativeBridge: { isNativePlatform: () => false } },
+      { nativeShell: false, mobile: false },
+    ],
+    [
+      'a native shell that only names its platform',
+      { userAgent: UA.chromeWin, nativeBridge: { getPlatform: () => 'android' } },
+      { nativeShell: true },
+    ],
     ['a native shell bridge without queries', { userAgent: UA.chromeWin, nativeBridge: {} }, { nativeShell: false }],
   ])('classifies %s', (_name, env, expected) => {
     expect(detect(env)).toMatchObject(expected)

@@ -7,10 +7,31 @@ const langs = ['zh-CN', 'en-US']
 describe('ValueChecker.check', () => {
   it.each<[string, ValueCheck[], string | undefined]>([
     ['a fixed value inside its matcher', [{ type: 'value', value: 'dy', matcher: ['qv', 'dy'] }], 'dy'],
-    ['a fixed value outside its matcher falls to later checks', [{ type: 'value', value: 'zz', matcher: ['qv'] }, { type: 'value', value: 'qv' }], 'qv'],
+    [
+      'a fixed value outside its matcher falls to later checks',
+      [
+        { type: 'value', value: 'zz', matcher: ['qv'] },
+        { type: 'value', value: 'qv' },
+      ],
+      'qv',
+    ],
     ['an empty fixed value yields nothing', [{ type: 'value', value: '' }], undefined],
-    ['an unknown check type is skipped', [{ type: 'cookie', name: 'x' }, { type: 'value', value: 'b' }], 'b'],
-    ['a first element with a default never consults the second', [{ type: 'value', value: 'zz', matcher: ['qv'], defValue: 'd1' }, { type: 'value', value: 'qv' }], 'd1'],
+    [
+      'an unknown check type is skipped',
+      [
+        { type: 'cookie', name: 'x' },
+        { type: 'value', value: 'b' },
+      ],
+      'b',
+    ],
+    [
+      'a first element with a default never consults the second',
+      [
+        { type: 'value', value: 'zz', matcher: ['qv'], defValue: 'd1' },
+        { type: 'value', value: 'qv' },
+      ],
+      'd1',
+    ],
   ])('%s', (_name, list, expected) => {
     expect(ValueChecker.check(list)).toBe(expected)
   })
@@ -45,7 +66,11 @@ describe('ValueChecker.check', () => {
     ['/app/LSD.HTML', 'none'],
   ])('path %s gives the first matcher key found in it', (pathname, expected) => {
     setPlatformEnv({ location: { pathname } })
-    const check: ValueCheck = { type: 'pathname', matcher: { demo: ['demo.html'], skip: undefined, lsd: ['lsd.html'] }, defValue: 'none' }
+    const check: ValueCheck = {
+      type: 'pathname',
+      matcher: { demo: ['demo.html'], skip: undefined, lsd: ['lsd.html'] },
+      defValue: 'none',
+    }
     expect(ValueChecker.check([check])).toBe(expected)
   })
 })

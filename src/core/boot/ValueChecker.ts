@@ -42,7 +42,10 @@ function evaluate(check: ValueCheck): string | undefined {
       return accept(env.language, check)
     case 'pathname': {
       const path = env.location.pathname
-      const matcher = check.matcher && !Array.isArray(check.matcher) ? (check.matcher as Record<string, readonly string[] | undefined>) : {}
+      const matcher =
+        check.matcher && !Array.isArray(check.matcher)
+          ? (check.matcher as Record<string, readonly string[] | undefined>)
+          : {}
       for (const [result, fragments] of Object.entries(matcher)) {
         if (fragments?.some((f) => path.includes(f))) return result
       }

@@ -108,7 +108,9 @@ export function usePlatformEnv(): PlatformEnv {
 }
 
 /** Test helper: replaces parts of the environment until the next singleton reset. */
-export function setPlatformEnv(partial: Partial<Omit<PlatformEnv, 'location'>> & { location?: Partial<PlatformLocation> }): void {
+export function setPlatformEnv(
+  partial: Partial<Omit<PlatformEnv, 'location'>> & { location?: Partial<PlatformLocation> },
+): void {
   const { location, ...rest } = partial
   overrides = { ...overrides, ...rest } as Partial<PlatformEnv>
   if (location) overrides.location = { ...(overrides.location ?? browserEnv().location), ...location }

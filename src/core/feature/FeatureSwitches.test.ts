@@ -5,14 +5,23 @@ import { useFeatureSwitches } from './FeatureSwitches'
 
 const desktopUA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120.0'
 const phoneUA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148'
-const servers = { dev: 'https://dev.example.test', test: 'https://test.example.test', prod: 'https://prod.example.test' }
+const servers = {
+  dev: 'https://dev.example.test',
+  test: 'https://test.example.test',
+  prod: 'https://prod.example.test',
+}
 const shell = (platform: string) => ({ nativeBridge: { isNativePlatform: () => true, getPlatform: () => platform } })
 
-const on = (env: Partial<PlatformEnv>) => setPlatformEnv({ userAgent: desktopUA, nativeBridge: undefined, hybridShell: undefined, ...env })
+const on = (env: Partial<PlatformEnv>) =>
+  setPlatformEnv({ userAgent: desktopUA, nativeBridge: undefined, hybridShell: undefined, ...env })
 
 describe('FeatureSwitches', () => {
   it('has every switch off by default', () => {
-    expect(useFeatureSwitches()).toMatchObject({ ENABLE_APP_MAINTAIN: false, ENABLE_AMAP: false, DEBUG_REMEMBER_ME: false })
+    expect(useFeatureSwitches()).toMatchObject({
+      ENABLE_APP_MAINTAIN: false,
+      ENABLE_AMAP: false,
+      DEBUG_REMEMBER_ME: false,
+    })
   })
 
   it.each<[string, Partial<PlatformEnv>, boolean, boolean]>([
@@ -42,14 +51,19 @@ describe('FeatureSwitches', () => {
 
   it.each<[string, Partial<PlatformEnv>, Record<string, boolean>]>([
     ['a desktop', {}, { 'manage-login': true, 'manage-my': false, 'lsd-login': true, other: false }],
-    ['the desktop shell', { userAgent: desktopUA + ' QvDesktop/3.2' }, { 'manage-login': false, 'manage-my': false, 'lsd-login': false }],
+    [
+      'the desktop shell',
+      { userAgent: desktopUA + ' QvDesktop/3.2' },
+      { 'manage-login': false, 'manage-my': false, 'lsd-login': false },
+    ],
     ['the native app shell', shell('android'), { 'manage-login': false, 'manage-my': false, 'lsd-login': false }],
     ['a phone browser', { userAgent: phoneUA }, { 'manage-login': false, 'manage-my': true, 'lsd-login': true }],
     ['the older hybrid shell', { hybridShell: {} }, { 'manage-my': true }],
   ])('legacy switch places on %s', (_name, env, expected) => {
     on(env)
     const switches = useFeatureSwitches()
-    for (const [place, allowed] of Object.entries(expected)) expect([place, switches.canLegacySwitch(place)]).toEqual([place, allowed])
+    for (const [place, allowed] of Object.entries(expected))
+      expect([place, switches.canLegacySwitch(place)]).toEqual([place, allowed])
   })
 
   it('switchLegacy goes to the legacy page of its kind on the same origin', () => {
@@ -60,6 +74,9 @@ describe('FeatureSwitches', () => {
     switches.switchLegacy('lsd')
     switches.switchLegacy('manage')
     switches.switchLegacy('other')
-    expect(assign.mock.calls).toEqual([['https://iot.example.test/old/lsd.html'], ['https://iot.example.test/old/index.html']])
+    expect(assign.mock.calls).toEqual([
+      ['https://iot.example.test/old/lsd.html'],
+      ['https://iot.example.test/old/index.html'],
+    ])
   })
 })

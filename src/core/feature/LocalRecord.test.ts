@@ -85,7 +85,9 @@ describe('remembered login', () => {
     let native: ReturnType<typeof memoryStore>
     beforeEach(() => {
       native = memoryStore()
-      setPlatformEnv({ nativeBridge: { isNativePlatform: () => true, getPlatform: () => 'android', secureStore: native.store } })
+      setPlatformEnv({
+        nativeBridge: { isNativePlatform: () => true, getPlatform: () => 'android', secureStore: native.store },
+      })
     })
 
     it('is stored in the shell secure store and read back', async () => {
@@ -96,14 +98,21 @@ describe('remembered login', () => {
       expect(await rememberMe.getLastCredentials()).toEqual({ username: 'alice', password: 'pw', rememberMe: true })
     })
 
-    it.each([null, { username: 'alice', password: 'pw', rememberMe: false }])('writing %o removes the username, password and flag in that order', async (value) => {
-      const { rememberMe } = useLocalRecord()
-      await rememberMe.setLastCredentials({ username: 'alice', password: 'pw', rememberMe: true })
-      native.log.length = 0
-      await rememberMe.setLastCredentials(value)
-      expect(native.log).toEqual(['remove auto_login_username', 'remove auto_login_password', 'remove auto_login_enabled'])
-      expect(await rememberMe.getLastCredentials()).toBeNull()
-    })
+    it.each([null, { username: 'alice', password: 'pw', rememberMe: false }])(
+      'writing %o removes the username, password and flag in that order',
+      async (value) => {
+        const { rememberMe } = useLocalRecord()
+        await rememberMe.setLastCredentials({ username: 'alice', password: 'pw', rememberMe: true })
+        native.log.length = 0
+        await rememberMe.setLastCredentials(value)
+        expect(native.log).toEqual([
+          'remove auto_login_username',
+          'remove auto_login_password',
+          'remove auto_login_enabled',
+        ])
+        expect(await rememberMe.getLastCredentials()).toBeNull()
+      },
+    )
 
     it.each([
       ['TRUE', 'u', 'p'],
@@ -121,7 +130,11 @@ describe('remembered login', () => {
       localStorage.setItem('auto_login_enabled', 'true')
       localStorage.setItem('auto_login_username', 'bob')
       localStorage.setItem('auto_login_password', 'pw2')
-      expect(await useLocalRecord().rememberMe.getLastCredentials()).toEqual({ username: 'bob', password: 'pw2', rememberMe: true })
+      expect(await useLocalRecord().rememberMe.getLastCredentials()).toEqual({
+        username: 'bob',
+        password: 'pw2',
+        rememberMe: true,
+      })
       expect(credentialKeys.map((k) => localStorage.getItem(k))).toEqual([null, null, null])
       expect(native.data.get('auto_login_password')).toBe('pw2')
     })

@@ -101,7 +101,11 @@ export class WebProtectedStorage implements ProtectedStorage {
     const db = await this.open()
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as Sealed | undefined
     if (!sealed) return null
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data)
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await this.masterKey(),
+      sealed.data,
+    )
     return new TextDecoder().decode(plain)
   }
 

@@ -77,10 +77,13 @@ describe('HTML step notes', () => {
       ['9#', 'connect successful'],
       `Step 1：Check device power on<p>Step 2：Input “${span('9#')}”<p>Step 3：Wait voice “${span('connect successful')}”<p>Step 4：Click next`,
     ],
-  ])('input.noteOnline in %s puts the key sequence and the voice prompt into the highlighted spans', (lang, args, html) => {
-    inLanguage(lang)
-    expect(useMessages('appaccess').t('input.noteOnline', ...args)).toBe(html)
-  })
+  ])(
+    'input.noteOnline in %s puts the key sequence and the voice prompt into the highlighted spans',
+    (lang, args, html) => {
+      inLanguage(lang)
+      expect(useMessages('appaccess').t('input.noteOnline', ...args)).toBe(html)
+    },
+  )
 
   it('fills the record kind into both places of input.noteRead', () => {
     inLanguage('en-US')
@@ -195,8 +198,20 @@ describe('message tables', () => {
 
   it('holds the fourteen namespaces with the same keys and list values in both languages', () => {
     expect(Object.keys(zh)).toEqual([
-      'corecommon', 'coremodel', 'coredevice', 'coreestate', 'coresubject', 'mainmanage', 'mainlsd',
-      'appaccess', 'appcharge', 'appestate', 'appmodel', 'appcontrol', 'apppay', 'appsurvey',
+      'corecommon',
+      'coremodel',
+      'coredevice',
+      'coreestate',
+      'coresubject',
+      'mainmanage',
+      'mainlsd',
+      'appaccess',
+      'appcharge',
+      'appestate',
+      'appmodel',
+      'appcontrol',
+      'apppay',
+      'appsurvey',
     ])
     expect(shape(en)).toEqual(shape(zh))
   })

@@ -13,6 +13,7 @@ type LanguageListener = (lang: string) => void
 
 interface MessageFacility {
   // Any text may be passed as a language; unknown ones fall back to Chinese.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   i18n: I18n<{}, {}, {}, string, false>
   /** Mirrors the current language; code-table caches watch or compare it to rebuild after a switch. */
   language: Ref<string>
@@ -117,7 +118,10 @@ export function useMessages(namespace: string): Messages {
         return global.t(fullKey, named)
       }
       // Always a list: a lone number would be read as a plural count, a lone text as a default message.
-      return global.t(fullKey, args.map((arg) => fill(asText(arg))))
+      return global.t(
+        fullKey,
+        args.map((arg) => fill(asText(arg))),
+      )
     },
     tm<T>(key: string): T {
       return resolve(key) as T

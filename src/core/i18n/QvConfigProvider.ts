@@ -11,7 +11,11 @@ export const QvConfigProvider = defineComponent({
     lang: { type: String, default: undefined },
   },
   setup(props, { slots }) {
-    watch(() => props.lang, (lang) => useLanguage(lang), { immediate: true })
+    watch(
+      () => props.lang,
+      (lang) => useLanguage(lang),
+      { immediate: true },
+    )
     return () => slots.default?.()
   },
 })

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setPlatformEnv } from '@/core/env/PlatformEnv'
-import { QvConfigProvider, getMessageLanguage, setComponentLanguageSwitch, useCoreCommonMessages, useLanguage } from '@/core'
+import {
+  QvConfigProvider,
+  getMessageLanguage,
+  setComponentLanguageSwitch,
+  useCoreCommonMessages,
+  useLanguage,
+} from '@/core'
 
 describe('useLanguage', () => {
   it.each([
@@ -48,7 +54,9 @@ describe('QvConfigProvider', () => {
 
   it('applies a changed lang and the content follows', async () => {
     const lang = ref<string | undefined>('en-US')
-    const wrapper = mount(defineComponent({ setup: () => () => h(QvConfigProvider, { lang: lang.value }, () => h(Texts)) }))
+    const wrapper = mount(
+      defineComponent({ setup: () => () => h(QvConfigProvider, { lang: lang.value }, () => h(Texts)) }),
+    )
     expect(wrapper.text()).toBe('60s...')
     lang.value = 'zh-CN'
     await nextTick()

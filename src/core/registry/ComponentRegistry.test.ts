@@ -23,7 +23,9 @@ describe('ComponentRegistry', () => {
   })
 
   it('chains registrations and keeps the last one of a name', () => {
-    ComponentRegistry.setComponent('PageMain', First).setComponent('PageSession', First).setComponent('PageMain', Second)
+    ComponentRegistry.setComponent('PageMain', First)
+      .setComponent('PageSession', First)
+      .setComponent('PageMain', Second)
     expect(ComponentRegistry.getComponent('PageMain')).toBe(Second)
     expect(ComponentRegistry.getComponent('PageSession')).toBe(First)
   })
@@ -49,15 +51,24 @@ describe('NotImplemented', () => {
     [true, { actionNav: 'nav_home' }],
     [false, undefined],
   ])('hands the frame panel the home action only on phones (mobile %s)', (mobile, titlebarProps) => {
-    setPlatformEnv({ userAgent: mobile ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile' : 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120' })
+    setPlatformEnv({
+      userAgent: mobile
+        ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile'
+        : 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120',
+    })
     const seen: unknown[] = []
     const Panel = defineComponent({
       props: { titlebarProps: { type: Object, default: undefined } },
-      setup: (props, { slots }) => () => (seen.push(props.titlebarProps), h('section', slots.default?.())),
+      setup:
+        (props, { slots }) =>
+        () => (seen.push(props.titlebarProps), h('section', slots.default?.())),
     })
     const Container = defineComponent({
       props: { layout: String },
-      setup: (props, { slots }) => () => h('div', { 'data-layout': props.layout }, slots.default?.()),
+      setup:
+        (props, { slots }) =>
+        () =>
+          h('div', { 'data-layout': props.layout }, slots.default?.()),
     })
     setNotImplementedFrame({ panel: Panel, container: Container })
     const wrapper = mount(NotImplemented, { props: { title: 'X' } })

@@ -13,13 +13,21 @@ export interface NotImplementedFrame {
 const plainFrame: NotImplementedFrame = {
   panel: defineComponent({
     name: 'NotImplementedPanel',
-    setup: (_props, { slots }) => () =>
-      h('div', { class: 'qv-panel', style: { display: 'flex', flexDirection: 'column', height: '100%' } }, slots.default?.()),
+    setup:
+      (_props, { slots }) =>
+      () =>
+        h(
+          'div',
+          { class: 'qv-panel', style: { display: 'flex', flexDirection: 'column', height: '100%' } },
+          slots.default?.(),
+        ),
   }),
   container: defineComponent({
     name: 'NotImplementedContainer',
-    setup: (_props, { slots }) => () =>
-      h('div', { class: 'qv-container qv-container--layout-center', style: { flex: 1 } }, slots.default?.()),
+    setup:
+      (_props, { slots }) =>
+      () =>
+        h('div', { class: 'qv-container qv-container--layout-center', style: { flex: 1 } }, slots.default?.()),
   }),
 }
 
@@ -45,7 +53,8 @@ export const NotImplemented = defineComponent({
       const { panel, container } = frame().value
       const panelProps = useBaseTool().platforms.mobile ? { titlebarProps: { actionNav: 'nav_home' } } : {}
       return h(panel, panelProps, {
-        default: () => h(container, { layout: 'center', style: { flex: 1 } }, { default: () => t('notImplemented', title) }),
+        default: () =>
+          h(container, { layout: 'center', style: { flex: 1 } }, { default: () => t('notImplemented', title) }),
       })
     }
   },

@@ -31,7 +31,8 @@ function buildCodeTree<E extends CodeEntry, N extends TreeOf = CodeNode>(
   entries: E[],
   options: BuildCodeTreeOptions<E, N> = {},
 ): N[] {
-  const build = options.buildNode ?? ((entry: E) => ({ value: entry.value, label: entry.label, data: entry.data }) as unknown as N)
+  const build =
+    options.buildNode ?? ((entry: E) => ({ value: entry.value, label: entry.label, data: entry.data }) as unknown as N)
   // Array.prototype.sort is stable: equal codes keep their order, and the later nests under the earlier.
   entries.sort((a, b) => a.value - b.value)
   const tops: N[] = []

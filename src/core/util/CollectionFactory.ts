@@ -8,7 +8,11 @@ import { TreeCache } from './TreeCache'
 import type { TreeKeys, TreeNode } from './TreeNodeUtil'
 
 export const CollectionFactory = Object.freeze({
-  buildCollection<T extends object>(items?: T[] | null, sorter?: ItemSorter<T> | null, options?: CollectionKeyOptions): Collection<T> {
+  buildCollection<T extends object>(
+    items?: T[] | null,
+    sorter?: ItemSorter<T> | null,
+    options?: CollectionKeyOptions,
+  ): Collection<T> {
     return new Collection(items, sorter, options)
   },
   buildCodeCache<D = unknown>(root: number, entries: ReadonlyArray<CompactCodeEntry<D>>): CodeCache<D> {

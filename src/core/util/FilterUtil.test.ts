@@ -20,13 +20,38 @@ describe('FilterUtil.buildDateValues', () => {
 
   it.each([
     ['date2 without codes', { type: 'date2' }, local(2024, 3, 24, 14, 25, 10), NOW],
-    ['date2 with a lower-case day code', { type: 'date2', dateBefore: 'd1' }, local(2024, 3, 23, 14, 25, 10), local(2024, 3, 30, 14, 25, 10)],
+    [
+      'date2 with a lower-case day code',
+      { type: 'date2', dateBefore: 'd1' },
+      local(2024, 3, 23, 14, 25, 10),
+      local(2024, 3, 30, 14, 25, 10),
+    ],
     ['date2 one calendar month', { type: 'date2', dateDiff: 'M1' }, local(2024, 2, 29, 14, 25, 10), NOW],
-    ['date2 with "M0", which falls back to seven days', { type: 'date2', dateDiff: 'M0' }, local(2024, 3, 24, 14, 25, 10), NOW],
+    [
+      'date2 with "M0", which falls back to seven days',
+      { type: 'date2', dateDiff: 'M0' },
+      local(2024, 3, 24, 14, 25, 10),
+      NOW,
+    ],
     ['date2 one year back', { type: 'date2', dateDiff: 'Y1' }, local(2023, 3, 31, 14, 25, 10), NOW],
-    ['date2 with an unknown letter counted as days', { type: 'date2', dateDiff: 'W2' }, local(2024, 3, 29, 14, 25, 10), NOW],
-    ['date1 for yesterday', { type: 'date1', dateBefore: 'D1' }, local(2024, 3, 30, 14, 25, 10), local(2024, 3, 30, 14, 25, 10)],
-    ['month1 a month back', { type: 'month1', dateBefore: 'M1' }, local(2024, 2, 29, 14, 25, 10), local(2024, 2, 29, 14, 25, 10)],
+    [
+      'date2 with an unknown letter counted as days',
+      { type: 'date2', dateDiff: 'W2' },
+      local(2024, 3, 29, 14, 25, 10),
+      NOW,
+    ],
+    [
+      'date1 for yesterday',
+      { type: 'date1', dateBefore: 'D1' },
+      local(2024, 3, 30, 14, 25, 10),
+      local(2024, 3, 30, 14, 25, 10),
+    ],
+    [
+      'month1 a month back',
+      { type: 'month1', dateBefore: 'M1' },
+      local(2024, 2, 29, 14, 25, 10),
+      local(2024, 2, 29, 14, 25, 10),
+    ],
     ['date1 today', { type: 'date1' }, NOW, NOW],
   ])('gives the range for %s', (_name, field, from, to) => {
     const values = FilterUtil.buildDateValues(field)!

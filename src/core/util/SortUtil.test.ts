@@ -67,7 +67,14 @@ describe('TreeNodeUtil', () => {
   })
 
   it('reads and writes members under the configured keys', () => {
-    const node: Record<string, unknown> = { id: 7, name: 'seven', kids: true, meta: { off: true }, checked: 'yes', checkable: false }
+    const node: Record<string, unknown> = {
+      id: 7,
+      name: 'seven',
+      kids: true,
+      meta: { off: true },
+      checked: 'yes',
+      checkable: false,
+    }
     expect(TreeNodeUtil.getValue(node, keys)).toBe(7)
     expect(TreeNodeUtil.getLabel(node, keys)).toBe('seven')
     expect(TreeNodeUtil.getChildren(node, keys)).toBe(true)

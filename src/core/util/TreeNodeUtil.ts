@@ -58,6 +58,6 @@ export const TreeNodeUtil = Object.freeze({
   },
   isNodeExpandable,
   setChildren(node: TreeNode, children: unknown, keys?: TreeKeys): void {
-    (node as Record<string, unknown>)[childrenKey(keys)] = children
+    ;(node as Record<string, unknown>)[childrenKey(keys)] = children
   },
 })

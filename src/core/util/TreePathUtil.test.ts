@@ -108,7 +108,9 @@ describe('TreePathUtil paths', () => {
 
   it('buildPaths counts a missing label as the empty text', () => {
     const { tree } = lazyTree(SERVER)
-    expect(TreePathUtil.buildPaths(tree, [{ id: '1', name: 'A' }, { id: '2' }, { id: '3', name: 'C' }])).toBe('A /  / C')
+    expect(TreePathUtil.buildPaths(tree, [{ id: '1', name: 'A' }, { id: '2' }, { id: '3', name: 'C' }])).toBe(
+      'A /  / C',
+    )
   })
 
   it('reads value and label under the tree keys', () => {

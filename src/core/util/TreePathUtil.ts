@@ -53,7 +53,11 @@ async function expandValues<N extends TreeNode>(
 }
 
 export const TreePathUtil = Object.freeze({
-  buildPaths<N extends TreeNode>(tree: ExpandableTree<N>, nodes: readonly N[], options: BuildPathsOptions<N> = {}): string {
+  buildPaths<N extends TreeNode>(
+    tree: ExpandableTree<N>,
+    nodes: readonly N[],
+    options: BuildPathsOptions<N> = {},
+  ): string {
     const separator = options.seperator ?? ' / '
     const scope = options.scopeNodes?.length ?? 0
     const labels = nodes.slice(scope).map((node) => {

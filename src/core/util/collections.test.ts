@@ -41,7 +41,10 @@ describe('Collection', () => {
     const list: Row[] = [{ id: 0, name: 'k' }, keyless, { id: 5, name: 'five' }]
     const collection = CollectionFactory.buildCollection(list, null, { value: 'id' })
     collection.remove(keyless)
-    expect(list).toEqual([{ id: 0, name: 'k' }, { id: 5, name: 'five' }])
+    expect(list).toEqual([
+      { id: 0, name: 'k' },
+      { id: 5, name: 'five' },
+    ])
     expect(list[0]).not.toBe(keyless)
     collection.remove({ id: 5 })
     expect(list).toEqual([{ id: 0, name: 'k' }])
@@ -49,11 +52,9 @@ describe('Collection', () => {
   })
 
   it('keeps positions right after a removal', () => {
-    const collection = CollectionFactory.buildCollection<Row>(
-      [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
-      null,
-      { value: 'id' },
-    )
+    const collection = CollectionFactory.buildCollection<Row>([{ id: 'a' }, { id: 'b' }, { id: 'c' }], null, {
+      value: 'id',
+    })
     expect(collection.indexOfKey('c')).toBe(2)
     collection.remove({ id: 'a' })
     expect(collection.indexOfKey('c')).toBe(1)
@@ -145,11 +146,7 @@ describe('NodeCache', () => {
   }
   const leaf: Tree = { id: 3 }
   const hidden: Tree = { id: 5 }
-  const nodes: Tree[] = [
-    { id: 1, kids: [{ id: 2, kids: [leaf] }] },
-    { id: 0, kids: true },
-    { kids: [hidden] },
-  ]
+  const nodes: Tree[] = [{ id: 1, kids: [{ id: 2, kids: [leaf] }] }, { id: 0, kids: true }, { kids: [hidden] }]
   const cache = CollectionFactory.buildNodeCache(nodes, keys)
 
   it('finds nested nodes and their parents', () => {
@@ -174,7 +171,9 @@ describe('TreeCache', () => {
         { value: 'a', label: 'A', children: true },
       ],
     }
-    const sorter = { sort: (nodes: Array<{ label?: string }>) => SortUtil.sort(nodes, [{ property: 'label', direction: 'ASC' }]) }
+    const sorter = {
+      sort: (nodes: Array<{ label?: string }>) => SortUtil.sort(nodes, [{ property: 'label', direction: 'ASC' }]),
+    }
     return { root, cache: CollectionFactory.buildTreeCache<Record<string, any>>(root, sorter) }
   }
 
@@ -261,7 +260,10 @@ describe('RecordLookup.findRecords', () => {
     [null, []],
     [undefined, []],
     [2, [{ id: 2 }]],
-    [[2, 9, 1], [{ id: 2 }, { id: 1 }]],
+    [
+      [2, 9, 1],
+      [{ id: 2 }, { id: 1 }],
+    ],
   ])('finds the records of %j in the order of the ids', (ids, found) => {
     expect(RecordLookup.findRecords(store, ids)).toEqual(found)
   })

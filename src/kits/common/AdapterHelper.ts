@@ -52,7 +52,11 @@ export function reEmitters(emit: Emit, names: readonly string[]): PropRecord {
  * The kit's spelling of a value: a value the kit knows passes, a mapped one is turned into the kit's,
  * anything else becomes absent so that the kit's own default applies.
  */
-export function foldValue(value: unknown, known: readonly string[], mapped: Readonly<Record<string, string>> = {}): string | undefined {
+export function foldValue(
+  value: unknown,
+  known: readonly string[],
+  mapped: Readonly<Record<string, string>> = {},
+): string | undefined {
   if (typeof value !== 'string') return undefined
   if (known.includes(value)) return value
   return Object.hasOwn(mapped, value) ? mapped[value] : undefined
@@ -69,7 +73,12 @@ export function keepSourceProps(record: PropRecord, source: PropRecord, checks?:
 }
 
 /** Filters as the builder mode says. */
-export function keepByMode(record: PropRecord, mode: BuildMode | string, source: PropRecord, checks?: PropChecks): PropRecord {
+export function keepByMode(
+  record: PropRecord,
+  mode: BuildMode | string,
+  source: PropRecord,
+  checks?: PropChecks,
+): PropRecord {
   return isVnodeMode(mode) ? keepCallerProps(record, checks) : keepSourceProps(record, source, checks)
 }
 
@@ -122,7 +131,8 @@ export function buildForward(spec: ForwardSpec, props: Readonly<PropRecord>, con
 export function defineForwardAdapter(name: string, spec: ForwardSpec): ComponentBuilderClass {
   const adapter = class implements ComponentBuilder {
     setup({ props, context }: BuilderContext): RenderFunction {
-      return () => h(spec.component, buildForward(spec, props, context), spec.slots === false ? undefined : context.slots)
+      return () =>
+        h(spec.component, buildForward(spec, props, context), spec.slots === false ? undefined : context.slots)
     }
   }
   Object.defineProperty(adapter, 'name', { value: name })

@@ -10,10 +10,12 @@ const phoneUA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/1
 /** Two fake kit modules that record what was loaded and installed. */
 function fakeKits() {
   const seen: string[] = []
-  const kit = (name: string): KitModuleLoader => async () => {
-    seen.push(`load ${name}`)
-    return { createModule: () => ({ install: () => void seen.push(`install ${name}`) }) }
-  }
+  const kit =
+    (name: string): KitModuleLoader =>
+    async () => {
+      seen.push(`load ${name}`)
+      return { createModule: () => ({ install: () => void seen.push(`install ${name}`) }) }
+    }
   return { seen, kits: { desktop: kit('desktop'), mobile: kit('mobile') } }
 }
 
@@ -62,7 +64,9 @@ describe('the kit launch step', () => {
       }
     }
     const kits = {
-      desktop: async () => ({ createModule: () => ({ install: () => void useComponentBuilders().provide('QvPanel', KitPanel) }) }),
+      desktop: async () => ({
+        createModule: () => ({ install: () => void useComponentBuilders().provide('QvPanel', KitPanel) }),
+      }),
       mobile: async () => ({}),
     }
     await launchWith(kits).launch()

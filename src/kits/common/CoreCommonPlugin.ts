@@ -15,7 +15,10 @@ export interface CoreCommonOptions {
  * resolves before the edition texts are loaded and the first screen is drawn. A failed load rejects,
  * which stops the launch.
  */
-export async function launchKits(app: App, kits: Record<'desktop' | 'mobile', KitModuleLoader> = KitModules): Promise<void> {
+export async function launchKits(
+  app: App,
+  kits: Record<'desktop' | 'mobile', KitModuleLoader> = KitModules,
+): Promise<void> {
   const { mobile } = useCoreTool().platforms
   const kit = await loadKitModule(mobile ? kits.mobile : kits.desktop)
   app.use(kit)

@@ -23,7 +23,13 @@ afterEach(() => {
 })
 
 describe('the kit icon table', () => {
-  const kitNames = [...new Set(Object.values(IconMap).filter((s) => s.startsWith('t-icon-')).map((s) => s.slice(7)))]
+  const kitNames = [
+    ...new Set(
+      Object.values(IconMap)
+        .filter((s) => s.startsWith('t-icon-'))
+        .map((s) => s.slice(7)),
+    ),
+  ]
 
   it.each(kitNames)('has a component for the kit icon "%s" of the icon map', (name) => {
     expect(kitIconComponent(name)).toBeDefined()
@@ -41,10 +47,12 @@ describe('the kit icon table', () => {
 describe.each(KITS)('icons on the %s kit', (_, kit) => {
   it('a semantic name draws its kit icon as an inline svg with a path, taking size and clicks', async () => {
     const clicked = vi.fn()
-    const wrapper = mountWith(kit, () => h('div', [
-      useIcons().buildVNode('NavForward', { size: '20px', class: 'extra' }),
-      h(QvIcon, { name: 'search', onClick: clicked }),
-    ]))
+    const wrapper = mountWith(kit, () =>
+      h('div', [
+        useIcons().buildVNode('NavForward', { size: '20px', class: 'extra' }),
+        h(QvIcon, { name: 'search', onClick: clicked }),
+      ]),
+    )
     const [forward, search] = wrapper.findAll('svg')
     expect(forward.classes()).toEqual(expect.arrayContaining(['t-icon', 't-icon-chevron-right', 'extra']))
     expect(forward.attributes('style')).toContain('font-size: 20px')
@@ -56,7 +64,9 @@ describe.each(KITS)('icons on the %s kit', (_, kit) => {
   })
 
   it('a name no kit icon has draws nothing and does not throw', () => {
-    const wrapper = mountWith(kit, () => h('span', [h(QvIcon, { name: 'no-such-icon' }), useIcons().buildVNode('NoSuchName')]))
+    const wrapper = mountWith(kit, () =>
+      h('span', [h(QvIcon, { name: 'no-such-icon' }), useIcons().buildVNode('NoSuchName')]),
+    )
     expect(wrapper.find('svg').exists()).toBe(false)
     expect(scriptSources()).toEqual([])
   })
@@ -70,10 +80,12 @@ describe.each(KITS)('icons on the %s kit', (_, kit) => {
 
   it('asked for the default icon set or another script, no script from outside is added', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    mountWith(kit, () => h('div', [
-      h(QvIcon, { name: 'search', loadDefaultIcons: true }),
-      h(QvIcon, { name: 'x', url: 'https://cdn.example.com/icons.js' }),
-    ]))
+    mountWith(kit, () =>
+      h('div', [
+        h(QvIcon, { name: 'search', loadDefaultIcons: true }),
+        h(QvIcon, { name: 'x', url: 'https://cdn.example.com/icons.js' }),
+      ]),
+    )
     await nextTick()
     expect(scriptSources()).toEqual([])
     warn.mockRestore()

@@ -1,11 +1,34 @@
 import { h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import {
-  Badge, Button, DatePicker, Dialog, Input, Pagination, Popup, PrimaryTable, Tabs, TimePicker, Tooltip,
+  Badge,
+  Button,
+  DatePicker,
+  Dialog,
+  Input,
+  Pagination,
+  Popup,
+  PrimaryTable,
+  Tabs,
+  TimePicker,
+  Tooltip,
 } from './tdesign'
 import {
-  DialogService, QvBadge, QvButton, QvDatePicker, QvDialog, QvForm, QvInput, QvPopup, QvTabs, QvdPagination,
-  QvdTablePrimary, QvdTimePicker, QvdToolTip, QvmGrid, useKitLocale,
+  DialogService,
+  QvBadge,
+  QvButton,
+  QvDatePicker,
+  QvDialog,
+  QvForm,
+  QvInput,
+  QvPopup,
+  QvTabs,
+  QvdPagination,
+  QvdTablePrimary,
+  QvdTimePicker,
+  QvdToolTip,
+  QvmGrid,
+  useKitLocale,
 } from '@/ui'
 import { kitProps, mountKit } from './mountDesktopKit.testkit'
 import { DesktopAdapters } from './registerDesktopAdapters'
@@ -33,13 +56,19 @@ describe('the adapter conventions', () => {
   })
 
   it('an update handler reaches the kit only when the caller listens for it', () => {
-    const bound = kitProps(mountKit(() => h(QvInput, { modelValue: 'a', 'onUpdate:modelValue': () => {} })), Input)
-    const unbound = kitProps(mountKit(() => h(QvInput, { value: 'a' })), Input)
+    const bound = kitProps(
+      mountKit(() => h(QvInput, { modelValue: 'a', 'onUpdate:modelValue': () => {} })),
+      Input,
+    )
+    const unbound = kitProps(
+      mountKit(() => h(QvInput, { value: 'a' })),
+      Input,
+    )
     expect(typeof bound['onUpdate:modelValue']).toBe('function')
     expect(Object.keys(unbound)).not.toContain('onUpdate:modelValue')
   })
 
-  it('the kit control\'s update comes back from the contract', async () => {
+  it("the kit control's update comes back from the contract", async () => {
     const seen = vi.fn()
     const wrapper = mountKit(() => h(QvInput, { modelValue: 'a', 'onUpdate:modelValue': seen }))
     await wrapper.find('input').setValue('ab')
@@ -51,13 +80,19 @@ describe('the adapter conventions', () => {
     ['middle', undefined],
     ['bottom-right', 'bottom-right'],
   ])('a popup placement "%s" reaches the kit as %s', (placement, expected) => {
-    const props = kitProps(mountKit(() => h(QvPopup, { placement, content: 'c' }, { default: () => 'x' })), Popup)
+    const props = kitProps(
+      mountKit(() => h(QvPopup, { placement, content: 'c' }, { default: () => 'x' })),
+      Popup,
+    )
     expect(Object.keys(props)).toContain('placement')
     expect(props.placement).toBe(expected)
   })
 
   it('a tooltip hands the placement "center" to the kit unchanged', () => {
-    const props = kitProps(mountKit(() => h(QvdToolTip, { placement: 'center', content: 'tip' }, { default: () => 'x' })), Tooltip)
+    const props = kitProps(
+      mountKit(() => h(QvdToolTip, { placement: 'center', content: 'tip' }, { default: () => 'x' })),
+      Tooltip,
+    )
     expect(props.placement).toBe('center')
     expect(props.content).toBe('tip')
   })
@@ -66,15 +101,31 @@ describe('the adapter conventions', () => {
     [{ size: 'extra-small' }, { size: 'small' }],
     [{ size: 'large' }, { size: 'large' }],
   ])('a button %o renders with %o', (given, expected) => {
-    expect(kitProps(mountKit(() => h(QvButton, given)), Button)).toEqual(expected)
+    expect(
+      kitProps(
+        mountKit(() => h(QvButton, given)),
+        Button,
+      ),
+    ).toEqual(expected)
   })
 
   it.each([
-    [{ shape: 'ribbon', size: 'large', count: 3 }, { shape: 'circle', size: 'medium', count: 3 }],
-    [{ shape: 'round', size: 'small' }, { shape: 'round', size: 'small' }],
+    [
+      { shape: 'ribbon', size: 'large', count: 3 },
+      { shape: 'circle', size: 'medium', count: 3 },
+    ],
+    [
+      { shape: 'round', size: 'small' },
+      { shape: 'round', size: 'small' },
+    ],
     [{ shape: 'star' }, { shape: undefined }],
   ])('a badge %o renders as %o', (given, expected) => {
-    expect(kitProps(mountKit(() => h(QvBadge, given)), Badge)).toEqual(expected)
+    expect(
+      kitProps(
+        mountKit(() => h(QvBadge, given)),
+        Badge,
+      ),
+    ).toEqual(expected)
   })
 
   it('tabs of theme "tag" render as "normal" and "fit" tabs get the stretching class', () => {
@@ -89,16 +140,31 @@ describe('the adapter conventions', () => {
     [{ autocomplete: null }, { autocomplete: 'on' }],
     [{}, {}],
   ])('an input written with %o gets %o', (given, expected) => {
-    expect(kitProps(mountKit(() => h(QvInput, given)), Input)).toEqual(expected)
+    expect(
+      kitProps(
+        mountKit(() => h(QvInput, given)),
+        Input,
+      ),
+    ).toEqual(expected)
   })
 
-  it('a date picker with start only may not pick dates before it; without start or end the caller\'s rule stands', () => {
+  it("a date picker with start only may not pick dates before it; without start or end the caller's rule stands", () => {
     const rule = () => false
-    expect(kitProps(mountKit(() => h(QvDatePicker, { start: '2024-01-01', disableDate: rule })), DatePicker).disableDate).toEqual({
+    expect(
+      kitProps(
+        mountKit(() => h(QvDatePicker, { start: '2024-01-01', disableDate: rule })),
+        DatePicker,
+      ).disableDate,
+    ).toEqual({
       before: '2024-01-01',
       after: undefined,
     })
-    expect(kitProps(mountKit(() => h(QvDatePicker, { disableDate: rule })), DatePicker).disableDate).toBe(rule)
+    expect(
+      kitProps(
+        mountKit(() => h(QvDatePicker, { disableDate: rule })),
+        DatePicker,
+      ).disableDate,
+    ).toBe(rule)
   })
 
   it('a time picker reports each change once, bound or not', () => {
@@ -123,7 +189,11 @@ describe('the adapter conventions', () => {
     const seen = vi.fn()
     const wrapper = mountKit(() =>
       h(QvdTablePrimary, {
-        data: [{ id: 1 }], columns: [{ colKey: 'id' }], rowKey: 'id', expandedRowKeys: [1], 'onUpdate:expandedRowKeys': seen,
+        data: [{ id: 1 }],
+        columns: [{ colKey: 'id' }],
+        rowKey: 'id',
+        expandedRowKeys: [1],
+        'onUpdate:expandedRowKeys': seen,
       }),
     )
     const props = kitProps(wrapper, PrimaryTable)
@@ -148,9 +218,15 @@ describe('the form', () => {
 
 describe('dialogs', () => {
   it('a component dialog shows only the buttons given to it', () => {
-    const none = kitProps(mountKit(() => h(QvDialog, { visible: true, title: 'T' })), Dialog)
+    const none = kitProps(
+      mountKit(() => h(QvDialog, { visible: true, title: 'T' })),
+      Dialog,
+    )
     expect([none.cancelBtn, none.confirmBtn]).toEqual([null, null])
-    const one = kitProps(mountKit(() => h(QvDialog, { visible: true, confirmBtn: '确定' })), Dialog)
+    const one = kitProps(
+      mountKit(() => h(QvDialog, { visible: true, confirmBtn: '确定' })),
+      Dialog,
+    )
     expect([one.cancelBtn, one.confirmBtn]).toEqual([null, '确定'])
   })
 

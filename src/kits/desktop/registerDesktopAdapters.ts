@@ -1,11 +1,59 @@
 import {
-  DialogService, DrawerService, LoadingService, MessageService, QvAvatar, QvBadge, QvBreadcrumb, QvButton,
-  QvCascaderSelect, QvCheckbox, QvCheckboxGroup, QvDatePicker, QvDateRangePicker, QvDialog, QvDivider, QvDrawer,
-  QvForm, QvFormItem, QvIcon, QvImage, QvInput, QvListBase, QvLoading, QvMessage, QvPopup, QvRadio, QvRadioGroup,
-  QvSelect, QvSteps, QvSwiper, QvSwiperItem, QvSwitch, QvTableBase, QvTabPanel, QvTabs, QvTag, QvTagInput,
-  QvTextarea, QvTree, QvTreeSelect, QvUpload, QvdCalendar, QvdDropdown, QvdListItem, QvdMenu, QvdMenuItem,
-  QvdMenuSub, QvdPagination, QvdTablePrimary, QvdTimePicker, QvdToolTip, TBreadcrumbItem, useComponentBuilders,
-  type ComponentBuilderClass, type ContractRef,
+  DialogService,
+  DrawerService,
+  LoadingService,
+  MessageService,
+  QvAvatar,
+  QvBadge,
+  QvBreadcrumb,
+  QvButton,
+  QvCascaderSelect,
+  QvCheckbox,
+  QvCheckboxGroup,
+  QvDatePicker,
+  QvDateRangePicker,
+  QvDialog,
+  QvDivider,
+  QvDrawer,
+  QvForm,
+  QvFormItem,
+  QvIcon,
+  QvImage,
+  QvInput,
+  QvListBase,
+  QvLoading,
+  QvMessage,
+  QvPopup,
+  QvRadio,
+  QvRadioGroup,
+  QvSelect,
+  QvSteps,
+  QvSwiper,
+  QvSwiperItem,
+  QvSwitch,
+  QvTableBase,
+  QvTabPanel,
+  QvTabs,
+  QvTag,
+  QvTagInput,
+  QvTextarea,
+  QvTree,
+  QvTreeSelect,
+  QvUpload,
+  QvdCalendar,
+  QvdDropdown,
+  QvdListItem,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvdPagination,
+  QvdTablePrimary,
+  QvdTimePicker,
+  QvdToolTip,
+  TBreadcrumbItem,
+  useComponentBuilders,
+  type ComponentBuilderClass,
+  type ContractRef,
 } from '@/ui'
 import { DesktopBadgeAdapter } from './adapters/DesktopBadgeAdapter'
 import { DesktopButtonAdapter } from './adapters/DesktopButtonAdapter'
@@ -22,7 +70,11 @@ import { DesktopTableBaseAdapter, DesktopTablePrimaryAdapter } from './adapters/
 import { DesktopTabsAdapter } from './adapters/DesktopTabsAdapter'
 import { DesktopTimePickerAdapter } from './adapters/DesktopTimePickerAdapter'
 import { DesktopToolTipAdapter } from './adapters/DesktopToolTipAdapter'
-import { DesktopCascaderSelectAdapter, DesktopTreeAdapter, DesktopTreeSelectAdapter } from './adapters/DesktopTreeAdapters'
+import {
+  DesktopCascaderSelectAdapter,
+  DesktopTreeAdapter,
+  DesktopTreeSelectAdapter,
+} from './adapters/DesktopTreeAdapters'
 import { DesktopUploadAdapter } from './adapters/DesktopUploadAdapter'
 import * as forward from './adapters/forwardAdapters'
 import { DesktopDialogService } from './services/DesktopDialogService'
@@ -91,4 +143,3 @@ export function registerDesktopAdapters(): void {
   LoadingService.inject(DesktopLoadingService)
   MessageService.inject(DesktopMessageService)
 }
-

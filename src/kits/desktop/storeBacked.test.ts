@@ -73,7 +73,7 @@ describe('a store-backed select', () => {
     expect(proxy.reads).toEqual([1])
   })
 
-  it('calls the caller\'s popup handler as well as its own, and shows a failed load', async () => {
+  it("calls the caller's popup handler as well as its own, and shows a failed load", async () => {
     const { proxy, store } = pagedStore(5, 10)
     proxy.fail = true
     const own = vi.fn()
@@ -88,8 +88,14 @@ describe('a store-backed select', () => {
 /** A tree read level by level: node 0's children are 1 and 2, node 1's are 11 and 12, node 12's is 121. */
 class TreeProxy extends MemoryProxy<Record<string, unknown>> {
   static levels: Record<string, Record<string, unknown>[]> = {
-    '0': [{ id: 1, name: '一' }, { id: 2, name: '二', children: false }],
-    '1': [{ id: 11, name: '一.一', children: false }, { id: 12, name: '一.二' }],
+    '0': [
+      { id: 1, name: '一' },
+      { id: 2, name: '二', children: false },
+    ],
+    '1': [
+      { id: 11, name: '一.一', children: false },
+      { id: 12, name: '一.二' },
+    ],
     '12': [{ id: 121, name: '一.二.一', children: false }],
   }
   override doRead(request: ProxyRequest): Promise<ReadResult<Record<string, unknown>>> {
@@ -99,14 +105,21 @@ class TreeProxy extends MemoryProxy<Record<string, unknown>> {
 }
 
 const treeStore = (rootVisible = false) =>
-  new TreeStore(new TreeProxy(undefined, 'id'), new QueryParams({}), { id: 0, name: '根' }, { rootVisible, keys: { value: 'id', label: 'name' } })
+  new TreeStore(
+    new TreeProxy(undefined, 'id'),
+    new QueryParams({}),
+    { id: 0, name: '根' },
+    { rootVisible, keys: { value: 'id', label: 'name' } },
+  )
 
 describe('store-backed trees', () => {
   const vnodeProps = kitProps
 
-  it('a tree shows the top level of its store and loads a node\'s children when opened', async () => {
+  it("a tree shows the top level of its store and loads a node's children when opened", async () => {
     const store = treeStore()
-    const wrapper = mountKit(() => h(QvTree, { store, keys: { value: 'id', label: 'name' }, load: () => Promise.resolve([]) }))
+    const wrapper = mountKit(() =>
+      h(QvTree, { store, keys: { value: 'id', label: 'name' }, load: () => Promise.resolve([]) }),
+    )
     await flushPromises()
     await nextTick()
     const props = vnodeProps(wrapper, Tree)
@@ -115,11 +128,17 @@ describe('store-backed trees', () => {
     // A node whose children are still to be read opens in the kit; a leaf does not.
     expect(props.data.map((n: { children: unknown }) => n.children)).toEqual([true, false])
     const children = await props.load({ data: props.data[0] })
-    expect(children.map((n: { name: string; children: unknown }) => [n.name, n.children])).toEqual([['一.一', false], ['一.二', true]])
+    expect(children.map((n: { name: string; children: unknown }) => [n.name, n.children])).toEqual([
+      ['一.一', false],
+      ['一.二', true],
+    ])
   })
 
   it.each([
-    [[1, 12], ['一', '一.二']],
+    [
+      [1, 12],
+      ['一', '一.二'],
+    ],
     [[12, 1], ['一']],
   ])('a cascader with defaultExpanded %j shows the levels below %j loaded', async (defaultExpanded, expanded) => {
     const store = treeStore()
@@ -146,7 +165,7 @@ describe('store-backed trees', () => {
     expect(vnodeProps(wrapper, Tree).data.map((n: { name: string }) => n.name)).toEqual(['根'])
   })
 
-  it('a tree select keeps a load its tree props bring, and takes the store\'s keys', async () => {
+  it("a tree select keeps a load its tree props bring, and takes the store's keys", async () => {
     const own = () => Promise.resolve([])
     const store = treeStore()
     const wrapper = mountKit(() => h(QvTreeSelect, { store, treeProps: { load: own } }))

@@ -2,8 +2,22 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
-  QvInput, QvTabs, QvBadge, QvButton, QvCascaderSelect, QvCheckboxGroup, QvDatePicker, QvSelect, QvSteps, QvTagInput, QvTree,
-  QvTreeSelect, QvmPicker, ActionSheetService, registerCompositeBuilders, useComponentBuilders,
+  QvInput,
+  QvTabs,
+  QvBadge,
+  QvButton,
+  QvCascaderSelect,
+  QvCheckboxGroup,
+  QvDatePicker,
+  QvSelect,
+  QvSteps,
+  QvTagInput,
+  QvTree,
+  QvTreeSelect,
+  QvmPicker,
+  ActionSheetService,
+  registerCompositeBuilders,
+  useComponentBuilders,
 } from '@/ui'
 import { createModule } from './MobileKitModule'
 import { MOBILE_ADAPTERS } from './adapters/registerMobileAdapters'
@@ -47,14 +61,21 @@ describe('phone kit registration', () => {
   })
 
   it.each([
-    [{ shape: 'round', size: 'small', count: 3 }, { shape: 'square', size: 'medium', count: 3 }],
+    [
+      { shape: 'round', size: 'small', count: 3 },
+      { shape: 'square', size: 'medium', count: 3 },
+    ],
     [{ shape: 'hexagon', count: 1 }, { count: 1 }],
     [{ count: 3 }, { count: 3 }],
   ])('folds the badge record %j to %j', (source, expected) => {
     expect(c2BadgeProps(source, 'child')).toEqual(expected)
   })
 
-  it.each([['left-bottom', 'left'], ['top-right', 'top'], ['diagonal', undefined]])('folds popup placement %s to %s', (placement, folded) => {
+  it.each([
+    ['left-bottom', 'left'],
+    ['top-right', 'top'],
+    ['diagonal', undefined],
+  ])('folds popup placement %s to %s', (placement, folded) => {
     expect(buildPopupProps({ placement }, 'child')?.placement).toBe(folded)
   })
 
@@ -78,7 +99,14 @@ describe('steps', () => {
     const onChange = vi.fn()
     const current = ref<unknown>('zz')
     const wrapper = mountKit(() =>
-      h(QvSteps, { current: current.value, onChange, options: [{ value: 'a', title: 'A' }, { value: 'b', title: 'B' }] }),
+      h(QvSteps, {
+        current: current.value,
+        onChange,
+        options: [
+          { value: 'a', title: 'A' },
+          { value: 'b', title: 'B' },
+        ],
+      }),
     )
     expect(wrapper.findAll('.t-step-item__title--process')).toHaveLength(0)
     current.value = 'b'
@@ -100,7 +128,9 @@ describe('checkbox group', () => {
 
   it('checks only the options the user may change, and clears them on the next tap', async () => {
     const value = ref<unknown[]>([])
-    const wrapper = mountKit(() => h(QvCheckboxGroup, { options, value: value.value, 'onUpdate:value': (v: unknown[]) => (value.value = v) }))
+    const wrapper = mountKit(() =>
+      h(QvCheckboxGroup, { options, value: value.value, 'onUpdate:value': (v: unknown[]) => (value.value = v) }),
+    )
     clickText(wrapper.element, '.t-checkbox__title', '全选')
     await nextTick()
     expect(value.value).toEqual(['a', 'c'])
@@ -112,7 +142,14 @@ describe('checkbox group', () => {
 
   it('at the maximum disables the unchecked options and does not shrink the choice', async () => {
     const value = ref<unknown[]>(['b', 'a'])
-    const wrapper = mountKit(() => h(QvCheckboxGroup, { options, max: 2, value: value.value, 'onUpdate:value': (v: unknown[]) => (value.value = v) }))
+    const wrapper = mountKit(() =>
+      h(QvCheckboxGroup, {
+        options,
+        max: 2,
+        value: value.value,
+        'onUpdate:value': (v: unknown[]) => (value.value = v),
+      }),
+    )
     expect(wrapper.findAll('.t-checkbox')[3].find('.t-checkbox__title--disabled').exists()).toBe(true)
     clickText(wrapper.element, '.t-checkbox__title', 'C')
     clickText(wrapper.element, '.t-checkbox__title', '全选')
@@ -123,7 +160,9 @@ describe('checkbox group', () => {
 
   it('never unchecks a disabled option', async () => {
     const value = ref<unknown[]>(['b', 'a', 'c'])
-    const wrapper = mountKit(() => h(QvCheckboxGroup, { options, value: value.value, 'onUpdate:value': (v: unknown[]) => (value.value = v) }))
+    const wrapper = mountKit(() =>
+      h(QvCheckboxGroup, { options, value: value.value, 'onUpdate:value': (v: unknown[]) => (value.value = v) }),
+    )
     expect(wrapper.findAll('.t-checkbox--checked')).toHaveLength(4)
     clickText(wrapper.element, '.t-checkbox__title', '全选')
     await nextTick()
@@ -135,7 +174,9 @@ describe('checkbox group', () => {
 describe('tag input', () => {
   it('collapses to "+N" and a close removes the tag it sits on', async () => {
     const onChange = vi.fn()
-    const wrapper = mountKit(() => h(QvTagInput, { defaultValue: ['a', 'b', 'c', 'd', 'e'], minCollapsedNum: 2, onChange }))
+    const wrapper = mountKit(() =>
+      h(QvTagInput, { defaultValue: ['a', 'b', 'c', 'd', 'e'], minCollapsedNum: 2, onChange }),
+    )
     expect(wrapper.findAll('.t-tag').map((t) => t.text())).toEqual(['a', 'b', '+3'])
     await wrapper.findAll('.t-tag')[1].find('.t-tag__icon-close').trigger('click')
     expect(onChange.mock.calls[0][0]).toEqual(['a', 'c', 'd', 'e'])
@@ -151,10 +192,17 @@ describe('tag input', () => {
 })
 
 describe('select', () => {
-  const options = [{ value: 1, label: 'A' }, { value: 2, label: 'B' }, { value: 3, label: 'C' }]
+  const options = [
+    { value: 1, label: 'A' },
+    { value: 2, label: 'B' },
+    { value: 3, label: 'C' },
+  ]
   const fieldText = (wrapper: ReturnType<typeof mountKit>) => (wrapper.find('input').element as HTMLInputElement).value
 
-  it.each([[2, 'B'], ['2', '']])('shows the label of value %j exactly: %j', async (value, text) => {
+  it.each([
+    [2, 'B'],
+    ['2', ''],
+  ])('shows the label of value %j exactly: %j', async (value, text) => {
     const wrapper = mountKit(() => h(QvSelect, { options, modelValue: value }))
     await settle()
     expect(fieldText(wrapper)).toBe(text)
@@ -164,7 +212,14 @@ describe('select', () => {
   it('keeps the old value on cancel and applies the pending one on confirm', async () => {
     const value = ref<unknown>(1)
     const onChange = vi.fn()
-    const wrapper = mountKit(() => h(QvSelect, { options, modelValue: value.value, 'onUpdate:modelValue': (v: unknown) => (value.value = v), onChange }))
+    const wrapper = mountKit(() =>
+      h(QvSelect, {
+        options,
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: unknown) => (value.value = v),
+        onChange,
+      }),
+    )
     await settle()
     await wrapper.find('.t-input').trigger('click')
     await settle()
@@ -187,7 +242,14 @@ describe('select', () => {
 
   it('removes the value of the closed tag, also when another value has no option', async () => {
     const value = ref<unknown>([9, 2, 1])
-    const wrapper = mountKit(() => h(QvSelect, { options, multiple: true, modelValue: value.value, 'onUpdate:modelValue': (v: unknown) => (value.value = v) }))
+    const wrapper = mountKit(() =>
+      h(QvSelect, {
+        options,
+        multiple: true,
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: unknown) => (value.value = v),
+      }),
+    )
     await settle()
     expect(wrapper.findAll('.t-tag').map((t) => t.text())).toEqual(['B', 'A'])
     await wrapper.findAll('.t-tag')[1].find('.t-tag__icon-close').trigger('click')
@@ -198,7 +260,12 @@ describe('select', () => {
 
   it('does not open when read-only or disabled', async () => {
     const onPopupVisibleChange = vi.fn()
-    const wrapper = mountKit(() => h('div', [h(QvSelect, { options, readonly: true, onPopupVisibleChange }), h(QvSelect, { options, disabled: true, onPopupVisibleChange })]))
+    const wrapper = mountKit(() =>
+      h('div', [
+        h(QvSelect, { options, readonly: true, onPopupVisibleChange }),
+        h(QvSelect, { options, disabled: true, onPopupVisibleChange }),
+      ]),
+    )
     for (const input of wrapper.findAll('.t-input')) await input.trigger('click')
     expect(onPopupVisibleChange).not.toHaveBeenCalled()
     wrapper.unmount()
@@ -207,7 +274,14 @@ describe('select', () => {
 
 describe('tree, one level at a time', () => {
   const data = () => [
-    { value: 'A', label: 'A', children: [{ value: 'A1', label: 'A1' }, { value: 'A2', label: 'A2' }] },
+    {
+      value: 'A',
+      label: 'A',
+      children: [
+        { value: 'A1', label: 'A1' },
+        { value: 'A2', label: 'A2' },
+      ],
+    },
     { value: 'B', label: 'B' },
   ]
   const steps = (wrapper: ReturnType<typeof mountKit>) => wrapper.findAll('.t-step-item__title').map((s) => s.text())
@@ -267,7 +341,9 @@ describe('tree, one level at a time', () => {
 })
 
 describe('tree and cascader selects', () => {
-  const data = () => [{ value: 'A', label: 'A', children: [{ value: 'B', label: 'B', children: [{ value: 'C', label: 'C' }] }] }]
+  const data = () => [
+    { value: 'A', label: 'A', children: [{ value: 'B', label: 'B', children: [{ value: 'C', label: 'C' }] }] },
+  ]
   const fieldText = (wrapper: ReturnType<typeof mountKit>) => (wrapper.find('input').element as HTMLInputElement).value
 
   it.each([
@@ -300,7 +376,14 @@ describe('tree and cascader selects', () => {
   it('applies the chosen leaf on "确定" and keeps the value on "取消"', async () => {
     const value = ref<unknown>()
     const onChange = vi.fn()
-    const wrapper = mountKit(() => h(QvTreeSelect, { data: data(), modelValue: value.value, 'onUpdate:modelValue': (v: unknown) => (value.value = v), onChange }))
+    const wrapper = mountKit(() =>
+      h(QvTreeSelect, {
+        data: data(),
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: unknown) => (value.value = v),
+        onChange,
+      }),
+    )
     await settle()
     await openAndChoose(wrapper, ['A', 'B', 'C'])
     action('cancel')
@@ -338,7 +421,7 @@ describe('date picker', () => {
 })
 
 describe('action sheet service', () => {
-  it('shows the framework\'s cancel caption when the caller gives none, one sheet at a time', async () => {
+  it("shows the framework's cancel caption when the caller gives none, one sheet at a time", async () => {
     createModule().install(null as never)
     ActionSheetService.show({ items: ['first'] as never })
     await settle()
@@ -376,15 +459,24 @@ describe('kit texts by language', () => {
 })
 
 describe('tabs and inputs', () => {
-  const list = [{ value: 1, label: 'one', panel: 'first panel' }, { value: 2, label: 'two', panel: 'second panel' }]
+  const list = [
+    { value: 1, label: 'one', panel: 'first panel' },
+    { value: 2, label: 'two', panel: 'second panel' },
+  ]
 
-  it.each([[2, 'second panel'], [3, '']])('with the current value %j the tabs draw the panel %j from the list', (value, text) => {
+  it.each([
+    [2, 'second panel'],
+    [3, ''],
+  ])('with the current value %j the tabs draw the panel %j from the list', (value, text) => {
     const wrapper = mountKit(() => h(QvTabs, { list, modelValue: value }))
     expect(wrapper.find('.t-tab-panel').exists() ? wrapper.find('.t-tab-panel').text() : '').toBe(text)
     wrapper.unmount()
   })
 
-  it.each([[{ type: '' }, 'text'], [{ type: 'password' }, 'password']])('an input given %j is of type %s', (props, type) => {
+  it.each([
+    [{ type: '' }, 'text'],
+    [{ type: 'password' }, 'password'],
+  ])('an input given %j is of type %s', (props, type) => {
     const wrapper = mountKit(() => h(QvInput, props))
     expect(wrapper.find('input').attributes('type')).toBe(type)
     wrapper.unmount()

@@ -52,6 +52,7 @@ export class BaseModel extends Model {
   /** The declared fields of the class and of its bases, base fields first. */
   static override fields(): ModelFields {
     const chain: object[] = []
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     for (let type: object | null = this; type && type !== Model; type = Object.getPrototypeOf(type)) chain.unshift(type)
     const fields: Record<string, () => Attribute> = {}
     for (const type of chain) Object.assign(fields, declaredFields.get(type))
@@ -105,5 +106,9 @@ export class BaseModel extends Model {
 export function isQvModel(value: unknown): value is BaseModel {
   if (typeof value !== 'object' || value === null) return false
   const record = value as Record<string, unknown>
-  return typeof record.phantom === 'boolean' && typeof record.$toJson === 'function' && typeof record.$toRestJson === 'function'
+  return (
+    typeof record.phantom === 'boolean' &&
+    typeof record.$toJson === 'function' &&
+    typeof record.$toRestJson === 'function'
+  )
 }

@@ -39,7 +39,11 @@ class Unsupported extends BaseModel {
 }
 
 const api = useSampleApi()
-const failure = async (promise: Promise<unknown>) => promise.then(() => Promise.reject(new Error('resolved')), (e) => e)
+const failure = async (promise: Promise<unknown>) =>
+  promise.then(
+    () => Promise.reject(new Error('resolved')),
+    (e) => e,
+  )
 
 describe('ModelIO', () => {
   it('load without a limit reads all records as records of the class', async () => {
@@ -66,9 +70,16 @@ describe('ModelIO', () => {
     expect(created.id).toBeGreaterThan(100)
     expect(await failure(ModelIO.postData(DemoRecord, null))).toMatchObject({ message: '无效的请求内容' })
     const answer = (rows: unknown[]) => ({ body: { success: 1, message: '', rows } })
-    expect(await ModelIO.postData2(Reply, answer([{ id: 1 }, { id: 2 }]))).toEqual([expect.any(Reply), expect.any(Reply)])
+    expect(await ModelIO.postData2(Reply, answer([{ id: 1 }, { id: 2 }]))).toEqual([
+      expect.any(Reply),
+      expect.any(Reply),
+    ])
     for (const rows of [[], [{ id: 1 }, { id: 2 }]])
-      expect(await failure(ModelIO.postData(Reply, answer(rows)))).toEqual({ success: false, code: 'result', message: '错误的返回结果' })
+      expect(await failure(ModelIO.postData(Reply, answer(rows)))).toEqual({
+        success: false,
+        code: 'result',
+        message: '错误的返回结果',
+      })
   })
 
   it('put sends the changed fields and answers a new record; the record passed in is unchanged', async () => {
@@ -98,7 +109,10 @@ describe('ModelIO', () => {
     ['delete', (r: Unsupported) => ModelIO.delete(r)],
   ])('%s on a class that is not "rest" rejects at once without a request', async (_name, call) => {
     let asked = false
-    useApiConfig().useCustom({ baseURL: 'http://127.0.0.1:1/api/desktop', onResponseRejected: () => ((asked = true), false) })
+    useApiConfig().useCustom({
+      baseURL: 'http://127.0.0.1:1/api/desktop',
+      onResponseRejected: () => ((asked = true), false),
+    })
     expect(await failure(call(new Unsupported({ id: 1 })))).toEqual({ success: false, message: '不支持的访问方式' })
     expect(asked).toBe(false)
   })
@@ -120,14 +134,17 @@ describe('attachments over HTTP', () => {
     attach.name = '门.png'
     const updated = await ModelIO.put(attach)
     expect(updated.name).toBe('门.png')
-    const listed = await ModelIO.load(devRptMonitorAttach, { filter: [{ property: 'dataId', operator: '=', value: 31 }] })
+    const listed = await ModelIO.load(devRptMonitorAttach, {
+      filter: [{ property: 'dataId', operator: '=', value: 31 }],
+    })
     expect(listed.map((a) => a.attachId)).toEqual([attach.attachId])
     await ModelIO.delete(updated)
     expect(await ModelIO.load(devRptMonitorAttach)).toEqual([])
   })
 
   it('attachment resources need a session', async () => {
-    expect(await failure(HttpClient.get(new devRptMonitorAttach({}).putUrl ?? '/devices/report/monitor/attachs'))).toMatchObject({ code: '401' })
+    expect(
+      await failure(HttpClient.get(new devRptMonitorAttach({}).putUrl ?? '/devices/report/monitor/attachs')),
+    ).toMatchObject({ code: '401' })
   })
 })
-

@@ -22,7 +22,8 @@ export const INVALID_RESULT = '服务器返回结果无效'
 export const WRONG_RESULT = '错误的返回结果'
 export const UNSUPPORTED_ACCESS = '不支持的访问方式'
 
-const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] => (Array.isArray(body?.rows) ? body.rows : [])
+const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] =>
+  Array.isArray(body?.rows) ? body.rows : []
 
 function onlyRow(body: ApiResult, fail: () => unknown): Record<string, unknown> {
   const rows = rowsOf(body)
@@ -45,10 +46,16 @@ function restUrlOf(record: BaseModel): string | undefined {
 /** One-off calls on a model class or a record that do not go through a store. */
 export const ModelIO = Object.freeze({
   /** The records of a query; all of them unless the query names a limit. */
-  load<M extends BaseModel>(model: ModelClass<M>, query: ModelQuery = {}, options: ModelLoadOptions = {}): Promise<M[]> {
+  load<M extends BaseModel>(
+    model: ModelClass<M>,
+    query: ModelQuery = {},
+    options: ModelLoadOptions = {},
+  ): Promise<M[]> {
     const params = new QueryParams({ ...query, limit: query.limit ?? 0 }, options.extraParams)
     return withMask(options, async () => {
-      const body = await HttpClient.get<ApiResult>(options.url ?? model.modelProxy.url, { params: params.buildParams() })
+      const body = await HttpClient.get<ApiResult>(options.url ?? model.modelProxy.url, {
+        params: params.buildParams(),
+      })
       return rowsOf(body).map((row) => new model(row))
     })
   },
@@ -63,12 +70,17 @@ export const ModelIO = Object.freeze({
 
   /** POST data to the class URL; the answer must hold exactly one row. */
   postData<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M> {
-    return withMask(options, async () => new model(onlyRow(await HttpClient.post<ApiResult>(model.modelProxy.url, data), wrongResult)))
+    return withMask(
+      options,
+      async () => new model(onlyRow(await HttpClient.post<ApiResult>(model.modelProxy.url, data), wrongResult)),
+    )
   },
 
   /** POST data to the class URL; a record per row. */
   postData2<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M[]> {
-    return withMask(options, async () => rowsOf(await HttpClient.post<ApiResult>(model.modelProxy.url, data)).map((row) => new model(row)))
+    return withMask(options, async () =>
+      rowsOf(await HttpClient.post<ApiResult>(model.modelProxy.url, data)).map((row) => new model(row)),
+    )
   },
 
   /** PUT the changed fields; answers a new record made of the server's row. */

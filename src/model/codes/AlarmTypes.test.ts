@@ -38,17 +38,30 @@ describe('AlarmTypes', () => {
   })
 
   const legalWithContact = JSON.stringify([
-    { type: 10211000, name: 'Co', mobile: '100', children: [
-      { type: 10211000, name: 'Branch', mobile: '101' },
-      { type: 10100000, name: 'Li', mobile: '13800000000' },
-    ] },
+    {
+      type: 10211000,
+      name: 'Co',
+      mobile: '100',
+      children: [
+        { type: 10211000, name: 'Branch', mobile: '101' },
+        { type: 10100000, name: 'Li', mobile: '13800000000' },
+      ],
+    },
   ])
 
   it.each([
     ['a natural-person child of a legal person', legalWithContact, { name: 'Li', mobile: '13800000000' }],
-    ['a natural person with an empty mobile', JSON.stringify([{ type: 10100001, name: 'Wu', mobile: '' }]), { name: 'Wu', mobile: '' }],
+    [
+      'a natural person with an empty mobile',
+      JSON.stringify([{ type: 10100001, name: 'Wu', mobile: '' }]),
+      { name: 'Wu', mobile: '' },
+    ],
     ['a natural person without a mobile', JSON.stringify([{ type: 10100000, name: 'Ma', mobile: null }]), undefined],
-    ['grandchildren only', JSON.stringify([{ type: 10300000, children: [{ type: 10200000, children: [{ type: 10100000, mobile: '1' }] }] }]), undefined],
+    [
+      'grandchildren only',
+      JSON.stringify([{ type: 10300000, children: [{ type: 10200000, children: [{ type: 10100000, mobile: '1' }] }] }]),
+      undefined,
+    ],
     ['an empty list', '[]', undefined],
     ['an empty text', '', undefined],
     ['null', 'null', undefined],

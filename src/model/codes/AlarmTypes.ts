@@ -96,7 +96,10 @@ export interface FireContact {
 }
 
 const codeCache = defineSingleton(() =>
-  CollectionFactory.buildCodeCache(0, ROWS.map(([code, , label]) => [code, label] as const)),
+  CollectionFactory.buildCodeCache(
+    0,
+    ROWS.map(([code, , label]) => [code, label] as const),
+  ),
 )
 
 function convertTypeName(code: unknown): string {

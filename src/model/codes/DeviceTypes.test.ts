@@ -21,7 +21,9 @@ describe('DeviceTypes', () => {
 
   it('builds the type tree and the install tree', () => {
     expect(DeviceTypes.codeCache.array).toHaveLength(42)
-    expect(values(DeviceTypes.getTypeTreeStore({ includeAll: true }).children!)).toEqual([20110000, 20120000, 20130000, 20140000])
+    expect(values(DeviceTypes.getTypeTreeStore({ includeAll: true }).children!)).toEqual([
+      20110000, 20120000, 20130000, 20140000,
+    ])
     expect(values(DeviceTypes.codeCache.findNode(20110000)!.children!)).toEqual([20110100, 20110200, 20110301])
     const install = DeviceTypes.installCache
     expect(values(install.nodes)).toEqual([20110000, 20120000, 20130000, 20140000])
@@ -55,7 +57,11 @@ describe('DeviceTypes', () => {
   it('tests device codes by their ranges', () => {
     expect([DeviceTypes.canInstallSubject(20128111), DeviceTypes.canInstallSubject(20128112)]).toEqual([true, false])
     expect([DeviceTypes.isMonitorCamera(20140150), DeviceTypes.isMonitorCamera(20140200)]).toEqual([true, false])
-    expect([DeviceTypes.isControlMJ(20110252), DeviceTypes.isControl(20120000), DeviceTypes.isDevice(20199999)]).toEqual([true, false, true])
+    expect([
+      DeviceTypes.isControlMJ(20110252),
+      DeviceTypes.isControl(20120000),
+      DeviceTypes.isDevice(20199999),
+    ]).toEqual([true, false, true])
   })
 
   it('offers filter options and maintenance tasks', () => {

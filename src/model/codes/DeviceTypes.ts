@@ -88,13 +88,18 @@ export interface DeviceTypeOption {
 type Code = number | string | null | undefined
 
 const codeCache = defineSingleton(() =>
-  CollectionFactory.buildCodeCache(DEVICE, ROWS.map(([code, , label]) => [code, label] as const)),
+  CollectionFactory.buildCodeCache(
+    DEVICE,
+    ROWS.map(([code, , label]) => [code, label] as const),
+  ),
 )
 
 const installCache = defineSingleton(() =>
   CollectionFactory.buildCodeCache<InstallData | undefined>(
     DEVICE,
-    ROWS.filter((row) => row[3] !== '').map(([code, , label, install]) => [code, label, INSTALL_DATA[install]] as const),
+    ROWS.filter((row) => row[3] !== '').map(
+      ([code, , label, install]) => [code, label, INSTALL_DATA[install]] as const,
+    ),
   ),
 )
 
@@ -146,7 +151,8 @@ function findInstallType(code: Code): CodeNode<InstallData | undefined> | undefi
 function getInstallTypes(mode: string, types?: readonly number[] | null): CodeNode<InstallData | undefined>[] {
   return installCache().filterNodes(
     (node) =>
-      node.data?.mode === mode && (!types || types.length === 0 || types.some((type) => TypeCode.isEntityType(type, node.value))),
+      node.data?.mode === mode &&
+      (!types || types.length === 0 || types.some((type) => TypeCode.isEntityType(type, node.value))),
   )
 }
 

@@ -74,7 +74,11 @@ function buildCodeByFields(fields: readonly string[] | null | undefined, record:
   return buildCodeByAd2(record[fields[0]] as Part, record[fields[1]] as Part)
 }
 
-function fillCodeByFields(code: Part, fields: readonly string[] | null | undefined, record: Record<string, unknown>): void {
+function fillCodeByFields(
+  code: Part,
+  fields: readonly string[] | null | undefined,
+  record: Record<string, unknown>,
+): void {
   if (!fields || fields.length !== 2 || !record) return
   const { ad123, ad45 } = buildValue2(code)
   record[fields[0]] = ad123

@@ -17,13 +17,35 @@ describe('EstateTypes', () => {
   })
 
   it('tests estate families by range', () => {
-    expect([EstateTypes.isHouse(20230100), EstateTypes.isHouse(20240000), EstateTypes.isEstate(20299000)]).toEqual([true, false, true])
-    expect([EstateTypes.isZone(EstateTypes.ZONE_REAL), EstateTypes.isBuilding(EstateTypes.BUILDING_LOGIC), EstateTypes.isPlace(20240101)]).toEqual([true, true, true])
+    expect([EstateTypes.isHouse(20230100), EstateTypes.isHouse(20240000), EstateTypes.isEstate(20299000)]).toEqual([
+      true,
+      false,
+      true,
+    ])
+    expect([
+      EstateTypes.isZone(EstateTypes.ZONE_REAL),
+      EstateTypes.isBuilding(EstateTypes.BUILDING_LOGIC),
+      EstateTypes.isPlace(20240101),
+    ]).toEqual([true, true, true])
   })
 
   it.each([
-    ['a device in a zone', { type: 'device', deviceVo: { isInstallEstate: true, installRootEid: 7, installEzEid: 7, installEbEid: 8, installEid1: 9 } }, { rootEid: 7, value: 9, expanded: [7, 8, 9] }],
-    ['a device in a place', { type: 'device', deviceVo: { isInstallEstate: true, installRootEid: 5, installEzEid: 0, installEbEid: 0, installEid1: 5 } }, { rootEid: 5, value: 5, expanded: [5] }],
+    [
+      'a device in a zone',
+      {
+        type: 'device',
+        deviceVo: { isInstallEstate: true, installRootEid: 7, installEzEid: 7, installEbEid: 8, installEid1: 9 },
+      },
+      { rootEid: 7, value: 9, expanded: [7, 8, 9] },
+    ],
+    [
+      'a device in a place',
+      {
+        type: 'device',
+        deviceVo: { isInstallEstate: true, installRootEid: 5, installEzEid: 0, installEbEid: 0, installEid1: 5 },
+      },
+      { rootEid: 5, value: 5, expanded: [5] },
+    ],
     ['a device on a person', { type: 'device', deviceVo: { isInstallEstate: false, installEid1: 0 } }, {}],
     ['an estate', { type: 'estate' }, {}],
   ])('opens the estate tree for %s', (_case, request, expected) => {
@@ -50,7 +72,11 @@ describe('IdTypes', () => {
     expect(IdTypes.getNaturalOptions(false).map((o) => o.value)).toEqual([110, 190])
     MessageSetup.changeLanguage('en-US')
     expect(IdTypes.ID_NULL).toEqual({ value: 0, label: 'No ID' })
-    expect(IdTypes.ID_LEGALS.map((o) => o.label)).toEqual(['Business License', 'Organization Code', 'Other Certificate'])
+    expect(IdTypes.ID_LEGALS.map((o) => o.label)).toEqual([
+      'Business License',
+      'Organization Code',
+      'Other Certificate',
+    ])
   })
 })
 

@@ -14,8 +14,15 @@ describe('MeterLogDefines', () => {
     const [ath, ...rest] = MeterLogDefines.buildDevRptDefines(settings)
     expect(rest).toEqual([])
     expect(ath).toMatchObject({
-      value: 'ATH', label: '温湿报告', uiMode: 'chart', dateField: 'reportTimes', dateMode: 'date1',
-      pageSize: 400, axisYMin: true, store: 'devRptMeters', meterMeasures: [[3002], [3003]],
+      value: 'ATH',
+      label: '温湿报告',
+      uiMode: 'chart',
+      dateField: 'reportTimes',
+      dateMode: 'date1',
+      pageSize: 400,
+      axisYMin: true,
+      store: 'devRptMeters',
+      meterMeasures: [[3002], [3003]],
     })
     expect(ath.meterLimits).toEqual({ 3002: settings[0], 3003: settings[1] })
     expect(ath.meterLimits![3002]).not.toBe(settings[0])
@@ -83,13 +90,23 @@ describe('StatusLogDefines', () => {
     const defines = StatusLogDefines.buildDevRptDefines({ statuses: [battery, { type: 201, unit: 9102, value: 1 }] })
     expect(keys(defines)).toEqual(['DB'])
     expect(defines[0]).toMatchObject({
-      label: '电池电量', uiMode: 'chart', dateMode: 'date2', pageSize: 500, store: 'devRptStatuses',
-      limits: { minimum: 0, maximum: 100 }, statuses: [[101], []], statusLimits: { 101: battery },
+      label: '电池电量',
+      uiMode: 'chart',
+      dateMode: 'date2',
+      pageSize: 500,
+      store: 'devRptStatuses',
+      limits: { minimum: 0, maximum: 100 },
+      statuses: [[101], []],
+      statusLimits: { 101: battery },
     })
   })
 
   it('lists the status reports in a fixed order', () => {
-    const statuses = [{ type: 202, unit: 9101 }, { type: 201, unit: 9101 }, { type: 101, unit: 9101 }]
+    const statuses = [
+      { type: 202, unit: 9101 },
+      { type: 201, unit: 9101 },
+      { type: 101, unit: 9101 },
+    ]
     expect(keys(StatusLogDefines.buildDevRptDefines({ statuses }))).toEqual(['DB', 'MS', 'MS2'])
     expect(StatusLogDefines.buildDevRptDefines({ statuses: [] })).toEqual([])
     expect(StatusLogDefines.buildDevRptDefines(null)).toEqual([])

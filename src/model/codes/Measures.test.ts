@@ -7,7 +7,9 @@ describe('Measures', () => {
     expect(Measures.UNITS).toHaveLength(33)
     expect(Measures.GASES.map((g) => g.value)).toEqual([1000, 1001, 1004, 2000])
     expect([Measures.MECA, Measures.MEPF, Measures.MGF, Measures.NHB]).toEqual([1001, 1401, 5001, 4511])
-    expect([Measures.UPPM, Measures.US, Measures.DAY, Measures.UMMHG, Measures.GAS_EX]).toEqual([1001, 9102, 3503, 9105, 2000])
+    expect([Measures.UPPM, Measures.US, Measures.DAY, Measures.UMMHG, Measures.GAS_EX]).toEqual([
+      1001, 9102, 3503, 9105, 2000,
+    ])
   })
 
   it.each([
@@ -27,7 +29,11 @@ describe('Measures', () => {
     ['gas', 3, '3'],
     ['gas', undefined, ''],
   ] as const)('names the %s %s as "%s"', (kind, code, label) => {
-    const convert = { measure: Measures.convertMeasureName, unit: Measures.convertMeasureUnit, gas: Measures.convertGasType }[kind]
+    const convert = {
+      measure: Measures.convertMeasureName,
+      unit: Measures.convertMeasureUnit,
+      gas: Measures.convertGasType,
+    }[kind]
     expect(convert(code)).toBe(label)
   })
 
@@ -59,8 +65,16 @@ describe('Measures', () => {
   it.each([
     [{ measure: 3001, type: 2000, unit: 1002 }, '(可燃气体)气体浓度(LEL)', '   '],
     [{ measure: 1101 }, '电量', '   '],
-    [{ measure: 1201, type: 7, unit: 2004, min1: 10, max1: 20, max2: 50 }, '(7)A相电压(伏特)', ' 预报:(10)-(20) 警报上限:(50) '],
-    [{ measure: 3002, unit: 1008, min1: '', max1: null, min3: 0, max3: false }, '环境温度(摄氏度)', ' 预报下限:(0)  高报:(0)-(0)'],
+    [
+      { measure: 1201, type: 7, unit: 2004, min1: 10, max1: 20, max2: 50 },
+      '(7)A相电压(伏特)',
+      ' 预报:(10)-(20) 警报上限:(50) ',
+    ],
+    [
+      { measure: 3002, unit: 1008, min1: '', max1: null, min3: 0, max3: false },
+      '环境温度(摄氏度)',
+      ' 预报下限:(0)  高报:(0)-(0)',
+    ],
   ])('renders the measure row of %j', (setting, title, levels) => {
     expect(Measures.renderMeasures([setting])).toEqual([[title, levels]])
   })
@@ -76,14 +90,22 @@ describe('Measures', () => {
       ['', '最后读数: 0'],
     ])
     const time = new Date(2024, 0, 2, 3, 4, 5).getTime()
-    expect(Measures.renderReadings([{ measure: 2001, reportValue: 12.5, reportTime: time }, { measure: 2001 }])).toEqual([
-      ['水量 ', '最后读数: 12.5(2024-01-02 03:04:05)'],
-    ])
+    expect(
+      Measures.renderReadings([{ measure: 2001, reportValue: 12.5, reportTime: time }, { measure: 2001 }]),
+    ).toEqual([['水量 ', '最后读数: 12.5(2024-01-02 03:04:05)']])
   })
 
   it('lists the body measures of a wearable and names record statuses', () => {
     expect(Measures.buildNaturalMeasures().map((s) => [s.measure, s.unit])).toEqual([
-      [4411, 3001], [4412, 3001], [4211, 9105], [4212, 9105], [4511, 9104], [4121, 9103], [4111, 3505], [4115, 3505], [4119, 3505],
+      [4411, 3001],
+      [4412, 3001],
+      [4211, 9105],
+      [4212, 9105],
+      [4511, 9104],
+      [4121, 9103],
+      [4111, 3505],
+      [4115, 3505],
+      [4119, 3505],
     ])
     expect([200, 400, 300].map(Measures.renderDeviceRecordStatus)).toEqual(['正常', '异常', '未知'])
   })

@@ -161,7 +161,11 @@ type Code = number | string | null | undefined
 
 const isEmptyCode = (code: Code): boolean => code === null || code === undefined || code === '' || Number(code) === 0
 
-function findIn(entries: readonly MeasureEntry[], code: Code, mapping?: Record<number, number>): MeasureEntry | undefined {
+function findIn(
+  entries: readonly MeasureEntry[],
+  code: Code,
+  mapping?: Record<number, number>,
+): MeasureEntry | undefined {
   if (isEmptyCode(code)) return undefined
   const n = Number(code)
   const mapped = mapping?.[n] ?? n

@@ -19,7 +19,13 @@ const listDefine = (value: string, label: string, measures: number[]): LogDefine
   store: 'devRptMeters',
 })
 
-const chartDefine = (value: string, label: string, pageSize: number, meterMeasures: number[][], meterColors?: string[][]): LogDefine => ({
+const chartDefine = (
+  value: string,
+  label: string,
+  pageSize: number,
+  meterMeasures: number[][],
+  meterColors?: string[][],
+): LogDefine => ({
   value,
   label,
   uiMode: 'chart',
@@ -59,8 +65,29 @@ const DEFINES: LogDefine[] = [
 ]
 
 const FULL_ORDER = [
-  'EC3P', 'ECR', 'EV3P', 'ETW4P', 'EPF', 'EPA', 'EPREA', 'EPAPP', 'EEA', 'EPEA', 'ENEA', 'ET',
-  'AGC', 'ATH', 'AWL', 'WF', 'GF', 'AP', 'NHB', 'NTBW', 'NBP', 'NAWS', 'NAST',
+  'EC3P',
+  'ECR',
+  'EV3P',
+  'ETW4P',
+  'EPF',
+  'EPA',
+  'EPREA',
+  'EPAPP',
+  'EEA',
+  'EPEA',
+  'ENEA',
+  'ET',
+  'AGC',
+  'ATH',
+  'AWL',
+  'WF',
+  'GF',
+  'AP',
+  'NHB',
+  'NTBW',
+  'NBP',
+  'NAWS',
+  'NAST',
 ]
 // The short list of the large-screen display.
 const DISPLAY_ORDER = ['ECR', 'EC3P', 'AGC', 'ATH', 'AWL', 'AP']
@@ -75,13 +102,22 @@ function fit(define: LogDefine, settings: readonly MeasureSetting[]): LogDefine 
     return setting ? { ...setting } : undefined
   })
   if (!fitted) return undefined
-  return { ...define, meterMeasures: fitted.codes, meterLimits: fitted.limits, ...(fitted.colors && { meterColors: fitted.colors }) }
+  return {
+    ...define,
+    meterMeasures: fitted.codes,
+    meterLimits: fitted.limits,
+    ...(fitted.colors && { meterColors: fitted.colors }),
+  }
 }
 
 function buildDevRptDefines(settings: readonly MeasureSetting[] | null | undefined, display?: boolean): LogDefine[] {
   if (!settings || settings.length === 0) return []
   const defines = cache()
-  return fitDefines(display ? DISPLAY_ORDER : FULL_ORDER, (value) => defines.find(value), (define) => fit(define, settings))
+  return fitDefines(
+    display ? DISPLAY_ORDER : FULL_ORDER,
+    (value) => defines.find(value),
+    (define) => fit(define, settings),
+  )
 }
 
 export const MeterLogDefines = Object.freeze({

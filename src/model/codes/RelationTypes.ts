@@ -126,7 +126,8 @@ const c2EDCrType = (crType: Code, record?: RelationRecord | null) =>
 const c2DDCrType = c2EDCrType
 
 function c2SSCrRefValue(record: RelationRecord | null | undefined): string {
-  if (Number(record?.crRefType) === REF_TYPE_ROLE) return RoleBits.renderSubjectRole(record?.crRefValue, RoleBits.USE_ORGAN)
+  if (Number(record?.crRefType) === REF_TYPE_ROLE)
+    return RoleBits.renderSubjectRole(record?.crRefValue, RoleBits.USE_ORGAN)
   return RoleBits.USE_ORGAN
 }
 

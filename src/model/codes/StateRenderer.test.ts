@@ -78,7 +78,10 @@ describe('StateRenderer', () => {
     expect(sync({ stateSync: 20102200, syncTime: at })).toMatchObject({ text: `已同步 (${atText})`, color: 'confirm' })
     expect(sync({ stateSync: 20102150 })).toMatchObject({ text: '未同步', icon: 'StateSync', color: 'accent' })
     expect(sync({ stateSync: 20102050 })).toEqual({ type: 'base', name: '同步状态' })
-    expect(StateRenderer.buildViewStates({ type: 'estate', stateSync: 20102200 })!.map((i) => i.name)).toEqual(['物业状态', '告警状态'])
+    expect(StateRenderer.buildViewStates({ type: 'estate', stateSync: 20102200 })!.map((i) => i.name)).toEqual([
+      '物业状态',
+      '告警状态',
+    ])
   })
 
   it.each([
@@ -89,7 +92,11 @@ describe('StateRenderer', () => {
     [39901000, undefined, 'confirm'],
   ])('draws the charge state %d as %s in %s', (stateCharge, text, color) => {
     expect(StateRenderer.buildChargeViewState({ stateCharge })).toEqual({
-      type: 'base', name: '收费状态', icon: 'StateCharge', color, ...(text ? { text } : {}),
+      type: 'base',
+      name: '收费状态',
+      icon: 'StateCharge',
+      color,
+      ...(text ? { text } : {}),
     })
   })
 
@@ -113,7 +120,16 @@ describe('StateRenderer', () => {
       stateTime: null,
     })!
     expect(items.slice(5)).toEqual([
-      { type: 'status', name: '电池', icon: 'StatusBattery', time: atText, color: 'confirm', state: '正常', unit: '%', value: 80 },
+      {
+        type: 'status',
+        name: '电池',
+        icon: 'StatusBattery',
+        time: atText,
+        color: 'confirm',
+        state: '正常',
+        unit: '%',
+        value: 80,
+      },
       { type: 'text', name: '更新时间', text: '' },
     ])
     expect(StateRenderer.buildViewStates({ type: 'device', metaStatus: null })).toHaveLength(5)
@@ -122,30 +138,77 @@ describe('StateRenderer', () => {
 
 describe('DeviceStatuses', () => {
   it.each([
-    [{ type: 101, state: 20106350, unit: 9101, value: 20 }, { state: '预警', color: 'accent', icon: 'StatusBatteryLower', unit: '%', value: 20 }],
-    [{ type: 101, state: 20106450, unit: 9101, value: 5 }, { state: '告警', color: 'alert', icon: 'StatusBatteryWarn', unit: '%', value: 5 }],
-    [{ type: 312, state: 20106200, unit: 9102, value: 0 }, { state: '关', color: 'alert', icon: 'StatusPoweroff' }],
-    [{ type: 312, state: 20106200, unit: 9102, value: 1 }, { state: '开', color: 'confirm', icon: 'StatusPoweroff' }],
-    [{ type: 311, state: 20106200, unit: 9102, value: 0 }, { state: '关闭', color: 'confirm', icon: 'StatusLock' }],
-    [{ type: 311, state: 20106200, unit: 9102, value: 1 }, { state: '打开', color: 'confirm', icon: 'StatusUnlock' }],
-    [{ type: 311, state: 20106200, unit: 9102, value: 2 }, { state: '正常', color: 'confirm' }],
-    [{ type: 201, state: 20106200, unit: 3402, value: -70 }, { state: '正常', color: 'confirm', icon: 'StatusSignal', unit: '', value: -70 }],
+    [
+      { type: 101, state: 20106350, unit: 9101, value: 20 },
+      { state: '预警', color: 'accent', icon: 'StatusBatteryLower', unit: '%', value: 20 },
+    ],
+    [
+      { type: 101, state: 20106450, unit: 9101, value: 5 },
+      { state: '告警', color: 'alert', icon: 'StatusBatteryWarn', unit: '%', value: 5 },
+    ],
+    [
+      { type: 312, state: 20106200, unit: 9102, value: 0 },
+      { state: '关', color: 'alert', icon: 'StatusPoweroff' },
+    ],
+    [
+      { type: 312, state: 20106200, unit: 9102, value: 1 },
+      { state: '开', color: 'confirm', icon: 'StatusPoweroff' },
+    ],
+    [
+      { type: 311, state: 20106200, unit: 9102, value: 0 },
+      { state: '关闭', color: 'confirm', icon: 'StatusLock' },
+    ],
+    [
+      { type: 311, state: 20106200, unit: 9102, value: 1 },
+      { state: '打开', color: 'confirm', icon: 'StatusUnlock' },
+    ],
+    [
+      { type: 311, state: 20106200, unit: 9102, value: 2 },
+      { state: '正常', color: 'confirm' },
+    ],
+    [
+      { type: 201, state: 20106200, unit: 3402, value: -70 },
+      { state: '正常', color: 'confirm', icon: 'StatusSignal', unit: '', value: -70 },
+    ],
   ])('draws the reading %j', (reading, expected) => {
     const [item] = DeviceStatuses.buildViewStates([reading])
-    expect(item).toEqual({ type: 'status', name: DeviceStatuses.convertStatusName(reading.type), time: '', ...expected })
+    expect(item).toEqual({
+      type: 'status',
+      name: DeviceStatuses.convertStatusName(reading.type),
+      time: '',
+      ...expected,
+    })
   })
 
   it('skips readings outside the device status family or of unknown kinds', () => {
-    expect(DeviceStatuses.buildViewStates([{ type: 101, state: 20104200 }, { type: 999, state: 20106200 }])).toEqual([])
+    expect(
+      DeviceStatuses.buildViewStates([
+        { type: 101, state: 20104200 },
+        { type: 999, state: 20106200 },
+      ]),
+    ).toEqual([])
     expect(DeviceStatuses.buildViewStates(null)).toEqual([])
   })
 
   it('names states, kinds and units', () => {
     expect([20106500, 20106400, 20106300, 20106200, -1, null].map(DeviceStatuses.convertStateName)).toEqual([
-      '告警', '告警', '预警', '正常', '正常', '正常',
+      '告警',
+      '告警',
+      '预警',
+      '正常',
+      '正常',
+      '正常',
     ])
     expect([DeviceStatuses.convertStatusName(202), DeviceStatuses.convertStatusName(1)]).toEqual(['信号', ''])
-    expect([DeviceStatuses.convertUnitName(9102), DeviceStatuses.convertUnitName(9101), DeviceStatuses.convertUnitName(1)]).toEqual(['状态', '%', ''])
-    expect([DeviceStatuses.hasValueUnit(9101), DeviceStatuses.hasValueUnit(9102), DeviceStatuses.hasValueUnit(null)]).toEqual([true, false, false])
+    expect([
+      DeviceStatuses.convertUnitName(9102),
+      DeviceStatuses.convertUnitName(9101),
+      DeviceStatuses.convertUnitName(1),
+    ]).toEqual(['状态', '%', ''])
+    expect([
+      DeviceStatuses.hasValueUnit(9101),
+      DeviceStatuses.hasValueUnit(9102),
+      DeviceStatuses.hasValueUnit(null),
+    ]).toEqual([true, false, false])
   })
 })

@@ -31,14 +31,23 @@ function fit(define: LogDefine, readings: readonly StatusReading[]): LogDefine |
     readings.find((r) => r && r.type === kind && DeviceStatuses.hasValueUnit(r.unit)),
   )
   if (!fitted) return undefined
-  return { ...define, statuses: fitted.codes, statusLimits: fitted.limits, ...(fitted.colors && { colors: fitted.colors }) }
+  return {
+    ...define,
+    statuses: fitted.codes,
+    statusLimits: fitted.limits,
+    ...(fitted.colors && { colors: fitted.colors }),
+  }
 }
 
 function buildDevRptDefines(record: { statuses?: StatusReading[] | null } | null | undefined): LogDefine[] {
   const readings = record?.statuses
   if (!readings || readings.length === 0) return []
   const defines = cache()
-  return fitDefines(ORDER, (value) => defines.find(value), (define) => fit(define, readings))
+  return fitDefines(
+    ORDER,
+    (value) => defines.find(value),
+    (define) => fit(define, readings),
+  )
 }
 
 export const StatusLogDefines = Object.freeze({

@@ -7,8 +7,30 @@ import { SubjectTypes } from './SubjectTypes'
 const labels = (entries: Array<{ label: string }> | undefined) => entries?.map((e) => e.label)
 
 describe.each([
-  ['zh-CN', { company: '公司', organ: '机关', manager: '管理者', contact: '联系人', member: '成员', roles: '设备服务,物业服务', secondary: '二级组织管理' }],
-  ['en-US', { company: 'Company', organ: 'Organ', manager: 'Manager', contact: 'Contacts', member: 'Member', roles: 'Device Service,Estate Service', secondary: 'Secondary Organ' }],
+  [
+    'zh-CN',
+    {
+      company: '公司',
+      organ: '机关',
+      manager: '管理者',
+      contact: '联系人',
+      member: '成员',
+      roles: '设备服务,物业服务',
+      secondary: '二级组织管理',
+    },
+  ],
+  [
+    'en-US',
+    {
+      company: 'Company',
+      organ: 'Organ',
+      manager: 'Manager',
+      contact: 'Contacts',
+      member: 'Member',
+      roles: 'Device Service,Estate Service',
+      secondary: 'Secondary Organ',
+    },
+  ],
 ])('subject, relation and role labels in %s', (lang, text) => {
   const use = () => MessageSetup.changeLanguage(lang)
 
@@ -116,8 +138,15 @@ describe('RelationTypes', () => {
   it('tests natural-person relations, agents and ranges', () => {
     expect([11310, 11499, 11500, null].map(RelationTypes.isSubjectNatural)).toEqual([true, true, false, false])
     expect([RelationTypes.isAgent(11903), RelationTypes.isAgent(undefined)]).toEqual([true, false])
-    expect([RelationTypes.isRelationType(11300, 11312), RelationTypes.isRelationType(11300, 11400), RelationTypes.isRelationType(null, 1)]).toEqual([true, false, false])
-    expect(RelationTypes.filterTypes([{ value: 11101 }, { value: 11301 }, { value: 11501 }], [11100, 11500])).toEqual([{ value: 11101 }, { value: 11501 }])
+    expect([
+      RelationTypes.isRelationType(11300, 11312),
+      RelationTypes.isRelationType(11300, 11400),
+      RelationTypes.isRelationType(null, 1),
+    ]).toEqual([true, false, false])
+    expect(RelationTypes.filterTypes([{ value: 11101 }, { value: 11301 }, { value: 11501 }], [11100, 11500])).toEqual([
+      { value: 11101 },
+      { value: 11501 },
+    ])
     expect(RelationTypes.c2SSCrRefValue({ crRefType: 1002, crRefValue: 2 })).toBe('继承组织权限')
     expect(RelationTypes.c2SSCrRefValue({ crRefType: 1001, crRefValue: 0 })).toBe('继承组织权限')
   })

@@ -5,7 +5,10 @@ import { defineSingleton, getMessageLanguage } from '@/core'
  * it was built, so a cache first used during launch (still Chinese) answers in the user's language.
  */
 export function defineLanguageCache<T>(build: () => T): () => T {
-  const holder = defineSingleton(() => ({ language: undefined as string | undefined, value: undefined as T | undefined }))
+  const holder = defineSingleton(() => ({
+    language: undefined as string | undefined,
+    value: undefined as T | undefined,
+  }))
   return () => {
     const state = holder()
     const language = getMessageLanguage()

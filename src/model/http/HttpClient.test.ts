@@ -8,7 +8,7 @@ import type { ApiResult } from './ApiResult'
 import { QueryParams } from '../query/QueryParams'
 import { recordingMasker, useSampleApi, type EchoRow } from './sampleApi.testkit'
 
-const api = useSampleApi()
+useSampleApi()
 
 const reply = (status: number, body: unknown) => HttpClient.post<ApiResult>('/demo/reply', { status, body })
 const rejection = async (promise: Promise<unknown>): Promise<any> => {
@@ -36,7 +36,11 @@ describe('query string', () => {
     ['page 0', new QueryParams({ page: 0 }), ''],
     ['empty filter and sort lists', new QueryParams({ filter: [], sort: [] }), 'page=1&limit=15'],
     ['sort keys that are applied locally', new QueryParams({ sort: [eidDesc], remoteSort: false }), 'page=1&limit=15'],
-    ['text, boolean and null values', new QueryParams({ page: 0 }, { q: 'a b&c', on: true, none: null }), 'q=a%20b%26c&on=true&none=null'],
+    [
+      'text, boolean and null values',
+      new QueryParams({ page: 0 }, { q: 'a b&c', on: true, none: null }),
+      'q=a%20b%26c&on=true&none=null',
+    ],
     ['an absent value', new QueryParams({ page: 0 }, { id: undefined, view: 'x' }), 'view=x'],
   ])('%s reaches the server byte for byte', async (_name, query, expected) => {
     expect(HttpHelper.paramsSerializer(query.buildParams())).toBe(expected)
@@ -68,7 +72,8 @@ describe('success check', () => {
 })
 
 describe('failure road', () => {
-  const status = (code: number, html = false) => HttpClient.get(`/demo/status/${code}`, { params: html ? { html: 1 } : undefined })
+  const status = (code: number, html = false) =>
+    HttpClient.get(`/demo/status/${code}`, { params: html ? { html: 1 } : undefined })
 
   it('HTTP 500 with a result body and no hook rejects with the body, not marked', async () => {
     const error = await rejection(status(500))
@@ -95,7 +100,12 @@ describe('failure road', () => {
   })
 
   it.each([
-    ['throws', () => { throw new Error('hook broke') }],
+    [
+      'throws',
+      () => {
+        throw new Error('hook broke')
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('hook broke'))],
     ['answers false', () => false],
   ])('a hook that %s leaves the failure unmarked', async (_name, hook) => {
@@ -120,8 +130,15 @@ describe('failure road', () => {
       return 'retry' as const
     })
     useApiConfig().useCustom({ onResponseRejected: hook as never })
-    const echo = await echoOf(HttpClient.put('/demo/once/put-1', { name: 'A', list: [1] }, { params: { view: 'my', page: 2 } }))
-    expect(echo).toMatchObject({ method: 'PUT', path: '/demo/once/put-1', query: 'view=my&page=2', body: { name: 'A', list: [1] } })
+    const echo = await echoOf(
+      HttpClient.put('/demo/once/put-1', { name: 'A', list: [1] }, { params: { view: 'my', page: 2 } }),
+    )
+    expect(echo).toMatchObject({
+      method: 'PUT',
+      path: '/demo/once/put-1',
+      query: 'view=my&page=2',
+      body: { name: 'A', list: [1] },
+    })
     expect(hook).toHaveBeenCalledTimes(1)
   })
 
@@ -173,13 +190,21 @@ describe('requests', () => {
 
 describe('HttpHelper', () => {
   it('load answers the rows of a GET with the parameter record', async () => {
-    const rows = await HttpHelper.load('/demo/records', { limit: 3, page: 2, sort: [{ property: 'id', direction: 'ASC' }] })
+    const rows = await HttpHelper.load('/demo/records', {
+      limit: 3,
+      page: 2,
+      sort: [{ property: 'id', direction: 'ASC' }],
+    })
     expect(rows.map((r) => r.id)).toEqual([3, 4, 5])
   })
 
   it('post answers the rows, an empty list when the answer has none; post2 the whole body', async () => {
     expect(await HttpHelper.post('/demo/reply', { body: { success: 1, message: '' } })).toEqual([])
-    expect(await HttpHelper.post2('/demo/reply', { body: { success: 1, message: '', total: 3 } })).toEqual({ success: 1, message: '', total: 3 })
+    expect(await HttpHelper.post2('/demo/reply', { body: { success: 1, message: '', total: 3 } })).toEqual({
+      success: 1,
+      message: '',
+      total: 3,
+    })
   })
 
   it('put answers the rows and delete nothing', async () => {

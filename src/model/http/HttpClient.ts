@@ -40,7 +40,8 @@ async function failureRoad(instance: AxiosInstance, error: unknown): Promise<Axi
  * Built here rather than by the HTTP library, whose Node flavour cannot take web `File` objects.
  */
 function toFormData(data: unknown): unknown {
-  if (typeof FormData === 'undefined' || data instanceof FormData || typeof data !== 'object' || data === null) return data
+  if (typeof FormData === 'undefined' || data instanceof FormData || typeof data !== 'object' || data === null)
+    return data
   const form = new FormData()
   for (const [name, value] of Object.entries(data)) {
     if (value === undefined) continue

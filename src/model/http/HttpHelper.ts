@@ -16,7 +16,8 @@ export interface ExportUrlOptions {
   params?: Record<string, unknown>
 }
 
-const rowsOf = <T = PlainRecord>(body: ApiResult<T> | null | undefined): T[] => (Array.isArray(body?.rows) ? body.rows : [])
+const rowsOf = <T = PlainRecord>(body: ApiResult<T> | null | undefined): T[] =>
+  Array.isArray(body?.rows) ? body.rows : []
 
 /** One-off requests for everything that does not go through a store, each with an optional busy mask. */
 export const HttpHelper = Object.freeze({

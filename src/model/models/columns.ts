@@ -8,7 +8,13 @@ export type FieldKind = 'n' | 't' | 'j' | 'r'
 export type FieldTable = Readonly<Record<string, FieldKind>>
 export type JsonRecord = Record<string, unknown>
 
-type KindType<K extends FieldKind> = K extends 'n' ? number | null : K extends 't' ? string | null : K extends 'r' ? JsonRecord | null : unknown
+type KindType<K extends FieldKind> = K extends 'n'
+  ? number | null
+  : K extends 't'
+    ? string | null
+    : K extends 'r'
+      ? JsonRecord | null
+      : unknown
 export type FieldsOf<F extends FieldTable> = { -readonly [P in keyof F]: KindType<F[P]> }
 
 type FieldBuilder = Pick<typeof BaseModel, 'number' | 'string' | 'attr'>
@@ -56,6 +62,11 @@ export function dateText(v: unknown, format: string = DateFormat.YMD_HMS): strin
 }
 
 /** The fields by which a relation record is named (its own name, role and role reference). */
-export function relationNaming(record: { crName?: string | null; role?: number | null; crRefType?: number | null; crRefValue?: number | null }) {
+export function relationNaming(record: {
+  crName?: string | null
+  role?: number | null
+  crRefType?: number | null
+  crRefValue?: number | null
+}) {
   return { crName: record.crName, role: record.role, crRefType: record.crRefType, crRefValue: record.crRefValue }
 }

@@ -1,7 +1,26 @@
 // Device records in their four guises: a device, a device in a relation, a device of an estate and an
 // access device. Getters turn codes into texts and states through the code tables.
-import { BaseModel, DeviceTypes, EstateTypes, MeterLogDefines, RelationTypes, StateRenderer, SubjectTypes, type MeasureSetting } from '@/model'
-import { columns, CR_FIELDS, relationNaming, entry, isSetNumber, stampText, str, type FieldsOf, type JsonRecord } from './columns'
+import {
+  BaseModel,
+  DeviceTypes,
+  EstateTypes,
+  MeterLogDefines,
+  RelationTypes,
+  StateRenderer,
+  SubjectTypes,
+  type MeasureSetting,
+} from '@/model'
+import {
+  columns,
+  CR_FIELDS,
+  relationNaming,
+  entry,
+  isSetNumber,
+  stampText,
+  str,
+  type FieldsOf,
+  type JsonRecord,
+} from './columns'
 
 export const DEVICE_BASE_FIELDS = {
   eid: 'n',
@@ -72,7 +91,17 @@ export class DeviceBase extends BaseModel {
 
   get viewStates() {
     const { stateAlarm, stateLife, stateProtect, stateCharge, stateSync, syncTime, stateTime, metaStatus } = this
-    return StateRenderer.buildViewStates({ type: 'device', stateAlarm, stateLife, stateProtect, stateCharge, stateSync, syncTime, stateTime, metaStatus })
+    return StateRenderer.buildViewStates({
+      type: 'device',
+      stateAlarm,
+      stateLife,
+      stateProtect,
+      stateCharge,
+      stateSync,
+      syncTime,
+      stateTime,
+      metaStatus,
+    })
   }
 
   get isControl(): boolean {

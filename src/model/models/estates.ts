@@ -138,7 +138,11 @@ export class estates extends EstateBase {
   static override primaryKey = 'eid'
   static override modelProxy = { type: 'rest', url: '/estates' }
   static override fields() {
-    return { ...columns(this, ESTATE_BASE_FIELDS), houses: this.hasMany(estates, 'parentId'), structs: this.hasMany(buildingStructs, 'eid') }
+    return {
+      ...columns(this, ESTATE_BASE_FIELDS),
+      houses: this.hasMany(estates, 'parentId'),
+      structs: this.hasMany(buildingStructs, 'eid'),
+    }
   }
 
   get childName(): string {
@@ -156,8 +160,28 @@ export class estates extends EstateBase {
   /** A new building of a zone or a new house of a building; null for any other parent. */
   static makeChild(parent: EstateBase): estates | null {
     const { ad1, ad2, address } = parent
-    if (parent.isZone) return new estates({ type: EstateTypes.BUILDING_REAL, name: '新建栋', ad1, ad2, ezEid: parent.eid, address, path: parent.pathFull, structs: [] })
-    if (parent.isBuilding) return new estates({ type: EstateTypes.HOUSE_REAL, name: '新建户', ad1, ad2, ezEid: parent.ezEid, ebEid: parent.eid, address, path: parent.pathFull })
+    if (parent.isZone)
+      return new estates({
+        type: EstateTypes.BUILDING_REAL,
+        name: '新建栋',
+        ad1,
+        ad2,
+        ezEid: parent.eid,
+        address,
+        path: parent.pathFull,
+        structs: [],
+      })
+    if (parent.isBuilding)
+      return new estates({
+        type: EstateTypes.HOUSE_REAL,
+        name: '新建户',
+        ad1,
+        ad2,
+        ezEid: parent.ezEid,
+        ebEid: parent.eid,
+        address,
+        path: parent.pathFull,
+      })
     return null
   }
 }
@@ -190,12 +214,20 @@ export class estateNodes extends EstateBase {
   static override modelProxy = { type: 'rest', url: '/estates' }
   static nodeKeys = { value: 'eid', label: 'name' }
   static override fields() {
-    return { ...columns(this, ESTATE_BASE_FIELDS), _children: this.attr(null), rows: this.hasMany(estateNodes, 'parentId') }
+    return {
+      ...columns(this, ESTATE_BASE_FIELDS),
+      _children: this.attr(null),
+      rows: this.hasMany(estateNodes, 'parentId'),
+    }
   }
 
   /** Loaded rows; before a load a virtual root (negative eid), a zone or a building can be expanded. */
   get children(): estateNodes[] | boolean {
-    return readTreeChildren(this, () => (typeof this.eid === 'number' && this.eid < 0) || this.isBuilding || this.isZone, false)
+    return readTreeChildren(
+      this,
+      () => (typeof this.eid === 'number' && this.eid < 0) || this.isBuilding || this.isZone,
+      false,
+    )
   }
 
   set children(value: unknown) {

@@ -17,7 +17,12 @@ describe('device records', () => {
 
   it('tells where a device is installed', () => {
     const rootBuilding = new devices({ installEid1: 8, installEbEid: 8, installEzEid: 0 })
-    expect([rootBuilding.isInstallEstate, rootBuilding.isInstallBuilding, rootBuilding.isInstallRoot, rootBuilding.installRootEid]).toEqual([true, true, true, 8])
+    expect([
+      rootBuilding.isInstallEstate,
+      rootBuilding.isInstallBuilding,
+      rootBuilding.isInstallRoot,
+      rootBuilding.installRootEid,
+    ]).toEqual([true, true, true, 8])
     const stock = new devices({ installEid1: 0 })
     expect([stock.isInstallEstate, stock.isInstalled, stock.isInstallRoot]).toEqual([false, false, false])
     const house = new devices({ installEid1: 9, installEzEid: 7, installEbEid: 8 })
@@ -25,7 +30,10 @@ describe('device records', () => {
   })
 
   it('offers the maintenance tasks its actions allow, in task order', () => {
-    expect(new devices({ metaView: { actions: ['taskUninstall', 'settingState'] } }).buildMaintainTasks()).toEqual(['TOD005', 'TR002'])
+    expect(new devices({ metaView: { actions: ['taskUninstall', 'settingState'] } }).buildMaintainTasks()).toEqual([
+      'TOD005',
+      'TR002',
+    ])
     expect(new devices({ metaView: { actions: 'taskMove' } }).buildMaintainTasks()).toEqual([])
   })
 
@@ -43,7 +51,10 @@ describe('device records', () => {
     const source = new devices({ eid: 5, type: 20130100, installAlias: 'x', stateLife: 3, serial: 'S' })
     expect(devices.make({ from: 'TOD001' })?.eid).toBeNull()
     expect(devices.make({ from: 'TOD002' })).toBeUndefined()
-    expect(devices.make2({ sourceDevice: source, task: 'TOD003' })?.$toRestJson()).toEqual({ type: 20130100, installAlias: 'x' })
+    expect(devices.make2({ sourceDevice: source, task: 'TOD003' })?.$toRestJson()).toEqual({
+      type: 20130100,
+      installAlias: 'x',
+    })
     expect(devices.make2({ sourceDevice: source, task: 'TOD005' })?.stateLife).toBeNull()
     expect(devices.make2({ sourceDevice: source, task: 'TODEDIT' })?.serial).toBe('S')
     expect(devices.make2({ sourceDevice: source, task: 'TOX' })).toBeUndefined()
@@ -78,8 +89,12 @@ describe('estate records', () => {
   it('names estates with postscript, unit and level', () => {
     expect(new estates({ name: 'A', postScript: 'B' }).namePS).toBe('A(B)')
     expect(new estates({ name: 'A' }).namePS).toBe('A')
-    expect(new estates({ type: 20230100, name: '101', unitName: 'U1', levelName: 'L2' }).namePSWithChild).toBe('U1L2101')
-    expect(new estates({ type: 20230100, name: 'L2-101', unitName: 'U1', levelName: 'L2' }).namePSWithChild).toBe('L2-101')
+    expect(new estates({ type: 20230100, name: '101', unitName: 'U1', levelName: 'L2' }).namePSWithChild).toBe(
+      'U1L2101',
+    )
+    expect(new estates({ type: 20230100, name: 'L2-101', unitName: 'U1', levelName: 'L2' }).namePSWithChild).toBe(
+      'L2-101',
+    )
   })
 
   it('makes children of zones and buildings only', () => {
@@ -131,6 +146,9 @@ describe('subject, district and statistic records', () => {
 
   it('sums alarms with the closed count of the first closed child', () => {
     expect(new statObject({ count: 4 }).calcAlarmSummary()).toEqual({ sum: 4, closed: 0 })
-    expect(new statObject({ count: 4, children: [{ type: 29902200, count: 3 }] }).calcAlarmSummary()).toEqual({ sum: 4, closed: 3 })
+    expect(new statObject({ count: 4, children: [{ type: 29902200, count: 3 }] }).calcAlarmSummary()).toEqual({
+      sum: 4,
+      closed: 3,
+    })
   })
 })

@@ -68,7 +68,12 @@ abstract class AlarmBase extends BaseModel {
   }
 
   get viewStates() {
-    return StateRenderer.buildViewStates({ type: 'alarm', stateAlarm: this.state, stateLife: this.stateLife, stateProtect: this.stateProtect })
+    return StateRenderer.buildViewStates({
+      type: 'alarm',
+      stateAlarm: this.state,
+      stateLife: this.stateLife,
+      stateProtect: this.stateProtect,
+    })
   }
 }
 

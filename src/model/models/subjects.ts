@@ -203,23 +203,42 @@ export class relationSubjects extends SubjectBase {
     return [...CR_ONLY_FIELDS]
   }
 
-  static defaultRelation(options: { from?: string; prepare?: string; entityVo?: EntityRef | null }): number | undefined {
+  static defaultRelation(options: {
+    from?: string
+    prepare?: string
+    entityVo?: EntityRef | null
+  }): number | undefined {
     switch (options.from) {
       case 'device':
         return options.prepare === 'TOD006' ? RelationTypes.SO_OWNER : RelationTypes.SO_RELATION
       case 'estate':
         return RelationTypes.SO_RELATION
       case 'parent':
-        return SubjectTypes.isNatural(options.entityVo?.type) ? RelationTypes.SS_MANAGE_NATURA_NON_RELATIVS : RelationTypes.SS_MEMBER
+        return SubjectTypes.isNatural(options.entityVo?.type)
+          ? RelationTypes.SS_MANAGE_NATURA_NON_RELATIVS
+          : RelationTypes.SS_MEMBER
       default:
         return undefined
     }
   }
 
-  static make(options: { from?: string; prepare?: string; type?: number; idType?: number; crType?: number; entityVo?: EntityRef | null }): relationSubjects | undefined {
+  static make(options: {
+    from?: string
+    prepare?: string
+    type?: number
+    idType?: number
+    crType?: number
+    entityVo?: EntityRef | null
+  }): relationSubjects | undefined {
     const { from, type, idType, entityVo } = options
     if (from === 'device' || from === 'estate') {
-      return new relationSubjects({ type, idType, crType: relationSubjects.defaultRelation(options), crEid2: entityVo?.eid, crEid2Type: entityVo?.type })
+      return new relationSubjects({
+        type,
+        idType,
+        crType: relationSubjects.defaultRelation(options),
+        crEid2: entityVo?.eid,
+        crEid2Type: entityVo?.type,
+      })
     }
     if (from === 'parent') {
       const crType = options.crType ?? relationSubjects.defaultRelation(options)
@@ -239,7 +258,11 @@ export class SubjectNode extends SubjectBase {
   static override primaryKey = 'eid'
   static override modelProxy = { type: 'rest', url: '/subjects' }
   static override fields() {
-    return { ...columns(this, SUBJECT_BASE_FIELDS), _children: this.attr(null), rows: this.hasMany(SubjectNode, 'parentId') }
+    return {
+      ...columns(this, SUBJECT_BASE_FIELDS),
+      _children: this.attr(null),
+      rows: this.hasMany(SubjectNode, 'parentId'),
+    }
   }
 
   get value(): number | null {
@@ -251,7 +274,11 @@ export class SubjectNode extends SubjectBase {
   }
 
   get children(): SubjectNode[] | boolean {
-    return readTreeChildren(this, () => (typeof this.eid === 'number' && this.eid < 0) || this.isLegal || this.isGroup, true)
+    return readTreeChildren(
+      this,
+      () => (typeof this.eid === 'number' && this.eid < 0) || this.isLegal || this.isGroup,
+      true,
+    )
   }
 
   set children(value: unknown) {
@@ -270,4 +297,3 @@ export class subjectapp extends BaseModel {
     return columns(this, APP_FIELDS)
   }
 }
-

@@ -79,7 +79,15 @@ export class sessions extends BaseModel {
   }
 }
 
-const STAT_FIELDS = { statType: 'n', statName: 't', type: 'n', typeName: 't', count: 'n', level: 'n', levelName: 't' } as const
+const STAT_FIELDS = {
+  statType: 'n',
+  statName: 't',
+  type: 'n',
+  typeName: 't',
+  count: 'n',
+  level: 'n',
+  levelName: 't',
+} as const
 
 export interface statObject extends FieldsOf<typeof STAT_FIELDS> {
   children: statObject[]
@@ -116,7 +124,9 @@ export class sysDevModelItems extends BaseModel {
   }
 
   /** The items as options of a select field. */
-  static items2select(records: ReadonlyArray<sysDevModelItems>): Array<JsonRecord & { value: number | null; label: string }> {
+  static items2select(
+    records: ReadonlyArray<sysDevModelItems>,
+  ): Array<JsonRecord & { value: number | null; label: string }> {
     return records.map((r) => ({ ...(r.$toJson() as JsonRecord), value: r.itemId, label: r.text }))
   }
 }

@@ -20,10 +20,26 @@ const locale: OemLocale = {
 
 describe('core-model plug-in', () => {
   it.each([
-    ['a desktop browser', { apiType: 'desktop', isNative: false, isPROD: true, nativeUrl: 'https://test.example' }, '/api/desktop'],
-    ['the native app shell on the test server', { apiType: 'mobile', isNative: true, isPROD: true, nativeUrl: 'https://test.example' }, 'https://test.example/api/mobile'],
-    ['the older hybrid shell', { apiType: 'mobile', isNative: false, isPROD: true, nativeUrl: 'https://test.example' }, '/api/mobile'],
-    ['the display in the desktop shell', { apiType: 'lsd', isNative: true, isPROD: true, nativeUrl: 'https://prod.example' }, 'https://prod.example/api/lsd'],
+    [
+      'a desktop browser',
+      { apiType: 'desktop', isNative: false, isPROD: true, nativeUrl: 'https://test.example' },
+      '/api/desktop',
+    ],
+    [
+      'the native app shell on the test server',
+      { apiType: 'mobile', isNative: true, isPROD: true, nativeUrl: 'https://test.example' },
+      'https://test.example/api/mobile',
+    ],
+    [
+      'the older hybrid shell',
+      { apiType: 'mobile', isNative: false, isPROD: true, nativeUrl: 'https://test.example' },
+      '/api/mobile',
+    ],
+    [
+      'the display in the desktop shell',
+      { apiType: 'lsd', isNative: true, isPROD: true, nativeUrl: 'https://prod.example' },
+      'https://prod.example/api/lsd',
+    ],
   ])('gives %s its API base', (_name, app, base) => {
     expect(buildApiBase(app)).toBe(base)
   })

@@ -6,11 +6,16 @@ import { ProxyFactory } from './ProxyFactory'
 import type { AjaxProxy } from './AjaxProxy'
 
 useSampleApi()
-const rest = (url?: string) => ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, url }) as AjaxProxy<DemoRecord>
+const rest = (url?: string) =>
+  ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, url }) as AjaxProxy<DemoRecord>
 
 describe('proxies', () => {
   it('a read without total yields the records and no total', async () => {
-    const proxy = ProxyFactory.buildProxy({ type: 'ajax', url: '/demo/records', transformer: ({ total: _t, ...body }) => body })!
+    const proxy = ProxyFactory.buildProxy({
+      type: 'ajax',
+      url: '/demo/records',
+      transformer: ({ total: _t, ...body }) => body,
+    })!
     const result = await proxy.doRead({ type: 'read', params: { limit: 2, page: 1 } })
     expect(result.records).toHaveLength(2)
     expect('total' in result).toBe(false)
@@ -34,9 +39,13 @@ describe('proxies', () => {
   it('an update of a model record sends the changed fields plus the key; unchanged, only the key', async () => {
     const proxy = ProxyFactory.buildProxy({ type: 'ajax', url: '/demo/echo' })!
     const record = new DemoRecord({ id: 5, name: 'A', note: 'n' })
-    expect((await proxy.doUpdate({ type: 'update', url: '/demo/echo', record })).record).toMatchObject({ body: { id: 5 } })
+    expect((await proxy.doUpdate({ type: 'update', url: '/demo/echo', record })).record).toMatchObject({
+      body: { id: 5 },
+    })
     record.note = 'm'
-    expect((await proxy.doUpdate({ type: 'update', url: '/demo/echo', record })).record).toMatchObject({ body: { note: 'm', id: 5 } })
+    expect((await proxy.doUpdate({ type: 'update', url: '/demo/echo', record })).record).toMatchObject({
+      body: { note: 'm', id: 5 },
+    })
   })
 
   it('an update goes to the proxy URL plus the encoded key unless the request names a URL', async () => {
@@ -52,9 +61,16 @@ describe('proxies', () => {
     const { record } = await proxy.doCreate({ type: 'create', record: new DemoRecord({ name: 'B' }) })
     expect(record).toMatchObject({ method: 'POST', body: { id: null, name: 'B', note: null } })
     const masker = recordingMasker()
-    const gone = await ProxyFactory.buildProxy({ type: 'ajax', url: '/demo/status', primaryKey: 'id' })!.doDestroy({ type: 'destroy', id: 200, options: { masker } })
+    const gone = await ProxyFactory.buildProxy({ type: 'ajax', url: '/demo/status', primaryKey: 'id' })!.doDestroy({
+      type: 'destroy',
+      id: 200,
+      options: { masker },
+    })
     expect(gone).toEqual({ request: expect.objectContaining({ id: 200 }) })
-    expect(masker.calls).toEqual([[true, {}], [false, {}]])
+    expect(masker.calls).toEqual([
+      [true, {}],
+      [false, {}],
+    ])
   })
 
   it('a "memory" proxy answers without sending anything', async () => {

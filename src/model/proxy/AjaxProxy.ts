@@ -3,7 +3,15 @@ import type { ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { withMask } from '../http/Masker'
 import { ProxyBase } from './ProxyBase'
-import type { DestroyResult, StoreProxy, ProxyRecord, ProxyRequest, ProxyTransformer, ReadResult, WriteResult } from './types'
+import type {
+  DestroyResult,
+  StoreProxy,
+  ProxyRecord,
+  ProxyRequest,
+  ProxyTransformer,
+  ReadResult,
+  WriteResult,
+} from './types'
 
 const rowsOf = (body: ApiResult | null | undefined): unknown[] => (Array.isArray(body?.rows) ? body.rows : [])
 

@@ -11,7 +11,11 @@ describe('QueryParams', () => {
     ['page 0', [{ page: 0 }], {}],
     ['a null limit', [{ limit: null }], {}],
     ['a negative limit', [{ limit: -1 }], {}],
-    ['extra parameters named like paging, replaced by paging', [{ limit: 5 }, { page: 9, limit: 9, view: 'v' }], { page: 1, limit: 5, view: 'v' }],
+    [
+      'extra parameters named like paging, replaced by paging',
+      [{ limit: 5 }, { page: 9, limit: 9, view: 'v' }],
+      { page: 1, limit: 5, view: 'v' },
+    ],
     ['extra paging parameters kept when no paging is sent', [{ page: 0 }, { page: 9 }], { page: 9 }],
   ])('%s builds its parameter record', (_name, args, expected) => {
     expect(new QueryParams(...args).buildParams()).toEqual(expected)

@@ -24,7 +24,10 @@ export type QueryParamRecord = Record<string, unknown>
  * Merges filters by property: the current ones in order, each replaced by a new one on the same
  * property, then the new ones on other properties.
  */
-export function mergeFilters(current: readonly QueryFilter[] | null | undefined, added: readonly QueryFilter[] | null | undefined): QueryFilter[] {
+export function mergeFilters(
+  current: readonly QueryFilter[] | null | undefined,
+  added: readonly QueryFilter[] | null | undefined,
+): QueryFilter[] {
   if (!current) return [...(added ?? [])]
   if (!added) return [...current]
   const byProperty = new Map(added.map((filter) => [filter.property, filter]))

@@ -18,7 +18,18 @@ export interface AppStoreState {
 export const useAppStore = defineStore('app', {
   state: (): AppStoreState => {
     const { version, build } = useCoreTool().app
-    return { title: '', subTitle: '', copyright: '', privacyPolicyUrl: '', privacyPolicyLabel: '', version, build, icp: '', icpHref: '', contact: '' }
+    return {
+      title: '',
+      subTitle: '',
+      copyright: '',
+      privacyPolicyUrl: '',
+      privacyPolicyLabel: '',
+      version,
+      build,
+      icp: '',
+      icpHref: '',
+      contact: '',
+    }
   },
 })
 

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { createApp } from 'vue'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { resetSingletons, setBuildConstants, setPlatformEnv, useApiConfig, useCoreTool, useFeatureSwitches, useLocalRecord } from '@/core'
+import {
+  resetSingletons,
+  setBuildConstants,
+  setPlatformEnv,
+  useApiConfig,
+  useCoreTool,
+  useFeatureSwitches,
+  useLocalRecord,
+} from '@/core'
 import { ok } from '../../../sample-server/src/http'
 import { demoAccount, SeedIds } from '../../../sample-server/src/seed'
 import { createCoreModelPlugin } from '../plugin/CoreModelPlugin'
@@ -29,7 +37,8 @@ beforeEach(() => {
   secure.clear()
 })
 
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 function nativeShell(): void {
   setPlatformEnv({
@@ -67,7 +76,8 @@ async function launch(profile?: () => void) {
 }
 
 const { username, password } = demoAccount()
-const login = (extra: Record<string, unknown> = {}) => useSessionApi().doLogin({ method: 'auth_userpass', username, password, ...extra })
+const login = (extra: Record<string, unknown> = {}) =>
+  useSessionApi().doLogin({ method: 'auth_userpass', username, password, ...extra })
 const posts = (url: string) => backend.requests.filter((r) => r.method === 'POST' && r.url.endsWith(url))
 
 describe('launch', () => {
@@ -111,7 +121,9 @@ describe('login and logout', () => {
 
   it("passes the server's message of a wrong password to the caller and keeps the store", async () => {
     const store = await launch()
-    await expect(useSessionApi().doLogin({ method: 'auth_userpass', username, password: 'nope' })).rejects.toMatchObject({ success: 0, message: '用户名或密码错误' })
+    await expect(
+      useSessionApi().doLogin({ method: 'auth_userpass', username, password: 'nope' }),
+    ).rejects.toMatchObject({ success: 0, message: '用户名或密码错误' })
     expect(store.isLogin).toBe(false)
   })
 
@@ -123,7 +135,10 @@ describe('login and logout', () => {
     expect(store.isLogin).toBe(false)
     expect(store.menuTree.children).toEqual([])
     expect(backend.requests.some((r) => r.method === 'DELETE')).toBe(true)
-    await expect(TaskPoster.postTOD007('/devices/tasks', { type: 'serial', serial: 'GW0001' })).rejects.toMatchObject({ success: 0, message: '未登录或登录已过期' })
+    await expect(TaskPoster.postTOD007('/devices/tasks', { type: 'serial', serial: 'GW0001' })).rejects.toMatchObject({
+      success: 0,
+      message: '未登录或登录已过期',
+    })
   })
 
   it('keeps the user logged in locally when the logout fails', async () => {
@@ -153,11 +168,17 @@ describe('scenes and agent mode', () => {
     expect(store.isFire).toBe(true)
     expect(resets).toBe(1)
     expect(useLocalRecord().session.lastSceneId).toBe('22')
-    expect(backend.requests.find((r) => r.method === 'PUT')).toMatchObject({ url: `/api/desktop/session/${store.sessionVo.id}`, data: { scene: { id: '22' } } })
+    expect(backend.requests.find((r) => r.method === 'PUT')).toMatchObject({
+      url: `/api/desktop/session/${store.sessionVo.id}`,
+      data: { scene: { id: '22' } },
+    })
 
     await useSessionApi().doLogout()
     await login()
-    expect(posts('/session').at(-1)?.data).toMatchObject({ type: 'TSN001', data: { method: 'auth_userpass', lastSceneId: '22' } })
+    expect(posts('/session').at(-1)?.data).toMatchObject({
+      type: 'TSN001',
+      data: { method: 'auth_userpass', lastSceneId: '22' },
+    })
     expect(store.sceneId).toBe('22')
   })
 
@@ -194,7 +215,11 @@ describe('remember-me', () => {
     await login({ rememberMe: true })
     await Promise.resolve()
     await useLocalRecord().rememberMe.getLastCredentials()
-    expect(Object.fromEntries(secure)).toEqual({ auto_login_enabled: 'true', auto_login_username: username, auto_login_password: password })
+    expect(Object.fromEntries(secure)).toEqual({
+      auto_login_enabled: 'true',
+      auto_login_username: username,
+      auto_login_password: password,
+    })
 
     // A new start without the cookie: the remembered login comes first and the session is not read.
     await useSessionApi().doLogout()
@@ -233,14 +258,19 @@ describe('typed tasks', () => {
     await login()
     const found = await TaskPoster.postTOD007('/devices/tasks', { type: 'serial', serial: 'GW0001' })
     expect(found).toMatchObject({ type: 'TOD007', data: { devices: [{ eid: SeedIds.gateway }] } })
-    expect(await TaskPoster.postTS001('/subjects/tasks', { idNo: 'none' })).toEqual({ type: 'TS001', data: { subjects: [] } })
+    expect(await TaskPoster.postTS001('/subjects/tasks', { idNo: 'none' })).toEqual({
+      type: 'TS001',
+      data: { subjects: [] },
+    })
 
     const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'eid', useModel: devices, limit: 0 })
     store.loadData([{ eid: SeedIds.waterMeter }, { eid: SeedIds.smoke }])
     const meter = store.findRecordById(SeedIds.waterMeter)
     await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter)).resolves.toBeUndefined()
     expect(store.state.records.map((r: devices) => r.eid)).toEqual([SeedIds.smoke])
-    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter)).rejects.toMatchObject({ message: '设备不存在' })
+    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter)).rejects.toMatchObject({
+      message: '设备不存在',
+    })
     expect(store.state.records).toHaveLength(1)
   })
 

@@ -101,7 +101,11 @@ export function useSessionApi(): SessionApi {
 async function rememberedLogin(): Promise<sessions | undefined> {
   const credentials = await useLocalRecord().rememberMe.getLastCredentials()
   if (!credentials) return undefined
-  return useSessionApi().postSession({ method: 'auth_userpass', username: credentials.username, password: credentials.password })
+  return useSessionApi().postSession({
+    method: 'auth_userpass',
+    username: credentials.username,
+    password: credentials.password,
+  })
 }
 
 export interface RememberMe {
@@ -122,7 +126,11 @@ const rememberMe: RememberMe = {
   afterLogin(data) {
     const record = useLocalRecord().rememberMe
     if (data.method !== 'auth_userpass') return record.setLastCredentials(null)
-    return record.setLastCredentials({ username: String(data.username ?? ''), password: String(data.password ?? ''), rememberMe: !!data.rememberMe })
+    return record.setLastCredentials({
+      username: String(data.username ?? ''),
+      password: String(data.password ?? ''),
+      rememberMe: !!data.rememberMe,
+    })
   },
   async autoLogin() {
     try {

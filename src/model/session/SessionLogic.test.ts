@@ -31,7 +31,13 @@ describe('SessionLogic on a logged-out record', () => {
     expect(L.sceneEid(s)).toBe(0)
     expect(L.sceneAd(s)).toBe(0)
     expect(L.sceneMyData(s)).toEqual({ name: '', mobile: '' })
-    expect([L.isSystem(s), L.isSystemAdmin(s), L.isAdMonitor(s), L.isBaseUser(s), L.isFire(s)]).toEqual([false, false, false, false, false])
+    expect([L.isSystem(s), L.isSystemAdmin(s), L.isAdMonitor(s), L.isBaseUser(s), L.isFire(s)]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
     expect(L.buildTree(s)).toEqual({ value: 'root', label: '未登录 ' })
   })
 })
@@ -108,7 +114,11 @@ describe('SessionLogic scenes', () => {
   it('puts a scene without parent into its own group keyed by its eid', () => {
     const own: SessionScene = { id: 31, name: '示例公司', eid: 77, crType: 11101 }
     const tree = L.buildTree(session({ scenes: [personal, own] }))
-    expect(tree.children?.[1]).toEqual({ value: 'group77', label: '示例公司', children: [{ value: '31', label: '法人代表' }] })
+    expect(tree.children?.[1]).toEqual({
+      value: 'group77',
+      label: '示例公司',
+      children: [{ value: '31', label: '法人代表' }],
+    })
   })
 
   it('in agent mode counts one more scene, offers leaving first and marks the name', () => {
@@ -121,7 +131,14 @@ describe('SessionLogic scenes', () => {
     expect(tree.children).toEqual([
       { value: '-1', label: '退出代理' },
       { value: '0', label: '个人物业' },
-      { value: 'agent', label: '代理人', children: [{ value: '41', label: '王五' }, { value: '42', label: '赵六' }] },
+      {
+        value: 'agent',
+        label: '代理人',
+        children: [
+          { value: '41', label: '王五' },
+          { value: '42', label: '赵六' },
+        ],
+      },
     ])
   })
 

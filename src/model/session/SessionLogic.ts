@@ -66,7 +66,10 @@ function sceneText(session: Session): string {
 function inAgentList(scene: SessionScene): boolean {
   const crType = Number(scene.crType)
   if (!isSet(scene.crType) || Number.isNaN(crType)) return false
-  return crType === RelationTypes.SS_AGENT || (crType >= RelationTypes.SS_MANAGE_NATURAL && crType < RelationTypes.SS_RELATION)
+  return (
+    crType === RelationTypes.SS_AGENT ||
+    (crType >= RelationTypes.SS_MANAGE_NATURAL && crType < RelationTypes.SS_RELATION)
+  )
 }
 
 function buildTree(session: Session): SceneNode {
@@ -141,12 +144,18 @@ export const SessionLogic = Object.freeze({
   isFire(session: Session): boolean {
     const scene = getScene(session)
     if (!scene) return false
-    return SubjectTypes.isFire(Number(scene.type)) || (isSet(scene.parentType) && SubjectTypes.isFire(Number(scene.parentType)))
+    return (
+      SubjectTypes.isFire(Number(scene.type)) ||
+      (isSet(scene.parentType) && SubjectTypes.isFire(Number(scene.parentType)))
+    )
   },
   isPolicy(session: Session): boolean {
     const scene = getScene(session)
     if (!scene) return false
-    return SubjectTypes.isPolicy(Number(scene.type)) || (isSet(scene.parentType) && SubjectTypes.isPolicy(Number(scene.parentType)))
+    return (
+      SubjectTypes.isPolicy(Number(scene.type)) ||
+      (isSet(scene.parentType) && SubjectTypes.isPolicy(Number(scene.parentType)))
+    )
   },
   canManageOrgan2(isLegal: unknown, session: Session): boolean {
     if (!isLegal) return false

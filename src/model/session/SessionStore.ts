@@ -30,7 +30,12 @@ const loggedOut = (): sessions => new sessions({ id: 0 })
 
 /** The current session, its menus and the role and scene tests of views and the router. */
 export const useSessionStore = defineStore(`${sessions.entity}-0`, {
-  state: (): SessionStoreState => ({ sessionVo: loggedOut(), menuTree: emptyMenu(), menuMy: emptyMenu(), menuMyFreq: emptyMenu() }),
+  state: (): SessionStoreState => ({
+    sessionVo: loggedOut(),
+    menuTree: emptyMenu(),
+    menuMy: emptyMenu(),
+    menuMyFreq: emptyMenu(),
+  }),
   getters: {
     isLogin: (s) => SessionLogic.isLogin(s.sessionVo),
     isBaseUser: (s) => SessionLogic.isBaseUser(s.sessionVo),

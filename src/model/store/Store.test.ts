@@ -8,10 +8,15 @@ import type { StoreConfig } from './types'
 
 const api = useSampleApi()
 const byId = [{ property: 'id', direction: 'ASC' as const }]
-const build = (config: Partial<StoreConfig> = {}) => StoreManager.buildStore<DemoRecord>({ type: 'rest', model: DemoRecord, sort: byId, ...config })
+const build = (config: Partial<StoreConfig> = {}) =>
+  StoreManager.buildStore<DemoRecord>({ type: 'rest', model: DemoRecord, sort: byId, ...config })
 const serverRow = (id: number) => api.server.db.table('demoRecords').find((r) => r.id === id)
 const ids = (records: { id: unknown }[]) => records.map((r) => r.id)
-const failure = async (promise: Promise<unknown>) => promise.then(() => Promise.reject(new Error('resolved')), (e) => e)
+const failure = async (promise: Promise<unknown>) =>
+  promise.then(
+    () => Promise.reject(new Error('resolved')),
+    (e) => e,
+  )
 
 describe('Store paging', () => {
   it('reads pages of model records and keeps total, page size and current page', async () => {
@@ -40,7 +45,14 @@ describe('Store paging', () => {
   })
 
   it('merges pages with addRecords, and counts the records held when the server sends no total', async () => {
-    const store = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', sort: byId, limit: 10, transformer: ({ total: _t, ...body }) => body })
+    const store = StoreManager.buildStore({
+      type: 'ajax',
+      url: '/demo/records',
+      primaryKey: 'id',
+      sort: byId,
+      limit: 10,
+      transformer: ({ total: _t, ...body }) => body,
+    })
     await store.load()
     expect(store.state.total).toBe(10)
     await store.loadPage(2, { addRecords: true })
@@ -51,7 +63,11 @@ describe('Store paging', () => {
   })
 
   it('sends filters, sort and extra parameters as the server reads them', async () => {
-    const store = build({ filter: [{ property: 'kind', operator: '=', value: 'b' }], sort: [{ property: 'score', direction: 'DESC' }], extraParams: { note: '备注1' } })
+    const store = build({
+      filter: [{ property: 'kind', operator: '=', value: 'b' }],
+      sort: [{ property: 'score', direction: 'DESC' }],
+      extraParams: { note: '备注1' },
+    })
     await store.load()
     expect(ids(store.state.records)).toEqual([1])
     store.filters = [{ property: 'name', operator: 'like', value: '录01' }]
@@ -123,7 +139,10 @@ describe('Store paging', () => {
   it('a read masks the calling view for its duration with the default text', async () => {
     const masker = recordingMasker()
     await build().load({ masker })
-    expect(masker.calls).toEqual([[true, {}], [false, {}]])
+    expect(masker.calls).toEqual([
+      [true, {}],
+      [false, {}],
+    ])
   })
 })
 
@@ -316,8 +335,14 @@ describe('StoreManager', () => {
 describe('export links', () => {
   it('the store URL carries the query, overlaid by the caller parameters', () => {
     useApiConfig().useCustom({ baseURL: '/api/mobile' })
-    const store = build({ filter: [{ property: 'kind', operator: '=', value: 'a' }], sort: undefined, extraParams: { view: 'my' } })
-    expect(HttpHelper.buildExportUrl(store, { childPath: 'reports', params: { reportType: 'csv', down: 'true', limit: 0 } })).toBe(
+    const store = build({
+      filter: [{ property: 'kind', operator: '=', value: 'a' }],
+      sort: undefined,
+      extraParams: { view: 'my' },
+    })
+    expect(
+      HttpHelper.buildExportUrl(store, { childPath: 'reports', params: { reportType: 'csv', down: 'true', limit: 0 } }),
+    ).toBe(
       '/api/mobile/demo/records/reports?view=my&page=1&limit=0&filter=%5B%7B%22property%22%3A%22kind%22%2C%22operator%22%3A%22%3D%22%2C%22value%22%3A%22a%22%7D%5D&reportType=csv&down=true',
     )
   })

@@ -25,7 +25,10 @@ function shared<S extends Store | TreeStore>(config: StoreConfig, build: () => S
 export const StoreManager = Object.freeze({
   /** A paged list store; a store built before under the same `storeId` is answered instead. */
   buildStore<R extends object = any>(config: StoreConfig<Store<R>>): Store<R> {
-    return shared(config, () => new Store<R>(proxyOf(config) as never, ProxyFactory.buildParams(config), config.beforeLoad))
+    return shared(
+      config,
+      () => new Store<R>(proxyOf(config) as never, ProxyFactory.buildParams(config), config.beforeLoad),
+    )
   },
 
   /** A lazily loaded tree store; shared by `storeId` like `buildStore`. */

@@ -12,7 +12,14 @@ interface DemoNode {
 
 const api = useSampleApi()
 const build = (config: Partial<StoreConfig> = {}) =>
-  StoreManager.buildTreeStore<DemoNode>({ type: 'ajax', url: '/demo/tree', primaryKey: 'id', keys: { value: 'id', label: 'name' }, root: { id: 0, name: '根' }, ...config })
+  StoreManager.buildTreeStore<DemoNode>({
+    type: 'ajax',
+    url: '/demo/tree',
+    primaryKey: 'id',
+    keys: { value: 'id', label: 'name' },
+    root: { id: 0, name: '根' },
+    ...config,
+  })
 const names = (nodes: DemoNode[]) => nodes.map((n) => n.name)
 
 describe('TreeStore', () => {

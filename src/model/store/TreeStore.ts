@@ -27,12 +27,21 @@ export class TreeStore<N extends object = any> {
   readonly keys: Required<Pick<TreeKeys, 'value' | 'label' | 'children'>>
   private cache: TreeCache<N>
 
-  constructor(proxy: StoreProxy<N>, query: QueryParams, root: N, options: { rootVisible?: boolean; urlExpand?: UrlExpand; keys?: TreeKeys } = {}) {
+  constructor(
+    proxy: StoreProxy<N>,
+    query: QueryParams,
+    root: N,
+    options: { rootVisible?: boolean; urlExpand?: UrlExpand; keys?: TreeKeys } = {},
+  ) {
     this.proxy = proxy
     this.query = query
     this.rootVisible = options.rootVisible ?? false
     this.urlExpand = options.urlExpand ?? DEFAULT_EXPAND
-    this.keys = { value: options.keys?.value ?? 'value', label: options.keys?.label ?? 'label', children: options.keys?.children ?? 'children' }
+    this.keys = {
+      value: options.keys?.value ?? 'value',
+      label: options.keys?.label ?? 'label',
+      children: options.keys?.children ?? 'children',
+    }
     this.state = reactive({ root }) as TreeStoreState<N>
     // Built over the reactive root, so children set through the cache reach the views.
     this.cache = new TreeCache<N>(this.state.root, query.remoteSort ? null : query, this.keys)

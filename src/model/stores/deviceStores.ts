@@ -65,13 +65,17 @@ export const DeviceStores = Object.freeze({
       if (type === 'my' && options.view !== undefined) extraParams = { view: options.view }
     }
     const filter = [...own, ...(options.filters ?? [])]
-    return reuseOr(options.old as Store<estateDevices>, filter, (f) => restStore(estateDevices, { filter: f, limit, extraParams, beforeLoad: options.beforeLoad }))
+    return reuseOr(options.old as Store<estateDevices>, filter, (f) =>
+      restStore(estateDevices, { filter: f, limit, extraParams, beforeLoad: options.beforeLoad }),
+    )
   },
 
   buildRelation(options: DeviceRelationOptions = {}): Store<relationDevices> {
     const own = fromFilter(RELATION_PROPERTY, options.type, options.eid)
     const filter = [...own, ...(options.filters ?? [])]
-    return reuseOr(options.old as Store<relationDevices>, filter, (f) => restStore(relationDevices, { filter: f, limit: 0, beforeLoad: options.beforeLoad }))
+    return reuseOr(options.old as Store<relationDevices>, filter, (f) =>
+      restStore(relationDevices, { filter: f, limit: 0, beforeLoad: options.beforeLoad }),
+    )
   },
 })
 
@@ -80,7 +84,12 @@ export const DeviceAlarmStores = Object.freeze({
     const { from, eid } = options
     if (from === 'lsd') {
       // The display shows only alarms that are still valid.
-      const transformer = (body: any) => ({ ...body, rows: (Array.isArray(body?.rows) ? body.rows : []).filter((r: any) => r?.validTime === null || r?.validTime === undefined) })
+      const transformer = (body: any) => ({
+        ...body,
+        rows: (Array.isArray(body?.rows) ? body.rows : []).filter(
+          (r: any) => r?.validTime === null || r?.validTime === undefined,
+        ),
+      })
       return restStore(deviceAlarms, { url: '/alarms', transformer })
     }
     return restStore(deviceAlarms, { filter: fromFilter({ device: 'deviceId', my: 'ldaId' }, from, eid) })
@@ -99,10 +108,18 @@ const report = <R extends object>(model: StoreConfig['model'], table: Record<str
   },
 })
 
-export const MeterDayLogStores = Object.freeze(report<devLogMeterDay>(devLogMeterDay, { device: 'deviceId', estate: 'estateId', subject: 'subjectId' }))
-export const LocationReportStores = Object.freeze(report<devRptLocation>(devRptLocation, { device: 'deviceId', subject: 'installEid' }))
-export const MeterReportStores = Object.freeze(report<devRptMeter>(devRptMeter, { device: 'deviceId', subject: 'subjectId' }))
-export const MonitorReportStores = Object.freeze(report<devRptMonitor>(devRptMonitor, { device: 'deviceId', estate: 'estateId' }))
+export const MeterDayLogStores = Object.freeze(
+  report<devLogMeterDay>(devLogMeterDay, { device: 'deviceId', estate: 'estateId', subject: 'subjectId' }),
+)
+export const LocationReportStores = Object.freeze(
+  report<devRptLocation>(devRptLocation, { device: 'deviceId', subject: 'installEid' }),
+)
+export const MeterReportStores = Object.freeze(
+  report<devRptMeter>(devRptMeter, { device: 'deviceId', subject: 'subjectId' }),
+)
+export const MonitorReportStores = Object.freeze(
+  report<devRptMonitor>(devRptMonitor, { device: 'deviceId', estate: 'estateId' }),
+)
 export const StatusReportStores = Object.freeze(report<devRptStatus>(devRptStatus, { device: 'deviceId' }))
 
 export const ControlLogStores = Object.freeze({
@@ -113,7 +130,9 @@ export const ControlLogStores = Object.freeze({
 
 export const ActivityReportStores = Object.freeze({
   buildDetect(options: FromOptions = {}): Store<devRptActivityDetect> {
-    return restStore(devRptActivityDetect, { filter: fromFilter({ device: 'deviceId', estate: 'estateId' }, options.from, options.eid) })
+    return restStore(devRptActivityDetect, {
+      filter: fromFilter({ device: 'deviceId', estate: 'estateId' }, options.from, options.eid),
+    })
   },
 
   buildAccess(options: FromOptions & { appEstateId?: unknown; entityId?: unknown } = {}): Store<devRptActivityAccess> {
@@ -123,13 +142,17 @@ export const ActivityReportStores = Object.freeze({
         extraParams: { appEstateId: options.appEstateId, entityId: options.entityId },
       })
     }
-    return restStore(devRptActivityAccess, { filter: fromFilter({ device: 'deviceId', estate: 'estateId', subject: 'subjectId' }, options.from, options.eid) })
+    return restStore(devRptActivityAccess, {
+      filter: fromFilter({ device: 'deviceId', estate: 'estateId', subject: 'subjectId' }, options.from, options.eid),
+    })
   },
 })
 
 export const AlarmReportStores = Object.freeze({
   build(options: { from?: string; alarmId?: Eid } = {}): Store<devRptAlarm> {
-    return restStore(devRptAlarm, { filter: fromFilter({ device: 'deviceAlarmId', estate: 'estateAlarmId' }, options.from, options.alarmId) })
+    return restStore(devRptAlarm, {
+      filter: fromFilter({ device: 'deviceAlarmId', estate: 'estateAlarmId' }, options.from, options.alarmId),
+    })
   },
 })
 

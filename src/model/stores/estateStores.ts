@@ -34,14 +34,19 @@ export const EstateStores = Object.freeze({
 
   buildRelation(options: EstateRelationOptions = {}): Store<relationEstates> {
     const filter = [...fromFilter(RELATION_PROPERTY, options.type, options.eid), ...(options.filters ?? [])]
-    const sorted: Partial<StoreConfig> = options.sorter === 'houses' ? { sort: HOUSE_ORDER.map((s) => ({ ...s })), remoteSort: false } : {}
-    return reuseOr(options.old as Store<relationEstates>, filter, (f) => restStore(relationEstates, { filter: f, limit: 0, ...sorted }))
+    const sorted: Partial<StoreConfig> =
+      options.sorter === 'houses' ? { sort: HOUSE_ORDER.map((s) => ({ ...s })), remoteSort: false } : {}
+    return reuseOr(options.old as Store<relationEstates>, filter, (f) =>
+      restStore(relationEstates, { filter: f, limit: 0, ...sorted }),
+    )
   },
 
   /** The estate tree below an estate (shown as the root) or below a virtual root id (hidden). */
   buildTree(rootOf: estates | number): TreeStore {
     const isRecord = typeof rootOf !== 'number'
-    const root = isRecord ? new estateNodes(rootOf.$toJson() as Record<string, unknown>) : new estateNodes({ eid: -rootOf, name: '' })
+    const root = isRecord
+      ? new estateNodes(rootOf.$toJson() as Record<string, unknown>)
+      : new estateNodes({ eid: -rootOf, name: '' })
     return StoreManager.buildTreeStore({
       type: 'rest',
       model: estateNodes,
@@ -56,7 +61,9 @@ export const EstateStores = Object.freeze({
 export const EstateAlarmStores = Object.freeze({
   build(options: FromOptions = {}): Store<estateAlarms> {
     if (options.from === 'lsd') return restStore(estateAlarms, { url: '/alarms' })
-    return restStore(estateAlarms, { filter: fromFilter({ estate: 'estateId', my: 'leaId' }, options.from, options.eid) })
+    return restStore(estateAlarms, {
+      filter: fromFilter({ estate: 'estateId', my: 'leaId' }, options.from, options.eid),
+    })
   },
 })
 
@@ -68,7 +75,13 @@ export const EstatePoiStores = Object.freeze({
 
 export const BuildingStructStores = Object.freeze({
   build(options: FromOptions = {}): Store<buildingStructs> {
-    if (options.from === 'local') return StoreManager.buildStore({ type: 'memory', primaryKey: 'ebsId', useModel: buildingStructs, limit: 0 }) as Store<buildingStructs>
+    if (options.from === 'local')
+      return StoreManager.buildStore({
+        type: 'memory',
+        primaryKey: 'ebsId',
+        useModel: buildingStructs,
+        limit: 0,
+      }) as Store<buildingStructs>
     return restStore(buildingStructs, { filter: [eq('estateId', options.eid)], limit: 0 })
   },
 })

@@ -14,17 +14,28 @@ export interface FromOptions {
 export const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
 
 /** A rest store over a model at the model's URL, page 1 and 15 a page unless the config says otherwise. */
-export function restStore<R extends object = any>(model: StoreConfig['model'], config: Partial<StoreConfig> = {}): Store<R> {
+export function restStore<R extends object = any>(
+  model: StoreConfig['model'],
+  config: Partial<StoreConfig> = {},
+): Store<R> {
   return StoreManager.buildStore({ type: 'rest', model, page: 1, limit: 15, ...config }) as Store<R>
 }
 
 /** Answers `old` unchanged when it holds exactly these filters, else builds a new store. */
-export function reuseOr<R extends object>(old: Store<R> | null | undefined, filter: QueryFilter[], build: (filter: QueryFilter[]) => Store<R>): Store<R> {
+export function reuseOr<R extends object>(
+  old: Store<R> | null | undefined,
+  filter: QueryFilter[],
+  build: (filter: QueryFilter[]) => Store<R>,
+): Store<R> {
   return old && old.includeFilter(filter) ? old : build(filter)
 }
 
 /** The filter of a viewpoint: the property that `from` names, equal to the option's eid. */
-export function fromFilter(table: Readonly<Record<string, string | null>>, from: string | undefined, value: unknown): QueryFilter[] {
+export function fromFilter(
+  table: Readonly<Record<string, string | null>>,
+  from: string | undefined,
+  value: unknown,
+): QueryFilter[] {
   const property = from !== undefined && Object.prototype.hasOwnProperty.call(table, from) ? table[from] : undefined
   return property ? [eq(property, value)] : []
 }

@@ -18,7 +18,12 @@ import { DistrictStores } from './systemStores'
 let backend: SampleBackend
 beforeAll(async () => {
   backend = await startSampleBackend()
-  backend.server.router.get('/alarms', () => ok([{ ldaId: 1, state: 29902400 }, { ldaId: 2, state: 29902400, validTime: 1700000000000 }]))
+  backend.server.router.get('/alarms', () =>
+    ok([
+      { ldaId: 1, state: 29902400 },
+      { ldaId: 2, state: 29902400, validTime: 1700000000000 },
+    ]),
+  )
 })
 afterAll(() => backend.close())
 beforeEach(async () => {
@@ -76,7 +81,11 @@ describe('tree store builders', () => {
 
   it.each([
     [['legal'], [SeedIds.company, SeedIds.fireBrigade, SeedIds.group], [true, true, false]],
-    [['legal', 'natural'], [SeedIds.admin, SeedIds.principal, SeedIds.company, SeedIds.fireBrigade, SeedIds.group], [false, false, true, true, true]],
+    [
+      ['legal', 'natural'],
+      [SeedIds.admin, SeedIds.principal, SeedIds.company, SeedIds.fireBrigade, SeedIds.group],
+      [false, false, true, true, true],
+    ],
   ])('show a subject tree of types %j', async (types, eids, expandable) => {
     const tree = SubjectStores.buildTree({ rootId: 1, types })
     const nodes = (await tree.expand(tree.root)) as SubjectNode[]

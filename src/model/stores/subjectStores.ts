@@ -31,7 +31,9 @@ export const SubjectStores = Object.freeze({
 
   buildRelation(options: SubjectRelationOptions = {}): Store<relationSubjects> {
     const filter = fromFilter(RELATION_PROPERTY, options.type, options.eid)
-    return reuseOr(options.old as Store<relationSubjects>, filter, (f) => restStore(relationSubjects, { filter: f, limit: 0, transformer: options.transformer }))
+    return reuseOr(options.old as Store<relationSubjects>, filter, (f) =>
+      restStore(relationSubjects, { filter: f, limit: 0, transformer: options.transformer }),
+    )
   },
 
   buildTree(options: { rootId?: number; types?: string[] } = {}): TreeStore {

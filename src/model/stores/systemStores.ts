@@ -14,7 +14,10 @@ const CODE_URLS: Readonly<Record<string, (eid: Eid) => string>> = {
 export const CodeStores = Object.freeze({
   /** Plain option records ({value, label}) read from the server. */
   build(options: FromOptions = {}): Store | undefined {
-    const url = options.from && Object.prototype.hasOwnProperty.call(CODE_URLS, options.from) ? CODE_URLS[options.from](options.eid) : undefined
+    const url =
+      options.from && Object.prototype.hasOwnProperty.call(CODE_URLS, options.from)
+        ? CODE_URLS[options.from](options.eid)
+        : undefined
     if (!url) return undefined
     return StoreManager.buildStore({ type: 'ajax', primaryKey: 'value', url, page: 1, limit: 15 })
   },
@@ -22,7 +25,9 @@ export const CodeStores = Object.freeze({
 
 export const OperateLogStores = Object.freeze({
   buildStore(options: { type?: string; eid?: Eid } = {}): Store<logOperates> {
-    return restStore(logOperates, { filter: fromFilter({ device: 'deviceId', estate: 'estateId', subject: 'subjectId' }, options.type, options.eid) })
+    return restStore(logOperates, {
+      filter: fromFilter({ device: 'deviceId', estate: 'estateId', subject: 'subjectId' }, options.type, options.eid),
+    })
   },
 })
 

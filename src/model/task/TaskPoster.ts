@@ -1,7 +1,16 @@
 // Typed tasks: business actions that change more than one record, posted as {type, data} to the task
 // URL of their area and answered by the task's result as the first row.
 import { TypeCode } from '@/core'
-import { DeviceTypes, EstateTypes, HttpHelper, SubjectTypes, resultError, type ApiResult, type Masker, type ResultError } from '@/model'
+import {
+  DeviceTypes,
+  EstateTypes,
+  HttpHelper,
+  SubjectTypes,
+  resultError,
+  type ApiResult,
+  type Masker,
+  type ResultError,
+} from '@/model'
 import type { BaseModel } from '@/model'
 import { relationSubjects } from '../models/subjects'
 import { useSessionStore } from '../session/SessionStore'
@@ -51,7 +60,8 @@ const pick = (record: object | null | undefined, names: readonly string[]): Rec 
   return out
 }
 
-const isEmptyRow = (row: unknown) => row === null || row === undefined || (typeof row === 'object' && Object.keys(row as object).length === 0)
+const isEmptyRow = (row: unknown) =>
+  row === null || row === undefined || (typeof row === 'object' && Object.keys(row as object).length === 0)
 
 const required = (row: TaskRow | null, failure: ResultError): TaskRow => {
   if (!row) throw failure
@@ -93,14 +103,31 @@ const inRange = (root: number, code: unknown) => typeof code === 'number' && Typ
 export const TaskPoster = Object.freeze({
   postTask,
 
-  async postTOD001(url: string, device: ModelRecord, estate: ModelRecord | null | undefined, options: TOD001Options = {}) {
-    const request: TaskRequest = { type: 'TOD001', data: { device: device.$toRestJson(), newEstate: estate?.phantom ? estate.$toRestJson() : null } }
+  async postTOD001(
+    url: string,
+    device: ModelRecord,
+    estate: ModelRecord | null | undefined,
+    options: TOD001Options = {},
+  ) {
+    const request: TaskRequest = {
+      type: 'TOD001',
+      data: { device: device.$toRestJson(), newEstate: estate?.phantom ? estate.$toRestJson() : null },
+    }
     if (options.doPost) return options.doPost(url, request, options)
     return postTask(url, request, options)
   },
 
   postTOD002(url: string, device: Rec, options?: TaskOptions) {
-    const moved = ['eid', 'installEid1', 'installEid2', 'installUnit', 'installLevel', 'installAlias', 'installPostScript', 'installNote']
+    const moved = [
+      'eid',
+      'installEid1',
+      'installEid2',
+      'installUnit',
+      'installLevel',
+      'installAlias',
+      'installPostScript',
+      'installNote',
+    ]
     return post(url, 'TOD002', { device: pick(device, moved) }, options)
   },
 
@@ -108,24 +135,44 @@ export const TaskPoster = Object.freeze({
     return post(url, 'TOD003', { device: device.$toRestJson(), oldDevice: pick(oldDevice, ['eid']) }, options)
   },
 
-  async postTOD004(url: string, store: RecordHolder | null | undefined, device: Rec, options?: TaskOptions): Promise<void> {
+  async postTOD004(
+    url: string,
+    store: RecordHolder | null | undefined,
+    device: Rec,
+    options?: TaskOptions,
+  ): Promise<void> {
     await post(url, 'TOD004', { device: pick(device, ['eid']) }, options)
     store?.remove(device as never)
   },
 
   postTOD005(url: string, { from, entityVo }: { from: string; entityVo: Rec }, options?: TaskOptions) {
-    const data: Rec = from === 'device' ? { device: pick(entityVo, ['eid', 'stateLife']) } : from === 'estate' ? { method: 'esatae', estate: pick(entityVo, ['eid']) } : {}
+    const data: Rec =
+      from === 'device'
+        ? { device: pick(entityVo, ['eid', 'stateLife']) }
+        : from === 'estate'
+          ? { method: 'esatae', estate: pick(entityVo, ['eid']) }
+          : {}
     return post(url, 'TOD005', data, options)
   },
 
   postTOD006(url: string, device: ModelRecord, subject: ModelRecord, options?: TaskOptions) {
-    if (subject.phantom) return post(url, 'TOD006', { device: device.$toRestJson(), newSubject: subject.$toRestJson() }, options)
+    if (subject.phantom)
+      return post(url, 'TOD006', { device: device.$toRestJson(), newSubject: subject.$toRestJson() }, options)
     fields(device).installCsEid = fields(subject).eid
     return post(url, 'TOD006', { device: device.$toRestJson(), newSubject: null }, options)
   },
 
-  postTOD007(url: string, query: { type: string; serial?: string; mymd5?: string; qrcode?: string }, options?: TaskOptions) {
-    const data: Rec = query.type === 'serial' ? { device: pick(query, ['serial', 'mymd5']) } : query.type === 'qrcode' ? { qrcode: query.qrcode } : {}
+  postTOD007(
+    url: string,
+    query: { type: string; serial?: string; mymd5?: string; qrcode?: string },
+    options?: TaskOptions,
+  ) {
+    const data: Rec =
+      query.type === 'serial'
+        ? { device: pick(query, ['serial', 'mymd5']) }
+        : query.type === 'qrcode'
+          ? { qrcode: query.qrcode }
+          : {}
     return post(url, 'TOD007', data, options)
   },
 
@@ -134,12 +181,20 @@ export const TaskPoster = Object.freeze({
     return required(row, resultError(INVALID_SUBJECT, 'result'))
   },
 
-  async postTOE002(url: string, store: RecordHolder | null | undefined, estate: Rec, options?: TaskOptions): Promise<void> {
+  async postTOE002(
+    url: string,
+    store: RecordHolder | null | undefined,
+    estate: Rec,
+    options?: TaskOptions,
+  ): Promise<void> {
     await post(url, 'TOE002', { estate: pick(estate, ['eid']) }, options)
     store?.remove(estate as never)
   },
 
-  async postTOR001({ mode, object1, object2, taskUrl }: { mode: string; object1: Rec; object2: Rec; taskUrl?: string }, options?: TaskOptions): Promise<void> {
+  async postTOR001(
+    { mode, object1, object2, taskUrl }: { mode: string; object1: Rec; object2: Rec; taskUrl?: string },
+    options?: TaskOptions,
+  ): Promise<void> {
     const url = taskUrl || (mode === 'DE' ? TaskUrls.MAINTAIN : undefined)
     if (!url) throw resultError(`不支持的关联方式: ${mode}`)
     const data: Rec = mode === 'DE' ? { device: { eid: fields(object1).eid, crEid1: fields(object2).eid } } : {}
@@ -152,7 +207,10 @@ export const TaskPoster = Object.freeze({
     const type = fields(relation).type
     // An estate's device relation has no relation key of its own.
     const withoutKey = (relation.constructor as { entity?: string }).entity === 'estateDevices'
-    const part = mode === 'DM' ? pick(relation, ['eid']) : pick(relation, withoutKey ? ['eid', 'crEid1', 'crEid2'] : ['eid', 'crId', 'crEid1', 'crEid2'])
+    const part =
+      mode === 'DM'
+        ? pick(relation, ['eid'])
+        : pick(relation, withoutKey ? ['eid', 'crEid1', 'crEid2'] : ['eid', 'crId', 'crEid1', 'crEid2'])
     const data: Rec = { method: 'manage' }
     if (mode !== 'DM' && inRange(SubjectTypes.SUBJECT, type)) data.subject = part
     else if (mode !== 'DM' && inRange(EstateTypes.ESTATE, type)) data.estate = part
@@ -192,7 +250,13 @@ export const TaskPoster = Object.freeze({
     useSessionStore().fillResult({ type: 'TSN003', result: row })
   },
 
-  async postTSR001(url: string, method: string, subject: ModelRecord, member: ModelRecord | null | undefined, options?: TaskOptions): Promise<TaskRow> {
+  async postTSR001(
+    url: string,
+    method: string,
+    subject: ModelRecord,
+    member: ModelRecord | null | undefined,
+    options?: TaskOptions,
+  ): Promise<TaskRow> {
     const data = { method, subject: relationData(subject), members: member ? [relationData(member)] : [] }
     return required(await post(url, 'TSR001', data, options), resultError(INVALID_SUBJECT, 'result'))
   },
@@ -202,7 +266,12 @@ export const TaskPoster = Object.freeze({
   },
 
   async postTSR003(url: string, member: Rec, values: Rec, options?: TaskOptions): Promise<TaskRow> {
-    const data = { member: { ...pick(member, ['eid', 'crId', 'crEid1', 'crEid2']), ...pick(values, ['crName', 'crOrder', 'crRefType', 'crRefValue']) } }
+    const data = {
+      member: {
+        ...pick(member, ['eid', 'crId', 'crEid1', 'crEid2']),
+        ...pick(values, ['crName', 'crOrder', 'crRefType', 'crRefValue']),
+      },
+    }
     return required(await post(url, 'TSR003', data, options), resultError(INVALID_SUBJECT, 'result'))
   },
 

@@ -40,7 +40,11 @@ export async function startSampleBackend(): Promise<SampleBackend> {
     if (!/^https?:/.test(config.baseURL ?? '')) config.baseURL = server.url + (config.baseURL ?? '')
     if (cookies.size) config.headers.set('Cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '))
     const path = new URL(`${config.baseURL}/${config.url ?? ''}`.replace(/([^:])\/\/+/g, '$1/')).pathname
-    requests.push({ method: (config.method ?? 'get').toUpperCase(), url: path, data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data })
+    requests.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: path,
+      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    })
     try {
       const response = await http(config)
       keepCookies(cookies, response.headers)

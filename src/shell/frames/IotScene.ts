@@ -47,10 +47,19 @@ export const IotScene = defineComponent({
         },
         {
           icon: () =>
-            h(QvAvatar, { shape: 'circle', class: 'iot-scene__avatar', badgeProps: choose ? { count } : undefined }, { icon: () => buildVNode('User') }),
+            h(
+              QvAvatar,
+              { shape: 'circle', class: 'iot-scene__avatar', badgeProps: choose ? { count } : undefined },
+              { icon: () => buildVNode('User') },
+            ),
           default: () =>
-            h('span', { class: 'iot-scene__text' }, [h('span', { class: 'iot-scene__name' }, props.name), h('span', { class: 'iot-scene__path' }, props.path)]),
-          suffix: choose ? () => h('span', { class: 'iot-scene__arrow', style: { color: '#fff' } }, [buildVNode('ArrowDown')]) : undefined,
+            h('span', { class: 'iot-scene__text' }, [
+              h('span', { class: 'iot-scene__name' }, props.name),
+              h('span', { class: 'iot-scene__path' }, props.path),
+            ]),
+          suffix: choose
+            ? () => h('span', { class: 'iot-scene__arrow', style: { color: '#fff' } }, [buildVNode('ArrowDown')])
+            : undefined,
         },
       )
     }
@@ -58,7 +67,10 @@ export const IotScene = defineComponent({
     const renderDesktop = () => {
       if (!canChoose()) return h('span', { class: 'iot-scene iot-scene--plain' }, `${props.name}${props.path}`)
       return h(QvBadge, { class: 'iot-scene', count: choices().length }, () =>
-        h(QvAction, { action: props.action, onAction: (payload: { e?: unknown; action?: unknown }) => report(payload?.e, payload?.action) }),
+        h(QvAction, {
+          action: props.action,
+          onAction: (payload: { e?: unknown; action?: unknown }) => report(payload?.e, payload?.action),
+        }),
       )
     }
 

@@ -18,7 +18,8 @@ export const MainView = defineComponent({
     const locale = useMessages('mainmanage')
     const sceneId = computed(() => session.sceneId)
 
-    const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, () => h(RouterView))
+    const renderPhone = () =>
+      h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, () => h(RouterView))
 
     const renderDesktop = () =>
       h(
@@ -35,7 +36,10 @@ export const MainView = defineComponent({
                 onAction: (payload: ActionPayload) => ShellActions.onAction(payload, router),
               },
               {
-                prefix: () => [h('div', { class: 'iot-page-main__logo' }), h('div', { class: 'iot-page-main__title' }, app.title)],
+                prefix: () => [
+                  h('div', { class: 'iot-page-main__logo' }),
+                  h('div', { class: 'iot-page-main__title' }, app.title),
+                ],
               },
             ),
           default: () =>

@@ -12,10 +12,15 @@ export const SessionPage = defineComponent({
   setup(props) {
     return () => {
       const card = h(ComponentRegistry.getComponent('CardSession'), { type: props.type, key: props.type })
-      if (useCoreTool().platforms.mobile) return h(QvContainer, { class: 'iot-page-session', layout: 'fit' }, () => card)
+      if (useCoreTool().platforms.mobile)
+        return h(QvContainer, { class: 'iot-page-session', layout: 'fit' }, () => card)
       return h(QvContainer, { class: 'iot-page-session', layout: 'vbox' }, () => [
         h('div', { class: 'iot-page-session__card' }, [card]),
-        h(QvToolBar, { placement: 'footer', theme: 'primary' }, { default: () => h('div', { class: 'iot-footer' }, renderSessionFooter()) }),
+        h(
+          QvToolBar,
+          { placement: 'footer', theme: 'primary' },
+          { default: () => h('div', { class: 'iot-footer' }, renderSessionFooter()) },
+        ),
       ])
     }
   },

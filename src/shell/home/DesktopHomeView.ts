@@ -22,7 +22,8 @@ export const DesktopHomeView = defineComponent({
     const listPortlet = (lists: ReturnType<typeof buildHomeData>['lists']) => {
       if (lists.deviceAlarms) return CoreModuleEntries.coreDevice.buildPortlet({ type: 'logAlarmDevice' })
       if (lists.estateAlarms) return CoreModuleEntries.coreDevice.buildPortlet({ type: 'logAlarmEstate' })
-      if (lists.maintains) return AppModuleEntries.appMaintain.buildPortlet({ type: 'logMaintain', title: locale.t('home.maintain') })
+      if (lists.maintains)
+        return AppModuleEntries.appMaintain.buildPortlet({ type: 'logMaintain', title: locale.t('home.maintain') })
       return undefined
     }
 
@@ -30,12 +31,20 @@ export const DesktopHomeView = defineComponent({
       const data = buildHomeData()
       const stats = data.stats.map((mode) => draw(stat(mode), { key: mode }))
       const list = listPortlet(data.lists)
-      const column = (children: VNodeChild[]) => h(QvContainer, { class: 'card-home-stats', layout: 'vbox' }, () => children)
+      const column = (children: VNodeChild[]) =>
+        h(QvContainer, { class: 'card-home-stats', layout: 'vbox' }, () => children)
       const children: VNodeChild[] = list
-        ? [column(stats), h(QvContainer, { class: 'card-home-list', layout: 'fit', style: { flex: 1 } }, () => draw(list))]
+        ? [
+            column(stats),
+            h(QvContainer, { class: 'card-home-list', layout: 'fit', style: { flex: 1 } }, () => draw(list)),
+          ]
         : [column(stats.slice(0, 1)), column(stats.slice(1))]
       return h('div', { class: 'iot-card-home iot-card-home--desktop' }, [
-        h(QvContainer, { class: 'card-home', layout: 'hbox', key: `home-${sceneId.value}`, 'data-mode': data.mode }, () => children),
+        h(
+          QvContainer,
+          { class: 'card-home', layout: 'hbox', key: `home-${sceneId.value}`, 'data-mode': data.mode },
+          () => children,
+        ),
       ])
     }
   },

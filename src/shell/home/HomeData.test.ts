@@ -10,7 +10,10 @@ function scene(role: number, extra: Record<string, unknown> = {}, maintain = fal
   if (maintain) setBuildConstants({ switches: { ENABLE_APP_MAINTAIN: true } } as never)
   createCoreModelPlugin().install(createApp({}))
   const current = { id: 5, name: 'x', role, ...extra }
-  useSessionStore().fillResult({ type: 'login', result: new sessions({ id: 3, eid: 1, scenes: [current], scene: current }) })
+  useSessionStore().fillResult({
+    type: 'login',
+    result: new sessions({ id: 3, eid: 1, scenes: [current], scene: current }),
+  })
   return buildHomeData()
 }
 
@@ -24,7 +27,11 @@ describe('the desktop dashboard', () => {
   ])('for %s', (_who, role, extra, mode, lists, stats) => {
     const data = scene(role, extra)
     expect(data.mode).toBe(mode)
-    expect(Object.entries(data.lists).filter(([, on]) => on).map(([k]) => k)).toEqual(lists)
+    expect(
+      Object.entries(data.lists)
+        .filter(([, on]) => on)
+        .map(([k]) => k),
+    ).toEqual(lists)
     expect(data.stats).toEqual(stats)
   })
 

@@ -7,7 +7,10 @@ import { QvAvatar, QvButton, useIcons, type ActionItem } from '@/ui'
 export const IotProfile = defineComponent({
   name: 'IotProfile',
   props: {
-    onAction: { type: Function as PropType<(payload: { e?: unknown; action: ActionItem }) => void>, default: undefined },
+    onAction: {
+      type: Function as PropType<(payload: { e?: unknown; action: ActionItem }) => void>,
+      default: undefined,
+    },
   },
   setup(props) {
     const { buildVNode } = useIcons()
@@ -18,7 +21,13 @@ export const IotProfile = defineComponent({
       const action: ActionItem = { value: '/profile', label: locale.t('nav.profile'), color: 'primary' }
       return h(
         QvButton,
-        { class: 'iot-profile', theme: 'primary', variant: 'text', block: true, onClick: (e: unknown) => props.onAction?.({ e, action }) },
+        {
+          class: 'iot-profile',
+          theme: 'primary',
+          variant: 'text',
+          block: true,
+          onClick: (e: unknown) => props.onAction?.({ e, action }),
+        },
         {
           icon: () => h(QvAvatar, { shape: 'circle' }, { icon: () => buildVNode('Profile') }),
           default: () =>

@@ -49,7 +49,11 @@ export const MobileHomeView = defineComponent({
           'div',
           { class: 'actions' },
           ShellActions.buildActions('my', locale).map((action: ActionItem) =>
-            h(QvAction, { key: action.value, action: { ...action, size: 'large' }, onAction: (payload: ActionPayload) => ShellActions.onAction(payload, router, locale) }),
+            h(QvAction, {
+              key: action.value,
+              action: { ...action, size: 'large' },
+              onAction: (payload: ActionPayload) => ShellActions.onAction(payload, router, locale),
+            }),
           ),
         ),
       ])
@@ -57,14 +61,29 @@ export const MobileHomeView = defineComponent({
     const tabs = () =>
       h(
         QvmTabBar,
-        { modelValue: viewState.value, 'onUpdate:modelValue': (value: HomeTab) => (viewState.value = value), onChange: (value: HomeTab) => (viewState.value = value) },
+        {
+          modelValue: viewState.value,
+          'onUpdate:modelValue': (value: HomeTab) => (viewState.value = value),
+          onChange: (value: HomeTab) => (viewState.value = value),
+        },
         () => [
-          h(TTabBarItem, { value: 'home' }, { icon: () => [buildVNode('Home2')], default: () => locale.t('actions.tabHome') }),
-          h(TTabBarItem, { value: 'my' }, { icon: () => [buildVNode('User')], default: () => locale.t('actions.tabMy') }),
+          h(
+            TTabBarItem,
+            { value: 'home' },
+            { icon: () => [buildVNode('Home2')], default: () => locale.t('actions.tabHome') },
+          ),
+          h(
+            TTabBarItem,
+            { value: 'my' },
+            { icon: () => [buildVNode('User')], default: () => locale.t('actions.tabMy') },
+          ),
         ],
       )
 
     return () =>
-      h('div', { class: 'iot-card-home', key: `${session.sceneId}-${viewState.value}` }, [viewState.value === 'my' ? renderMy() : renderHome(), tabs()])
+      h('div', { class: 'iot-card-home', key: `${session.sceneId}-${viewState.value}` }, [
+        viewState.value === 'my' ? renderMy() : renderHome(),
+        tabs(),
+      ])
   },
 })

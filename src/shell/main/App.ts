@@ -11,7 +11,11 @@ export const App = defineComponent({
     const locale = useMessages('mainmanage')
     return () =>
       h(QvConfigProvider, null, () =>
-        h(QvRouterProvider, { router: () => RouteTable.build((key, ...args) => locale.t(key, ...(args as never[]))) }, () => h(RouterView)),
+        h(
+          QvRouterProvider,
+          { router: () => RouteTable.build((key, ...args) => locale.t(key, ...(args as never[]))) },
+          () => h(RouterView),
+        ),
       )
   },
 })

@@ -8,7 +8,8 @@ import { ReloginRetryHook } from './ReloginRetryHook'
 import { createModule } from './ManageAppModule'
 import { createApp } from 'vue'
 
-const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const PHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
 function install() {
   createApp({}).use(createModule())

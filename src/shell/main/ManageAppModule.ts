@@ -52,7 +52,10 @@ export class ManageAppModule {
       .setComponent('CardMy', MyView)
     if (useFeatureSwitches().canRememberMe) {
       const rememberMe = useRememberMe()
-      useSessionApi().useConfig({ beforeLaunch: () => rememberMe.beforeLaunch(), afterLogin: (data) => rememberMe.afterLogin(data) })
+      useSessionApi().useConfig({
+        beforeLaunch: () => rememberMe.beforeLaunch(),
+        afterLogin: (data) => rememberMe.afterLogin(data),
+      })
       // Replaces the authentication-failure hook; what it does not retry still reaches that handler.
       useApiConfig().useCustom({ onResponseRejected: ReloginRetryHook.onResponseRejected })
     }

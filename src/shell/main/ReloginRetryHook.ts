@@ -15,7 +15,7 @@ export const ReloginRetryHook = Object.freeze({
     const handler = AuthFailureHandler()
     const failed = error as RejectedRequest | null | undefined
     if (failed && handler.isUnauthorized(error) && !failed.config?.retryLogin) {
-      let loggedIn = false
+      let loggedIn: boolean
       try {
         loggedIn = await useRememberMe().autoLogin()
       } catch {

@@ -9,7 +9,9 @@ const QR_ACCESS_INPUT = 'appAccessObjectInput'
 type Card = CardDescription & { key: string }
 
 /** The alarm a deep-link id names: "cad" device alarm, "cae" estate alarm, "aaf" application alarm. */
-export function parseAlarmChild(childId: string): { kind: 'deviceAlarm' | 'estateAlarm' | 'alarm'; alarmId: number | string } | undefined {
+export function parseAlarmChild(
+  childId: string,
+): { kind: 'deviceAlarm' | 'estateAlarm' | 'alarm'; alarmId: number | string } | undefined {
   const prefix = childId.slice(0, 3)
   const rest = childId.slice(4)
   if (prefix === 'aaf') return rest ? { kind: 'alarm', alarmId: rest } : undefined
@@ -46,24 +48,44 @@ export const MyView = defineComponent({
       const withKey = (card: CardDescription | undefined | null, key: string) => (card ? { ...card, key } : undefined)
       switch (type) {
         case 'accesses':
-          return withKey(CoreModuleEntries.coreDevice.buildMy({ type: 'accesses', entityVo: await loginSubject(), title }), 'myAccess')
+          return withKey(
+            CoreModuleEntries.coreDevice.buildMy({ type: 'accesses', entityVo: await loginSubject(), title }),
+            'myAccess',
+          )
         case 'monitors':
         case 'wears':
         case 'energies':
           return withKey(CoreModuleEntries.coreDevice.buildMy({ type, entityVo: await loginSubject(), title }), type)
         case 'bills':
-          return withKey(AppModuleEntries.appPay.buildMy({ type: 'bills', entityVo: await loginSubject(), title }), 'bills')
+          return withKey(
+            AppModuleEntries.appPay.buildMy({ type: 'bills', entityVo: await loginSubject(), title }),
+            'bills',
+          )
         case 'subscribes':
-          return withKey(CoreModuleEntries.coreSubject.buildMy({ type: 'subscribes', entityVo: await loginSubject(), title }), 'subscribes')
+          return withKey(
+            CoreModuleEntries.coreSubject.buildMy({ type: 'subscribes', entityVo: await loginSubject(), title }),
+            'subscribes',
+          )
         case 'alarm': {
           const alarm = parseAlarmChild(props.childId)
           if (!alarm) return undefined
-          if (alarm.kind === 'alarm') return withKey(AppModuleEntries.appEstate.buildMy({ type: 'alarm', entityVo: { alarmId: alarm.alarmId }, title }), 'alarm')
-          return withKey(CoreModuleEntries.coreDevice.buildMy({ type: alarm.kind, entityVo: { alarmId: alarm.alarmId }, title }), alarm.kind)
+          if (alarm.kind === 'alarm')
+            return withKey(
+              AppModuleEntries.appEstate.buildMy({ type: 'alarm', entityVo: { alarmId: alarm.alarmId }, title }),
+              'alarm',
+            )
+          return withKey(
+            CoreModuleEntries.coreDevice.buildMy({ type: alarm.kind, entityVo: { alarmId: alarm.alarmId }, title }),
+            alarm.kind,
+          )
         }
         case 'qrcodes': {
           if (!props.childId) return undefined
-          const [row] = await HttpHelper.load<{ xtype?: string; data?: unknown }>(QR_DATA_URL, { token: props.childId }, { masker: view })
+          const [row] = await HttpHelper.load<{ xtype?: string; data?: unknown }>(
+            QR_DATA_URL,
+            { token: props.childId },
+            { masker: view },
+          )
           if (row?.xtype !== QR_ACCESS_INPUT) return undefined
           return withKey(AppModuleEntries.appAccess.buildMy({ type: 'qrcode', entityVo: row.data, title }), 'qrcode')
         }
@@ -83,7 +105,11 @@ export const MyView = defineComponent({
       }
       if (mine !== build) return
       // A route whose record is missing clears the view rather than keep showing an earlier one.
-      view.setCardRoot(card ? { component: card.component, props: card.props, key: card.key, title: props.title } : { component: 'div', key: 'empty' })
+      view.setCardRoot(
+        card
+          ? { component: card.component, props: card.props, key: card.key, title: props.title }
+          : { component: 'div', key: 'empty' },
+      )
     }
 
     onMounted(rebuild)

@@ -1,12 +1,23 @@
 import { createApp } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { ComponentRegistry, NotImplemented, resetSingletons, setBuildConstants, setPlatformEnv, useMessages } from '@/core'
+import {
+  ComponentRegistry,
+  NotImplemented,
+  resetSingletons,
+  setBuildConstants,
+  setPlatformEnv,
+  useMessages,
+} from '@/core'
 import { createCoreModelPlugin, sessions, useSessionStore } from '@/model'
 import { catchAllTarget, grantedActions, RouteTable } from './RouteTable'
 
-const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const PHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
-function page(actions: string[] | null, options: { phone?: boolean; maintain?: boolean; action?: string; before?: () => void } = {}) {
+function page(
+  actions: string[] | null,
+  options: { phone?: boolean; maintain?: boolean; action?: string; before?: () => void } = {},
+) {
   resetSingletons()
   options.before?.()
   if (options.phone) setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
@@ -15,7 +26,14 @@ function page(actions: string[] | null, options: { phone?: boolean; maintain?: b
   if (actions) {
     useSessionStore().fillResult({
       type: 'login',
-      result: new sessions({ id: 7, eid: 1, action: options.action ?? '', scenes: [{ id: 0, name: 'a' }], scene: { id: 0, name: 'a' }, metaView: { actions } }),
+      result: new sessions({
+        id: 7,
+        eid: 1,
+        action: options.action ?? '',
+        scenes: [{ id: 0, name: 'a' }],
+        scene: { id: 0, name: 'a' },
+        metaView: { actions },
+      }),
     })
   }
   const locale = useMessages('mainmanage')
@@ -57,8 +75,20 @@ describe('route table', () => {
     expect(useSessionStore().menuMy.children).toEqual([])
     page(all, { phone: true })
     expect(menuValues(useSessionStore().menuTree)).toEqual(['/devices', '/organ'])
-    expect(menuValues(useSessionStore().menuMy)).toEqual(['/my/monitors', '/my/energies', '/my/accesses', '/my/wears', '/my/bills', '/my/subscribes'])
-    expect(menuValues(useSessionStore().menuMyFreq)).toEqual(['/my/monitors', '/my/energies', '/my/accesses', '/my/wears'])
+    expect(menuValues(useSessionStore().menuMy)).toEqual([
+      '/my/monitors',
+      '/my/energies',
+      '/my/accesses',
+      '/my/wears',
+      '/my/bills',
+      '/my/subscribes',
+    ])
+    expect(menuValues(useSessionStore().menuMyFreq)).toEqual([
+      '/my/monitors',
+      '/my/energies',
+      '/my/accesses',
+      '/my/wears',
+    ])
   })
 
   it('reaches one personal card with the child id under /my and /cardmy, and the setting route shows the placeholder', () => {
@@ -68,7 +98,11 @@ describe('route table', () => {
       const route = router.resolve(path)
       const record = route.matched.at(-1)!
       expect(record.components?.default).toBe(MyCard)
-      expect((record.props.default as (r: unknown) => unknown)(route)).toEqual({ type: 'alarm', title: '告警通知', childId: 'cad-12' })
+      expect((record.props.default as (r: unknown) => unknown)(route)).toEqual({
+        type: 'alarm',
+        title: '告警通知',
+        childId: 'cad-12',
+      })
     }
     expect(router.resolve('/setting').matched.at(-1)!.components?.default).toBe(NotImplemented)
   })

@@ -50,7 +50,8 @@ function memoryRouter(): Router {
   return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: {} }] })
 }
 
-const alertText = () => alerts.map((a) => (typeof a.content === 'function' ? String((a.content as () => unknown)()) : a.content))
+const alertText = () =>
+  alerts.map((a) => (typeof a.content === 'function' ? String((a.content as () => unknown)()) : a.content))
 
 describe('logout', () => {
   it('finishes locally when the server no longer knows the session', async () => {
@@ -76,7 +77,8 @@ describe('scene and agent switches', () => {
   it('sends only scenes, never the group nodes of the scene tree', async () => {
     await login()
     const router = memoryRouter()
-    for (const group of ['agent', 'group10201', 'root']) expect(await SessionRoad.changeScene(group, router)).toBe(false)
+    for (const group of ['agent', 'group10201', 'root'])
+      expect(await SessionRoad.changeScene(group, router)).toBe(false)
     expect(backend.requests.some((r) => r.method === 'PUT')).toBe(false)
     expect(await SessionRoad.changeScene('22', router)).toBe(true)
     expect(useSessionStore().sceneId).toBe('22')
@@ -97,21 +99,32 @@ describe('the subject lookup', () => {
   const natural = (values: Record<string, unknown>) => new subjects({ type: 10100000, idType: 110, ...values })
 
   it('from a session wizard asks "/session/tasks" and refuses a person who exists', async () => {
-    await expect(SubjectLookup.withCreate('/session', natural({ idNo: '440305198002020022' })).doSearch()).rejects.toMatchObject({ code: 'result', message: '自然人已经存在' })
+    await expect(
+      SubjectLookup.withCreate('/session', natural({ idNo: '440305198002020022' })).doSearch(),
+    ).rejects.toMatchObject({ code: 'result', message: '自然人已经存在' })
     expect(backend.requests.at(-1)).toMatchObject({ url: '/api/desktop/session/tasks', data: { type: 'TS001' } })
-    await expect(SubjectLookup.withCreate('/session', natural({ idNo: '440305199912319999' })).doSearch()).resolves.toEqual({ success: true, rows: [], message: '', total: 0 })
+    await expect(
+      SubjectLookup.withCreate('/session', natural({ idNo: '440305199912319999' })).doSearch(),
+    ).resolves.toEqual({ success: true, rows: [], message: '', total: 0 })
   })
 
   it('counts the persons found by two keys', async () => {
     const two = natural({ idNo: '440305198002020022', mobile: '13800000003' })
-    await expect(SubjectLookup.withCreate('/session', two).doSearch()).rejects.toMatchObject({ message: '自然人已经存在2个' })
+    await expect(SubjectLookup.withCreate('/session', two).doSearch()).rejects.toMatchObject({
+      message: '自然人已经存在2个',
+    })
   })
 
   it('refuses a search without keys and a relation of the other kind', async () => {
-    await expect(SubjectLookup.withCreate('/session', natural({})).doSearch()).rejects.toMatchObject({ code: 'invalid', message: '未正确填写搜索关键字' })
+    await expect(SubjectLookup.withCreate('/session', natural({})).doSearch()).rejects.toMatchObject({
+      code: 'invalid',
+      message: '未正确填写搜索关键字',
+    })
     await login()
     const member = natural({ idNo: '91440300000000001X', idType: 190 })
-    await expect(SubjectLookup.withRelation('/subjects/tasks', member).doSearch()).rejects.toMatchObject({ message: '主体类型不一致' })
+    await expect(SubjectLookup.withRelation('/subjects/tasks', member).doSearch()).rejects.toMatchObject({
+      message: '主体类型不一致',
+    })
     expect(member.eid).toBeFalsy()
   })
 
@@ -119,7 +132,11 @@ describe('the subject lookup', () => {
     await login()
     const member = natural({ mobile: '13800000002', crEid2: undefined })
     await expect(SubjectLookup.withRelation('/subjects/tasks', member).doSearch()).resolves.toMatchObject({ total: 1 })
-    expect([member.eid, member.name, (member as unknown as Record<string, unknown>).crEid2]).toEqual([SeedIds.principal, '张三', SeedIds.principal])
+    expect([member.eid, member.name, (member as unknown as Record<string, unknown>).crEid2]).toEqual([
+      SeedIds.principal,
+      '张三',
+      SeedIds.principal,
+    ])
   })
 })
 
@@ -128,7 +145,10 @@ describe('the relogin hook of native shells', () => {
     openPage(true)
     expect(useFeatureSwitches().canRememberMe).toBe(true)
     useSessionApi().useConfig({ afterLogin: useRememberMe().afterLogin })
-    useApiConfig().useCustom({ baseURL: '/api/mobile', onResponseRejected: (e) => ReloginRetryHook.onResponseRejected(e) })
+    useApiConfig().useCustom({
+      baseURL: '/api/mobile',
+      onResponseRejected: (e) => ReloginRetryHook.onResponseRejected(e),
+    })
     await login('user', samplePassword(), { rememberMe: true })
     await useLocalRecord().rememberMe.getLastCredentials()
     backend.cookies.clear()
@@ -140,10 +160,16 @@ describe('the relogin hook of native shells', () => {
 
   it('asks to log in again at once when nothing is remembered, and never retries twice', async () => {
     openPage(true)
-    useApiConfig().useCustom({ baseURL: '/api/mobile', onResponseRejected: (e) => ReloginRetryHook.onResponseRejected(e) })
+    useApiConfig().useCustom({
+      baseURL: '/api/mobile',
+      onResponseRejected: (e) => ReloginRetryHook.onResponseRejected(e),
+    })
     await expect(HttpClient.get('/devices')).rejects.toMatchObject({ silence: true })
     expect(alerts.map((a) => a.title)).toEqual(['服务器返回错误'])
-    const answer = await ReloginRetryHook.onResponseRejected({ response: { status: 401 }, config: { url: '/devices', retryLogin: true } })
+    const answer = await ReloginRetryHook.onResponseRejected({
+      response: { status: 401 },
+      config: { url: '/devices', retryLogin: true },
+    })
     expect(answer).toBe(true)
   })
 })

@@ -5,7 +5,8 @@ import { createCoreModelPlugin } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
 import { ShellActions } from './ShellActions'
 
-const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const PHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
 describe('the shell actions', () => {
   it.each([
@@ -20,7 +21,11 @@ describe('the shell actions', () => {
 
     const opened: DialogOptions[] = []
     const handle = { destroy: () => {}, hide: () => {}, show: () => {}, update: () => {} }
-    DialogService.inject({ show: () => handle, confirm: () => handle, alert: (options) => (opened.push(options), handle) })
+    DialogService.inject({
+      show: () => handle,
+      confirm: () => handle,
+      alert: (options) => (opened.push(options), handle),
+    })
     ShellActions.showAbout()
     const content = (opened[0].content as unknown as () => { props: { innerHTML: string } })()
     expect(content.props.innerHTML.startsWith(version)).toBe(true)

@@ -97,8 +97,10 @@ export const ShellActions = Object.freeze({
       ]
     }
     const actions: ActionItem[] = [{ value: 'logout', label: locale.t('actions.myLogout'), color: 'danger' }]
-    if (useFeatureSwitches().canLegacySwitch('manage-my')) actions.push({ value: 'switchLegacy', label: locale.t('actions.switchLegacy') })
-    if (useCoreTool().platforms.nativeShell) actions.push({ value: 'deleteAccount', label: locale.t('actions.deleteAccount') })
+    if (useFeatureSwitches().canLegacySwitch('manage-my'))
+      actions.push({ value: 'switchLegacy', label: locale.t('actions.switchLegacy') })
+    if (useCoreTool().platforms.nativeShell)
+      actions.push({ value: 'deleteAccount', label: locale.t('actions.deleteAccount') })
     actions.push({ value: 'about', label: locale.t('actions.myAbout') })
     return actions
   },

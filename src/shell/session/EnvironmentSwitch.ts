@@ -31,7 +31,9 @@ function toggleEnvironment(): { type: string; url: string } {
   const { app } = useCoreTool()
   app.nativeType = app.nativeType === 'prod' ? 'test' : 'prod'
   const record = useLocalRecord()
-  record.rememberMe.setLastCredentials(null).catch((error) => console.error('the remembered login could not be forgotten', error))
+  record.rememberMe
+    .setLastCredentials(null)
+    .catch((error) => console.error('the remembered login could not be forgotten', error))
   record.session.lastSceneId = ''
   return { type: app.nativeType, url: app.nativeUrl }
 }

@@ -49,7 +49,14 @@ export const LoginView = defineComponent({
     const record = reactive<Record<string, unknown>>(
       props.bind
         ? { method: 'auth_mobile', mobile: '', smsCode: '', lastSceneId: undefined, error: NO_ERROR }
-        : { method: 'auth_userpass', username: '', password: '', rememberMe: false, lastSceneId: undefined, error: NO_ERROR },
+        : {
+            method: 'auth_userpass',
+            username: '',
+            password: '',
+            rememberMe: false,
+            lastSceneId: undefined,
+            error: NO_ERROR,
+          },
     )
     const smsButton = reactive(SmsCodeAction.build()) as ActionItem
     let posting = false
@@ -78,15 +85,19 @@ export const LoginView = defineComponent({
     }
 
     const requestSms = () => {
-      SmsCodeAction.start({ taskUrl: '/session', task: props.task, btnProps: smsButton }, String(record.mobile ?? '')).catch((failure) =>
-        Dialogs.showFailure(failure as never),
-      )
+      SmsCodeAction.start(
+        { taskUrl: '/session', task: props.task, btnProps: smsButton },
+        String(record.mobile ?? ''),
+      ).catch((failure) => Dialogs.showFailure(failure as never))
     }
 
     const selectEnv = () => {
       if (!EnvironmentSwitch.handleTitleClick()) return
       const { app } = useCoreTool()
-      Dialogs.alert({ title: manage.t('env.switched'), message: `${manage.t('env.switchedTo')}${app.nativeType}\n${app.nativeUrl}\n\n${manage.t('env.restart')}` })
+      Dialogs.alert({
+        title: manage.t('env.switched'),
+        message: `${manage.t('env.switchedTo')}${app.nativeType}\n${app.nativeUrl}\n\n${manage.t('env.restart')}`,
+      })
     }
 
     const onAction = (event: FormActionEvent) => {
@@ -113,14 +124,21 @@ export const LoginView = defineComponent({
     const errorLine: QField = {
       type: 'qf-custom',
       itemProps: { name: 'error', class: 'iot-login__error-item' },
-      field: () => h('div', { class: 'iot-login__error', style: { color: 'var(--td-error-color, #d54941)' } }, String(record.error ?? NO_ERROR)),
+      field: () =>
+        h(
+          'div',
+          { class: 'iot-login__error', style: { color: 'var(--td-error-color, #d54941)' } },
+          String(record.error ?? NO_ERROR),
+        ),
     }
     const row = (actions: ActionItem[]) => FormFields.buildActions(actions, { itemProps: { labelWidth: 0 } })
 
     const buildFields = (): QField[] => {
       if (props.bind) {
         return [
-          FormFields.buildInput('mobile', t('mobile'), 'require', { fieldProps: { placeholder: t('placeholder.mobile') } }),
+          FormFields.buildInput('mobile', t('mobile'), 'require', {
+            fieldProps: { placeholder: t('placeholder.mobile') },
+          }),
           FormFields.buildInput('smsCode', t('smsCode'), 'require', {
             fieldProps: { placeholder: t('placeholder.smsCode') },
             suffix: FormFields.renderAction({ action: smsButton }),
@@ -131,10 +149,17 @@ export const LoginView = defineComponent({
         ]
       }
       const fields: QField[] = [
-        FormFields.buildInput('username', t('account'), 'require', { fieldProps: { placeholder: t('accountPlaceholder') } }),
-        FormFields.buildInput('password', t('password'), 'require', { fieldProps: { type: 'password', placeholder: t('passwordPlaceholder') } }),
+        FormFields.buildInput('username', t('account'), 'require', {
+          fieldProps: { placeholder: t('accountPlaceholder') },
+        }),
+        FormFields.buildInput('password', t('password'), 'require', {
+          fieldProps: { type: 'password', placeholder: t('passwordPlaceholder') },
+        }),
       ]
-      if (switches.canRememberMe) fields.push(FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }))
+      if (switches.canRememberMe)
+        fields.push(
+          FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }),
+        )
       fields.push(
         errorLine,
         row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
@@ -149,7 +174,9 @@ export const LoginView = defineComponent({
 
     const titlebarProps = () => {
       const title = props.bind ? t('mobileLogin') : t('accountLogin')
-      const actions: ActionItem[] = switches.canLegacySwitch('manage-login') ? [{ value: 'switchLegacy', label: manage.t('actions.switchLegacy'), variant: 'text' }] : []
+      const actions: ActionItem[] = switches.canLegacySwitch('manage-login')
+        ? [{ value: 'switchLegacy', label: manage.t('actions.switchLegacy'), variant: 'text' }]
+        : []
       return {
         title,
         theme: 'primary',
@@ -174,7 +201,12 @@ export const LoginView = defineComponent({
         const app = useAppStore()
         return h(QvContainer, { class: 'iot-login', layout: 'vbox' }, () => [
           h(QvContainer, { class: 'iot-login__center', layout: 'center' }, () => panel()),
-          h(QvToolBar, { placement: 'footer' }, () => [h(QvSpacer), h('span', app.copyright), h('span', `V${app.version}`), h(QvSpacer)]),
+          h(QvToolBar, { placement: 'footer' }, () => [
+            h(QvSpacer),
+            h('span', app.copyright),
+            h('span', `V${app.version}`),
+            h(QvSpacer),
+          ]),
         ])
       }
       return h('div', { class: 'iot-login' }, [h('div', { class: 'iot-login-desktop-wrap' }, [panel()])])

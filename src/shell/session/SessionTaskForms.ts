@@ -14,22 +14,41 @@ interface FieldContext {
 
 // The natural person's fields in the order a form shows them.
 const NATURAL_FIELDS = [
-  'naturalName', 'naturalIdNo', 'login', 'passwordAnd2', 'mobile', 'smsCode', 'tel', 'email',
-  'noteNaturalBase', 'noteNaturalContact', 'noteNaturalPassword', 'noteContact',
+  'naturalName',
+  'naturalIdNo',
+  'login',
+  'passwordAnd2',
+  'mobile',
+  'smsCode',
+  'tel',
+  'email',
+  'noteNaturalBase',
+  'noteNaturalContact',
+  'noteNaturalPassword',
+  'noteContact',
 ]
 
 const NOTES = new Set(['noteNaturalBase', 'noteNaturalContact', 'noteNaturalPassword', 'noteContact'])
 
 function note(name: string, { locale }: FieldContext): QField {
   // The note texts are the system's own paragraphs, joined by "<p>".
-  return { type: 'qf-custom', itemProps: { labelWidth: 0, class: 'iot-form-note' }, field: () => h('div', { class: 'iot-form-note__text', style: { fontWeight: 'bold' }, innerHTML: locale.t(`fields.${name}`) }) }
+  return {
+    type: 'qf-custom',
+    itemProps: { labelWidth: 0, class: 'iot-form-note' },
+    field: () =>
+      h('div', { class: 'iot-form-note__text', style: { fontWeight: 'bold' }, innerHTML: locale.t(`fields.${name}`) }),
+  }
 }
 
 function idNoField(mode: FieldMode, { subjectVo, locale }: FieldContext): QField {
   const label = locale.t('fields.idNo')
   const rules = IotFormRules.buildRules({
     label,
-    idNo: { formData: subjectVo, fieldIdType: { name: 'idType', label: locale.t('fields.idType') }, required: mode === 'require' },
+    idNo: {
+      formData: subjectVo,
+      fieldIdType: { name: 'idType', label: locale.t('fields.idType') },
+      required: mode === 'require',
+    },
   })
   return FormFields.buildInput('idNo', label, mode, {
     itemProps: { rules },
@@ -65,11 +84,18 @@ function buildField(name: string, mode: FieldMode, context: FieldContext): QFiel
         FormFields.buildInput('password', label('password'), mode, { fieldProps: { type: 'password' } }),
         FormFields.buildInput('password2', label('password2'), mode, {
           fieldProps: { type: 'password' },
-          itemProps: { rules: FormFields.buildRules({ label: label('password2'), consistent: { formData: subjectVo, name2: 'password', label2: label('password') } }) },
+          itemProps: {
+            rules: FormFields.buildRules({
+              label: label('password2'),
+              consistent: { formData: subjectVo, name2: 'password', label2: label('password') },
+            }),
+          },
         }),
       ]
     case 'mobile':
-      return FormFields.buildInput('mobile', label('mobile'), mode, { itemProps: { rules: FormFields.buildRules({ label: label('mobile'), mobile: true }) } })
+      return FormFields.buildInput('mobile', label('mobile'), mode, {
+        itemProps: { rules: FormFields.buildRules({ label: label('mobile'), mobile: true }) },
+      })
     case 'smsCode':
       if (mode === 'read' || !smsAction) return undefined
       return FormFields.buildInput('smsCode', label('smsCode'), mode, {
@@ -77,9 +103,13 @@ function buildField(name: string, mode: FieldMode, context: FieldContext): QFiel
         suffix: FormFields.renderAction({ action: smsAction }),
       })
     case 'tel':
-      return FormFields.buildInput('tel', label('tel'), mode, { itemProps: { rules: FormFields.buildRules({ label: label('tel'), number: true }) } })
+      return FormFields.buildInput('tel', label('tel'), mode, {
+        itemProps: { rules: FormFields.buildRules({ label: label('tel'), number: true }) },
+      })
     case 'email':
-      return FormFields.buildInput('email', label('email'), mode, { itemProps: { rules: FormFields.buildRules({ label: label('email'), email: true }) } })
+      return FormFields.buildInput('email', label('email'), mode, {
+        itemProps: { rules: FormFields.buildRules({ label: label('email'), email: true }) },
+      })
     default:
       return undefined
   }
@@ -123,7 +153,11 @@ export interface TaskFormOptions {
 }
 
 function form(task: 'TSN002' | 'TSN003', { step, subjectVo, smsAction, locale, relaxed }: TaskFormOptions) {
-  const qfields = FormFields.buildMetaFields(NATURAL_FIELDS, stepLists(task, step, relaxed), buildField, { subjectVo, locale, smsAction })
+  const qfields = FormFields.buildMetaFields(NATURAL_FIELDS, stepLists(task, step, relaxed), buildField, {
+    subjectVo,
+    locale,
+    smsAction,
+  })
   return { data: subjectVo, qfields }
 }
 

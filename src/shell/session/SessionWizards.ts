@@ -1,7 +1,17 @@
 import { defineComponent, h, reactive, ref, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { TaskPoster, subjects, useSessionStore } from '@/model'
-import { Dialogs, QvForm, QvWizardPanel, SmsCodeAction, useView, useWizard, useWizardActions, type ActionItem, type FormActionEvent } from '@/ui'
+import {
+  Dialogs,
+  QvForm,
+  QvWizardPanel,
+  SmsCodeAction,
+  useView,
+  useWizard,
+  useWizardActions,
+  type ActionItem,
+  type FormActionEvent,
+} from '@/ui'
 import type { TaskFinishEvent } from './LoginView'
 import { SessionTaskForms, type SubjectRecord } from './SessionTaskForms'
 import { SubjectLookup } from './SubjectLookup'
@@ -57,9 +67,10 @@ function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit
 
   const onFormAction = (event: FormActionEvent) => {
     if (event?.action?.value !== 'smsCode' || wizardData.current !== config.smsStep) return
-    SmsCodeAction.start({ taskUrl: config.taskUrl, task: config.task, btnProps: smsAction, masker: config.maskSms ? view : null }, String(subject.mobile ?? '')).catch(
-      (failure) => Dialogs.showFailure(failure as never),
-    )
+    SmsCodeAction.start(
+      { taskUrl: config.taskUrl, task: config.task, btnProps: smsAction, masker: config.maskSms ? view : null },
+      String(subject.mobile ?? ''),
+    ).catch((failure) => Dialogs.showFailure(failure as never))
   }
 
   const build = config.task === 'TSN002' ? SessionTaskForms.buildTSN002 : SessionTaskForms.buildTSN003
@@ -83,7 +94,13 @@ function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit
               ref: formRef,
               key: wizardData.current,
               labelAlign: 'top',
-              ...build({ step: String(wizardData.current), subjectVo: subject, smsAction, locale, relaxed: config.relaxed }),
+              ...build({
+                step: String(wizardData.current),
+                subjectVo: subject,
+                smsAction,
+                locale,
+                relaxed: config.relaxed,
+              }),
               onAction: onFormAction,
             }),
         ),
@@ -120,7 +137,10 @@ export const NaturalView = defineComponent({
         relaxed: useSessionStore().isSystemMaintain && !props.taskUrl.includes('/session'),
         beforeNext: async (step, form, view) => {
           if (step === 'registerPassword') return true
-          const found = await SubjectLookup.withCreate(props.taskUrl, subject).withMasker(view).withForm(form).doSearch()
+          const found = await SubjectLookup.withCreate(props.taskUrl, subject)
+            .withMasker(view)
+            .withForm(form)
+            .doSearch()
           return found !== false
         },
         finish: async (view) => {

@@ -1,5 +1,11 @@
 import { useMessages } from '@/core'
-import { ModuleEntry, type CardDescription, type EntryListDescription, type EntryOptions, type EntryTableDescription } from '@/ui'
+import {
+  ModuleEntry,
+  type CardDescription,
+  type EntryListDescription,
+  type EntryOptions,
+  type EntryTableDescription,
+} from '@/ui'
 import { SubjectDetailStandIn } from './SubjectManageView'
 import { SubjectListBuilder, type SubjectListType } from './SubjectListBuilder'
 
@@ -9,12 +15,19 @@ const RELATED_LISTS = new Set(['estate', 'device'])
 export class CoreSubjectEntry extends ModuleEntry {
   override buildList({ from, store }: EntryOptions): EntryListDescription | undefined {
     if (!RELATED_LISTS.has(String(from))) return undefined
-    return { list: { store, itemProps: SubjectListBuilder.buildItemProps(from as SubjectListType, useMessages('coresubject')) } }
+    return {
+      list: {
+        store,
+        itemProps: SubjectListBuilder.buildItemProps(from as SubjectListType, useMessages('coresubject')),
+      },
+    }
   }
 
   override buildTable({ from, store }: EntryOptions): EntryTableDescription | undefined {
     if (!RELATED_LISTS.has(String(from))) return undefined
-    return { table: { store, qcolumns: SubjectListBuilder.buildColumns(from as SubjectListType, useMessages('coresubject')) } }
+    return {
+      table: { store, qcolumns: SubjectListBuilder.buildColumns(from as SubjectListType, useMessages('coresubject')) },
+    }
   }
 
   override buildDetail({ eid, title }: EntryOptions): CardDescription | undefined {

@@ -6,11 +6,36 @@ export type SubjectListType = 'legal' | 'natural' | 'child' | 'parent' | 'device
 
 type Row = Record<string, any>
 
-const LISTS: Record<SubjectListType, { description: string[]; columns: Array<string | { name: string; column: Partial<QColumn> }> }> = {
-  legal: { description: ['type', 'id'], columns: [{ name: 'typeName', column: { width: 180 } }, 'idTypeName', 'idNo', { name: 'name', column: { minWidth: 200 } }] },
-  natural: { description: ['id', 'mobile'], columns: [{ name: 'name', column: { width: 200 } }, 'mobile', 'idTypeName', 'idNo'] },
-  child: { description: ['relation', 'type', 'role'], columns: ['crTypeName', { name: 'typeName', column: { width: 100 } }, { name: 'name', column: { minWidth: 80 } }, 'crRoleName'] },
-  parent: { description: ['relation', 'type'], columns: ['crTypeName', { name: 'typeName', column: { width: 100 } }, { name: 'name', column: { minWidth: 100 } }] },
+const LISTS: Record<
+  SubjectListType,
+  { description: string[]; columns: Array<string | { name: string; column: Partial<QColumn> }> }
+> = {
+  legal: {
+    description: ['type', 'id'],
+    columns: [
+      { name: 'typeName', column: { width: 180 } },
+      'idTypeName',
+      'idNo',
+      { name: 'name', column: { minWidth: 200 } },
+    ],
+  },
+  natural: {
+    description: ['id', 'mobile'],
+    columns: [{ name: 'name', column: { width: 200 } }, 'mobile', 'idTypeName', 'idNo'],
+  },
+  child: {
+    description: ['relation', 'type', 'role'],
+    columns: [
+      'crTypeName',
+      { name: 'typeName', column: { width: 100 } },
+      { name: 'name', column: { minWidth: 80 } },
+      'crRoleName',
+    ],
+  },
+  parent: {
+    description: ['relation', 'type'],
+    columns: ['crTypeName', { name: 'typeName', column: { width: 100 } }, { name: 'name', column: { minWidth: 100 } }],
+  },
   device: { description: ['relation', 'type'], columns: ['crTypeName', 'typeName', 'namePS'] },
   estate: { description: ['relation', 'type'], columns: ['crTypeName', 'typeName', 'fullNamePS'] },
 }
@@ -60,10 +85,14 @@ export const SubjectListBuilder = Object.freeze({
   },
 
   buildColumns(type: SubjectListType, locale: Messages): QColumn[] {
-    const header = (name: string) => (type === 'legal' && name === 'typeName' ? locale.t('list.typeNameLegal') : locale.t(`list.${HEADER_KEYS[name] ?? name}`))
+    const header = (name: string) =>
+      type === 'legal' && name === 'typeName'
+        ? locale.t('list.typeNameLegal')
+        : locale.t(`list.${HEADER_KEYS[name] ?? name}`)
     return ColumnHelper.buildQColumns(
       LISTS[type].columns as never,
-      (name: string) => ({ type: 'simple', field: name, colKey: name, text: header(name), ...COLUMN_DEFAULTS[name] }) as QColumn,
+      (name: string) =>
+        ({ type: 'simple', field: name, colKey: name, text: header(name), ...COLUMN_DEFAULTS[name] }) as QColumn,
       null,
     ) as QColumn[]
   },

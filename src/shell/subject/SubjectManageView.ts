@@ -35,14 +35,19 @@ export const SubjectManageView = defineComponent({
     }
 
     const catalogue = (): ActionItem[] => [
-      { value: 'create', label: locale.t(props.type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'), icon: 'Create' },
+      {
+        value: 'create',
+        label: locale.t(props.type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'),
+        icon: 'Create',
+      },
       { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
       { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
       { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
     ]
     const itemLayout = () => (props.type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
     const itemActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), itemLayout(), rights(), {})
-    const toolActions = () => ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
+    const toolActions = () =>
+      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
 
     const onChange = (change: { type?: string; record?: Row }) => {
       refresh.onChange(change as never)
@@ -76,7 +81,12 @@ export const SubjectManageView = defineComponent({
       const record = payload?.record ?? payload?.row
       if (value === 'create') {
         const label = String(payload.action?.label ?? '')
-        view.appendCardChild({ component: SubjectDetailStandIn, props: { action: 'create', type: props.type, title: label, onChange }, key: CREATE_KEY, title: label })
+        view.appendCardChild({
+          component: SubjectDetailStandIn,
+          props: { action: 'create', type: props.type, title: label, onChange },
+          key: CREATE_KEY,
+          title: label,
+        })
         return
       }
       if (!record || !rights().includes(String(value))) return

@@ -28,7 +28,12 @@ export const SubjectView = defineComponent({
           view.setCardRoot({ component: 'div', key: `${type}/none`, title })
           return
         }
-        view.setCardRoot({ component: SubjectDetailStandIn, props: { action: 'view', type: subjectType, title, eid: id }, key: `${type}/${id}`, title })
+        view.setCardRoot({
+          component: SubjectDetailStandIn,
+          props: { action: 'view', type: subjectType, title, eid: id },
+          key: `${type}/${id}`,
+          title,
+        })
       }
       if (type === 'profile') detail('natural', session.sessionVo.eid)
       else if (type === 'agent') detail('natural', session.sceneEid)

@@ -1,7 +1,8 @@
 // Test-only: the page profile of the native Android shell, with its protected storage in a map.
 import { setPlatformEnv } from '@/core'
 
-export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 export function useNativeShell(secure: Map<string, string> = new Map()): Map<string, string> {
   setPlatformEnv({

@@ -37,7 +37,10 @@ const ALERTS: Record<UpgradeAlertAction, { title: string; message: (alert: Upgra
   },
   catch: {
     title: '下载失败',
-    message: (alert) => '下载安装过程中出现错误：' + ((alert.action === 'catch' && messageOf(alert.error)) || '未知错误') + '\n\n将使用浏览器下载。',
+    message: (alert) =>
+      '下载安装过程中出现错误：' +
+      ((alert.action === 'catch' && messageOf(alert.error)) || '未知错误') +
+      '\n\n将使用浏览器下载。',
   },
   exit: { title: '提示', message: () => '请前往 App Store 更新应用后重新打开。' },
 }
@@ -61,7 +64,8 @@ export class AppUpgradeClient implements UpgradeClient {
     try {
       const { app, isNative } = useCoreTool()
       const current = VersionCode.parseVersionCode(app.version)
-      const url = isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
+      const url =
+        isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
       const params = encodeURIComponent(JSON.stringify({ versionCode: current, appKey, platform: 'android' }))
       const { data } = await axios.get(`${url}?params=${params}`)
       if (isFailedResult(data)) return undefined
@@ -83,8 +87,10 @@ export class AppUpgradeClient implements UpgradeClient {
     const ios = info.platform === 'ios'
     const button = ios ? '前往 App Store' : '立即更新'
     let message = `<p>当前版本: ${Util.escapeHtml(version)}</p><p>最新版本: ${Util.escapeHtml(info.versionName ?? '')}</p>`
-    if (info.minVersionCode) message += `<p>最低要求版本: ${Util.escapeHtml(VersionCode.formatVersionCode(Number(info.minVersionCode)))}</p>`
-    if (info.modifyContent) message += `<p><strong>更新内容：</strong></p><p>${textToHtml(String(info.modifyContent))}</p>`
+    if (info.minVersionCode)
+      message += `<p>最低要求版本: ${Util.escapeHtml(VersionCode.formatVersionCode(Number(info.minVersionCode)))}</p>`
+    if (info.modifyContent)
+      message += `<p><strong>更新内容：</strong></p><p>${textToHtml(String(info.modifyContent))}</p>`
     if (forced) {
       const note = ios ? '此版本必须升级，否则无法使用应用。升级后应用将关闭。' : '此版本必须升级，否则无法使用应用。'
       message += `<p style="color: red"><strong>${note}</strong></p>`
@@ -107,10 +113,24 @@ export class AppUpgradeClient implements UpgradeClient {
     const content = (): VNodeChild =>
       h('div', { class: 'iot-upgrade-progress' }, [
         h('div', { class: 'iot-upgrade-progress__text' }, state.text),
-        h('div', { class: 'iot-upgrade-progress__track', style: { height: '8px', background: '#eee', borderRadius: '4px', overflow: 'hidden', margin: '12px 0' } }, [
-          h('div', { class: 'iot-upgrade-progress__bar', style: { width: `${state.percent}%`, height: '100%', background: '#0052d9' } }),
-        ]),
-        h('div', { class: 'iot-upgrade-progress__percent', style: { fontWeight: 'bold', color: '#0052d9' } }, `${state.percent}%`),
+        h(
+          'div',
+          {
+            class: 'iot-upgrade-progress__track',
+            style: { height: '8px', background: '#eee', borderRadius: '4px', overflow: 'hidden', margin: '12px 0' },
+          },
+          [
+            h('div', {
+              class: 'iot-upgrade-progress__bar',
+              style: { width: `${state.percent}%`, height: '100%', background: '#0052d9' },
+            }),
+          ],
+        ),
+        h(
+          'div',
+          { class: 'iot-upgrade-progress__percent', style: { fontWeight: 'bold', color: '#0052d9' } },
+          `${state.percent}%`,
+        ),
       ])
     const handle = DialogService.show({
       header: '应用更新',

@@ -29,7 +29,11 @@ describe('version codes', () => {
   ])('%i formats as "%s"', (code, text) => expect(VersionCode.formatVersionCode(code)).toBe(text))
 
   it('compares by code', () => {
-    expect([VersionCode.compareVersion('3.1.3', '3.1.4'), VersionCode.compareVersion('3.1.4', '3.1.4'), VersionCode.compareVersion('3.2', '3.1.9')]).toEqual([-1, 0, -1])
+    expect([
+      VersionCode.compareVersion('3.1.3', '3.1.4'),
+      VersionCode.compareVersion('3.1.4', '3.1.4'),
+      VersionCode.compareVersion('3.2', '3.1.9'),
+    ]).toEqual([-1, 0, -1])
   })
 })
 
@@ -54,7 +58,8 @@ describe('the upgrade client', () => {
     DialogService.inject({ show: open('show'), alert: open('alert'), confirm: open('confirm') })
   })
 
-  const html = (options: DialogOptions) => ((options.content as unknown as () => { props: { innerHTML: string } })()).props.innerHTML
+  const html = (options: DialogOptions) =>
+    (options.content as unknown as () => { props: { innerHTML: string } })().props.innerHTML
 
   it.each([
     ['3.1.3', 'com.qv.vevovu', 30104],
@@ -79,7 +84,16 @@ describe('the upgrade client', () => {
   })
 
   it('escapes the server texts of the confirmation and offers a later update', async () => {
-    const answer = new AppUpgradeClient().confirm({ versionCode: 30104, versionName: '<b>3.1.4</b>', updateStatus: 1, minVersionCode: 30100, modifyContent: 'a<script>\nb' }, '3.1.3')
+    const answer = new AppUpgradeClient().confirm(
+      {
+        versionCode: 30104,
+        versionName: '<b>3.1.4</b>',
+        updateStatus: 1,
+        minVersionCode: 30100,
+        modifyContent: 'a<script>\nb',
+      },
+      '3.1.3',
+    )
     const [{ options }] = dialogs
     expect(options.title).toBe('发现新版本')
     expect(html(options)).toBe(
@@ -105,7 +119,10 @@ describe('the upgrade client', () => {
     ['ios', '前往 App Store', '此版本必须升级，否则无法使用应用。升级后应用将关闭。'],
     ['android', '立即更新', '此版本必须升级，否则无法使用应用。'],
   ])('a forced update on %s cannot be declined', async (platform, button, note) => {
-    const answer = new AppUpgradeClient().confirm({ versionCode: 30104, versionName: '3.1.4', updateStatus: 2, platform }, '3.1.3')
+    const answer = new AppUpgradeClient().confirm(
+      { versionCode: 30104, versionName: '3.1.4', updateStatus: 2, platform },
+      '3.1.3',
+    )
     const [{ options }] = dialogs
     expect(options.title).toBe('需要更新')
     expect([options.confirmBtn, options.cancelBtn]).toEqual([button, button])
@@ -117,7 +134,14 @@ describe('the upgrade client', () => {
   it('the progress dialog cannot be dismissed, clamps its percentage and goes on close', () => {
     const progress = new AppUpgradeClient().buildProgress()
     const [dialog] = dialogs
-    expect(dialog.options).toMatchObject({ header: '应用更新', placement: 'center', footer: false, closeBtn: false, closeOnOverlayClick: false, preventScrollThrough: true })
+    expect(dialog.options).toMatchObject({
+      header: '应用更新',
+      placement: 'center',
+      footer: false,
+      closeBtn: false,
+      closeOnOverlayClick: false,
+      preventScrollThrough: true,
+    })
     type Node = { children?: unknown }
     const texts = () => {
       const node = (dialog.options.body as () => Node)()
@@ -134,10 +158,22 @@ describe('the upgrade client', () => {
   })
 
   it.each([
-    [{ action: 'needsPermission' } as const, '需要授权安装权限', '已为您打开设置页面。<br><br>请开启「允许安装未知应用」'],
-    [{ action: 'download', result: { downloadPath: 'updates/qv.apk' } } as const, '安装提示', '2. 找到文件：updates/qv.apk<br>3.'],
+    [
+      { action: 'needsPermission' } as const,
+      '需要授权安装权限',
+      '已为您打开设置页面。<br><br>请开启「允许安装未知应用」',
+    ],
+    [
+      { action: 'download', result: { downloadPath: 'updates/qv.apk' } } as const,
+      '安装提示',
+      '2. 找到文件：updates/qv.apk<br>3.',
+    ],
     [{ action: 'download', result: {} } as const, '安装提示', '2. 找到文件：updates/<br>3.'],
-    [{ action: 'catch', error: { message: '<x>' } } as const, '下载失败', '下载安装过程中出现错误：&lt;x&gt;<br><br>将使用浏览器下载。'],
+    [
+      { action: 'catch', error: { message: '<x>' } } as const,
+      '下载失败',
+      '下载安装过程中出现错误：&lt;x&gt;<br><br>将使用浏览器下载。',
+    ],
     [{ action: 'catch', error: new Error('磁盘已满') } as const, '下载失败', '错误：磁盘已满<br>'],
     [{ action: 'catch', error: {} } as const, '下载失败', '错误：未知错误<br>'],
     [{ action: 'exit' } as const, '提示', '请前往 App Store 更新应用后重新打开。'],

@@ -92,7 +92,8 @@ function build(
         }
       }
       const includes = node.entry?.includes ?? action.includes ?? []
-      if (granted.has(node.value) || includes.some((value) => granted.has(String(value)))) kept.push(buildNode(kind, action, overrides))
+      if (granted.has(node.value) || includes.some((value) => granted.has(String(value))))
+        kept.push(buildNode(kind, action, overrides))
     }
     return kept
   }
@@ -109,7 +110,10 @@ function findAction(actions: readonly ActionItem[] | null | undefined, value: un
   return undefined
 }
 
-function findFirst(actions: readonly ActionItem[] | null | undefined, values: readonly unknown[] | null | undefined): ActionItem | undefined {
+function findFirst(
+  actions: readonly ActionItem[] | null | undefined,
+  values: readonly unknown[] | null | undefined,
+): ActionItem | undefined {
   for (const value of values ?? []) {
     const found = findAction(actions, value)
     if (found) return found

@@ -42,7 +42,10 @@ export type ActionChildMode = 'dropdown' | 'actionSheet' | 'cascader'
  * How an action offers its children. The desktop has no action sheet, so an action asking for one
  * shows the same actions as a dropdown there instead of doing nothing.
  */
-export function resolveActionChildMode(action: ActionItem, mobile: boolean = useCoreTool().platforms.mobile): ActionChildMode | undefined {
+export function resolveActionChildMode(
+  action: ActionItem,
+  mobile: boolean = useCoreTool().platforms.mobile,
+): ActionChildMode | undefined {
   if (!action.children?.length) return undefined
   const asked = action.childMode as ActionChildMode | undefined
   if (asked) return asked === 'actionSheet' && !mobile ? 'dropdown' : asked

@@ -22,7 +22,12 @@ describe('ActionNodeBuilder.build', () => {
   })
 
   it('keeps a leaf whose includes name an allowed value, and leaves out values the catalogue lacks', () => {
-    const built = ActionNodeBuilder.build('button', catalogue, [{ value: 'AFView', includes: ['seeAll'] }, 'missing'], ['seeAll', 'missing'])
+    const built = ActionNodeBuilder.build(
+      'button',
+      catalogue,
+      [{ value: 'AFView', includes: ['seeAll'] }, 'missing'],
+      ['seeAll', 'missing'],
+    )
     expect(built.map((a) => a.value)).toEqual(['AFView'])
   })
 
@@ -35,11 +40,19 @@ describe('ActionNodeBuilder.buildNode', () => {
   it('a bottom bar removes the icon and forces primary; a title bar keeps danger and goes icon-only', () => {
     const danger = catalogue[2]
     expect(ActionNodeBuilder.buildNode('bbar', danger)).toEqual({ value: 'AFDelete', label: '删除', color: 'primary' })
-    expect(ActionNodeBuilder.buildNode('titlebar', danger)).toMatchObject({ color: 'danger', iconOnly: true, shape: 'square', icon: 'Delete' })
+    expect(ActionNodeBuilder.buildNode('titlebar', danger)).toMatchObject({
+      color: 'danger',
+      iconOnly: true,
+      shape: 'square',
+      icon: 'Delete',
+    })
     expect(ActionNodeBuilder.buildNode('cell', catalogue[3])).toMatchObject({ variant: 'text', color: 'primary' })
     expect(ActionNodeBuilder.buildNode('grid', danger)).toMatchObject({ size: 'large', color: 'danger' })
     expect(ActionNodeBuilder.buildNode('button', danger, { color: 'x' })).toBe(danger)
-    expect(ActionNodeBuilder.buildNode('other', danger, { size: 'small' })).toMatchObject({ size: 'small', color: 'danger' })
+    expect(ActionNodeBuilder.buildNode('other', danger, { size: 'small' })).toMatchObject({
+      size: 'small',
+      color: 'danger',
+    })
   })
 
   it('findAction walks parents before children and compares loosely', () => {
@@ -55,9 +68,21 @@ describe('ActionSheetMenu', () => {
 
   it('offers the leaves labelled with their parents and hands the chosen action to the callback', () => {
     const chosen: unknown[] = []
-    ActionSheetMenu.show([{ value: 'p', label: '设备', children: [{ value: 'a', label: '安装' }, { value: 'b', label: '拆除' }] }], {
-      callback: (action) => chosen.push(action.value),
-    })
+    ActionSheetMenu.show(
+      [
+        {
+          value: 'p',
+          label: '设备',
+          children: [
+            { value: 'a', label: '安装' },
+            { value: 'b', label: '拆除' },
+          ],
+        },
+      ],
+      {
+        callback: (action) => chosen.push(action.value),
+      },
+    )
     const [sheet] = testKitLog.sheets
     expect(sheet.items!.map((i) => i.label)).toEqual(['设备 安装', '设备 拆除'])
     expect(sheet).toMatchObject({ align: 'center', visible: true, style: { overflow: 'auto', maxHeight: '80vh' } })

@@ -13,7 +13,8 @@ export interface ActionStyle {
   size?: string
 }
 
-export type ActionKind = 'titlebar' | 'tbar' | 'tool' | 'item' | 'cell' | 'bbar' | 'menu' | 'grid' | 'button' | (string & {})
+export type ActionKind =
+  'titlebar' | 'tbar' | 'tool' | 'item' | 'cell' | 'bbar' | 'menu' | 'grid' | 'button' | (string & {})
 
 /** A layout entry: a value, an action record, or a list giving the children of the entry before it. */
 export type ActionLayoutEntry = string | number | ActionItem | ActionLayoutEntry[]

@@ -8,14 +8,22 @@ import { SmsCodeAction } from './SmsCodeAction'
 import { useStoreRefresh } from './useStoreRefresh'
 
 const fixture = useSampleFixture(() => ({ onResponseRejected: AuthFailureHandler().onResponseRejected }))
-const backend = { get requests() { return fixture.backend.requests } }
+const backend = {
+  get requests() {
+    return fixture.backend.requests
+  },
+}
 beforeEach(() => {
   window.location.hash = ''
 })
 afterEach(() => vi.useRealTimers())
 
-const failure = (status: number | undefined, url?: string) => ({ response: status ? { status } : undefined, config: { url } })
-const loggedIn = () => useSessionStore().fillResult({ type: 'login', result: new sessions({ id: 7, name: '演示管理员' }) })
+const failure = (status: number | undefined, url?: string) => ({
+  response: status ? { status } : undefined,
+  config: { url },
+})
+const loggedIn = () =>
+  useSessionStore().fillResult({ type: 'login', result: new sessions({ id: 7, name: '演示管理员' }) })
 
 describe('authentication failures', () => {
   it.each([
@@ -32,7 +40,11 @@ describe('authentication failures', () => {
 
   it('requests refused together ask once, each reaches its caller silenced, and confirming logs out locally', async () => {
     loggedIn()
-    const reads = await Promise.allSettled([HttpHelper.load('/devices'), HttpHelper.load('/estates'), HttpHelper.load('/subjects')])
+    const reads = await Promise.allSettled([
+      HttpHelper.load('/devices'),
+      HttpHelper.load('/estates'),
+      HttpHelper.load('/subjects'),
+    ])
     expect(reads.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(reads.map((r) => (r as PromiseRejectedResult).reason.silence)).toEqual([true, true, true])
     const dialogs = testKitLog.dialogs
@@ -62,11 +74,19 @@ describe('SMS code', () => {
   const button = () => reactive(SmsCodeAction.build())
 
   it('builds the resting action with overrides over it', () => {
-    expect(SmsCodeAction.build({ disabled: true })).toEqual({ value: 'smsCode', label: '获取验证码', variant: 'text', color: 'primary', disabled: true })
+    expect(SmsCodeAction.build({ disabled: true })).toEqual({
+      value: 'smsCode',
+      label: '获取验证码',
+      variant: 'text',
+      color: 'primary',
+      disabled: true,
+    })
   })
 
   it.each([[''], [null], [undefined]])('rejects the mobile %j and posts nothing', async (mobile) => {
-    await expect(SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps: button() }, mobile)).rejects.toEqual({
+    await expect(
+      SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps: button() }, mobile),
+    ).rejects.toEqual({
       success: false,
       message: '无效的手机号码',
     })
@@ -78,12 +98,18 @@ describe('SMS code', () => {
     ['/subjects/tasks', '/api/desktop/subjects/tasks'],
   ])('posts the code task from %s to %s', async (taskUrl, url) => {
     await SmsCodeAction.start({ taskUrl, task: 'TSN001', btnProps: button() }, '13800000001').catch(() => {})
-    expect(backend.requests[0]).toEqual({ method: 'POST', url, data: { type: 'TU001', data: { task: 'TSN001', mobile: '13800000001' } } })
+    expect(backend.requests[0]).toEqual({
+      method: 'POST',
+      url,
+      data: { type: 'TU001', data: { task: 'TSN001', mobile: '13800000001' } },
+    })
   })
 
   it('a refused request starts no countdown', async () => {
     const btnProps = button()
-    await expect(SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps }, '123')).rejects.toMatchObject({ message: '无效的手机号码' })
+    await expect(SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps }, '123')).rejects.toMatchObject({
+      message: '无效的手机号码',
+    })
     expect(btnProps).toMatchObject({ label: '获取验证码' })
     expect(btnProps.disabled).toBeFalsy()
   })
@@ -107,7 +133,8 @@ describe('SMS code', () => {
 })
 
 describe('store refresh after a record change', () => {
-  const store = () => StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', page: 1, limit: 5 })
+  const store = () =>
+    StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', page: 1, limit: 5 })
 
   it('an update merges the record into a table store without a request', async () => {
     const s = store()
@@ -135,7 +162,14 @@ describe('store refresh after a record change', () => {
   })
 
   it('a failed reload is shown', async () => {
-    const s = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', page: 1, limit: 5, extraParams: { failPage: 1 } })
+    const s = StoreManager.buildStore({
+      type: 'ajax',
+      url: '/demo/records',
+      primaryKey: 'id',
+      page: 1,
+      limit: 5,
+      extraParams: { failPage: 1 },
+    })
     await useStoreRefresh({ store: s }).onChange({ type: 'create', record: {} })
     expect(testKitLog.dialogs.map((d) => d.kind)).toEqual(['alert'])
   })

@@ -17,7 +17,8 @@ export interface NodeLabelOptions {
 /** What a tree hands to a label renderer: its render function and the node, whose `data` is the record. */
 export type NodeLabelRender = (create: typeof h, node: { data?: NodeRecord | null }) => VNode
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length)
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length)
 
 // Plain rows carry only the type code; model records also answer the flags.
 const flag = (record: NodeRecord, name: string, test: (type: unknown) => boolean) =>
@@ -49,14 +50,19 @@ function buildNodeLabel({ icon, state, label = 'label' }: NodeLabelOptions = {})
       record[label] as string,
     ]
     // Parts left out take no place at all.
-    return create(Fragment, parts.filter((part) => part !== null && part !== undefined))
+    return create(
+      Fragment,
+      parts.filter((part) => part !== null && part !== undefined),
+    )
   }
 }
 
 export function useNodeLabels() {
   return {
     buildNodeLabel,
-    buildEstateNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) => buildNodeLabel({ ...options, icon: estateIcon }),
-    buildSubjectNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) => buildNodeLabel({ ...options, icon: subjectIcon }),
+    buildEstateNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) =>
+      buildNodeLabel({ ...options, icon: estateIcon }),
+    buildSubjectNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) =>
+      buildNodeLabel({ ...options, icon: subjectIcon }),
   }
 }

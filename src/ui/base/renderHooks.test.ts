@@ -184,6 +184,9 @@ describe('filterProps', () => {
   })
 
   it('reads a given record as the source', () => {
-    expect(filterProps({ a: 1, b: 2, modelValue: 3 }, { from: { a: 0, 'model-value': 0 } })).toEqual({ a: 1, modelValue: 3 })
+    expect(filterProps({ a: 1, b: 2, modelValue: 3 }, { from: { a: 0, 'model-value': 0 } })).toEqual({
+      a: 1,
+      modelValue: 3,
+    })
   })
 })

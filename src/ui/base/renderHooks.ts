@@ -6,11 +6,7 @@ export type RenderContent = VNodeChild
 
 /** Render options: a record, or the default node itself. */
 export type RenderOptions =
-  | { params?: unknown; defaultNode?: RenderContent; slotFirst?: boolean }
-  | VNode
-  | string
-  | null
-  | undefined
+  { params?: unknown; defaultNode?: RenderContent; slotFirst?: boolean } | VNode | string | null | undefined
 
 interface NormalOptions {
   params: unknown

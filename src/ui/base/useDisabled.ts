@@ -33,9 +33,7 @@ export function useDisabled(
   return computed(() => {
     const own = props.disabled
     if (Array.isArray(own) && own.length === 2) return own as [boolean, boolean]
-    return (
-      flag(options.beforeDisabled) ?? flag(own) ?? flag(options.afterDisabled) ?? flag(form?.disabled) ?? false
-    )
+    return flag(options.beforeDisabled) ?? flag(own) ?? flag(options.afterDisabled) ?? flag(form?.disabled) ?? false
   })
 }
 

@@ -12,16 +12,26 @@ describe('contracts before a kit is registered', () => {
     ['QvPanel', QvPanel],
     ['QvTable', QvTable],
   ])('%s renders only its default slot', (_name, contract) => {
-    const wrapper = mount(() => h(contract as never, { title: 'ignored', onClick: () => {} }, {
-      default: () => h('em', 'inside'),
-      title: () => 'never shown',
-    }))
+    const wrapper = mount(() =>
+      h(
+        contract as never,
+        { title: 'ignored', onClick: () => {} },
+        {
+          default: () => h('em', 'inside'),
+          title: () => 'never shown',
+        },
+      ),
+    )
     expect(wrapper.html()).toBe('<em>inside</em>')
   })
 
   it('renders nothing without a default slot, and skips a slot of comments only', () => {
     expect(mount(QvmGrid).text()).toBe('')
-    expect(mount(() => h(QvmGrid, null, { default: () => [h(Comment, 'x')] })).find('em').exists()).toBe(false)
+    expect(
+      mount(() => h(QvmGrid, null, { default: () => [h(Comment, 'x')] }))
+        .find('em')
+        .exists(),
+    ).toBe(false)
   })
 
   it('a default prop the contract declares decides the content', () => {

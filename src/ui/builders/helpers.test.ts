@@ -1,7 +1,15 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { exposeInner, useActions, useClickStop, useComponentBuilders, useTitleBuilder, type ActionItem, type BuilderContext } from '@/ui'
+import {
+  exposeInner,
+  useActions,
+  useClickStop,
+  useComponentBuilders,
+  useTitleBuilder,
+  type ActionItem,
+  type BuilderContext,
+} from '@/ui'
 import { installTestKit } from '../testing/testKit'
 
 describe('action buttons', () => {
@@ -68,6 +76,10 @@ describe('small helpers', () => {
     expect(withPath.find('.withpath-title').text()).toBe('Estate')
     expect(withPath.find('.withpath-desc').text()).toBe('A / B')
     expect(withPath.find('[data-name="chevron-down"]').exists()).toBe(true)
-    expect(mount(() => buildTitle('Estate')(h)).find('.withpath-desc').exists()).toBe(false)
+    expect(
+      mount(() => buildTitle('Estate')(h))
+        .find('.withpath-desc')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -103,7 +103,10 @@ describe('loading a store on demand', () => {
 
 describe('labels of stored values', () => {
   it('finds the label of an option by loose equality of its value', async () => {
-    const render = useValueRenderer().buildRenderer([{ value: 1, label: 'one' }, { value: '2', label: 'two' }])
+    const render = useValueRenderer().buildRenderer([
+      { value: 1, label: 'one' },
+      { value: '2', label: 'two' },
+    ])
     expect(await render('1')).toBe('one')
     expect(await render(2)).toBe('two')
     expect(await render(3)).toBeUndefined()

@@ -11,7 +11,8 @@ import { IotState, stateLine } from './IotState'
 import { StructView } from './StructView'
 import { useIotState } from './useIotState'
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 // Icons drawn as plain elements naming what they were asked for.
@@ -31,7 +32,11 @@ describe('state view', () => {
     ['a base state', { type: 'base', name: '告警', text: '火警', icon: 'StateAlarm' }, '告警:火警'],
     ['a text state without text', { type: 'text', name: '备注', text: '' }, undefined],
     ['a reading of 0 with its unit', { type: 'status', name: '电量', value: 0, unit: '%' }, '电量:0%'],
-    ['a reading with state and time', { type: 'status', name: '温度', value: 21, unit: '℃', state: '正常', time: '08:00' }, '温度:21℃ 正常 (08:00)'],
+    [
+      'a reading with state and time',
+      { type: 'status', name: '温度', value: 21, unit: '℃', state: '正常', time: '08:00' },
+      '温度:21℃ 正常 (08:00)',
+    ],
     ['a status with only a time', { type: 'status', name: '心跳', time: '08:00' }, '心跳:(08:00)'],
     ['an empty status', { type: 'status', name: '心跳' }, undefined],
   ])('%s gives the line %j', (_name, item, line) => {
@@ -64,9 +69,18 @@ describe('state view', () => {
   it('on phones a tap shows the wording in a toast and goes no further', async () => {
     setPlatformEnv({ userAgent: IPHONE })
     const shown: unknown[] = []
-    QvmToastPlugin.inject({ show: (o) => shown.push(o), loading: () => {}, success: () => {}, error: () => {}, clear: () => {} })
+    QvmToastPlugin.inject({
+      show: (o) => shown.push(o),
+      loading: () => {},
+      success: () => {},
+      error: () => {},
+      clear: () => {},
+    })
     const outer = vi.fn()
-    const wrapper = mount({ render: () => h('div', { onClick: outer }, [h(IotState, { value: [{ type: 'base', name: '告警', text: '火警' }] })]) })
+    const wrapper = mount({
+      render: () =>
+        h('div', { onClick: outer }, [h(IotState, { value: [{ type: 'base', name: '告警', text: '火警' }] })]),
+    })
     await wrapper.find('.iot-state').trigger('click')
     expect(shown).toEqual([{ message: '告警:火警', className: 'iot-state-toast' }])
     expect(outer).not.toHaveBeenCalled()
@@ -75,15 +89,25 @@ describe('state view', () => {
 
   it('builds a state column sized by its icon count', () => {
     const column = useIotState().buildColumn({ colKey: 'states', count: 3 })
-    expect(column).toMatchObject({ type: 'custom', colKey: 'states', title: '', width: 54, className: 'qv-table-td--state' })
-    const cell = mount({ render: () => column.cell(h, { row: { states: [{ type: 'base', name: 'a', text: 'b' }] } }) as never })
+    expect(column).toMatchObject({
+      type: 'custom',
+      colKey: 'states',
+      title: '',
+      width: 54,
+      className: 'qv-table-td--state',
+    })
+    const cell = mount({
+      render: () => column.cell(h, { row: { states: [{ type: 'base', name: 'a', text: 'b' }] } }) as never,
+    })
     expect(cell.attributes('title')).toBe('a:b')
   })
 })
 
 describe('node labels', () => {
-  const label = (render: ReturnType<ReturnType<typeof useNodeLabels>['buildNodeLabel']>, data: Record<string, unknown>) =>
-    mount({ render: () => h('div', render(h, { data })) })
+  const label = (
+    render: ReturnType<ReturnType<typeof useNodeLabels>['buildNodeLabel']>,
+    data: Record<string, unknown>,
+  ) => mount({ render: () => h('div', render(h, { data })) })
 
   it('draws the icon, the states and the label, leaving out the empty parts', () => {
     const { buildNodeLabel } = useNodeLabels()
@@ -129,7 +153,13 @@ describe('structure picker', () => {
     const wrapper = mount(StructView, { props: { store } })
     await nextTick()
     expect(load).not.toHaveBeenCalled()
-    expect(selects(wrapper).map((s) => s.props('options'))).toEqual([[{ value: 'A', label: 'A单元' }], [{ value: 1, label: '1层' }, { value: 2, label: '2层' }]])
+    expect(selects(wrapper).map((s) => s.props('options'))).toEqual([
+      [{ value: 'A', label: 'A单元' }],
+      [
+        { value: 1, label: '1层' },
+        { value: 2, label: '2层' },
+      ],
+    ])
     expect(wrapper.findAllComponents({ name: 'QvFormItem' }).map((i) => i.props('label'))).toEqual(['单元', '楼层'])
   })
 
@@ -157,7 +187,9 @@ describe('structure picker', () => {
     const store = memoryStore()
     store.loadData(rows)
     const wrapper = mount(StructView, { props: { store, unit: 'A' } })
-    const [unit, level] = selects(wrapper).map((s) => s.vm.$.vnode.props as Record<string, (...args: unknown[]) => void>)
+    const [unit, level] = selects(wrapper).map(
+      (s) => s.vm.$.vnode.props as Record<string, (...args: unknown[]) => void>,
+    )
     unit['onUpdate:modelValue']('A')
     unit.onChange('A', { selectedOptions: [{ value: 'A', label: 'A单元' }] })
     level.onChange(2, { selectedOptions: [] })

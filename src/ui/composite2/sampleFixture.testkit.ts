@@ -8,7 +8,9 @@ import { useApiConfig, type ApiSettings } from '@/core'
 import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
 import { installFormTestKit } from '../testkit/TestKit'
 
-export function useSampleFixture(settings: () => Partial<ApiSettings> = () => ({})): { readonly backend: SampleBackend } {
+export function useSampleFixture(settings: () => Partial<ApiSettings> = () => ({})): {
+  readonly backend: SampleBackend
+} {
   let backend: SampleBackend | undefined
   beforeAll(async () => {
     backend = await startSampleBackend()

@@ -23,7 +23,15 @@ const widgetNames = ['shadow', 'radius'] as const
 const containerNames = [...widgetNames, 'layout'] as const
 const panelNames = [
   ...containerNames,
-  'bbar', 'bbarProps', 'content', 'tbar', 'tbarProps', 'title', 'titlebar', 'titlebarProps', 'onAction',
+  'bbar',
+  'bbarProps',
+  'content',
+  'tbar',
+  'tbarProps',
+  'title',
+  'titlebar',
+  'titlebarProps',
+  'onAction',
 ] as const
 
 export const WidgetProps = propsAccessor(widgetNames)
@@ -41,29 +49,71 @@ export const QvTablePanelProps = [...panelNames, 'table', 'search', 'searchUi', 
 export const QvWizardPanelProps = [...panelNames, 'steps', 'current', 'textAction'] as const
 export const QvTitleBarProps = [
   ...containerNames,
-  'actions', 'actionNav', 'actionTitle', 'prefix', 'suffix', 'theme', 'title', 'onAction', 'onTitleClick',
+  'actions',
+  'actionNav',
+  'actionTitle',
+  'prefix',
+  'suffix',
+  'theme',
+  'title',
+  'onAction',
+  'onTitleClick',
 ] as const
 export const QvToolBarProps = [
   ...containerNames,
-  'actions', 'content', 'prefix', 'placement', 'suffix', 'theme', 'onAction',
+  'actions',
+  'content',
+  'prefix',
+  'placement',
+  'suffix',
+  'theme',
+  'onAction',
 ] as const
 export const QvActionProps = ['action', 'disabled', 'loading', 'onAction'] as const
 export const QvMenuProps = [...widgetNames, 'actions', 'type', 'grid', 'main'] as const
 export const QvDisplayProps = ['name', 'theme', 'mode', 'weight', 'value', 'renderer'] as const
 export const QvListProps = [
   ...QvListBaseProps,
-  'pullRefresh', 'store', 'item', 'itemActions', 'itemActionsClick', 'itemActionsFilter', 'itemProps',
-  'rowClassName', 'onRowAction', 'selectOnRowClick', 'rowSelectionType', 'selectedRowKeys',
-  'defaultSelectedRowKeys', 'onSelectChange',
+  'pullRefresh',
+  'store',
+  'item',
+  'itemActions',
+  'itemActionsClick',
+  'itemActionsFilter',
+  'itemProps',
+  'rowClassName',
+  'onRowAction',
+  'selectOnRowClick',
+  'rowSelectionType',
+  'selectedRowKeys',
+  'defaultSelectedRowKeys',
+  'onSelectChange',
 ] as const
 export const QvListItemProps = [
-  'data', 'index', 'leftIcon', 'rightIcon', 'actions', 'actionsClick', 'actionsFilter', 'description', 'keys',
-  'state', 'title', 'onClick', 'onAction',
+  'data',
+  'index',
+  'leftIcon',
+  'rightIcon',
+  'actions',
+  'actionsClick',
+  'actionsFilter',
+  'description',
+  'keys',
+  'state',
+  'title',
+  'onClick',
+  'onAction',
 ] as const
 /** A copy: extending the composite table never changes the full desktop table's record. */
 export const QvTableProps = [
   ...QvdTablePrimaryProps,
-  'store', 'qcolumns', 'disablePage', 'itemActions', 'itemActionsFilter', 'selectable', 'onRowAction',
+  'store',
+  'qcolumns',
+  'disablePage',
+  'itemActions',
+  'itemActionsFilter',
+  'selectable',
+  'onRowAction',
 ] as const
 export const QvSearchActionProps = ['store', 'fields', 'layout', 'doSearch', 'mode', 'data'] as const
 export const QvSearchFormProps = ['store', 'fields', 'layout', 'doSearch', 'mode', 'data'] as const

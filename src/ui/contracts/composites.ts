@@ -37,6 +37,11 @@ export const QvMenu = defineContract('QvMenu', QvMenuProps, ['action'])
 export const QvDisplay = defineContract('QvDisplay', QvDisplayProps)
 export const QvList = defineContract('QvList', QvListProps, ['rowAction', 'update:selectedRowKeys'])
 export const QvListItem = defineContract('QvListItem', QvListItemProps, ['action', 'click'])
-export const QvTable = defineContract('QvTable', QvTableProps, ['rowAction', 'activeChange', 'update:activeRowKeys', 'update:selectedRowKeys'])
+export const QvTable = defineContract('QvTable', QvTableProps, [
+  'rowAction',
+  'activeChange',
+  'update:activeRowKeys',
+  'update:selectedRowKeys',
+])
 export const QvSearchAction = defineContract('QvSearchAction', QvSearchActionProps)
 export const QvSearchForm = defineContract('QvSearchForm', QvSearchFormProps)

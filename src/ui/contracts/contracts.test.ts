@@ -110,7 +110,10 @@ describe('contract declarations', () => {
       .map(([key]) => key)
       .sort()
     expect(exported).toEqual(DECLARED.map(([name]) => name).sort())
-    const groups = DECLARED.reduce<Record<string, number>>((acc, [, group]) => ({ ...acc, [group]: (acc[group] ?? 0) + 1 }), {})
+    const groups = DECLARED.reduce<Record<string, number>>(
+      (acc, [, group]) => ({ ...acc, [group]: (acc[group] ?? 0) + 1 }),
+      {},
+    )
     expect(groups).toEqual({ common: 38, desktop: 10, mobile: 10, composite: 19 })
   })
 
@@ -122,8 +125,20 @@ describe('contract declarations', () => {
   })
 
   it('declares the two-way events of value controls', () => {
-    expect(contractOf('QvSelect').emits).toEqual(['change', 'update:modelValue', 'update:popupVisible', 'update:inputValue'])
-    expect(contractOf('QvmSelectPanel').emits).toEqual(['change', 'loadMore', 'cancel', 'confirm', 'update:modelValue', 'update:value'])
+    expect(contractOf('QvSelect').emits).toEqual([
+      'change',
+      'update:modelValue',
+      'update:popupVisible',
+      'update:inputValue',
+    ])
+    expect(contractOf('QvmSelectPanel').emits).toEqual([
+      'change',
+      'loadMore',
+      'cancel',
+      'confirm',
+      'update:modelValue',
+      'update:value',
+    ])
     expect(contractOf('QvWidget').emits).toEqual([])
   })
 })
@@ -140,7 +155,10 @@ describe('shared props records', () => {
   })
 
   it('wizard props keep the data step order and skip steps without a definition', () => {
-    const defs = [{ value: 'b', title: 'B' }, { value: 'a', title: 'A' }]
+    const defs = [
+      { value: 'b', title: 'B' },
+      { value: 'a', title: 'A' },
+    ]
     expect(ui.useWizard().buildProps({ steps: ['a', 'c'], current: 'a' }, defs)).toEqual({
       current: 'a',
       steps: [{ value: 'a', title: 'A' }],

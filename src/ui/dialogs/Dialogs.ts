@@ -51,9 +51,9 @@ function closers(handle: () => ServiceHandle, then: (result: DialogResult) => vo
 }
 
 function alert(options: string | AlertOptions): ServiceHandle {
-  const { message, title, style, innerHtml, onClosed } = typeof options === 'string' ? { message: options } : (options ?? {})
-  let handle!: ServiceHandle
-  handle = DialogService.alert({
+  const { message, title, style, innerHtml, onClosed } =
+    typeof options === 'string' ? { message: options } : (options ?? {})
+  const handle: ServiceHandle = DialogService.alert({
     title: title ?? '警告',
     content: body(message, innerHtml),
     confirmBtn: useKitLocale().useLocale().dialog.confirmBtn,
@@ -65,15 +65,18 @@ function alert(options: string | AlertOptions): ServiceHandle {
 }
 
 function confirm(options: string | ConfirmOptions): ServiceHandle {
-  const { message, title, cancelBtn, confirmBtn, callback, innerHtml } = typeof options === 'string' ? { message: options } : (options ?? {})
+  const { message, title, cancelBtn, confirmBtn, callback, innerHtml } =
+    typeof options === 'string' ? { message: options } : (options ?? {})
   const texts = useKitLocale().useLocale().dialog
-  let handle!: ServiceHandle
-  handle = DialogService.confirm({
+  const handle: ServiceHandle = DialogService.confirm({
     title: title ?? '确认',
     content: body(message, innerHtml),
     cancelBtn: cancelBtn !== undefined ? cancelBtn : texts.cancelBtn,
     confirmBtn: confirmBtn !== undefined ? confirmBtn : texts.confirmBtn,
-    ...closers(() => handle, (result) => callback?.(result)),
+    ...closers(
+      () => handle,
+      (result) => callback?.(result),
+    ),
   })
   return handle
 }
@@ -85,13 +88,15 @@ function prompt({ title, callback, inputProps = {} }: PromptOptions = {}): Servi
     typed.value = next
   }
   const texts = useKitLocale().useLocale().dialog
-  let handle!: ServiceHandle
-  handle = DialogService.confirm({
+  const handle: ServiceHandle = DialogService.confirm({
     title: title ?? '输入',
     content: () => h(QvInput, { ...rest, modelValue: typed.value, 'onUpdate:modelValue': track, onChange: track }),
     cancelBtn: texts.cancelBtn,
     confirmBtn: texts.confirmBtn,
-    ...closers(() => handle, (result) => callback?.(result, typed.value)),
+    ...closers(
+      () => handle,
+      (result) => callback?.(result, typed.value),
+    ),
   })
   return handle
 }
@@ -115,7 +120,8 @@ function showFailure(failure: Failure): void {
   }
   if (!failure || typeof failure !== 'object') return
   if (failure.silence === true || failure.silence === 1) return
-  if (failure.message !== undefined && failure.message !== null && failure.message !== '') alert({ message: String(failure.message), title: '警告' })
+  if (failure.message !== undefined && failure.message !== null && failure.message !== '')
+    alert({ message: String(failure.message), title: '警告' })
 }
 
 /** Records a failure for diagnostics only. */

@@ -13,7 +13,10 @@ export const DomHelper = Object.freeze({
   mergeClass(a: ClassValue, b: ClassValue): string[] {
     return [...classList(a), ...classList(b)]
   },
-  ref(instance: { $refs?: Record<string, unknown>; refs?: Record<string, unknown> } | null | undefined, name: string): unknown {
+  ref(
+    instance: { $refs?: Record<string, unknown>; refs?: Record<string, unknown> } | null | undefined,
+    name: string,
+  ): unknown {
     if (!instance) return undefined
     return (instance.$refs ?? instance.refs)?.[name]
   },

@@ -13,7 +13,11 @@ type Style = Record<string, unknown>
 
 /** Slots of list items and label-value rows. */
 export const ListItemRenderers = Object.freeze({
-  buildItem<C>(fields: ItemFields, render: ItemFieldRender<C>, context: C): Partial<Record<ItemPart, (row: unknown) => VNodeChild[]>> {
+  buildItem<C>(
+    fields: ItemFields,
+    render: ItemFieldRender<C>,
+    context: C,
+  ): Partial<Record<ItemPart, (row: unknown) => VNodeChild[]>> {
     const slots: Partial<Record<ItemPart, (row: unknown) => VNodeChild[]>> = {}
     for (const part of ['title', 'description', 'state'] as ItemPart[]) {
       const list = fields[part]
@@ -22,9 +26,16 @@ export const ListItemRenderers = Object.freeze({
     return slots
   },
 
-  buildDescItem(label: VNodeChild, value: VNodeChild, styles: { wrapStyle?: Style; labelStyle?: Style; valueStyle?: Style } = {}) {
+  buildDescItem(
+    label: VNodeChild,
+    value: VNodeChild,
+    styles: { wrapStyle?: Style; labelStyle?: Style; valueStyle?: Style } = {},
+  ) {
     return h('div', { style: { display: 'flex', ...(styles.wrapStyle ?? {}) } }, [
-      h('div', { style: { width: '80px', flex: 'none', textAlign: 'end', ...(styles.labelStyle ?? {}) } }, [label, '：']),
+      h('div', { style: { width: '80px', flex: 'none', textAlign: 'end', ...(styles.labelStyle ?? {}) } }, [
+        label,
+        '：',
+      ]),
       h('div', { style: { flex: 1, ...(styles.valueStyle ?? {}) } }, [value ?? '']),
     ])
   },

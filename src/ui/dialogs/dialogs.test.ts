@@ -68,9 +68,16 @@ describe('ComponentPresenter', () => {
   const Body = defineComponent({ props: ['n'], setup: (p) => () => h('i', `body ${p.n}`) })
 
   it('a small dialog on the desktop is 480 by 360 and gets the component as content', () => {
-    const handle = ComponentPresenter.showComponent({ component: Body, props: { n: 1 } }, { type: 'dialog', title: 'T', size: 'small' })
+    const handle = ComponentPresenter.showComponent(
+      { component: Body, props: { n: 1 } },
+      { type: 'dialog', title: 'T', size: 'small' },
+    )
     expect(last().options).toMatchObject({
-      title: 'T', footer: false, className: 'qv-dialog--fit-body', destroyOnClose: true, placement: 'center',
+      title: 'T',
+      footer: false,
+      className: 'qv-dialog--fit-body',
+      destroyOnClose: true,
+      placement: 'center',
       style: { width: '480px', height: '360px' },
     })
     expect(contentHtml()).toBe('<i>body 1</i>')
@@ -87,8 +94,15 @@ describe('ComponentPresenter', () => {
 
   it('a child card is a panel whose back action closes it; other types answer no handle', () => {
     const view = { appendCardChild: vi.fn(), closeCardChild: vi.fn() }
-    const handle = ComponentPresenter.showComponent({ component: Body }, { type: 'card', child: true, title: '详情', key: 'k', view })
-    expect(view.appendCardChild.mock.calls[0][0]).toMatchObject({ key: 'k', title: '详情', props: { titlebarProps: { actionNav: 'nav_card', title: '详情' } } })
+    const handle = ComponentPresenter.showComponent(
+      { component: Body },
+      { type: 'card', child: true, title: '详情', key: 'k', view },
+    )
+    expect(view.appendCardChild.mock.calls[0][0]).toMatchObject({
+      key: 'k',
+      title: '详情',
+      props: { titlebarProps: { actionNav: 'nav_card', title: '详情' } },
+    })
     handle!.destroy()
     expect(view.closeCardChild).toHaveBeenCalled()
     expect(ComponentPresenter.showComponent({ component: Body }, { type: 'drawer' })).toBeUndefined()
@@ -99,7 +113,10 @@ describe('ComponentPresenter', () => {
 describe('openPopup', () => {
   it('shares the application context: messages, stores and router work inside the popup', async () => {
     const useCount = defineStore('popup-test', { state: () => ({ n: 7 }) })
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/', component: { render: () => null } }],
+    })
     const app = createApp({ render: () => null })
     app.use(createPinia()).use(router).provide('greeting', '你好').use(PopupContextPlugin)
     const Inside = defineComponent({
@@ -122,7 +139,10 @@ describe('openPopup', () => {
   it('an overlay tap hides it, or destroys it with destroyOnClose; update reaches the content', async () => {
     const onVisibleChange = vi.fn()
     const Inside = defineComponent({ props: ['tag'], setup: (p) => () => h('p', { id: 'tagged' }, String(p.tag)) })
-    const popup = openPopup({ props: { visible: true, onVisibleChange }, content: { component: Inside, props: { tag: 'a' } } })
+    const popup = openPopup({
+      props: { visible: true, onVisibleChange },
+      content: { component: Inside, props: { tag: 'a' } },
+    })
     await nextTick()
     popup.update({ tag: 'b' })
     await nextTick()

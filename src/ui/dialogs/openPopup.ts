@@ -54,9 +54,18 @@ export function openPopup({ props = {}, content }: PopupOptions): PopupHandle {
   const Root = {
     name: 'QvPopupRoot',
     render: () =>
-      h(QvPopup, { ...popupProps, visible: visible.value, destroyOnClose: destroyOnClose.value }, {
-        default: () => h(content.component, { style: { minHeight: '30vh', maxHeight: '80vh' }, ...(content.props ?? {}), ...extra.value }),
-      }),
+      h(
+        QvPopup,
+        { ...popupProps, visible: visible.value, destroyOnClose: destroyOnClose.value },
+        {
+          default: () =>
+            h(content.component, {
+              style: { minHeight: '30vh', maxHeight: '80vh' },
+              ...(content.props ?? {}),
+              ...extra.value,
+            }),
+        },
+      ),
   }
   const vnode = h(Root)
   vnode.appContext = PopupContext.get()

@@ -23,7 +23,11 @@ export function useQvSelect({ value, store, keys, multiple, title, onChange }: Q
   let selection: unknown[] = Util.arrayFrom(value)
   const loader = useStoreLoader()
   const popup = openPopup({
-    props: { destroyOnClose: true, visible: true, onVisibleChange: (visible: boolean) => loader.onPopupVisible(store, visible) },
+    props: {
+      destroyOnClose: true,
+      visible: true,
+      onVisibleChange: (visible: boolean) => loader.onPopupVisible(store, visible),
+    },
     content: {
       component: QvListPanel,
       props: {
@@ -37,7 +41,11 @@ export function useQvSelect({ value, store, keys, multiple, title, onChange }: Q
             selection = Util.arrayFrom(keysNow)
           },
         },
-        titlebarProps: { title: title ?? '选择', actionNav: { value: 'cancel', label: '取消' }, actions: [{ value: 'ok', label: '确定' }] },
+        titlebarProps: {
+          title: title ?? '选择',
+          actionNav: { value: 'cancel', label: '取消' },
+          actions: [{ value: 'ok', label: '确定' }],
+        },
         onAction: ({ action }: { action: { value: string } }) => {
           if (action.value === 'cancel') popup.destroy()
           if (action.value !== 'ok') return

@@ -4,7 +4,12 @@ import { useVModel } from '../base/useVModel'
 import { QvBreadcrumb, QvPopup, TBreadcrumbItem } from '../contracts/controls'
 import { isMobile } from '../composite/base/platform'
 import { Dialogs } from '../dialogs'
-import { DistrictPickerModel, type BreadcrumbItem, type DistrictCodeValue, type DistrictNode } from './DistrictPickerModel'
+import {
+  DistrictPickerModel,
+  type BreadcrumbItem,
+  type DistrictCodeValue,
+  type DistrictNode,
+} from './DistrictPickerModel'
 
 const showFailure = (error: unknown) => Dialogs.showFailure(error as never)
 
@@ -89,7 +94,15 @@ export const BreadcrumbView = defineComponent({
         'div',
         { class: 'iot-district-popup__content' },
         state.SelectItems.map((node) =>
-          h('div', { key: node.code ?? undefined, class: 'iot-district-popup__item', onClick: (e: Event) => onLineClick(node, e) }, node.name ?? ''),
+          h(
+            'div',
+            {
+              key: node.code ?? undefined,
+              class: 'iot-district-popup__item',
+              onClick: (e: Event) => onLineClick(node, e),
+            },
+            node.name ?? '',
+          ),
         ),
       )
 
@@ -115,10 +128,17 @@ export const BreadcrumbView = defineComponent({
       }
       return h('div', { ref: rootEl, class: 'iot-district-wrap' }, [
         // Opened by clicks, not by hovering the breadcrumb.
-        h(QvPopup, { key: openings.value, ...popupProps({ maxHeight: '80vh', width: `${state.popupWidth}px` }, { trigger: 'click' }) }, {
-          default: renderBreadcrumb,
-          content: renderList,
-        }),
+        h(
+          QvPopup,
+          {
+            key: openings.value,
+            ...popupProps({ maxHeight: '80vh', width: `${state.popupWidth}px` }, { trigger: 'click' }),
+          },
+          {
+            default: renderBreadcrumb,
+            content: renderList,
+          },
+        ),
       ])
     }
   },

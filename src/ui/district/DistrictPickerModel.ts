@@ -35,7 +35,8 @@ export type ScopeAndValue = readonly [scoped: unknown, code: DistrictCodeValue]
 /** Writes a chosen code back: the update event and `onChange`. */
 export type DistrictWriter = (code: number) => void
 
-const isNone = (code: DistrictCodeValue): code is null | undefined | '' => code === undefined || code === null || code === ''
+const isNone = (code: DistrictCodeValue): code is null | undefined | '' =>
+  code === undefined || code === null || code === ''
 
 /**
  * The state of one district picker. Successive codes can arrive while the path of an earlier one is
@@ -103,7 +104,12 @@ export class DistrictPickerModel {
     this.state.scopeNodes = scopeNodes
   }
 
-  private async updateValue(code: DistrictCodeValue, stale: () => boolean, write: DistrictWriter | undefined, scopeChanged: boolean): Promise<void> {
+  private async updateValue(
+    code: DistrictCodeValue,
+    stale: () => boolean,
+    write: DistrictWriter | undefined,
+    scopeChanged: boolean,
+  ): Promise<void> {
     const { scope } = this.state
     if (isNone(code)) {
       // Cleared: back to the scope's own path (or the whole tree without a scope).
@@ -151,7 +157,12 @@ export class DistrictPickerModel {
     }
     for (const node of nodes.slice(scopeNodes.length)) {
       const siblings = previous.children
-      items.push({ parent: previous, current: node, content: node.name ?? '', disabled: Array.isArray(siblings) && siblings.length === 1 })
+      items.push({
+        parent: previous,
+        current: node,
+        content: node.name ?? '',
+        disabled: Array.isArray(siblings) && siblings.length === 1,
+      })
       previous = node
     }
     while (DistrictCode.calcCodeLevel(previous.code) < LAST_LEVEL) {

@@ -13,12 +13,19 @@ import { useDistrictSearch } from './DistrictSearchField'
 import { useIotFields } from './useIotFields'
 
 const fixture = useSampleFixture()
-const backend = { get requests() { return fixture.backend.requests } }
+const backend = {
+  get requests() {
+    return fixture.backend.requests
+  },
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 30))
 const NANSHAN = 440305000000
 const inScene = (roleAd1: number) =>
-  useSessionStore().fillResult({ type: 'login', result: new sessions({ id: 3, scene: { id: 1, eid: 9, role: 1, roleAd1, roleAd2: 0 } }) })
+  useSessionStore().fillResult({
+    type: 'login',
+    result: new sessions({ id: 3, scene: { id: 1, eid: 9, role: 1, roleAd1, roleAd2: 0 } }),
+  })
 
 /** The breadcrumb as [text, disabled] pairs. */
 const crumbs = (model: DistrictPickerModel) => model.state.BCItems.map((i) => [i.content, i.disabled])
@@ -40,10 +47,47 @@ describe('district picker', () => {
   })
 
   it.each([
-    ['a district with one sub-district descends through it', 110000000000, [['北京市', false], ['市辖区', true], ['所有行政区划', false]]],
-    ['a county ends on the choice of its towns', NANSHAN, [['广东省', false], ['深圳市', false], ['南山区', false], ['所有行政区划', false]]],
-    ['a village gets no closing item', 440305001001, [['广东省', false], ['深圳市', false], ['南山区', false], ['粤海街道', false], ['科技园社区', false]]],
-    ['a town with one village ends on it', 440305002000, [['广东省', false], ['深圳市', false], ['南山区', false], ['南头街道', false], ['南头城社区', true]]],
+    [
+      'a district with one sub-district descends through it',
+      110000000000,
+      [
+        ['北京市', false],
+        ['市辖区', true],
+        ['所有行政区划', false],
+      ],
+    ],
+    [
+      'a county ends on the choice of its towns',
+      NANSHAN,
+      [
+        ['广东省', false],
+        ['深圳市', false],
+        ['南山区', false],
+        ['所有行政区划', false],
+      ],
+    ],
+    [
+      'a village gets no closing item',
+      440305001001,
+      [
+        ['广东省', false],
+        ['深圳市', false],
+        ['南山区', false],
+        ['粤海街道', false],
+        ['科技园社区', false],
+      ],
+    ],
+    [
+      'a town with one village ends on it',
+      440305002000,
+      [
+        ['广东省', false],
+        ['深圳市', false],
+        ['南山区', false],
+        ['南头街道', false],
+        ['南头城社区', true],
+      ],
+    ],
   ])('%s', async (_name, code, expected) => {
     const { model } = await picker(code)
     expect(crumbs(model)).toEqual(expected)
@@ -67,7 +111,13 @@ describe('district picker', () => {
 
     it("disables the scene's own path", async () => {
       const { model, write } = await picker(440305001000, 'scene')
-      expect(crumbs(model)).toEqual([['广东省', true], ['深圳市', true], ['南山区', true], ['粤海街道', false], ['所有行政区划', false]])
+      expect(crumbs(model)).toEqual([
+        ['广东省', true],
+        ['深圳市', true],
+        ['南山区', true],
+        ['粤海街道', false],
+        ['所有行政区划', false],
+      ])
       expect(write).not.toHaveBeenCalled()
     })
 
@@ -93,7 +143,12 @@ describe('district picker', () => {
       const { model } = await picker(440305001001, 'scene')
       await model.watchScopeAndValue(['scene', null], ['scene', 440305001001])
       expect(model.state.editValue).toBeUndefined()
-      expect(crumbs(model)).toEqual([['广东省', true], ['深圳市', true], ['南山区', true], ['所有行政区划', false]])
+      expect(crumbs(model)).toEqual([
+        ['广东省', true],
+        ['深圳市', true],
+        ['南山区', true],
+        ['所有行政区划', false],
+      ])
     })
   })
 
@@ -144,7 +199,12 @@ describe('breadcrumb view', () => {
     expect(popup().props('visible')).toBe(false)
     ;(items(wrapper)[2].props('onClick') as () => void)()
     await flush()
-    expect(popup().props()).toMatchObject({ visible: true, placement: 'bottom-left', overlayClassName: 'iot-district-popup', destroyOnClose: true })
+    expect(popup().props()).toMatchObject({
+      visible: true,
+      placement: 'bottom-left',
+      overlayClassName: 'iot-district-popup',
+      destroyOnClose: true,
+    })
     expect(popup().props('overlayStyle')).toEqual({ maxHeight: '80vh', width: '320px' })
     await wrapper.findAll('.iot-district-popup__item')[0].trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[110101000000]])
@@ -178,7 +238,10 @@ describe('district fields', () => {
     expect(list).toHaveLength(3)
     expect(list[0].required).toBe(true)
     expect(list[1]).toBe(own)
-    await expect(list[2].validator!(110000000000)).resolves.toMatchObject({ result: false, message: '区域最少需要选择3级' })
+    await expect(list[2].validator!(110000000000)).resolves.toMatchObject({
+      result: false,
+      message: '区域最少需要选择3级',
+    })
     await expect(list[2].validator!(NANSHAN)).resolves.toBe(true)
   })
 
@@ -199,7 +262,10 @@ describe('district fields', () => {
 
   it('a district field binds the breadcrumb to its data property', async () => {
     const data = reactive({ ad: 110000000000 })
-    const wrapper = mount({ render: () => h(QvForm, { data, qfields: [buildDistrict('ad', '区域', 'write', { fieldProps: { maxItemWidth: 90 } })] }) })
+    const wrapper = mount({
+      render: () =>
+        h(QvForm, { data, qfields: [buildDistrict('ad', '区域', 'write', { fieldProps: { maxItemWidth: 90 } })] }),
+    })
     const view = wrapper.findComponent(BreadcrumbView)
     expect(view.props()).toMatchObject({ modelValue: 110000000000, maxItemWidth: 90 })
     view.vm.$emit('update:modelValue', 110101000000)
@@ -210,7 +276,10 @@ describe('district fields', () => {
     const data = reactive({ states: [{ type: 'text', name: '寿命', text: '使用中' }] })
     const drawn = mount({ render: () => h(QvForm, { data, qfields: [buildState('states', '状态', 'read')] }) })
     expect(drawn.find('.iot-state').attributes('title')).toBe('寿命:使用中')
-    const replaced = mount({ render: () => h(QvForm, { data, qfields: [buildState('states', '状态', 'read', { field: () => h('em', '自定') })] }) })
+    const replaced = mount({
+      render: () =>
+        h(QvForm, { data, qfields: [buildState('states', '状态', 'read', { field: () => h('em', '自定') })] }),
+    })
     expect(replaced.find('.iot-state').exists()).toBe(false)
     expect(replaced.find('em').text()).toBe('自定')
   })
@@ -231,7 +300,9 @@ describe('district search field', () => {
     const field = buildSearch({ fields: ['coeAd1', 'coeAd2'] })
     const data = SearchFieldSet.initData([], [field])
     expect(data.$district).toBe(0)
-    expect(SearchFieldSet.buildFilters(data, [eq('coeAd1', 440305), eq('x', 1), eq('coeAd2', 0)], [field])).toEqual([eq('x', 1)])
+    expect(SearchFieldSet.buildFilters(data, [eq('coeAd1', 440305), eq('x', 1), eq('coeAd2', 0)], [field])).toEqual([
+      eq('x', 1),
+    ])
   })
 
   it('with other than two fields it fills and filters nothing', () => {

@@ -16,7 +16,12 @@ export interface DistrictFieldOptions {
 
 const DEFAULT_MIN_LEVEL = 3
 
-function buildDistrict(name: string, label: string, mode: FieldMode | string, options: DistrictFieldOptions = {}): QField {
+function buildDistrict(
+  name: string,
+  label: string,
+  mode: FieldMode | string,
+  options: DistrictFieldOptions = {},
+): QField {
   const fields = useFormFields()
   if (mode === 'read') {
     return fields.buildDisplay(name, label, { fieldProps: { renderer: DistrictStores.buildValueDisplay() } })

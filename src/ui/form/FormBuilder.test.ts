@@ -101,10 +101,21 @@ describe('FormBuilder', () => {
   it('a read-mode select with displayName shows that property unchanged; a given renderer stays', async () => {
     const renderer = async () => 'R'
     const withName = FormBuilder.build({
-      type: 'qbf-select', name: 'v', label: 'L', mode: 'read', store, displayName: 'vText', displayProps: {},
+      type: 'qbf-select',
+      name: 'v',
+      label: 'L',
+      mode: 'read',
+      store,
+      displayName: 'vText',
+      displayProps: {},
     }) as QFieldCustom
     const withRenderer = FormBuilder.build({
-      type: 'qbf-select', name: 'v', label: 'L', mode: 'read', store, displayProps: { renderer },
+      type: 'qbf-select',
+      name: 'v',
+      label: 'L',
+      mode: 'read',
+      store,
+      displayProps: { renderer },
     }) as QFieldCustom
     const wrapper = mountForm([withName, withRenderer], reactive({ v: 1, vText: '文本' }))
     await new Promise((r) => setTimeout(r))
@@ -137,12 +148,20 @@ describe('FormBuilder', () => {
   })
 
   it('a bare custom field carries no rules even in require mode', () => {
-    const field = FormBuilder.build({ type: 'qbf-custom', mode: 'require', itemProps: false, field: () => 'x' }) as QFieldCustom
+    const field = FormBuilder.build({
+      type: 'qbf-custom',
+      mode: 'require',
+      itemProps: false,
+      field: () => 'x',
+    }) as QFieldCustom
     expect(field.itemProps).toBe(false)
   })
 
   it('an empty name draws an unbound control inside its labelled item', () => {
-    const wrapper = mountForm([FormBuilder.build({ type: 'qbf-input', name: '', label: '空' })!], reactive({ '': 'no' }))
+    const wrapper = mountForm(
+      [FormBuilder.build({ type: 'qbf-input', name: '', label: '空' })!],
+      reactive({ '': 'no' }),
+    )
     expect(wrapper.get('[data-contract="QvFormItem"]').attributes('data-label')).toBe('空')
     expect(wrapper.findComponent({ name: 'QvInput' }).props('modelValue')).toBeUndefined()
   })

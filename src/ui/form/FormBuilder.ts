@@ -16,7 +16,15 @@ import { QvDisplay } from '../contracts/composites'
 import { useActions } from '../builders/useActions'
 import { useValueRenderer } from '../base/useValueRenderer'
 import { FormRules } from '../validation/FormRules'
-import type { FieldRender, FieldSpec, FormItemProps, FormRenderContext, PropsRecord, QField, QFieldCustom } from './types'
+import type {
+  FieldRender,
+  FieldSpec,
+  FormItemProps,
+  FormRenderContext,
+  PropsRecord,
+  QField,
+  QFieldCustom,
+} from './types'
 
 type StoreTarget = 'options' | 'data'
 
@@ -84,7 +92,12 @@ function boundControl(control: Component, fieldProps: PropsRecord, name: string 
   }
 }
 
-function custom(itemProps: FormItemProps | false, field: FieldRender | undefined, spec: FieldSpec, affixes: boolean): QFieldCustom {
+function custom(
+  itemProps: FormItemProps | false,
+  field: FieldRender | undefined,
+  spec: FieldSpec,
+  affixes: boolean,
+): QFieldCustom {
   const result: QFieldCustom = { type: 'qf-custom', itemProps, field }
   if (affixes) {
     if (spec.prefix) result.prefix = spec.prefix
@@ -137,7 +150,8 @@ function buildControl(spec: FieldSpec, kind: ControlKind): QFieldCustom {
     bindName = fieldProps.name ?? itemProps.name
   } else {
     fieldProps = spec.fieldProps ?? {}
-    if (fieldProps.name === undefined || fieldProps.name === null || fieldProps.name === '') fieldProps.name = itemProps.name
+    if (fieldProps.name === undefined || fieldProps.name === null || fieldProps.name === '')
+      fieldProps.name = itemProps.name
     bindName = fieldProps.name
   }
   if (kind.options) fieldProps.options = spec.options
@@ -181,7 +195,11 @@ function build(spec: FieldSpec): QField | undefined {
     case 'qbf-actions':
       return buildActions(spec)
     case 'qbf-group': {
-      const group: QField = { type: 'qf-group', itemProps: (spec.itemProps || {}) as FormItemProps, fieldsProps: spec.fields ?? [] }
+      const group: QField = {
+        type: 'qf-group',
+        itemProps: (spec.itemProps || {}) as FormItemProps,
+        fieldsProps: spec.fields ?? [],
+      }
       if (spec.separator !== undefined) group.seperator = spec.separator
       return group
     }

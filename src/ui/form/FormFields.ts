@@ -22,7 +22,8 @@ function stored(type: string) {
 }
 
 function flagged(type: string) {
-  return (name: string, label: string, required: boolean, options: FieldOptions = {}) => make({ type, name, label, required, ...options })
+  return (name: string, label: string, required: boolean, options: FieldOptions = {}) =>
+    make({ type, name, label, required, ...options })
 }
 
 function optioned(type: string) {
@@ -58,13 +59,17 @@ function buildMetaFields<C>(names: string[], lists: MetaLists, build: MetaBuild<
   return result
 }
 
-function buildGroup(fields: QField[], { itemProps, separator }: { itemProps?: FormItemProps; separator?: QFieldGroup['seperator'] } = {}): QFieldGroup {
+function buildGroup(
+  fields: QField[],
+  { itemProps, separator }: { itemProps?: FormItemProps; separator?: QFieldGroup['seperator'] } = {},
+): QFieldGroup {
   return { type: 'qf-group', itemProps: itemProps ?? {}, seperator: separator, fieldsProps: fields }
 }
 
 /** One action drawn as a field's prefix or suffix; its use reaches the form's "action" event. */
 function renderAction({ action, mode }: { action: ActionItem; mode?: string }): FieldRender {
-  const drawn = mode === 'tool' ? { ...action, variant: 'text', color: 'primary', iconOnly: true, shape: 'square' } : action
+  const drawn =
+    mode === 'tool' ? { ...action, variant: 'text', color: 'primary', iconOnly: true, shape: 'square' } : action
   return (context) => useActions().renderActions({ emitAction: context.emitAction }, [drawn])
 }
 
@@ -93,8 +98,10 @@ export const FormFields = Object.freeze({
   buildSwitch: flagged('qbf-switch'),
   buildDate1: flagged('qbf-date1'),
   buildDate2: flagged('qbf-date2'),
-  buildDisplay: (name: string, label: string, options: FieldOptions = {}) => make({ type: 'qbf-display', name, label, ...options }),
-  buildActions: (actions: ActionItem[], options: FieldOptions = {}) => make({ type: 'qbf-actions', actions, ...options }),
+  buildDisplay: (name: string, label: string, options: FieldOptions = {}) =>
+    make({ type: 'qbf-display', name, label, ...options }),
+  buildActions: (actions: ActionItem[], options: FieldOptions = {}) =>
+    make({ type: 'qbf-actions', actions, ...options }),
   buildGroup,
   buildMetaFields,
   fillItemProps: FormBuilder.fillItemProps,

@@ -46,18 +46,27 @@ describe('field API', () => {
 describe('form rendering', () => {
   it('a group draws member, separator, member, separator, member in one item', () => {
     const members = ['x', 'y', 'z'].map((n) => F.buildDisplay(n, ''))
-    const wrapper = mount({ render: () => h(QvForm, { data: { x: 1, y: 2, z: 3 }, qfields: [F.buildGroup(members, { separator: '-' })] }) })
+    const wrapper = mount({
+      render: () => h(QvForm, { data: { x: 1, y: 2, z: 3 }, qfields: [F.buildGroup(members, { separator: '-' })] }),
+    })
     const group = wrapper.get('[data-layout="group"]')
     const parts = group.element.children[0] ? [...group.element.querySelectorAll(':scope > *')] : []
     expect(parts.map((el) => (el.classList.contains('qv-field--group-seperator') ? 'sep' : 'member'))).toEqual([
-      'member', 'sep', 'member', 'sep', 'member',
+      'member',
+      'sep',
+      'member',
+      'sep',
+      'member',
     ])
     const plain = mount({ render: () => h(QvForm, { data: {}, qfields: [F.buildGroup(members, {})] }) })
     expect(plain.findAll('.qv-field--group-seperator')).toHaveLength(0)
   })
 
   it('drawing twice adds the child rule to the drawn item only, once', async () => {
-    const field = F.buildCustom('sub', '子表', 'write', { qrule: { child: 'sub' }, field: () => 'child' }) as QFieldCustom
+    const field = F.buildCustom('sub', '子表', 'write', {
+      qrule: { child: 'sub' },
+      field: () => 'child',
+    }) as QFieldCustom
     const data = reactive({ n: 0 })
     const wrapper = mount({ render: () => h(QvForm, { data, qfields: [field], 'data-n': data.n }) })
     data.n++
@@ -66,14 +75,20 @@ describe('form rendering', () => {
   })
 
   it('a bare custom field draws no item even with a child rule', () => {
-    const field = F.buildCustom('sub', '', 'require', { itemProps: false, qrule: { child: 'sub' }, field: () => h('b', 'bare') })
+    const field = F.buildCustom('sub', '', 'require', {
+      itemProps: false,
+      qrule: { child: 'sub' },
+      field: () => h('b', 'bare'),
+    })
     const wrapper = mount({ render: () => h(QvForm, { data: {}, qfields: [field] }) })
     expect(wrapper.find('[data-contract="QvFormItem"]').exists()).toBe(false)
     expect(wrapper.get('b').text()).toBe('bare')
   })
 
   it('qfields replace the default slot; without them the slot shows', () => {
-    const withFields = mount({ render: () => h(QvForm, { data: {}, qfields: [F.buildDisplay('a', 'A')] }, { default: () => h('i', 'slot') }) })
+    const withFields = mount({
+      render: () => h(QvForm, { data: {}, qfields: [F.buildDisplay('a', 'A')] }, { default: () => h('i', 'slot') }),
+    })
     expect(withFields.find('i').exists()).toBe(false)
     const without = mount({ render: () => h(QvForm, { data: {} }, { default: () => h('i', 'slot') }) })
     expect(without.get('i').text()).toBe('slot')
@@ -88,7 +103,9 @@ describe('form rendering', () => {
         return () => h('i', 'child')
       },
     })
-    const fields: QField[] = [F.buildCustom('sub', '子表', 'write', { qrule: { child: 'sub' }, field: (context) => h(Child, { context }) })]
+    const fields: QField[] = [
+      F.buildCustom('sub', '子表', 'write', { qrule: { child: 'sub' }, field: (context) => h(Child, { context }) }),
+    ]
     const wrapper = mount({ render: () => h(QvForm, { data: { sub: 1 }, qfields: fields }) })
     const form = wrapper.findComponent(QvForm).vm as unknown as FormVm
     expect(await form.validate()).toEqual({ sub: [{ result: false, message: '', type: 'error' }] })
@@ -112,9 +129,13 @@ describe('form rendering', () => {
     const events: unknown[] = []
     const action = { value: 'scan', label: '扫码', color: 'danger' }
     const field = F.buildInput('a', 'A', 'write', { suffix: F.renderAction({ action, mode: 'tool' }) })
-    const wrapper = mount({ render: () => h(QvForm, { data: {}, qfields: [field], onAction: (e: unknown) => events.push(e) }) })
+    const wrapper = mount({
+      render: () => h(QvForm, { data: {}, qfields: [field], onAction: (e: unknown) => events.push(e) }),
+    })
     await wrapper.get('[data-action="scan"]').trigger('click')
-    expect(events[0]).toMatchObject({ action: { value: 'scan', iconOnly: true, shape: 'square', variant: 'text', color: 'primary' } })
+    expect(events[0]).toMatchObject({
+      action: { value: 'scan', iconOnly: true, shape: 'square', variant: 'text', color: 'primary' },
+    })
     expect(action.color).toBe('danger')
   })
 })

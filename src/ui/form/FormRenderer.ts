@@ -22,7 +22,8 @@ function renderCustom(field: QFieldCustom, context: FormRenderContext, index: nu
   if (field.qrule) {
     // A copy, so that drawing the field again does not add the child rule twice.
     item.rules = [...(field.itemProps.rules ?? [])]
-    if (field.qrule.child) item.rules.push(useFormChild().buildRule({ context, field: field.qrule.child, useChildMessage: false }))
+    if (field.qrule.child)
+      item.rules.push(useFormChild().buildRule({ context, field: field.qrule.child, useChildMessage: false }))
   }
   return h(QvFormItem, { key: itemKey(item, index), ...item }, { default: () => affixed(field, context) })
 }

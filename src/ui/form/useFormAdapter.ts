@@ -78,7 +78,9 @@ export function useFormItemClass() {
   return {
     buildClass(props: Record<string, unknown>): string | undefined {
       const layout = props.childLayout
-      return typeof layout === 'string' && ITEM_LAYOUTS.includes(layout) ? `${Prefixes.qvPrefix}-field--${layout}` : undefined
+      return typeof layout === 'string' && ITEM_LAYOUTS.includes(layout)
+        ? `${Prefixes.qvPrefix}-field--${layout}`
+        : undefined
     },
   }
 }

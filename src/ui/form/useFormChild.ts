@@ -1,5 +1,11 @@
 import { shallowRef, type Ref } from 'vue'
-import { failure, type ChildRuleOptions, type ValidationFailure, type ValidationRule, type ValidatorAnswer } from '../validation/types'
+import {
+  failure,
+  type ChildRuleOptions,
+  type ValidationFailure,
+  type ValidationRule,
+  type ValidatorAnswer,
+} from '../validation/types'
 
 /** What an embedded child form exposes: a `validate` answering true or a map of failing fields. */
 export interface ChildFormHandle {
@@ -26,7 +32,10 @@ function firstFailure(result: unknown): ValidationFailure | undefined {
   return undefined
 }
 
-function buildChildRef(context: ChildContext | null | undefined, field: string): Ref<ChildFormHandle | null | undefined> {
+function buildChildRef(
+  context: ChildContext | null | undefined,
+  field: string,
+): Ref<ChildFormHandle | null | undefined> {
   const table = (context?.childValidators ?? {}) as ChildValidators
   if (!table[field]) table[field] = shallowRef<ChildFormHandle | null | undefined>(null)
   return table[field]

@@ -6,10 +6,17 @@ import { useScrollToBottom } from './useScrollToBottom'
 
 describe('ColumnHelper.buildQColumns', () => {
   const build = (name: string, ctx: { w: number }) =>
-    ({ name: { colKey: 'name', width: ctx.w }, fmtCreateTime: { colKey: 'fmtCreateTime', width: ColumnHelper.WIDTH_YDM_HMS } })[name]
+    ({
+      name: { colKey: 'name', width: ctx.w },
+      fmtCreateTime: { colKey: 'fmtCreateTime', width: ColumnHelper.WIDTH_YDM_HMS },
+    })[name]
 
   it('lays the override over the built column and leaves unknown names out, in order', () => {
-    const columns = ColumnHelper.buildQColumns(['name', 'nobody', { name: 'fmtCreateTime', column: { width: 200 } }], build, { w: 80 })
+    const columns = ColumnHelper.buildQColumns(
+      ['name', 'nobody', { name: 'fmtCreateTime', column: { width: 200 } }],
+      build,
+      { w: 80 },
+    )
     expect(columns).toEqual([
       { colKey: 'name', width: 80 },
       { colKey: 'fmtCreateTime', width: 200 },

@@ -11,11 +11,24 @@ describe('icon names', () => {
 
   it.each([
     ['NavBack', undefined, { name: 'chevron-left' }],
-    ['Water', { size: 'extra-small' }, { name: 'qv-md-water-drop', url: 'static/iconfont', loadDefaultIcons: false, size: 'small' }],
+    [
+      'Water',
+      { size: 'extra-small' },
+      { name: 'qv-md-water-drop', url: 'static/iconfont', loadDefaultIcons: false, size: 'small' },
+    ],
     ['FilePdf', { size: '48px' }, { name: 'file-pdf', size: '48px' }],
-    ['StateLife', { size: 'large', class: 'c', style: { color: 'red' }, label: 'ignored' }, {
-      name: 'qv-fa-heart-fill', url: 'static/iconfont', loadDefaultIcons: false, size: 'large', class: 'c', style: { color: 'red' },
-    }],
+    [
+      'StateLife',
+      { size: 'large', class: 'c', style: { color: 'red' }, label: 'ignored' },
+      {
+        name: 'qv-fa-heart-fill',
+        url: 'static/iconfont',
+        loadDefaultIcons: false,
+        size: 'large',
+        class: 'c',
+        style: { color: 'red' },
+      },
+    ],
     ['NoSuchIcon', undefined, { name: '' }],
   ])('%s resolves to its icon properties', (name, options, expected) => {
     expect(buildIconProps(name, options)).toEqual(expected)
@@ -47,7 +60,11 @@ describe('QvIcon loads no script from outside', () => {
   it('with the sprite url the kit gets the sprite and never its default icon set', () => {
     installTestKit()
     mount(() => useIcons().buildVNode('Water'))
-    expect(kitLog.calls.at(-1)?.props).toEqual({ name: 'qv-md-water-drop', url: ICON_SPRITE_URL, loadDefaultIcons: false })
+    expect(kitLog.calls.at(-1)?.props).toEqual({
+      name: 'qv-md-water-drop',
+      url: ICON_SPRITE_URL,
+      loadDefaultIcons: false,
+    })
   })
 
   it('a kit icon by name also switches the default icon set off', () => {
@@ -56,17 +73,19 @@ describe('QvIcon loads no script from outside', () => {
     expect(kitLog.calls.at(-1)?.props).toEqual({ name: 'search', loadDefaultIcons: false })
   })
 
-  it.each(['https://cdn.example.com/icons.js', '//evil.example/iconfont', 'static/iconfont.js?x=1', 'javascript:alert(1)'])(
-    'any other url (%s) is refused: nothing is drawn and the kit never sees it',
-    (url) => {
-      installTestKit()
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const wrapper = mount(() => h('span', [h(QvIcon, { name: 'x', url })]))
-      expect(wrapper.html()).toBe('<span><!----></span>')
-      expect(kitLog.calls).toHaveLength(0)
-      expect(warn).toHaveBeenCalled()
-    },
-  )
+  it.each([
+    'https://cdn.example.com/icons.js',
+    '//evil.example/iconfont',
+    'static/iconfont.js?x=1',
+    'javascript:alert(1)',
+  ])('any other url (%s) is refused: nothing is drawn and the kit never sees it', (url) => {
+    installTestKit()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = mount(() => h('span', [h(QvIcon, { name: 'x', url })]))
+    expect(wrapper.html()).toBe('<span><!----></span>')
+    expect(kitLog.calls).toHaveLength(0)
+    expect(warn).toHaveBeenCalled()
+  })
 })
 
 describe('the icon sprite', () => {
@@ -92,7 +111,9 @@ describe('the icon sprite', () => {
     document.body.innerHTML = ''
     new Function(script)()
     const symbols = new Map([...document.querySelectorAll('symbol')].map((s) => [s.id, s.getAttribute('viewBox')]))
-    const used = Object.values(IconMap).filter((s) => !s.startsWith('t-icon-')).map((s) => `qv-${s}`)
+    const used = Object.values(IconMap)
+      .filter((s) => !s.startsWith('t-icon-'))
+      .map((s) => `qv-${s}`)
     for (const id of used) expect(symbols.has(id), id).toBe(true)
     expect([...symbols.keys()].filter((id) => !used.includes(id))).toEqual(['qv-md-playlist-add'])
     expect(symbols.get('qv-fa-heart-bolt')).toBe('0 0 1152 1024')

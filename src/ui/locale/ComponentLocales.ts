@@ -74,7 +74,11 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
       numberGInt: '${name} must integer great then ${min}',
       numberLInt: '${name} must integer less then ${max}',
     },
-    search: { action: 'Search', placeholderLike: 'Please input ${name} search', placeholderEQ: 'Please input full ${name} search' },
+    search: {
+      action: 'Search',
+      placeholderLike: 'Please input ${name} search',
+      placeholderEQ: 'Please input full ${name} search',
+    },
     table: { colAction: 'Action' },
     wizardPanel: { previous: 'Previous', next: 'Next', finish: 'Finish', cancel: 'Cancel' },
   },

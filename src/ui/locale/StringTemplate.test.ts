@@ -17,7 +17,8 @@ describe('text templates', () => {
   })
 
   it('both languages hold the same keys', () => {
-    const keys = (record: object) => Object.entries(record).flatMap(([group, texts]) => Object.keys(texts).map((k) => `${group}.${k}`))
+    const keys = (record: object) =>
+      Object.entries(record).flatMap(([group, texts]) => Object.keys(texts).map((k) => `${group}.${k}`))
     expect(keys(ComponentLocales['en-US'])).toEqual(keys(ComponentLocales['zh-CN']))
   })
 

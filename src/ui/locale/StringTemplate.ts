@@ -9,7 +9,9 @@ export const StringTemplate = {
       const close = rest.indexOf('}', open + 2)
       if (close < 0) break
       const value = values[rest.slice(open + 2, close).trim()]
-      out += rest.slice(0, open) + (value === undefined || value === null || value === '' || value === false || value === 0 ? '' : String(value))
+      out +=
+        rest.slice(0, open) +
+        (value === undefined || value === null || value === '' || value === false || value === 0 ? '' : String(value))
       rest = rest.slice(close + 1)
     }
     return out + rest

@@ -23,12 +23,24 @@ function changeLanguage(language: string): void {
  * that reads it follows language changes even when the view was taken during setup.
  */
 const currentLocale: ComponentLocale = Object.freeze({
-  get actionSheet() { return state().current.value.actionSheet },
-  get dialog() { return state().current.value.dialog },
-  get formRule() { return state().current.value.formRule },
-  get search() { return state().current.value.search },
-  get table() { return state().current.value.table },
-  get wizardPanel() { return state().current.value.wizardPanel },
+  get actionSheet() {
+    return state().current.value.actionSheet
+  },
+  get dialog() {
+    return state().current.value.dialog
+  },
+  get formRule() {
+    return state().current.value.formRule
+  },
+  get search() {
+    return state().current.value.search
+  },
+  get table() {
+    return state().current.value.table
+  },
+  get wizardPanel() {
+    return state().current.value.wizardPanel
+  },
 })
 
 export interface KitLocale {

@@ -30,7 +30,9 @@ export const NavMenuBuilder = Object.freeze({
       entries.push({ value: code, label, data })
     }
     const tree = CodeTreeBuilder.buildCodeTree(entries)
-    const children = CodeTreeBuilder.buildNodes(tree, { buildNode: (node) => ({ ...(node.data as MenuData) }) as MenuNode })
+    const children = CodeTreeBuilder.buildNodes(tree, {
+      buildNode: (node) => ({ ...(node.data as MenuData) }) as MenuNode,
+    })
     return { value: 'root', label: '', children }
   },
 

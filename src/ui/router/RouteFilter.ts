@@ -18,7 +18,10 @@ function filterRoutes(actions: readonly string[], routes: readonly RouteRecordRa
 }
 
 export const RouteFilter = Object.freeze({
-  checkWhiteList(whiteList: readonly string[] | null | undefined, location: Pick<RouteLocationNormalized, 'path'>): boolean {
+  checkWhiteList(
+    whiteList: readonly string[] | null | undefined,
+    location: Pick<RouteLocationNormalized, 'path'>,
+  ): boolean {
     return (whiteList ?? []).includes(location.path)
   },
   filterRoutes,

@@ -19,7 +19,11 @@ function routes(): RouteRecordRaw[] {
     { path: '/login', component: Page },
     { path: '/bind', component: Page },
     { path: '/home', component: Page, meta: { navCode: 1001, title: '首页' } },
-    { path: '/devices', component: Page, meta: { action: 'devices', navCode: 2300, title: '设备', icon: 'Device', color: 'primary' } },
+    {
+      path: '/devices',
+      component: Page,
+      meta: { action: 'devices', navCode: 2300, title: '设备', icon: 'Device', color: 'primary' },
+    },
     { path: '/devices/search', component: Page, meta: { action: 'devices', navCode: 2301, title: '查找' } },
     { path: '/devices/alarm', component: Page, meta: { action: 'alarms', navCode: 2302, title: '告警' } },
     {
@@ -55,7 +59,12 @@ function login(record: Record<string, unknown> = {}) {
 describe('RouteFilter.filterRoutes', () => {
   it('drops ungranted routes, a child-only route with no child left, and keeps routes without an action', () => {
     const table: RouteRecordRaw[] = [
-      { path: '/a', component: Page, meta: { action: 'child' }, children: [{ path: 'x', component: Page, meta: { action: 'x' } }] },
+      {
+        path: '/a',
+        component: Page,
+        meta: { action: 'child' },
+        children: [{ path: 'x', component: Page, meta: { action: 'x' } }],
+      },
       { path: '/b', component: Page, children: [{ path: 'y', component: Page, meta: { action: 'y' } }] },
       { path: '/c', component: Page, meta: { action: 'c' } },
     ]
@@ -137,7 +146,9 @@ describe('QvRouterProvider', () => {
       if ((args[0] as RouteRecordRaw).path === '/home') rebuilds++
       return original(...args)
     }) as Router['addRoute']
-    const Root = defineComponent({ setup: () => () => h(QvRouterProvider, { router: () => router }, { default: () => h('b', 'app') }) })
+    const Root = defineComponent({
+      setup: () => () => h(QvRouterProvider, { router: () => router }, { default: () => h('b', 'app') }),
+    })
     const wrapper = mount(Root)
     await flushPromises()
     expect(wrapper.text()).toBe('app')

@@ -86,11 +86,15 @@ describe('text fields', () => {
 describe('date fields', () => {
   it('a month of a leap February spans the first to the twenty-ninth', () => {
     const field = S.buildDate({ type: 'month1', field: 'day' })
-    expect(field.buildFilter({ day: '2024-02' })).toEqual([{ property: 'day', operator: 'between', value: '["2024-02-01","2024-02-29"]' }])
+    expect(field.buildFilter({ day: '2024-02' })).toEqual([
+      { property: 'day', operator: 'between', value: '["2024-02-01","2024-02-29"]' },
+    ])
   })
 
   it('one day is sent as that day twice; a range unchanged', () => {
-    expect(S.buildDate({ type: 'date1', field: 'd' }).buildFilter({ d: '2024-03-05' })[0].value).toBe('["2024-03-05","2024-03-05"]')
+    expect(S.buildDate({ type: 'date1', field: 'd' }).buildFilter({ d: '2024-03-05' })[0].value).toBe(
+      '["2024-03-05","2024-03-05"]',
+    )
     expect(S.buildDate({ type: 'date2', field: 'd' }).buildFilter({ d: ['2024-03-01', '2024-03-05'] })[0].value).toBe(
       '["2024-03-01","2024-03-05"]',
     )
@@ -118,7 +122,10 @@ describe('date fields', () => {
   it('limits the picker from 1 November 2018 to the initial to-date', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 2, 10, 12))
-    const q = S.buildDate({ type: 'date1', field: 'd', dateBefore: 'D1' }).buildQField({ data: {}, doSearch() {} }) as QFieldCustom
+    const q = S.buildDate({ type: 'date1', field: 'd', dateBefore: 'D1' }).buildQField({
+      data: {},
+      doSearch() {},
+    }) as QFieldCustom
     const wrapper = mount({ render: () => h(QvForm, { data: {}, qfields: [q] }) })
     expect(wrapper.findComponent({ name: 'QvDatePicker' }).props()).toMatchObject({
       start: '2018-11-01',
@@ -141,7 +148,13 @@ describe('spacer and search button', () => {
       const q = S.buildSimple('qsf-btn').buildQField({ data: {}, layout, doSearch })!
       const wrapper = mount({ render: () => h(QvForm, { data: {}, qfields: [q] }) })
       const action = wrapper.findComponent({ name: 'QvAction' })
-      if (layout === 'inline') expect(action.props('action')).toMatchObject({ iconOnly: true, shape: 'square', label: '搜索', variant: 'text' })
+      if (layout === 'inline')
+        expect(action.props('action')).toMatchObject({
+          iconOnly: true,
+          shape: 'square',
+          label: '搜索',
+          variant: 'text',
+        })
       else expect(action.attributes('style')).toContain('width: 100%')
       await wrapper.get('[data-action="search"]').trigger('click')
     }

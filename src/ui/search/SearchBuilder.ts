@@ -7,8 +7,13 @@ import { template } from '../locale/StringTemplate'
 import { useKitLocale } from '../locale/useKitLocale'
 import { ActionNodeBuilder } from '../action/ActionNodeBuilder'
 import { FormFields } from '../form/FormFields'
-import type { QField } from '../form/types'
-import { SearchFieldWidths, type DateSearchOptions, type SearchContext, type SearchField, type TextSearchItem } from './types'
+import {
+  SearchFieldWidths,
+  type DateSearchOptions,
+  type SearchContext,
+  type SearchField,
+  type TextSearchItem,
+} from './types'
 
 const YMD = 'YYYY-MM-DD'
 const nil = (value: unknown) => value === undefined || value === null
@@ -90,7 +95,12 @@ function buildDate({ type, field, dateBefore, dateDiff }: DateSearchOptions): Se
       const style = inline(context) ? { style: { width: px(SearchFieldWidths.date1) } } : {}
       return FormFields.buildDate1(field, '', false, {
         itemProps: { labelWidth: 0, ...style },
-        fieldProps: { mode: type === 'month1' ? 'month' : 'date', valueType: type === 'month1' ? 'YYYY-MM' : YMD, ...limits, ...style },
+        fieldProps: {
+          mode: type === 'month1' ? 'month' : 'date',
+          valueType: type === 'month1' ? 'YYYY-MM' : YMD,
+          ...limits,
+          ...style,
+        },
       })
     },
     buildFilter: (data) => {
@@ -112,7 +122,10 @@ function spacer(): SearchField {
   return baseField('qsf-spacer', [], {
     buildQField: (context) =>
       inline(context)
-        ? FormFields.buildCustom('', '', 'read', { itemProps: { labelWidth: 0, style: { flex: 1 } }, field: () => null })
+        ? FormFields.buildCustom('', '', 'read', {
+            itemProps: { labelWidth: 0, style: { flex: 1 } },
+            field: () => null,
+          })
         : undefined,
   })
 }
@@ -157,18 +170,27 @@ function selectFilter(property: string, noValue: unknown) {
 }
 
 function selectItemProps(context: SearchContext, options: SelectOptions) {
-  return { labelWidth: 0, ...(inline(context) ? { style: { width: px(options.ui?.width ?? SearchFieldWidths.select) } } : {}) }
+  return {
+    labelWidth: 0,
+    ...(inline(context) ? { style: { width: px(options.ui?.width ?? SearchFieldWidths.select) } } : {}),
+  }
 }
 
 function buildSelect(property: string, store: unknown, noValue: unknown, options: SelectOptions = {}): SearchField {
   return baseField('qsf-select', [property], {
     fillValues: (data, filters) => fillBySimple(filters, data, [{ property, operator: '=', value: noValue }]),
-    buildQField: (context) => FormFields.buildSelect(property, '', 'write', store, { itemProps: selectItemProps(context, options) }),
+    buildQField: (context) =>
+      FormFields.buildSelect(property, '', 'write', store, { itemProps: selectItemProps(context, options) }),
     buildFilter: selectFilter(property, noValue),
   })
 }
 
-function buildSelectCascader(property: string, root: unknown, noValue: unknown, options: SelectOptions = {}): SearchField {
+function buildSelectCascader(
+  property: string,
+  root: unknown,
+  noValue: unknown,
+  options: SelectOptions = {},
+): SearchField {
   return baseField('qsf-select-cascader', [property], {
     fillValues: (data, filters) => fillBySimple(filters, data, [{ property, operator: '=', value: noValue }]),
     buildQField: (context) =>
@@ -181,7 +203,12 @@ function buildSelectCascader(property: string, root: unknown, noValue: unknown, 
 }
 
 interface TextOptions {
-  ui?: { itemStyle?: Record<string, unknown>; selectWidth?: number; inputWidth?: number; inputStyle?: Record<string, unknown> }
+  ui?: {
+    itemStyle?: Record<string, unknown>
+    selectWidth?: number
+    inputWidth?: number
+    inputStyle?: Record<string, unknown>
+  }
 }
 
 const OPERATORS: Record<string, '=' | 'like'> = { like: 'like', eqtext: '=' }
@@ -197,77 +224,85 @@ function buildText(items: TextSearchItem[], options: TextOptions = {}): SearchFi
   const first = items[0]
   const selectKey = `${first.value}$select`
   const chosen = (data: Record<string, any>) => items.find((item) => item.value === data[selectKey]) ?? first
-  return baseField('qsf-text', items.map((item) => item.value), {
-    fillValues: (data, filters) => {
-      const defaults = items
-        .filter((item) => OPERATORS[modeOf(item)])
-        .map((item) => ({ property: item.value, operator: OPERATORS[modeOf(item)], value: emptyOf(item) }))
-      fillBySimple(filters, data, defaults)
-      data[selectKey] = first.value
-    },
-    doSetup: (context) => {
-      if (items.length < 2) return
-      watch(
-        () => context.data[selectKey],
-        (now, before) => {
-          // Switching the searched property starts from empty values on both sides.
-          for (const property of [before, now]) {
-            const item = items.find((i) => i.value === property)
-            if (item) context.data[item.value] = emptyOf(item)
-          }
-        },
-      )
-    },
-    buildQField: (context) => {
-      const { ui = {} } = options
-      const texts = useKitLocale().useLocale().search
-      const wide = inline(context)
-      const prefix =
-        items.length >= 2
-          ? (ctx: { data: Record<string, any> }): VNodeChild =>
-              h(QvSelect, {
-                options: items,
-                keys: { label: 'text', value: 'value' },
-                modelValue: ctx.data[selectKey],
-                'onUpdate:modelValue': (value: unknown) => (ctx.data[selectKey] = value),
-                style: wide ? { width: px(ui.selectWidth ?? SearchFieldWidths.textSelect) } : { flex: 1 },
-              })
-          : undefined
-      const field = (ctx: { data: Record<string, any> }): VNodeChild => {
-        const item = chosen(ctx.data)
-        const placeholder =
-          item.placeHolder ?? template(modeOf(item) === 'eqtext' ? texts.placeholderEQ : texts.placeholderLike, { name: item.text })
-        return h(QvInput, {
-          type: 'search',
-          placeholder,
-          modelValue: ctx.data[item.value],
-          'onUpdate:modelValue': (value: unknown) => (ctx.data[item.value] = value),
-          style: { ...(wide ? { width: px(ui.inputWidth ?? SearchFieldWidths.text) } : { flex: 2 }), ...(ui.inputStyle ?? {}) },
-          onKeydown: (a: unknown, b: unknown) => {
-            const event = enterKey(a, b)
-            if (!event) return
-            event.stopPropagation()
-            context.doSearch()
+  return baseField(
+    'qsf-text',
+    items.map((item) => item.value),
+    {
+      fillValues: (data, filters) => {
+        const defaults = items
+          .filter((item) => OPERATORS[modeOf(item)])
+          .map((item) => ({ property: item.value, operator: OPERATORS[modeOf(item)], value: emptyOf(item) }))
+        fillBySimple(filters, data, defaults)
+        data[selectKey] = first.value
+      },
+      doSetup: (context) => {
+        if (items.length < 2) return
+        watch(
+          () => context.data[selectKey],
+          (now, before) => {
+            // Switching the searched property starts from empty values on both sides.
+            for (const property of [before, now]) {
+              const item = items.find((i) => i.value === property)
+              if (item) context.data[item.value] = emptyOf(item)
+            }
           },
+        )
+      },
+      buildQField: (context) => {
+        const { ui = {} } = options
+        const texts = useKitLocale().useLocale().search
+        const wide = inline(context)
+        const prefix =
+          items.length >= 2
+            ? (ctx: { data: Record<string, any> }): VNodeChild =>
+                h(QvSelect, {
+                  options: items,
+                  keys: { label: 'text', value: 'value' },
+                  modelValue: ctx.data[selectKey],
+                  'onUpdate:modelValue': (value: unknown) => (ctx.data[selectKey] = value),
+                  style: wide ? { width: px(ui.selectWidth ?? SearchFieldWidths.textSelect) } : { flex: 1 },
+                })
+            : undefined
+        const field = (ctx: { data: Record<string, any> }): VNodeChild => {
+          const item = chosen(ctx.data)
+          const placeholder =
+            item.placeHolder ??
+            template(modeOf(item) === 'eqtext' ? texts.placeholderEQ : texts.placeholderLike, { name: item.text })
+          return h(QvInput, {
+            type: 'search',
+            placeholder,
+            modelValue: ctx.data[item.value],
+            'onUpdate:modelValue': (value: unknown) => (ctx.data[item.value] = value),
+            style: {
+              ...(wide ? { width: px(ui.inputWidth ?? SearchFieldWidths.text) } : { flex: 2 }),
+              ...(ui.inputStyle ?? {}),
+            },
+            onKeydown: (a: unknown, b: unknown) => {
+              const event = enterKey(a, b)
+              if (!event) return
+              event.stopPropagation()
+              context.doSearch()
+            },
+          })
+        }
+        return FormFields.buildCustom(first.value, '', 'write', {
+          itemProps: { labelWidth: 0, ...(ui.itemStyle ? { style: ui.itemStyle } : {}) },
+          prefix,
+          field,
         })
-      }
-      return FormFields.buildCustom(first.value, '', 'write', {
-        itemProps: { labelWidth: 0, ...(ui.itemStyle ? { style: ui.itemStyle } : {}) },
-        prefix,
-        field,
-      })
+      },
+      buildFilter: (data) => {
+        const filters: QueryFilter[] = []
+        for (const item of items) {
+          const operator = OPERATORS[modeOf(item)]
+          const value = data[item.value]
+          if (!operator || nil(value) || value === emptyOf(item)) continue
+          filters.push({ property: item.value, operator, value })
+        }
+        return filters
+      },
     },
-    buildFilter: (data) => {
-      const filters: QueryFilter[] = []
-      for (const item of items) {
-        const operator = OPERATORS[modeOf(item)]
-        const value = data[item.value]
-        if (!operator || nil(value) || value === emptyOf(item)) continue
-        filters.push({ property: item.value, operator, value })
-      }
-      return filters
-    },
-  })
+  )
 }
 
 function buildQFields<C>(
@@ -297,14 +332,18 @@ function buildJSX(searchProps: Record<string, any>, { docked, ui, where = 'defau
     return h(QvSearchAction, searchProps)
   }
   if (docked === 'titlebar' && ui === 'form') return h(QvSearchForm, searchProps)
-  if (docked === 'tbar') return h(QvSearchForm, where === 'default' ? { ...searchProps, style: { flex: 1 } } : searchProps)
+  if (docked === 'tbar')
+    return h(QvSearchForm, where === 'default' ? { ...searchProps, style: { flex: 1 } } : searchProps)
   return null
 }
 
 type BarProps = Record<string, unknown> | false | null | undefined
 
 /** Puts a list's or table's search into the bar of its panel that `searchUi.docked` names. */
-function fillPanel(panelProps: Record<string, any>, { type, props }: { type: 'list' | 'table' | (string & {}); props: Record<string, any> }): void {
+function fillPanel(
+  panelProps: Record<string, any>,
+  { type, props }: { type: 'list' | 'table' | (string & {}); props: Record<string, any> },
+): void {
   const search = props?.search as Record<string, any> | undefined
   const docked = props?.searchUi?.docked as string | undefined
   if (!search) return
@@ -313,9 +352,12 @@ function fillPanel(panelProps: Record<string, any>, { type, props }: { type: 'li
     if (!bar) return
     bar[slot] = () => buildJSX(search, dock)
   }
-  if (docked === 'titlebar') place('titlebarProps', 'suffix', { docked: 'titlebar', ui: type === 'list' ? 'tool' : 'form' })
-  else if (docked === 'tbar' && type === 'list') place('tbarProps', 'suffix', { docked: 'tbar', ui: 'form', where: 'suffix' })
-  else if (docked === 'tbar' && type === 'table') place('tbarProps', 'content', { docked: 'tbar', ui: 'form', where: 'default' })
+  if (docked === 'titlebar')
+    place('titlebarProps', 'suffix', { docked: 'titlebar', ui: type === 'list' ? 'tool' : 'form' })
+  else if (docked === 'tbar' && type === 'list')
+    place('tbarProps', 'suffix', { docked: 'tbar', ui: 'form', where: 'suffix' })
+  else if (docked === 'tbar' && type === 'table')
+    place('tbarProps', 'content', { docked: 'tbar', ui: 'form', where: 'default' })
 }
 
 const SearchBuilder = Object.freeze({
@@ -336,5 +378,3 @@ export function useSearchBuilder() {
 }
 
 export const SearchDocking = Object.freeze({ buildJSX, fillPanel })
-
-

@@ -18,7 +18,11 @@ function buildQFields(context: SearchContext, fields: readonly SearchField[]): Q
 }
 
 /** The store's filters with each field's own filters in place of those on its properties. */
-function buildFilters(data: SearchData, filters: readonly QueryFilter[] | null | undefined, fields: readonly SearchField[]): QueryFilter[] {
+function buildFilters(
+  data: SearchData,
+  filters: readonly QueryFilter[] | null | undefined,
+  fields: readonly SearchField[],
+): QueryFilter[] {
   let result = [...(filters ?? [])]
   for (const field of fields) {
     const own = field.doCheck({ data, doSearch: () => {} }) ? field.buildFilter(data) : []

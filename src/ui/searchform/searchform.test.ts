@@ -14,7 +14,11 @@ import { SearchFieldSet } from './SearchFieldSet'
 import { SearchFormBuilder } from './SearchFormBuilder'
 
 const fixture = useSampleFixture()
-const backend = { get requests() { return fixture.backend.requests } }
+const backend = {
+  get requests() {
+    return fixture.backend.requests
+  },
+}
 beforeEach(() => {
   useComponentBuilders().provide(QvSearchForm, SearchFormBuilder).provide(QvSearchAction, SearchActionBuilder)
 })
@@ -32,19 +36,32 @@ describe('search field set', () => {
   it('replaces only the filters of each field, keeping other properties in their places', () => {
     const fields = [S.buildSelect('kind', [], ''), S.buildSelect('score', [], 0)]
     const filters = [eq('owner', 1), eq('kind', 'a'), eq('score', 3), eq('tag', 'x')]
-    expect(SearchFieldSet.buildFilters({ kind: 'b', score: 0 }, filters, fields)).toEqual([eq('owner', 1), eq('kind', 'b'), eq('tag', 'x')])
+    expect(SearchFieldSet.buildFilters({ kind: 'b', score: 0 }, filters, fields)).toEqual([
+      eq('owner', 1),
+      eq('kind', 'b'),
+      eq('tag', 'x'),
+    ])
   })
 
   it('a field that does not take part draws an empty placeholder and drops its filters at the next search', () => {
     const on = { value: false }
     const fields = [switchable(on)]
     const data = SearchFieldSet.initData([eq('kind', 'a')], fields)
-    expect(SearchFieldSet.buildQFields({ data, doSearch: () => {} }, fields)).toEqual([{ type: 'qf-custom', itemProps: false, field: undefined }])
+    expect(SearchFieldSet.buildQFields({ data, doSearch: () => {} }, fields)).toEqual([
+      { type: 'qf-custom', itemProps: false, field: undefined },
+    ])
     expect(SearchFieldSet.buildFilters(data, [eq('kind', 'a'), eq('x', 1)], fields)).toEqual([eq('x', 1)])
   })
 
   it('counts the fields that filter at least one of their properties', () => {
-    const fields = [S.buildSelect('kind', [], ''), S.buildText([{ value: 'name', text: '名称' }, { value: 'note', text: '备注' }]), S.buildSelect('score', [], 0)]
+    const fields = [
+      S.buildSelect('kind', [], ''),
+      S.buildText([
+        { value: 'name', text: '名称' },
+        { value: 'note', text: '备注' },
+      ]),
+      S.buildSelect('score', [], 0),
+    ]
     expect(SearchFieldSet.calcFiltered([eq('note', 'x'), eq('kind', 'a'), eq('other', 1)], fields)).toBe(2)
     expect(SearchFieldSet.calcFiltered([], fields)).toBe(0)
   })
@@ -56,7 +73,12 @@ function demoStore(filter: QueryFilter[] = []): Store<any> {
 
 /** Mounts a search inside a card view that records closing. */
 function inCard(render: () => unknown) {
-  const owner = { appendChild: vi.fn(), closeChild: vi.fn(), setRootView: vi.fn(), switchView: vi.fn() } satisfies CardViewOwner
+  const owner = {
+    appendChild: vi.fn(),
+    closeChild: vi.fn(),
+    setRootView: vi.fn(),
+    switchView: vi.fn(),
+  } satisfies CardViewOwner
   const Host = defineComponent({
     setup() {
       provide(CardViewKey, owner)
@@ -100,7 +122,10 @@ describe('search form', () => {
 
   it('puts the fields default filters into the store before its first load', () => {
     const store = demoStore([eq('other', 1)])
-    mount({ render: () => h(QvSearchForm, { store, fields: [S.buildText([{ value: 'name', text: '名称', mode: 'eqtext' }])] }) })
+    mount({
+      render: () =>
+        h(QvSearchForm, { store, fields: [S.buildText([{ value: 'name', text: '名称', mode: 'eqtext' }])] }),
+    })
     expect(store.filters).toEqual([eq('other', 1)])
     expect(backend.requests).toHaveLength(0)
   })
@@ -109,7 +134,12 @@ describe('search form', () => {
 describe('search action', () => {
   it('counts the filtering fields after each load and opens the vertical form in a child card', async () => {
     const store = demoStore([eq('kind', 'a'), eq('score', 3)])
-    const fields = [S.buildSelect('kind', [], ''), S.buildSelect('score', [], ''), S.buildSelect('note', [], ''), S.buildSimple('qsf-btn')]
+    const fields = [
+      S.buildSelect('kind', [], ''),
+      S.buildSelect('score', [], ''),
+      S.buildSelect('note', [], ''),
+      S.buildSimple('qsf-btn'),
+    ]
     const { wrapper, owner } = inCard(() => h(QvSearchAction, { store, fields }))
     const badge = () => wrapper.findComponent({ name: 'QvBadge' }).props('count')
     expect(badge()).toBe(2)
@@ -117,7 +147,11 @@ describe('search action', () => {
     expect(action.props('action')).toMatchObject({ value: 'search', icon: 'Search', label: '搜索', iconOnly: true })
     ;(action.props('onAction') as () => void)()
     const card = owner.appendChild.mock.calls[0][0]
-    expect(card).toMatchObject({ key: 'search', title: '搜索', props: { titlebarProps: { title: '搜索', actionNav: 'nav_card' } } })
+    expect(card).toMatchObject({
+      key: 'search',
+      title: '搜索',
+      props: { titlebarProps: { title: '搜索', actionNav: 'nav_card' } },
+    })
 
     // The card's form shares the action's data: clearing one field there shows 1 once the load ends.
     const form = mount({ render: () => card.props.content(h) })

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { useLanguage } from '@/core'
-import { ActionSheetService, DialogService, DrawerService, LoadingService, MessageService, QvmToastPlugin, useActions, useKitLocale } from '@/ui'
+import {
+  ActionSheetService,
+  DialogService,
+  DrawerService,
+  LoadingService,
+  MessageService,
+  QvmToastPlugin,
+  useActions,
+  useKitLocale,
+} from '@/ui'
 import { installTestKit, kitLog } from '../testing/testKit'
 
 describe('services before a kit injects', () => {
@@ -57,7 +66,17 @@ describe('services once a kit injects', () => {
   })
 
   it.each([
-    ['dialog', () => DialogService.show({ content: '<b>x</b>', dangerouslyUseHTMLString: true, innerHTML: 'x', style: 's', className: 'c' })],
+    [
+      'dialog',
+      () =>
+        DialogService.show({
+          content: '<b>x</b>',
+          dangerouslyUseHTMLString: true,
+          innerHTML: 'x',
+          style: 's',
+          className: 'c',
+        }),
+    ],
     ['toast', () => QvmToastPlugin.show({ message: 'x', allowHtml: true } as never)],
     ['message', () => MessageService.error({ content: 'x', html: true } as never)],
   ])('%s options are built from the listed names only, so no HTML switch of a kit passes', (service, call) => {
@@ -79,11 +98,20 @@ describe('services once a kit injects', () => {
     installTestKit()
     const chosen: unknown[] = []
     const leaf = { value: 'b1', label: 'B1' }
-    useActions().showActionSheet([{ value: 'a', label: 'A' }, { value: 'b', label: 'B', children: [leaf] }], {
-      align: 'left',
-      callback: (action) => chosen.push(action),
-    })
-    const options = kitLog.services.at(-1)?.arg as { items: Array<{ label: string }>; onSelected: (i: unknown, n: number) => void }
+    useActions().showActionSheet(
+      [
+        { value: 'a', label: 'A' },
+        { value: 'b', label: 'B', children: [leaf] },
+      ],
+      {
+        align: 'left',
+        callback: (action) => chosen.push(action),
+      },
+    )
+    const options = kitLog.services.at(-1)?.arg as {
+      items: Array<{ label: string }>
+      onSelected: (i: unknown, n: number) => void
+    }
     expect(options.items.map((item) => item.label)).toEqual(['A', 'B B1'])
     options.onSelected(options.items[1], 1)
     expect(chosen).toEqual([leaf])

@@ -121,7 +121,11 @@ export function installTestKit() {
     alert: logService('dialog', 'alert', fakeHandle('dialog')) as never,
     confirm: logService('dialog', 'confirm', fakeHandle('dialog')) as never,
   })
-  LoadingService.inject(logService('loading', 'show', { hide: () => kitLog.services.push({ service: 'loading', op: 'hide', arg: undefined }) }) as never)
+  LoadingService.inject(
+    logService('loading', 'show', {
+      hide: () => kitLog.services.push({ service: 'loading', op: 'hide', arg: undefined }),
+    }) as never,
+  )
   MessageService.inject({
     info: logService('message', 'info', 'info-answer'),
     success: logService('message', 'success', undefined),

@@ -11,7 +11,8 @@ import type { ValidationRule } from '../validation/types'
 import { useFormAdapter } from '../form/useFormAdapter'
 import { checkRules } from './checkRules'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value))
+const text = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value)
 
 function content(value: unknown): VNodeChild {
   return typeof value === 'function' ? (value as (f: typeof h) => VNodeChild)(h) : (value as VNodeChild)
@@ -80,7 +81,10 @@ const FORM_KEY = Symbol('test-form')
 class TestFormItem implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
     const form = inject<{ register(entry: ItemEntry): void } | null>(FORM_KEY, null)
-    form?.register({ name: () => props.name as string | undefined, rules: () => (props.rules as ValidationRule[]) ?? [] })
+    form?.register({
+      name: () => props.name as string | undefined,
+      rules: () => (props.rules as ValidationRule[]) ?? [],
+    })
     return () =>
       h(
         'div',
@@ -139,16 +143,31 @@ class TestPanel implements ComponentBuilder {
       ;(props.onAction as ((ev: unknown) => void) | undefined)?.(event)
     }
     const bar = (record: unknown, where: string) => {
-      const { actions = [], actionNav, title } = (record ?? {}) as { actions?: unknown[]; actionNav?: unknown; title?: unknown }
+      const {
+        actions = [],
+        actionNav,
+        title,
+      } = (record ?? {}) as { actions?: unknown[]; actionNav?: unknown; title?: unknown }
       const all = [actionNav, ...actions].filter(Boolean)
-      return h('div', { 'data-bar': where, 'data-title': text(title) }, all.map((action) => h(composites.QvAction, { action, onAction })))
+      return h(
+        'div',
+        { 'data-bar': where, 'data-title': text(title) },
+        all.map((action) => h(composites.QvAction, { action, onAction })),
+      )
     }
     return () =>
-      h('section', { 'data-contract': 'QvPanel', 'data-title': text(props.title ?? (props.titlebarProps as { title?: unknown })?.title) }, [
-        bar(props.titlebarProps, 'title'),
-        h('div', { 'data-part': 'content' }, [props.content ? content(props.content) : context.slots.default?.()]),
-        bar(props.bbarProps, 'bottom'),
-      ])
+      h(
+        'section',
+        {
+          'data-contract': 'QvPanel',
+          'data-title': text(props.title ?? (props.titlebarProps as { title?: unknown })?.title),
+        },
+        [
+          bar(props.titlebarProps, 'title'),
+          h('div', { 'data-part': 'content' }, [props.content ? content(props.content) : context.slots.default?.()]),
+          bar(props.bbarProps, 'bottom'),
+        ],
+      )
   }
 }
 
@@ -206,8 +225,22 @@ export interface TestKitOptions {
 }
 
 const PLAIN = [
-  'QvInput', 'QvTextarea', 'QvSelect', 'QvCascaderSelect', 'QvTreeSelect', 'QvCheckbox', 'QvCheckboxGroup', 'QvRadioGroup',
-  'QvSwitch', 'QvDatePicker', 'QvDateRangePicker', 'QvTree', 'QvButton', 'QvdDropdown', 'QvListPanel', 'QvCardView',
+  'QvInput',
+  'QvTextarea',
+  'QvSelect',
+  'QvCascaderSelect',
+  'QvTreeSelect',
+  'QvCheckbox',
+  'QvCheckboxGroup',
+  'QvRadioGroup',
+  'QvSwitch',
+  'QvDatePicker',
+  'QvDateRangePicker',
+  'QvTree',
+  'QvButton',
+  'QvdDropdown',
+  'QvListPanel',
+  'QvCardView',
 ] as const
 
 /** Registers the test kit's implementations and fake services. */

@@ -19,7 +19,8 @@ export async function checkRules(rules: ValidationRule[], value: unknown): Promi
       continue
     }
     if (isEmpty(value)) continue
-    if (rule.pattern && !rule.pattern.test(String(value))) return { result: false, message: rule.message ?? '', type: 'error' }
+    if (rule.pattern && !rule.pattern.test(String(value)))
+      return { result: false, message: rule.message ?? '', type: 'error' }
   }
   return true
 }

@@ -6,7 +6,8 @@ import { FormRules } from './FormRules'
 import { IotFormRules } from './IotFormRules'
 import type { RuleOptions } from './types'
 
-const check = (options: RuleOptions, value: unknown) => ruleMessage(FormRules.buildRules({ label: '字段', ...options }), value)
+const check = (options: RuleOptions, value: unknown) =>
+  ruleMessage(FormRules.buildRules({ label: '字段', ...options }), value)
 
 describe('general rules', () => {
   it('lists the asked rules in the fixed order whatever the order of the options', () => {
@@ -69,7 +70,10 @@ describe('general rules', () => {
 
   it('consistent: two empty values pass, two different texts name both labels', async () => {
     const formData = { password: '' as unknown }
-    const rules = FormRules.buildRules({ label: '确认密码', consistent: { formData, name2: 'password', label2: '密码' } })
+    const rules = FormRules.buildRules({
+      label: '确认密码',
+      consistent: { formData, name2: 'password', label2: '密码' },
+    })
     expect(await ruleMessage(rules, '')).toBe(true)
     formData.password = 'abc'
     expect(await ruleMessage(rules, 'abd')).toBe('确认密码和密码输入值不一致')
@@ -78,12 +82,16 @@ describe('general rules', () => {
     expect(await ruleMessage(rules, '12')).toBe(true)
   })
 
-  it.each(['first.last@qq.com', 'a_b@x.cn', 'a-b@x.cn', 'a+b@x.cn', '张三@公司.com'.replace('公司', 'corp'), 'ab@x-y.com.cn'])(
-    'e-mail %s passes',
-    async (value) => {
-      expect(await check({ email: true }, value)).toBe(true)
-    },
-  )
+  it.each([
+    'first.last@qq.com',
+    'a_b@x.cn',
+    'a-b@x.cn',
+    'a+b@x.cn',
+    '张三@公司.com'.replace('公司', 'corp'),
+    'ab@x-y.com.cn',
+  ])('e-mail %s passes', async (value) => {
+    expect(await check({ email: true }, value)).toBe(true)
+  })
 
   it.each(['a@b', 'a@@b.com', '.a@b.com', 'a.@b.com', 'a b@c.com'])('e-mail %s fails', async (value) => {
     expect(await check({ email: true }, value)).toBe('字段必须是有效邮件地址')
@@ -121,14 +129,17 @@ describe('general rules', () => {
     const failing = { validate: async () => ({ a: true, b: [{ result: false, message: 'b 不对', type: 'error' }] }) }
     const context = { childValidators: { sub: ref<unknown>(failing) } }
     expect(await ruleMessage(FormRules.buildRules({ child: { context, field: 'sub' } }), 'x')).toBe('')
-    expect(await ruleMessage(FormRules.buildRules({ child: { context, field: 'sub', useChildMessage: true } }), 'x')).toBe('b 不对')
+    expect(
+      await ruleMessage(FormRules.buildRules({ child: { context, field: 'sub', useChildMessage: true } }), 'x'),
+    ).toBe('b 不对')
     context.childValidators.sub.value = { validate: async () => true }
     expect(await ruleMessage(FormRules.buildRules({ child: { context, field: 'sub' } }), 'x')).toBe(true)
   })
 })
 
 describe('domain rules', () => {
-  const iot = (options: RuleOptions, value: unknown) => ruleMessage(IotFormRules.buildRules({ label: '证件', ...options }), value)
+  const iot = (options: RuleOptions, value: unknown) =>
+    ruleMessage(IotFormRules.buildRules({ label: '证件', ...options }), value)
 
   it('follow the general rules', () => {
     const rules = IotFormRules.buildRules({ label: 'x', estateNo: true, required: true })

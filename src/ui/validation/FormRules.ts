@@ -27,7 +27,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const absent = (value: unknown): boolean => value === undefined || value === null || value === '' || value === 0
 
 function requiredRule(label: string): ValidationRule {
-  return { required: true, type: 'error', message: template(useKitLocale().useLocale().formRule.required, { name: label }) }
+  return {
+    required: true,
+    type: 'error',
+    message: template(useKitLocale().useLocale().formRule.required, { name: label }),
+  }
 }
 
 function patternRule(pattern: RegExp, message: string): ValidationRule {
@@ -42,7 +46,8 @@ function validatorRule(check: (value: unknown) => ValidatorAnswer): ValidationRu
 function buildRules(options: RuleOptions = {}): ValidationRule[] {
   const texts = useKitLocale().useLocale().formRule
   const label = options.label ?? ''
-  const say = (key: keyof typeof texts, values: Record<string, unknown> = {}) => template(texts[key], { name: label, ...values })
+  const say = (key: keyof typeof texts, values: Record<string, unknown> = {}) =>
+    template(texts[key], { name: label, ...values })
   const rules: ValidationRule[] = []
 
   if (options.required) rules.push(requiredRule(label))
@@ -82,14 +87,16 @@ function buildRules(options: RuleOptions = {}): ValidationRule[] {
     )
   }
   if (options.number) {
-    const { min, max, fixLength } = typeof options.number === 'object' ? options.number : ({} as Record<string, undefined>)
+    const { min, max, fixLength } =
+      typeof options.number === 'object' ? options.number : ({} as Record<string, undefined>)
     rules.push(
       validatorRule((value) => {
         // Only a blank value is empty here: the number 0 is a value like any other.
         if (value === undefined || value === null || value === '') return true
         const digits = text(value)
         if (fixLength !== undefined && fixLength !== null) {
-          if (!new RegExp(`^\\d{${Number(fixLength)}}$`).test(digits)) return failure(say('numberFixInt', { fixLength }))
+          if (!new RegExp(`^\\d{${Number(fixLength)}}$`).test(digits))
+            return failure(say('numberFixInt', { fixLength }))
         } else if (!/^\d+$/.test(digits)) return failure(say('numberInt'))
         const n = Number(digits)
         if (min !== undefined && min !== null && n < min) return failure(say('numberGInt', { min }))

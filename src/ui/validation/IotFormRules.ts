@@ -30,7 +30,12 @@ function idNoRule(label: string, options: NonNullable<RuleOptions['idNo']>): Val
     validator: async (value: unknown): Promise<ValidatorAnswer> => {
       const rawType = formData?.[fieldIdType.name]
       const type = rawType === '' ? 0 : rawType
-      if (original && !isEmptyValue(original.idNo) && text(value) === text(original.idNo) && text(type) === text(original.idType))
+      if (
+        original &&
+        !isEmptyValue(original.idNo) &&
+        text(value) === text(original.idNo) &&
+        text(type) === text(original.idType)
+      )
         return true
       const { t } = useCoreCommonMessages()
       if (type !== undefined && type !== null && Number(type) === 0) {
@@ -39,7 +44,8 @@ function idNoRule(label: string, options: NonNullable<RuleOptions['idNo']>): Val
       if (type === undefined || type === null) return failure(requiredText(fieldIdType.label ?? ''))
       if (isEmptyValue(value)) return required ? failure(requiredText(label)) : true
       const code = Number(type)
-      if (code === IdTypes.NATURAL_IDCARD) return ID_CARD.test(text(value)) ? true : failure(t('formRule.idNoCard', { name: label }))
+      if (code === IdTypes.NATURAL_IDCARD)
+        return ID_CARD.test(text(value)) ? true : failure(t('formRule.idNoCard', { name: label }))
       if (code === IdTypes.LEGAL_BUSINESS_LICENSE || code === IdTypes.LEGAL_ORGANATION_CODE)
         return USCI.test(text(value)) ? true : failure(t('formRule.idNoUSCI', { name: label }))
       return true

@@ -26,7 +26,17 @@ interface RemoveStore<N> {
 /** Reloads a node and brings the kit tree in line; erases a node and drops its kit-tree item. */
 export function useTreeRefresh() {
   return {
-    async refresh<N extends TreeNode>({ store, tree, expanded, node }: { store: RefreshStore<N>; tree?: KitTree | null; expanded?: unknown[]; node?: N }) {
+    async refresh<N extends TreeNode>({
+      store,
+      tree,
+      expanded,
+      node,
+    }: {
+      store: RefreshStore<N>
+      tree?: KitTree | null
+      expanded?: unknown[]
+      node?: N
+    }) {
       const target = node ?? store.root
       const valueKey = store.keys?.value ?? 'value'
       const childrenKey = store.keys?.children ?? 'children'
@@ -40,7 +50,17 @@ export function useTreeRefresh() {
       if (Array.isArray(children)) item.appendData?.(children)
     },
 
-    async remove<N>({ store, node, value, tree }: { store: RemoveStore<N>; node: N; value?: unknown; tree?: KitTree | null }) {
+    async remove<N>({
+      store,
+      node,
+      value,
+      tree,
+    }: {
+      store: RemoveStore<N>
+      node: N
+      value?: unknown
+      tree?: KitTree | null
+    }) {
       await store.remove(node, { erase: true })
       if (value !== undefined && value !== null && tree) tree.remove?.(value)
     },
@@ -49,8 +69,20 @@ export function useTreeRefresh() {
 
 /** The kit tree operations that a tree contract exposes to its parent. */
 export const TreeExposeOperations = [
-  'appendTo', 'getIndex', 'getItem', 'getItems', 'getParent', 'getParents', 'getPath', 'getTreeData',
-  'insertAfter', 'insertBefore', 'refresh', 'remove', 'scrollTo', 'setItem',
+  'appendTo',
+  'getIndex',
+  'getItem',
+  'getItems',
+  'getParent',
+  'getParents',
+  'getPath',
+  'getTreeData',
+  'insertAfter',
+  'insertBefore',
+  'refresh',
+  'remove',
+  'scrollTo',
+  'setItem',
 ] as const
 
 export interface TreeExtras {

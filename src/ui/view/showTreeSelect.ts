@@ -39,7 +39,9 @@ export function showTreeSelect(options: TreeSelectOptions): void {
   const { value, store, data, keys, checkable, checkStrictly, label, expanded, onLoad, title, size, onChange } = options
   let selected: unknown[] = []
   const pick = (values: unknown) => {
-    selected = Util.arrayFrom(values as unknown[]).map(find).filter((node) => node !== undefined && node !== null)
+    selected = Util.arrayFrom(values as unknown[])
+      .map(find)
+      .filter((node) => node !== undefined && node !== null)
   }
   const initial = value === undefined || value === null ? value : Util.arrayFrom(value)
   const treeProps: Record<string, unknown> = {

@@ -42,7 +42,9 @@ function cardOwner(instance: ComponentInternalInstance, cardRefName?: string): C
   const fromApp = (instance.appContext.provides as Provides)[key] as CardViewOwner | undefined
   if (fromApp) return fromApp
   // The instance's own provides inherit those of its parents, so this walks the chain up from itself.
-  return (((instance as unknown as { provides: Provides }).provides ?? {})[key] as CardViewOwner | undefined) ?? undefined
+  return (
+    (((instance as unknown as { provides: Provides }).provides ?? {})[key] as CardViewOwner | undefined) ?? undefined
+  )
 }
 
 /** The handle of the component being set up. */

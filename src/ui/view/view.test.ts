@@ -80,7 +80,9 @@ describe('card navigation and router', () => {
     let handle!: ViewHandle
     const Inner = defineComponent({ setup: () => ((handle = useView()), () => h('i')) })
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)', component: Inner }] })
-    mount(defineComponent({ setup: () => (provide(CardViewKey, owner), () => h(Inner)) }), { global: { plugins: [router] } })
+    mount(defineComponent({ setup: () => (provide(CardViewKey, owner), () => h(Inner)) }), {
+      global: { plugins: [router] },
+    })
     handle.appendCardChild({ component: 'X', key: 'k' })
     handle.closeCardChild()
     handle.setCardRoot({ component: 'R', key: 'r' })
@@ -99,7 +101,14 @@ describe('showTreeSelect', () => {
 
   it('one top node is the root; two are found under a made-up root; false from onChange keeps it open', async () => {
     const onChange = vi.fn(() => false as unknown)
-    showTreeSelect({ data: [{ value: 1, label: 'a' }, { value: 2, label: 'b' }], value: 2, onChange })
+    showTreeSelect({
+      data: [
+        { value: 1, label: 'a' },
+        { value: 2, label: 'b' },
+      ],
+      value: 2,
+      onChange,
+    })
     expect(lastDialog().options.title).toBe('对象选择')
     const wrapper = panel()
     await wrapper.get('[data-action="ok"]').trigger('click')
@@ -110,7 +119,12 @@ describe('showTreeSelect', () => {
     expect(lastDialog().destroyed).toBe(true)
 
     const single = vi.fn()
-    showTreeSelect({ data: [{ value: 9, label: 'root', children: [{ value: 10 }] }], value: 10, onChange: single, title: '操作选择' })
+    showTreeSelect({
+      data: [{ value: 9, label: 'root', children: [{ value: 10 }] }],
+      value: 10,
+      onChange: single,
+      title: '操作选择',
+    })
     expect(lastDialog().options.title).toBe('操作选择')
     await panel().get('[data-action="ok"]').trigger('click')
     expect(single).toHaveBeenCalledWith([{ value: 10 }])
@@ -121,7 +135,11 @@ describe('showTreeSelect', () => {
     showTreeSelect({ data: [{ value: 5 }], value: 5, checkable: true, onChange })
     expect(panel().findComponent({ name: 'QvTree' }).props()).toMatchObject({ checkable: true, defaultValue: [5] })
     showTreeSelect({ data: [{ value: 5 }], value: 5 })
-    expect(panel().findComponent({ name: 'QvTree' }).props()).toMatchObject({ activable: true, defaultActived: [5], expandOnClickNode: true })
+    expect(panel().findComponent({ name: 'QvTree' }).props()).toMatchObject({
+      activable: true,
+      defaultActived: [5],
+      expandOnClickNode: true,
+    })
     showTreeSelect({ data: [{ value: 5 }], onChange })
     await panel().get('[data-action="ok"]').trigger('click')
     expect(lastDialog().destroyed).toBe(false)

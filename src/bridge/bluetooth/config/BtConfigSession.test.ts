@@ -15,7 +15,10 @@ function setup(devices: SimDevice[] = [gateDevice()], withDiscovery = true) {
   return { ble, tool, session: tool.btConfig, devices }
 }
 
-const qr = (device: SimDevice, withId = true): QRDevice => ({ ...QRDeviceHelper.parseQRDeviceByScan(device.serial)!, ...(withId ? { deviceId: device.deviceId } : {}) })
+const qr = (device: SimDevice, withId = true): QRDevice => ({
+  ...QRDeviceHelper.parseQRDeviceByScan(device.serial)!,
+  ...(withId ? { deviceId: device.deviceId } : {}),
+})
 
 async function openOn(session: ReturnType<typeof setup>['session'], device: SimDevice) {
   const r = recorder()
@@ -31,7 +34,12 @@ describe('opening a configuration session', () => {
     expect(texts()).toEqual(['start 登录中...', 'finish 登录成功'])
     expect(devices[0].frames).toEqual(['LOGIN:'])
     expect(session.qrDevice?.serial).toBe(GATE_SERIAL)
-    expect(session.checkActions(session.qrDevice)).toEqual({ btclose: true, btconfig: true, btreboot: true, btreset: true })
+    expect(session.checkActions(session.qrDevice)).toEqual({
+      btclose: true,
+      btconfig: true,
+      btreboot: true,
+      btreset: true,
+    })
     expect(ble.calls.some((c) => c.op === 'startBluetoothDevicesDiscovery')).toBe(false)
   })
 
@@ -64,7 +72,9 @@ describe('opening a configuration session', () => {
   it('fails with "登录失败" on a bridge without a search, carrying the reason', async () => {
     const { session, devices } = setup([gateDevice()], false)
     const r = recorder()
-    expect(await settle(session.open({ qrDevice: qr(devices[0], false), listener: r.listener }), 10)).toEqual({ err: '登录失败' })
+    expect(await settle(session.open({ qrDevice: qr(devices[0], false), listener: r.listener }), 10)).toEqual({
+      err: '登录失败',
+    })
     expect(r.events.at(-1)).toMatchObject({ state: 'error', error: '不支持蓝牙搜索' })
   })
 
@@ -160,7 +170,10 @@ describe('quick Wi-Fi', () => {
   const reportWith = (ble: FakeBle, records: Array<{ deviceId: string; localName: string; RSSI: number }>) => {
     for (const listener of ble['foundListeners']) listener({ devices: records.map((r) => ({ name: '', ...r })) })
   }
-  const options = (listener: BtProgressListener, extra = {}) => ({ type: 'qwifi', options: { data: { ssid: 'Home', pwd: 'pa ss' }, prefix: 'LN_BLE', searchTimeout: 8000, listener, ...extra } })
+  const options = (listener: BtProgressListener, extra = {}) => ({
+    type: 'qwifi',
+    options: { data: { ssid: 'Home', pwd: 'pa ss' }, prefix: 'LN_BLE', searchTimeout: 8000, listener, ...extra },
+  })
 
   it('sends name and password to the strongest socket with the prefix after the whole search time', async () => {
     const weak = socket('000E51000001', 'LN_BLE_1')
@@ -183,7 +196,13 @@ describe('quick Wi-Fi', () => {
     expect(weak.frames).toEqual([])
     expect(stranger.frames).toEqual([])
     expect(strong.connected).toBe(false)
-    expect(r.texts()).toEqual(['start 搜索中...', 'next 连接设备...', 'next 发送SSID...', 'next 发送密码...', 'finish 发送成功'])
+    expect(r.texts()).toEqual([
+      'start 搜索中...',
+      'next 连接设备...',
+      'next 发送SSID...',
+      'next 发送密码...',
+      'finish 发送成功',
+    ])
   })
 
   it('rejects with "找不到设备" after the whole time-out when no socket is in range', async () => {
@@ -214,7 +233,9 @@ describe('quick Wi-Fi', () => {
     const { ble, session } = setup([target])
     ble.failures.set('createBLEConnection', 'gone')
     const r = recorder()
-    expect(await settle(session.quickWrite(options(r.listener, { deviceId: target.deviceId })), 100)).toEqual({ ok: undefined })
+    expect(await settle(session.quickWrite(options(r.listener, { deviceId: target.deviceId })), 100)).toEqual({
+      ok: undefined,
+    })
     expect(r.events.at(-1)).toEqual({ state: 'error', text: '发送失败', error: 'gone' })
   })
 })

@@ -107,7 +107,11 @@ export class BtConfigSession implements BtConfigTarget {
       this.session = undefined
       return DummyDevice.reboot(listener)
     }
-    await this.restart(() => this.commands.reboot(), [BtConfigTexts.REBOOTING, BtConfigTexts.REBOOTED, BtConfigTexts.REBOOT_FAILED], listener)
+    await this.restart(
+      () => this.commands.reboot(),
+      [BtConfigTexts.REBOOTING, BtConfigTexts.REBOOTED, BtConfigTexts.REBOOT_FAILED],
+      listener,
+    )
   }
 
   async reset({ listener }: { listener?: BtProgressListener } = {}): Promise<void> {
@@ -115,11 +119,19 @@ export class BtConfigSession implements BtConfigTarget {
       this.session = undefined
       return
     }
-    await this.restart(() => this.commands.reset(), [BtConfigTexts.RESETTING, BtConfigTexts.RESET_DONE, BtConfigTexts.RESET_FAILED], listener)
+    await this.restart(
+      () => this.commands.reset(),
+      [BtConfigTexts.RESETTING, BtConfigTexts.RESET_DONE, BtConfigTexts.RESET_FAILED],
+      listener,
+    )
   }
 
   /** Restart or reset: the device drops the link afterwards, so the session ends. */
-  private async restart(send: () => Promise<unknown>, [running, done, failed]: readonly string[], listener?: BtProgressListener): Promise<void> {
+  private async restart(
+    send: () => Promise<unknown>,
+    [running, done, failed]: readonly string[],
+    listener?: BtProgressListener,
+  ): Promise<void> {
     listener?.({ state: 'start', text: running })
     try {
       await send()
@@ -175,7 +187,11 @@ export class BtConfigSession implements BtConfigTarget {
 
   private async findDevice(qrDevice: QRDevice): Promise<string> {
     if (!this.search) throw BtConfigTexts.NO_SEARCH
-    const found = await this.search.start({ type: 'one', condition: { sufBtName: qrDevice.sufBtName }, timeout: SEARCH_TIMEOUT })
+    const found = await this.search.start({
+      type: 'one',
+      condition: { sufBtName: qrDevice.sufBtName },
+      timeout: SEARCH_TIMEOUT,
+    })
     if (!found.length) throw BtConfigTexts.NOT_FOUND
     return found[0].deviceId
   }

@@ -1,11 +1,25 @@
 import type { DevAccessRecord } from '../../access/types'
 import { BtHelper } from '../BtHelper'
 import { BtValidator } from './BtValidator'
-import { CONFIG_ITEMS, copyItemView, type ConfigItem, type ConfigItemBt, type ConfigItemKey, type ConfigItemView } from './ConfigItems'
+import {
+  CONFIG_ITEMS,
+  copyItemView,
+  type ConfigItem,
+  type ConfigItemBt,
+  type ConfigItemKey,
+  type ConfigItemView,
+} from './ConfigItems'
 import { DeviceTypeHelper } from './DeviceTypeHelper'
 import { EstateNameHelper } from './EstateNameHelper'
 import { QRDeviceHelper, type QRDevice } from './QRDeviceHelper'
-import { BtConfigTexts, type BtConfigClient, type BtConfigDefine, type BtConfigRead, type BtConfigWriteOptions, type ItemTexts } from './types'
+import {
+  BtConfigTexts,
+  type BtConfigClient,
+  type BtConfigDefine,
+  type BtConfigRead,
+  type BtConfigWriteOptions,
+  type ItemTexts,
+} from './types'
 
 const CMD_TIME = 'S+TIM'
 const failure = (message: string) => ({ success: false as const, message })
@@ -43,7 +57,13 @@ export class ConfigItemLogic {
   }
 
   /** Value and option text of one item from its raw reading. */
-  static calcItemValues(key: ConfigItemKey, view: ConfigItemView, reads: ItemTexts, values: ItemTexts, texts: ItemTexts): void {
+  static calcItemValues(
+    key: ConfigItemKey,
+    view: ConfigItemView,
+    reads: ItemTexts,
+    values: ItemTexts,
+    texts: ItemTexts,
+  ): void {
     const reading = reads[key] ?? ''
     let value: string
     if (view.blankValue !== undefined && reading === view.blankValue) value = ''
@@ -71,14 +91,23 @@ export class ConfigItemLogic {
   /** Looks the control device up again after the user chose another one. */
   static async changeControl(read: BtConfigRead, client?: BtConfigClient): Promise<BtConfigRead> {
     const define: BtConfigDefine = { ...read.define, defines: { ...read.define.defines } }
-    const next: BtConfigRead = { define, reads: { ...read.reads }, values: { ...read.values }, texts: { ...read.texts } }
+    const next: BtConfigRead = {
+      define,
+      reads: { ...read.reads },
+      values: { ...read.values },
+      texts: { ...read.texts },
+    }
     const serial = read.ctlDevice?.serial ?? read.reads.ctldevice ?? ''
     next.ctlDevice = await ConfigItemLogic.findControl(next, serial, client)
     return next
   }
 
   /** The control device among the user's access devices; sets how the call number is entered. */
-  private static async findControl(read: BtConfigRead, serial: string, client?: BtConfigClient): Promise<DevAccessRecord | undefined> {
+  private static async findControl(
+    read: BtConfigRead,
+    serial: string,
+    client?: BtConfigClient,
+  ): Promise<DevAccessRecord | undefined> {
     const { define, values, texts, reads } = read
     if (!define.items.includes('ctldevice') || !serial) return undefined
     if (!client) throw failure(BtConfigTexts.NO_ACCESS_LIST)
@@ -125,7 +154,12 @@ export class ConfigItemLogic {
   }
 
   /** Sends the changed items, the device clock where the type keeps one, and the end of the write. */
-  static async sendChanges(type: string, changes: ConfigChanges, writer: ConfigWriter, now: Date = new Date()): Promise<void> {
+  static async sendChanges(
+    type: string,
+    changes: ConfigChanges,
+    writer: ConfigWriter,
+    now: Date = new Date(),
+  ): Promise<void> {
     for (const { key, value } of changes) await writer.writeParam(ConfigItemLogic.buildBTDefine(key).cmdSet!, value)
     if (DeviceTypeHelper.supportWriteTime(type)) await writer.writeParam(CMD_TIME, BtHelper.formatDevice(now))
     await writer.writeParamEnd()

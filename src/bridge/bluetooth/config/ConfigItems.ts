@@ -43,16 +43,37 @@ const srv = (name: string) => ({ srv: { name } })
 const mask = (pattern: RegExp, message: string): BtValidatorRule => ({ type: 'mask', mask: pattern, message })
 const IP: BtValidatorRule = { type: 'ip' }
 
-const picker = (text: string, extra: Partial<ConfigItemView> = {}): ConfigItemView => ({ type: 'select', selectType: 'picker', text, reqired: true, ...extra })
-const radio = (text: string, options: ConfigOption[]): ConfigItemView => ({ type: 'select', selectType: 'radiogroup', text, reqired: true, options })
-const input = (inputType: ConfigItemView['inputType'], text: string, extra: Partial<ConfigItemView> = {}): ConfigItemView => ({
+const picker = (text: string, extra: Partial<ConfigItemView> = {}): ConfigItemView => ({
+  type: 'select',
+  selectType: 'picker',
+  text,
+  reqired: true,
+  ...extra,
+})
+const radio = (text: string, options: ConfigOption[]): ConfigItemView => ({
+  type: 'select',
+  selectType: 'radiogroup',
+  text,
+  reqired: true,
+  options,
+})
+const input = (
+  inputType: ConfigItemView['inputType'],
+  text: string,
+  extra: Partial<ConfigItemView> = {},
+): ConfigItemView => ({
   type: 'input',
   inputType,
   text,
   reqired: true,
   ...extra,
 })
-const optional = (inputType: ConfigItemView['inputType'], text: string, blankValue: string, validator: BtValidatorRule): ConfigItemView => ({
+const optional = (
+  inputType: ConfigItemView['inputType'],
+  text: string,
+  blankValue: string,
+  validator: BtValidatorRule,
+): ConfigItemView => ({
   type: 'input',
   inputType,
   text,
@@ -60,7 +81,12 @@ const optional = (inputType: ConfigItemView['inputType'], text: string, blankVal
   validator,
 })
 const card = (n: number): ConfigItem => ({
-  view: optional('text', `管理卡${n}`, 'FFFFFFFF', { type: 'hex', minLength: 8, maxLength: 19, message: `管理卡${n}为8-19位十六进制数` }),
+  view: optional('text', `管理卡${n}`, 'FFFFFFFF', {
+    type: 'hex',
+    minLength: 8,
+    maxLength: 19,
+    message: `管理卡${n}为8-19位十六进制数`,
+  }),
   bt: code(`AC${n}`),
   ...srv(`btCard${n}`),
 })
@@ -73,9 +99,16 @@ const adminPassword = (n: number): ConfigItem => ({
 /** Every configuration item: its form view, its read and write commands, its server field. */
 export const CONFIG_ITEMS = {
   ctldevice: { view: picker('选择门禁', { options: [] }), bt: code('MAC') },
-  callno: { view: input('number', '呼叫编号', { validator: mask(/^\d{1,8}$/, '呼叫编号要求1-8位十进制数') }), bt: code('RMN') },
+  callno: {
+    view: input('number', '呼叫编号', { validator: mask(/^\d{1,8}$/, '呼叫编号要求1-8位十进制数') }),
+    bt: code('RMN'),
+  },
   callnohouse: { view: picker('选择物业', { options: [] }), bt: code('RMN') },
-  nwy: { view: picker('上网方式', { options: opts(['LAN', 'LAN'], ['Mobile', 'MOBILE'], ['WIFI', 'WIFI'], ['离线', 'NO']) }), bt: code('NWY'), ...srv('netWay') },
+  nwy: {
+    view: picker('上网方式', { options: opts(['LAN', 'LAN'], ['Mobile', 'MOBILE'], ['WIFI', 'WIFI'], ['离线', 'NO']) }),
+    bt: code('NWY'),
+    ...srv('netWay'),
+  },
   rno: { view: input('text', '房间号', { validator: mask(/^\d{1,8}$/, '房间号要求1-8位十进制数') }), bt: code('RNO') },
   psw1: adminPassword(1),
   psw2: adminPassword(2),
@@ -92,16 +125,30 @@ export const CONFIG_ITEMS = {
   sim: { view: { type: 'display', text: 'SIM' }, bt: { cmdGet: 'G+SIM' } },
   lsf: { view: radio('LORA扩频因子', same('6', '8', '10', '12')), bt: code('LSF') },
   chn: { view: radio('LORA频段', same('0', '1', '2', '3')), bt: code('CHN') },
-  vol: { view: input('number', '音量', { validator: { type: 'digit', minValue: 0, maxValue: 9, message: '音量范围0-9' } }), bt: code('VOL'), ...srv('prompt_v') },
+  vol: {
+    view: input('number', '音量', { validator: { type: 'digit', minValue: 0, maxValue: 9, message: '音量范围0-9' } }),
+    bt: code('VOL'),
+    ...srv('prompt_v'),
+  },
   vol01: { view: radio('音量', ON_OFF), bt: code('VOL'), ...srv('prompt_v') },
   rit: { view: input('text', '响铃时间'), bt: code('RIT') },
   ctc01: { view: input('text', '通讯频道', { validator: mask(/^[0-3]$/, '通讯频道为0-3') }), bt: code('CTC') },
   ctc02: { view: radio('广播功能', ON_OFF), bt: code('CTC') },
   lan: { view: radio('语言', opts(['中文', '0'], ['英文', '1'])), bt: code('LANG'), ...srv('lang') },
-  opti: { view: input('number', '开锁时长', { validator: { type: 'digit', minValue: 0, maxValue: 60, message: '开锁时长范围0-60' } }), bt: code('OPTI'), ...srv('openTime') },
+  opti: {
+    view: input('number', '开锁时长', {
+      validator: { type: 'digit', minValue: 0, maxValue: 60, message: '开锁时长范围0-60' },
+    }),
+    bt: code('OPTI'),
+    ...srv('openTime'),
+  },
   opty: { view: radio('开锁模式', opts(['单一开锁', '0'], ['组合开锁', '1'])), bt: code('OPTY'), ...srv('openMode') },
   pwty: { view: radio('电源模式', opts(['省电模式', '0'], ['全功率模式', '1'])), bt: code('PWTY') },
-  opp: { view: optional('number', '固定开锁密码', 'FFFF', mask(/^\d{4,10}$/, '固定密码为4-10位十进制数')), bt: code('OPP'), ...srv('fixPassword') },
+  opp: {
+    view: optional('number', '固定开锁密码', 'FFFF', mask(/^\d{4,10}$/, '固定密码为4-10位十进制数')),
+    bt: code('OPP'),
+    ...srv('fixPassword'),
+  },
   pral: { view: radio('防撬告警', OPEN_CLOSE), bt: code('PRAL'), ...srv('pryAlarm') },
   trgm: { view: radio('人脸触发', opts(['感应', '1'], ['手动', '0'])), bt: code('TRGM'), ...srv('faceTM') },
   nop: { view: radio('常开模式', OPEN_CLOSE), bt: code('NOP'), ...srv('normalOpen') },

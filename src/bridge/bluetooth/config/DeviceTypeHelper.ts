@@ -33,7 +33,29 @@ export const DEVICE_TYPES = {
     text: '蓝牙门禁',
     btChips: ['JDY-23'],
     preSerial: ['000E3D'],
-    items: ['nwy', 'wifissid', 'wifipsw', 'dhc', 'nip', 'ngw', 'nms', 'dns', 'rno', 'opti', 'psw1', 'psw2', 'ac1', 'ac2', 'ac3', 'vol', 'opp', 'trgm', 'nop', 'notime', 'nctime'],
+    items: [
+      'nwy',
+      'wifissid',
+      'wifipsw',
+      'dhc',
+      'nip',
+      'ngw',
+      'nms',
+      'dns',
+      'rno',
+      'opti',
+      'psw1',
+      'psw2',
+      'ac1',
+      'ac2',
+      'ac3',
+      'vol',
+      'opp',
+      'trgm',
+      'nop',
+      'notime',
+      'nctime',
+    ],
     supports: ['writeTime', 'uploadConfig'],
   },
   CONTROL_CJQ_PAZ: {
@@ -48,10 +70,36 @@ export const DEVICE_TYPES = {
     text: '智能锁',
     btChips: ['JDY-23'],
     preSerial: ['000E49'],
-    items: ['nwy', 'rno', 'opp', 'trgm', 'psw1', 'psw2', 'ac1', 'ac2', 'ac3', 'wifissid', 'wifipsw', 'vol01', 'lan', 'opty', 'pwty', 'pral', 'nop', 'notime', 'nctime'],
+    items: [
+      'nwy',
+      'rno',
+      'opp',
+      'trgm',
+      'psw1',
+      'psw2',
+      'ac1',
+      'ac2',
+      'ac3',
+      'wifissid',
+      'wifipsw',
+      'vol01',
+      'lan',
+      'opty',
+      'pwty',
+      'pral',
+      'nop',
+      'notime',
+      'nctime',
+    ],
     supports: ['writeTime', 'uploadConfig'],
   },
-  ENG: { text: '节能插座', btChips: ['EWM103-W15'], preSerial: ['000E51', '000E52', '000E53'], items: ['ssid', 'pwd'], supports: [] },
+  ENG: {
+    text: '节能插座',
+    btChips: ['EWM103-W15'],
+    preSerial: ['000E51', '000E52', '000E53'],
+    items: ['ssid', 'pwd'],
+    supports: [],
+  },
   UNKNOWN: { text: '未知设备', btChips: [], preSerial: [], items: [], supports: [] },
 } satisfies Record<string, DeviceTypeEntry>
 
@@ -63,7 +111,9 @@ export interface DeviceTypeValue {
 }
 
 const entry = (type: string): DeviceTypeEntry | undefined =>
-  Object.prototype.hasOwnProperty.call(DEVICE_TYPES, type) ? (DEVICE_TYPES as Record<string, DeviceTypeEntry>)[type] : undefined
+  Object.prototype.hasOwnProperty.call(DEVICE_TYPES, type)
+    ? (DEVICE_TYPES as Record<string, DeviceTypeEntry>)[type]
+    : undefined
 
 export class DeviceTypeHelper {
   /** The first type whose serial prefixes hold the serial's first six characters (exact case). */

@@ -26,7 +26,8 @@ export class DummyDevice {
     const readings = demoReadings(type)
     const entry: DeviceTypeEntry = DEVICE_TYPES[type]
     for (const key of define.items)
-      if (readings[key] === undefined) throw { success: false, message: `${entry.text}${BtConfigTexts.NO_DEMO_READING}${key}` }
+      if (readings[key] === undefined)
+        throw { success: false, message: `${entry.text}${BtConfigTexts.NO_DEMO_READING}${key}` }
     return { ...readings }
   }
 

@@ -58,7 +58,10 @@ export class QRDeviceHelper {
     return serial ? { serial, sufBtName: serial.slice(-6), perBtName: '', environment: '' } : undefined
   }
 
-  static findDeviceBySerial<T extends { serial?: unknown }>(list: T[] | undefined, serial: string | undefined): T | undefined {
+  static findDeviceBySerial<T extends { serial?: unknown }>(
+    list: T[] | undefined,
+    serial: string | undefined,
+  ): T | undefined {
     if (!serial) return undefined
     return list?.find((d) => d.serial === serial)
   }

@@ -33,12 +33,23 @@ export const gateItems = (): Record<string, string> => ({
   NCT: '15:00',
 })
 
-export const bellItems = (): Record<string, string> => ({ MAC: GATE_SERIAL, RMN: '0101', WFS: 'Home', WFP: 'secret12', VOL: '5', RIT: '1', CTC: '1' })
+export const bellItems = (): Record<string, string> => ({
+  MAC: GATE_SERIAL,
+  RMN: '0101',
+  WFS: 'Home',
+  WFP: 'secret12',
+  VOL: '5',
+  RIT: '1',
+  CTC: '1',
+})
 
 export const gateDevice = () => new SimDevice({ serial: GATE_SERIAL, items: gateItems() })
 export const bellDevice = () => new SimDevice({ serial: BELL_SERIAL, items: bellItems() })
 
-export function fakeClient(accesses: DevAccessRecord[] = [{ eid: 30101, serial: GATE_SERIAL, installAlias: '1栋东门' }], authMode = 'des') {
+export function fakeClient(
+  accesses: DevAccessRecord[] = [{ eid: 30101, serial: GATE_SERIAL, installAlias: '1栋东门' }],
+  authMode = 'des',
+) {
   return {
     getDevAccesses: vi.fn(async (_force: boolean) => accesses),
     getAppAccess: vi.fn(async (_eid: number | string) => ({ metaProperty: { authMode } })),
@@ -54,10 +65,18 @@ export function fakeClient(accesses: DevAccessRecord[] = [{ eid: 30101, serial: 
 
 export function recorder() {
   const events: BtProgressEvent[] = []
-  return { events, listener: (e: BtProgressEvent) => events.push(e), texts: () => events.map((e) => `${e.state} ${e.text}`) }
+  return {
+    events,
+    listener: (e: BtProgressEvent) => events.push(e),
+    texts: () => events.map((e) => `${e.state} ${e.text}`),
+  }
 }
 
-export const outcome = <T>(p: Promise<T>) => p.then((ok) => ({ ok }), (err: unknown) => ({ err }))
+export const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (ok) => ({ ok }),
+    (err: unknown) => ({ err }),
+  )
 
 /** Runs an operation while the fake clock moves on. */
 export async function settle<T>(p: Promise<T>, ms = 30000) {

@@ -14,7 +14,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const qr = (device: SimDevice): QRDevice => ({ ...QRDeviceHelper.parseQRDeviceByScan(device.serial)!, deviceId: device.deviceId })
+const qr = (device: SimDevice): QRDevice => ({
+  ...QRDeviceHelper.parseQRDeviceByScan(device.serial)!,
+  deviceId: device.deviceId,
+})
 
 async function opened(device: SimDevice) {
   const ble = new FakeBle([device])
@@ -45,7 +48,29 @@ describe('reading the configuration', () => {
     const device = gateDevice()
     const { read } = await readOf(device)
     expect(device.frames).toEqual(
-      ['NWY', 'WFS', 'WFP', 'DHC', 'NIP', 'NGW', 'NMS', 'DNS', 'RNO', 'OPTI', 'AP1', 'AP2', 'AC1', 'AC2', 'AC3', 'VOL', 'OPP', 'TRGM', 'NOP', 'NOT', 'NCT'].map((c) => `G+${c}:`),
+      [
+        'NWY',
+        'WFS',
+        'WFP',
+        'DHC',
+        'NIP',
+        'NGW',
+        'NMS',
+        'DNS',
+        'RNO',
+        'OPTI',
+        'AP1',
+        'AP2',
+        'AC1',
+        'AC2',
+        'AC3',
+        'VOL',
+        'OPP',
+        'TRGM',
+        'NOP',
+        'NOT',
+        'NCT',
+      ].map((c) => `G+${c}:`),
     )
     expect(read.define.type).toEqual({ value: 'CODCMJBT', text: '蓝牙门禁' })
     expect(read.reads.psw1).toBe('FFFF')
@@ -66,7 +91,9 @@ describe('reading the configuration', () => {
     const device = gateDevice()
     device.on('G+DHC', 'ER')
     const { session } = await opened(device)
-    expect(await settle(session.read({ qrDevice: qr(device), client: fakeClient() }))).toEqual({ err: { errMsg: '执行命令失败', state: 'FAIL' } })
+    expect(await settle(session.read({ qrDevice: qr(device), client: fakeClient() }))).toEqual({
+      err: { errMsg: '执行命令失败', state: 'FAIL' },
+    })
     expect(device.frames.at(-1)).toBe('G+DHC:')
   })
 
@@ -75,7 +102,10 @@ describe('reading the configuration', () => {
     expect(read.ctlDevice).toMatchObject({ eid: 30101, serial: GATE_SERIAL })
     expect(read.values).toMatchObject({ ctldevice: GATE_SERIAL, callno: '0101' })
     expect(read.texts).toMatchObject({ ctldevice: '1栋东门', callno: '101(1单元)(0101)', ctc02: '开启' })
-    expect(read.define.defines.callno).toMatchObject({ text: '选择物业', options: [{ value: '0101' }, { value: '0102', label: '102(0102)' }] })
+    expect(read.define.defines.callno).toMatchObject({
+      text: '选择物业',
+      options: [{ value: '0101' }, { value: '0102', label: '102(0102)' }],
+    })
     expect(client.getAppAccess).toHaveBeenCalledWith(30101)
   })
 
@@ -93,7 +123,9 @@ describe('reading the configuration', () => {
 
   it('fails without a client for the control-device list', async () => {
     const { session } = await opened(bellDevice())
-    expect(await settle(session.read({ qrDevice: qr(bellDevice()) }))).toEqual({ err: { success: false, message: '无法获取门禁列表' } })
+    expect(await settle(session.read({ qrDevice: qr(bellDevice()) }))).toEqual({
+      err: { success: false, message: '无法获取门禁列表' },
+    })
   })
 
   it('switches the call number to free entry when another control device works without houses', async () => {
@@ -129,7 +161,13 @@ describe('writing the configuration', () => {
     const values = { psw2: '', nip: '192.168.1.21', wifipsw: 'a-much-longer-password' }
     const clock = BtHelper.formatDevice(new Date())
     expect(await settle(session.write(writeOf(read, values, client)))).toEqual({ ok: undefined })
-    expect(device.frames).toEqual(['S+WFP:a-much-longer-password', 'S+NIP:192.168.1.21', 'S+AP2:FFFF', `S+TIM:${clock}`, 'S+END:'])
+    expect(device.frames).toEqual([
+      'S+WFP:a-much-longer-password',
+      'S+NIP:192.168.1.21',
+      'S+AP2:FFFF',
+      `S+TIM:${clock}`,
+      'S+END:',
+    ])
     // A frame longer than 20 bytes goes out in pieces; every byte is the character's code.
     expect(device.writes.map((w) => w.length)).toEqual([20, 9, 19, 11, 19, 7])
     expect(String.fromCharCode(...device.writes[0])).toBe('S+WFP:a-much-longer-')
@@ -177,7 +215,9 @@ describe('writing the configuration', () => {
     device.on('S+RNO', 'ER')
     const { session, read, client } = await readOf(device)
     device.frames.length = 0
-    expect(await settle(session.write(writeOf(read, { rno: '506', opti: '20' }, client)))).toEqual({ err: { errMsg: '执行命令失败', state: 'FAIL' } })
+    expect(await settle(session.write(writeOf(read, { rno: '506', opti: '20' }, client)))).toEqual({
+      err: { errMsg: '执行命令失败', state: 'FAIL' },
+    })
     expect(device.frames).toEqual(['S+RNO:506'])
     expect(client.putDeviceConfig).not.toHaveBeenCalled()
   })
@@ -191,7 +231,10 @@ describe('writing the configuration', () => {
     expect(bell.frames).toEqual(['S+RIT:3', `S+TIM:${clock}`, 'S+END:'])
     expect(client.putDeviceConfig).not.toHaveBeenCalled()
 
-    const lora = new SimDevice({ serial: '000E47000001', items: { MAC: GATE_SERIAL, RMN: '0101', WFS: 'a', WFP: 'b', VOL: '1', RIT: '1', CTC: '1' } })
+    const lora = new SimDevice({
+      serial: '000E47000001',
+      items: { MAC: GATE_SERIAL, RMN: '0101', WFS: 'a', WFP: 'b', VOL: '1', RIT: '1', CTC: '1' },
+    })
     const other = await readOf(lora)
     lora.frames.length = 0
     await settle(other.session.write(writeOf(other.read, { rit: '3' }, other.client)))
@@ -235,8 +278,16 @@ describe('demonstration mode', () => {
     const client = fakeClient()
     const read = await settle(session.read({ qrDevice: demoDevice(), client }))
     if (!('ok' in read)) throw read.err
-    expect(read.ok.values).toMatchObject({ callno: '', wifissid: 'XiaoMi', vol: '5', ctc02: '1', ctldevice: GATE_SERIAL })
-    expect(await settle(session.write(writeOf(read.ok, { vol: '7', callno: '0102' }, client)))).toEqual({ ok: undefined })
+    expect(read.ok.values).toMatchObject({
+      callno: '',
+      wifissid: 'XiaoMi',
+      vol: '5',
+      ctc02: '1',
+      ctldevice: GATE_SERIAL,
+    })
+    expect(await settle(session.write(writeOf(read.ok, { vol: '7', callno: '0102' }, client)))).toEqual({
+      ok: undefined,
+    })
     expect(client.putDeviceConfig).not.toHaveBeenCalled()
     expect(ble.calls).toEqual([])
   })
@@ -253,7 +304,9 @@ describe('demonstration mode', () => {
     session.mock(demo)
     const r = recorder()
     let done = false
-    void session.quickWrite({ type: 'qwifi', options: { data: { ssid: 'a', pwd: 'b' }, prefix: 'LN_BLE', listener: r.listener } }).then(() => (done = true))
+    void session
+      .quickWrite({ type: 'qwifi', options: { data: { ssid: 'a', pwd: 'b' }, prefix: 'LN_BLE', listener: r.listener } })
+      .then(() => (done = true))
     await vi.advanceTimersByTimeAsync(1499)
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

@@ -30,7 +30,8 @@ describe('device types', () => {
   })
 
   it('lists only known items, and every item with a read command has a write command unless it is shown only', () => {
-    for (const type of Object.values(DEVICE_TYPES)) for (const item of type.items) expect(CONFIG_ITEMS).toHaveProperty(item)
+    for (const type of Object.values(DEVICE_TYPES))
+      for (const item of type.items) expect(CONFIG_ITEMS).toHaveProperty(item)
     expect(CONFIG_ITEMS.sim.bt).toEqual({ cmdGet: 'G+SIM' })
     expect(CONFIG_ITEMS.lan.bt).toEqual({ cmdGet: 'G+LANG', cmdSet: 'S+LANG' })
   })
@@ -54,7 +55,10 @@ describe('device types', () => {
 describe('QR texts', () => {
   it.each([
     ['T=QVD&SN=000E3D062801', { serial: '000E3D062801', sufBtName: '062801', perBtName: '', environment: '' }],
-    ['T=QVD&SN=000e3d062801=x&ENV=prod', { serial: '000E3D062801', sufBtName: '062801', perBtName: '', environment: 'prod' }],
+    [
+      'T=QVD&SN=000e3d062801=x&ENV=prod',
+      { serial: '000E3D062801', sufBtName: '062801', perBtName: '', environment: 'prod' },
+    ],
     ['000E3D062801,062801,,test', { serial: '000E3D062801', sufBtName: '062801', perBtName: '', environment: 'test' }],
     ['000E3D062801,062801,qv', { serial: '000E3D062801', sufBtName: '062801', perBtName: 'qv', environment: '' }],
     ['000e50052212', { serial: '000E50052212', sufBtName: '052212', perBtName: '', environment: '' }],
@@ -69,7 +73,7 @@ describe('QR texts', () => {
     ['13 digits', '000E3D0628011'],
     ['an "&" text whose serial is not 12 hex digits', 'T=QVD&SN=000E3D06280Z'],
     ['a comma text whose serial is not 12 hex digits', '000E3D0628,062801'],
-    ['a serial that would break out of a query', "T=QVD&SN=000E3D062801?x"],
+    ['a serial that would break out of a query', 'T=QVD&SN=000E3D062801?x'],
   ])('gives nothing for %s', (_name, text) => {
     expect(QRDeviceHelper.parseQRDeviceByScan(text)).toBeUndefined()
   })
@@ -84,7 +88,14 @@ describe('QR texts', () => {
     expect(QRDeviceHelper.findDeviceByEid(list, '1')).toBeUndefined()
     expect(QRDeviceHelper.aliasOrPost(list[0])).toBe('东门')
     expect(QRDeviceHelper.installPathFull(list[0], true)).toBe('B1-101(东门)-A')
-    expect(QRDeviceHelper.deviceVo2freqDevice(list[1])).toEqual({ installPathFull: 'B1-102', eid: 2, right: 0, serial: 'B', installAlias: '', installPath: 'B1-102' })
+    expect(QRDeviceHelper.deviceVo2freqDevice(list[1])).toEqual({
+      installPathFull: 'B1-102',
+      eid: 2,
+      right: 0,
+      serial: 'B',
+      installAlias: '',
+      installPath: 'B1-102',
+    })
   })
 })
 

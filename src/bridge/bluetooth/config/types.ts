@@ -78,7 +78,9 @@ export interface BtQuickWriteOptions {
   options: QuickWifiOptions
 }
 
-export type BtConfigActions = Partial<Record<'btopen' | 'btclose' | 'btconfig' | 'btreset' | 'btreboot' | 'btqwifi' | 'qrcode', true>>
+export type BtConfigActions = Partial<
+  Record<'btopen' | 'btclose' | 'btconfig' | 'btreset' | 'btreboot' | 'btqwifi' | 'qrcode', true>
+>
 
 export const BtConfigTexts = {
   SEARCH_DEVICE: '搜索设备...',

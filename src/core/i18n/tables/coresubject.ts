@@ -402,7 +402,10 @@ export const coresubject = {
         'Contact can use as login',
         'Please input real information because contact use for get back account',
       ),
-      noteNaturalPassword: paragraphs('You can use login or use contact or ID NO', 'You can use password or SMS login system'),
+      noteNaturalPassword: paragraphs(
+        'You can use login or use contact or ID NO',
+        'You can use password or SMS login system',
+      ),
       noteLegalSearch: 'Please input full ID NO, Click Next or Finish will check legal weather exist',
       viewDecrypt: 'View',
     },

@@ -8,7 +8,11 @@ export class DesktopBadgeAdapter implements ComponentBuilder {
   static c2BadgeProps(source: PropRecord | null | undefined, mode?: BuildMode): PropRecord | undefined {
     if (!source) return undefined
     const record = copyList(source, QvBadgeProps)
-    record.shape = foldValue(source.shape, ['circle', 'round'], { bubble: 'circle', ribbon: 'circle', square: 'circle' })
+    record.shape = foldValue(source.shape, ['circle', 'round'], {
+      bubble: 'circle',
+      ribbon: 'circle',
+      square: 'circle',
+    })
     record.size = foldValue(source.size, ['small', 'medium'], { large: 'medium' })
     return keepByMode(record, mode, source)
   }

@@ -12,7 +12,8 @@ const nested = (record: PropRecord, props: Readonly<PropRecord>) => {
 
 /** Dates before `start` and after `end` cannot be picked; without either the caller's rule stands. */
 const limitDates = (record: PropRecord, props: Readonly<PropRecord>) => {
-  if (isSet(props.start) || isSet(props.end)) record.disableDate = { before: props.start ?? undefined, after: props.end ?? undefined }
+  if (isSet(props.start) || isSet(props.end))
+    record.disableDate = { before: props.start ?? undefined, after: props.end ?? undefined }
 }
 
 export const DesktopDatePickerAdapter = defineForwardAdapter('DesktopDatePickerAdapter', {

@@ -4,14 +4,43 @@ import { useFormAdapter, useFormItemClass, type BuilderContext, type ComponentBu
 import { copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common/AdapterHelper'
 
 const FORM_KEYS = [
-  'colon', 'data', 'disabled', 'errorMessage', 'labelAlign', 'labelWidth', 'layout', 'preventSubmitDefault',
-  'requiredMark', 'requiredMarkPosition', 'resetType', 'rules', 'scrollToFirstError', 'showErrorMessage',
-  'submitWithWarningMessage', 'onReset', 'onSubmit', 'onValidate', 'id', 'readonly', 'statusIcon',
+  'colon',
+  'data',
+  'disabled',
+  'errorMessage',
+  'labelAlign',
+  'labelWidth',
+  'layout',
+  'preventSubmitDefault',
+  'requiredMark',
+  'requiredMarkPosition',
+  'resetType',
+  'rules',
+  'scrollToFirstError',
+  'showErrorMessage',
+  'submitWithWarningMessage',
+  'onReset',
+  'onSubmit',
+  'onValidate',
+  'id',
+  'readonly',
+  'statusIcon',
 ] as const
 
 const FORM_ITEM_KEYS = [
-  'for', 'help', 'label', 'labelAlign', 'labelWidth', 'name', 'requiredMark', 'rules', 'showErrorMessage',
-  'status', 'statusIcon', 'successBorder', 'tips',
+  'for',
+  'help',
+  'label',
+  'labelAlign',
+  'labelWidth',
+  'name',
+  'requiredMark',
+  'rules',
+  'showErrorMessage',
+  'status',
+  'statusIcon',
+  'successBorder',
+  'tips',
 ] as const
 
 export class DesktopFormAdapter implements ComponentBuilder {
@@ -22,7 +51,11 @@ export class DesktopFormAdapter implements ComponentBuilder {
     return () => {
       const { props } = builder
       // The caller's classes fall through after the form's own.
-      const record = { ...keepCallerProps(copyList(props, FORM_KEYS)), class: adapter.buildClass(props), ref: extras.refExpose }
+      const record = {
+        ...keepCallerProps(copyList(props, FORM_KEYS)),
+        class: adapter.buildClass(props),
+        ref: extras.refExpose,
+      }
       return h(Form, record, adapter.buildSlots(builder, extras))
     }
   }

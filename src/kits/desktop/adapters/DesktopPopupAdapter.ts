@@ -1,20 +1,58 @@
 import { h } from 'vue'
 import { Popup } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, foldValue, isVnodeMode, keepByMode, modeEmit, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import {
+  copyList,
+  foldValue,
+  isVnodeMode,
+  keepByMode,
+  modeEmit,
+  type BuildMode,
+  type PropRecord,
+} from '@/kits/common/AdapterHelper'
 
 /** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
 export const DESKTOP_POPUP_KEYS = [
-  'attach', 'destroyOnClose', 'placement', 'visible', 'defaultVisible', 'modelValue', 'zIndex',
-  'onVisibleChange', 'content', 'default', 'delay', 'disabled', 'hideEmptyPopup', 'overlayClassName',
-  'overlayInnerClassName', 'overlayInnerStyle', 'overlayStyle', 'popperOptions', 'showArrow', 'trigger',
-  'triggerElement', 'onOverlayClick', 'onScroll', 'onScrollToBottom',
+  'attach',
+  'destroyOnClose',
+  'placement',
+  'visible',
+  'defaultVisible',
+  'modelValue',
+  'zIndex',
+  'onVisibleChange',
+  'content',
+  'default',
+  'delay',
+  'disabled',
+  'hideEmptyPopup',
+  'overlayClassName',
+  'overlayInnerClassName',
+  'overlayInnerStyle',
+  'overlayStyle',
+  'popperOptions',
+  'showArrow',
+  'trigger',
+  'triggerElement',
+  'onOverlayClick',
+  'onScroll',
+  'onScrollToBottom',
 ] as const
 
 /** The placements the kit knows; any other ("center" included) leaves the kit's default. */
 export const DESKTOP_PLACEMENTS = [
-  'top', 'top-left', 'top-right', 'left', 'left-top', 'left-bottom', 'right', 'right-top', 'right-bottom',
-  'bottom', 'bottom-left', 'bottom-right',
+  'top',
+  'top-left',
+  'top-right',
+  'left',
+  'left-top',
+  'left-bottom',
+  'right',
+  'right-top',
+  'right-bottom',
+  'bottom',
+  'bottom-left',
+  'bottom-right',
 ] as const
 
 export class DesktopPopupAdapter implements ComponentBuilder {

@@ -1,7 +1,14 @@
 import { h, toRef, watch } from 'vue'
 import { Select } from '../tdesign'
 import type { Store } from '@/model'
-import { QvSelectProps, useStoreLoader, useVModel, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import {
+  QvSelectProps,
+  useStoreLoader,
+  useVModel,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
+} from '@/ui'
 import { copyList, isSet, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
 import { showFailure } from '@/kits/common/showFailure'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'

@@ -1,14 +1,25 @@
 import { h, type SetupContext } from 'vue'
 import { BaseTable, PrimaryTable } from '../tdesign'
 import { Prefixes } from '@/core'
-import { QvTableBaseProps, QvdTablePrimaryProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import {
+  QvTableBaseProps,
+  QvdTablePrimaryProps,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
+} from '@/ui'
 import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
 
 const BASE_OWN = ['columns', 'onCellClick'] as const
 const BASE_KEYS = listExcept(QvTableBaseProps, BASE_OWN)
 const PRIMARY_KEYS = listExcept(QvdTablePrimaryProps, QvTableBaseProps)
 const PRIMARY_UPDATES = [
-  'columnControllerVisible', 'displayColumns', 'expandedRowKeys', 'filterValue', 'selectedRowKeys', 'sort',
+  'columnControllerVisible',
+  'displayColumns',
+  'expandedRowKeys',
+  'filterValue',
+  'selectedRowKeys',
+  'sort',
 ] as const
 
 // The caller's classes fall through after this one.
@@ -22,7 +33,10 @@ export class DesktopTableBaseAdapter implements ComponentBuilder {
 
   setup({ props, context }: BuilderContext): RenderFunction {
     return () => {
-      const record = keepCallerProps({ ...DesktopTableBaseAdapter.buildProps(props, context), ...copyList(props, BASE_OWN) })
+      const record = keepCallerProps({
+        ...DesktopTableBaseAdapter.buildProps(props, context),
+        ...copyList(props, BASE_OWN),
+      })
       return h(BaseTable, { ...record, class: TABLE_CLASS }, context.slots)
     }
   }

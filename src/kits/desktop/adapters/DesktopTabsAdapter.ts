@@ -3,8 +3,22 @@ import { Prefixes } from '@/core'
 import { defineForwardAdapter, foldValue } from '@/kits/common/AdapterHelper'
 
 const TABS_KEYS = [
-  'list', 'size', 'theme', 'value', 'defaultValue', 'modelValue', 'onChange', 'action', 'addable', 'disabled',
-  'dragSort', 'placement', 'scrollPosition', 'onAdd', 'onDragSort', 'onRemove',
+  'list',
+  'size',
+  'theme',
+  'value',
+  'defaultValue',
+  'modelValue',
+  'onChange',
+  'action',
+  'addable',
+  'disabled',
+  'dragSort',
+  'placement',
+  'scrollPosition',
+  'onAdd',
+  'onDragSort',
+  'onRemove',
 ] as const
 
 // The caller's classes fall through to the kit tabs; "fit" adds the class that stretches the panels.

@@ -2,8 +2,14 @@ import { h } from 'vue'
 import { Cascader, Tree, TreeSelect } from '../tdesign'
 import type { TreeStore } from '@/model'
 import {
-  QvCascaderSelectProps, QvTreeProps, QvTreeSelectProps, useLazyTree, useTreeExpose, type BuilderContext,
-  type ComponentBuilder, type RenderFunction,
+  QvCascaderSelectProps,
+  QvTreeProps,
+  QvTreeSelectProps,
+  useLazyTree,
+  useTreeExpose,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
 } from '@/ui'
 import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'

@@ -24,7 +24,9 @@ export class DesktopUploadAdapter implements ComponentBuilder {
       refInner,
       context,
       build: (inner) =>
-        Object.fromEntries(UPLOAD_OPERATIONS.map((name) => [name, (...args: unknown[]) => void inner()?.[name]?.(...args)])),
+        Object.fromEntries(
+          UPLOAD_OPERATIONS.map((name) => [name, (...args: unknown[]) => void inner()?.[name]?.(...args)]),
+        ),
     })
     return () => {
       const record = copyList(props, UPLOAD_KEYS)

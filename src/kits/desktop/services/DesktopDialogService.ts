@@ -27,8 +27,7 @@ function serviceOptions(options: DialogOptions, instance: () => DialogInstance |
 }
 
 function wrap(open: (options: PropRecord) => DialogInstance, options: DialogOptions): ServiceHandle {
-  let dialog: DialogInstance | undefined
-  dialog = open(serviceOptions(options, () => dialog))
+  const dialog: DialogInstance = open(serviceOptions(options, () => dialog))
   return {
     destroy: () => dialog?.destroy(),
     hide: () => dialog?.hide(),

@@ -8,19 +8,65 @@ export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
 export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
 export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'])
 export const POPUP_NAMES = [
-  'attach', 'destroyOnClose', 'placement', 'visible', 'defaultVisible', 'modelValue', 'zIndex', 'onVisibleChange',
-  'closeBtn', 'closeOnOverlayClick', 'duration', 'overlayProps', 'preventScrollThrough', 'showOverlay',
-  'transitionName', 'onClose', 'onClosed', 'onOpen', 'onOpened',
+  'attach',
+  'destroyOnClose',
+  'placement',
+  'visible',
+  'defaultVisible',
+  'modelValue',
+  'zIndex',
+  'onVisibleChange',
+  'closeBtn',
+  'closeOnOverlayClick',
+  'duration',
+  'overlayProps',
+  'preventScrollThrough',
+  'showOverlay',
+  'transitionName',
+  'onClose',
+  'onClosed',
+  'onOpen',
+  'onOpened',
 ] as const
 export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
 export const DIALOG_NAMES = [
-  'cancelBtn', 'closeBtn', 'closeOnOverlayClick', 'confirmBtn', 'destroyOnClose', 'preventScrollThrough', 'showOverlay',
-  'visible', 'width', 'zIndex', 'onCancel', 'onClose', 'onClosed', 'onConfirm', 'onOverlayClick', 'actions',
-  'buttonLayout', 'content', 'middle', 'overlayProps', 'title', 'top',
+  'cancelBtn',
+  'closeBtn',
+  'closeOnOverlayClick',
+  'confirmBtn',
+  'destroyOnClose',
+  'preventScrollThrough',
+  'showOverlay',
+  'visible',
+  'width',
+  'zIndex',
+  'onCancel',
+  'onClose',
+  'onClosed',
+  'onConfirm',
+  'onOverlayClick',
+  'actions',
+  'buttonLayout',
+  'content',
+  'middle',
+  'overlayProps',
+  'title',
+  'top',
 ] as const
 export const DRAWER_NAMES = [
-  'attach', 'closeOnOverlayClick', 'destroyOnClose', 'footer', 'placement', 'showOverlay', 'visible', 'zIndex',
-  'onClose', 'onOverlayClick', 'items', 'title', 'onItemClick',
+  'attach',
+  'closeOnOverlayClick',
+  'destroyOnClose',
+  'footer',
+  'placement',
+  'showOverlay',
+  'visible',
+  'zIndex',
+  'onClose',
+  'onOverlayClick',
+  'items',
+  'title',
+  'onItemClick',
 ] as const
 
 const filterByMode = (out: Rec, source: Rec, mode?: BuildMode | string) => keepByMode(out, mode ?? null, source) as Rec
@@ -128,7 +174,8 @@ export function buildDrawerOptions(source: Rec | null | undefined, mode?: BuildM
   if (out.footer === true || out.footer === false) delete out.footer
   fold(out, 'placement', 'drawerPlacement')
   const onClose = source!.onClose
-  if (typeof onClose === 'function') out.onClose = (trigger: unknown) => onClose(trigger && typeof trigger === 'object' ? trigger : { trigger })
+  if (typeof onClose === 'function')
+    out.onClose = (trigger: unknown) => onClose(trigger && typeof trigger === 'object' ? trigger : { trigger })
   const filtered = filterByMode(out, source!, mode)
   if (out.footer === undefined) delete filtered.footer
   if (source!.className) filtered.class = source!.className

@@ -3,8 +3,14 @@ import { DateTimePicker as TDateTimePicker } from 'tdesign-mobile-vue'
 import { ChevronRightIcon } from 'tdesign-icons-vue-next'
 import { DateFormat, Prefixes } from '@/core'
 import {
-  QvDatePicker, QvInput, QvPopup, useDisabled, useReadonly, useVModel,
-  type BuilderContext, type ComponentBuilder,
+  QvDatePicker,
+  QvInput,
+  QvPopup,
+  useDisabled,
+  useReadonly,
+  useVModel,
+  type BuilderContext,
+  type ComponentBuilder,
 } from '@/ui'
 
 type Rec = Record<string, any>
@@ -24,14 +30,23 @@ export class MobileBreadcrumbItemAdapter implements ComponentBuilder {
       const disabled = props.disabled ?? false
       const maxWidth = props.maxWidth ?? '120'
       const onClick = props.onClick as ((e: Event) => void) | undefined
-      return h('div', { class: [`${t}-breadcrumb__item`, 'light'], onClick: (e: Event) => { if (!disabled && onClick) onClick(e) } }, [
-        h('span', { class: [`${t}-breadcrumb--text-overflow`, disabled ? `${t}-is-disabled` : null] }, [
-          h('span', { class: `${t}-breadcrumb__inner`, style: { maxWidth: `${maxWidth}px` } }, [
-            h('span', { class: `${t}-breadcrumb__inner-text` }, String(props.content ?? '')),
+      return h(
+        'div',
+        {
+          class: [`${t}-breadcrumb__item`, 'light'],
+          onClick: (e: Event) => {
+            if (!disabled && onClick) onClick(e)
+          },
+        },
+        [
+          h('span', { class: [`${t}-breadcrumb--text-overflow`, disabled ? `${t}-is-disabled` : null] }, [
+            h('span', { class: `${t}-breadcrumb__inner`, style: { maxWidth: `${maxWidth}px` } }, [
+              h('span', { class: `${t}-breadcrumb__inner-text` }, String(props.content ?? '')),
+            ]),
           ]),
-        ]),
-        h('span', { class: `${t}-breadcrumb__separator`, style: { textOverflow: 'clip' } }, [h(ChevronRightIcon)]),
-      ])
+          h('span', { class: `${t}-breadcrumb__separator`, style: { textOverflow: 'clip' } }, [h(ChevronRightIcon)]),
+        ],
+      )
     }
   }
 }
@@ -48,7 +63,12 @@ function typed(current: unknown, date: Date, mode: string): unknown {
 /** `QvDatePicker` on phones: a read-only field opening the kit's date-time picker from the bottom. */
 export class MobileDatePickerAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
-    const [value, setValue] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue, computed(() => props.onChange as never))
+    const [value, setValue] = useVModel<unknown>(
+      toRef(props, 'value'),
+      toRef(props, 'modelValue'),
+      props.defaultValue,
+      computed(() => props.onChange as never),
+    )
     const disabled = useDisabled()
     const readonly = useReadonly()
     const mode = () => (props.mode as string | undefined) ?? 'date'
@@ -69,7 +89,8 @@ export class MobileDatePickerAdapter implements ComponentBuilder {
       visible.value = true
     }
     const onConfirm = (picked: unknown) => {
-      const date = typeof picked === 'string' ? DateFormat.parse(picked, DateFormat.YMD_HMS) : new Date(picked as number)
+      const date =
+        typeof picked === 'string' ? DateFormat.parse(picked, DateFormat.YMD_HMS) : new Date(picked as number)
       const valid = Number.isNaN(date.getTime()) && typeof picked === 'string' ? new Date(picked) : date
       pickerValue.value = DateFormat.qformat(valid, mode()) ?? ''
       const current = value.value
@@ -88,13 +109,32 @@ export class MobileDatePickerAdapter implements ComponentBuilder {
           suffixIcon: () => h(ChevronRightIcon),
           ...((props.inputProps as Rec | undefined) ?? {}),
         }),
-        h(QvPopup, { placement: 'bottom', visible: visible.value, 'onUpdate:visible': (v: boolean) => { visible.value = v } }, () => [
-          h(
-            TDateTimePicker as any,
-            { start: props.start, end: props.end, mode: mode(), value: pickerValue.value, onCancel: () => { visible.value = false }, onConfirm },
-            context.slots,
-          ),
-        ]),
+        h(
+          QvPopup,
+          {
+            placement: 'bottom',
+            visible: visible.value,
+            'onUpdate:visible': (v: boolean) => {
+              visible.value = v
+            },
+          },
+          () => [
+            h(
+              TDateTimePicker as any,
+              {
+                start: props.start,
+                end: props.end,
+                mode: mode(),
+                value: pickerValue.value,
+                onCancel: () => {
+                  visible.value = false
+                },
+                onConfirm,
+              },
+              context.slots,
+            ),
+          ],
+        ),
       ])
   }
 }
@@ -102,11 +142,22 @@ export class MobileDatePickerAdapter implements ComponentBuilder {
 /** `QvDateRangePicker` on phones: two date pickers side by side. */
 export class MobileDateRangePickerAdapter implements ComponentBuilder {
   setup({ props }: BuilderContext) {
-    const [value, setValue] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue, computed(() => props.onChange as never))
+    const [value, setValue] = useVModel<unknown>(
+      toRef(props, 'value'),
+      toRef(props, 'modelValue'),
+      props.defaultValue,
+      computed(() => props.onChange as never),
+    )
     const half = (i: number) => (Array.isArray(value.value) ? (value.value as unknown[])[i] : undefined)
     const shared = () => ({
-      allowInput: props.allowInput, clearable: props.clearable, disabled: props.disabled, end: props.end, mode: props.mode,
-      start: props.start, valueType: props.valueType, readonly: props.readonly,
+      allowInput: props.allowInput,
+      clearable: props.clearable,
+      disabled: props.disabled,
+      end: props.end,
+      mode: props.mode,
+      start: props.start,
+      valueType: props.valueType,
+      readonly: props.readonly,
     })
     const dash = () => h('span', { style: { paddingRight: 'var(--td-spacer, 12px)' } }, '-')
     return () =>
@@ -115,12 +166,16 @@ export class MobileDateRangePickerAdapter implements ComponentBuilder {
           ...shared(),
           value: half(0),
           inputProps: { suffixIcon: dash },
-          'onUpdate:value': (next: unknown) => { if (!isEmpty(next)) setValue([next, half(1)], {}) },
+          'onUpdate:value': (next: unknown) => {
+            if (!isEmpty(next)) setValue([next, half(1)], {})
+          },
         }),
         h(QvDatePicker, {
           ...shared(),
           value: half(1),
-          'onUpdate:value': (next: unknown) => { if (!isEmpty(next)) setValue([half(0), next], {}) },
+          'onUpdate:value': (next: unknown) => {
+            if (!isEmpty(next)) setValue([half(0), next], {})
+          },
         }),
       ])
   }

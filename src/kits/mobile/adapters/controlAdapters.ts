@@ -1,23 +1,87 @@
 import { h, onActivated, ref, type SetupContext } from 'vue'
 import {
-  ActionSheet as TActionSheet, Avatar as TAvatar, Badge as TBadge, Button as TButton, Calendar as TCalendar,
-  Cell as TCell, Checkbox as TCheckbox, Dialog as TDialog, Divider as TDivider, Drawer as TDrawer, Form as TForm,
-  FormItem as TFormItem, Grid as TGrid, GridItem as TGridItem, Icon as TIcon, Image as TImage, Input as TInput,
-  List as TList, Loading as TLoading, Message as TMessage, Picker as TPicker, Popup as TPopup,
-  PullDownRefresh as TPullDownRefresh, Radio as TRadio, RadioGroup as TRadioGroup, StepItem as TStepItem,
-  Steps as TSteps, Swiper as TSwiper, SwiperItem as TSwiperItem, Switch as TSwitch, Table as TTable,
-  TabBar as TTabBar, TabBarItem as TTabBarItem, TabPanel as TTabPanel, Tabs as TTabs, Tag as TTag,
-  Textarea as TTextarea, Upload as TUpload,
+  ActionSheet as TActionSheet,
+  Avatar as TAvatar,
+  Badge as TBadge,
+  Button as TButton,
+  Calendar as TCalendar,
+  Cell as TCell,
+  Checkbox as TCheckbox,
+  Dialog as TDialog,
+  Divider as TDivider,
+  Drawer as TDrawer,
+  Form as TForm,
+  FormItem as TFormItem,
+  Grid as TGrid,
+  GridItem as TGridItem,
+  Icon as TIcon,
+  Image as TImage,
+  Input as TInput,
+  List as TList,
+  Loading as TLoading,
+  Message as TMessage,
+  Picker as TPicker,
+  Popup as TPopup,
+  PullDownRefresh as TPullDownRefresh,
+  Radio as TRadio,
+  RadioGroup as TRadioGroup,
+  StepItem as TStepItem,
+  Steps as TSteps,
+  Swiper as TSwiper,
+  SwiperItem as TSwiperItem,
+  Switch as TSwitch,
+  Table as TTable,
+  TabBar as TTabBar,
+  TabBarItem as TTabBarItem,
+  TabPanel as TTabPanel,
+  Tabs as TTabs,
+  Tag as TTag,
+  Textarea as TTextarea,
+  Upload as TUpload,
 } from 'tdesign-mobile-vue'
 import {
-  QvAvatarProps, QvBadgeProps, QvButtonProps, QvCheckboxProps, QvDividerProps, QvImageProps, QvInputProps,
-  QvLoadingProps, QvMessageProps, QvRadioGroupProps, QvRadioProps, QvStepsProps, QvSwiperProps, QvSwitchProps,
-  QvTabPanel, QvTabPanelProps, QvTagProps, QvTextareaProps, QvUploadProps, QvmCalendarProps, QvmCellProps,
-  QvmGridItemProps, QvmGridProps, QvmPickerProps, QvmPullDownRefreshProps, QvmTabBarProps, TTabBarItemProps,
-  QvFormProps, QvFormItemProps, filterProps, useFormAdapter, useFormItemClass,
-  type BuilderContext, type ComponentBuilder,
+  QvAvatarProps,
+  QvBadgeProps,
+  QvButtonProps,
+  QvCheckboxProps,
+  QvDividerProps,
+  QvImageProps,
+  QvInputProps,
+  QvLoadingProps,
+  QvMessageProps,
+  QvRadioGroupProps,
+  QvRadioProps,
+  QvStepsProps,
+  QvSwiperProps,
+  QvSwitchProps,
+  QvTabPanel,
+  QvTabPanelProps,
+  QvTagProps,
+  QvTextareaProps,
+  QvUploadProps,
+  QvmCalendarProps,
+  QvmCellProps,
+  QvmGridItemProps,
+  QvmGridProps,
+  QvmPickerProps,
+  QvmPullDownRefreshProps,
+  QvmTabBarProps,
+  TTabBarItemProps,
+  QvFormProps,
+  QvFormItemProps,
+  filterProps,
+  useFormAdapter,
+  useFormItemClass,
+  type BuilderContext,
+  type ComponentBuilder,
 } from '@/ui'
-import { copyList, defineForwardAdapter, listExcept as listed, reEmitters, type ForwardSpec } from '../../common/AdapterHelper'
+import {
+  copyList,
+  defineForwardAdapter,
+  listExcept as listed,
+  reEmitters,
+  type ForwardSpec,
+} from '../../common/AdapterHelper'
 import { defineKitIconAdapter } from '../../common/KitIcons'
 
 const pick = (source: Rec, names: readonly string[]) => copyList(source, names) as Rec
@@ -34,13 +98,29 @@ interface MobileForwardSpec extends Omit<ForwardSpec, 'component' | 'updates' | 
 /** A forwarding adapter in the shared conventions, spelt the way this module's table reads. */
 function defineKitAdapter(name: string, spec: MobileForwardSpec) {
   return defineForwardAdapter(name, {
-    component: spec.kit, props: spec.props, omit: spec.omit, updates: spec.models, checks: spec.checks,
-    convert: spec.convert as ForwardSpec['convert'], finish: spec.after as ForwardSpec['finish'],
+    component: spec.kit,
+    props: spec.props,
+    omit: spec.omit,
+    updates: spec.models,
+    checks: spec.checks,
+    convert: spec.convert as ForwardSpec['convert'],
+    finish: spec.after as ForwardSpec['finish'],
   })
 }
 import {
-  ACTION_SHEET_NAMES, BUTTON_NAMES, DIALOG_NAMES, DRAWER_NAMES, POPUP_NAMES, applyButtonTheme, buildActionSheetProps,
-  buildButtonProps, buildDialogOptions, buildDrawerOptions, buildImageProps, buildPopupProps, c2BadgeProps,
+  ACTION_SHEET_NAMES,
+  BUTTON_NAMES,
+  DIALOG_NAMES,
+  DRAWER_NAMES,
+  POPUP_NAMES,
+  applyButtonTheme,
+  buildActionSheetProps,
+  buildButtonProps,
+  buildDialogOptions,
+  buildDrawerOptions,
+  buildImageProps,
+  buildPopupProps,
+  c2BadgeProps,
 } from './builders'
 import { fold, foldNavigationType } from './foldings'
 
@@ -62,7 +142,9 @@ export const MobileActionSheetAdapter = Object.assign(
 )
 
 export const MobileCalendarAdapter = defineKitAdapter('MobileCalendarAdapter', {
-  kit: TCalendar, props: QvmCalendarProps, models: ['modelValue'],
+  kit: TCalendar,
+  props: QvmCalendarProps,
+  models: ['modelValue'],
   convert(out) {
     if (isRecord(out.confirmBtn)) out.confirmBtn = buildButtonProps(out.confirmBtn, 'child')
   },
@@ -70,22 +152,38 @@ export const MobileCalendarAdapter = defineKitAdapter('MobileCalendarAdapter', {
 export const MobileCellAdapter = defineKitAdapter('MobileCellAdapter', { kit: TCell, props: QvmCellProps })
 export const MobileGridAdapter = defineKitAdapter('MobileGridAdapter', { kit: TGrid, props: QvmGridProps })
 export const MobileGridItemAdapter = defineKitAdapter('MobileGridItemAdapter', {
-  kit: TGridItem, props: QvmGridItemProps,
+  kit: TGridItem,
+  props: QvmGridItemProps,
   convert(out) {
     if ('badge' in out) out.badge = c2BadgeProps(out.badge, 'child')
   },
 })
-export const MobilePickerAdapter = defineKitAdapter('MobilePickerAdapter', { kit: TPicker, props: QvmPickerProps, models: ['modelValue'] })
-export const MobilePullDownRefreshAdapter = defineKitAdapter('MobilePullDownRefreshAdapter', { kit: TPullDownRefresh, props: QvmPullDownRefreshProps, models: ['modelValue'] })
-export const MobileTabBarAdapter = defineKitAdapter('MobileTabBarAdapter', { kit: TTabBar, props: QvmTabBarProps, models: ['modelValue'] })
+export const MobilePickerAdapter = defineKitAdapter('MobilePickerAdapter', {
+  kit: TPicker,
+  props: QvmPickerProps,
+  models: ['modelValue'],
+})
+export const MobilePullDownRefreshAdapter = defineKitAdapter('MobilePullDownRefreshAdapter', {
+  kit: TPullDownRefresh,
+  props: QvmPullDownRefreshProps,
+  models: ['modelValue'],
+})
+export const MobileTabBarAdapter = defineKitAdapter('MobileTabBarAdapter', {
+  kit: TTabBar,
+  props: QvmTabBarProps,
+  models: ['modelValue'],
+})
 export const MobileTabBarItemAdapter = defineKitAdapter('MobileTabBarItemAdapter', {
-  kit: TTabBarItem, props: TTabBarItemProps,
+  kit: TTabBarItem,
+  props: TTabBarItemProps,
   convert(out) {
     if ('badgeProps' in out) out.badgeProps = c2BadgeProps(out.badgeProps, 'child')
   },
 })
 export const MobileAvatarAdapter = defineKitAdapter('MobileAvatarAdapter', {
-  kit: TAvatar, props: QvAvatarProps, omit: ['content', 'default'],
+  kit: TAvatar,
+  props: QvAvatarProps,
+  omit: ['content', 'default'],
   convert(out) {
     if ('imageProps' in out) out.imageProps = buildImageProps(out.imageProps, 'child')
     if ('badgeProps' in out) out.badgeProps = c2BadgeProps(out.badgeProps, 'child')
@@ -94,7 +192,9 @@ export const MobileAvatarAdapter = defineKitAdapter('MobileAvatarAdapter', {
 
 export const MobileBadgeAdapter = Object.assign(
   defineKitAdapter('MobileBadgeAdapter', {
-    kit: TBadge, props: QvBadgeProps, omit: ['default'],
+    kit: TBadge,
+    props: QvBadgeProps,
+    omit: ['default'],
     convert(out) {
       fold(out, 'shape', 'badgeShape')
       fold(out, 'size', 'badgeSize')
@@ -105,7 +205,9 @@ export const MobileBadgeAdapter = Object.assign(
 
 export const MobileButtonAdapter = Object.assign(
   defineKitAdapter('MobileButtonAdapter', {
-    kit: TButton, props: QvButtonProps, omit: ['default', 'form', 'href', 'tag'],
+    kit: TButton,
+    props: QvButtonProps,
+    omit: ['default', 'form', 'href', 'tag'],
     after(out, props, context) {
       out.theme = props.theme
       applyButtonTheme(out, context.attrs.style)
@@ -114,7 +216,12 @@ export const MobileButtonAdapter = Object.assign(
   { buildProps: buildButtonProps, names: BUTTON_NAMES },
 )
 
-export const MobileCheckboxAdapter = defineKitAdapter('MobileCheckboxAdapter', { kit: TCheckbox, props: QvCheckboxProps, omit: ['title', 'lazyLoad'], models: ['modelValue'] })
+export const MobileCheckboxAdapter = defineKitAdapter('MobileCheckboxAdapter', {
+  kit: TCheckbox,
+  props: QvCheckboxProps,
+  omit: ['title', 'lazyLoad'],
+  models: ['modelValue'],
+})
 
 export const MobileDialogAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -125,7 +232,11 @@ export const MobileDialogAdapter = Object.assign(
   { buildApiOptions: buildDialogOptions },
 )
 
-export const MobileDividerAdapter = defineKitAdapter('MobileDividerAdapter', { kit: TDivider, props: QvDividerProps, omit: ['size'] })
+export const MobileDividerAdapter = defineKitAdapter('MobileDividerAdapter', {
+  kit: TDivider,
+  props: QvDividerProps,
+  omit: ['size'],
+})
 
 export const MobileDrawerAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -145,9 +256,24 @@ export const MobileDrawerAdapter = Object.assign(
 )
 
 const FORM_NAMES = [
-  'colon', 'data', 'disabled', 'errorMessage', 'labelAlign', 'labelWidth', 'preventSubmitDefault', 'requiredMark',
-  'requiredMarkPosition', 'resetType', 'rules', 'scrollToFirstError', 'showErrorMessage', 'submitWithWarningMessage',
-  'onReset', 'onSubmit', 'onValidate', 'contentAlign',
+  'colon',
+  'data',
+  'disabled',
+  'errorMessage',
+  'labelAlign',
+  'labelWidth',
+  'preventSubmitDefault',
+  'requiredMark',
+  'requiredMarkPosition',
+  'resetType',
+  'rules',
+  'scrollToFirstError',
+  'showErrorMessage',
+  'submitWithWarningMessage',
+  'onReset',
+  'onSubmit',
+  'onValidate',
+  'contentAlign',
 ] as const satisfies readonly (typeof QvFormProps)[number][]
 
 export class MobileFormAdapter implements ComponentBuilder {
@@ -181,7 +307,9 @@ export const MobileIconAdapter = defineKitIconAdapter('MobileIconAdapter', TIcon
 
 export const MobileImageAdapter = Object.assign(
   defineKitAdapter('MobileImageAdapter', {
-    kit: TImage, props: QvImageProps, omit: ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'],
+    kit: TImage,
+    props: QvImageProps,
+    omit: ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'],
     convert(out) {
       if ('src' in out && typeof out.src !== 'string') out.src = ''
     },
@@ -190,13 +318,33 @@ export const MobileImageAdapter = Object.assign(
 )
 
 export const MobileInputAdapter = defineKitAdapter('MobileInputAdapter', {
-  kit: TInput, props: QvInputProps, models: ['modelValue'],
+  kit: TInput,
+  props: QvInputProps,
+  models: ['modelValue'],
   omit: [
-    'autoWidth', 'inputClass', 'showClearIconOnEmpty', 'showLimitNumber', 'size', 'onCompositionend', 'onCompositionstart',
-    'onEnter', 'onKeydown', 'onKeypress', 'onKeyup', 'onMouseenter', 'onMouseleave', 'onPaste', 'onWheel', 'onClick',
+    'autoWidth',
+    'inputClass',
+    'showClearIconOnEmpty',
+    'showLimitNumber',
+    'size',
+    'onCompositionend',
+    'onCompositionstart',
+    'onEnter',
+    'onKeydown',
+    'onKeypress',
+    'onKeyup',
+    'onMouseenter',
+    'onMouseleave',
+    'onPaste',
+    'onWheel',
+    'onClick',
   ],
   convert(out) {
-    if ('autocomplete' in out && (out.autocomplete === undefined || out.autocomplete === null || out.autocomplete === '')) out.autocomplete = 'on'
+    if (
+      'autocomplete' in out &&
+      (out.autocomplete === undefined || out.autocomplete === null || out.autocomplete === '')
+    )
+      out.autocomplete = 'on'
     if ('type' in out && (out.type === undefined || out.type === null || out.type === '')) out.type = 'text'
   },
   after(out, _props, context) {
@@ -231,8 +379,16 @@ export class MobileListBaseAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileLoadingAdapter = defineKitAdapter('MobileLoadingAdapter', { kit: TLoading, props: QvLoadingProps, omit: ['preventScrollThrough', 'showOverlay', 'zIndex'] })
-export const MobileMessageAdapter = defineKitAdapter('MobileMessageAdapter', { kit: TMessage, props: QvMessageProps, omit: ['onClose'] })
+export const MobileLoadingAdapter = defineKitAdapter('MobileLoadingAdapter', {
+  kit: TLoading,
+  props: QvLoadingProps,
+  omit: ['preventScrollThrough', 'showOverlay', 'zIndex'],
+})
+export const MobileMessageAdapter = defineKitAdapter('MobileMessageAdapter', {
+  kit: TMessage,
+  props: QvMessageProps,
+  omit: ['onClose'],
+})
 
 export const MobilePopupAdapter = Object.assign(
   class implements ComponentBuilder {
@@ -242,7 +398,9 @@ export const MobilePopupAdapter = Object.assign(
         addModelHandlers(out, ['visible'], context)
         fold(out, 'placement', 'popupPlacement')
         const onVisibleChange = props.onVisibleChange as ((v: boolean, ctx: unknown) => void) | undefined
-        if (onVisibleChange) out.onVisibleChange = (visible: boolean, trigger: unknown) => onVisibleChange(visible, isRecord(trigger) ? trigger : { trigger })
+        if (onVisibleChange)
+          out.onVisibleChange = (visible: boolean, trigger: unknown) =>
+            onVisibleChange(visible, isRecord(trigger) ? trigger : { trigger })
         filterProps(out, { from: 'vnode' })
         return h(TPopup as any, out, context.slots)
       }
@@ -251,8 +409,18 @@ export const MobilePopupAdapter = Object.assign(
   { buildProps: buildPopupProps },
 )
 
-export const MobileRadioAdapter = defineKitAdapter('MobileRadioAdapter', { kit: TRadio, props: QvRadioProps, omit: ['onClick'], models: ['modelValue'] })
-export const MobileRadioGroupAdapter = defineKitAdapter('MobileRadioGroupAdapter', { kit: TRadioGroup, props: QvRadioGroupProps, omit: ['size', 'theme', 'variant'], models: ['value', 'modelValue'] })
+export const MobileRadioAdapter = defineKitAdapter('MobileRadioAdapter', {
+  kit: TRadio,
+  props: QvRadioProps,
+  omit: ['onClick'],
+  models: ['modelValue'],
+})
+export const MobileRadioGroupAdapter = defineKitAdapter('MobileRadioGroupAdapter', {
+  kit: TRadioGroup,
+  props: QvRadioGroupProps,
+  omit: ['size', 'theme', 'variant'],
+  models: ['value', 'modelValue'],
+})
 
 const STEP_ITEM_NAMES = ['content', 'icon', 'status', 'title', 'titleRight'] as const
 
@@ -262,11 +430,14 @@ export class MobileStepsAdapter implements ComponentBuilder {
     const names = listed(QvStepsProps, ['separator'])
     return () => {
       const options = props.options as Rec[] | undefined
-      const out = pick(props as Rec, names.filter((n) => n !== 'options'))
+      const out = pick(
+        props as Rec,
+        names.filter((n) => n !== 'options'),
+      )
       addModelHandlers(out, ['current'], context)
       if ('current' in out && Array.isArray(options)) {
         // Loose on purpose: step values arrive as numbers or texts.
-        // eslint-disable-next-line eqeqeq
+
         out.current = options.findIndex((o) => o?.value == props.current)
       } else if ('current' in out) out.current = undefined
       filterProps(out, { from: 'vnode' })
@@ -281,12 +452,17 @@ export class MobileStepsAdapter implements ComponentBuilder {
 }
 
 export const MobileSwiperAdapter = defineKitAdapter('MobileSwiperAdapter', {
-  kit: TSwiper, props: QvSwiperProps, omit: ['type', 'cardScale', 'stopOnHover', 'trigger'], models: ['current', 'modelValue'],
+  kit: TSwiper,
+  props: QvSwiperProps,
+  omit: ['type', 'cardScale', 'stopOnHover', 'trigger'],
+  models: ['current', 'modelValue'],
   convert(out) {
     const nav = out.navigation
     if (nav === undefined || nav === null || nav === '') delete out.navigation
     else if (isRecord(nav)) {
-      const n = filterProps(pick(nav, ['minShowNum', 'paginationPosition', 'placement', 'showControls', 'type']), { from: nav })
+      const n = filterProps(pick(nav, ['minShowNum', 'paginationPosition', 'placement', 'showControls', 'type']), {
+        from: nav,
+      })
       fold(n, 'paginationPosition', 'paginationPosition')
       if ('type' in n) n.type = foldNavigationType(n.type)
       out.navigation = n
@@ -300,24 +476,61 @@ export class MobileSwiperItemAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileSwitchAdapter = defineKitAdapter('MobileSwitchAdapter', { kit: TSwitch, props: QvSwitchProps, omit: ['beforeChange', 'name'], models: ['modelValue'] })
+export const MobileSwitchAdapter = defineKitAdapter('MobileSwitchAdapter', {
+  kit: TSwitch,
+  props: QvSwitchProps,
+  omit: ['beforeChange', 'name'],
+  models: ['modelValue'],
+})
 
 const TABLE_NAMES = [
-  'bordered', 'cellEmptyContent', 'columns', 'data', 'empty', 'fixedRows', 'height', 'loading', 'loadingProps', 'maxHeight',
-  'rowAttributes', 'rowClassName', 'rowKey', 'showHeader', 'stripe', 'tableContentWidth', 'tableLayout', 'verticalAlign',
-  'onCellClick', 'onRowClick', 'onScroll',
+  'bordered',
+  'cellEmptyContent',
+  'columns',
+  'data',
+  'empty',
+  'fixedRows',
+  'height',
+  'loading',
+  'loadingProps',
+  'maxHeight',
+  'rowAttributes',
+  'rowClassName',
+  'rowKey',
+  'showHeader',
+  'stripe',
+  'tableContentWidth',
+  'tableLayout',
+  'verticalAlign',
+  'onCellClick',
+  'onRowClick',
+  'onScroll',
 ] as const
 
 export const MobileTableBaseAdapter = defineKitAdapter('MobileTableBaseAdapter', {
-  kit: TTable, props: TABLE_NAMES,
+  kit: TTable,
+  props: TABLE_NAMES,
   after(out) {
     out.class = 'qv-table'
   },
 })
 
 const TABS_NAMES = [
-  'list', 'size', 'theme', 'value', 'defaultValue', 'modelValue', 'onChange', 'animation', 'showBottomLine', 'spaceEvenly',
-  'sticky', 'stickyProps', 'swipeable', 'onClick', 'onScroll',
+  'list',
+  'size',
+  'theme',
+  'value',
+  'defaultValue',
+  'modelValue',
+  'onChange',
+  'animation',
+  'showBottomLine',
+  'spaceEvenly',
+  'sticky',
+  'stickyProps',
+  'swipeable',
+  'onClick',
+  'onScroll',
 ] as const
 
 /** `QvTabs`: with a current value and no content of the caller's, the matching list entry is the panel. */
@@ -332,7 +545,6 @@ export class MobileTabsAdapter implements ComponentBuilder {
       const list = props.list as Rec[] | undefined
       let slots: SetupContext<any>['slots'] | Rec = context.slots
       if (current !== undefined && current !== null && !context.slots.default && Array.isArray(list)) {
-        // eslint-disable-next-line eqeqeq
         const entry = list.find((item) => item?.value == current)
         slots = { ...context.slots, default: () => (entry ? [h(QvTabPanel, { ...entry })] : []) }
       }
@@ -341,16 +553,46 @@ export class MobileTabsAdapter implements ComponentBuilder {
   }
 }
 
-export const MobileTabPanelAdapter = defineKitAdapter('MobileTabPanelAdapter', { kit: TTabPanel, props: QvTabPanelProps, omit: ['default', 'draggable', 'removable', 'onRemove'] })
-export const MobileTagAdapter = defineKitAdapter('MobileTagAdapter', { kit: TTag, props: QvTagProps, omit: ['color', 'title'] })
+export const MobileTabPanelAdapter = defineKitAdapter('MobileTabPanelAdapter', {
+  kit: TTabPanel,
+  props: QvTabPanelProps,
+  omit: ['default', 'draggable', 'removable', 'onRemove'],
+})
+export const MobileTagAdapter = defineKitAdapter('MobileTagAdapter', {
+  kit: TTag,
+  props: QvTagProps,
+  omit: ['color', 'title'],
+})
 export const MobileTextareaAdapter = defineKitAdapter('MobileTextareaAdapter', {
-  kit: TTextarea, props: QvTextareaProps, omit: ['status', 'tips', 'onKeydown', 'onKeypress', 'onKeyup', 'onValidate'], models: ['modelValue'],
+  kit: TTextarea,
+  props: QvTextareaProps,
+  omit: ['status', 'tips', 'onKeydown', 'onKeypress', 'onKeyup', 'onValidate'],
+  models: ['modelValue'],
 })
 
 const UPLOAD_OMIT = [
-  'abridgeName', 'cancelUploadButton', 'default', 'dragContent', 'draggable', 'imageViewerProps', 'inputAttributes', 'locale',
-  'placeholder', 'showImageFileName', 'showThumbnail', 'showUploadProgress', 'status', 'theme', 'tips', 'trigger',
-  'triggerButtonProps', 'uploadButton', 'uploadPastedFiles', 'onDragenter', 'onDragleave', 'onDrop',
+  'abridgeName',
+  'cancelUploadButton',
+  'default',
+  'dragContent',
+  'draggable',
+  'imageViewerProps',
+  'inputAttributes',
+  'locale',
+  'placeholder',
+  'showImageFileName',
+  'showThumbnail',
+  'showUploadProgress',
+  'status',
+  'theme',
+  'tips',
+  'trigger',
+  'triggerButtonProps',
+  'uploadButton',
+  'uploadPastedFiles',
+  'onDragenter',
+  'onDragleave',
+  'onDrop',
 ] as const
 
 export class MobileUploadAdapter implements ComponentBuilder {

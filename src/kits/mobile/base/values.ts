@@ -1,7 +1,10 @@
 import { Dialogs } from '@/ui'
 
 /** Same length, same values in the same places. */
-export function sameValues(a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean {
+export function sameValues(
+  a: readonly unknown[] | null | undefined,
+  b: readonly unknown[] | null | undefined,
+): boolean {
   const x = a ?? []
   const y = b ?? []
   return x.length === y.length && x.every((value, i) => value === y[i])

@@ -87,7 +87,9 @@ export class MobileCheckboxGroupAdapter implements ComponentBuilder {
     const options = computed<Option[]>(() => {
       const list = props.options as unknown[] | undefined
       if (Array.isArray(list) && list.length > 0) {
-        return list.map((entry) => (entry && typeof entry === 'object' ? { ...(entry as Option) } : { label: String(entry), value: entry }))
+        return list.map((entry) =>
+          entry && typeof entry === 'object' ? { ...(entry as Option) } : { label: String(entry), value: entry },
+        )
       }
       return fromSlot(context.slots.default?.())
     })
@@ -103,7 +105,17 @@ export class MobileCheckboxGroupAdapter implements ComponentBuilder {
     })
     const maxExceeded = computed(() => typeof props.max === 'number' && props.max > 0 && list.value.length >= props.max)
 
-    const onCheckedChange = ({ checked, checkAll, e, option }: { checked: boolean; checkAll?: boolean; e?: Event; option: Option }) => {
+    const onCheckedChange = ({
+      checked,
+      checkAll,
+      e,
+      option,
+    }: {
+      checked: boolean
+      checkAll?: boolean
+      e?: Event
+      option: Option
+    }) => {
       const value = current.value
       if (checkAll) {
         const next = checkAllValue(options.value, list.value, editable, valueOf, props.max as number | undefined)
@@ -136,13 +148,20 @@ export class MobileCheckboxGroupAdapter implements ComponentBuilder {
 
     return () => {
       const opts = props.options as unknown[] | undefined
-      const children = Array.isArray(opts) && opts.length > 0
-        ? options.value.map((option, index) => {
-            const value = valueOf(option)
-            const label = get(option, keys().label ?? 'label') ?? option.text ?? ''
-            return h(TCheckbox as any, { ...option, key: `${value ?? ''}${index}`, label, value, disabled: disabledOf(option) ? true : undefined })
-          })
-        : context.slots.default?.()
+      const children =
+        Array.isArray(opts) && opts.length > 0
+          ? options.value.map((option, index) => {
+              const value = valueOf(option)
+              const label = get(option, keys().label ?? 'label') ?? option.text ?? ''
+              return h(TCheckbox as any, {
+                ...option,
+                key: `${value ?? ''}${index}`,
+                label,
+                value,
+                disabled: disabledOf(option) ? true : undefined,
+              })
+            })
+          : context.slots.default?.()
       return h('div', { class: `${Prefixes.tPrefix}-checkbox-group` }, children)
     }
   }

@@ -28,8 +28,18 @@ export function removeTagAt(tags: readonly unknown[], index: number): unknown[] 
 /** `QvTagInput` on phones: a kit input whose label area holds the tags, with a collapsed "+N" tag. */
 export class MobileTagInputAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
-    const [tags, setTags] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue ?? [], computed(() => props.onChange as never))
-    const [, setInputValue] = useModelProp<unknown>(toRef(props, 'inputValue'), props.defaultInputValue, computed(() => props.onInputChange as never), 'inputValue')
+    const [tags, setTags] = useVModel<unknown>(
+      toRef(props, 'value'),
+      toRef(props, 'modelValue'),
+      props.defaultValue ?? [],
+      computed(() => props.onChange as never),
+    )
+    const [, setInputValue] = useModelProp<unknown>(
+      toRef(props, 'inputValue'),
+      props.defaultInputValue,
+      computed(() => props.onInputChange as never),
+      'inputValue',
+    )
     const readonly = useReadonly()
     const disabled = useDisabled()
     const renderSlot = useSlotRender()
@@ -41,12 +51,19 @@ export class MobileTagInputAdapter implements ComponentBuilder {
       const item = old[index]
       const next = removeTagAt(old, index)
       setTags(next, { trigger: 'tag-remove', e, index, item } satisfies TagRemoveContext)
-      ;(props.onRemove as ((ctx: unknown) => void) | undefined)?.({ e, index, item, trigger: 'tag-remove', value: next })
+      ;(props.onRemove as ((ctx: unknown) => void) | undefined)?.({
+        e,
+        index,
+        item,
+        trigger: 'tag-remove',
+        value: next,
+      })
     }
 
     const renderTags = (): VNodeChild[] => {
       const all = list()
-      const limit = typeof props.minCollapsedNum === 'number' && props.minCollapsedNum > 0 ? props.minCollapsedNum : all.length
+      const limit =
+        typeof props.minCollapsedNum === 'number' && props.minCollapsedNum > 0 ? props.minCollapsedNum : all.length
       const shown = all.slice(0, limit)
       const closable = !readonly.value && !disabled.value
       const nodes: VNodeChild[] = shown.map((entry, index) =>
@@ -73,7 +90,14 @@ export class MobileTagInputAdapter implements ComponentBuilder {
           onClose: (index: number, e?: Event) => close(index, e),
         }
         const custom = renderSlot('collapsedItems', { params })
-        nodes.push(custom ?? h(QvTag, { key: 'more', size: props.size, ...((props.tagProps as object | undefined) ?? {}) }, () => `+${hidden.length}`))
+        nodes.push(
+          custom ??
+            h(
+              QvTag,
+              { key: 'more', size: props.size, ...((props.tagProps as object | undefined) ?? {}) },
+              () => `+${hidden.length}`,
+            ),
+        )
       }
       return nodes
     }
@@ -95,7 +119,8 @@ export class MobileTagInputAdapter implements ComponentBuilder {
         value: props.inputValue,
         defaultValue: props.defaultInputValue,
         onBlur: (_: unknown, ctx?: { e?: Event }) => context.emit('blur', { e: ctx?.e, value: list() }),
-        onChange: (text: unknown, ctx?: { e?: Event; trigger?: string }) => setInputValue(text, { e: ctx?.e, trigger: ctx?.trigger ?? 'input' }),
+        onChange: (text: unknown, ctx?: { e?: Event; trigger?: string }) =>
+          setInputValue(text, { e: ctx?.e, trigger: ctx?.trigger ?? 'input' }),
       }
       filterProps(input, {
         from: 'vnode',
@@ -111,7 +136,12 @@ export class MobileTagInputAdapter implements ComponentBuilder {
       const merged = {
         ...((props.inputProps as object | undefined) ?? {}),
         ...input,
-        class: [`${t}-tag-input`, `${t}-tag-input--break-line`, `${t}-tag-input--with-tag`, `${t}-tag-input__with-suffix-icon`],
+        class: [
+          `${t}-tag-input`,
+          `${t}-tag-input--break-line`,
+          `${t}-tag-input--with-tag`,
+          `${t}-tag-input__with-suffix-icon`,
+        ],
       }
       return h(QvInput, merged, { ...context.slots, label: () => renderTags() })
     }

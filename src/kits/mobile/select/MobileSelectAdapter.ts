@@ -23,12 +23,23 @@ const panelStyle = { minHeight: '30vh', maxHeight: '80vh' }
 export class MobileSelectAdapter implements ComponentBuilder {
   setup({ props }: BuilderContext) {
     const data = useSelectData()
-    const [innerValue, setInnerValue] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue, computed(() => props.onChange as never))
+    const [innerValue, setInnerValue] = useVModel<unknown>(
+      toRef(props, 'value'),
+      toRef(props, 'modelValue'),
+      props.defaultValue,
+      computed(() => props.onChange as never),
+    )
     const [popupVisible, setPopupVisible] = useModelProp<unknown>(
-      toRef(props, 'popupVisible'), props.defaultPopupVisible ?? false, computed(() => props.onPopupVisibleChange as never), 'popupVisible',
+      toRef(props, 'popupVisible'),
+      props.defaultPopupVisible ?? false,
+      computed(() => props.onPopupVisibleChange as never),
+      'popupVisible',
     )
     const [inputValue, setInputValue] = useModelProp<unknown>(
-      toRef(props, 'inputValue'), props.defaultInputValue ?? '', computed(() => props.onInputChange as never), 'inputValue',
+      toRef(props, 'inputValue'),
+      props.defaultInputValue ?? '',
+      computed(() => props.onInputChange as never),
+      'inputValue',
     )
     const disabled = useDisabled()
     const readonly = useReadonly()
@@ -43,15 +54,18 @@ export class MobileSelectAdapter implements ComponentBuilder {
     let lookup = 0
     const fillText = (value: unknown) => {
       const mine = ++lookup
-      provider.findOptions(value).then((records) => {
-        if (mine !== lookup) return
-        if (props.multiple) {
-          tags.value = provider.buildTags(records)
-          tagValues = records.map((r) => r[valueKey()])
-        } else setInputValue(provider.buildTags(records).join(','), { trigger: 'change' })
-      }, (error) => {
-        if (mine === lookup) showLoadFailure(error)
-      })
+      provider.findOptions(value).then(
+        (records) => {
+          if (mine !== lookup) return
+          if (props.multiple) {
+            tags.value = provider.buildTags(records)
+            tagValues = records.map((r) => r[valueKey()])
+          } else setInputValue(provider.buildTags(records).join(','), { trigger: 'change' })
+        },
+        (error) => {
+          if (mine === lookup) showLoadFailure(error)
+        },
+      )
     }
     data.watchInitValue(innerValue, fillText)
 
@@ -93,23 +107,27 @@ export class MobileSelectAdapter implements ComponentBuilder {
           onClick: (ctx?: { e?: Event }) => open(ctx?.e ?? ctx),
           onChange: onTagInputChange,
         }),
-        h(QvPopup, { placement: 'bottom', closeOnOverlayClick: true, modelValue: popupVisible.value, onVisibleChange }, () => [
-          h(QvmSelectPanel, {
-            style: panelStyle,
-            multiple: props.multiple,
-            value: selectValue.value,
-            loading: store ? store.state.loading : props.loading,
-            loadingText: props.loadingText,
-            'onUpdate:value': (next: unknown) => {
-              selectValue.value = next
-            },
-            onCancel: close,
-            onConfirm: (next: unknown, context: unknown) => {
-              setInnerValue(next, context)
-              close()
-            },
-          }),
-        ]),
+        h(
+          QvPopup,
+          { placement: 'bottom', closeOnOverlayClick: true, modelValue: popupVisible.value, onVisibleChange },
+          () => [
+            h(QvmSelectPanel, {
+              style: panelStyle,
+              multiple: props.multiple,
+              value: selectValue.value,
+              loading: store ? store.state.loading : props.loading,
+              loadingText: props.loadingText,
+              'onUpdate:value': (next: unknown) => {
+                selectValue.value = next
+              },
+              onCancel: close,
+              onConfirm: (next: unknown, context: unknown) => {
+                setInnerValue(next, context)
+                close()
+              },
+            }),
+          ],
+        ),
       ])
     }
   }

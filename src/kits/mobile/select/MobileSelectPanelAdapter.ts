@@ -13,7 +13,13 @@ import {
 import { useSelectData } from './useSelectData'
 
 /** Fixed texts of the phone select; they do not follow the language. */
-export const SelectTexts = Object.freeze({ placeholder: '请选择', title: '选择', cancel: '取消', ok: '确定', loading: '加载中...' })
+export const SelectTexts = Object.freeze({
+  placeholder: '请选择',
+  title: '选择',
+  cancel: '取消',
+  ok: '确定',
+  loading: '加载中...',
+})
 
 export const SELECT_PANEL_TITLEBAR = Object.freeze({
   title: SelectTexts.title,
@@ -28,7 +34,12 @@ const loadingRow = { display: 'flex', justifyContent: 'center', padding: '12px 0
 export class MobileSelectPanelAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
     const data = useSelectData()
-    const [value, setValue] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue, computed(() => props.onChange as never))
+    const [value, setValue] = useVModel<unknown>(
+      toRef(props, 'value'),
+      toRef(props, 'modelValue'),
+      props.defaultValue,
+      computed(() => props.onChange as never),
+    )
     const provider = data.injectProvider() ?? data.createProvider(props as Record<string, any>, {})
     const scroll = useScrollToBottom({ onScrollToBottom: () => provider.onLoadMore() })
 
@@ -55,7 +66,9 @@ export class MobileSelectPanelAdapter implements ComponentBuilder {
         ? h(QvCheckboxGroup, { value: value.value, options, onChange: onCheckChange })
         : h(QvRadioGroup, { icon: 'line', value: value.value, options, onChange: onRadioChange })
       const loading = props.loading
-        ? h('div', { style: loadingRow }, [h(QvLoading, { text: props.loadingText || SelectTexts.loading, size: 'small' })])
+        ? h('div', { style: loadingRow }, [
+            h(QvLoading, { text: props.loadingText || SelectTexts.loading, size: 'small' }),
+          ])
         : null
       return h(QvPanel, { titlebarProps: SELECT_PANEL_TITLEBAR, onAction }, () => [
         h(QvContainer, { style: scrollBox, onScroll: scroll.onScroll }, () => [group, loading]),

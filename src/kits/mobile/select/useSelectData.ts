@@ -1,4 +1,15 @@
-import { h, inject, onMounted, provide, shallowRef, watch, type InjectionKey, type Ref, type ShallowRef, type VNodeChild } from 'vue'
+import {
+  h,
+  inject,
+  onMounted,
+  provide,
+  shallowRef,
+  watch,
+  type InjectionKey,
+  type Ref,
+  type ShallowRef,
+  type VNodeChild,
+} from 'vue'
 import { get } from 'lodash-es'
 import { CollectionFactory, type SelectCache } from '@/core'
 import { Store } from '@/model'
@@ -121,7 +132,11 @@ function buildDisplay(source: SelectSource, multiple: boolean): DisplayOption[] 
       checkAll: record.checkAll,
       icon: multiple ? 'rectangle' : undefined,
       label: keys.description
-        ? (): VNodeChild => h('div', null, [h('div', null, label as string), h('div', { class: 't-radio__description' }, get(record, keys.description!) as string)])
+        ? (): VNodeChild =>
+            h('div', null, [
+              h('div', null, label as string),
+              h('div', { class: 't-radio__description' }, get(record, keys.description!) as string),
+            ])
         : label,
       disabled: get(record, keys.disabled ?? 'disabled'),
       data: record,
@@ -131,19 +146,23 @@ function buildDisplay(source: SelectSource, multiple: boolean): DisplayOption[] 
 
 function createProvider(props: Rec, extras: { innerPopupVisible?: Ref<unknown> } = {}): SelectDataProvider {
   const multiple = !!props.multiple
-  const source: SelectSource = props.store instanceof Store
-    ? new StoreSelectSource(props.store, props.keys)
-    : new OptionsSelectSource(props.options, props.keys)
+  const source: SelectSource =
+    props.store instanceof Store
+      ? new StoreSelectSource(props.store, props.keys)
+      : new OptionsSelectSource(props.options, props.keys)
   const displayOptions = shallowRef<DisplayOption[]>([])
   const rebuild = () => {
     displayOptions.value = buildDisplay(source, multiple)
   }
   if (source instanceof StoreSelectSource) watch(() => [...source.store.state.records], rebuild)
   else
-    watch(() => props.options, (list) => {
-      source.loadOptions(list ?? [])
-      rebuild()
-    })
+    watch(
+      () => props.options,
+      (list) => {
+        source.loadOptions(list ?? [])
+        rebuild()
+      },
+    )
   if (extras.innerPopupVisible) {
     watch(extras.innerPopupVisible, (visible) => {
       source.onPopupVisibleChange(!!visible)
@@ -154,10 +173,11 @@ function createProvider(props: Rec, extras: { innerPopupVisible?: Ref<unknown> }
   return {
     source,
     displayOptions,
-    buildTags: (records) => records.map((r) => {
-      const label = get(r, source.keys.label ?? 'label')
-      return label === undefined || label === null ? '' : String(label)
-    }),
+    buildTags: (records) =>
+      records.map((r) => {
+        const label = get(r, source.keys.label ?? 'label')
+        return label === undefined || label === null ? '' : String(label)
+      }),
     async findOptions(value) {
       if (value === null || value === undefined) return []
       await source.loadFirst()

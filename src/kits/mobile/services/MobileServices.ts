@@ -1,9 +1,24 @@
-import { ActionSheetPlugin, DialogPlugin, DrawerPlugin, LoadingPlugin, MessagePlugin, ToastPlugin } from 'tdesign-mobile-vue'
+import {
+  ActionSheetPlugin,
+  DialogPlugin,
+  DrawerPlugin,
+  LoadingPlugin,
+  MessagePlugin,
+  ToastPlugin,
+} from 'tdesign-mobile-vue'
 import {
   useKitLocale,
-  type ActionSheetImplementation, type ActionSheetOptions, type DialogImplementation, type DialogOptions,
-  type DrawerImplementation, type DrawerOptions, type LoadingImplementation, type LoadingInstance,
-  type MessageImplementation, type ServiceHandle, type ToastImplementation,
+  type ActionSheetImplementation,
+  type ActionSheetOptions,
+  type DialogImplementation,
+  type DialogOptions,
+  type DrawerImplementation,
+  type DrawerOptions,
+  type LoadingImplementation,
+  type LoadingInstance,
+  type MessageImplementation,
+  type ServiceHandle,
+  type ToastImplementation,
 } from '@/ui'
 import { buildActionSheetProps, buildDialogOptions, buildDrawerOptions } from '../adapters/builders'
 
@@ -63,9 +78,12 @@ const dialogOptions = (options: DialogOptions) => buildDialogOptions(options as 
 
 export const MobileDialogService: ServiceProvider<DialogImplementation> = {
   provide: () => ({
-    show: (options) => dialogHandle(kit(DialogPlugin).show(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
-    alert: (options) => dialogHandle(kit(DialogPlugin).alert(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
-    confirm: (options) => dialogHandle(kit(DialogPlugin).confirm(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
+    show: (options) =>
+      dialogHandle(kit(DialogPlugin).show(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
+    alert: (options) =>
+      dialogHandle(kit(DialogPlugin).alert(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
+    confirm: (options) =>
+      dialogHandle(kit(DialogPlugin).confirm(dialogOptions(options)), (o) => buildDialogOptions(o, 'child')),
   }),
 }
 

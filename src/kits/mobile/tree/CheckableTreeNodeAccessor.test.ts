@@ -74,7 +74,10 @@ describe('checked map', () => {
   })
 
   it('keeps a branch checked when its children arrive later', async () => {
-    const load = vi.fn(async () => [{ value: 'C1', label: 'C1' }, { value: 'C2', label: 'C2' }])
+    const load = vi.fn(async () => [
+      { value: 'C1', label: 'C1' },
+      { value: 'C2', label: 'C2' },
+    ])
     const a = accessor({ load }, [{ value: 'C', label: 'C', children: true }])
     a.setChecked(a.findNodeById('C')!, 'check')
     await a.expand(a.findNodeById('C')!)
@@ -83,15 +86,24 @@ describe('checked map', () => {
   })
 
   it('recounts a node from the checked fields of the children it loads', async () => {
-    const load = vi.fn(async () => [{ value: 'C1', label: 'C1', checked: true }, { value: 'C2', label: 'C2' }])
+    const load = vi.fn(async () => [
+      { value: 'C1', label: 'C1', checked: true },
+      { value: 'C2', label: 'C2' },
+    ])
     const a = accessor({ load }, [{ value: 'C', label: 'C', children: true }])
     await a.expand(a.findNodeById('C')!)
     expect(a.isIndeterminate(a.findNodeById('C')!)).toBe(true)
   })
 
   it('takes opening values as checked once their nodes are found, keeping the others', async () => {
-    const load = vi.fn(async () => [{ value: 'C1', label: 'C1' }, { value: 'C2', label: 'C2' }])
-    const a = accessor({ load }, [{ value: 'C', label: 'C', children: true }, { value: 'D', label: 'D' }])
+    const load = vi.fn(async () => [
+      { value: 'C1', label: 'C1' },
+      { value: 'C2', label: 'C2' },
+    ])
+    const a = accessor({ load }, [
+      { value: 'C', label: 'C', children: true },
+      { value: 'D', label: 'D' },
+    ])
     a.seedValues(['D', 'C2'])
     expect(a.getAllChecked()).toEqual(['D', 'C2'])
     await a.expand(a.findNodeById('C')!)
@@ -108,7 +120,10 @@ describe('checked map', () => {
 
 describe('data store', () => {
   it('loads children through load, and stays loadable when load answers nothing', async () => {
-    const load = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce([{ value: 'X1' }])
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([{ value: 'X1' }])
     const store = new DataTreeStore([{ value: 'X', children: true }], null, load)
     const x = store.findNodeById('X')!
     expect(await store.expand(x)).toEqual([])

@@ -56,7 +56,11 @@ export class CheckableTreeNodeAccessor extends TreeNodeAccessor {
 
   private passUp(node: MNode): void {
     const seen = new Set<MNode>()
-    for (let parent = this.findParent(node); parent && !this.isHiddenRoot(parent) && !seen.has(parent); parent = this.findParent(parent)) {
+    for (
+      let parent = this.findParent(node);
+      parent && !this.isHiddenRoot(parent) && !seen.has(parent);
+      parent = this.findParent(parent)
+    ) {
       seen.add(parent)
       const aggregate = this.aggregate(parent)
       if (this.state(parent) === aggregate) return
@@ -75,7 +79,9 @@ export class CheckableTreeNodeAccessor extends TreeNodeAccessor {
   }
 
   override buildSelectValue(node?: MNode | null): unknown[] {
-    return this.buildSelectNodes(node).filter((n) => this.state(n) === true).map((n) => this.getValue(n))
+    return this.buildSelectNodes(node)
+      .filter((n) => this.state(n) === true)
+      .map((n) => this.getValue(n))
   }
 
   override isChecked(node: MNode): boolean {
@@ -119,7 +125,8 @@ export class CheckableTreeNodeAccessor extends TreeNodeAccessor {
       // A branch checked before its children arrived keeps its check: the new children inherit it.
       if (before === true) {
         for (const child of this.getChildrenNodes(node)) {
-          if (!this.mapChecked.has(this.getValue(child))) this.write(child, this.setSubtree(child, true) === 'indeterminate' ? 'indeterminate' : true)
+          if (!this.mapChecked.has(this.getValue(child)))
+            this.write(child, this.setSubtree(child, true) === 'indeterminate' ? 'indeterminate' : true)
         }
       }
       this.recount(node)

@@ -12,7 +12,11 @@ export class MobileTreeAdapter implements ComponentBuilder {
     return () =>
       h(
         QvContainer,
-        { class: checkable ? [base, `${base}--checkable`] : [base], style: { flex: 1, overflow: 'hidden' }, layout: 'vbox' },
+        {
+          class: checkable ? [base, `${base}--checkable`] : [base],
+          style: { flex: 1, overflow: 'hidden' },
+          layout: 'vbox',
+        },
         () => [
           h(QvSteps, {
             layout: 'vertical',

@@ -22,12 +22,15 @@ export interface MobileTreeStore {
 }
 
 /** The caller's `load`: the children of a node whose children field is `true`, or nothing. */
-export type TreeLoad = (ctx: { data: MNode }) => Promise<MNode[] | null | undefined | void> | MNode[] | null | undefined | void
+export type TreeLoad = (ctx: {
+  data: MNode
+}) => Promise<MNode[] | null | undefined | void> | MNode[] | null | undefined | void
 
 export const ROOT_VALUE = '_$root'
 
 /** Under this key a tree select hands its store to the tree inside its popup. */
-export const TreeSelectStoreKey: InjectionKey<MobileTreeStore> = 'qvm-tree-select-store' as unknown as InjectionKey<MobileTreeStore>
+export const TreeSelectStoreKey: InjectionKey<MobileTreeStore> =
+  'qvm-tree-select-store' as unknown as InjectionKey<MobileTreeStore>
 
 /** A tree over plain data under a hidden root, loading on demand through the caller's `load`. */
 export class DataTreeStore implements MobileTreeStore {

@@ -50,7 +50,12 @@ export class TreeStateTransitions {
     const a = this.accessor
     const node = a.findNodeByValues(expanded, true)
     if (!node) return this.initialView()
-    return { type: 'view', stepNodes: a.findPath(node), selectNodes: a.getChildrenNodes(node), selectValue: a.buildSelectValue(node) }
+    return {
+      type: 'view',
+      stepNodes: a.findPath(node),
+      selectNodes: a.getChildrenNodes(node),
+      selectValue: a.buildSelectValue(node),
+    }
   }
 
   private opensStep(node: MNode, stepAction: StepAction, fallback: boolean): boolean {
@@ -93,7 +98,11 @@ export class TreeStateTransitions {
       const last = path[path.length - 1]
       const corrected = last ? a.buildExpanded(last) : []
       if (sameValues(corrected, expanded)) return undefined
-      return { type: 'inner', stepAction: 'blank', expandChange: { value: corrected, context: setItem(last ?? a.root) } }
+      return {
+        type: 'inner',
+        stepAction: 'blank',
+        expandChange: { value: corrected, context: setItem(last ?? a.root) },
+      }
     }
     const node = a.findNodeByValues(values, true)
     const result: InnerResult = { type: 'inner', stepAction: 'blank' }
@@ -113,7 +122,11 @@ export class TreeStateTransitions {
     return this.correction(expanded, values) ?? this.view('blank', expanded, values)
   }
 
-  async watch(stepAction: StepAction, expanded: readonly unknown[], values: readonly unknown[]): Promise<TransitionResult> {
+  async watch(
+    stepAction: StepAction,
+    expanded: readonly unknown[],
+    values: readonly unknown[],
+  ): Promise<TransitionResult> {
     await this.accessor.expandTo(expanded)
     return this.view(stepAction, expanded, values)
   }
@@ -122,7 +135,11 @@ export class TreeStateTransitions {
     if (!this.checkable) return undefined
     this.accessor.setChecked(node, type)
     const checked = this.accessor.getAllChecked()
-    return { type: 'inner', stepAction: checked.length > 0 ? 'noBlank' : 'blank', valueChange: { value: checked, context: click(node) } }
+    return {
+      type: 'inner',
+      stepAction: checked.length > 0 ? 'noBlank' : 'blank',
+      valueChange: { value: checked, context: click(node) },
+    }
   }
 
   async nodeExpand(value: unknown): Promise<TransitionResult> {
@@ -160,7 +177,8 @@ export class TreeStateTransitions {
       stepAction: 'noBlank',
       expandChange: { value: this.checkable ? withoutLast(path) : path, context: click(node) },
     }
-    if (!this.checkable) result.valueChange = { value: a.isActivable(node) ? [a.getValue(node)] : [], context: click(node) }
+    if (!this.checkable)
+      result.valueChange = { value: a.isActivable(node) ? [a.getValue(node)] : [], context: click(node) }
     return result
   }
 }

@@ -33,7 +33,14 @@ export interface BuiltView {
   value: unknown[]
 }
 
-const EXPAND_ACTION = Object.freeze({ value: 'expand', icon: 'NavForward', iconOnly: true, variant: 'text', label: '', shape: 'square' })
+const EXPAND_ACTION = Object.freeze({
+  value: 'expand',
+  icon: 'NavForward',
+  iconOnly: true,
+  variant: 'text',
+  label: '',
+  shape: 'square',
+})
 const fill = { flex: 1, minWidth: 0 }
 const row = { alignItems: 'center' }
 // A tap on the arrow opens the level; it must not also toggle the row it sits in.
@@ -85,10 +92,14 @@ export class TreeStepsViewBuilder {
       : h('span', { class: 'qv-tree__expand', onClick: stop }, [
           h(QvAction, {
             action: EXPAND_ACTION,
-            onAction: (ctx: { action?: Record<string, unknown> }) => this.handlers.onNodeAction(value, ctx?.action ?? EXPAND_ACTION),
+            onAction: (ctx: { action?: Record<string, unknown> }) =>
+              this.handlers.onNodeAction(value, ctx?.action ?? EXPAND_ACTION),
           }),
         ])
-    return h(QvContainer, { layout: 'hbox', style: row }, () => [h('span', { style: fill }, [this.labelText(node)]), tail])
+    return h(QvContainer, { layout: 'hbox', style: row }, () => [
+      h('span', { style: fill }, [this.labelText(node)]),
+      tail,
+    ])
   }
 
   build(view: ViewResult): BuiltView {

@@ -16,21 +16,40 @@ export function useMobileTree(props: Props) {
   const checkable = !!props.checkable
   const store = MobileTreeStoreFactory.create({ from: 'tree', props, inner: { data: props.data } })
   const accessorProps = {
-    get checkStrictly() { return props.checkStrictly },
-    get valueMode() { return props.valueMode },
-    get keys() { return props.keys },
-    get onLoad() { return props.onLoad },
+    get checkStrictly() {
+      return props.checkStrictly
+    },
+    get valueMode() {
+      return props.valueMode
+    },
+    get keys() {
+      return props.keys
+    },
+    get onLoad() {
+      return props.onLoad
+    },
   }
-  const accessor = checkable ? new CheckableTreeNodeAccessor(accessorProps, store) : new TreeNodeAccessor(accessorProps, store)
+  const accessor = checkable
+    ? new CheckableTreeNodeAccessor(accessorProps, store)
+    : new TreeNodeAccessor(accessorProps, store)
 
   const [checkedList, setCheckedList] = useVModel<unknown>(
-    toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue ?? [], computed(() => props.onChange),
+    toRef(props, 'value'),
+    toRef(props, 'modelValue'),
+    props.defaultValue ?? [],
+    computed(() => props.onChange),
   )
   const [activeList, setActiveList] = useModelProp<unknown>(
-    toRef(props, 'actived'), props.defaultActived ?? [], computed(() => props.onActive), 'actived',
+    toRef(props, 'actived'),
+    props.defaultActived ?? [],
+    computed(() => props.onActive),
+    'actived',
   )
   const [expandedList, setExpandedList] = useModelProp<unknown>(
-    toRef(props, 'expanded'), props.defaultExpanded ?? [], computed(() => props.onExpand), 'expanded',
+    toRef(props, 'expanded'),
+    props.defaultExpanded ?? [],
+    computed(() => props.onExpand),
+    'expanded',
   )
   const watched: Ref<unknown> = checkable ? checkedList : activeList
 

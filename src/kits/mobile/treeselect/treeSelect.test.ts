@@ -3,11 +3,21 @@ import { ref } from 'vue'
 import { DataTreeStore } from '../tree/MobileTreeStore'
 import { TreeSelectExtrasBuilder, TreeSelectPaths, type TreeSelectExtras } from './useMobileTreeSelect'
 
-const store = () => new DataTreeStore([{ value: 5, label: 'five' }, { value: 6, label: 'six', children: [{ value: 7, label: 'seven' }] }])
+const store = () =>
+  new DataTreeStore([
+    { value: 5, label: 'five' },
+    { value: 6, label: 'six', children: [{ value: 7, label: 'seven' }] },
+  ])
 
 function extras(current: unknown, pending: unknown[] | undefined, type: 'tree' | 'cascader' = 'tree') {
   const setInnerValue = vi.fn()
-  const record = { type, store: store(), innerValue: ref(current), setInnerValue, innerTreeValue: pending } as unknown as TreeSelectExtras
+  const record = {
+    type,
+    store: store(),
+    innerValue: ref(current),
+    setInnerValue,
+    innerTreeValue: pending,
+  } as unknown as TreeSelectExtras
   return { record, setInnerValue }
 }
 
@@ -30,7 +40,10 @@ describe('applying the pending choice', () => {
     expect(none.setInnerValue).not.toHaveBeenCalled()
     const cascader = extras(undefined, [5, 7], 'cascader')
     TreeSelectExtrasBuilder.setInnerValue({ multiple: true, extras: cascader.record })
-    expect(cascader.setInnerValue.mock.calls[0][1]).toEqual({ node: { data: { value: 7, label: 'seven' } }, source: 'check' })
+    expect(cascader.setInnerValue.mock.calls[0][1]).toEqual({
+      node: { data: { value: 7, label: 'seven' } },
+      source: 'check',
+    })
   })
 })
 

@@ -83,9 +83,17 @@ function buildExtras({ type, props }: { type: TreeSelectType; props: Props }): T
     props,
     inner: { data: type === 'tree' ? props.data : props.options },
   })
-  const [innerValue, setInnerValue] = useVModel<unknown>(toRef(props, 'value'), toRef(props, 'modelValue'), props.defaultValue, computed(() => props.onChange))
+  const [innerValue, setInnerValue] = useVModel<unknown>(
+    toRef(props, 'value'),
+    toRef(props, 'modelValue'),
+    props.defaultValue,
+    computed(() => props.onChange),
+  )
   const [innerPopupVisible, setInnerPopupVisible] = useModelProp<unknown>(
-    toRef(props, 'popupVisible'), false, computed(() => props.onPopupVisibleChange), 'popupVisible',
+    toRef(props, 'popupVisible'),
+    false,
+    computed(() => props.onPopupVisibleChange),
+    'popupVisible',
   )
   return {
     type,
@@ -119,7 +127,9 @@ export const TreeSelectActions = Object.freeze({
     const texts = TreeSelectPaths.buildTags(value, { store: extras.store, showAllLevels })
     if (props.multiple) {
       extras.innerInputTagValue.value = texts
-      extras.innerTagValues = TreeSelectPaths.findNodes(extras.store, value).map((n) => TreeNodeUtil.getValue(n, extras.store.keys))
+      extras.innerTagValues = TreeSelectPaths.findNodes(extras.store, value).map((n) =>
+        TreeNodeUtil.getValue(n, extras.store.keys),
+      )
     } else extras.innerInputValue.value = texts.join(',')
   },
   onPanelAction(action: { value?: unknown } | undefined, { props, extras }: TreeSelectContext): void {
@@ -129,8 +139,16 @@ export const TreeSelectActions = Object.freeze({
     extras.innerTreeValue = undefined
     extras.setInnerPopupVisible(false, { trigger: 'close-btn' })
   },
-  onTagInputChange(_tags: unknown, change: { trigger?: string; index?: unknown } | undefined, { extras }: TreeSelectContext): void {
-    if (change?.trigger === 'tag-remove' && typeof change.index === 'number' && Array.isArray(extras.innerValue.value)) {
+  onTagInputChange(
+    _tags: unknown,
+    change: { trigger?: string; index?: unknown } | undefined,
+    { extras }: TreeSelectContext,
+  ): void {
+    if (
+      change?.trigger === 'tag-remove' &&
+      typeof change.index === 'number' &&
+      Array.isArray(extras.innerValue.value)
+    ) {
       const list = extras.innerValue.value as unknown[]
       const at = list.indexOf(extras.innerTagValues[change.index])
       if (at < 0) return
@@ -159,9 +177,16 @@ export function useMobileTreeSelect({ type, props }: { type: TreeSelectType; pro
   }
 
   const treeProps = (): Props => {
-    const base: Props = type === 'cascader'
-      ? { style: { flex: 1 }, checkable: props.multiple, checkStrictly: props.checkStrictly, label: props.label, lazy: props.lazy }
-      : { style: { flex: 1 }, checkable: props.multiple, ...((props.treeProps as Props | undefined) ?? {}) }
+    const base: Props =
+      type === 'cascader'
+        ? {
+            style: { flex: 1 },
+            checkable: props.multiple,
+            checkStrictly: props.checkStrictly,
+            label: props.label,
+            lazy: props.lazy,
+          }
+        : { style: { flex: 1 }, checkable: props.multiple, ...((props.treeProps as Props | undefined) ?? {}) }
     const chosen = asList(extras.innerValue.value)
     const report = (list: unknown) => {
       extras.innerTreeValue = asList(list)
@@ -199,7 +224,8 @@ export function useMobileTreeSelect({ type, props }: { type: TreeSelectType; pro
             {
               style: { minHeight: '60vh', maxHeight: '80vh' },
               titlebarProps: SELECT_PANEL_TITLEBAR,
-              onAction: (ctx: { action?: { value?: unknown } }) => TreeSelectActions.onPanelAction(ctx?.action, context),
+              onAction: (ctx: { action?: { value?: unknown } }) =>
+                TreeSelectActions.onPanelAction(ctx?.action, context),
             },
             () => [h(QvTree, { key: extras.treeKey.value, ...treeProps() })],
           ),

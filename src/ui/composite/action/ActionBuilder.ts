@@ -61,7 +61,8 @@ export class ActionBuilder implements ComponentBuilder {
       if (iconSlot) slots.icon = iconSlot
       if (context.slots.default) slots.default = context.slots.default
       if (mode) {
-        const arrow = action.shape === 'circle' || action.shape === 'square' ? undefined : useIcons().buildIconSlot('ArrowDown')
+        const arrow =
+          action.shape === 'circle' || action.shape === 'square' ? undefined : useIcons().buildIconSlot('ArrowDown')
         const suffix = context.slots.suffix ?? arrow
         if (suffix) slots.suffix = suffix
       }
@@ -86,7 +87,9 @@ export class ActionBuilder implements ComponentBuilder {
         }),
         slots,
       )
-      return mode === 'dropdown' ? ActionDropdown.render(action, button, (e, chosen) => reportAction(e, chosen, emit)) : button
+      return mode === 'dropdown'
+        ? ActionDropdown.render(action, button, (e, chosen) => reportAction(e, chosen, emit))
+        : button
     }
   }
 }

@@ -46,7 +46,12 @@ function reportGrid(action: ActionItem, emit: Emit): void {
 export const MenuGridBuilder = {
   render(actions: readonly ActionItem[] | null | undefined, options: Props | null | undefined, emit: Emit): VNodeChild {
     if (!actions?.length) return h('div', { class: 'qv-menu-grid--empty' })
-    const { rows = GRID_ROWS, columns = GRID_COLUMNS, class: ownClass, ...gridOptions } = (options ?? {}) as Props & { rows?: number; columns?: number }
+    const {
+      rows = GRID_ROWS,
+      columns = GRID_COLUMNS,
+      class: ownClass,
+      ...gridOptions
+    } = (options ?? {}) as Props & { rows?: number; columns?: number }
     const grid = (page: readonly ActionItem[]) =>
       h(
         QvmGrid,
@@ -58,7 +63,13 @@ export const MenuGridBuilder = {
                 QvmGridItem,
                 { key: action.value, text: action.label, onClick: () => reportGrid(action, emit) },
                 action.icon
-                  ? { image: () => useIcons().buildVNode(action.icon!, { ...action, style: ICON_COLORS[action.color ?? ''] ? { color: ICON_COLORS[action.color!] } : undefined }) }
+                  ? {
+                      image: () =>
+                        useIcons().buildVNode(action.icon!, {
+                          ...action,
+                          style: ICON_COLORS[action.color ?? ''] ? { color: ICON_COLORS[action.color!] } : undefined,
+                        }),
+                    }
                   : {},
               ),
             ),
@@ -74,7 +85,10 @@ export const MenuGridBuilder = {
         height: Number(rows) * GRID_ROW_HEIGHT,
         navigation: { type: 'dots-bar', paginationPosition: 'bottom', placement: 'outside', showControls: false },
       },
-      { default: () => pages.map((page, index) => h(QvSwiperItem, { key: String(index) }, { default: () => grid(page) })) },
+      {
+        default: () =>
+          pages.map((page, index) => h(QvSwiperItem, { key: String(index) }, { default: () => grid(page) })),
+      },
     )
   },
 }
@@ -92,7 +106,11 @@ function menuEntry(action: ActionItem | null | undefined): VNodeChild {
       },
     )
   }
-  return h(QvdMenuItem, { key: String(action.value), value: String(action.value) }, icon ? { icon, default: () => action.label } : { default: () => action.label })
+  return h(
+    QvdMenuItem,
+    { key: String(action.value), value: String(action.value) },
+    icon ? { icon, default: () => action.label } : { default: () => action.label },
+  )
 }
 
 /** The actions as a side menu (desktop). */

@@ -8,7 +8,13 @@ import { registerCompositeBuilders } from '../CompositeKitModule'
 import { CompositeRegistrations } from '../compositeRegistrations'
 import { drawn, installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
 
-const sheets = () => kitLog.services.filter((s) => s.service === 'actionSheet' && s.op === 'show').map((s) => s.arg as { items: Array<{ label: string; action: unknown }>; onSelected: (item: unknown, i: number) => void })
+const sheets = () =>
+  kitLog.services
+    .filter((s) => s.service === 'actionSheet' && s.op === 'show')
+    .map(
+      (s) =>
+        s.arg as { items: Array<{ label: string; action: unknown }>; onSelected: (item: unknown, i: number) => void },
+    )
 const child = (value: string, children?: object[]) => ({ value, label: value, children })
 
 describe('QvAction', () => {
@@ -23,9 +29,15 @@ describe('QvAction', () => {
     installCompositeTestKit()
     const onAction = vi.fn()
     const outer = vi.fn()
-    const wrapper = mount(() => h('div', { onClick: outer }, [h(QvAction, { action: { value: 'go', label: 'Go', disabled: false }, disabled: true, onAction })]))
+    const wrapper = mount(() =>
+      h('div', { onClick: outer }, [
+        h(QvAction, { action: { value: 'go', label: 'Go', disabled: false }, disabled: true, onAction }),
+      ]),
+    )
     await wrapper.get('button').trigger('click')
-    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'go' }), e: expect.any(Event) }))
+    expect(onAction).toHaveBeenCalledWith(
+      expect.objectContaining({ action: expect.objectContaining({ value: 'go' }), e: expect.any(Event) }),
+    )
     expect(outer).not.toHaveBeenCalled()
     expect(drawn.get('QvButton')!.disabled).toBe(false)
   })
@@ -45,7 +57,9 @@ describe('QvAction', () => {
 
   it('on phones offers nested children in the picker titled "操作选择"', async () => {
     installCompositeTestKit({ mobile: true })
-    const wrapper = mount(() => h(QvAction, { action: { value: 'more', label: '更多', children: [child('a', [child('a1')])] } }))
+    const wrapper = mount(() =>
+      h(QvAction, { action: { value: 'more', label: '更多', children: [child('a', [child('a1')])] } }),
+    )
     await wrapper.get('button').trigger('click')
     await flushPromises()
     expect(document.body.textContent).toContain('操作选择')
@@ -57,7 +71,12 @@ describe('QvAction', () => {
   ])('on the desktop %s and reports the chosen option', async (_name, shape, arrow) => {
     installCompositeTestKit()
     const onAction = vi.fn()
-    const wrapper = mount(() => h(QvAction, { action: { value: 'more', label: '更多', shape, children: [child('a'), child('b', [child('b1')])] }, onAction }))
+    const wrapper = mount(() =>
+      h(QvAction, {
+        action: { value: 'more', label: '更多', shape, children: [child('a'), child('b', [child('b1')])] },
+        onAction,
+      }),
+    )
     expect(drawn.get('QvdDropdown')).toMatchObject({ maxColumnWidth: 300, direction: 'left' })
     expect(drawn.get('QvdDropdown')!.options[1].children[0]).toMatchObject({ content: 'b1', value: 'b1' })
     expect(wrapper.find('button [data-name]').exists()).toBe(arrow)
@@ -81,13 +100,20 @@ describe('QvMenu', () => {
     const wrapper = mount(() => h(QvMenu, { actions: actions(n), grid }))
     expect(wrapper.findAll('.kit-grid').map((g) => g.findAll('.kit-grid-item').length)).toEqual(pages)
     expect(wrapper.find('.kit-swiper').exists()).toBe(pages.length > 1)
-    if (pages.length > 1) expect(wrapper.get('.kit-swiper').attributes('data-height')).toBe(String(((grid as { rows?: number }).rows ?? 2) * 96))
+    if (pages.length > 1)
+      expect(wrapper.get('.kit-swiper').attributes('data-height')).toBe(
+        String(((grid as { rows?: number }).rows ?? 2) * 96),
+      )
   })
 
   it('a grid tap on an action with one child reports the child; with several, the one chosen in the sheet', async () => {
     installCompositeTestKit({ mobile: true })
     const onAction = vi.fn()
-    const list = [{ value: 'one', label: '一', children: [child('only')] }, { value: 'two', label: '二', children: [child('x'), child('y')] }, { value: 'leaf', label: '叶', color: 'danger', icon: 'Edit' }]
+    const list = [
+      { value: 'one', label: '一', children: [child('only')] },
+      { value: 'two', label: '二', children: [child('x'), child('y')] },
+      { value: 'leaf', label: '叶', color: 'danger', icon: 'Edit' },
+    ]
     const wrapper = mount(() => h(QvMenu, { actions: list, onAction }))
     const items = wrapper.findAll('.kit-grid-item')
     await items[0].trigger('click')
@@ -101,7 +127,9 @@ describe('QvMenu', () => {
   it('the desktop main menu finds an action whose value is a number from the text it reports', async () => {
     installCompositeTestKit()
     const onAction = vi.fn()
-    const wrapper = mount(() => h(QvMenu, { actions: [{ value: 'grp', label: '组', children: [{ value: 12, label: '十二' }] }], onAction }))
+    const wrapper = mount(() =>
+      h(QvMenu, { actions: [{ value: 'grp', label: '组', children: [{ value: 12, label: '十二' }] }], onAction }),
+    )
     expect(wrapper.classes()).toContain('qv-menu-main')
     await wrapper.get('[data-value="12"]').trigger('click')
     expect(onAction).toHaveBeenCalledWith({ action: { value: 12, label: '十二' } })
@@ -129,12 +157,23 @@ describe('composite kit registration', () => {
   it('registers every row after the kit, replacing what the kit registered, and again the same', () => {
     installCompositeTestKit()
     const builders = useComponentBuilders()
-    builders.provide('QvPanel', class { setup() { return () => 'kit panel' } })
+    builders.provide(
+      'QvPanel',
+      class {
+        setup() {
+          return () => 'kit panel'
+        }
+      },
+    )
     registerCompositeBuilders()
-    const first = CompositeRegistrations.map(({ contract }) => builders.inject((contract as { name: string }).name).constructor)
+    const first = CompositeRegistrations.map(
+      ({ contract }) => builders.inject((contract as { name: string }).name).constructor,
+    )
     registerCompositeBuilders()
-    expect(CompositeRegistrations.map(({ contract }) => builders.inject((contract as { name: string }).name).constructor)).toEqual(first)
-    expect(mount(() => h('div', [h((CompositeRegistrations[9].contract as never), { title: 'T' })])).text()).toBe('T')
+    expect(
+      CompositeRegistrations.map(({ contract }) => builders.inject((contract as { name: string }).name).constructor),
+    ).toEqual(first)
+    expect(mount(() => h('div', [h(CompositeRegistrations[9].contract as never, { title: 'T' })])).text()).toBe('T')
     expect(builders.inject('QvButton').constructor.name).not.toBe('DefaultComponentBuilder')
   })
 })

@@ -16,15 +16,18 @@ export class CardViewBuilder implements ComponentBuilder {
     const operations = owner.operations()
     provide(CardViewKey, operations)
     context.expose(operations)
-    const closeAction = ActionNodeBuilder.buildNode('titlebar', { value: 'close', label: '关闭', icon: 'Close', shape: 'circle' })
+    const closeAction = ActionNodeBuilder.buildNode('titlebar', {
+      value: 'close',
+      label: '关闭',
+      icon: 'Close',
+      shape: 'circle',
+    })
 
     const renderTop = (): VNodeChild => {
       const view = owner.state.view
       if (!view) return null
-      return h(
-        KeepAlive,
-        { include: owner.state.includes, key: owner.state.generation },
-        () => h(owner.wrapperOf(view), { key: view.path }),
+      return h(KeepAlive, { include: owner.state.includes, key: owner.state.generation }, () =>
+        h(owner.wrapperOf(view), { key: view.path }),
       )
     }
 
@@ -62,7 +65,11 @@ export class CardViewBuilder implements ComponentBuilder {
         {
           titlebar: renderTitleBar,
           default: () =>
-            h(QvContainer, { layout: 'fit', style: { flex: '1 1 auto', minHeight: 0, overflow: 'hidden' } }, { default: renderTop }),
+            h(
+              QvContainer,
+              { layout: 'fit', style: { flex: '1 1 auto', minHeight: 0, overflow: 'hidden' } },
+              { default: renderTop },
+            ),
         },
       )
   }

@@ -12,7 +12,11 @@ const Card = defineComponent({
   setup(props) {
     const n = ++created
     const text = ref('')
-    return () => h('div', { class: 'card', 'data-instance': n }, [props.label, h('input', { value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) })])
+    return () =>
+      h('div', { class: 'card', 'data-instance': n }, [
+        props.label,
+        h('input', { value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) }),
+      ])
   },
 })
 
@@ -31,11 +35,23 @@ async function cardView(mobile = false) {
   const router = testRouter()
   await router.push('/list')
   const viewRef = ref<any>()
-  const wrapper = mount(() => h(QvCardView, { ref: viewRef }), { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(() => h(QvCardView, { ref: viewRef }), {
+    global: { plugins: [router] },
+    attachTo: document.body,
+  })
   viewRef.value.setRootView({ component: Root, key: 'list', title: '列表' })
   await flushPromises()
-  const owner = viewRef.value as { appendChild: (c: object) => void; closeChild: () => void; setRootView: (c: object) => void; switchView: (p: string) => void }
-  const top = () => wrapper.findAll('.card').filter((c) => (c.element as HTMLElement).isConnected && c.isVisible()).at(-1)!
+  const owner = viewRef.value as {
+    appendChild: (c: object) => void
+    closeChild: () => void
+    setRootView: (c: object) => void
+    switchView: (p: string) => void
+  }
+  const top = () =>
+    wrapper
+      .findAll('.card')
+      .filter((c) => (c.element as HTMLElement).isConnected && c.isVisible())
+      .at(-1)!
   return { wrapper, router, owner, top, crumbs: () => wrapper.findAll('[data-crumb]').map((c) => c.text()) }
 }
 
@@ -106,7 +122,12 @@ describe('QvCardView', () => {
   it('a title bar back action "nav_card" inside a card closes the card and emits nothing', async () => {
     const { owner, top } = await cardView()
     const actions: unknown[] = []
-    const Detail = () => h(QvPanel, { titlebarProps: { actionNav: 'nav_card', title: '详情' }, onAction: (a: unknown) => actions.push(a) }, { default: () => h(Card, { label: 'detail' }) })
+    const Detail = () =>
+      h(
+        QvPanel,
+        { titlebarProps: { actionNav: 'nav_card', title: '详情' }, onAction: (a: unknown) => actions.push(a) },
+        { default: () => h(Card, { label: 'detail' }) },
+      )
     owner.appendChild({ component: Detail, key: 'detail' })
     await flushPromises()
     expect(top().text()).toBe('detail')

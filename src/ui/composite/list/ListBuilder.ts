@@ -5,7 +5,6 @@ import { QvListBaseProps } from '../../contracts/controlProps'
 import { QvListBase } from '../../contracts/controls'
 import { QvListItem } from '../../contracts/composites'
 import { QvmPullDownRefresh } from '../../contracts/platform'
-import { isMobile } from '../base/platform'
 import { useRowSelect, type RowSelectProps } from '../table/useRowSelect'
 import { ListHelper, type ListProps } from './ListHelper'
 
@@ -50,7 +49,10 @@ export class ListBuilder implements ComponentBuilder {
           extra.leftIcon = leftIcon
           if (props.selectOnRowClick) extra.onClick = clickOf(record)
         }
-        const classes = [props.rowClassName?.({ row: record, rowIndex: index }), selectable ? 'list-item--selectable' : null]
+        const classes = [
+          props.rowClassName?.({ row: record, rowIndex: index }),
+          selectable ? 'list-item--selectable' : null,
+        ]
         return h(QvListItem, {
           ...itemProps,
           ...extra,
@@ -67,7 +69,9 @@ export class ListBuilder implements ComponentBuilder {
     }
 
     return () => {
-      const base: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvListBaseProps }), { from: 'vnode' })
+      const base: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvListBaseProps }), {
+        from: 'vnode',
+      })
       Object.assign(base, ListHelper.buildListBaseProps(extras))
       const slots = context.slots
       const listSlots: Record<string, unknown> = { ...slots, default: slots.default ?? renderItems }

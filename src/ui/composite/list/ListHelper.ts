@@ -36,7 +36,11 @@ export const ListHelper = {
   /** The first read of every store the list is given. */
   onSetup(props: ListProps): void {
     const loader = useStoreLoader()
-    watch(() => props.store, (store) => void showLoadFailure(loader.loadFirst(store)), { immediate: true })
+    watch(
+      () => props.store,
+      (store) => void showLoadFailure(loader.loadFirst(store)),
+      { immediate: true },
+    )
   },
 
   /**

@@ -36,7 +36,11 @@ export class ListItemBuilder implements ComponentBuilder {
       const drop = (record: Record<string, unknown>) =>
         Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null && value !== undefined))
       if (mobile) {
-        return h(QvmCell, { ...common, hover: false, ...drop({ ...parts, leftIcon: left, rightIcon: right }) }, context.slots)
+        return h(
+          QvmCell,
+          { ...common, hover: false, ...drop({ ...parts, leftIcon: left, rightIcon: right }) },
+          context.slots,
+        )
       }
       return h(QvdListItem, { ...common, ...drop({ ...parts, image: left, action: right }) }, context.slots)
     }

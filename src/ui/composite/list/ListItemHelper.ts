@@ -37,12 +37,19 @@ export const ListItemHelper = {
   },
 
   /** One part of the item: its render function, else the record's values under the named keys. */
-  buildNodeKeys(props: ListItemProps, part: PartRender | null | undefined, names?: string | string[]): (() => VNodeChild) | null {
+  buildNodeKeys(
+    props: ListItemProps,
+    part: PartRender | null | undefined,
+    names?: string | string[],
+  ): (() => VNodeChild) | null {
     const row = props.data ?? {}
     if (typeof part === 'function') return () => part(h, { row, rowIndex: props.index ?? 0 })
     if (names === undefined || names === null || (Array.isArray(names) && !names.length)) return null
     const list = Array.isArray(names) ? names : [names]
-    return () => list.map((name) => h('span', { key: name, class: 'qv-list-item__value' }, isEmpty(row[name]) ? '' : String(row[name])))
+    return () =>
+      list.map((name) =>
+        h('span', { key: name, class: 'qv-list-item__value' }, isEmpty(row[name]) ? '' : String(row[name])),
+      )
   },
 
   /** The item's action, and the action that a tap on the item itself triggers. */
@@ -51,8 +58,10 @@ export const ListItemHelper = {
     if (props.actionsFilter && props.data) actions = props.actionsFilter(actions, props.data) ?? []
     let action: ActionItem | null = null
     if (actions.length === 1) action = actions[0]
-    else if (actions.length > 1) action = ActionNodeBuilder.buildNode('item', { value: 'root', label: '操作', icon: 'Menu', children: actions })
-    const tap = action && props.actionsClick?.length ? (ActionNodeBuilder.findFirst([action], props.actionsClick) ?? null) : null
+    else if (actions.length > 1)
+      action = ActionNodeBuilder.buildNode('item', { value: 'root', label: '操作', icon: 'Menu', children: actions })
+    const tap =
+      action && props.actionsClick?.length ? (ActionNodeBuilder.findFirst([action], props.actionsClick) ?? null) : null
     return { action, tap }
   },
 

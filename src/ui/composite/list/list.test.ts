@@ -5,12 +5,20 @@ import { QvList, QvListItem } from '../../contracts/composites'
 import { kitLog } from '../../testing/testKit'
 import { drawn, installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
 
-const alerts = () => kitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert').map((s) => (s.arg as { content?: () => unknown })?.content?.())
+const alerts = () =>
+  kitLog.services
+    .filter((s) => s.service === 'dialog' && s.op === 'alert')
+    .map((s) => (s.arg as { content?: () => unknown })?.content?.())
 
-async function list(rows: Record<string, unknown>[], options: { mobile?: boolean; limit?: number; props?: Record<string, unknown> } = {}) {
+async function list(
+  rows: Record<string, unknown>[],
+  options: { mobile?: boolean; limit?: number; props?: Record<string, unknown> } = {},
+) {
   installCompositeTestKit({ mobile: options.mobile })
   const fixture = testStore(rows, { limit: options.limit ?? 15 })
-  const wrapper = mount(() => h(QvList, { store: fixture.store, itemProps: { keys: { title: 'name', primaryKey: 'id' } }, ...options.props }))
+  const wrapper = mount(() =>
+    h(QvList, { store: fixture.store, itemProps: { keys: { title: 'name', primaryKey: 'id' } }, ...options.props }),
+  )
   await flushPromises()
   const base = () => drawn.get('QvListBase')!
   const scroll = async (scrollBottom: number) => {
@@ -119,19 +127,24 @@ describe('QvList selection and items', () => {
     ['single', undefined, false],
     ['multiple', undefined, true],
     ['multiple', () => h('b', 'mine'), false],
-  ])('with %s selection the list header is the check-all box unless the caller gives one', async (type, header, checkAll) => {
-    installCompositeTestKit()
-    const { store } = testStore(rowsOf(2))
-    const wrapper = mount(() => h(QvList, { store, rowSelectionType: type, itemProps: {} }, header ? { header } : {}))
-    await flushPromises()
-    expect(wrapper.find('.t-checkbox--all').exists()).toBe(checkAll)
-    if (checkAll) expect(wrapper.get('.t-checkbox--all').text()).toBe('全选')
-    expect(wrapper.findAll('.list-item--selectable .left input')).toHaveLength(2)
-  })
+  ])(
+    'with %s selection the list header is the check-all box unless the caller gives one',
+    async (type, header, checkAll) => {
+      installCompositeTestKit()
+      const { store } = testStore(rowsOf(2))
+      const wrapper = mount(() => h(QvList, { store, rowSelectionType: type, itemProps: {} }, header ? { header } : {}))
+      await flushPromises()
+      expect(wrapper.find('.t-checkbox--all').exists()).toBe(checkAll)
+      if (checkAll) expect(wrapper.get('.t-checkbox--all').text()).toBe('全选')
+      expect(wrapper.findAll('.list-item--selectable .left input')).toHaveLength(2)
+    },
+  )
 
   it('a tap on an item selects it with selectOnRowClick; its box does not count twice', async () => {
     const onSelectChange = vi.fn()
-    const { wrapper } = await list(rowsOf(3), { props: { rowSelectionType: 'multiple', selectOnRowClick: true, onSelectChange } })
+    const { wrapper } = await list(rowsOf(3), {
+      props: { rowSelectionType: 'multiple', selectOnRowClick: true, onSelectChange },
+    })
     await wrapper.findAll('.kit-list-item')[1].trigger('click')
     await wrapper.findAll('.kit-list-item .left input')[1].trigger('click')
     expect(onSelectChange.mock.calls.map(([keys]) => keys)).toEqual([[2], []])
@@ -139,14 +152,27 @@ describe('QvList selection and items', () => {
 
   it('sends an item action with the store as a row action', async () => {
     const onRowAction = vi.fn()
-    const { wrapper, store } = await list(rowsOf(2), { props: { itemActions: [{ value: 'edit', label: '编辑' }], onRowAction } })
+    const { wrapper, store } = await list(rowsOf(2), {
+      props: { itemActions: [{ value: 'edit', label: '编辑' }], onRowAction },
+    })
     await wrapper.findAll('.right button')[0].trigger('click')
-    expect(onRowAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'edit' }), record: store.state.records[0], store }))
+    expect(onRowAction).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: expect.objectContaining({ value: 'edit' }),
+        record: store.state.records[0],
+        store,
+      }),
+    )
   })
 
   it('adds the classes of rowClassName to each item', async () => {
-    const { wrapper } = await list(rowsOf(2), { props: { rowClassName: ({ rowIndex }: { rowIndex: number }) => `row-${rowIndex}` } })
-    expect(wrapper.findAll('.kit-list-item').map((item) => item.classes().find((c) => c.startsWith('row-')))).toEqual(['row-0', 'row-1'])
+    const { wrapper } = await list(rowsOf(2), {
+      props: { rowClassName: ({ rowIndex }: { rowIndex: number }) => `row-${rowIndex}` },
+    })
+    expect(wrapper.findAll('.kit-list-item').map((item) => item.classes().find((c) => c.startsWith('row-')))).toEqual([
+      'row-0',
+      'row-1',
+    ])
   })
 })
 
@@ -155,7 +181,14 @@ describe('QvListItem', () => {
 
   it.each([
     ['one action shows that action', [{ value: 'edit', label: '编辑' }], ['编辑']],
-    ['two actions fold into one "操作" action', [{ value: 'edit', label: '编辑' }, { value: 'del', label: '删除' }], ['操作']],
+    [
+      'two actions fold into one "操作" action',
+      [
+        { value: 'edit', label: '编辑' },
+        { value: 'del', label: '删除' },
+      ],
+      ['操作'],
+    ],
   ])('%s', (_name, actions, labels) => {
     installCompositeTestKit({ mobile: true })
     const wrapper = mount(() => h(QvListItem, { data: record, index: 0, actions }))
@@ -167,10 +200,17 @@ describe('QvListItem', () => {
     installCompositeTestKit()
     const onAction = vi.fn()
     const onClick = vi.fn()
-    const actions = [{ value: 'edit', label: '编辑' }, { value: 'view', label: '查看' }]
-    const wrapper = mount(() => h(QvListItem, { data: record, index: 0, actions, actionsClick: ['open', 'view'], onAction, onClick }))
+    const actions = [
+      { value: 'edit', label: '编辑' },
+      { value: 'view', label: '查看' },
+    ]
+    const wrapper = mount(() =>
+      h(QvListItem, { data: record, index: 0, actions, actionsClick: ['open', 'view'], onAction, onClick }),
+    )
     await wrapper.get('.kit-list-item').trigger('click')
-    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'view' }), record }))
+    expect(onAction).toHaveBeenCalledWith(
+      expect.objectContaining({ action: expect.objectContaining({ value: 'view' }), record }),
+    )
     expect(onClick).not.toHaveBeenCalled()
     const plain = mount(() => h(QvListItem, { data: record, index: 0, onClick }))
     await plain.get('.kit-list-item').trigger('click')

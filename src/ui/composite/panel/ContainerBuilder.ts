@@ -13,7 +13,10 @@ export class ContainerBuilder implements ComponentBuilder {
       const known = (CONTAINER_LAYOUTS as readonly string[]).includes(layout)
       return h(
         QvWidget,
-        { ...WidgetBuilder.buildProps(props), class: ['qv-container', known ? `qv-container--layout-${layout}` : null] },
+        {
+          ...WidgetBuilder.buildProps(props),
+          class: ['qv-container', known ? `qv-container--layout-${layout}` : null],
+        },
         context.slots,
       )
     }

@@ -35,14 +35,16 @@ export class DisplayBuilder implements ComponentBuilder {
         const result = compute(value)
         if (isPromise(result)) {
           loading.value = true
-          Promise.resolve(result).then(
-            (text) => {
-              if (mine === seq) shown.value = text
-            },
-            () => {},
-          ).finally(() => {
-            if (mine === seq) loading.value = false
-          })
+          Promise.resolve(result)
+            .then(
+              (text) => {
+                if (mine === seq) shown.value = text
+              },
+              () => {},
+            )
+            .finally(() => {
+              if (mine === seq) loading.value = false
+            })
           return
         }
         loading.value = false
@@ -53,7 +55,11 @@ export class DisplayBuilder implements ComponentBuilder {
 
     return () => {
       const theme = props.theme as string | undefined
-      const classes = ['qv-display', { 'qv-display--bold': props.weight === 'bold' }, THEMES.includes(theme ?? '') ? `qv-display--${theme}` : null]
+      const classes = [
+        'qv-display',
+        { 'qv-display--bold': props.weight === 'bold' },
+        THEMES.includes(theme ?? '') ? `qv-display--${theme}` : null,
+      ]
       if (loading.value) return h('div', { class: classes }, '加载中...')
       const value = shown.value
       if (typeof value === 'string' || typeof value === 'number') {

@@ -11,7 +11,9 @@ type Props = Record<string, unknown>
 /** Several title-bar actions of a list fold into one "操作" menu: a list's title bar is narrow. */
 export function foldTitleActions(actions: ActionItem[] | null | undefined): ActionItem[] | null | undefined {
   if (!actions || actions.length < 2) return actions
-  return [ActionNodeBuilder.buildNode('titlebar', { value: 'menu', icon: 'MoreVert', label: '操作', children: actions })]
+  return [
+    ActionNodeBuilder.buildNode('titlebar', { value: 'menu', icon: 'MoreVert', label: '操作', children: actions }),
+  ]
 }
 
 /** `QvListPanel`: a panel around one list, with its search docked into a bar. */
@@ -23,9 +25,13 @@ export class ListPanelBuilder implements ComponentBuilder {
       const panel = dockedPanelProps(props, 'list')
       const titlebarProps = panel.titlebarProps as Props | undefined
       if (titlebarProps && typeof titlebarProps === 'object') {
-        panel.titlebarProps = { ...titlebarProps, actions: foldTitleActions(titlebarProps.actions as ActionItem[] | undefined) }
+        panel.titlebarProps = {
+          ...titlebarProps,
+          actions: foldTitleActions(titlebarProps.actions as ActionItem[] | undefined),
+        }
       }
-      const onAction = (payload: ActionEvent) => context.emit('action', { ...payload, list: listRef.value, store: list.store })
+      const onAction = (payload: ActionEvent) =>
+        context.emit('action', { ...payload, list: listRef.value, store: list.store })
       return h(
         QvPanel,
         { ...panel, onAction },

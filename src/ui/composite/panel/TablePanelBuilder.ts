@@ -25,7 +25,8 @@ export class TablePanelBuilder implements ComponentBuilder {
     const tableRef = shallowRef<unknown>()
     return () => {
       const table = (props.table as Props | undefined) ?? {}
-      const onAction = (payload: ActionEvent) => context.emit('action', { ...payload, table: tableRef.value, store: table.store })
+      const onAction = (payload: ActionEvent) =>
+        context.emit('action', { ...payload, table: tableRef.value, store: table.store })
       return h(
         QvPanel,
         { ...dockedPanelProps(props, 'table'), onAction },

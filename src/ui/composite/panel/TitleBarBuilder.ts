@@ -53,8 +53,13 @@ export class TitleBarBuilder implements ComponentBuilder {
         { ...containerPropsOf(props), layout: props.layout ?? 'hbox', class: classes },
         {
           default: () => [
-            h('div', { class: 'qv-titlebar__prefix' }, [nav ? renderActions(params, [nav]) : null, renderPart('prefix', { params })]),
-            h('div', { class: 'qv-titlebar__title', onClick: onTitleClick }, [renderTitle('default', 'title', { params })]),
+            h('div', { class: 'qv-titlebar__prefix' }, [
+              nav ? renderActions(params, [nav]) : null,
+              renderPart('prefix', { params }),
+            ]),
+            h('div', { class: 'qv-titlebar__title', onClick: onTitleClick }, [
+              renderTitle('default', 'title', { params }),
+            ]),
             h('div', { class: 'qv-titlebar__suffix' }, [
               renderPart('suffix', { params }),
               renderActions(params, (props.actions as ActionItem[] | undefined) ?? []),

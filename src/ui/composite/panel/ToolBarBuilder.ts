@@ -31,7 +31,10 @@ export class ToolBarBuilder implements ComponentBuilder {
           default: () => [
             renderPart('prefix', { params }),
             renderContent('default', 'content', { params, defaultNode: h(QvSpacer) }),
-            renderPart('suffix', { params, defaultNode: renderActions(params, (props.actions as ActionItem[] | undefined) ?? []) }),
+            renderPart('suffix', {
+              params,
+              defaultNode: renderActions(params, (props.actions as ActionItem[] | undefined) ?? []),
+            }),
           ],
         },
       )

@@ -20,7 +20,11 @@ interface WizardStep {
 const OWN = ['shadow', 'radius', 'content', 'title', 'titlebar', 'titlebarProps', 'onAction'] as const
 
 /** Which footer buttons a wizard shows at its current step. */
-export function wizardButtons(steps: readonly WizardStep[], current: unknown, mobile: boolean): { left: WizardButton[]; right: WizardButton[] } {
+export function wizardButtons(
+  steps: readonly WizardStep[],
+  current: unknown,
+  mobile: boolean,
+): { left: WizardButton[]; right: WizardButton[] } {
   const n = steps.length
   const p = steps.findIndex((step) => step.value === current) + 1
   const right: WizardButton[] = []
@@ -51,23 +55,31 @@ export class WizardPanelBuilder implements ComponentBuilder {
       const steps = (props.steps as WizardStep[] | undefined) ?? []
       const own = pickSet(props, OWN)
       let titlebarProps = own.titlebarProps as Props | false | null | undefined
-      if (props.title !== undefined && props.title !== null && titlebarProps === undefined) titlebarProps = { title: props.title }
+      if (props.title !== undefined && props.title !== null && titlebarProps === undefined)
+        titlebarProps = { title: props.title }
       // On phones the title bar's back action is the wizard's way out.
       if (mobile && titlebarProps) titlebarProps = { ...titlebarProps, actionNav: 'cancel' }
       if (titlebarProps !== undefined) own.titlebarProps = titlebarProps
 
       const { left, right } = wizardButtons(steps, props.current, mobile)
-      const tbar = steps.length > 1
-        ? () =>
-            h(QvToolBar, { placement: 'header' }, {
-              default: () => h(QvSteps, { options: steps, current: props.current ?? steps[0].value }),
-            })
-        : undefined
+      const tbar =
+        steps.length > 1
+          ? () =>
+              h(
+                QvToolBar,
+                { placement: 'header' },
+                {
+                  default: () => h(QvSteps, { options: steps, current: props.current ?? steps[0].value }),
+                },
+              )
+          : undefined
       const bbar = () =>
         h(QvToolBar, {
           placement: 'footer',
           actions: right.map(button),
-          prefix: left.length ? (_create: unknown, params: ActionContext) => renderActions(params, left.map(button)) : undefined,
+          prefix: left.length
+            ? (_create: unknown, params: ActionContext) => renderActions(params, left.map(button))
+            : undefined,
           onAction: emitAction,
         })
 

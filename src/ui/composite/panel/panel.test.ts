@@ -39,14 +39,24 @@ describe('QvPanel', () => {
 
   it('draws the content prop without a default slot, else a spacer', () => {
     installCompositeTestKit()
-    expect(mount(() => h(QvPanel, { content: () => h('b', 'body') })).get('b').text()).toBe('body')
-    expect(mount(() => h(QvPanel)).find('.qv-spacer').exists()).toBe(true)
+    expect(
+      mount(() => h(QvPanel, { content: () => h('b', 'body') }))
+        .get('b')
+        .text(),
+    ).toBe('body')
+    expect(
+      mount(() => h(QvPanel))
+        .find('.qv-spacer')
+        .exists(),
+    ).toBe(true)
   })
 
   it('emits a title-bar action as its own; "cancel" is an ordinary action', async () => {
     installCompositeTestKit()
     const onAction = vi.fn()
-    const wrapper = mount(() => h(QvPanel, { titlebarProps: { actionNav: 'cancel', actions: [{ value: 'ok', label: '确定' }] }, onAction }))
+    const wrapper = mount(() =>
+      h(QvPanel, { titlebarProps: { actionNav: 'cancel', actions: [{ value: 'ok', label: '确定' }] }, onAction }),
+    )
     await wrapper.get('[data-action="cancel"]').trigger('click')
     await wrapper.get('[data-action="ok"]').trigger('click')
     expect(onAction.mock.calls.map(([p]) => p.action.value)).toEqual(['cancel', 'ok'])
@@ -55,9 +65,21 @@ describe('QvPanel', () => {
   it('a list panel folds two title-bar actions into one "操作" menu and keeps a single one', () => {
     installCompositeTestKit()
     const { store } = testStore(rowsOf(1))
-    const two = mount(() => h(QvListPanel, { list: { store }, titlebarProps: { actions: [{ value: 'a', label: 'A' }, { value: 'b', label: 'B' }] } }))
+    const two = mount(() =>
+      h(QvListPanel, {
+        list: { store },
+        titlebarProps: {
+          actions: [
+            { value: 'a', label: 'A' },
+            { value: 'b', label: 'B' },
+          ],
+        },
+      }),
+    )
     expect(two.findAll('.qv-titlebar__suffix [data-action]').map((b) => b.attributes('data-action'))).toEqual(['menu'])
-    const one = mount(() => h(QvListPanel, { list: { store }, titlebarProps: { actions: [{ value: 'a', label: 'A' }] } }))
+    const one = mount(() =>
+      h(QvListPanel, { list: { store }, titlebarProps: { actions: [{ value: 'a', label: 'A' }] } }),
+    )
     expect(one.findAll('.qv-titlebar__suffix [data-action]').map((b) => b.attributes('data-action'))).toEqual(['a'])
   })
 })
@@ -92,7 +114,11 @@ describe('QvDisplay', () => {
 })
 
 describe('QvWizardPanel', () => {
-  const steps = [{ value: 'a', title: '一' }, { value: 'b', title: '二' }, { value: 'c', title: '三' }]
+  const steps = [
+    { value: 'a', title: '一' },
+    { value: 'b', title: '二' },
+    { value: 'c', title: '三' },
+  ]
 
   it.each([
     ['the second of three', steps, 'b', false, { left: ['previous'], right: ['next', 'cancel'] }],
@@ -107,12 +133,18 @@ describe('QvWizardPanel', () => {
   it('draws the steps bar only for several steps and emits its footer actions', async () => {
     installCompositeTestKit()
     const onAction = vi.fn()
-    const wrapper = mount(() => h(QvWizardPanel, { steps, current: 'b', title: '向导', onAction }, { default: () => h('p', 'form') }))
+    const wrapper = mount(() =>
+      h(QvWizardPanel, { steps, current: 'b', title: '向导', onAction }, { default: () => h('p', 'form') }),
+    )
     expect(wrapper.get('.kit-steps').attributes('data-current')).toBe('b')
     expect(wrapper.get('.qv-toolbar--footer').text()).toContain('上一步')
     await wrapper.get('[data-action="next"]').trigger('click')
-    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'next' }) }))
-    const single = mount(() => h(QvWizardPanel, { steps: steps.slice(0, 1), current: 'a', textAction: { finish: '提交' } }))
+    expect(onAction).toHaveBeenCalledWith(
+      expect.objectContaining({ action: expect.objectContaining({ value: 'next' }) }),
+    )
+    const single = mount(() =>
+      h(QvWizardPanel, { steps: steps.slice(0, 1), current: 'a', textAction: { finish: '提交' } }),
+    )
     expect(single.find('.kit-steps').exists()).toBe(false)
     expect(single.get('[data-action="finish"]').text()).toBe('提交')
   })

@@ -53,7 +53,11 @@ export interface ColumnBuildOptions {
 const ACTION_WIDTH = 32
 const ACTION_MIN_WIDTH = 64
 
-function actionColumn(actions: ActionItem[] | null | undefined, filter: ActionFilter | null | undefined, emitAction: ColumnBuildOptions['emitAction']): KitColumn | null {
+function actionColumn(
+  actions: ActionItem[] | null | undefined,
+  filter: ActionFilter | null | undefined,
+  emitAction: ColumnBuildOptions['emitAction'],
+): KitColumn | null {
   if (!actions?.length) return null
   const { renderActions } = useActions()
   return {
@@ -63,7 +67,10 @@ function actionColumn(actions: ActionItem[] | null | undefined, filter: ActionFi
     fixed: 'right',
     className: 'qv-table-td--action',
     cell: (_create, { row }) =>
-      renderActions({ emitAction: (payload) => emitAction(payload, row) }, filter ? (filter(actions, row) ?? []) : actions),
+      renderActions(
+        { emitAction: (payload) => emitAction(payload, row) },
+        filter ? (filter(actions, row) ?? []) : actions,
+      ),
   }
 }
 
@@ -94,7 +101,11 @@ export const TableColumnBuilder = {
     const columns: KitColumn[] = []
     const selection = options.rowSelectionType
     if (selection) {
-      columns.push(options.rowSelectBuilder ? options.rowSelectBuilder() : { colKey: 'row-select', type: selection as 'multiple' | 'single' })
+      columns.push(
+        options.rowSelectBuilder
+          ? options.rowSelectBuilder()
+          : { colKey: 'row-select', type: selection as 'multiple' | 'single' },
+      )
     }
     for (const column of options.qcolumns ?? []) {
       const built = columnOf(column, options.emitAction)

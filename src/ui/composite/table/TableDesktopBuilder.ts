@@ -8,7 +8,14 @@ import { showLoadFailure } from '../base/loadFailure'
 import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
 
 /** The kit table's own two-way events; each is passed back only to a caller that listens. */
-const FORWARDED = ['columnControllerVisible', 'displayColumns', 'expandedRowKeys', 'filterValue', 'selectedRowKeys', 'sort'] as const
+const FORWARDED = [
+  'columnControllerVisible',
+  'displayColumns',
+  'expandedRowKeys',
+  'filterValue',
+  'selectedRowKeys',
+  'sort',
+] as const
 
 /** `QvTable` on the desktop: the kit's primary table with its selection column and a pager. */
 export class TableDesktopBuilder implements ComponentBuilder {
@@ -22,17 +29,21 @@ export class TableDesktopBuilder implements ComponentBuilder {
     const instance = getCurrentInstance()
     // The kit's model events never fall through to it (the kit table declares those props), so each
     // is passed on here; the caller's current listener is called, one or several.
-    const forward = (name: string) => (...args: unknown[]) => {
-      if (name === 'selectedRowKeys') return context.emit('update:selectedRowKeys', ...args)
-      const listener = (instance?.vnode.props as Record<string, unknown> | null)?.[`onUpdate:${name}`]
-      for (const fn of Array.isArray(listener) ? listener : [listener]) if (typeof fn === 'function') fn(...args)
-    }
+    const forward =
+      (name: string) =>
+      (...args: unknown[]) => {
+        if (name === 'selectedRowKeys') return context.emit('update:selectedRowKeys', ...args)
+        const listener = (instance?.vnode.props as Record<string, unknown> | null)?.[`onUpdate:${name}`]
+        for (const fn of Array.isArray(listener) ? listener : [listener]) if (typeof fn === 'function') fn(...args)
+      }
     onMounted(() => void showLoadFailure(loader.onMounted(props.store)))
     context.expose({})
 
     return () => {
       const store = props.store
-      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvdTablePrimaryProps }), { from: 'vnode' })
+      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvdTablePrimaryProps }), {
+        from: 'vnode',
+      })
       for (const name of listened) built[`onUpdate:${name}`] = forward(name)
       built.columns = TableHelper.buildColumns(props, extras)
       built.data = store ? store.state.records.slice() : []

@@ -34,7 +34,12 @@ export interface PageProps {
 
 export const TableHelper = {
   /** `rowAction` carries the action's payload plus the table's store and the row. */
-  emitRowAction(context: Pick<SetupContext<any>, 'emit'>, props: QvTableOwnProps, payload: ActionEvent, record: Row): void {
+  emitRowAction(
+    context: Pick<SetupContext<any>, 'emit'>,
+    props: QvTableOwnProps,
+    payload: ActionEvent,
+    record: Row,
+  ): void {
     context.emit('rowAction', { ...payload, store: props.store, record })
   },
 

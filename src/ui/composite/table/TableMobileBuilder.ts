@@ -21,7 +21,9 @@ export class TableMobileBuilder implements ComponentBuilder {
 
     return () => {
       const store = props.store
-      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvTableBaseProps }), { from: 'vnode' })
+      const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvTableBaseProps }), {
+        from: 'vnode',
+      })
       built.columns = TableHelper.buildColumns(props, extras, props.rowSelectionType ? select.columnBuilder : null)
       built.data = store ? store.state.records.slice() : []
       built.lazyLoad = true

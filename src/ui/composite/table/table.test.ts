@@ -23,7 +23,13 @@ describe('table columns', () => {
       qcolumns: [{ field: 'name', text: '名称' }],
       emitAction,
     })
-    expect(columns.at(-1)).toMatchObject({ colKey: 'row-action', width, fixed: 'right', className: 'qv-table-td--action', title: '操作' })
+    expect(columns.at(-1)).toMatchObject({
+      colKey: 'row-action',
+      width,
+      fixed: 'right',
+      className: 'qv-table-td--action',
+      title: '操作',
+    })
   })
 
   it('puts the selection first, keeps the caller order and skips unknown types', () => {
@@ -60,17 +66,33 @@ describe('QvTable on the desktop', () => {
   it('draws the store on the primary table, pages through it and loads exactly the chosen page', async () => {
     installCompositeTestKit()
     const { store, reads } = testStore(rowsOf(40), { limit: 15 })
-    const wrapper = mount(() => h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], rowSelectionType: 'multiple' }))
+    const wrapper = mount(() =>
+      h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], rowSelectionType: 'multiple' }),
+    )
     await flushPromises()
     const table = drawn.get('QvdTablePrimary')!
-    expect(table).toMatchObject({ rowKey: 'id', lazyLoad: true, scroll: { type: 'lazy' }, headerAffixedTop: true, loading: false })
-    expect(table.pagination).toEqual({ pageSize: 15, total: 40, current: 1, showPageSize: false, showFirstAndLastPageBtn: true })
+    expect(table).toMatchObject({
+      rowKey: 'id',
+      lazyLoad: true,
+      scroll: { type: 'lazy' },
+      headerAffixedTop: true,
+      loading: false,
+    })
+    expect(table.pagination).toEqual({
+      pageSize: 15,
+      total: 40,
+      current: 1,
+      showPageSize: false,
+      showFirstAndLastPageBtn: true,
+    })
     expect(table.columns[0]).toEqual({ colKey: 'row-select', type: 'multiple' })
     expect(wrapper.findAll('tbody tr')).toHaveLength(15)
     await wrapper.get('[data-page="3"]').trigger('click')
     await flushPromises()
     expect(reads.map((r) => r.page)).toEqual([1, 3])
-    expect(wrapper.findAll('tbody tr').map((tr) => tr.attributes('data-key'))).toEqual(Array.from({ length: 10 }, (_, i) => String(31 + i)))
+    expect(wrapper.findAll('tbody tr').map((tr) => tr.attributes('data-key'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(31 + i)),
+    )
     expect(wrapper.get('.kit-pager').attributes('data-current')).toBe('3')
   })
 
@@ -87,7 +109,9 @@ describe('QvTable on the desktop', () => {
     expect(onSort).toHaveBeenCalledWith({ sortBy: 'name' })
     expect(onKeys).toHaveBeenCalledWith([1])
     const deaf = mount(() => h(QvTable, { store }))
-    expect(Object.keys(deaf.findComponent(QvdTablePrimary).vm.$.vnode.props ?? {}).filter((k) => k.startsWith('onUpdate'))).toEqual([])
+    expect(
+      Object.keys(deaf.findComponent(QvdTablePrimary).vm.$.vnode.props ?? {}).filter((k) => k.startsWith('onUpdate')),
+    ).toEqual([])
   })
 
   it('sends a row action with the store and the row', async () => {
@@ -97,7 +121,13 @@ describe('QvTable on the desktop', () => {
     const wrapper = mount(() => h(QvTable, { store, itemActions: [act('edit')], onRowAction }))
     await flushPromises()
     await wrapper.findAll('[data-col="row-action"] button')[1].trigger('click')
-    expect(onRowAction).toHaveBeenCalledWith(expect.objectContaining({ action: expect.objectContaining({ value: 'edit' }), store, record: store.state.records[1] }))
+    expect(onRowAction).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: expect.objectContaining({ value: 'edit' }),
+        store,
+        record: store.state.records[1],
+      }),
+    )
   })
 
   it.each([
@@ -135,7 +165,14 @@ async function phoneTable(rows: Record<string, unknown>[], props: Record<string,
   )
   await flushPromises()
   const headerBox = () => wrapper.get('th[data-col="row-select"] input')
-  return { wrapper, store, keys, changes, headerBox, rowBox: (i: number) => wrapper.findAll('td[data-col="row-select"] input')[i] }
+  return {
+    wrapper,
+    store,
+    keys,
+    changes,
+    headerBox,
+    rowBox: (i: number) => wrapper.findAll('td[data-col="row-select"] input')[i],
+  }
 }
 
 describe('row selection', () => {
@@ -201,7 +238,10 @@ describe('row selection', () => {
   })
 
   it('single mode: tapping the selected row keeps it, another row replaces it', async () => {
-    const { wrapper, keys, changes } = await phoneTable(rowsOf(3), { rowSelectionType: 'single', selectOnRowClick: true })
+    const { wrapper, keys, changes } = await phoneTable(rowsOf(3), {
+      rowSelectionType: 'single',
+      selectOnRowClick: true,
+    })
     expect(wrapper.get('th[data-col="row-select"]').text()).toBe('')
     expect(wrapper.findAll('td[data-col="row-select"] input[type="radio"]')).toHaveLength(3)
     const rows = wrapper.findAll('tbody tr')
@@ -217,9 +257,12 @@ describe('row selection', () => {
     installCompositeTestKit({ mobile: true })
     const { store } = testStore(rowsOf(3))
     const onSelectChange = vi.fn()
-    const wrapper = mount(() => h(QvTable, { store, rowSelectionType: 'multiple', defaultSelectedRowKeys: [2], onSelectChange }))
+    const wrapper = mount(() =>
+      h(QvTable, { store, rowSelectionType: 'multiple', defaultSelectedRowKeys: [2], onSelectChange }),
+    )
     await flushPromises()
-    const boxes = () => wrapper.findAll('td[data-col="row-select"] input').map((b) => (b.element as HTMLInputElement).checked)
+    const boxes = () =>
+      wrapper.findAll('td[data-col="row-select"] input').map((b) => (b.element as HTMLInputElement).checked)
     expect(boxes()).toEqual([false, true, false])
     await wrapper.findAll('td[data-col="row-select"] input')[0].trigger('click')
     expect(boxes()).toEqual([true, true, false])

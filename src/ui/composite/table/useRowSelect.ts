@@ -61,7 +61,12 @@ const boxWrap = (box: VNodeChild) => h('span', { class: 'qv-row-select', onClick
 export class RowSelectMultiple implements RowSelectRules {
   readonly multiple = true
   readonly status: ComputedRef<CheckAllStatus>
-  private readonly counts: ComputedRef<{ rowKeys: RowKey[]; editable: RowKey[]; checkedRows: number; checkedEditable: number }>
+  private readonly counts: ComputedRef<{
+    rowKeys: RowKey[]
+    editable: RowKey[]
+    checkedRows: number
+    checkedEditable: number
+  }>
 
   constructor(
     private readonly state: RowSelectState,
@@ -151,7 +156,11 @@ export class RowSelectSingle implements RowSelectRules {
 
   changeRow(checked: boolean, key: unknown, row: Row): void {
     if (!hasKey(key) || isLockedRow(row)) return
-    this.state.change(checked ? [key] : [], { type: checked ? 'check' : 'uncheck', currentRowKey: key, currentRowData: row })
+    this.state.change(checked ? [key] : [], {
+      type: checked ? 'check' : 'uncheck',
+      currentRowKey: key,
+      currentRowData: row,
+    })
   }
 
   /** A tap selects a row; tapping the selected one keeps it. */
@@ -244,7 +253,10 @@ export function useRowSelect(props: RowSelectProps): RowSelect {
           onChange: () => multiple.changeAll(),
         })
     },
-    listItemBuilder: () => (_create, { row }) => rules.value.rowBox(row, 'item'),
+    listItemBuilder:
+      () =>
+      (_create, { row }) =>
+        rules.value.rowBox(row, 'item'),
     onListItemClick: ({ record }) => rules.value.clickRow(record),
     onTableRowClick: ({ row }) => rules.value.clickRow(row),
   }

@@ -6,10 +6,32 @@ import { onResetSingletons, setPlatformEnv } from '@/core'
 import { Store, StoreManager, type ProxyRequest, type ReadResult, type StoreProxy } from '@/model'
 import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
 import {
-  QvBadge, QvBreadcrumb, QvButton, QvCheckbox, QvForm, QvListBase, QvPopup, QvRadio, QvSteps, QvSwiper, QvSwiperItem,
-  QvTableBase, QvTree,
+  QvBadge,
+  QvBreadcrumb,
+  QvButton,
+  QvCheckbox,
+  QvForm,
+  QvListBase,
+  QvPopup,
+  QvRadio,
+  QvSteps,
+  QvSwiper,
+  QvSwiperItem,
+  QvTableBase,
+  QvTree,
 } from '../../contracts/controls'
-import { QvdDropdown, QvdListItem, QvdMenu, QvdMenuItem, QvdMenuSub, QvdTablePrimary, QvmCell, QvmGrid, QvmGridItem, QvmPullDownRefresh } from '../../contracts/platform'
+import {
+  QvdDropdown,
+  QvdListItem,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvdTablePrimary,
+  QvmCell,
+  QvmGrid,
+  QvmGridItem,
+  QvmPullDownRefresh,
+} from '../../contracts/platform'
 import { QvIcon } from '../../icons/QvIcon'
 import { installTestKit } from '../../testing/testKit'
 import { registerCompositeBuilders } from '../CompositeKitModule'
@@ -24,7 +46,10 @@ onResetSingletons(() => drawn.clear())
 const call = (value: unknown, ...args: unknown[]): any =>
   typeof value === 'function' ? (value as (...a: unknown[]) => VNodeChild)(h, ...args) : (value as VNodeChild)
 
-function standIn(name: string, render: (props: Props, ctx: BuilderContext['context']) => VNodeChild): new () => ComponentBuilder {
+function standIn(
+  name: string,
+  render: (props: Props, ctx: BuilderContext['context']) => VNodeChild,
+): new () => ComponentBuilder {
   return class implements ComponentBuilder {
     setup({ props, context }: BuilderContext) {
       return () => {
@@ -39,9 +64,17 @@ function standIn(name: string, render: (props: Props, ctx: BuilderContext['conte
 }
 
 const Button = standIn('QvButton', (p, { slots }) =>
-  h('button', { class: 'kit-button', disabled: p.disabled || undefined, 'data-theme': p.theme, 'data-shape': p.shape, onClick: p.onClick }, [
-    slots.icon?.(), p.content, slots.default?.(), slots.suffix?.(),
-  ]),
+  h(
+    'button',
+    {
+      class: 'kit-button',
+      disabled: p.disabled || undefined,
+      'data-theme': p.theme,
+      'data-shape': p.shape,
+      onClick: p.onClick,
+    },
+    [slots.icon?.(), p.content, slots.default?.(), slots.suffix?.()],
+  ),
 )
 
 const box = (type: string) => (p: Props) =>
@@ -70,15 +103,42 @@ function tableOf(name: string) {
     const pages = p.pagination ? Math.max(1, Math.ceil(p.pagination.total / p.pagination.pageSize)) : 0
     return h('div', { class: `kit-table kit-${name}`, 'data-loading': String(!!p.loading) }, [
       h('table', [
-        h('thead', h('tr', columns.map((c) => h('th', { key: c.colKey, 'data-col': c.colKey }, call(c.title, { col: c }) ?? '')))),
-        h('tbody', rows.map((row, rowIndex) =>
-          h('tr', { key: row[key], 'data-key': row[key], onClick: (e: Event) => p.onRowClick?.({ row, index: rowIndex, e }) },
-            columns.map((c) => h('td', { key: c.colKey, 'data-col': c.colKey }, c.cell ? call(c.cell, { row, rowIndex }) : String(row[c.colKey] ?? '')))),
-        )),
+        h(
+          'thead',
+          h(
+            'tr',
+            columns.map((c) => h('th', { key: c.colKey, 'data-col': c.colKey }, call(c.title, { col: c }) ?? '')),
+          ),
+        ),
+        h(
+          'tbody',
+          rows.map((row, rowIndex) =>
+            h(
+              'tr',
+              {
+                key: row[key],
+                'data-key': row[key],
+                onClick: (e: Event) => p.onRowClick?.({ row, index: rowIndex, e }),
+              },
+              columns.map((c) =>
+                h(
+                  'td',
+                  { key: c.colKey, 'data-col': c.colKey },
+                  c.cell ? call(c.cell, { row, rowIndex }) : String(row[c.colKey] ?? ''),
+                ),
+              ),
+            ),
+          ),
+        ),
       ]),
       pages
-        ? h('nav', { class: 'kit-pager', 'data-current': p.pagination.current },
-            Array.from({ length: pages }, (_, i) => h('button', { 'data-page': i + 1, onClick: () => p.onPageChange?.({ current: i + 1 }) }, String(i + 1))))
+        ? h(
+            'nav',
+            { class: 'kit-pager', 'data-current': p.pagination.current },
+            Array.from({ length: pages }, (_, i) =>
+              h('button', { 'data-page': i + 1, onClick: () => p.onPageChange?.({ current: i + 1 }) }, String(i + 1)),
+            ),
+          )
         : null,
       slots.default?.(),
     ])
@@ -86,43 +146,108 @@ function tableOf(name: string) {
 }
 
 const ListBase = standIn('QvListBase', (p, { slots }) =>
-  h('div', { class: 'kit-list', 'data-async': p.asyncLoading ?? '' }, [slots.header?.(), slots.default?.(), slots.footer?.()]),
+  h('div', { class: 'kit-list', 'data-async': p.asyncLoading ?? '' }, [
+    slots.header?.(),
+    slots.default?.(),
+    slots.footer?.(),
+  ]),
 )
-const PullDown = standIn('QvmPullDownRefresh', (p, { slots }) => h('div', { class: 'kit-pull', 'data-refreshing': String(!!p.value) }, slots.default?.()))
+const PullDown = standIn('QvmPullDownRefresh', (p, { slots }) =>
+  h('div', { class: 'kit-pull', 'data-refreshing': String(!!p.value) }, slots.default?.()),
+)
 const Cell = standIn('QvmCell', (p) =>
   h('div', { class: 'kit-cell', 'data-hover': String(p.hover), onClick: (e: Event) => p.onClick?.({ e }) }, [
-    h('span', { class: 'left' }, call(p.leftIcon)), h('span', { class: 'title' }, call(p.title)), h('span', { class: 'desc' }, call(p.description)),
-    h('span', { class: 'note' }, call(p.note)), h('span', { class: 'right' }, call(p.rightIcon)),
+    h('span', { class: 'left' }, call(p.leftIcon)),
+    h('span', { class: 'title' }, call(p.title)),
+    h('span', { class: 'desc' }, call(p.description)),
+    h('span', { class: 'note' }, call(p.note)),
+    h('span', { class: 'right' }, call(p.rightIcon)),
   ]),
 )
 const ListItem = standIn('QvdListItem', (p) =>
   h('div', { class: 'kit-list-item', onClick: (e: Event) => p.onClick?.({ e }) }, [
-    h('span', { class: 'left' }, call(p.image)), h('span', { class: 'title' }, call(p.title)), h('span', { class: 'desc' }, call(p.description)),
-    h('span', { class: 'note' }, call(p.note)), h('span', { class: 'right' }, call(p.action)),
+    h('span', { class: 'left' }, call(p.image)),
+    h('span', { class: 'title' }, call(p.title)),
+    h('span', { class: 'desc' }, call(p.description)),
+    h('span', { class: 'note' }, call(p.note)),
+    h('span', { class: 'right' }, call(p.action)),
   ]),
 )
 const Breadcrumb = standIn('QvBreadcrumb', (p) =>
-  h('nav', { class: 'kit-breadcrumb' }, (p.options ?? []).map((o: Props, i: number) => h('a', { key: i, 'data-crumb': i, onClick: o.onClick }, o.content))),
+  h(
+    'nav',
+    { class: 'kit-breadcrumb' },
+    (p.options ?? []).map((o: Props, i: number) => h('a', { key: i, 'data-crumb': i, onClick: o.onClick }, o.content)),
+  ),
 )
 const Icon = standIn('QvIcon', (p) => h('i', { class: 'kit-icon', 'data-name': p.name, style: p.style }))
-const Steps = standIn('QvSteps', (p) => h('ol', { class: 'kit-steps', 'data-current': p.current }, (p.options ?? []).map((o: Props) => h('li', { key: o.value }, o.title))))
+const Steps = standIn('QvSteps', (p) =>
+  h(
+    'ol',
+    { class: 'kit-steps', 'data-current': p.current },
+    (p.options ?? []).map((o: Props) => h('li', { key: o.value }, o.title)),
+  ),
+)
 const Form = standIn('QvForm', (p, { slots }) => h('form', { class: 'kit-form' }, slots.default?.()))
 const Dropdown = standIn('QvdDropdown', (p, { slots }) =>
   h('div', { class: 'kit-dropdown' }, [
     slots.default?.(),
-    h('ul', (p.options ?? []).map((o: Props) => h('li', { key: o.value, 'data-option': o.value, onClick: (e: Event) => p.onClick?.(o, { e }) }, o.content))),
+    h(
+      'ul',
+      (p.options ?? []).map((o: Props) =>
+        h('li', { key: o.value, 'data-option': o.value, onClick: (e: Event) => p.onClick?.(o, { e }) }, o.content),
+      ),
+    ),
   ]),
 )
-const Grid = standIn('QvmGrid', (p, { slots }) => h('div', { class: 'kit-grid', 'data-column': p.column }, slots.default?.()))
-const GridItem = standIn('QvmGridItem', (p, { slots }) => h('div', { class: 'kit-grid-item', onClick: p.onClick }, [slots.image?.(), p.text]))
-const Swiper = standIn('QvSwiper', (p, { slots }) => h('div', { class: 'kit-swiper', 'data-height': p.height }, slots.default?.()))
+const Grid = standIn('QvmGrid', (p, { slots }) =>
+  h('div', { class: 'kit-grid', 'data-column': p.column }, slots.default?.()),
+)
+const GridItem = standIn('QvmGridItem', (p, { slots }) =>
+  h('div', { class: 'kit-grid-item', onClick: p.onClick }, [slots.image?.(), p.text]),
+)
+const Swiper = standIn('QvSwiper', (p, { slots }) =>
+  h('div', { class: 'kit-swiper', 'data-height': p.height }, slots.default?.()),
+)
 const SwiperItem = standIn('QvSwiperItem', (_p, { slots }) => h('div', { class: 'kit-swiper-item' }, slots.default?.()))
-const Menu = standIn('QvdMenu', (p, { slots }) => h('div', { class: 'kit-menu', onClick: (e: Event) => { const v = (e.target as HTMLElement).closest('[data-value]')?.getAttribute('data-value'); if (v !== null && v !== undefined) p.onChange?.(v) } }, slots.default?.()))
-const MenuItem = standIn('QvdMenuItem', (p, { slots }) => h('div', { class: 'kit-menu-item', 'data-value': p.value }, [slots.icon?.(), slots.default?.()]))
-const MenuSub = standIn('QvdMenuSub', (p, { slots }) => h('div', { class: 'kit-menu-sub' }, [h('div', { class: 'kit-menu-sub__title' }, slots.title?.()), slots.default?.()]))
-const Badge = standIn('QvBadge', (p, { slots }) => h('span', { class: 'kit-badge', 'data-count': p.count }, slots.default?.()))
-const Popup = standIn('QvPopup', (p, { slots }) => (p.visible ? h('div', { class: 'kit-popup' }, slots.default?.()) : null))
-const Tree = standIn('QvTree', (p) => h('div', { class: 'kit-tree' }, (p.data ?? []).map((n: Props) => h('div', { key: n.value, 'data-node': n.value, onClick: () => p.onActive?.([n.value], { node: { value: n.value } }) }, n.label))))
+const Menu = standIn('QvdMenu', (p, { slots }) =>
+  h(
+    'div',
+    {
+      class: 'kit-menu',
+      onClick: (e: Event) => {
+        const v = (e.target as HTMLElement).closest('[data-value]')?.getAttribute('data-value')
+        if (v !== null && v !== undefined) p.onChange?.(v)
+      },
+    },
+    slots.default?.(),
+  ),
+)
+const MenuItem = standIn('QvdMenuItem', (p, { slots }) =>
+  h('div', { class: 'kit-menu-item', 'data-value': p.value }, [slots.icon?.(), slots.default?.()]),
+)
+const MenuSub = standIn('QvdMenuSub', (p, { slots }) =>
+  h('div', { class: 'kit-menu-sub' }, [h('div', { class: 'kit-menu-sub__title' }, slots.title?.()), slots.default?.()]),
+)
+const Badge = standIn('QvBadge', (p, { slots }) =>
+  h('span', { class: 'kit-badge', 'data-count': p.count }, slots.default?.()),
+)
+const Popup = standIn('QvPopup', (p, { slots }) =>
+  p.visible ? h('div', { class: 'kit-popup' }, slots.default?.()) : null,
+)
+const Tree = standIn('QvTree', (p) =>
+  h(
+    'div',
+    { class: 'kit-tree' },
+    (p.data ?? []).map((n: Props) =>
+      h(
+        'div',
+        { key: n.value, 'data-node': n.value, onClick: () => p.onActive?.([n.value], { node: { value: n.value } }) },
+        n.label,
+      ),
+    ),
+  ),
+)
 
 /**
  * The test kit's services plus these stand-ins, then the composite kit, in the order of the launch.
@@ -130,16 +255,36 @@ const Tree = standIn('QvTree', (p) => h('div', { class: 'kit-tree' }, (p.data ??
  */
 export function installCompositeTestKit(options: { mobile?: boolean } = {}) {
   setPlatformEnv({
-    userAgent: options.mobile ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile' : 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120',
+    userAgent: options.mobile
+      ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile'
+      : 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120',
   })
   const services = installTestKit()
   const pairs: Array<[Component, new () => ComponentBuilder]> = [
-    [QvButton, Button], [QvCheckbox, standIn('QvCheckbox', box('checkbox'))], [QvRadio, standIn('QvRadio', box('radio'))],
-    [QvTableBase, tableOf('QvTableBase')], [QvdTablePrimary, tableOf('QvdTablePrimary')], [QvListBase, ListBase],
-    [QvmPullDownRefresh, PullDown], [QvmCell, Cell], [QvdListItem, ListItem], [QvBreadcrumb, Breadcrumb], [QvIcon, Icon],
-    [QvSteps, Steps], [QvForm, Form], [QvdDropdown, Dropdown], [QvmGrid, Grid], [QvmGridItem, GridItem], [QvSwiper, Swiper],
-    [QvSwiperItem, SwiperItem], [QvdMenu, Menu], [QvdMenuItem, MenuItem], [QvdMenuSub, MenuSub], [QvBadge, Badge],
-    [QvPopup, Popup], [QvTree, Tree],
+    [QvButton, Button],
+    [QvCheckbox, standIn('QvCheckbox', box('checkbox'))],
+    [QvRadio, standIn('QvRadio', box('radio'))],
+    [QvTableBase, tableOf('QvTableBase')],
+    [QvdTablePrimary, tableOf('QvdTablePrimary')],
+    [QvListBase, ListBase],
+    [QvmPullDownRefresh, PullDown],
+    [QvmCell, Cell],
+    [QvdListItem, ListItem],
+    [QvBreadcrumb, Breadcrumb],
+    [QvIcon, Icon],
+    [QvSteps, Steps],
+    [QvForm, Form],
+    [QvdDropdown, Dropdown],
+    [QvmGrid, Grid],
+    [QvmGridItem, GridItem],
+    [QvSwiper, Swiper],
+    [QvSwiperItem, SwiperItem],
+    [QvdMenu, Menu],
+    [QvdMenuItem, MenuItem],
+    [QvdMenuSub, MenuSub],
+    [QvBadge, Badge],
+    [QvPopup, Popup],
+    [QvTree, Tree],
   ]
   for (const [contract, builder] of pairs) useComponentBuilders().provide(contract as never, builder)
   registerCompositeBuilders()
@@ -194,7 +339,8 @@ export function testStore(rows: Row[], options: { limit?: number; primaryKey?: s
       const wait = deferred<ReadResult<Row>>()
       pending.push({
         params,
-        answer: (given, total) => wait.resolve({ request, records: given ?? page(params), total: total ?? rows.length }),
+        answer: (given, total) =>
+          wait.resolve({ request, records: given ?? page(params), total: total ?? rows.length }),
         fail: (error) => wait.reject(error),
       })
       return wait.promise
@@ -203,7 +349,11 @@ export function testStore(rows: Row[], options: { limit?: number; primaryKey?: s
     doUpdate: (request) => Promise.resolve({ request }),
     doDestroy: (request) => Promise.resolve({ request }),
   }
-  const built = StoreManager.buildStore<Row>({ type: 'memory', primaryKey: proxy.primaryKey, limit: options.limit ?? 15 })
+  const built = StoreManager.buildStore<Row>({
+    type: 'memory',
+    primaryKey: proxy.primaryKey,
+    limit: options.limit ?? 15,
+  })
   const store = new Store<Row>(proxy, built.query)
   return {
     store,
@@ -222,7 +372,13 @@ export const rowsOf = (n: number, extra: (i: number) => Row = () => ({})): Row[]
 /** A router at "/list" with a "/home" route, installed into an application the test mounts in. */
 export function testRouter(): Router {
   const Blank = { render: () => null }
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/home', component: Blank }, { path: '/list', component: Blank }] })
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/home', component: Blank },
+      { path: '/list', component: Blank },
+    ],
+  })
 }
 
 export { createApp }
