@@ -1,6 +1,6 @@
 import './composite.css'
 import type { App, Plugin } from 'vue'
-import { useComponentBuilders } from '../builders/ComponentBuilders'
+import { useComponentBuilders } from '../framework/builders/ComponentBuilders'
 import { isMobile } from './base/platform'
 import { CompositeRegistrations } from './compositeRegistrations'
 
