@@ -1,5 +1,6 @@
 import '../iot/iot.css'
-import { defineComponent, h, onMounted, onUnmounted, ref, toRef, watch } from 'vue'
+import { useEventListener } from '@vueuse/core'
+import { defineComponent, h, ref, toRef, watch } from 'vue'
 import { useVModel } from '../../framework/base/useVModel'
 import { QvBreadcrumb, QvPopup, TBreadcrumbItem } from '../../framework/contracts/controls'
 import { isMobile } from '../base/platform'
@@ -58,8 +59,7 @@ export const BreadcrumbView = defineComponent({
     const close = () => {
       state.popupVisible = false
     }
-    onMounted(() => document.body.addEventListener('click', close))
-    onUnmounted(() => document.body.removeEventListener('click', close))
+    useEventListener(document.body, 'click', close)
 
     const onItemClick = (item: BreadcrumbItem, e?: Event) => {
       e?.stopPropagation?.()

@@ -23,7 +23,8 @@ const backend = {
   },
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30))
+/** Waits until the assertion holds: the pickers read districts from the sample back end. */
+const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: 15_000, interval: 20 })
 const NANSHAN = 440305000000
 const inScene = (roleAd1: number) =>
   useSessionStore().fillResult({
@@ -194,15 +195,16 @@ describe('breadcrumb view', () => {
   it('binds the code two ways: a choice emits the update and calls onChange', async () => {
     const onChange = vi.fn()
     const wrapper = mount(BreadcrumbView, { props: { modelValue: 110000000000, onChange }, attachTo: document.body })
-    await flush()
     expect(wrapper.classes()).toContain('iot-district-wrap')
-    expect(items(wrapper).map((i) => i.props('content'))).toEqual(['北京市', '市辖区', '所有行政区划'])
+    await eventually(() =>
+      expect(items(wrapper).map((i) => i.props('content'))).toEqual(['北京市', '市辖区', '所有行政区划']),
+    )
     const popup = () => wrapper.findComponent({ name: 'QvPopup' })
     ;(items(wrapper)[1].props('onClick') as () => void)()
-    await flush()
+    await nextTick()
     expect(popup().props('visible')).toBe(false)
     ;(items(wrapper)[2].props('onClick') as () => void)()
-    await flush()
+    await eventually(() => expect(popup().props('visible')).toBe(true))
     expect(popup().props()).toMatchObject({
       visible: true,
       placement: 'bottom-left',
@@ -219,11 +221,10 @@ describe('breadcrumb view', () => {
 
   it('a click elsewhere on the page closes the popup', async () => {
     const wrapper = mount(BreadcrumbView, { props: { value: 0 }, attachTo: document.body })
-    await flush()
+    await eventually(() => expect(items(wrapper)).toHaveLength(1))
     ;(items(wrapper)[0].props('onClick') as () => void)()
-    await flush()
     const popup = () => wrapper.findComponent({ name: 'QvPopup' })
-    expect(popup().props('visible')).toBe(true)
+    await eventually(() => expect(popup().props('visible')).toBe(true))
     document.body.click()
     await nextTick()
     expect(popup().props('visible')).toBe(false)
@@ -260,8 +261,7 @@ describe('district fields', () => {
   ])('in read mode the district %j reads %j', async (value, text) => {
     const data = reactive({ ad: value })
     const wrapper = mount({ render: () => h(QvForm, { data, qfields: [buildDistrict('ad', '区域', 'read')] }) })
-    await flush()
-    expect(wrapper.find('[data-contract="QvDisplay"]').text()).toBe(text)
+    await eventually(() => expect(wrapper.find('[data-contract="QvDisplay"]').text()).toBe(text))
   })
 
   it('a district field binds the breadcrumb to its data property', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
 import { useSampleFixture } from '../../testkit/sampleFixture.testkit'
 import { SmsCodeAction } from './SmsCodeAction'
 
@@ -70,5 +71,27 @@ describe('SMS code', () => {
     expect(btnProps).toMatchObject({ label: '获取验证码', disabled: false })
     vi.advanceTimersByTime(5000)
     expect(btnProps.label).toBe('获取验证码')
+  })
+
+  it('the countdown of a view stops with the view', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let btnProps = button()
+    const View = defineComponent({
+      setup() {
+        btnProps = button()
+        return () => h('i')
+      },
+    })
+    const view = mount(View)
+    await SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps }, '13800000001')
+    vi.advanceTimersByTime(1000)
+    expect(btnProps).toMatchObject({ label: '59秒...', disabled: true })
+    view.unmount()
+    vi.advanceTimersByTime(60_000)
+    expect(btnProps).toMatchObject({ label: '59秒...', disabled: true })
+    await expect(
+      SmsCodeAction.start({ taskUrl: '/session', task: 'TSN001', btnProps }, '13800000001'),
+    ).resolves.toBeUndefined()
+    expect(btnProps).toMatchObject({ label: '59秒...', disabled: true })
   })
 })
