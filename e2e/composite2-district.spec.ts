@@ -23,8 +23,8 @@ for (const profile of profiles) {
       await expect(free.locator('.t-breadcrumb__item')).toHaveText(['所有行政区划'])
       await crumb(free, '所有行政区划').click()
       await expect(lines(page)).toHaveText(['广东省', '北京市'])
-      // A click elsewhere closes the list without a choice (on a phone far from the list, which slides up from below).
-      await page.mouse.click(5, profile.name === 'phone' ? 5 : 790)
+      // A click elsewhere closes the list without a choice.
+      await page.mouse.click(5, 500)
       await expect(lines(page)).toHaveCount(0)
       await expect(page.locator('#free-value')).toHaveText('0')
 
