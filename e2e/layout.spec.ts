@@ -98,3 +98,28 @@ for (const [layout, options] of [
     })
   })
 }
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US', viewport: { width: 1280, height: 800 } })
+  test('the menu names read as English', async ({ page }) => {
+    await page.goto('/index.html')
+    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+    await page.getByPlaceholder('Please enter password').fill('admin123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    const menu = page.locator('.iot-page-main__menu')
+    for (const name of ['Operation Log', 'Organization', 'Production'])
+      await expect(menu.getByText(name, { exact: true })).toBeVisible()
+  })
+
+  test.describe('on a phone', () => {
+    test.use(phone)
+    test('the personal tab is called "Me"', async ({ page }) => {
+      await page.goto('/index.html')
+      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+      await page.getByPlaceholder('Please enter password').fill('admin123')
+      await page.getByRole('button', { name: 'Login', exact: true }).click()
+      await expect(page.locator('.iot-card-home .t-tab-bar')).toContainText('Me')
+      await expect(page.locator('.iot-card-home .t-tab-bar')).not.toContainText('My')
+    })
+  })
+})
