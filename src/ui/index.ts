@@ -127,6 +127,7 @@ export {
   QvmTabBarProps,
   QvmToastPlugin,
   SmsCodeAction,
+  TitleBarNav,
   TBreadcrumbItem,
   TBreadcrumbItemProps,
   TTabBarItem,

@@ -15,6 +15,7 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
   QvAction,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { mount } from '@vue/test-utils'
-import { until } from '@vueuse/core'
 import type { QueryFilter } from '@/core'
 import { StoreManager, type Store } from '@/model'
 import { useSampleFixture } from '../../testkit/sampleFixture.testkit'
@@ -26,10 +25,15 @@ beforeEach(() => {
 
 const S = useSearchBuilder()
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
-/** Waits for the read a search started: the new filters drop what the store held until the answer is in. */
-async function loaded(store: Store) {
-  expect(store.state.loaded).toBe(false)
-  await until(() => store.state.loaded).toBe(true)
+/** Watches the store's page reads; `settled` waits until the last one started has finished. */
+function watchLoads(store: Store<any>) {
+  const loads = vi.spyOn(store, 'loadPage')
+  return {
+    settled: async () => {
+      await loads.mock.results.at(-1)?.value
+      await nextTick()
+    },
+  }
 }
 
 /** A field over `kind` that a test can switch off. */
@@ -106,9 +110,10 @@ describe('search form', () => {
     const form = wrapper.findComponent({ name: 'QvForm' })
     expect(form.props('data')).toMatchObject({ kind: 'a' })
     form.props('data').kind = 'b'
+    const loads = watchLoads(store)
     const search = wrapper.findComponent({ name: 'QvAction' })
     ;(search.props('onAction') as () => void)()
-    await loaded(store)
+    await loads.settled()
     expect(store.filters).toEqual([eq('kind', 'b')])
     expect(store.state.currentPage).toBe(1)
     expect(store.state.records.every((r: any) => r.kind === 'b')).toBe(true)
@@ -161,10 +166,10 @@ describe('search action', () => {
     // The card's form shares the action's data: clearing one field there shows 1 once the load ends.
     const form = mount({ render: () => card.props.content(h) })
     form.findComponent({ name: 'QvForm' }).props('data').score = ''
+    const loads = watchLoads(store)
     ;(form.findComponent({ name: 'QvAction' }).props('onAction') as () => void)()
     expect(badge()).toBe(2)
-    await loaded(store)
-    await nextTick()
+    await loads.settled()
     expect(store.filters).toEqual([eq('kind', 'a')])
     expect(badge()).toBe(1)
   })
