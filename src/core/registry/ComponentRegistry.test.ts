@@ -31,6 +31,13 @@ describe('ComponentRegistry', () => {
     expect(ComponentRegistry.getComponent('PageMain')).toBe(Second)
     expect(ComponentRegistry.getComponent('PageSession')).toBe(First)
   })
+
+  it('takes only the names it knows: a misspelt name fails the type check', () => {
+    // @ts-expect-error a misspelt card name
+    expect(ComponentRegistry.getComponent('CardSeting')).toBe(NotImplemented)
+    // @ts-expect-error a misspelt page name
+    expect(() => ComponentRegistry.setComponent('PageMian', First)).not.toThrow()
+  })
 })
 
 describe('NotImplemented', () => {

@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
-import { ComponentRegistry, useCoreTool, useFeatureSwitches } from '@/core'
+import { ComponentRegistry, useCoreTool, useFeatureSwitches, type CardName } from '@/core'
 import { useSessionStore } from '@/model'
 import { RouterBuilder } from '@/ui'
 
@@ -15,7 +15,7 @@ interface RouteRow {
   icon?: string
   color?: string
   /** The registered card name, or a plain group of child routes. */
-  card: string | 'group'
+  card: CardName | 'group'
   redirect?: string
   /** Props of the card; `title` adds the route's own title, `childId` the path parameter. */
   props?: Record<string, unknown>

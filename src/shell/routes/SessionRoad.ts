@@ -30,7 +30,7 @@ async function switchSession(run: () => Promise<void>, router: Router, path: str
     await run()
   } catch (error) {
     await restoreSession()
-    Dialogs.showFailure(error as never)
+    Dialogs.showFailure(error)
     return false
   }
   await navigateAfterSession(router, path)
@@ -70,7 +70,7 @@ async function logoutOnce(router: Router): Promise<boolean> {
     await useSessionApi().doLogout()
   } catch (error) {
     if (!(await serverDropped(Number(store.sessionVo.id)))) {
-      Dialogs.showFailure(error as never)
+      Dialogs.showFailure(error)
       return false
     }
     store.fillResult({ type: 'logout' })

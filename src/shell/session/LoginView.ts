@@ -88,7 +88,7 @@ export const LoginView = defineComponent({
       SmsCodeAction.start(
         { taskUrl: '/session', task: props.task, btnProps: smsButton },
         String(record.mobile ?? ''),
-      ).catch((failure) => Dialogs.showFailure(failure as never))
+      ).catch((failure) => Dialogs.showFailure(failure))
     }
 
     const selectEnv = () => {

@@ -52,7 +52,7 @@ function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit
     try {
       emit(await config.finish(view))
     } catch (failure) {
-      Dialogs.showFailure(failure as never)
+      Dialogs.showFailure(failure)
     } finally {
       finishing = false
     }
@@ -70,7 +70,7 @@ function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit
     SmsCodeAction.start(
       { taskUrl: config.taskUrl, task: config.task, btnProps: smsAction, masker: config.maskSms ? view : null },
       String(subject.mobile ?? ''),
-    ).catch((failure) => Dialogs.showFailure(failure as never))
+    ).catch((failure) => Dialogs.showFailure(failure))
   }
 
   const build = config.task === 'TSN002' ? SessionTaskForms.buildTSN002 : SessionTaskForms.buildTSN003

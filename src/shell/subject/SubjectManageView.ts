@@ -71,7 +71,7 @@ export const SubjectManageView = defineComponent({
             await TaskPoster.postTS002(SUBJECT_TASKS, { eid: record.eid }, { masker: view })
             refresh.onChange({ type: 'delete', record } as never)
           } catch (failure) {
-            Dialogs.showFailure(failure as never)
+            Dialogs.showFailure(failure)
           }
         },
       })

@@ -14,7 +14,7 @@ export const AppUpgradeCheck = Object.freeze({
     try {
       await app.upgrade({ appKey: APP_KEY, version: useCoreTool().app.version, client: new AppUpgradeClient() })
     } catch (error) {
-      Dialogs.showFailure(error as never)
+      Dialogs.showFailure(error)
     }
   },
 })

@@ -18,5 +18,5 @@ export function asList(value: unknown): unknown[] {
 
 /** Shows a failed load through the framework's failure dialog (silent failures stay silent). */
 export function showLoadFailure(error: unknown): void {
-  Dialogs.showFailure(error as Parameters<typeof Dialogs.showFailure>[0])
+  Dialogs.showFailure(error)
 }

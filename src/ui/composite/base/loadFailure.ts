@@ -10,7 +10,7 @@ export function showLoadFailure(read: Promise<unknown> | null | undefined): Prom
   return read.then(
     () => undefined,
     (error: unknown) => {
-      Dialogs.showFailure(error as never)
+      Dialogs.showFailure(error)
     },
   )
 }

@@ -24,7 +24,7 @@ export function useStoreRefresh({ store, ui }: StoreRefreshOptions) {
         // The server decides where a new record sorts in, and what a deletion moves up.
         case 'create':
         case 'delete':
-          await store.load().catch((error: unknown) => Dialogs.showFailure(error as never))
+          await store.load().catch((error: unknown) => Dialogs.showFailure(error))
           return
         case 'update':
           store.addRecords([event.record])

@@ -12,7 +12,7 @@ import {
   type DistrictNode,
 } from './DistrictPickerModel'
 
-const showFailure = (error: unknown) => Dialogs.showFailure(error as never)
+const showFailure = (error: unknown) => Dialogs.showFailure(error)
 
 /** Picks a district on the breadcrumb of its path; an item opens the districts it can change to. */
 export const BreadcrumbView = defineComponent({

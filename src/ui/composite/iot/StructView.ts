@@ -21,7 +21,7 @@ const ITEM_STYLE = Object.freeze({ flex: 1, overflow: 'hidden', margin: 0 })
 function loadFirst(store: Store<any>): void {
   useStoreLoader()
     .loadFirst(store)
-    .catch((error: unknown) => Dialogs.showFailure(error as never))
+    .catch((error: unknown) => Dialogs.showFailure(error))
 }
 
 /** The unit and level selects of a house, fed by the structure records of its building. */

@@ -1,7 +1,8 @@
 /** The framework's own texts; "${name}" marks a placeholder filled by `StringTemplate`. */
 export interface ComponentLocale {
   actionSheet: { cancelText: string }
-  dialog: { cancelBtn: string; confirmBtn: string }
+  dialog: { cancelBtn: string; confirmBtn: string; alertTitle: string; confirmTitle: string; promptTitle: string }
+  picker: { title: string; dialogTitle: string; cancelBtn: string; confirmBtn: string }
   formRule: {
     cardSNO: string
     required: string
@@ -30,7 +31,8 @@ export type ComponentLanguage = 'zh-CN' | 'en-US'
 export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocale>> = Object.freeze({
   'zh-CN': {
     actionSheet: { cancelText: '取消' },
-    dialog: { cancelBtn: '取消', confirmBtn: '确认' },
+    dialog: { cancelBtn: '取消', confirmBtn: '确认', alertTitle: '警告', confirmTitle: '确认', promptTitle: '输入' },
+    picker: { title: '选择', dialogTitle: '对象选择', cancelBtn: '取消', confirmBtn: '确定' },
     formRule: {
       cardSNO: '${name}无效的感应卡号',
       required: '${name}必填',
@@ -55,7 +57,14 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
   },
   'en-US': {
     actionSheet: { cancelText: 'Cancel' },
-    dialog: { cancelBtn: 'Cancel', confirmBtn: 'OK' },
+    dialog: {
+      cancelBtn: 'Cancel',
+      confirmBtn: 'OK',
+      alertTitle: 'Warning',
+      confirmTitle: 'Confirm',
+      promptTitle: 'Input',
+    },
+    picker: { title: 'Select', dialogTitle: 'Select', cancelBtn: 'Cancel', confirmBtn: 'OK' },
     formRule: {
       cardSNO: '${name} invalid card SNO',
       required: '${name} is required',

@@ -32,6 +32,9 @@ const currentLocale: ComponentLocale = Object.freeze({
   get formRule() {
     return state().current.value.formRule
   },
+  get picker() {
+    return state().current.value.picker
+  },
   get search() {
     return state().current.value.search
   },

@@ -34,8 +34,8 @@ export interface PromptOptions {
   inputProps?: Record<string, unknown>
 }
 
-/** A failure as data calls reject with it; `silence` marks one shown already. */
-export type Failure = string | { message?: unknown; silence?: unknown; [member: string]: unknown } | null | undefined
+/** What a rejected call hands its caller: a text, a record with `message` (`silence` marks one shown already), or anything else. */
+type FailureRecord = { message?: unknown; silence?: unknown }
 
 function body(message: string | undefined, innerHtml: boolean | undefined): () => VNodeChild {
   return () => (innerHtml ? h('div', { innerHTML: message ?? '' }) : (message ?? ''))
@@ -53,10 +53,11 @@ function closers(handle: () => ServiceHandle, then: (result: DialogResult) => vo
 function alert(options: string | AlertOptions): ServiceHandle {
   const { message, title, style, innerHtml, onClosed } =
     typeof options === 'string' ? { message: options } : (options ?? {})
+  const texts = useKitLocale().useLocale().dialog
   const handle: ServiceHandle = DialogService.alert({
-    title: title ?? '警告',
+    title: title ?? texts.alertTitle,
     content: body(message, innerHtml),
-    confirmBtn: useKitLocale().useLocale().dialog.confirmBtn,
+    confirmBtn: texts.confirmBtn,
     style,
     onClosed,
     ...closers(() => handle),
@@ -69,7 +70,7 @@ function confirm(options: string | ConfirmOptions): ServiceHandle {
     typeof options === 'string' ? { message: options } : (options ?? {})
   const texts = useKitLocale().useLocale().dialog
   const handle: ServiceHandle = DialogService.confirm({
-    title: title ?? '确认',
+    title: title ?? texts.confirmTitle,
     content: body(message, innerHtml),
     cancelBtn: cancelBtn !== undefined ? cancelBtn : texts.cancelBtn,
     confirmBtn: confirmBtn !== undefined ? confirmBtn : texts.confirmBtn,
@@ -89,7 +90,7 @@ function prompt({ title, callback, inputProps = {} }: PromptOptions = {}): Servi
   }
   const texts = useKitLocale().useLocale().dialog
   const handle: ServiceHandle = DialogService.confirm({
-    title: title ?? '输入',
+    title: title ?? texts.promptTitle,
     content: () => h(QvInput, { ...rest, modelValue: typed.value, 'onUpdate:modelValue': track, onChange: track }),
     cancelBtn: texts.cancelBtn,
     confirmBtn: texts.confirmBtn,
@@ -101,10 +102,11 @@ function prompt({ title, callback, inputProps = {} }: PromptOptions = {}): Servi
   return handle
 }
 
-function failureText(failure: Failure): string {
+function failureText(failure: unknown): string {
   if (failure === null || failure === undefined) return ''
   if (typeof failure === 'string') return failure
-  if (failure.message !== undefined && failure.message !== null) return String(failure.message)
+  const { message } = failure as FailureRecord
+  if (message !== undefined && message !== null) return String(message)
   try {
     return JSON.stringify(failure)
   } catch {
@@ -113,19 +115,19 @@ function failureText(failure: Failure): string {
 }
 
 /** The shared failure dialog; a failure marked `silence` was shown already and shows nothing. */
-function showFailure(failure: Failure): void {
+function showFailure(failure: unknown): void {
   if (typeof failure === 'string') {
     alert(failure)
     return
   }
   if (!failure || typeof failure !== 'object') return
-  if (failure.silence === true || failure.silence === 1) return
-  if (failure.message !== undefined && failure.message !== null && failure.message !== '')
-    alert({ message: String(failure.message), title: '警告' })
+  const { message, silence } = failure as FailureRecord
+  if (silence === true || silence === 1) return
+  if (message !== undefined && message !== null && message !== '') alert({ message: String(message) })
 }
 
 /** Records a failure for diagnostics only. */
-function logFailure(failure: Failure): void {
+function logFailure(failure: unknown): void {
   console.warn('[failure]', failureText(failure))
 }
 

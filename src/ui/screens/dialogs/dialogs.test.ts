@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, inject, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, defineStore } from 'pinia'
 import { createRouter, createMemoryHistory, useRouter } from 'vue-router'
-import { useCoreTool } from '@/core'
+import { useCoreTool, useLanguage } from '@/core'
 import { installFormTestKit, testKitLog, dialogContent } from '../../testkit/formKit.testkit'
 import { ComponentPresenter } from './ComponentPresenter'
 import { Dialogs } from './Dialogs'
@@ -61,6 +61,21 @@ describe('Dialogs', () => {
     wrapper.findComponent({ name: 'QvInput' }).vm.$emit('update:modelValue', 'abc')
     ;(last().options.onCancel as () => void)()
     expect(callback).toHaveBeenCalledWith('cancel', 'abc')
+  })
+})
+
+describe('dialog texts', () => {
+  it.each([
+    ['zh-CN', ['警告', '确认', '输入'], '确认'],
+    ['en-US', ['Warning', 'Confirm', 'Input'], 'OK'],
+  ])('in %s the default titles are %j and the confirm button reads %s', (language, titles, confirmBtn) => {
+    useLanguage(language)
+    Dialogs.alert('a')
+    Dialogs.confirm('b')
+    Dialogs.prompt()
+    expect(testKitLog.dialogs.map((d) => [d.options.title, d.options.confirmBtn])).toEqual(
+      titles.map((title) => [title, confirmBtn]),
+    )
   })
 })
 

@@ -2,6 +2,7 @@ import { RecordLookup, Util, useCoreTool } from '@/core'
 import type { Store } from '@/model'
 import { QvListPanel } from '../../framework/contracts/composites'
 import { useStoreLoader } from '../../framework/builders/useStoreLoader'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { Dialogs } from './Dialogs'
 import { openPopup } from './openPopup'
 
@@ -21,6 +22,7 @@ export function useQvSelect({ value, store, keys, multiple, title, onChange }: Q
     return
   }
   let selection: unknown[] = Util.arrayFrom(value)
+  const texts = useKitLocale().useLocale().picker
   const loader = useStoreLoader()
   const popup = openPopup({
     props: {
@@ -42,9 +44,9 @@ export function useQvSelect({ value, store, keys, multiple, title, onChange }: Q
           },
         },
         titlebarProps: {
-          title: title ?? '选择',
-          actionNav: { value: 'cancel', label: '取消' },
-          actions: [{ value: 'ok', label: '确定' }],
+          title: title ?? texts.title,
+          actionNav: { value: 'cancel', label: texts.cancelBtn },
+          actions: [{ value: 'ok', label: texts.confirmBtn }],
         },
         onAction: ({ action }: { action: { value: string } }) => {
           if (action.value === 'cancel') popup.destroy()

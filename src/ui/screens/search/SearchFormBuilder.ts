@@ -40,7 +40,7 @@ export class SearchFormBuilder implements ComponentBuilder {
         else {
           const store = props.store
           store.filters = SearchFieldSet.buildFilters(data, store.filters, fields())
-          store.loadPage(1).catch((error: unknown) => Dialogs.showFailure(error as never))
+          store.loadPage(1).catch((error: unknown) => Dialogs.showFailure(error))
         }
         if (layout === 'vertical') view.closeCardChild()
       },

@@ -3,6 +3,7 @@ import { TreeCache, Util, useCoreTool, type TreeKeys } from '@/core'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { QvTree } from '../../framework/contracts/controls'
 import { QvPanel } from '../../framework/contracts/composites'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { ComponentPresenter } from '../dialogs/ComponentPresenter'
 import { openPopup } from '../dialogs/openPopup'
 
@@ -22,9 +23,6 @@ export interface TreeSelectOptions {
   onChange?: (nodes: unknown[]) => unknown
 }
 
-const CANCEL: ActionItem = { value: 'cancel', label: '取消' }
-const OK: ActionItem = { value: 'ok', label: '确定' }
-
 function nodeFinder({ store, data, keys }: TreeSelectOptions): (value: unknown) => unknown {
   if (store) return (value) => store.findNodeById(value)
   const list = data ?? []
@@ -38,6 +36,9 @@ export function showTreeSelect(options: TreeSelectOptions): void {
   const find = nodeFinder(options)
   const { value, store, data, keys, checkable, checkStrictly, label, expanded, onLoad, title, size, onChange } = options
   let selected: unknown[] = []
+  const texts = useKitLocale().useLocale().picker
+  const CANCEL: ActionItem = { value: 'cancel', label: texts.cancelBtn }
+  const OK: ActionItem = { value: 'ok', label: texts.confirmBtn }
   const pick = (values: unknown) => {
     selected = Util.arrayFrom(values as unknown[])
       .map(find)
@@ -77,7 +78,7 @@ export function showTreeSelect(options: TreeSelectOptions): void {
         component: QvPanel,
         props: {
           style: { minHeight: '30vh', maxHeight: '80vh' },
-          titlebarProps: { title: title ?? '选择', actionNav: CANCEL, actions: [OK] },
+          titlebarProps: { title: title ?? texts.title, actionNav: CANCEL, actions: [OK] },
           content,
           onAction,
         },
@@ -88,7 +89,7 @@ export function showTreeSelect(options: TreeSelectOptions): void {
   }
   const handle = ComponentPresenter.showComponent(
     { component: QvPanel, props: { content, bbarProps: { actions: [CANCEL, OK] }, onAction } },
-    { type: 'dialog', title: title ?? '对象选择', size },
+    { type: 'dialog', title: title ?? texts.dialogTitle, size },
   )
   close = () => handle?.destroy()
 }

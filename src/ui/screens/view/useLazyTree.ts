@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { TreePathUtil, type ExpandableTree, type TreeNode } from '@/core'
-import { Dialogs, type Failure } from '../dialogs/Dialogs'
+import { Dialogs } from '../dialogs/Dialogs'
 
 /** The properties of the kit control that the first load reads. */
 export interface LazyTreeProps {
@@ -36,7 +36,7 @@ export function useLazyTree<N extends TreeNode = TreeNode>() {
         (error: unknown) => {
           // The tree stays empty, so the failure is shown (a failure reported already is marked
           // silent); one for a store given earlier concerns a tree no longer shown.
-          if (current === store) Dialogs.showFailure(error as Failure)
+          if (current === store) Dialogs.showFailure(error)
         },
       )
     }

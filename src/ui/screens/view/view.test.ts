@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { useCoreTool } from '@/core'
+import { useCoreTool, useLanguage } from '@/core'
 import { CardViewKey } from '../../framework/contracts/compositeHelpers'
 import { installFormTestKit, testKitLog, dialogContent } from '../../testkit/formKit.testkit'
 import { Masker } from './Masker'
@@ -145,6 +145,17 @@ describe('showTreeSelect', () => {
     expect(lastDialog().destroyed).toBe(false)
     await panel().get('[data-action="cancel"]').trigger('click')
     expect(lastDialog().destroyed).toBe(true)
+  })
+
+  it('in English the dialog title and its buttons are English', () => {
+    useLanguage('en-US')
+    showTreeSelect({ data: [{ value: 1 }] })
+    expect(lastDialog().options.title).toBe('Select')
+    expect(
+      panel()
+        .findAll('[data-action]')
+        .map((b) => b.text()),
+    ).toEqual(['Cancel', 'OK'])
   })
 
   it('on a phone it opens a bottom popup titled 选择', async () => {

@@ -66,7 +66,7 @@ export function useWizardActions(options: WizardActionOptions): WizardActions {
           )
         }
       })
-      .catch((error: unknown) => Dialogs.showFailure(error as never))
+      .catch((error: unknown) => Dialogs.showFailure(error))
       .finally(() => {
         if (release) pending.delete(data)
       })
