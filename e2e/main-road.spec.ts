@@ -82,6 +82,9 @@ test('an expired session asks to log in again and returns to the same page', asy
   await page.goto('/index.html#/subjects/legal')
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  // The session ends once the page has read all it reads at start, so only the search is refused.
+  await expect(page.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
   await context.clearCookies()
   await page
     .locator('.iot-subject-manage')
