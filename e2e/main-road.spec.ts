@@ -130,7 +130,8 @@ test('"帮助" opens the help page in a new tab', async ({ page, context }) => {
   await login(page, 'user')
   await expect(page).toHaveURL(/#\/home$/)
   const [help] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '帮助' }).click()])
-  const answer = await help.waitForEvent('load').then(() => help.request.get(help.url()))
+  // The new tab may have loaded already: wait for its state, not for an event that has passed.
+  const answer = await help.waitForLoadState('load').then(() => help.request.get(help.url()))
   expect(answer.status()).toBe(200)
   await expect(help.getByRole('heading', { name: '帮助', exact: true })).toBeVisible()
 })
