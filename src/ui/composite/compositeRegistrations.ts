@@ -1,9 +1,7 @@
 // The composite kit's registration table: one row per composite contract, in registration order.
 //
-// To add an implementation built in another folder (the search action and search form are the two
-// still missing): import its contract from '../framework/contracts/composites' and its builder class from its
-// file, then put one row `{ contract: QvSearchAction, builder: SearchActionBuilder }` (and the same for
-// `QvSearchForm` / `SearchFormBuilder`) at the place the comment below marks, keeping the order of the
+// To add an implementation: import its contract from '../framework/contracts/composites' and its
+// builder class from its file, then add one row `{ contract, builder }`, keeping the order of the
 // contract names. A row's `builder` is a builder class, or `{ desktop, mobile }` when the layout picks
 // it (chosen once, when the kit registers). Nothing else needs to change: `registerCompositeBuilders`
 // registers every row of this table.

@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createORM } from 'pinia-orm'
 import { useApiConfig, type ApiSettings } from '@/core'
 import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
-import { installFormTestKit } from './formKit.testkit'
+import { installTestKit } from './testKit.testkit'
 
 export function useSampleFixture(settings: () => Partial<ApiSettings> = () => ({})): {
   readonly backend: SampleBackend
@@ -23,7 +23,7 @@ export function useSampleFixture(settings: () => Partial<ApiSettings> = () => ({
     const pinia = createPinia().use(createORM())
     createApp({}).use(pinia)
     setActivePinia(pinia)
-    installFormTestKit()
+    installTestKit({ controls: 'forms' })
     useApiConfig().useCustom({ baseURL: '/api/desktop', ...settings() })
   })
   return {

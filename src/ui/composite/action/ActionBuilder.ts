@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvAction } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
@@ -47,7 +49,7 @@ export function reportAction(e: unknown, action: ActionItem, emit: (payload: Act
 
 /** `QvAction`: one button for an action; with children a dropdown, an action sheet or a cascade. */
 export class ActionBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvAction>>) {
     const stop = useClickStop().buildStop()
     const emit = (payload: ActionEvent) => (props.onAction as ((p: ActionEvent) => void) | undefined)?.(payload)
 

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvMenu } from '../../framework/contracts/composites'
 import { h, type VNodeChild } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
@@ -134,7 +136,7 @@ export const MenuMainBuilder = {
 
 /** `QvMenu`: a grid of icons (default on phones) or a side menu (default on the desktop). */
 export class MenuBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvMenu>>) {
     const emit: Emit = (event, payload) => context.emit(event, payload)
     return () => {
       const type = (props.type as string | undefined) ?? (isMobile() ? 'grid' : 'main')

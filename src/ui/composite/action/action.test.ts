@@ -3,13 +3,12 @@ import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { QvAction, QvMenu, QvTable } from '../../framework/contracts/composites'
 import { useComponentBuilders } from '../../framework/builders/ComponentBuilders'
-import { kitLog } from '../../testkit/serviceKit.testkit'
+import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { registerCompositeBuilders } from '../CompositeKitModule'
 import { CompositeRegistrations } from '../compositeRegistrations'
-import { drawn, installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
 
 const sheets = () =>
-  kitLog.services
+  testKitLog.services
     .filter((s) => s.service === 'actionSheet' && s.op === 'show')
     .map(
       (s) =>
@@ -19,14 +18,14 @@ const child = (value: string, children?: object[]) => ({ value, label: value, ch
 
 describe('QvAction', () => {
   it('an icon-only action shows no text and its label as tooltip', () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const wrapper = mount(() => h(QvAction, { action: { value: 'edit', label: '编辑', icon: 'Edit', iconOnly: true } }))
     expect(wrapper.get('button').text()).toBe('')
     expect(wrapper.get('button').attributes('title')).toBe('编辑')
   })
 
   it('a leaf reports {e, action} and its click goes no further', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const outer = vi.fn()
     const wrapper = mount(() =>
@@ -43,7 +42,7 @@ describe('QvAction', () => {
   })
 
   it('on phones offers leaf children in an action sheet and reports the chosen one', async () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const onAction = vi.fn()
     const action = { value: 'more', label: '更多', children: [child('a'), child('b')] }
     const wrapper = mount(() => h(QvAction, { action, onAction }))
@@ -56,7 +55,7 @@ describe('QvAction', () => {
   })
 
   it('on phones offers nested children in the picker titled "操作选择"', async () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() =>
       h(QvAction, { action: { value: 'more', label: '更多', children: [child('a', [child('a1')])] } }),
     )
@@ -69,7 +68,7 @@ describe('QvAction', () => {
     ['a plain dropdown shows the arrow', undefined, true],
     ['a circle-shaped one shows none', 'circle', false],
   ])('on the desktop %s and reports the chosen option', async (_name, shape, arrow) => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const wrapper = mount(() =>
       h(QvAction, {
@@ -96,7 +95,7 @@ describe('QvMenu', () => {
     [8, {}, [8]],
     [7, { rows: 3, columns: 2 }, [6, 1]],
   ])('a grid of %i actions with %j has pages of %j', (n, grid, pages) => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() => h(QvMenu, { actions: actions(n), grid }))
     expect(wrapper.findAll('.kit-grid').map((g) => g.findAll('.kit-grid-item').length)).toEqual(pages)
     expect(wrapper.find('.kit-swiper').exists()).toBe(pages.length > 1)
@@ -107,7 +106,7 @@ describe('QvMenu', () => {
   })
 
   it('a grid tap on an action with one child reports the child; with several, the one chosen in the sheet', async () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const onAction = vi.fn()
     const list = [
       { value: 'one', label: '一', children: [child('only')] },
@@ -125,7 +124,7 @@ describe('QvMenu', () => {
   })
 
   it('the desktop main menu finds an action whose value is a number from the text it reports', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const wrapper = mount(() =>
       h(QvMenu, { actions: [{ value: 'grp', label: '组', children: [{ value: 12, label: '十二' }] }], onAction }),
@@ -146,7 +145,7 @@ describe('composite kit registration', () => {
     [true, 'QvTableBase', false],
     [false, 'QvdTablePrimary', true],
   ])('with mobile %s the table draws %s (pager %s)', async (mobile, kitTable, pager) => {
-    installCompositeTestKit({ mobile })
+    installTestKit({ controls: 'composite', mobile })
     const { store } = testStore(rowsOf(20))
     mount(() => h(QvTable, { store, rowSelectionType: 'multiple' }))
     await flushPromises()
@@ -155,7 +154,7 @@ describe('composite kit registration', () => {
   })
 
   it('registers every row after the kit, replacing what the kit registered, and again the same', () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const builders = useComponentBuilders()
     builders.provide(
       'QvPanel',

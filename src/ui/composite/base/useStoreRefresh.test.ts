@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { StoreManager } from '@/model'
 import { useSampleFixture } from '../../testkit/sampleFixture.testkit'
-import { testKitLog } from '../../testkit/formKit.testkit'
+import { testKitLog } from '../../testkit/testKit.testkit'
 import { useStoreRefresh } from './useStoreRefresh'
 
 const fixture = useSampleFixture()

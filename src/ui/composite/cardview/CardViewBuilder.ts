@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvCardView } from '../../framework/contracts/composites'
 import { h, inject, KeepAlive, provide, type VNodeChild } from 'vue'
 import { routerKey } from 'vue-router'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
@@ -10,7 +12,7 @@ import { CardViewOwner } from './CardViewOwner'
 
 /** `QvCardView`: the top card on phones; on the desktop a breadcrumb title bar above it. */
 export class CardViewBuilder implements ComponentBuilder {
-  setup({ context }: BuilderContext) {
+  setup({ context }: BuilderContext<PropsOf<typeof QvCardView>>) {
     const router = inject(routerKey, null)
     const owner = new CardViewOwner(() => router)
     const operations = owner.operations()

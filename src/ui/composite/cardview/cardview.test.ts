@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { QvCardView, QvPanel } from '../../framework/contracts/composites'
 import { useView, type ViewHandle } from '../../screens/view/useView'
-import { installCompositeTestKit, testRouter } from '../../testkit/compositeKit.testkit'
+import { installTestKit, testRouter } from '../../testkit/testKit.testkit'
 
 /** A card that counts its instances and keeps typed text, so a test can tell kept from fresh. */
 let created = 0
@@ -30,7 +30,7 @@ const Root = defineComponent({
 })
 
 async function cardView(mobile = false) {
-  installCompositeTestKit({ mobile })
+  installTestKit({ controls: 'composite', mobile })
   created = 0
   const router = testRouter()
   await router.push('/list')

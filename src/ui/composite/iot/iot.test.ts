@@ -9,7 +9,7 @@ import {
   type ComponentBuilder,
 } from '../../framework/builders/ComponentBuilders'
 import { QvmToastPlugin } from '../../framework/services/services'
-import { installFormTestKit, testKitLog } from '../../testkit/formKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { useNodeLabels } from './useNodeLabels'
 import { IotState, stateLine } from './IotState'
 import { StructView } from './StructView'
@@ -27,7 +27,7 @@ class TestIcon implements ComponentBuilder {
 }
 
 beforeEach(() => {
-  installFormTestKit()
+  installTestKit({ controls: 'forms' })
   useComponentBuilders().provide('QvIcon', TestIcon)
 })
 

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvList } from '../../framework/contracts/composites'
 import { h, normalizeClass, type VNodeChild } from 'vue'
 import {
   useComponentBuilders,
@@ -24,7 +26,7 @@ interface QvListOwnProps extends ListProps, RowSelectProps {
 
 /** `QvList`: one item per record, the next page near the end, pull-down refresh on phones, row selection. */
 export class ListBuilder implements ComponentBuilder {
-  setup({ props: rawProps, context }: BuilderContext) {
+  setup({ props: rawProps, context }: BuilderContext<PropsOf<typeof QvList>>) {
     const props = rawProps as QvListOwnProps
     const { copyProps, filterProps } = useComponentBuilders()
     const select = useRowSelect(props)

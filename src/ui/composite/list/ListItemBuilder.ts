@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvListItem } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
@@ -8,7 +10,7 @@ import { ListItemHelper, type ListItemProps } from './ListItemHelper'
 
 /** `QvListItem`: one record as a cell on phones or a list item on the desktop, with its actions. */
 export class ListItemBuilder implements ComponentBuilder {
-  setup({ props: rawProps, context }: BuilderContext) {
+  setup({ props: rawProps, context }: BuilderContext<PropsOf<typeof QvListItem>>) {
     const props = rawProps as ListItemProps
     const { renderActions } = useActions()
     const mobile = isMobile()

@@ -2,11 +2,10 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { QvList, QvListItem } from '../../framework/contracts/composites'
-import { kitLog } from '../../testkit/serviceKit.testkit'
-import { drawn, installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
+import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 
 const alerts = () =>
-  kitLog.services
+  testKitLog.services
     .filter((s) => s.service === 'dialog' && s.op === 'alert')
     .map((s) => (s.arg as { content?: () => unknown })?.content?.())
 
@@ -14,7 +13,7 @@ async function list(
   rows: Record<string, unknown>[],
   options: { mobile?: boolean; limit?: number; props?: Record<string, unknown> } = {},
 ) {
-  installCompositeTestKit({ mobile: options.mobile })
+  installTestKit({ controls: 'composite', mobile: options.mobile })
   const fixture = testStore(rows, { limit: options.limit ?? 15 })
   const wrapper = mount(() =>
     h(QvList, { store: fixture.store, itemProps: { keys: { title: 'name', primaryKey: 'id' } }, ...options.props }),
@@ -85,7 +84,7 @@ describe('QvList loading more', () => {
   })
 
   it('shows a failed first load rather than an empty list that looks complete', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store, hold, pending } = testStore(rowsOf(3))
     hold()
     mount(() => h(QvList, { store, itemProps: {} }))
@@ -130,7 +129,7 @@ describe('QvList selection and items', () => {
   ])(
     'with %s selection the list header is the check-all box unless the caller gives one',
     async (type, header, checkAll) => {
-      installCompositeTestKit()
+      installTestKit({ controls: 'composite' })
       const { store } = testStore(rowsOf(2))
       const wrapper = mount(() => h(QvList, { store, rowSelectionType: type, itemProps: {} }, header ? { header } : {}))
       await flushPromises()
@@ -190,14 +189,14 @@ describe('QvListItem', () => {
       ['操作'],
     ],
   ])('%s', (_name, actions, labels) => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() => h(QvListItem, { data: record, index: 0, actions }))
     expect(wrapper.findAll('.right button').map((b) => b.text() || b.attributes('title'))).toEqual(labels)
     if (actions.length > 1) expect(wrapper.get('.right i').attributes('data-name')).toBeTruthy()
   })
 
   it('a tap emits the first actionsClick action found in the item action tree instead of click', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const onClick = vi.fn()
     const actions = [
@@ -222,13 +221,13 @@ describe('QvListItem', () => {
     [{ id: '' }, '3'],
     [{}, '3'],
   ])('a record %j gets the key %j', (data, key) => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() => h(QvListItem, { data, index: 3, keys: { primaryKey: 'id' } }))
     expect(wrapper.findComponent(QvListItem).findComponent({ name: 'QvmCell' }).vm.$.vnode.key).toBe(key)
   })
 
   it('draws parts from keys side by side, render functions first, and puts a state note top right', () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() =>
       h(QvListItem, {
         data: record,

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvContainer } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { QvWidget } from '../../framework/contracts/composites'
@@ -7,7 +9,7 @@ export const CONTAINER_LAYOUTS = ['auto', 'hbox', 'vbox', 'center', 'fit'] as co
 
 /** `QvContainer`: a widget that lays out its children; an unknown layout adds no layout class. */
 export class ContainerBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvContainer>>) {
     return () => {
       const layout = (props.layout as string | undefined) ?? 'auto'
       const known = (CONTAINER_LAYOUTS as readonly string[]).includes(layout)

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvDisplay } from '../../framework/contracts/composites'
 import { h, isVNode, shallowRef, watch, type VNodeChild } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 
@@ -16,7 +18,7 @@ type Renderer = (value: unknown) => unknown
  * answer for the current value is shown: a late answer for an earlier value is dropped.
  */
 export class DisplayBuilder implements ComponentBuilder {
-  setup({ props }: BuilderContext) {
+  setup({ props }: BuilderContext<PropsOf<typeof QvDisplay>>) {
     const shown = shallowRef<unknown>('')
     const loading = shallowRef(false)
     let seq = 0

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvFormPanel } from '../../framework/contracts/composites'
 import { h, shallowRef } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import type { ActionEvent } from '../../framework/actions/ActionItem'
@@ -12,7 +14,7 @@ export const FILL_SCROLL = Object.freeze({ flex: '1 1 auto', minHeight: 0, overf
 
 /** `QvFormPanel`: a panel around one form; bar actions carry the form for validation. */
 export class FormPanelBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvFormPanel>>) {
     const formRef = shallowRef<unknown>()
     const emitAction = (payload: ActionEvent) => context.emit('action', payload)
     return () => {

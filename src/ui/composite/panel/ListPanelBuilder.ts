@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvListPanel } from '../../framework/contracts/composites'
 import { h, shallowRef } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
@@ -18,7 +20,7 @@ export function foldTitleActions(actions: ActionItem[] | null | undefined): Acti
 
 /** `QvListPanel`: a panel around one list, with its search docked into a bar. */
 export class ListPanelBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvListPanel>>) {
     const listRef = shallowRef<unknown>()
     return () => {
       const list = (props.list as Props | undefined) ?? {}

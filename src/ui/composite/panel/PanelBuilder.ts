@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvPanel } from '../../framework/contracts/composites'
 import { h, type VNodeChild } from 'vue'
 import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
@@ -14,7 +16,7 @@ export class PanelBuilder implements ComponentBuilder {
     return panelPropsOf(props)
   }
 
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvPanel>>) {
     const renderPart = useSlotDefault()
     const renderBody = useSlotOrContent()
     const emitAction = (payload: ActionEvent) => context.emit('action', payload)

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvSpacer } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { QvWidget } from '../../framework/contracts/composites'
@@ -5,7 +7,7 @@ import { WidgetBuilder } from './WidgetBuilder'
 
 /** `QvSpacer`: takes the free space of a row or column. */
 export class SpacerBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvSpacer>>) {
     return () => h(QvWidget, { ...WidgetBuilder.buildProps(props), class: 'qv-spacer' }, context.slots)
   }
 }

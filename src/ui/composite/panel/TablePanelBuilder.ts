@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvTablePanel } from '../../framework/contracts/composites'
 import { h, shallowRef } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import type { ActionEvent } from '../../framework/actions/ActionItem'
@@ -21,7 +23,7 @@ export function dockedPanelProps(props: Props, type: 'table' | 'list'): Props {
 
 /** `QvTablePanel`: a panel around one table, with its search docked into a bar. */
 export class TablePanelBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvTablePanel>>) {
     const tableRef = shallowRef<unknown>()
     return () => {
       const table = (props.table as Props | undefined) ?? {}

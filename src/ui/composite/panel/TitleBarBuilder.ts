@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvTitleBar } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
@@ -15,7 +17,7 @@ const HOME = '/home'
 
 /** `QvTitleBar`: back action and prefix, title, suffix and actions; handles the two navigation values itself. */
 export class TitleBarBuilder implements ComponentBuilder {
-  setup({ props }: BuilderContext) {
+  setup({ props }: BuilderContext<PropsOf<typeof QvTitleBar>>) {
     const view = useView()
     const renderPart = useSlotDefault()
     const renderTitle = useSlotOrContent()

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvToolBar } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
@@ -8,7 +10,7 @@ import { containerPropsOf } from './WidgetBuilder'
 
 /** `QvToolBar`: prefix, content (a spacer by default) and suffix (the actions by default). */
 export class ToolBarBuilder implements ComponentBuilder {
-  setup({ props }: BuilderContext) {
+  setup({ props }: BuilderContext<PropsOf<typeof QvToolBar>>) {
     const renderPart = useSlotDefault()
     const renderContent = useSlotOrContent()
     const { renderActions } = useActions()

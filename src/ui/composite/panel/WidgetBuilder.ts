@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvWidget } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { ContainerProps, PanelProps, WidgetProps } from '../../framework/contracts/compositeProps'
@@ -18,7 +20,7 @@ export class WidgetBuilder implements ComponentBuilder {
     return pickSet(props, WidgetProps.keys())
   }
 
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvWidget>>) {
     return () =>
       h(
         'div',

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvWizardPanel } from '../../framework/contracts/composites'
 import { h } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import type { ActionContext, ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
@@ -36,7 +38,7 @@ export function wizardButtons(
 
 /** `QvWizardPanel`: the steps on top, the caller's step form as body, the step actions at the bottom. */
 export class WizardPanelBuilder implements ComponentBuilder {
-  setup({ props, context }: BuilderContext) {
+  setup({ props, context }: BuilderContext<PropsOf<typeof QvWizardPanel>>) {
     const emitAction = (payload: ActionEvent) => context.emit('action', payload)
     const { renderActions } = useActions()
 

@@ -9,7 +9,7 @@ import {
   QvToolBar,
   QvWizardPanel,
 } from '../../framework/contracts/composites'
-import { installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
+import { installTestKit, rowsOf, testStore } from '../../testkit/testKit.testkit'
 import { wizardButtons } from './WizardPanelBuilder'
 
 describe('containers and bars', () => {
@@ -18,7 +18,7 @@ describe('containers and bars', () => {
     ['fit', 'qv-container--layout-fit'],
     ['grid', undefined],
   ])('a container with layout %s has the layout class %s', (layout, expected) => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const wrapper = mount(() => h(QvContainer, { layout, shadow: true, class: 'mine' }))
     const classes = wrapper.classes()
     expect(classes).toEqual(expect.arrayContaining(['qv-widget', 'qv-widget--shadow', 'qv-container', 'mine']))
@@ -26,7 +26,7 @@ describe('containers and bars', () => {
   })
 
   it('a footer tool bar without a theme is light', () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const wrapper = mount(() => h(QvToolBar, { placement: 'footer' }))
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['qv-toolbar', 'qv-toolbar--footer', 'qv-toolbar--light']))
     expect(wrapper.find('.qv-spacer').exists()).toBe(true)
@@ -39,13 +39,13 @@ describe('QvPanel', () => {
     ['titlebarProps false hides it even with a title', { title: 'A', titlebarProps: false }, null],
     ['neither gives none', {}, null],
   ])('%s', (_name, props, title) => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const wrapper = mount(() => h(QvPanel, props))
     expect(wrapper.find('.qv-titlebar').exists() ? wrapper.get('.qv-titlebar__title').text() : null).toBe(title)
   })
 
   it('draws the content prop without a default slot, else a spacer', () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     expect(
       mount(() => h(QvPanel, { content: () => h('b', 'body') }))
         .get('b')
@@ -59,7 +59,7 @@ describe('QvPanel', () => {
   })
 
   it('emits a title-bar action as its own; "cancel" is an ordinary action', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const wrapper = mount(() =>
       h(QvPanel, { titlebarProps: { actionNav: 'cancel', actions: [{ value: 'ok', label: '确定' }] }, onAction }),
@@ -70,7 +70,7 @@ describe('QvPanel', () => {
   })
 
   it('a list panel folds two title-bar actions into one "操作" menu and keeps a single one', () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store } = testStore(rowsOf(1))
     const two = mount(() =>
       h(QvListPanel, {
@@ -98,12 +98,12 @@ describe('QvDisplay', () => {
     ['the empty text with a renderer', '', (v: string) => `x${v}`, ''],
     ['false', false, undefined, ''],
   ])('shows %s as %j', (_name, value, renderer, text) => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     expect(mount(() => h(QvDisplay, { value, renderer })).text()).toBe(text)
   })
 
   it('ends showing the answer for the current value when an earlier answer comes late', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const answers: Record<string, (text: string) => void> = {}
     const renderer = (v: string) => new Promise<string>((done) => (answers[v] = done))
     const value = ref('a')
@@ -138,7 +138,7 @@ describe('QvWizardPanel', () => {
   })
 
   it('draws the steps bar only for several steps and emits its footer actions', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const onAction = vi.fn()
     const wrapper = mount(() =>
       h(QvWizardPanel, { steps, current: 'b', title: '向导', onAction }, { default: () => h('p', 'form') }),
@@ -157,7 +157,7 @@ describe('QvWizardPanel', () => {
   })
 
   it('on phones the title bar back action cancels the wizard', async () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const onAction = vi.fn()
     const wrapper = mount(() => h(QvWizardPanel, { steps, current: 'a', title: '向导', onAction }))
     await wrapper.get('.qv-titlebar [data-action="cancel"]').trigger('click')

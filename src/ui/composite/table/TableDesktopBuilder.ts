@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvTable } from '../../framework/contracts/composites'
 import { getCurrentInstance, h, onMounted } from 'vue'
 import { rawParentProps } from '../../framework/base/PropsHelper'
 import {
@@ -23,7 +25,7 @@ const FORWARDED = [
 
 /** `QvTable` on the desktop: the kit's primary table with its selection column and a pager. */
 export class TableDesktopBuilder implements ComponentBuilder {
-  setup({ props: rawProps, context }: BuilderContext) {
+  setup({ props: rawProps, context }: BuilderContext<PropsOf<typeof QvTable>>) {
     const props = rawProps as QvTableOwnProps
     const { copyProps, filterProps } = useComponentBuilders()
     const extras = TableHelper.buildExtras(context, props)

@@ -1,3 +1,5 @@
+import type { PropsOf } from '../../framework/builders/defineContract'
+import type { QvTable } from '../../framework/contracts/composites'
 import { h, onMounted } from 'vue'
 import {
   useComponentBuilders,
@@ -15,7 +17,7 @@ type Row = Record<string, unknown>
 
 /** `QvTable` on phones: the kit's base table with a selection column of our own and no pager. */
 export class TableMobileBuilder implements ComponentBuilder {
-  setup({ props: rawProps, context }: BuilderContext) {
+  setup({ props: rawProps, context }: BuilderContext<PropsOf<typeof QvTable>>) {
     const props = rawProps as QvTableOwnProps & RowSelectProps
     const { copyProps, filterProps } = useComponentBuilders()
     const extras = TableHelper.buildExtras(context, props)

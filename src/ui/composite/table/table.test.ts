@@ -3,8 +3,7 @@ import { h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { QvTable } from '../../framework/contracts/composites'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
-import { kitLog } from '../../testkit/serviceKit.testkit'
-import { drawn, installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
+import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { TableColumnBuilder } from './TableColumnBuilder'
 import { TableHelper } from './TableHelper'
 import { CHECK_ALL_BOX } from './useRowSelect'
@@ -64,7 +63,7 @@ describe('table columns', () => {
 
 describe('QvTable on the desktop', () => {
   it('draws the store on the primary table, pages through it and loads exactly the chosen page', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store, reads } = testStore(rowsOf(40), { limit: 15 })
     const wrapper = mount(() =>
       h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], rowSelectionType: 'multiple' }),
@@ -97,7 +96,7 @@ describe('QvTable on the desktop', () => {
   })
 
   it('forwards a kit event only to a caller that listens to it', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store } = testStore(rowsOf(2))
     const onSort = vi.fn()
     const onKeys = vi.fn()
@@ -115,7 +114,7 @@ describe('QvTable on the desktop', () => {
   })
 
   it('sends a row action with the store and the row', async () => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store } = testStore(rowsOf(2))
     const onRowAction = vi.fn()
     const wrapper = mount(() => h(QvTable, { store, itemActions: [act('edit')], onRowAction }))
@@ -134,21 +133,21 @@ describe('QvTable on the desktop', () => {
     ['shows a failed first load', {}, 1],
     ['stays quiet for a failure already shown', { silence: true }, 0],
   ])('%s', async (_name, mark, alerts) => {
-    installCompositeTestKit()
+    installTestKit({ controls: 'composite' })
     const { store, hold, pending } = testStore(rowsOf(2))
     hold()
     mount(() => h(QvTable, { store }))
     await flushPromises()
     pending[0].fail({ message: '读取失败', ...mark })
     await flushPromises()
-    expect(kitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert')).toHaveLength(alerts)
+    expect(testKitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert')).toHaveLength(alerts)
     expect(store.state.loading).toBe(false)
   })
 })
 
 /** A phone table whose selection the test reads back through `update:selectedRowKeys`. */
 async function phoneTable(rows: Record<string, unknown>[], props: Record<string, unknown> = {}) {
-  installCompositeTestKit({ mobile: true })
+  installTestKit({ controls: 'composite', mobile: true })
   const { store } = testStore(rows)
   const keys = ref<unknown[]>((props.selectedRowKeys as unknown[]) ?? [])
   const changes: Array<[unknown[], Record<string, unknown>]> = []
@@ -254,7 +253,7 @@ describe('row selection', () => {
   })
 
   it('keeps the selection inside when the caller does not bind it, starting from the default keys', async () => {
-    installCompositeTestKit({ mobile: true })
+    installTestKit({ controls: 'composite', mobile: true })
     const { store } = testStore(rowsOf(3))
     const onSelectChange = vi.fn()
     const wrapper = mount(() =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFormTestKit, testKitLog } from '../../testkit/formKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { ActionNodeBuilder } from './ActionNodeBuilder'
 import { ActionSheetMenu, resolveActionChildMode } from './ActionSheetMenu'
 import type { ActionItem } from './ActionItem'
@@ -64,7 +64,7 @@ describe('ActionNodeBuilder.buildNode', () => {
 })
 
 describe('ActionSheetMenu', () => {
-  beforeEach(() => installFormTestKit())
+  beforeEach(() => installTestKit({ controls: 'forms' }))
 
   it('offers the leaves labelled with their parents and hands the chosen action to the callback', () => {
     const chosen: unknown[] = []

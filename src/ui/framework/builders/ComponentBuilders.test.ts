@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { Comment, h, nextTick, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { useLanguage } from '@/core'
-import { installTestKit, kitLog, OtherButton, RecordingButton } from '../../testkit/serviceKit.testkit'
+import { installTestKit, OtherButton, RecordingButton, testKitLog } from '../../testkit/testKit.testkit'
 import { QvPanel, QvTable } from '../contracts/composites'
 import { QvButton, QvDialog, QvInput } from '../contracts/controls'
 import { QvmGrid } from '../contracts/platform'
@@ -56,7 +56,7 @@ describe('a registered kit', () => {
   it('hands on only the props the caller passed, a passed null included', () => {
     installTestKit()
     mount(() => h(QvButton, { theme: 'primary', 'loading-props': null, disabled: false }))
-    expect(kitLog.calls.at(-1)).toEqual({
+    expect(testKitLog.calls.at(-1)).toEqual({
       contract: 'QvButton',
       props: { theme: 'primary', loadingProps: null, disabled: false },
     })
@@ -91,7 +91,7 @@ describe('a registered kit', () => {
     expect(model.value).toBe('new')
     expect(changes).toEqual(['new'])
     await nextTick()
-    expect(kitLog.calls.at(-1)?.props.modelValue).toBe('new')
+    expect(testKitLog.calls.at(-1)?.props.modelValue).toBe('new')
   })
 
   it('an unbound input keeps its own value from defaultValue', async () => {
@@ -101,7 +101,7 @@ describe('a registered kit', () => {
     input.element.value = 'b'
     await input.trigger('input')
     expect((input.element as HTMLInputElement).value).toBe('b')
-    expect(kitLog.calls.at(-1)?.props).toEqual({ defaultValue: 'a' })
+    expect(testKitLog.calls.at(-1)?.props).toEqual({ defaultValue: 'a' })
   })
 
   it('the application language switch reaches component texts and every kit language provider', async () => {
@@ -112,7 +112,7 @@ describe('a registered kit', () => {
     await nextTick()
     expect(wrapper.text()).toBe('CancelOK')
     expect(useKitLocale().useLocale().table.colAction).toBe('Action')
-    expect(kitLog.languages).toEqual(['en-US'])
+    expect(testKitLog.languages).toEqual(['en-US'])
     useLanguage('zh-CN')
     await nextTick()
     expect(wrapper.text()).toBe('取消确认')

@@ -2,18 +2,25 @@ import { defineComponent, type DefineComponent, type SetupContext } from 'vue'
 import { useComponentBuilders } from './ComponentBuilders'
 
 /** A contract's declaration: its name, its props in order, and its events. */
-export interface ContractInfo {
+export interface ContractInfo<P extends string = string> {
   readonly name: string
-  readonly props: readonly string[]
+  readonly props: readonly P[]
   readonly emits: readonly string[]
 }
 
-/** Props of a contract as the caller sees them: every name optional, any value accepted. */
-export type ContractProps<P extends string> = { [K in P]?: any }
+/** Props of a contract, derived from its prop table: every name of the table, optional, of any value. */
+export type ContractProps<P extends string> = { [K in P]?: unknown }
 
 export type ContractComponent<P extends string = string> = DefineComponent<ContractProps<P>> & {
-  readonly contract: ContractInfo
+  readonly contract: ContractInfo<P>
 }
+
+/** The props of a contract component: `PropsOf<typeof QvPanel>` holds exactly the names of its table. */
+export type PropsOf<C extends { readonly contract: ContractInfo }> = C extends {
+  readonly contract: ContractInfo<infer P extends string>
+}
+  ? ContractProps<P>
+  : never
 
 /**
  * Declares a contract component. Props carry no type, default or check: an absent prop stays absent

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { installTestKit } from '../../testkit/serviceKit.testkit'
+import { installTestKit } from '../../testkit/testKit.testkit'
 import { useTitleBuilder } from '../icons/useTitleBuilder'
 import { exposeInner } from './exposeInner'
 import { useClickStop } from './useClickStop'

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { installTestKit, kitLog } from '../../testkit/serviceKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { IconMap } from './IconMap'
 import { ICON_SPRITE_URL } from './IconSprite'
 import { QvIcon } from './QvIcon'
@@ -63,7 +63,7 @@ describe('QvIcon loads no script from outside', () => {
   it('with the sprite url the kit gets the sprite and never its default icon set', () => {
     installTestKit()
     mount(() => useIcons().buildVNode('Water'))
-    expect(kitLog.calls.at(-1)?.props).toEqual({
+    expect(testKitLog.calls.at(-1)?.props).toEqual({
       name: 'qv-md-water-drop',
       url: ICON_SPRITE_URL,
       loadDefaultIcons: false,
@@ -73,7 +73,7 @@ describe('QvIcon loads no script from outside', () => {
   it('a kit icon by name also switches the default icon set off', () => {
     installTestKit()
     mount(() => h(QvIcon, { name: 'search', 'load-default-icons': true }))
-    expect(kitLog.calls.at(-1)?.props).toEqual({ name: 'search', loadDefaultIcons: false })
+    expect(testKitLog.calls.at(-1)?.props).toEqual({ name: 'search', loadDefaultIcons: false })
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe('QvIcon loads no script from outside', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = mount(() => h('span', [h(QvIcon, { name: 'x', url })]))
     expect(wrapper.html()).toBe('<span><!----></span>')
-    expect(kitLog.calls).toHaveLength(0)
+    expect(testKitLog.calls).toHaveLength(0)
     expect(warn).toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useLanguage } from '@/core'
-import { installTestKit, kitLog } from '../../testkit/serviceKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { useKitLocale } from '../locale/useKitLocale'
 import {
   ActionSheetService,
@@ -54,7 +54,7 @@ describe('services once a kit injects', () => {
     expect(LoadingService.show({ text: 'wait', showOverlay: true })).toHaveProperty('hide')
     expect(MessageService.info({ content: 'hi', duration: 1000 })).toBe('info-answer')
     expect(QvmToastPlugin.show({ message: 'done', theme: 'success', duration: 2000 })).toBe('toast-shown')
-    expect(kitLog.services.map(({ service, op, arg }) => [service, op, arg])).toEqual([
+    expect(testKitLog.services.map(({ service, op, arg }) => [service, op, arg])).toEqual([
       ['dialog', 'confirm', { title: 'T', content: 'C', confirmBtn: 'OK' }],
       ['dialog.handle', 'update', { content: 'D' }],
       ['dialog.handle', 'destroy', undefined],
@@ -81,7 +81,7 @@ describe('services once a kit injects', () => {
   ])('%s options are built from the listed names only, so no HTML switch of a kit passes', (service, call) => {
     installTestKit()
     call()
-    const arg = kitLog.services.find((entry) => entry.service === service)?.arg as Record<string, unknown>
+    const arg = testKitLog.services.find((entry) => entry.service === service)?.arg as Record<string, unknown>
     expect(Object.keys(arg).some((key) => /html/i.test(key))).toBe(false)
   })
 

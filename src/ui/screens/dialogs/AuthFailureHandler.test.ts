@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpHelper, sessions, useSessionStore } from '@/model'
 import { useSampleFixture } from '../../testkit/sampleFixture.testkit'
-import { testKitLog } from '../../testkit/formKit.testkit'
+import { testKitLog } from '../../testkit/testKit.testkit'
 import { AuthFailureHandler } from './AuthFailureHandler'
 
 const fixture = useSampleFixture(() => ({ onResponseRejected: AuthFailureHandler().onResponseRejected }))

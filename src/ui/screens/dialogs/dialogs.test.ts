@@ -4,14 +4,14 @@ import { mount } from '@vue/test-utils'
 import { createPinia, defineStore } from 'pinia'
 import { createRouter, createMemoryHistory, useRouter } from 'vue-router'
 import { useCoreTool, useLanguage } from '@/core'
-import { installFormTestKit, testKitLog, dialogContent } from '../../testkit/formKit.testkit'
+import { dialogContent, installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { ComponentPresenter } from './ComponentPresenter'
 import { Dialogs } from './Dialogs'
 import { openPopup } from './openPopup'
 import { PopupContextPlugin } from './PopupContext'
 import { DomHelper } from './DomHelper'
 
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 
 const last = () => testKitLog.dialogs[testKitLog.dialogs.length - 1]
 const contentHtml = () => mount({ render: () => h('section', [dialogContent(last()) as never]) }).element.innerHTML

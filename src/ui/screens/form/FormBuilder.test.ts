@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { QvForm } from '../../framework/contracts/controls'
-import { installFormTestKit } from '../../testkit/formKit.testkit'
+import { installTestKit } from '../../testkit/testKit.testkit'
 import { FormBuilder } from './FormBuilder'
 import { useFormFields } from './FormFields'
 import type { FieldSpec, QField, QFieldCustom } from './types'
 
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 
 function mountForm(qfields: QField[], data: Record<string, unknown>, onAction?: (e: unknown) => void) {
   return mount({ render: () => h(QvForm, { qfields, data, onAction }) })

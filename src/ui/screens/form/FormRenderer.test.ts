@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { QvForm } from '../../framework/contracts/controls'
-import { installFormTestKit } from '../../testkit/formKit.testkit'
+import { installTestKit } from '../../testkit/testKit.testkit'
 import { useFormFields } from './FormFields'
 import { useFormChild } from '../../framework/validation/useFormChild'
 import { useFormItemClass } from './useFormAdapter'
 import type { FormRenderContext, QField, QFieldCustom } from './types'
 
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 const F = useFormFields()
 type FormVm = { validate(): Promise<unknown> }
 

@@ -4,13 +4,13 @@ import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { QvForm } from '../../framework/contracts/controls'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
-import { installFormTestKit } from '../../testkit/formKit.testkit'
+import { installTestKit } from '../../testkit/testKit.testkit'
 import type { QFieldCustom } from '../form/types'
 import { useSearchBuilder } from './SearchBuilder'
 import type { SearchContext, SearchField } from './types'
 
 const S = useSearchBuilder()
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 afterEach(() => vi.useRealTimers())
 
 function start(field: SearchField, filters: Array<{ property: string; operator: string; value: unknown }> = []) {

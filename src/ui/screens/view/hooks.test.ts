@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installFormTestKit, testKitLog } from '../../testkit/formKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { ColumnHelper } from './ColumnHelper'
 import { useLazyTree } from './useLazyTree'
 import { useScrollToBottom } from './useScrollToBottom'
@@ -76,7 +76,7 @@ describe('useLazyTree', () => {
     [{ message: '读取失败' }, 1],
     [{ message: '已提示', silence: true }, 0],
   ])('a failed first load (%j) is shown unless marked silent, and leaves the tree empty', async (failure, shown) => {
-    installFormTestKit()
+    installTestKit({ controls: 'forms' })
     const { buildTree } = useLazyTree()
     const store = { ...fakeStore([]).store, expand: vi.fn(() => Promise.reject(failure)) }
     expect(buildTree(store).data).toEqual([])
@@ -87,7 +87,7 @@ describe('useLazyTree', () => {
   })
 
   it('a failed first load of a store given earlier is not shown over the current tree', async () => {
-    installFormTestKit()
+    installTestKit({ controls: 'forms' })
     const { buildTree } = useLazyTree()
     let fail!: (e: unknown) => void
     const older = { ...fakeStore([]).store, expand: vi.fn(() => new Promise<never>((_, reject) => (fail = reject))) }

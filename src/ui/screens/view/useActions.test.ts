@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { useComponentBuilders, type BuilderContext } from '../../framework/builders/ComponentBuilders'
-import { installTestKit, kitLog } from '../../testkit/serviceKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { useActions } from './useActions'
 
 describe('action bars and menus', () => {
@@ -47,7 +47,7 @@ describe('action bars and menus', () => {
         callback: (action) => chosen.push(action),
       },
     )
-    const options = kitLog.services.at(-1)?.arg as {
+    const options = testKitLog.services.at(-1)?.arg as {
       items: Array<{ label: string }>
       onSelected: (i: unknown, n: number) => void
     }

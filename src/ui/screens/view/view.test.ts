@@ -4,12 +4,12 @@ import { mount } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { useCoreTool, useLanguage } from '@/core'
 import { CardViewKey } from '../../framework/contracts/compositeHelpers'
-import { installFormTestKit, testKitLog, dialogContent } from '../../testkit/formKit.testkit'
+import { dialogContent, installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { Masker } from './Masker'
 import { showTreeSelect } from './showTreeSelect'
 import { useView, type ViewHandle } from './useView'
 
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 
 function mountView(options = {}) {
   let handle!: ViewHandle

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, shallowRef } from 'vue'
-import { installFormTestKit, testKitLog } from '../../testkit/formKit.testkit'
+import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { useWizard } from './useWizard'
 import { useWizardActions, type WizardActionOptions, type WizardData } from './useWizardActions'
 
@@ -16,7 +16,7 @@ function wizard(current: string | null, extra: Partial<WizardActionOptions> = {}
 
 const form = (answer: unknown) => ({ validate: vi.fn(async () => answer) })
 
-beforeEach(() => installFormTestKit())
+beforeEach(() => installTestKit({ controls: 'forms' }))
 
 describe('wizard steps', () => {
   it.each([

@@ -1,7 +1,6 @@
-// A small kit for tests only: plain elements for the contracts these folders draw, and services that
-// record what they were asked and let a test press the dialog's buttons.
+// Test-only: plain elements for the controls forms, dialogs and views draw, and a form that checks
+// its items' rules the way the kits' forms do.
 import { h, inject, provide, ref, shallowRef, watch, type VNodeChild } from 'vue'
-import { onResetSingletons } from '@/core'
 import {
   useComponentBuilders,
   type BuilderContext,
@@ -9,8 +8,6 @@ import {
 } from '../framework/builders/ComponentBuilders'
 import * as controls from '../framework/contracts/controls'
 import * as composites from '../framework/contracts/composites'
-import { ActionSheetService, DialogService, LoadingService } from '../framework/services/services'
-import type { ActionSheetOptions, DialogOptions, LoadingOptions, ServiceHandle } from '../framework/services/types'
 import type { ValidationRule } from '../framework/validation/types'
 import { useFormAdapter } from '../screens/form/useFormAdapter'
 import { checkRules } from './checkRules.testkit'
@@ -18,7 +15,7 @@ import { checkRules } from './checkRules.testkit'
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value)
 
-function content(value: unknown): VNodeChild {
+export function content(value: unknown): VNodeChild {
   return typeof value === 'function' ? (value as (f: typeof h) => VNodeChild)(h) : (value as VNodeChild)
 }
 
@@ -182,52 +179,6 @@ class TestPopup implements ComponentBuilder {
   }
 }
 
-export interface OpenDialog {
-  kind: 'show' | 'alert' | 'confirm'
-  options: DialogOptions
-  updates: Array<Record<string, unknown>>
-  destroyed: boolean
-  handle: ServiceHandle
-}
-
-/** What the fake services were asked. */
-export const testKitLog = {
-  dialogs: [] as OpenDialog[],
-  loadings: [] as Array<{ options: LoadingOptions; hidden: boolean }>,
-  sheets: [] as ActionSheetOptions[],
-  clear() {
-    this.dialogs.length = 0
-    this.loadings.length = 0
-    this.sheets.length = 0
-  },
-}
-onResetSingletons(() => testKitLog.clear())
-
-function openDialog(kind: OpenDialog['kind']) {
-  return (options: DialogOptions): ServiceHandle => {
-    const entry = { kind, options, updates: [], destroyed: false } as unknown as OpenDialog
-    entry.handle = {
-      destroy: () => void (entry.destroyed = true),
-      hide: () => {},
-      show: () => {},
-      update: (o) => void entry.updates.push(o ?? {}),
-    }
-    testKitLog.dialogs.push(entry)
-    return entry.handle
-  }
-}
-
-/** The body of a logged dialog drawn as a node: its content, or the last content given by `update`. */
-export function dialogContent(dialog: OpenDialog): VNodeChild {
-  const last = [...dialog.updates].reverse().find((u) => u.content !== undefined)
-  return content(last ? last.content : dialog.options.content)
-}
-
-export interface TestKitOptions {
-  /** Leave the action-sheet service empty, as on the desktop. */
-  withoutActionSheet?: boolean
-}
-
 const PLAIN = [
   'QvInput',
   'QvTextarea',
@@ -247,8 +198,8 @@ const PLAIN = [
   'QvCardView',
 ] as const
 
-/** Registers the test kit's implementations and fake services. */
-export function installFormTestKit(options: TestKitOptions = {}): void {
+/** Registers the plain controls, the checking form and the plain panel, action, display and popup. */
+export function provideFormControls(): void {
   const builders = useComponentBuilders()
   for (const name of PLAIN) builders.provide(name, plainControl(name))
   builders
@@ -258,12 +209,4 @@ export function installFormTestKit(options: TestKitOptions = {}): void {
     .provide(composites.QvDisplay, TestDisplay)
     .provide(composites.QvAction, TestAction)
     .provide(composites.QvPanel, TestPanel)
-  DialogService.inject({ show: openDialog('show'), alert: openDialog('alert'), confirm: openDialog('confirm') })
-  LoadingService.inject((o: LoadingOptions) => {
-    const entry = { options: o, hidden: false }
-    testKitLog.loadings.push(entry)
-    return { hide: () => void (entry.hidden = true) }
-  })
-  if (!options.withoutActionSheet)
-    ActionSheetService.inject({ show: (o: ActionSheetOptions) => testKitLog.sheets.push(o), close: () => {} })
 }

@@ -1,8 +1,8 @@
 // Test-only: plain stand-ins for the kit controls the composite kit draws with, so unit tests can
 // read what each control was handed and drive it the way a user would. Not a real kit: no styling.
-import { createApp, h, type Component, type VNodeChild } from 'vue'
+import { h, type Component, type VNodeChild } from 'vue'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
-import { onResetSingletons, setPlatformEnv } from '@/core'
+import { onResetSingletons } from '@/core'
 import { Store, StoreManager, type ProxyRequest, type ReadResult, type StoreProxy } from '@/model'
 import {
   useComponentBuilders,
@@ -37,7 +37,6 @@ import {
   QvmPullDownRefresh,
 } from '../framework/contracts/platform'
 import { QvIcon } from '../framework/icons/QvIcon'
-import { installTestKit } from './serviceKit.testkit'
 import { registerCompositeBuilders } from '../composite/CompositeKitModule'
 
 type Props = Record<string, any>
@@ -253,17 +252,8 @@ const Tree = standIn('QvTree', (p) =>
   ),
 )
 
-/**
- * The test kit's services plus these stand-ins, then the composite kit, in the order of the launch.
- * `mobile` picks the layout the platform reports.
- */
-export function installCompositeTestKit(options: { mobile?: boolean } = {}) {
-  setPlatformEnv({
-    userAgent: options.mobile
-      ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile'
-      : 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120',
-  })
-  const services = installTestKit()
+/** Registers these stand-ins, then the composite kit over them, in the order of the launch. */
+export function provideCompositeControls(): void {
   const pairs: Array<[Component, new () => ComponentBuilder]> = [
     [QvButton, Button],
     [QvCheckbox, standIn('QvCheckbox', box('checkbox'))],
@@ -292,7 +282,6 @@ export function installCompositeTestKit(options: { mobile?: boolean } = {}) {
   ]
   for (const [contract, builder] of pairs) useComponentBuilders().provide(contract as never, builder)
   registerCompositeBuilders()
-  return services
 }
 
 export interface Deferred<T> {
@@ -384,5 +373,3 @@ export function testRouter(): Router {
     ],
   })
 }
-
-export { createApp }

@@ -1,6 +1,5 @@
-// A small kit for tests only: a few recording implementations and fake services.
+// Test-only: controls that record the props they hand on, as a kit adapter would hand them.
 import { h, toRef } from 'vue'
-import { onResetSingletons } from '@/core'
 import { useVModel } from '../framework/base/useVModel'
 import {
   useComponentBuilders,
@@ -11,36 +10,11 @@ import { QvButtonProps, QvInputProps } from '../framework/contracts/controlProps
 import { QvButton, QvDialog, QvInput } from '../framework/contracts/controls'
 import { useKitLocale } from '../framework/locale/useKitLocale'
 import { QvIcon } from '../framework/icons/QvIcon'
-import {
-  ActionSheetService,
-  DialogService,
-  LoadingService,
-  MessageService,
-  QvmToastPlugin,
-} from '../framework/services/services'
-import type { ServiceHandle } from '../framework/services/types'
 
-export interface KitCall {
-  contract: string
-  props: Record<string, unknown>
-}
-
-/** What the kit's controls and services were handed, in order. */
-export const kitLog = {
-  calls: [] as KitCall[],
-  services: [] as Array<{ service: string; op: string; arg: unknown }>,
-  languages: [] as string[],
-  clear() {
-    this.calls.length = 0
-    this.services.length = 0
-    this.languages.length = 0
-  },
-}
-
-onResetSingletons(() => kitLog.clear())
+import { testKitLog } from './testKitLog.testkit'
 
 function record(contract: string, props: Record<string, unknown>) {
-  kitLog.calls.push({ contract, props: { ...props } })
+  testKitLog.calls.push({ contract, props: { ...props } })
 }
 
 /** A button over the full prop list, handing on only what the caller set, as a kit adapter does. */
@@ -106,53 +80,11 @@ export class RecordingIcon implements ComponentBuilder {
   }
 }
 
-function fakeHandle(service: string): ServiceHandle {
-  const log = (op: string) => (arg?: unknown) => kitLog.services.push({ service: `${service}.handle`, op, arg })
-  return { destroy: log('destroy'), hide: log('hide'), show: log('show'), update: log('update') }
-}
-
-function logService(service: string, op: string, answer: unknown) {
-  return (arg?: unknown) => {
-    kitLog.services.push({ service, op, arg })
-    return answer
-  }
-}
-
-/** Registers the test kit the way a platform kit does: language provider, contracts, services. */
-export function installTestKit() {
-  useKitLocale().provideLanguage('test-kit', (language) => kitLog.languages.push(language))
+/** Registers the recording controls. */
+export function provideRecordingControls(): void {
   useComponentBuilders()
     .provide(QvButton, RecordingButton)
     .provide(QvInput, RecordingInput)
     .provide(QvDialog, LocaleDialog)
     .provide(QvIcon, RecordingIcon)
-  DialogService.inject({
-    show: logService('dialog', 'show', fakeHandle('dialog')) as never,
-    alert: logService('dialog', 'alert', fakeHandle('dialog')) as never,
-    confirm: logService('dialog', 'confirm', fakeHandle('dialog')) as never,
-  })
-  LoadingService.inject(
-    logService('loading', 'show', {
-      hide: () => kitLog.services.push({ service: 'loading', op: 'hide', arg: undefined }),
-    }) as never,
-  )
-  MessageService.inject({
-    info: logService('message', 'info', 'info-answer'),
-    success: logService('message', 'success', undefined),
-    warning: logService('message', 'warning', undefined),
-    error: logService('message', 'error', undefined),
-    closeAll: logService('message', 'closeAll', undefined),
-  })
-  const sheet = ActionSheetService.inject({
-    show: logService('actionSheet', 'show', 'sheet-open'),
-    close: logService('actionSheet', 'close', undefined),
-  })
-  QvmToastPlugin.inject({
-    show: logService('toast', 'show', 'toast-shown'),
-    loading: logService('toast', 'loading', undefined),
-    success: logService('toast', 'success', undefined),
-    error: logService('toast', 'error', undefined),
-    clear: logService('toast', 'clear', undefined),
-  })
-  return { sheet }
 }
