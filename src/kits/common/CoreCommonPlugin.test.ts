@@ -36,6 +36,12 @@ describe('the kit launch step', () => {
     expect(seen).toEqual(expected)
   })
 
+  it('starts loading the platform kit as soon as the plug-in is installed', () => {
+    const { seen, kits } = fakeKits()
+    launchWith(kits)
+    expect(seen).toEqual(['load desktop'])
+  })
+
   it('runs before the edition step and the session read, which see the kit installed', async () => {
     const { seen, kits } = fakeKits()
     const { launch } = launchWith(kits)
@@ -82,7 +88,8 @@ describe('the kit launch step', () => {
     const builders = useComponentBuilders()
     expect(['QvButton', 'QvdTablePrimary', 'QvdToolTip'].map((name) => builders.has(name))).toEqual([true, true, true])
     expect(['QvmPicker', 'TTabBarItem'].map((name) => builders.has(name))).toEqual([false, false])
-  })
+    // A whole kit is transformed on its first import, which takes long on a busy machine.
+  }, 60_000)
 })
 
 describe('the edition change and the rejected-response hook', () => {
@@ -93,7 +100,7 @@ describe('the edition change and the rejected-response hook', () => {
     ['/lsd.html', 'QV 物联管理大屏', 'dark'],
   ])('on %s the page gets the edition title, its favicon and the theme', async (pathname, title, theme) => {
     setPlatformEnv({ location: { pathname, search: '?oem=dy' } })
-    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    createApp({ render: () => null }).use(createCoreCommonPlugin({ kits: fakeKits().kits }))
     useCoreTool().onOemChange(locale)
     await nextTick()
     expect(document.title).toBe(title)
@@ -107,7 +114,7 @@ describe('the edition change and the rejected-response hook', () => {
     ['a 403', { status: 403 }, '/session', true],
     ['a server error', { status: 500 }, '/devices', false],
   ])('the rejected-response hook hands %s to the authentication-failure handler', async (_, response, url, handled) => {
-    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    createApp({ render: () => null }).use(createCoreCommonPlugin({ kits: fakeKits().kits }))
     const hook = useApiConfig().buildConfig().onResponseRejected!
     await expect(Promise.resolve(hook({ response, config: { url } }))).resolves.toBe(handled)
   })

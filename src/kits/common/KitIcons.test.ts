@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type VNodeChild } from 'vue'
 import { mount } from '@vue/test-utils'
 import { IconMap, QvIcon, useIcons } from '@/ui'
 import { createModule as createDesktopKit } from '../desktop/DesktopKitModule'
 import { createModule as createMobileKit } from '../mobile/MobileKitModule'
+import { preloadDesktopKit } from '../desktop/registerDesktopAdapters'
+import { preloadMobileKit } from '../mobile/adapters/registerMobileAdapters'
 import { KitIcons, kitIconComponent } from './KitIcons'
+
+beforeAll(() => Promise.all([preloadDesktopKit(), preloadMobileKit()]))
 
 const KITS = [
   ['desktop', createDesktopKit],
