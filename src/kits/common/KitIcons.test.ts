@@ -67,6 +67,15 @@ describe.each(KITS)('icons on the %s kit', (_, kit) => {
     expect(scriptSources()).toEqual([])
   })
 
+  it('an icon of the family outside the table is loaded from the icon package and then drawn', async () => {
+    expect(kitIconComponent('wallet')).toBeUndefined()
+    const wrapper = mountWith(kit, () => h(QvIcon, { name: 'wallet', size: '18px' }))
+    // The first load transforms the icon's module, which takes long on a busy machine.
+    await vi.waitFor(() => expect(wrapper.find('svg').classes()).toContain('t-icon-wallet'), { timeout: 30_000 })
+    expect(wrapper.find('svg path').attributes('d')).toBeTruthy()
+    expect(scriptSources()).toEqual([])
+  }, 60_000)
+
   it('a name no kit icon has draws nothing and does not throw', () => {
     const wrapper = mountWith(kit, () =>
       h('span', [h(QvIcon, { name: 'no-such-icon' }), useIcons().buildVNode('NoSuchName')]),

@@ -40,6 +40,9 @@ describe('lazily loaded kit services', () => {
     await flushPromises()
     expect(log).toEqual(['alert A', 'A update {"content":"x"}', 'info "hi"', 'confirm B', 'B destroy'])
     await expect(answer).resolves.toBe('shown')
+    // A handle opened before the code arrived still works afterwards.
+    handle.hide()
+    expect(log.at(-1)).toBe('A hide')
     expect(MessageService.info('now')).toBe('shown')
     expect(load).toHaveBeenCalledTimes(1)
     // Later applications get the real services at once.

@@ -91,6 +91,7 @@ function injectStandIns(load: () => Promise<KitServices>, names: readonly KitSer
   // Calls waiting for the code, in the order made; they run together once it is there.
   let queue: Job[] = []
   let pending: Promise<void> | undefined
+  let loaded: KitServices | undefined
   const flush = (services: KitServices | undefined, error?: unknown) => {
     const jobs = queue
     queue = []
@@ -98,16 +99,20 @@ function injectStandIns(load: () => Promise<KitServices>, names: readonly KitSer
   }
   const later = <T>(call: (services: KitServices) => T): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      queue.push((services, error) => {
+      const job: Job = (services, error) => {
         if (!services) return reject(error)
         try {
           resolve(call(services))
         } catch (failure) {
           reject(failure)
         }
-      })
+      }
+      // Once the code is there, a call on a stand-in's handle runs at once.
+      if (loaded) return job(loaded)
+      queue.push(job)
       pending ??= load().then(
         (services) => {
+          loaded = services
           inject(services)
           flush(services)
         },
