@@ -1,5 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { createPinia } from 'pinia'
+import { createORM } from 'pinia-orm'
 import { setPlatformEnv, useApiConfig, useCoreTool, type OemLocale } from '@/core'
 import { useComponentBuilders } from '@/ui'
 import { createCoreCommonPlugin } from './CoreCommonPlugin'
@@ -88,7 +90,7 @@ describe('the kit launch step', () => {
     const builders = useComponentBuilders()
     expect(['QvButton', 'QvdTablePrimary', 'QvdToolTip'].map((name) => builders.has(name))).toEqual([true, true, true])
     expect(['QvmPicker', 'TTabBarItem'].map((name) => builders.has(name))).toEqual([false, false])
-    // A whole kit is transformed on its first import, which takes long on a busy machine.
+    // Importing the whole kit takes its time on a busy machine.
   }, 60_000)
 })
 
@@ -114,7 +116,10 @@ describe('the edition change and the rejected-response hook', () => {
     ['a 403', { status: 403 }, '/session', true],
     ['a server error', { status: 500 }, '/devices', false],
   ])('the rejected-response hook hands %s to the authentication-failure handler', async (_, response, url, handled) => {
-    createApp({ render: () => null }).use(createCoreCommonPlugin({ kits: fakeKits().kits }))
+    // The handler reads the session: a page always has its stores.
+    createApp({ render: () => null })
+      .use(createPinia().use(createORM()))
+      .use(createCoreCommonPlugin({ kits: fakeKits().kits }))
     const hook = useApiConfig().buildConfig().onResponseRejected!
     await expect(Promise.resolve(hook({ response, config: { url } }))).resolves.toBe(handled)
   })
