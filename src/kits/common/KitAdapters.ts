@@ -36,23 +36,42 @@ export function eager(adapter: ComponentBuilderClass): AdapterSource {
 
 type AdapterExports<M> = { [K in keyof M]: M[K] extends ComponentBuilderClass ? K : never }[keyof M]
 
-/** An adapter in a chunk of its own, loaded once; a failed load is tried again by the next user. */
-export function lazy<M, K extends AdapterExports<M>>(load: () => Promise<M>, name: K): AdapterSource {
-  let pending: Promise<ComponentBuilderClass> | undefined
-  const source = {
-    loaded: undefined as ComponentBuilderClass | undefined,
-    load() {
-      pending ??= load().then(
-        (module) => (source.loaded = module[name] as ComponentBuilderClass),
-        (error: unknown) => {
-          pending = undefined
-          throw error
-        },
-      )
-      return pending
-    },
+// The adapter modules loaded so far, by their loader: every row of a module is loaded with it.
+const modules = new WeakMap<() => Promise<unknown>, unknown>()
+const pendingModules = new WeakMap<() => Promise<unknown>, Promise<unknown>>()
+
+function loadModule<M>(load: () => Promise<M>): Promise<M> {
+  let pending = pendingModules.get(load) as Promise<M> | undefined
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        modules.set(load, module)
+        return module
+      },
+      (error: unknown) => {
+        // A failed load is tried again by the next user.
+        pendingModules.delete(load)
+        throw error
+      },
+    )
+    pendingModules.set(load, pending)
   }
-  return source
+  return pending
+}
+
+/**
+ * An adapter in a chunk of its own, loaded once. Rows that share the loader share the chunk: once
+ * one of them is loaded, the others draw at once too.
+ */
+export function lazy<M, K extends AdapterExports<M>>(load: () => Promise<M>, name: K): AdapterSource {
+  const pick = (module: M) => module[name] as ComponentBuilderClass
+  return {
+    get loaded() {
+      const module = modules.get(load) as M | undefined
+      return module === undefined ? undefined : pick(module)
+    },
+    load: () => loadModule(load).then(pick),
+  }
 }
 
 /** Registers a builder for every row: the adapter itself when loaded, else one that loads it. */
