@@ -1,4 +1,5 @@
 // The desktop kit module, loaded on demand by the kit launch step.
 import 'tdesign-vue-next/es/style/index.css'
+import '../common/kitFonts.css'
 
 export { createModule } from './DesktopKitModule'
