@@ -190,9 +190,11 @@ describe('breadcrumb view', () => {
   it('binds the code two ways: a choice emits the update and calls onChange', async () => {
     const onChange = vi.fn()
     const wrapper = mount(BreadcrumbView, { props: { modelValue: 110000000000, onChange }, attachTo: document.body })
-    await flush()
     expect(wrapper.classes()).toContain('iot-district-wrap')
-    expect(items(wrapper).map((i) => i.props('content'))).toEqual(['北京市', '市辖区', '所有行政区划'])
+    // The names arrive with the district read.
+    await vi.waitFor(() =>
+      expect(items(wrapper).map((i) => i.props('content'))).toEqual(['北京市', '市辖区', '所有行政区划']),
+    )
     const popup = () => wrapper.findComponent({ name: 'QvPopup' })
     ;(items(wrapper)[1].props('onClick') as () => void)()
     await flush()
@@ -256,8 +258,7 @@ describe('district fields', () => {
   ])('in read mode the district %j reads %j', async (value, text) => {
     const data = reactive({ ad: value })
     const wrapper = mount({ render: () => h(QvForm, { data, qfields: [buildDistrict('ad', '区域', 'read')] }) })
-    await flush()
-    expect(wrapper.find('[data-contract="QvDisplay"]').text()).toBe(text)
+    await vi.waitFor(() => expect(wrapper.find('[data-contract="QvDisplay"]').text()).toBe(text))
   })
 
   it('a district field binds the breadcrumb to its data property', async () => {
