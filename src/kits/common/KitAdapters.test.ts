@@ -1,7 +1,8 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { defineContract, useComponentBuilders, type BuilderContext, type ComponentBuilderClass } from '@/ui'
+import { useComponentBuilders, type BuilderContext, type ComponentBuilderClass } from '@/ui'
+import { defineContract } from '@/ui/framework/builders/defineContract'
 import { copyList, keepCallerProps, reEmitters } from './AdapterHelper'
 import { eager, lazy, preloadKitAdapters, registerKitAdapters } from './KitAdapters'
 
