@@ -12,6 +12,7 @@ import { appmodel } from './appmodel'
 import { appcontrol } from './appcontrol'
 import { apppay } from './apppay'
 import { appsurvey } from './appsurvey'
+import { toolmap } from './toolmap'
 
 export type LanguageCode = 'zh-CN' | 'en-US'
 
@@ -33,6 +34,7 @@ const namespaces = {
   appcontrol,
   apppay,
   appsurvey,
+  toolmap,
 } satisfies Record<string, NamespaceTable>
 
 type Namespaces = typeof namespaces
