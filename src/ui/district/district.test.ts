@@ -19,7 +19,7 @@ const backend = {
   },
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30))
+const flush = () => fixture.backend.settle()
 const NANSHAN = 440305000000
 const inScene = (roleAd1: number) =>
   useSessionStore().fillResult({
