@@ -3,7 +3,7 @@
 // reaches the other kit, and feature modules reach each other only through the registries.
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 
 const SRC = resolve(__dirname)
 
@@ -51,7 +51,8 @@ function allowed(from: string, to: string, target = ''): boolean {
   if (LOWER[from]) return LOWER[from].includes(to)
   // A tool stands on core, model, the ui framework and the bridge's face; of other tools only light faces.
   if (isTool(from)) {
-    if (['core', 'model', 'ui'].includes(to)) return true
+    if (['core', 'model'].includes(to)) return true
+    if (to === 'ui') return relative(SRC, target).startsWith(`ui${sep}framework`)
     if (to === 'bridge') return relative(SRC, target).replace(/\.ts$/, '').split(/[\\/]/).length <= 2
     return LIGHT_TOOL_FACES.some((face) => relative(SRC, target).startsWith(face))
   }

@@ -14,8 +14,6 @@ export interface SampleBackend {
   server: SampleServer
   cookies: Map<string, string>
   requests: RecordedRequest[]
-  /** Resolves once no request is in flight and none has started for a few turns of the event loop. */
-  settle(): Promise<void>
   close(): Promise<void>
 }
 
@@ -36,8 +34,6 @@ export async function startSampleBackend(): Promise<SampleBackend> {
   const server = await startSampleServer()
   const cookies = new Map<string, string>()
   const requests: RecordedRequest[] = []
-  let inFlight = 0
-  const drained: (() => void)[] = []
   const http = axios.getAdapter('http') as AxiosAdapter
   const previous = axios.defaults.adapter
   axios.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
@@ -49,7 +45,6 @@ export async function startSampleBackend(): Promise<SampleBackend> {
       url: path,
       data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     })
-    inFlight++
     try {
       const response = await http(config)
       keepCookies(cookies, response.headers)
@@ -57,26 +52,12 @@ export async function startSampleBackend(): Promise<SampleBackend> {
     } catch (error) {
       keepCookies(cookies, (error as { response?: AxiosResponse }).response?.headers)
       throw error
-    } finally {
-      if (--inFlight === 0) for (const done of drained.splice(0)) done()
     }
   }
-  const turn = () => new Promise((resolve) => setTimeout(resolve, 0))
   return {
     server,
     cookies,
     requests,
-    async settle() {
-      // A view may start its next read when the last one answers: wait until things stay quiet.
-      for (let quiet = 0; quiet < 3; ) {
-        await turn()
-        if (inFlight === 0) quiet++
-        else {
-          quiet = 0
-          await new Promise<void>((resolve) => drained.push(resolve))
-        }
-      }
-    },
     async close() {
       axios.defaults.adapter = previous
       await server.close()
