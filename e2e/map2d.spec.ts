@@ -17,8 +17,16 @@ interface Tiles {
   outside: string[]
 }
 
+let current: Tiles | undefined
+// Whatever a test did, no request went to a host outside the test server but the fake tile hosts.
+test.afterEach(() => {
+  expect(current?.outside ?? []).toEqual([])
+  current = undefined
+})
+
 async function answerTiles(page: Page): Promise<Tiles> {
   const log: Tiles = { urls: [], outside: [] }
+  current = log
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => {
@@ -72,7 +80,6 @@ test.describe('tiles', () => {
     const mirrors = new Set(tiles.urls.filter((u) => u.includes('gaode-road')).map((u) => new URL(u).hostname[0]))
     expect([...mirrors].every((s) => '1234'.includes(s))).toBe(true)
     expect(mirrors.size).toBeGreaterThan(1)
-    expect(tiles.outside).toEqual([])
   })
 
   test('abroad GaoDe lines up as OSM does', async ({ page }) => {
