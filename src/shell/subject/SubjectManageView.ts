@@ -26,7 +26,7 @@ export const SubjectManageView = defineComponent({
     const locale = useMessages('coresubject')
     const mobile = useCoreTool().platforms.mobile
     const store = SubjectStores.build(props.type)
-    const refresh = useStoreRefresh({ store: store as never })
+    const refresh = useStoreRefresh({ store })
     const router = view.getRouter()
 
     const rights = (): string[] => {
@@ -50,7 +50,7 @@ export const SubjectManageView = defineComponent({
       ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
 
     const onChange = (change: { type?: string; record?: Row }) => {
-      refresh.onChange(change as never)
+      refresh.onChange(change)
       if (change?.type === 'create' && change.record) openDetail(change.record)
     }
 
@@ -69,7 +69,7 @@ export const SubjectManageView = defineComponent({
           if (result !== 'confirm') return
           try {
             await TaskPoster.postTS002(SUBJECT_TASKS, { eid: record.eid }, { masker: view })
-            refresh.onChange({ type: 'delete', record } as never)
+            refresh.onChange({ type: 'delete', record })
           } catch (failure) {
             Dialogs.showFailure(failure)
           }

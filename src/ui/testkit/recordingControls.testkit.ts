@@ -44,7 +44,7 @@ export class RecordingInput implements ComponentBuilder {
       toRef(props, 'value'),
       toRef(props, 'modelValue'),
       props.defaultValue,
-      toRef(props, 'onChange') as never,
+      toRef(props, 'onChange'),
     )
     return () => {
       record('QvInput', filterProps(copyProps({}, { from: props, keys: QvInputProps }), { from: 'vnode' }))

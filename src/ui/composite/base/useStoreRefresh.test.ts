@@ -33,11 +33,14 @@ describe('store refresh after a record change', () => {
     expect(s.state.currentPage).toBe(2)
   })
 
-  it('ignores other changes and other views', async () => {
+  it('ignores other changes, other views and events without a record to merge', async () => {
     const s = store()
     await useStoreRefresh({ store: s, ui: 'tree' }).onChange({ type: 'create', record: {} })
     await useStoreRefresh({ store: s }).onChange({ type: 'move', record: {} })
+    await useStoreRefresh({ store: s }).onChange({ type: 'update' })
+    await useStoreRefresh({ store: s }).onChange(null)
     expect(backend.requests).toHaveLength(0)
+    expect(s.state.records).toEqual([])
   })
 
   it('a failed reload is shown', async () => {

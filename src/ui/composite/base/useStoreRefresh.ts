@@ -18,7 +18,7 @@ export function useStoreRefresh({ store, ui }: StoreRefreshOptions) {
   const kind = ui ?? (isMobile() ? 'list' : 'table')
   return {
     /** Settles when the store is in line; a failed reload is shown, not left as a stale list. */
-    async onChange(event: StoreChangeEvent): Promise<void> {
+    async onChange(event: Partial<StoreChangeEvent> | null | undefined): Promise<void> {
       if (kind !== 'list' && kind !== 'table') return
       switch (event?.type) {
         // The server decides where a new record sorts in, and what a deletion moves up.
@@ -27,7 +27,7 @@ export function useStoreRefresh({ store, ui }: StoreRefreshOptions) {
           await store.load().catch((error: unknown) => Dialogs.showFailure(error))
           return
         case 'update':
-          store.addRecords([event.record])
+          if (event.record) store.addRecords([event.record])
           return
       }
     },

@@ -31,7 +31,7 @@ export const BreadcrumbView = defineComponent({
       toRef(props, 'value'),
       toRef(props, 'modelValue'),
       undefined,
-      toRef(props, 'onChange') as never,
+      toRef(props, 'onChange'),
     )
     const model = new DistrictPickerModel({ maxItemWidth: props.maxItemWidth })
     const { state } = model

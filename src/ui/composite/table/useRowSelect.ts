@@ -214,7 +214,7 @@ export function useRowSelect(props: RowSelectProps): RowSelect {
   const [selectedKeys, setKeys] = useModelProp<RowKey[] | null | undefined>(
     toRef(props, 'selectedRowKeys'),
     props.defaultSelectedRowKeys ?? [],
-    toRef(props, 'onSelectChange') as never,
+    toRef(props, 'onSelectChange'),
     'selectedRowKeys',
   )
   const selected = computed<RowKey[]>(() => (Array.isArray(selectedKeys.value) ? selectedKeys.value : []))

@@ -3,6 +3,8 @@ import { ownsProp } from './PropsHelper'
 
 export type ChangeHandler<T> = ((value: T, ...args: unknown[]) => void) | undefined | null
 export type ModelSetter<T> = (value: T, ...args: unknown[]) => void
+/** The change callback, or a reference to the caller's change prop: called when it holds a function. */
+export type ChangeSource<T> = ChangeHandler<T> | Ref<unknown>
 
 function setupInstance() {
   const instance = getCurrentInstance()
@@ -10,15 +12,15 @@ function setupInstance() {
   return instance
 }
 
-function callChange<T>(onChange: ChangeHandler<T> | Ref<ChangeHandler<T>>, value: T, args: unknown[]) {
-  const handler = unref(onChange)
+function callChange<T>(onChange: ChangeSource<T>, value: T, args: unknown[]) {
+  const handler: unknown = unref(onChange)
   if (typeof handler === 'function') handler(value, ...args)
 }
 
 function modelProp<T>(
   value: Ref<T>,
   defaultValue: T,
-  onChange: ChangeHandler<T> | Ref<ChangeHandler<T>>,
+  onChange: ChangeSource<T>,
   propName: string,
 ): [Ref<T>, ModelSetter<T>] {
   const instance = setupInstance()
@@ -50,7 +52,7 @@ export function useVModel<T>(
   value: Ref<T>,
   modelValue: Ref<T>,
   defaultValue: T,
-  onChange?: ChangeHandler<T> | Ref<ChangeHandler<T>>,
+  onChange?: ChangeSource<T>,
   propName = 'value',
 ): [Ref<T>, ModelSetter<T>] {
   const instance = setupInstance()
@@ -70,7 +72,7 @@ export function useVModel<T>(
 export function useModelProp<T>(
   value: Ref<T>,
   defaultValue: T,
-  onChange: ChangeHandler<T> | Ref<ChangeHandler<T>> | undefined,
+  onChange: ChangeSource<T> | undefined,
   propName: string,
 ): [Ref<T>, ModelSetter<T>] {
   return modelProp(value, defaultValue, onChange ?? null, propName)
