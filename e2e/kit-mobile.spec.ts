@@ -105,6 +105,21 @@ test.describe('services', () => {
     await expectLog(page, 'confirm', 'yes')
   })
 
+  test('the upgrade progress dialog shows its title, bar and percentage and follows the progress', async ({ page }) => {
+    await page.locator('#open-upgrade').evaluate((el: HTMLElement) => el.click())
+    const dialog = page.locator('.t-dialog', { hasText: '应用更新' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('正在连接服务器...')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('0%')
+    await expect(dialog.locator('.iot-upgrade-progress__track')).toBeVisible()
+    await page.locator('#upgrade-progress').evaluate((el: HTMLElement) => el.click())
+    await expect(dialog).toContainText('正在下载')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('40%')
+    await expect(dialog.locator('.iot-upgrade-progress__bar')).toHaveAttribute('style', /width: 40%/)
+    await page.locator('#upgrade-close').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-dialog', { hasText: '应用更新' })).toHaveCount(0)
+  })
+
   test('a dialog with a class carries the kit popup classes first and updates in place', async ({ page }) => {
     await page.locator('#progress').tap()
     const dialog = page.locator('.t-dialog.progress-dialog')

@@ -4,6 +4,8 @@
 import { createApp, defineComponent, h, reactive, type VNodeChild } from 'vue'
 import { QvConfigProvider, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
+import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
+import type { UpgradeProgress } from '@/bridge'
 import {
   ActionSheetService,
   DialogService,
@@ -157,6 +159,8 @@ function section(name: string, ...content: VNodeChild[]) {
     ...content,
   ])
 }
+let upgrade: UpgradeProgress | undefined
+
 function button(id: string, label: string, onClick: () => void) {
   return h('button', { id, type: 'button', onClick, style: 'margin:2px' }, label)
 }
@@ -197,6 +201,11 @@ const services = () =>
     ),
     button('progress-update', 'update', () => progress?.update({ content: '第二步' })),
     button('progress-close', 'close', () => progress?.destroy()),
+    button('open-upgrade', 'upgrade', () => {
+      upgrade = new AppUpgradeClient().buildProgress()
+    }),
+    button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
+    button('upgrade-close', 'close upgrade', () => upgrade?.close()),
     button('drawer', 'drawer', () =>
       DrawerService.create({
         title: '抽屉',
