@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { scrollToEndAndSettle } from './screen-support'
 
 // The kit gallery: the real kit launch, every desktop contract on the real kit, and the services.
 test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 900 } })
@@ -233,8 +234,7 @@ test.describe('forms, selects, trees and tables', () => {
     await expect(options).toHaveCount(20)
     await scrollDown()
     await expect(options).toHaveCount(24)
-    await scrollDown()
-    await page.waitForTimeout(300)
+    await scrollToEndAndSettle(page.locator('.store-select-popup .t-popup__content'))
     expect(reads).toEqual(['1', '2', '3'])
     await options.filter({ hasText: '记录05' }).click()
     await expect(section(page, 'QvSelect').locator('input')).toHaveValue('记录05')

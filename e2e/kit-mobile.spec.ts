@@ -1,4 +1,5 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import { framesDrawn } from './screen-support'
 
 // The phone kit gallery in a phone profile: the real kit launch, every phone contract on the real kit,
 // the services, and the system's own selects, trees and cascades driven by taps.
@@ -85,8 +86,11 @@ test.describe('services', () => {
     await page.locator('#toast').tap()
     await expect(page.locator('.t-toast')).toContainText('已保存')
     await expect(page.locator('.t-toast')).toHaveCount(0, { timeout: 4000 })
+    // The page's clock runs past any default duration at once.
+    await page.clock.install()
     await page.locator('#toast-stay').tap()
-    await page.waitForTimeout(2500)
+    await expect(page.locator('.t-toast')).toContainText('加载中')
+    await page.clock.runFor(10_000)
     await expect(page.locator('.t-toast')).toContainText('加载中')
     await page.locator('#toast-clear').tap()
     await expect(page.locator('.t-toast')).toHaveCount(0)
@@ -191,7 +195,7 @@ test.describe('selects', () => {
 
   test('a read-only select does not open', async ({ page }) => {
     await field(page, 'select-readonly').tap()
-    await page.waitForTimeout(300)
+    await framesDrawn(page)
     expect((await log(page)).readonlyOpened).toBeUndefined()
     await expect(page.locator('#select-readonly .t-tag__icon-close')).toHaveCount(0)
   })
@@ -327,7 +331,7 @@ test.describe('date pickers', () => {
     await page.locator('#date-later').evaluate((el: HTMLElement) => el.click())
     await expect(field(page, 'date')).toHaveValue('2025-02-03')
     await field(page, 'date-disabled').tap()
-    await page.waitForTimeout(300)
+    await framesDrawn(page)
     await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(0)
   })
 
