@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { phone } from './screen-support'
+import { phone } from './composite2-support'
 
 // Text on the login card, the breadcrumb and the list title bars is readable (WCAG AA, 4.5:1) in every
 // edition's light and dark style, on the desktop and on a phone.

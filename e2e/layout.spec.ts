@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { phone } from './screen-support'
+import { phone } from './composite2-support'
 
 // Page layout and type as a person sees them, on the desktop and on a phone.
 test.use({ locale: 'zh-CN' })

@@ -25,12 +25,3 @@ export const scrollToEndAndSettle = (inner: Locator): Promise<void> =>
         scroller.scrollTop = scroller.scrollHeight
       }),
   )
-
-/** A phone as the walks use it: 375×812 with a phone's user agent and touch. */
-export const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
