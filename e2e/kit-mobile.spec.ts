@@ -321,6 +321,34 @@ test.describe('cascader and tree selects', () => {
     await expect(page.locator('#tree-multi .t-tag')).toHaveCount(0)
     await expectLog(page, 'treeMulti', [])
   })
+
+  test('closing one tag of a tree select removes that value and keeps the others', async ({ page }) => {
+    const tags = page.locator('#tree-tags .t-tag')
+    await expect(tags).toHaveText(['C', 'B'])
+    await tags.nth(0).locator('.t-tag__icon-close').tap()
+    await expect(tags).toHaveText(['B'])
+    await expectLog(page, 'treeTags', ['B'])
+  })
+
+  test('disabled tree and cascader selects neither open nor change', async ({ page }) => {
+    const tags = page.locator('#tree-disabled .t-tag')
+    await expect(tags).toHaveText(['C', 'B'])
+    // The field and its arrow, each where a finger lands.
+    for (const id of ['tree-disabled', 'cascader-disabled'])
+      for (const target of [page.locator(`#${id} input`).first(), page.locator(`#${id} svg`).last()]) {
+        await target.tap({ force: true })
+        await framesDrawn(page)
+        await expect(page.locator('.t-popup--bottom:visible')).toHaveCount(0)
+      }
+    await expect(field(page, 'cascader-disabled')).toHaveValue('A / B / C')
+    const close = tags.nth(0).locator('.t-tag__icon-close')
+    if (await close.count()) await close.tap()
+    await framesDrawn(page)
+    await expect(tags).toHaveText(['C', 'B'])
+    const said = await log(page)
+    expect(said.treeDisabled).toBeUndefined()
+    expect(said.cascaderDisabled).toBeUndefined()
+  })
 })
 
 test.describe('date pickers', () => {

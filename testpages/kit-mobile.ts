@@ -81,6 +81,7 @@ const model = reactive<Rec>({
   cascaderMulti: ['C', 'B'],
   treeSelect: undefined,
   treeMulti: [],
+  treeTags: ['C', 'B'],
   date: '2024-05-01',
   range: ['2024-01-01', '2024-01-07'],
 })
@@ -296,6 +297,31 @@ const controls = () => [
       multiple: true,
       treeProps: { load: loadLevel },
       ...bind('treeMulti'),
+    }),
+  ),
+  section(
+    'QvTreeSelect tags',
+    h(QvTreeSelect, { id: 'tree-tags', data: cascade(), multiple: true, ...bind('treeTags') }),
+  ),
+  section(
+    'QvTreeSelect disabled',
+    h(QvTreeSelect, {
+      id: 'tree-disabled',
+      data: cascade(),
+      multiple: true,
+      disabled: true,
+      modelValue: ['C', 'B'],
+      'onUpdate:modelValue': (v: unknown) => say('treeDisabled', v),
+    }),
+  ),
+  section(
+    'QvCascaderSelect disabled',
+    h(QvCascaderSelect, {
+      id: 'cascader-disabled',
+      options: cascade(),
+      disabled: true,
+      modelValue: 'C',
+      'onUpdate:modelValue': (v: unknown) => say('cascaderDisabled', v),
     }),
   ),
   section(
