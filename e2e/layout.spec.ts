@@ -104,6 +104,24 @@ test.describe('in English', () => {
       await expect(menu.getByText(name, { exact: true })).toBeVisible()
   })
 
+  test('a table header keeps its words whole and icon buttons are titled in English', async ({ page }) => {
+    await page.goto('/index.html#/subjects/legal')
+    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+    await page.getByPlaceholder('Please enter password').fill('admin123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    const header = page.locator('.iot-subject-manage thead th').filter({ hasText: 'Action' }).first()
+    await expect(header).toBeVisible()
+    const lines = await header.evaluate((th) => {
+      const text = document.createTreeWalker(th, NodeFilter.SHOW_TEXT).nextNode()!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+    const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
+    expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
+  })
+
   test.describe('on a phone', () => {
     test.use(phone)
     test('the personal tab is called "Me"', async ({ page }) => {
@@ -113,6 +131,18 @@ test.describe('in English', () => {
       await page.getByRole('button', { name: 'Login', exact: true }).click()
       await expect(page.locator('.iot-card-home .t-tab-bar')).toContainText('Me')
       await expect(page.locator('.iot-card-home .t-tab-bar')).not.toContainText('My')
+    })
+
+    test('the title bar actions are titled in English', async ({ page }) => {
+      await page.goto('/index.html#/subjects/legal')
+      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+      await page.getByPlaceholder('Please enter password').fill('admin123')
+      await page.getByRole('button', { name: 'Login', exact: true }).click()
+      await expect(page.locator('.iot-subject-manage > .qv-titlebar')).toBeVisible()
+      await expect(page.locator('.iot-subject-manage .t-cell').first()).toBeVisible()
+      const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
+      expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
+      await expect(page.locator('.iot-subject-manage > .qv-titlebar [title="Back"]')).toHaveCount(1)
     })
   })
 })
