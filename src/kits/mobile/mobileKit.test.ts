@@ -340,6 +340,34 @@ describe('tree, one level at a time', () => {
     expect(steps(wrapper)).toEqual(['选择选项'])
     wrapper.unmount()
   })
+
+  it('when levels answer out of order, only the move made last changes the tree', async () => {
+    const answers = new Map<string, (rows: unknown[]) => void>()
+    const load = vi.fn(
+      ({ data }: { data: { value: string } }) => new Promise<unknown[]>((done) => answers.set(data.value, done)),
+    )
+    const wrapper = mountKit(() =>
+      h(QvTree, {
+        data: [
+          { value: 'X', label: 'X', children: true },
+          { value: 'Y', label: 'Y', children: true },
+        ],
+        load,
+      }),
+    )
+    await settle()
+    clickText(wrapper.element, '.t-radio__title span', 'X')
+    await settle()
+    clickText(wrapper.element, '.t-radio__title span', 'Y')
+    await settle()
+    answers.get('Y')!([{ value: 'Y1', label: 'Y1', children: false }])
+    await settle()
+    expect(steps(wrapper)).toEqual(['Y', '选择选项'])
+    answers.get('X')!([{ value: 'X1', label: 'X1', children: false }])
+    await settle()
+    expect(steps(wrapper)).toEqual(['Y', '选择选项'])
+    wrapper.unmount()
+  })
 })
 
 describe('tree and cascader selects', () => {
