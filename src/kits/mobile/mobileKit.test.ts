@@ -19,7 +19,9 @@ import {
   registerCompositeBuilders,
   useComponentBuilders,
 } from '@/ui'
+import { MemoryProxy, QueryParams, Store } from '@/model'
 import { createModule } from './MobileKitModule'
+import { StoreSelectSource } from './select/useSelectData'
 import { MobileAdapters, preloadMobileKit } from './adapters/registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
 
@@ -257,6 +259,33 @@ describe('select', () => {
     await wrapper.findAll('.t-tag')[1].find('.t-tag__icon-close').trigger('click')
     await settle()
     expect(value.value).toEqual([9, 2])
+    wrapper.unmount()
+  })
+
+  it('when label lookups answer out of order, the field shows the label of the value set last', async () => {
+    const store = new Store(new MemoryProxy<Record<string, unknown>>(undefined, 'id'), new QueryParams({}))
+    store.loadRecords([
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ])
+    const reads: Array<() => void> = []
+    vi.spyOn(StoreSelectSource.prototype, 'loadFirst').mockImplementation(
+      () => new Promise<void>((done) => reads.push(done)),
+    )
+    const value = ref<unknown>(1)
+    const wrapper = mountKit(() =>
+      h(QvSelect, { store, keys: { value: 'id', label: 'name' }, modelValue: value.value }),
+    )
+    await settle()
+    value.value = 2
+    await settle()
+    expect(reads).toHaveLength(2)
+    reads[1]()
+    await settle()
+    expect(fieldText(wrapper)).toBe('B')
+    reads[0]()
+    await settle()
+    expect(fieldText(wrapper)).toBe('B')
     wrapper.unmount()
   })
 
