@@ -1,6 +1,7 @@
 import type { PropsOf } from '../../framework/builders/defineContract'
 import type { QvTitleBar } from '../../framework/contracts/composites'
 import { h } from 'vue'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
@@ -35,7 +36,11 @@ export class TitleBarBuilder implements ComponentBuilder {
       const nav = props.actionNav as string | ActionItem | null | undefined
       if (nav === undefined || nav === null || nav === '') return null
       if (typeof nav === 'object') return nav
-      return ActionNodeBuilder.buildNode('titlebar', { value: nav, label: '返回', icon: 'NavBack' })
+      return ActionNodeBuilder.buildNode('titlebar', {
+        value: nav,
+        label: useKitLocale().useLocale().actions.back,
+        icon: 'NavBack',
+      })
     }
 
     const onTitleClick = (e: Event) => {
