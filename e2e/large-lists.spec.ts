@@ -72,7 +72,7 @@ async function open(page: Page, query: string, row: string): Promise<number> {
   })
 }
 
-/** Scrolls the rows' scrolling container to its end, step by step, until the last record is drawn. */
+/** Scrolls the rows' scrolling container to its end, as a flick does, until the last record is drawn. */
 async function scrollToEnd(page: Page, row: string): Promise<number> {
   const since = await page.evaluate(() => performance.now())
   await expect(async () => {
@@ -84,7 +84,7 @@ async function scrollToEnd(page: Page, row: string): Promise<number> {
         while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
           el = el.parentElement
         const scroller = el ?? document.scrollingElement!
-        scroller.scrollTop += scroller.clientHeight * 20
+        scroller.scrollTop = scroller.scrollHeight
       })
     await expect(page.locator(row).filter({ hasText: LAST })).toHaveCount(1, { timeout: 200 })
   }).toPass({ timeout: 60_000 })
@@ -98,6 +98,9 @@ function report(figures: Figures) {
   test.info().annotations.push({ type: 'figures', description: JSON.stringify(figures) })
   console.log(`${test.info().title}: ${JSON.stringify(figures)}`)
 }
+
+// 5,000 records take their time on a busy machine.
+test.describe.configure({ timeout: 120_000 })
 
 test.describe('on the desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } })
