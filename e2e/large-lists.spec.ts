@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../sample-server/src/seed'
+import { phone } from './composite2-support'
 
 // 5,000 records in one read: the first screen comes at once and scrolling to the end never stalls.
 const COUNT = 5000
 const LAST = `记录${COUNT - 1}`
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 700 },
-  isMobile: true,
-  hasTouch: true,
-}
 
 interface Figures {
   firstScreen: number
