@@ -88,15 +88,13 @@ test('an expired session asks to log in again and returns to the same page', asy
     .getByRole('button', { name: /搜索|查询|Search/ })
     .first()
     .click()
-  await expect(page.getByText('当前登录已经超时,需要重新登录服务器')).toBeVisible()
-  // Every request that failed asks on its own; each confirmation leads to the login page.
-  const confirm = page.getByRole('button', { name: '确认' }).filter({ visible: true })
-  await confirm.first().click()
+  // The requests refused together ask once; after the confirmation nothing asks again.
+  const question = page.getByText('当前登录已经超时,需要重新登录服务器').filter({ visible: true })
+  await expect(question).toHaveCount(1)
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
   await expect(page).toHaveURL(/#\/login$/)
-  await expect(async () => {
-    if (await confirm.count()) await confirm.first().click({ timeout: 500 })
-    await expect(confirm).toHaveCount(0, { timeout: 500 })
-  }).toPass()
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await expect(question).toHaveCount(0)
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
 })
