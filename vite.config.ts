@@ -37,8 +37,9 @@ export default defineConfig({
   },
   define: {
     __QV_BUILD__: JSON.stringify(buildConstants(pkg.version)),
-    // vue-i18n runs in composition mode only; its legacy API and devtools hooks are left out of the bundle.
-    __VUE_I18N_FULL_INSTALL__: true,
+    // vue-i18n runs in composition mode only, read through `useMessages`: its legacy API, its global
+    // components and directives and its devtools hooks are left out of the bundle.
+    __VUE_I18N_FULL_INSTALL__: false,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
