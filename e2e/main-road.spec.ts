@@ -121,3 +121,13 @@ test.describe('in English', () => {
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible()
   })
 })
+
+test('"帮助" opens the help page in a new tab', async ({ page, context }) => {
+  await page.goto('/index.html')
+  await login(page, 'user')
+  await expect(page).toHaveURL(/#\/home$/)
+  const [help] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '帮助' }).click()])
+  const answer = await help.waitForEvent('load').then(() => help.request.get(help.url()))
+  expect(answer.status()).toBe(200)
+  await expect(help.getByRole('heading', { name: '帮助', exact: true })).toBeVisible()
+})
