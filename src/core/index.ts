@@ -15,6 +15,7 @@ export { useLocalRecord } from './feature/LocalRecord'
 export {
   MessageSetup,
   getMessageLanguage,
+  loadMessages,
   useCoreCommonMessages,
   useCoreModelMessages,
   useMessages,
