@@ -82,6 +82,8 @@ test('an expired session asks to log in again and returns to the same page', asy
   await page.goto('/index.html#/subjects/legal')
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  // The list's first load must be in before the session ends, or its refusal asks first.
+  await expect(page.locator('.iot-subject-manage').getByText(/共 [1-9]\d* 条数据/)).toBeVisible()
   await context.clearCookies()
   await page
     .locator('.iot-subject-manage')
