@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { buildConstants } from './scripts/build-constants.mjs'
+import { precompileMessages } from './scripts/precompile-messages.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -31,7 +32,7 @@ const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), precompileMessages()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -121,6 +121,38 @@ function isRecord(value: unknown): value is MessageNamed {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A text the build compiled for `t`: the message format of vue-i18n, with the written text where it differs. */
+interface CompiledText {
+  t: 0
+  b: { s?: string }
+  src?: string
+}
+
+function isCompiled(value: unknown): value is CompiledText {
+  const v = value as Partial<CompiledText> | null
+  return typeof v === 'object' && v !== null && v.t === 0 && typeof v.b === 'object' && v.b !== null
+}
+
+// Records given back as stored, one per compiled record, so readers share them as they share the tables.
+const storedRecords = new WeakMap<object, unknown>()
+
+/**
+ * A value of the tables as written. The build hands vue-i18n the texts it can reach with `t` compiled
+ * (lists keep theirs as written); `tm` answers them as the tables hold them.
+ */
+function asStored(value: unknown): unknown {
+  if (isCompiled(value)) return value.src ?? value.b.s
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value
+  let stored = storedRecords.get(value)
+  if (stored === undefined) {
+    const entries = Object.entries(value).map(([k, v]) => [k, asStored(v)] as const)
+    const changed = entries.some(([k, v]) => v !== (value as Record<string, unknown>)[k])
+    stored = changed ? Object.freeze(Object.fromEntries(entries)) : value
+    storedRecords.set(value, stored)
+  }
+  return stored
+}
+
 export function useMessages(namespace: string): Messages {
   const prefix = namespace ? `${namespace}.` : ''
   if (isNamespace(namespace) && !isNamespaceLoaded(namespace))
@@ -128,7 +160,7 @@ export function useMessages(namespace: string): Messages {
   const resolve = (key: string): unknown => {
     const facility = useMessageFacility()
     void facility.namespaces.value
-    return toRaw(facility.i18n.global.tm(prefix + key))
+    return asStored(toRaw(facility.i18n.global.tm(prefix + key)))
   }
   return {
     t(key, ...args) {
