@@ -2,7 +2,28 @@ import { createApp, type App as VueApp } from 'vue'
 import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreCommonPlugin } from '@/kits/common'
+import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
+import {
+  QvAction,
+  QvAvatar,
+  QvBadge,
+  QvButton,
+  QvContainer,
+  QvDivider,
+  QvIcon,
+  QvMenu,
+  QvPanel,
+  QvPopup,
+  QvSpacer,
+  QvToolBar,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvmGrid,
+  QvmGridItem,
+  QvmTabBar,
+  TTabBarItem,
+} from '@/ui'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
@@ -20,6 +41,29 @@ const Views = {
   MobileHome: lazyView('LazyMobileHomeView', () => import('../home/MobileHomeView').then((m) => m.MobileHomeView)),
   CardMy: lazyView('LazyMyView', () => import('../my/MyView').then((m) => m.MyView)),
 }
+
+/** The contracts the main frame and the home page draw first, with those their menus are made of. */
+const FRAME_CONTRACTS = [
+  QvAction,
+  QvAvatar,
+  QvBadge,
+  QvButton,
+  QvContainer,
+  QvDivider,
+  QvIcon,
+  QvMenu,
+  QvPanel,
+  QvPopup,
+  QvSpacer,
+  QvToolBar,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvmGrid,
+  QvmGridItem,
+  QvmTabBar,
+  TTabBarItem,
+]
 
 /** Every plug-in of the management application, in the order they must install. */
 function plugins(): Array<{ install(app: VueApp): void }> {
@@ -68,12 +112,12 @@ export class ManageAppModule {
   }
 
   /**
-   * Fetches the main frame and the home page in idle time once the first screen is up, one per idle
-   * period, so that the step from the login to the home page finds them loaded.
+   * Fetches the main frame, the home page and the kit adapters they draw in idle time once the first
+   * screen is up, one per idle period, so that the step from the login to the home page finds them loaded.
    */
   afterMount(): void {
     const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
-    const queue = [Views.PageMain.load, home.load]
+    const queue = [Views.PageMain.load, home.load, () => preloadContracts(FRAME_CONTRACTS)]
     const next = () => {
       const load = queue.shift()
       if (!load) return
