@@ -1,4 +1,5 @@
 export { ModelIO } from './base/ModelIO'
+export { AlarmTypes } from './codes/AlarmTypes'
 export { DistrictCode } from './codes/DistrictCode'
 export { EstateTypes } from './codes/EstateTypes'
 export { IdTypes } from './codes/IdTypes'

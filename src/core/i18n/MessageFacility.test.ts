@@ -204,7 +204,7 @@ describe('message tables', () => {
     return out
   }
 
-  it('holds the fourteen namespaces with the same keys and list values in both languages', () => {
+  it('holds the namespaces with the same keys and list values in both languages', () => {
     expect(Object.keys(zh)).toEqual([
       'corecommon',
       'coremodel',
@@ -220,6 +220,7 @@ describe('message tables', () => {
       'appcontrol',
       'apppay',
       'appsurvey',
+      'toolmap',
     ])
     expect(shape(en)).toEqual(shape(zh))
   })

@@ -2,6 +2,7 @@ import { corecommon } from './corecommon'
 import { coremodel } from './coremodel'
 import { coresubject } from './coresubject'
 import { mainmanage } from './mainmanage'
+import { toolmap } from './toolmap'
 import type { LanguageCode, NamespaceTable } from './types'
 
 export type { LanguageCode, NamespaceTable } from './types'
@@ -22,11 +23,15 @@ export const NAMESPACES = [
   'appcontrol',
   'apppay',
   'appsurvey',
+  'toolmap',
 ] as const
 export type NamespaceName = (typeof NAMESPACES)[number]
 
-/** The namespaces the first screen reads: they come with the facility. */
-const bundled = { corecommon, coremodel, coresubject, mainmanage } satisfies Partial<
+/**
+ * The namespaces that come with the facility: those the first screen reads, and the map tool's few
+ * lines, which its code reads as it draws without waiting for them.
+ */
+const bundled = { corecommon, coremodel, coresubject, mainmanage, toolmap } satisfies Partial<
   Record<NamespaceName, NamespaceTable>
 >
 
