@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ComponentRegistry, setPlatformEnv, useApiConfig, useCoreTool } from '@/core'
+import { ComponentRegistry, setPlatformEnv, useApiConfig, useCoreTool, type CardName, type PageName } from '@/core'
 import { CoreModuleEntries } from '@/ui'
 import { DesktopHomeView } from '../home/DesktopHomeView'
 import { MobileHomeView } from '../home/MobileHomeView'
@@ -17,7 +17,7 @@ function install() {
 }
 
 /** The component a registered name draws once its code has loaded. */
-const loaded = (name: string) => (ComponentRegistry.getComponent(name) as unknown as LazyView).load()
+const loaded = (name: CardName | PageName) => (ComponentRegistry.getComponent(name) as unknown as LazyView).load()
 
 describe('the main module', () => {
   it('registers its pages, the desktop home and the subject module, and leaves the failure hook to the core-common plug-in', async () => {
