@@ -1,4 +1,5 @@
-// Public surface of the core layer. Each folder adds one export line here.
+// Public surface of the core layer: what the other layers use, by name. Files of the core import files,
+// never this face.
 export { FALLBACK_API_BASE, useApiConfig } from './api/ApiConfig'
 export type { ApiSettings } from './api/ApiConfig'
 export { CoreToolHolder, useCoreTool } from './app/CoreTool'

@@ -1,5 +1,5 @@
 import type { QueryFilter, QuerySort } from '@/core'
-import { resultError, type ApiResult } from '../http/ApiResult'
+import { WRONG_RESULT, resultError, type ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { withMask, type MaskOptions } from '../http/Masker'
 import { keyUrl } from '../http/keyUrl'
@@ -19,7 +19,6 @@ export interface ModelLoadOptions extends MaskOptions {
 }
 
 export const INVALID_RESULT = '服务器返回结果无效'
-export const WRONG_RESULT = '错误的返回结果'
 export const UNSUPPORTED_ACCESS = '不支持的访问方式'
 
 const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] =>

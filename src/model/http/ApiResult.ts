@@ -33,6 +33,9 @@ export function isFailedResult(body: unknown): body is ResultError {
 }
 
 /** A failure made by the client in the server's shape. */
+/** The failure of an answer that does not hold the one row it must. */
+export const WRONG_RESULT = '错误的返回结果'
+
 export function resultError(message: string, code?: string): ResultError {
   return code === undefined ? { success: false, message } : { success: false, code, message }
 }

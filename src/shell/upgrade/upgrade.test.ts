@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createApp } from 'vue'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSingletons, setBuildConstants, useApiConfig } from '@/core'
+import { MessageSetup, resetSingletons, setBuildConstants, useApiConfig } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
 import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
@@ -102,6 +102,23 @@ describe('the upgrade client', () => {
     expect([options.confirmBtn, options.cancelBtn]).toEqual(['立即更新', '稍后再说'])
     ;(options.onCancel as () => void)()
     expect(await answer).toBe('cancel')
+  })
+
+  it('speaks the language of the page, the server texts still escaped', () => {
+    MessageSetup.changeLanguage('en-US')
+    const client = new AppUpgradeClient()
+    void client.confirm({ versionCode: 30104, versionName: '<i>3.1.4</i>', updateStatus: 2 }, '3.1.3')
+    client.buildProgress()
+    client.alert({ action: 'catch', error: {} })
+    const [confirm, progress, alert] = dialogs.map((d) => d.options)
+    expect([confirm.title, confirm.confirmBtn, progress.header, alert.title]).toEqual([
+      'Update Required',
+      'Update Now',
+      'App Update',
+      'Download Failed',
+    ])
+    expect(html(confirm)).toContain('<p>Latest version: &lt;i&gt;3.1.4&lt;/i&gt;</p>')
+    expect(html(alert)).toContain('failed: unknown error<br>')
   })
 
   it('an optional update is confirmed only by its confirm button', async () => {
