@@ -3,8 +3,8 @@ import { useToolBridgeWeb } from './WebToolBridge'
 import { WebBluetoothAdapter } from './WebBluetoothAdapter'
 import { WebBluetoothManufacturer } from './WebBluetoothManufacturer'
 import type { BtProgressEvent } from '../bluetooth/BtProgressEvent'
-import { FakeWebBluetooth, installFakeWebBluetooth } from '../testing/FakeWebBluetooth'
-import { SimDevice } from '../testing/SimDevice'
+import { FakeWebBluetooth, installFakeWebBluetooth } from '../testkit/FakeWebBluetooth.testkit'
+import { SimDevice } from '../testkit/SimDevice.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

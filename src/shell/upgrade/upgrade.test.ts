@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { MessageSetup, resetSingletons, setBuildConstants, useApiConfig } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
+import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { AppUpgradeClient } from './AppUpgradeClient'
 import { VersionCode } from './VersionCode'
 

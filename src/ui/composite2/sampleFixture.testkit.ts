@@ -5,7 +5,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createORM } from 'pinia-orm'
 import { useApiConfig, type ApiSettings } from '@/core'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
+import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { installFormTestKit } from '../testkit/TestKit'
 
 export function useSampleFixture(settings: () => Partial<ApiSettings> = () => ({})): {
