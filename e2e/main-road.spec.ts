@@ -80,8 +80,11 @@ test('a maintainer acts for a natural person in agent mode and leaves it again',
 
 test('an expired session asks to log in again and returns to the same page', async ({ page, context }) => {
   await page.goto('/index.html#/subjects/legal')
+  // The session ends only once the page has read its list, so the search below is what meets the refusal.
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/subjects') && r.ok())
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  await listed
   await context.clearCookies()
   await page
     .locator('.iot-subject-manage')
