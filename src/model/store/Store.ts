@@ -1,7 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { isQvModel } from '../base/BaseModel'
-import { WRONG_RESULT, resultError } from '../http/ApiResult'
+import { wrongResult } from '../http/ApiResult'
 import { paramsSerializer } from '../http/paramsSerializer'
 import type { ExportUrlOptions } from '../http/HttpHelper'
 import type { StoreProxy, ProxyRecord } from '../proxy/types'
@@ -175,7 +175,7 @@ export class Store<R extends object = any> {
       ? await this.proxy.doCreate({ ...request, type: 'create' })
       : await this.proxy.doUpdate({ ...request, type: 'update' })
     // A save whose answer holds no row has nothing to merge: it fails and the store stays as it was.
-    if (!result.record) throw resultError(WRONG_RESULT, 'result')
+    if (!result.record) throw wrongResult()
     return this.cache.merge(result.record)
   }
 
