@@ -20,7 +20,7 @@ import {
   useComponentBuilders,
 } from '@/ui'
 import { createModule } from './MobileKitModule'
-import { MobileAdapters, preloadMobileKit } from './adapters/registerMobileAdapters'
+import { MobileAdapters, preloadMobileKit } from './registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
 
 beforeAll(preloadMobileKit)
