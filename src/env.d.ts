@@ -13,6 +13,16 @@ interface QvBuildConstants {
   switches: { ENABLE_APP_MAINTAIN: boolean; ENABLE_AMAP: boolean; DEBUG_REMEMBER_ME: boolean }
   nativeServers: { dev: string; test: string; prod: string }
   legacy: { manage: string; lsd: string }
+  mapTiles: {
+    gaodeRoad: string
+    gaodeSatellite: string
+    google: string
+    osm: string
+    tencent: string
+    tianditu: string
+    baidu: string
+    tiandituKey: string
+  }
 }
 
 declare const __QV_BUILD__: QvBuildConstants

@@ -10,15 +10,21 @@ import { dirname, join, relative, resolve } from 'node:path'
  * An area is a layer ("core", "ui", "shell") or one member of a family ("kits/desktop",
  * "modules/estate", "apps/appaccess"); "*" stands for any member. Each row lists what the files of
  * an area may import besides their own area. Across areas an import goes to the area's face, its
- * `index.ts`; a target ending in "/**" may be reached file by file.
+ * `index.ts`; a target below an area ("ui/framework") is the face of that folder only, and a target
+ * ending in "/**" may be reached file by file.
  */
-const FEATURE = ['core', 'model', 'ui', 'bridge', 'tools/*', 'kits/common'] as const
+// Faces of tools that hold no heavy library. Any other tool face loads only on demand (`import()`).
+const LIGHT_TOOL_FACES = ['tools/map2d/data']
+const FEATURE = ['core', 'model', 'ui', 'bridge', 'tools', 'tools/*', ...LIGHT_TOOL_FACES, 'kits/common'] as const
 const REACH: ReadonlyArray<readonly [area: string, may: readonly string[]]> = [
   ['core', ['oem/*/**']], // the edition tables and styles, loaded by edition code
   ['model', ['core']],
   ['ui', ['core', 'model']],
   ['bridge', ['core', 'model']],
-  ['tools/*', ['core', 'model', 'ui', 'kits/common']],
+  // A tool stands on the framework floor of ui; of other tools it uses only light faces.
+  ['tools/*', ['core', 'model', 'ui/framework', 'bridge', ...LIGHT_TOOL_FACES]],
+  // The face of the visual tools: the light parts, the types and the loaders of the tools.
+  ['tools', ['tools/*', ...LIGHT_TOOL_FACES]],
   ['kits/common', ['core', 'model', 'ui', 'kits/*']], // loads the platform's kit at launch
   ['kits/*', ['core', 'model', 'ui', 'kits/common']],
   ['oem/*', ['core']],
@@ -28,7 +34,7 @@ const REACH: ReadonlyArray<readonly [area: string, may: readonly string[]]> = [
   ['modules/*', FEATURE],
   // The registration layer of the property applications is their one shared face.
   ['apps/*', [...FEATURE, 'apps/appestate']],
-  ['lsd', ['core', 'model', 'ui', 'tools/*', 'kits/common', 'apps/appestate']],
+  ['lsd', ['core', 'model', 'ui', 'tools', 'tools/*', ...LIGHT_TOOL_FACES, 'kits/common', 'apps/appestate']],
   // The page entry loads a main module; it reaches the core file by file to keep its chunk to
   // detection and the splash.
   ['entry', ['core/**', 'model', 'kits/common', 'shell', 'lsd']],
@@ -43,7 +49,8 @@ const isTestOnly = (path: string): boolean => /\.(test|testkit)\.ts$/.test(path)
 function areaOf(path: string): string {
   const parts = path.split('/')
   if (parts.length === 1) return path === 'main.ts' ? 'entry' : ''
-  return FAMILIES.includes(parts[0]) ? parts.slice(0, 2).join('/') : parts[0]
+  // A family's own files ("tools/index.ts") form the family's area, beside its members.
+  return FAMILIES.includes(parts[0]) && parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0]
 }
 
 const matches = (pattern: string, area: string): boolean =>
@@ -75,16 +82,23 @@ interface SourceFile {
 /**
  * The import specifiers of a source text: static imports and re-exports, and the lazy ones (dynamic
  * imports and the fixed leading folders of an import.meta.glob), which load only once the importer runs.
+ * A type-only import loads nothing at run time.
  */
-function specifiersOf(text: string): Array<{ spec: string; lazy: boolean }> {
-  const found: Array<{ spec: string; lazy: boolean }> = []
+interface Specifier {
+  spec: string
+  lazy: boolean
+  typeOnly: boolean
+}
+
+function specifiersOf(text: string): Specifier[] {
+  const found: Specifier[] = []
   const code = text.replace(/^\s*\/\/.*$/gm, '')
-  for (const m of code.matchAll(/(?:^|[\s;])(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g))
-    found.push({ spec: m[1], lazy: false })
+  for (const m of code.matchAll(/(?:^|[\s;])(?:import|export)\s+(type\s)?[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g))
+    found.push({ spec: m[2], lazy: false, typeOnly: Boolean(m[1]) })
   for (const m of code.matchAll(/(?:^|[\s;(=])import\s*(\(\s*)?['"]([^'"]+)['"]/g))
-    found.push({ spec: m[2], lazy: Boolean(m[1]) })
+    found.push({ spec: m[2], lazy: Boolean(m[1]), typeOnly: false })
   for (const m of code.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*\[?\s*['"]([^'"]+)['"]/g))
-    found.push({ spec: m[1].replace(/\/[^/]*[*{].*$/, ''), lazy: true })
+    found.push({ spec: m[1].replace(/\/[^/]*[*{].*$/, ''), lazy: true, typeOnly: false })
   return found
 }
 
@@ -107,13 +121,20 @@ function resolveIn(paths: ReadonlySet<string>, from: string, spec: string): stri
 }
 
 /** Every import between files of the set, resolved. */
-function importsOf(files: readonly SourceFile[]): Array<{ from: string; to: string; lazy: boolean }> {
+interface Import {
+  from: string
+  to: string
+  lazy: boolean
+  typeOnly: boolean
+}
+
+function importsOf(files: readonly SourceFile[]): Import[] {
   const paths = new Set(files.map((f) => f.path))
-  const out: Array<{ from: string; to: string; lazy: boolean }> = []
+  const out: Import[] = []
   for (const file of files)
-    for (const { spec, lazy } of specifiersOf(file.text)) {
+    for (const { spec, lazy, typeOnly } of specifiersOf(file.text)) {
       const to = resolveIn(paths, file.path, spec)
-      if (to && to !== file.path) out.push({ from: file.path, to, lazy })
+      if (to && to !== file.path) out.push({ from: file.path, to, lazy, typeOnly })
     }
   return out
 }
@@ -121,14 +142,21 @@ function importsOf(files: readonly SourceFile[]): Array<{ from: string; to: stri
 /** The imports that break the table, as "from -> to: why". */
 function layerOffences(files: readonly SourceFile[]): string[] {
   const offences: string[] = []
-  for (const { from, to } of importsOf(files)) {
-    const why = offence(from, to)
-    if (why) offences.push(`${from} -> ${to}: ${why}`)
+  for (const link of importsOf(files)) {
+    const why = offence(link)
+    if (why) offences.push(`${link.from} -> ${link.to}: ${why}`)
   }
   return offences
 }
 
-function offence(from: string, to: string): string | undefined {
+/** Whether a target of a row reaches the file `to`: its area's face, a folder's face, or any file. */
+function reaches(pattern: string, to: string): boolean {
+  if (pattern.endsWith('/**')) return matches(pattern.slice(0, -3), areaOf(to))
+  if (matches(pattern, areaOf(to))) return isFace(to)
+  return to === `${pattern}/index.ts`
+}
+
+function offence({ from, to, lazy, typeOnly }: Import): string | undefined {
   if (isTestOnly(from)) return undefined
   if (to.startsWith('../')) return 'product code reaches outside src'
   if (isTestOnly(to)) return 'product code imports a test-only file'
@@ -140,10 +168,14 @@ function offence(from: string, to: string): string | undefined {
   }
   const row = rowOf(from)
   if (!row) return `no rule for ${source || from}`
-  const reach = row.find((p) => matches(p.replace(/\/\*\*$/, ''), target))
-  if (!reach) return `${source} may not import ${target}`
-  if (!reach.endsWith('/**') && !isFace(to)) return `${target} is reached only through its face`
-  return undefined
+  if (row.some((p) => reaches(p, to))) {
+    const heavy = target.startsWith('tools/') && !LIGHT_TOOL_FACES.some((face) => to === `${face}/index.ts`)
+    if (heavy && !lazy && !typeOnly) return `${target} is loaded only on demand`
+    return undefined
+  }
+  if (row.some((p) => matches(p.replace(/\/\*\*$/, ''), target))) return `${target} is reached only through its face`
+  const folder = row.find((p) => areaOf(`${p}/index.ts`) === target)
+  return folder ? `${target} is reached only through ${folder}` : `${source} may not import ${target}`
 }
 
 /** Import cycles, each as a list of nodes, in a graph given as edges. */
@@ -242,6 +274,12 @@ const FACES = [
   'apps/appaccess/index.ts',
   'apps/appcharge/index.ts',
   'lsd/index.ts',
+  'ui/framework/index.ts',
+  'ui/screens/index.ts',
+  'tools/map2d/index.ts',
+  'tools/map2d/data/index.ts',
+  'tools/chart/index.ts',
+  'tools/index.ts',
   'model/testkit/modelKit.testkit.ts',
 ].map((path) => file(path))
 
@@ -278,6 +316,11 @@ describe('layer boundaries', () => {
     ['model/a/X.ts', '@/model', 'a file imports its own layer through the face'],
     ['ui/X.ts', '@/model/testkit/modelKit.testkit', 'product code imports a test-only file'],
     ['model/X.ts', '../../sample-server/src/seed', 'product code reaches outside src'],
+    ['tools/chart/X.ts', '@/ui', 'ui is reached only through ui/framework'],
+    ['tools/chart/X.ts', '@/ui/screens', 'ui is reached only through ui/framework'],
+    ['tools/chart/X.ts', '@/tools/map2d', 'tools/map2d is reached only through tools/map2d/data'],
+    ['tools/chart/X.ts', '@/kits/desktop', 'tools/chart may not import kits/desktop'],
+    ['modules/estate/X.ts', '@/tools/map2d', 'tools/map2d is loaded only on demand'],
   ])('%s importing "%s" fails: %s', (path, spec, why) => {
     expect(layerOffences([...FACES, file(path, spec)])).toEqual([expect.stringContaining(`: ${why}`)])
   })
@@ -294,8 +337,19 @@ describe('layer boundaries', () => {
     ['shell/frames/X.ts', '../main/ManageAppModule'],
     ['modules/estate/X.ts', '@/bridge'],
     ['shell/X.test.ts', '@/kits/desktop'],
+    ['tools/chart/X.ts', '@/ui/framework'],
+    ['tools/chart/X.ts', '@/tools/map2d/data'],
+    ['modules/estate/X.ts', '@/tools/map2d/data'],
+    ['lsd/X.ts', '@/tools'],
   ])('%s may import "%s"', (path, spec) => {
     expect(layerOffences([...FACES, file(path, spec)])).toEqual([])
+  })
+
+  it.each([
+    ['a dynamic import', "const map = () => import('@/tools/map2d')"],
+    ['a type import', "import type { MapValue } from '@/tools/map2d'"],
+  ])('a heavy tool may be reached by %s', (_, text) => {
+    expect(layerOffences([...FACES, { path: 'modules/estate/X.ts', text }])).toEqual([])
   })
 
   it('reads every form of import: re-exports, dynamic imports, side-effect imports and globs', () => {

@@ -1,6 +1,7 @@
 // Public surface of the model layer: what the other layers use, by name. Files of the model import
 // files, never this face.
 export { ModelIO } from './base/ModelIO'
+export { AlarmTypes } from './codes/AlarmTypes'
 export { DistrictCode } from './codes/DistrictCode'
 export { EstateTypes } from './codes/EstateTypes'
 export { IdTypes } from './codes/IdTypes'

@@ -8,6 +8,7 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
@@ -16,4 +17,15 @@ export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade, districts]
+export const routeModules: RouteModule[] = [
+  health,
+  session,
+  tasks,
+  access,
+  rest,
+  attachs,
+  maps,
+  records,
+  upgrade,
+  districts,
+]
