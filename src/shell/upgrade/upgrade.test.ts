@@ -133,7 +133,7 @@ describe('the upgrade client', () => {
     client.buildProgress()
     client.alert({ action: 'catch', error: {} })
     const [confirm, progress, alert] = dialogs.map((d) => d.options)
-    expect([confirm.title, confirm.confirmBtn, progress.header, alert.title]).toEqual([
+    expect([confirm.title, confirm.confirmBtn, progress.title, alert.title]).toEqual([
       'Update Required',
       'Update Now',
       'App Update',
@@ -174,7 +174,7 @@ describe('the upgrade client', () => {
     const progress = new AppUpgradeClient().buildProgress()
     const [dialog] = dialogs
     expect(dialog.options).toMatchObject({
-      header: '应用更新',
+      title: '应用更新',
       placement: 'center',
       footer: false,
       closeBtn: false,
@@ -183,7 +183,7 @@ describe('the upgrade client', () => {
     })
     type Node = { children?: unknown }
     const texts = () => {
-      const node = (dialog.options.body as () => Node)()
+      const node = (dialog.options.content as () => Node)()
       const [text, , percent] = node.children as Node[]
       return [text.children, percent.children]
     }
