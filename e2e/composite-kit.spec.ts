@@ -138,7 +138,6 @@ test.describe('on a phone', () => {
 
   test('a tap on an item selects it and a card opened from the list closes back to the kept list', async ({ page }) => {
     await open(page)
-    // The end is there to scroll to once the first page is drawn.
     await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
