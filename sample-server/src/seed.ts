@@ -3,6 +3,7 @@
 // relation types and role bits).
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
+import { seedReportData } from './seedReports'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -566,6 +567,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('relations').push(...relations())
     d.table('deviceAlarms').push(...deviceAlarms())
   })
+  seedReportData(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

@@ -11,9 +11,21 @@ import * as attachs from './attachs'
 import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
+import * as reports from './reports'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
 }
 
-export const routeModules: RouteModule[] = [health, session, tasks, access, rest, attachs, records, upgrade, districts]
+export const routeModules: RouteModule[] = [
+  health,
+  session,
+  tasks,
+  access,
+  rest,
+  attachs,
+  reports,
+  records,
+  upgrade,
+  districts,
+]
