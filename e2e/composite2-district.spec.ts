@@ -24,7 +24,7 @@ for (const profile of profiles) {
       await crumb(free, '所有行政区划').click()
       await expect(lines(page)).toHaveText(['广东省', '北京市'])
       // A click elsewhere closes the list without a choice.
-      await page.mouse.click(5, 790)
+      await page.mouse.click(5, 500)
       await expect(lines(page)).toHaveCount(0)
       await expect(page.locator('#free-value')).toHaveText('0')
 

@@ -1,4 +1,4 @@
 // Page entry of index.html and lsd.html.
-import { startPage } from './entry/startPage'
+import { startPage } from './entry'
 
 void startPage()

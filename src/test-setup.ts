@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest'
-import { resetSingletons } from '@/core/base/singleton'
+import { resetSingletons } from '@/core'
 
 afterEach(() => {
   resetSingletons()

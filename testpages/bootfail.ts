@@ -1,6 +1,6 @@
 // The real page start with three extra launch steps around the edition step: the middle one rejects.
 import { useCoreTool } from '@/core'
-import { startPage } from '@/entry/startPage'
+import { startPage } from '@/entry'
 
 const ran: string[] = []
 ;(window as unknown as { launchRan: string[] }).launchRan = ran

@@ -60,7 +60,7 @@ import {
   type ServiceHandle,
 } from '@/ui'
 import { createCoreCommonPlugin } from '@/kits/common'
-import { startPage } from '@/entry/startPage'
+import { startPage } from '@/entry'
 
 const lang = ref<string | undefined>(undefined)
 const log = reactive<Record<string, string>>({})

@@ -63,7 +63,7 @@ import {
   type ServiceHandle,
 } from '@/ui'
 import { createCoreCommonPlugin } from '@/kits/common'
-import { startPage } from '@/entry/startPage'
+import { startPage } from '@/entry'
 
 type Rec = Record<string, any>
 

@@ -1,11 +1,6 @@
 // Public surface of the bridge: the bridge interface and accessor, the launch plug-in, the Bluetooth
 // protocol and the access-device client. The platform bridges load on demand from their own modules.
-export * from './ToolBridge'
-export * from './ToolBridgeError'
-export * from './ToolBridgeMembers'
-export * from './ToolBridgeLauncher'
-export * from './ToolBridgePlugin'
-export * from './bluetooth'
-export * from './access'
-export * from './bluetooth/config'
-export * from './native/upgrade'
+export { DeviceAccessClient } from './access/DeviceAccessClient'
+export type { UpgradeAlert, UpgradeClient, UpgradeInfo, UpgradeProgress } from './native/upgrade/types'
+export { useToolBridge } from './ToolBridgeLauncher'
+export { ToolBridgePlugin } from './ToolBridgePlugin'

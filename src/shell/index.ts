@@ -1,2 +1,2 @@
 // The application shell: the main module of the management application.
-export { createModule, ManageAppModule } from './main/ManageAppModule'
+export { createModule } from './main/ManageAppModule'

@@ -1,4 +1,4 @@
-import { onResetSingletons } from '@/core/base/singleton'
+import { onResetSingletons } from '@/core'
 
 const DEMO_SERIAL = '000E3D062801'
 

@@ -3,13 +3,13 @@ import { createApp, nextTick, watch } from 'vue'
 import {
   LANGUAGE_STORE_KEY,
   MessageSetup,
-  MessageTables,
   getMessageLanguage,
   onLanguageChange,
   useCoreModelMessages,
   useMessageLanguage,
   useMessages,
-} from '@/core'
+} from './MessageFacility'
+import { MessageTables } from './tables'
 
 type Args = Array<string | number | null | undefined | Record<string, unknown>>
 

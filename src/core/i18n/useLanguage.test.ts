@@ -2,13 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setPlatformEnv } from '@/core/env/PlatformEnv'
-import {
-  QvConfigProvider,
-  getMessageLanguage,
-  setComponentLanguageSwitch,
-  useCoreCommonMessages,
-  useLanguage,
-} from '@/core'
+import { QvConfigProvider } from './QvConfigProvider'
+import { getMessageLanguage, useCoreCommonMessages } from './MessageFacility'
+import { setComponentLanguageSwitch, useLanguage } from './useLanguage'
 
 describe('useLanguage', () => {
   it.each([

@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { setPlatformEnv } from '@/core/env/PlatformEnv'
-import { ComponentRegistry, MessageSetup, NotImplemented, setNotImplementedFrame } from '@/core'
+import { ComponentRegistry } from './ComponentRegistry'
+import { MessageSetup } from '../i18n/MessageFacility'
+import { NotImplemented, setNotImplementedFrame } from './NotImplemented'
 
 const First = defineComponent({ name: 'First', render: () => h('i', 'first') })
 const Second = defineComponent({ name: 'Second', render: () => h('i', 'second') })

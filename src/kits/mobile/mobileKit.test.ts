@@ -435,6 +435,19 @@ describe('action sheet service', () => {
     ActionSheetService.close()
     await settle()
   })
+
+  it('a tapped item reaches the caller as the item it gave, with its own fields', async () => {
+    createModule().install(null as never)
+    const onSelected = vi.fn()
+    const items = [null, { label: 'first', action: { route: 'a' } }, { label: 'second', action: { route: 'b' } }]
+    ActionSheetService.show({ items: items as never, onSelected })
+    await settle()
+    await settle()
+    clickText(document.body, '.t-action-sheet__list-item', 'second')
+    expect(onSelected).toHaveBeenCalledWith(items[2], 1)
+    ActionSheetService.close()
+    await settle()
+  })
 })
 
 describe('kit texts by language', () => {

@@ -2,7 +2,7 @@
 // value, "r" a JSON record. Every field defaults to null and keeps the value the server sent, type and
 // all; the same table gives the TypeScript shape of the record.
 import { DateFormat, TypeCode } from '@/core'
-import type { BaseModel } from '@/model'
+import type { BaseModel } from '../base/BaseModel'
 
 export type FieldKind = 'n' | 't' | 'j' | 'r'
 export type FieldTable = Readonly<Record<string, FieldKind>>

@@ -1,15 +1,13 @@
 // Device records in their four guises: a device, a device in a relation, a device of an estate and an
 // access device. Getters turn codes into texts and states through the code tables.
-import {
-  BaseModel,
-  DeviceTypes,
-  EstateTypes,
-  MeterLogDefines,
-  RelationTypes,
-  StateRenderer,
-  SubjectTypes,
-  type MeasureSetting,
-} from '@/model'
+import { BaseModel } from '../base/BaseModel'
+import { DeviceTypes } from '../codes/DeviceTypes'
+import { EstateTypes } from '../codes/EstateTypes'
+import { MeterLogDefines } from '../codes/MeterLogDefines'
+import { RelationTypes } from '../codes/RelationTypes'
+import { StateRenderer } from '../codes/StateRenderer'
+import { SubjectTypes } from '../codes/SubjectTypes'
+import type { MeasureSetting } from '../codes/Measures'
 import {
   columns,
   CR_FIELDS,

@@ -1,6 +1,12 @@
 // Estates (zones, buildings, houses, places) with their structures, points of interest and shapes,
 // and the estate tree node that tree stores expand lazily.
-import { BaseModel, DeviceTypes, DistrictCode, EstateTypes, RelationTypes, StateRenderer, SubjectTypes } from '@/model'
+import { BaseModel } from '../base/BaseModel'
+import { DeviceTypes } from '../codes/DeviceTypes'
+import { DistrictCode } from '../codes/DistrictCode'
+import { EstateTypes } from '../codes/EstateTypes'
+import { RelationTypes } from '../codes/RelationTypes'
+import { StateRenderer } from '../codes/StateRenderer'
+import { SubjectTypes } from '../codes/SubjectTypes'
 import { columns, CR_FIELDS, relationNaming, isSetNumber, str, type FieldsOf } from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'
 

@@ -1,6 +1,12 @@
 // Alarms, the daily meter settlement, device reports and the camera video record.
 import { DateFormat } from '@/core'
-import { ActivityTypes, AlarmTypes, BaseModel, DeviceStatuses, Measures, StateRenderer, TriggerTypes } from '@/model'
+import { ActivityTypes } from '../codes/ActivityTypes'
+import { AlarmTypes } from '../codes/AlarmTypes'
+import { BaseModel } from '../base/BaseModel'
+import { DeviceStatuses } from '../codes/DeviceStatuses'
+import { Measures } from '../codes/Measures'
+import { StateRenderer } from '../codes/StateRenderer'
+import { TriggerTypes } from '../codes/TriggerTypes'
 import { columns, dateText, entry, stampText, str, type FieldsOf } from './columns'
 
 const PLACE = { ad1: 'n', ad2: 'n', ad3: 'n', ad4: 'n', ad5: 'n', ezEid: 'n', ebEid: 'n', ehEid: 'n' } as const

@@ -1,5 +1,11 @@
 // Subjects (natural persons, legal entities, groups), their relations, applications and tree nodes.
-import { BaseModel, DeviceTypes, EstateTypes, IdTypes, RelationTypes, RoleBits, SubjectTypes } from '@/model'
+import { BaseModel } from '../base/BaseModel'
+import { DeviceTypes } from '../codes/DeviceTypes'
+import { EstateTypes } from '../codes/EstateTypes'
+import { IdTypes } from '../codes/IdTypes'
+import { RelationTypes } from '../codes/RelationTypes'
+import { RoleBits } from '../codes/RoleBits'
+import { SubjectTypes } from '../codes/SubjectTypes'
 import { columns, CR_FIELDS, relationNaming, isSetNumber, stampText, str, type FieldsOf } from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'
 

@@ -1,7 +1,10 @@
 // The session record, the operation log, statistics, device models, districts and the device
 // configuration fields.
 import { useCoreTool } from '@/core'
-import { BaseModel, DistrictCode, OperateLogTypes, StateRenderer } from '@/model'
+import { BaseModel } from '../base/BaseModel'
+import { DistrictCode } from '../codes/DistrictCode'
+import { OperateLogTypes } from '../codes/OperateLogTypes'
+import { StateRenderer } from '../codes/StateRenderer'
 import type { SessionScene } from '../session/types'
 import { columns, stampText, str, type FieldsOf, type JsonRecord } from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'

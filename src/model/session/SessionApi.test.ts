@@ -17,7 +17,7 @@ import { startSampleBackend, type SampleBackend } from '../testing/sampleBackend
 import { TaskPoster } from '../task/TaskPoster'
 import { useRememberMe, useSessionApi } from './SessionApi'
 import { useSessionStore } from './SessionStore'
-import { StoreManager } from '@/model'
+import { StoreManager } from '../store/StoreManager'
 import { devices } from '../models/devices'
 import { subjects } from '../models/subjects'
 

@@ -1,6 +1,7 @@
 // Login, logout, the session read, scene change and agent mode; the remembered login of native shells.
 import { defineSingleton, useCoreTool, useLocalRecord } from '@/core'
-import { ModelIO, type MaskOptions } from '@/model'
+import { ModelIO } from '../base/ModelIO'
+import type { MaskOptions } from '../http/Masker'
 import { sessions } from '../models/system'
 import { useSessionStore } from './SessionStore'
 

@@ -1,6 +1,9 @@
 // Rules over a session record: login state, the scene's texts and codes, role tests and the tree from
 // which the user picks a scene. Stateless; every operation takes the record.
-import { DistrictCode, RelationTypes, RoleBits, SubjectTypes } from '@/model'
+import { DistrictCode } from '../codes/DistrictCode'
+import { RelationTypes } from '../codes/RelationTypes'
+import { RoleBits } from '../codes/RoleBits'
+import { SubjectTypes } from '../codes/SubjectTypes'
 import type { SessionLike, SessionScene } from './types'
 
 export interface SceneNode {

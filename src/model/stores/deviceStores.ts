@@ -1,6 +1,7 @@
 // Store builders of devices, device alarms, camera videos and device reports.
 import type { QueryFilter } from '@/core'
-import type { Store, StoreConfig } from '@/model'
+import type { Store } from '../store/Store'
+import type { StoreConfig } from '../store/types'
 import { devAccess, devices, estateDevices, relationDevices } from '../models/devices'
 import {
   devLogMeterDay,
@@ -15,7 +16,7 @@ import {
   devRptMonitor,
   devRptStatus,
 } from '../models/reports'
-import { devRptActivityAccessAttach, devRptMonitorAttach } from '@/model'
+import { devRptActivityAccessAttach, devRptMonitorAttach } from '../base/AttachModel'
 import { eq, fromFilter, restStore, reuseOr, type Eid, type FromOptions } from './storeConfig'
 
 type BeforeLoad = StoreConfig['beforeLoad']

@@ -1,6 +1,9 @@
 // Store builders of estates, estate alarms, points of interest and building structures.
 import type { QueryFilter } from '@/core'
-import { StoreManager, type Store, type StoreConfig, type TreeStore } from '@/model'
+import { StoreManager } from '../store/StoreManager'
+import type { Store } from '../store/Store'
+import type { StoreConfig } from '../store/types'
+import type { TreeStore } from '../store/TreeStore'
 import { buildingStructs, estateNodes, estatePoi, estates, relationEstates } from '../models/estates'
 import { estateAlarms } from '../models/reports'
 import { eq, fromFilter, restStore, reuseOr, type Eid, type FromOptions } from './storeConfig'

@@ -1,7 +1,9 @@
 // What every store builder shares: "=" filters, rest stores of 15 a page, and reuse of an earlier store
 // whose filters still fit.
 import type { QueryFilter } from '@/core'
-import { StoreManager, type Store, type StoreConfig } from '@/model'
+import { StoreManager } from '../store/StoreManager'
+import type { Store } from '../store/Store'
+import type { StoreConfig } from '../store/types'
 
 export type Eid = number | string | null | undefined
 

@@ -1,5 +1,9 @@
 // Store builders of subjects, their relations, the subject tree and subject applications.
-import { StoreManager, SubjectTypes, type Store, type StoreConfig, type TreeStore } from '@/model'
+import { StoreManager } from '../store/StoreManager'
+import { SubjectTypes } from '../codes/SubjectTypes'
+import type { Store } from '../store/Store'
+import type { StoreConfig } from '../store/types'
+import type { TreeStore } from '../store/TreeStore'
 import { relationSubjects, SubjectNode, subjectapp, subjects } from '../models/subjects'
 import { eq, fromFilter, restStore, reuseOr, type Eid } from './storeConfig'
 

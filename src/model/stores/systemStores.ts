@@ -1,6 +1,11 @@
 // Store builders of code lists, the operation log, statistics, device model items, configuration fields
 // and the shared district tree.
-import { DistrictCode, HttpHelper, StoreManager, type Store, type StoreConfig, type TreeStore } from '@/model'
+import { DistrictCode } from '../codes/DistrictCode'
+import { HttpHelper } from '../http/HttpHelper'
+import { StoreManager } from '../store/StoreManager'
+import type { Store } from '../store/Store'
+import type { StoreConfig } from '../store/types'
+import type { TreeStore } from '../store/TreeStore'
 import { logOperates, statObject, sysDevModelItems, validField, districts } from '../models/system'
 import { fromFilter, restStore, type Eid, type FromOptions } from './storeConfig'
 

@@ -1,17 +1,13 @@
 // Typed tasks: business actions that change more than one record, posted as {type, data} to the task
 // URL of their area and answered by the task's result as the first row.
 import { TypeCode } from '@/core'
-import {
-  DeviceTypes,
-  EstateTypes,
-  HttpHelper,
-  SubjectTypes,
-  resultError,
-  type ApiResult,
-  type Masker,
-  type ResultError,
-} from '@/model'
-import type { BaseModel } from '@/model'
+import { DeviceTypes } from '../codes/DeviceTypes'
+import { EstateTypes } from '../codes/EstateTypes'
+import { HttpHelper } from '../http/HttpHelper'
+import { SubjectTypes } from '../codes/SubjectTypes'
+import { resultError, type ApiResult, type ResultError } from '../http/ApiResult'
+import type { Masker } from '../http/Masker'
+import type { BaseModel } from '../base/BaseModel'
 import { relationSubjects } from '../models/subjects'
 import { useSessionStore } from '../session/SessionStore'
 

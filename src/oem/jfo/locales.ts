@@ -1,4 +1,4 @@
-import type { OemTable } from '@/core/oem/OemLocale'
+import type { OemTable } from '@/core'
 
 const ICP_HREF = 'https://beian.miit.gov.cn/'
 

@@ -81,7 +81,11 @@ export const SubjectListBuilder = Object.freeze({
           return null
       }
     }
-    return ListItemRenderers.buildItem({ title: ['name'], description: LISTS[type].description }, render, null)
+    const slots = ListItemRenderers.buildItem({ title: ['name'], description: LISTS[type].description }, render, null)
+    // A list item calls its parts with the render function and {row}; the slots take the row.
+    const part = (slot?: (row: unknown) => VNodeChild[]) =>
+      slot && ((_create: unknown, { row }: { row: unknown }) => slot(row))
+    return { title: part(slots.title), description: part(slots.description) }
   },
 
   buildColumns(type: SubjectListType, locale: Messages): QColumn[] {

@@ -1,4 +1,4 @@
-import type { NamespaceTable } from './index'
+import type { NamespaceTable } from './types'
 
 /** Door-access option lists; the application model and the access registration read the same record. */
 export const accessLists = {

@@ -1,4 +1,4 @@
-import type { NamespaceTable } from './index'
+import type { NamespaceTable } from './types'
 
 export const appcontrol = {
   'zh-CN': {

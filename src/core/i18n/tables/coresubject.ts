@@ -1,4 +1,4 @@
-import type { NamespaceTable } from './index'
+import type { NamespaceTable } from './types'
 import { messages } from './messages'
 
 // Wizard notes are paragraphs joined by "<p>" and shown as HTML.

@@ -12,11 +12,9 @@ import { appmodel } from './appmodel'
 import { appcontrol } from './appcontrol'
 import { apppay } from './apppay'
 import { appsurvey } from './appsurvey'
+import type { LanguageCode, NamespaceTable } from './types'
 
-export type LanguageCode = 'zh-CN' | 'en-US'
-
-/** A namespace's texts in both languages; both records hold the same keys and list values. */
-export type NamespaceTable = Record<LanguageCode, Record<string, unknown>>
+export type { LanguageCode, NamespaceTable } from './types'
 
 const namespaces = {
   corecommon,

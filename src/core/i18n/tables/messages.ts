@@ -1,4 +1,4 @@
-import type { NamespaceTable } from './index'
+import type { NamespaceTable } from './types'
 
 /** The block of common texts that several namespaces share as their `messages`. */
 export const messages = {

@@ -143,7 +143,13 @@ function actionItem(item: unknown): unknown {
 export function buildActionSheetProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {
   if (isEmptySource(source)) return undefined
   const out: Rec = pick(source!, ACTION_SHEET_NAMES)
-  if (Array.isArray(out.items)) out.items = out.items.map(actionItem).filter((i) => i !== undefined)
+  if (Array.isArray(out.items)) {
+    // The kit hands back its own copy of a tapped item; the caller hears of the item it gave.
+    const kept = (out.items as unknown[]).filter((item) => actionItem(item) !== undefined)
+    out.items = kept.map(actionItem)
+    const onSelected = out.onSelected as ((item: unknown, index: number) => void) | undefined
+    if (onSelected) out.onSelected = (item: unknown, index: number) => onSelected(kept[index] ?? item, index)
+  }
   if ('popupProps' in out) out.popupProps = buildPopupProps(out.popupProps as Rec | undefined, 'child')
   const filtered = filterByMode(out, source!, mode)
   if (!filtered.cancelText) filtered.cancelText = useKitLocale().useLocale().actionSheet.cancelText

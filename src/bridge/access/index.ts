@@ -1,3 +1,0 @@
-export * from './DeviceAccessClient'
-export * from './types'
-export * from './useDeviceAccessClient'

@@ -1,3 +1,0 @@
-export * from './NativeServer'
-export * from './AppDetector'
-export * from './CoreTool'

@@ -1,7 +1,0 @@
-export * from './Prefixes'
-export * from './ValueChecker'
-export * from './ProviderRegistry'
-export * from './Boot'
-export * from './PlatformDetector'
-export * from './Platforms'
-export * from './BaseTool'

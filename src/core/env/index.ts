@@ -1,2 +1,0 @@
-export * from './PlatformEnv'
-export * from './BuildConstants'

@@ -1,3 +1,0 @@
-export * from './FeatureSwitches'
-export * from './ProtectedStorage'
-export * from './LocalRecord'

@@ -1,5 +1,0 @@
-export * from './OemLocale'
-export * from './editions'
-export * from './useAppHead'
-export * from './editionHead'
-export * from './CoreOemPlugin'

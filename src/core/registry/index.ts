@@ -1,2 +1,0 @@
-export * from './ComponentRegistry'
-export * from './NotImplemented'

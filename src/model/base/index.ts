@@ -1,3 +1,0 @@
-export * from './BaseModel'
-export * from './ModelIO'
-export * from './AttachModel'

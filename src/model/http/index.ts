@@ -1,5 +1,0 @@
-export * from './ApiResult'
-export * from './Masker'
-export * from './paramsSerializer'
-export * from './HttpClient'
-export * from './HttpHelper'

@@ -1,5 +1,0 @@
-export * from './devices'
-export * from './reports'
-export * from './estates'
-export * from './subjects'
-export * from './system'

@@ -1,6 +1,0 @@
-export * from './types'
-export * from './ProxyBase'
-export * from './AjaxProxy'
-export * from './RestProxy'
-export * from './MemoryProxy'
-export * from './ProxyFactory'

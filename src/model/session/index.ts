@@ -1,5 +1,0 @@
-export * from './types'
-export * from './SessionLogic'
-export * from './AppStore'
-export * from './SessionStore'
-export * from './SessionApi'

@@ -1,5 +1,0 @@
-export * from './types'
-export * from './StoreCache'
-export * from './Store'
-export * from './TreeStore'
-export * from './StoreManager'

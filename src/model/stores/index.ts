@@ -1,4 +1,0 @@
-export * from './deviceStores'
-export * from './estateStores'
-export * from './subjectStores'
-export * from './systemStores'
