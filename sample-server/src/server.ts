@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, type RequestContext } from './http'
 import { SampleDb } from './db'
 import { routeModules } from './routes'
@@ -45,7 +46,12 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.csv': 'text/csv; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
 }
+
+/** Sample media (the HLS stream of the camera views), served beside the test pages under "/__test__/media/". */
+const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 
 function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {}
@@ -113,10 +119,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   for (const mod of routeModules) mod.register(router, db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
+  const mediaDir = testRoot ? mediaRoot() : undefined
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!url.pathname.startsWith('/api/')) {
+      if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
+        return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)
       if (staticRoot && (req.method === 'GET' || req.method === 'HEAD'))

@@ -5,3 +5,5 @@ const view = (load: () => Promise<{ default: Component }>) => () => load().then(
 
 // Charts and media
 export const loadChartView = view(() => import('./chart'))
+export const loadQRCodeView = view(() => import('./media/qrcode'))
+export const loadVideoView = view(() => import('./media/video'))
