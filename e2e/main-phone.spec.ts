@@ -128,3 +128,21 @@ test.describe('the grouped menu entries', () => {
     })
   }
 })
+
+test.describe('every page has a way back', () => {
+  for (const [path, text] of [
+    ['/alarms/device', '设备报警管理模块未加载'],
+    ['/my/monitors', '我的监控'],
+    ['/my/accesses', '我的门禁'],
+  ] as const) {
+    test(`${path} shows its title bar and its action leads home`, async ({ page }) => {
+      await page.goto(`/index.html#${path}`)
+      await login(page, 'admin', 'admin123')
+      await expect(page).toHaveURL(new RegExp(`#${path}$`))
+      await expect(page.locator('.iot-page-main')).toContainText(text)
+      const bar = page.locator('.iot-page-main .qv-titlebar')
+      await bar.getByRole('button').first().click()
+      await expect(page).toHaveURL(/#\/home$/)
+    })
+  }
+})

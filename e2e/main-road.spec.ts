@@ -88,15 +88,13 @@ test('an expired session asks to log in again and returns to the same page', asy
     .getByRole('button', { name: /搜索|查询|Search/ })
     .first()
     .click()
-  await expect(page.getByText('当前登录已经超时,需要重新登录服务器')).toBeVisible()
-  // Every request that failed asks on its own; each confirmation leads to the login page.
-  const confirm = page.getByRole('button', { name: '确认' }).filter({ visible: true })
-  await confirm.first().click()
+  // The requests refused together ask once; after the confirmation nothing asks again.
+  const question = page.getByText('当前登录已经超时,需要重新登录服务器').filter({ visible: true })
+  await expect(question).toHaveCount(1)
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
   await expect(page).toHaveURL(/#\/login$/)
-  await expect(async () => {
-    if (await confirm.count()) await confirm.first().click({ timeout: 500 })
-    await expect(confirm).toHaveCount(0, { timeout: 500 })
-  }).toPass()
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await expect(question).toHaveCount(0)
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
 })
@@ -122,4 +120,14 @@ test.describe('in English', () => {
     await expect(menu(page)).toContainText('Device')
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible()
   })
+})
+
+test('"帮助" opens the help page in a new tab', async ({ page, context }) => {
+  await page.goto('/index.html')
+  await login(page, 'user')
+  await expect(page).toHaveURL(/#\/home$/)
+  const [help] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '帮助' }).click()])
+  const answer = await help.waitForEvent('load').then(() => help.request.get(help.url()))
+  expect(answer.status()).toBe(200)
+  await expect(help.getByRole('heading', { name: '帮助', exact: true })).toBeVisible()
 })

@@ -20,6 +20,15 @@ export class HttpError extends Error {
   }
 }
 
+/** Percent-decoding that answers 400 for malformed text instead of throwing a script error. */
+export function decodeOrBad(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    throw new HttpError(400, '请求地址或参数的编码无效')
+  }
+}
+
 export interface RequestContext {
   req: IncomingMessage
   res: ServerResponse
@@ -108,7 +117,7 @@ export class ApiRouter {
       pathMatched = true
       if (route.method !== ctx.method) continue
       ctx.params = {}
-      route.keys.forEach((k, i) => (ctx.params[k] = decodeURIComponent(m[i + 1] ?? '')))
+      route.keys.forEach((k, i) => (ctx.params[k] = decodeOrBad(m[i + 1] ?? '')))
       if (!route.open) for (const guard of this.guards) await guard(ctx)
       return route.handler(ctx)
     }

@@ -1,12 +1,24 @@
 // @vitest-environment node
+import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from './server'
 
 let server: SampleServer
 beforeAll(async () => {
-  server = await startSampleServer()
+  server = await startSampleServer({ staticDir: 'public' })
 })
 afterAll(() => server.close())
+
+/** Sends the request text as it is (no client tidies it up) and answers the status of the reply. */
+function rawStatus(request: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1', () => socket.end(request))
+    let reply = ''
+    socket.on('data', (chunk) => (reply += chunk.toString('latin1')))
+    socket.on('end', () => resolve(Number(reply.split(' ')[1])))
+    socket.on('error', reject)
+  })
+}
 
 describe('sample back end skeleton', () => {
   it('answers the health route under every API type', async () => {
@@ -27,4 +39,36 @@ describe('sample back end skeleton', () => {
       expect(body.message).toBeTruthy()
     },
   )
+})
+
+describe('malformed requests', () => {
+  it.each([
+    ['a cookie that is not percent-encoded', 'GET /api/desktop/health HTTP/1.1\r\nHost: x\r\nCookie: a=%\r\n'],
+    ['a static path that is not percent-encoded', 'GET /% HTTP/1.1\r\nHost: x\r\n'],
+    ['an API key that is not percent-encoded', 'GET /api/desktop/estates/% HTTP/1.1\r\nHost: x\r\n'],
+    ['a URL that cannot be parsed', 'GET //[ HTTP/1.1\r\nHost: x\r\n'],
+  ])('%s answers 400 and the server keeps serving', async (_name, head) => {
+    expect(await rawStatus(`${head}Connection: close\r\n\r\n`)).toBe(400)
+    expect((await fetch(`${server.url}/api/desktop/health`)).status).toBe(200)
+  })
+
+  it('a body over 1 MB answers 413', async () => {
+    const res = await fetch(`${server.url}/api/desktop/demo/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(1024 * 1024) }),
+    })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ success: 0 })
+  })
+
+  it('the reply route answers JSON only, never a page made of the request', async () => {
+    const res = await fetch(`${server.url}/api/desktop/demo/reply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'html=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    })
+    expect(res.headers.get('content-type')).toContain('application/json')
+    expect(await res.text()).not.toContain('<script>')
+  })
 })

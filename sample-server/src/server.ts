@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { ApiRouter, HttpError, type RequestContext } from './http'
+import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
 import { SampleDb } from './db'
 import { routeModules } from './routes'
 
@@ -53,18 +53,27 @@ const MIME: Record<string, string> = {
 /** Sample media (the HLS stream of the camera views), served beside the test pages under "/__test__/media/". */
 const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 
+/** Request bodies larger than this are refused (413) instead of being read into memory. */
+const BODY_LIMIT = 1024 * 1024
+
 function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const part of (header ?? '').split(';')) {
     const i = part.indexOf('=')
-    if (i > 0) out[part.slice(0, i).trim()] = decodeURIComponent(part.slice(i + 1).trim())
+    if (i > 0) out[part.slice(0, i).trim()] = decodeOrBad(part.slice(i + 1).trim())
   }
   return out
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) throw new HttpError(413, '请求内容过大')
   const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > BODY_LIMIT) throw new HttpError(413, '请求内容过大')
+    chunks.push(chunk as Buffer)
+  }
   return Buffer.concat(chunks)
 }
 
@@ -91,7 +100,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<void> {
-  let rel = decodeURIComponent(urlPath.split('?')[0])
+  let rel = decodeOrBad(urlPath.split('?')[0])
   if (rel.endsWith('/')) rel += 'index.html'
   const file = normalize(join(root, rel))
   // Nothing outside the static folder is ever served.
@@ -121,8 +130,23 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
   const mediaDir = testRoot ? mediaRoot() : undefined
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      // Whatever went wrong with one request, the server answers it and goes on serving.
+      const status = err instanceof HttpError ? err.status : 500
+      if (!(err instanceof HttpError)) console.error(err)
+      if (res.headersSent) res.end()
+      else sendJson(res, status, { success: 0, message: err instanceof Error ? err.message : String(err) })
+    })
+  })
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost')
+    } catch {
+      throw new HttpError(400, '请求地址无效')
+    }
     if (!url.pathname.startsWith('/api/')) {
       if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
@@ -145,10 +169,11 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       query: url.searchParams,
       body: undefined,
       raw: Buffer.alloc(0),
-      cookies: parseCookies(req.headers.cookie),
+      cookies: {},
       state: {},
     }
     try {
+      ctx.cookies = parseCookies(req.headers.cookie)
       if (!apiType) throw new HttpError(404, `未知的接口类型: ${below.split('/')[0]}`)
       ctx.raw = await readBody(req)
       ctx.body = parseBody(ctx.raw, req.headers['content-type'])
@@ -162,7 +187,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       if (!(err instanceof HttpError)) console.error(err)
       sendJson(res, status, err instanceof HttpError && err.body !== undefined ? err.body : { success: 0, message })
     }
-  })
+  }
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)

@@ -253,18 +253,34 @@ export function register(router: ApiRouter, db: SampleDb): void {
   router.get('/demo/fail', () => fail('演示失败', { code: 'demo' }), open)
   router.post('/demo/fail', () => fail('演示失败', { code: 'demo' }), open)
 
-  // Answers exactly what the request asks for: {status, body} as JSON, or {status, html} as a page.
+  // Answers exactly what the request asks for: {status, body}, always as JSON.
   router.post(
     '/demo/reply',
     (ctx) => {
-      const { status = 200, body, html } = (ctx.body ?? {}) as Row
-      if (typeof html === 'string') {
-        ctx.res.writeHead(Number(status), { 'content-type': 'text/html; charset=utf-8' }).end(html)
-        return undefined
-      }
-      if (Number(status) === 200) return body
-      throw new HttpError(Number(status), 'reply', body)
+      const { status = 200, body } = (ctx.body ?? {}) as Row
+      if (Number(status) !== 200) throw new HttpError(Number(status), 'reply', body)
+      // Written here: even a body of null must reach the client as it was asked for.
+      ctx.res
+        .writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(body === undefined ? null : body))
+      return undefined
     },
+    open,
+  )
+
+  // Fixed 200 answers that are not a result: a page (as a proxy's error page) and JSON cut off midway.
+  router.get(
+    '/demo/page',
+    (ctx) =>
+      void ctx.res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        .end('<html><body>Gateway</body></html>'),
+    open,
+  )
+  router.get(
+    '/demo/cut',
+    (ctx) =>
+      void ctx.res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end('{"success":1,"rows":['),
     open,
   )
 
@@ -305,7 +321,12 @@ export function register(router: ApiRouter, db: SampleDb): void {
     throw new HttpError(401, 'once', fail('未登录或登录已过期', { code: '401' }))
   }
 
+  // Echoes the request after the given number of milliseconds (at most 10 s).
+  const slow = (ctx: RequestContext) =>
+    new Promise((resolve) => setTimeout(() => resolve(echo(ctx)), Math.min(Number(ctx.params.ms) || 0, 10_000)))
+
   for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    router[method]('/demo/slow/:ms', slow, open)
     router[method]('/demo/echo', echo, open)
     router[method]('/demo/status/:code', status, open)
     router[method]('/demo/once/:name', once, open)

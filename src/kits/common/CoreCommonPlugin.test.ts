@@ -1,5 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { createPinia } from 'pinia'
+import { createORM } from 'pinia-orm'
 import { setPlatformEnv, useApiConfig, useCoreTool, type OemLocale } from '@/core'
 import { useComponentBuilders } from '@/ui'
 import { createCoreCommonPlugin } from './CoreCommonPlugin'
@@ -82,7 +84,8 @@ describe('the kit launch step', () => {
     const builders = useComponentBuilders()
     expect(['QvButton', 'QvdTablePrimary', 'QvdToolTip'].map((name) => builders.has(name))).toEqual([true, true, true])
     expect(['QvmPicker', 'TTabBarItem'].map((name) => builders.has(name))).toEqual([false, false])
-  })
+    // Importing the whole kit takes its time on a busy machine.
+  }, 60_000)
 })
 
 describe('the edition change and the rejected-response hook', () => {
@@ -107,7 +110,10 @@ describe('the edition change and the rejected-response hook', () => {
     ['a 403', { status: 403 }, '/session', true],
     ['a server error', { status: 500 }, '/devices', false],
   ])('the rejected-response hook hands %s to the authentication-failure handler', async (_, response, url, handled) => {
-    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    // The handler reads the session: a page always has its stores.
+    createApp({ render: () => null })
+      .use(createPinia().use(createORM()))
+      .use(createCoreCommonPlugin())
     const hook = useApiConfig().buildConfig().onResponseRejected!
     await expect(Promise.resolve(hook({ response, config: { url } }))).resolves.toBe(handled)
   })

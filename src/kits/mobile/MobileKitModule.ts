@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import 'tdesign-mobile-vue/es/style/index.css'
+import '../common/kitFonts.css'
 import './style/mobile.css'
 import { useKitLocale } from '@/ui'
 import { registerMobileAdapters } from './adapters/registerMobileAdapters'

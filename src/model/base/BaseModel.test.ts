@@ -71,6 +71,21 @@ describe('BaseModel', () => {
       expect(thing.$toRestJson({ changes: true, relations: false })).toEqual(expected)
     })
 
+    it.each<[string, Record<string, unknown>, (t: Thing) => void, Record<string, unknown>]>([
+      ['read without them: never as an empty list', {}, (t) => (t.name = 'B'), { name: 'B', eid: 5 }],
+      ['read with them, unchanged: not at all', { parts: [{ pid: 1 }] }, (t) => (t.name = 'B'), { name: 'B', eid: 5 }],
+      [
+        'read with them, changed: the whole list',
+        { parts: [{ pid: 1 }] },
+        (t) => (t.parts[0].label = 'q'),
+        { parts: [{ pid: 1, ownerId: null, label: 'q' }], eid: 5 },
+      ],
+    ])('related records %s', (_name, related, edit, expected) => {
+      const thing = new Thing({ eid: 5, name: 'A', ...related })
+      edit(thing)
+      expect(thing.$toRestJson({ changes: true })).toEqual(expected)
+    })
+
     it('compares against the latest record made with the same key', () => {
       load()
       const newer = new Thing({ eid: 5, name: 'C' })

@@ -1,4 +1,4 @@
-import { Model, type Attribute, type ModelFields } from 'pinia-orm'
+import { Model, Relation, type Attribute, type ModelFields } from 'pinia-orm'
 
 /** Where a model class's records live: over REST below the API base. */
 export interface ModelProxy {
@@ -28,6 +28,10 @@ export interface ModelClass<M extends BaseModel = BaseModel> {
 // Fields declared by decorators, per declaring class. The model layer files them under the entity name,
 // which loses the fields of a base class in its subclasses and mixes up base classes without an entity.
 const declaredFields = new WeakMap<object, Record<string, () => Attribute>>()
+
+// Related records as each record was filled (JSON text), or NOT_LOADED when its row did not carry them.
+const relatedBaselines = new WeakMap<object, Record<string, string | typeof NOT_LOADED>>()
+const NOT_LOADED = Symbol('not loaded')
 
 const isNil = (value: unknown): value is null | undefined => value === null || value === undefined
 
@@ -60,6 +64,19 @@ export class BaseModel extends Model {
     return fields as unknown as ModelFields
   }
 
+  override $fill(attributes: Record<string, unknown> = {}, options: Parameters<Model['$fill']>[1] = {}): this {
+    super.$fill(attributes, options)
+    if ((options.operation ?? 'get') !== 'set') return this
+    const fields = this.$fields()
+    const json = this.$toJson(this, { relations: true })
+    const baseline: Record<string, string | typeof NOT_LOADED> = {}
+    for (const name of Object.keys(fields))
+      if (fields[name] instanceof Relation)
+        baseline[name] = attributes?.[name] === undefined ? NOT_LOADED : (jsonText(json[name]) ?? NOT_LOADED)
+    relatedBaselines.set(this, baseline)
+    return this
+  }
+
   get $modelProxy(): ModelProxy {
     return (this.constructor as typeof BaseModel).modelProxy
   }
@@ -90,7 +107,15 @@ export class BaseModel extends Model {
     }
     const baseline = (this.$getOriginal() ?? {}) as Record<string, unknown>
     const changed: Record<string, unknown> = {}
+    const related = relatedBaselines.get(this) ?? {}
     for (const [name, value] of Object.entries(json)) {
+      if (name in related) {
+        // Related records the row did not carry were never read: an empty list of them says nothing.
+        const before = related[name]
+        if (before === NOT_LOADED ? Array.isArray(value) && value.length === 0 : jsonText(value) === before) continue
+        changed[name] = value
+        continue
+      }
       if (jsonText(value) === jsonText(baseline[name])) continue
       // A field cleared since the baseline is sent as null, so the server clears it too.
       changed[name] = value === undefined ? null : value

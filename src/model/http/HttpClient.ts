@@ -64,7 +64,9 @@ function buildInstance(): AxiosInstance {
 }
 
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  const response = await buildInstance().request<T>(config)
+  // When the request left: a failure hook tells a request sent before a fresh login from one after it.
+  const stamped = { ...config, sentAt: performance.now() }
+  const response = await buildInstance().request<T>(stamped)
   return response.data
 }
 

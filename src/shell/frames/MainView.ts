@@ -65,6 +65,7 @@ export const MainView = defineComponent({
         },
       )
 
-    return () => (useCoreTool().platforms.mobile ? renderPhone() : renderDesktop())
+    // Without a session the frame is on its way out: its pages must not mount again and read without one.
+    return () => (!session.isLogin ? null : useCoreTool().platforms.mobile ? renderPhone() : renderDesktop())
   },
 })

@@ -2,7 +2,27 @@ import { useRememberMe } from '@/model'
 import { AuthFailureHandler } from '@/ui'
 
 interface RejectedRequest {
-  config?: { retryLogin?: boolean; [field: string]: unknown }
+  /** `sentAt`: when the request left (the HTTP client's clock), `retryLogin`: already sent again. */
+  config?: { retryLogin?: boolean; sentAt?: number; [field: string]: unknown }
+}
+
+const logins: { pending?: Promise<boolean>; doneAt: number } = { doneAt: -Infinity }
+
+/**
+ * Requests that expire together share one silent login: those refused while it runs wait for it, and
+ * those sent before it succeeded but refused after it are simply sent again.
+ */
+function sharedAutoLogin(sentAt: number | undefined): Promise<boolean> {
+  if (sentAt !== undefined && sentAt < logins.doneAt) return Promise.resolve(true)
+  logins.pending ??= useRememberMe()
+    .autoLogin()
+    .catch(() => false)
+    .then((loggedIn) => {
+      if (loggedIn) logins.doneAt = performance.now()
+      return loggedIn
+    })
+    .finally(() => (logins.pending = undefined))
+  return logins.pending
 }
 
 /**
@@ -15,13 +35,7 @@ export const ReloginRetryHook = Object.freeze({
     const handler = AuthFailureHandler()
     const failed = error as RejectedRequest | null | undefined
     if (failed && handler.isUnauthorized(error) && !failed.config?.retryLogin) {
-      let loggedIn: boolean
-      try {
-        loggedIn = await useRememberMe().autoLogin()
-      } catch {
-        loggedIn = false
-      }
-      if (loggedIn) {
+      if (await sharedAutoLogin(failed.config?.sentAt)) {
         failed.config = failed.config ?? {}
         failed.config.retryLogin = true
         return 'retry'

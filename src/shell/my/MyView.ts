@@ -1,7 +1,15 @@
 import { defineComponent, h, onMounted, watch } from 'vue'
 import { useMessages } from '@/core'
 import { HttpHelper, ModelIO, subjects, useSessionStore } from '@/model'
-import { AppModuleEntries, CoreModuleEntries, QvCardView, useView, type CardDescription } from '@/ui'
+import {
+  AppModuleEntries,
+  CoreModuleEntries,
+  QvCardView,
+  QvPanel,
+  TitleBarNav,
+  useView,
+  type CardDescription,
+} from '@/ui'
 
 export const QR_DATA_URL = '/tasks/qrcodedata'
 const QR_ACCESS_INPUT = 'appAccessObjectInput'
@@ -104,11 +112,16 @@ export const MyView = defineComponent({
         card = undefined
       }
       if (mine !== build) return
-      // A route whose record is missing clears the view rather than keep showing an earlier one.
+      // A route whose record is missing clears the view rather than keep showing an earlier one; the
+      // empty page keeps its title bar, so a phone still has its way home.
       view.setCardRoot(
         card
           ? { component: card.component, props: card.props, key: card.key, title: props.title }
-          : { component: 'div', key: 'empty' },
+          : {
+              component: QvPanel,
+              props: { title: props.title, titlebarProps: { actionNav: TitleBarNav.nav_home } },
+              key: 'empty',
+            },
       )
     }
 

@@ -3,7 +3,15 @@ import { createApp } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resetSingletons, setBuildConstants, useApiConfig, useFeatureSwitches, useLocalRecord } from '@/core'
-import { HttpClient, createCoreModelPlugin, subjects, useRememberMe, useSessionApi, useSessionStore } from '@/model'
+import {
+  HttpClient,
+  createCoreModelPlugin,
+  sessions,
+  subjects,
+  useRememberMe,
+  useSessionApi,
+  useSessionStore,
+} from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
 import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
 import { SeedIds, demoAccount, samplePassword } from '../../../sample-server/src/seed'
@@ -61,6 +69,15 @@ describe('logout', () => {
     expect(await SessionRoad.logout(router)).toBe(true)
     expect(useSessionStore().isLogin).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
+    expect(alerts).toHaveLength(0)
+  })
+
+  it('a second press while the first runs sends no second logout', async () => {
+    await login()
+    const router = memoryRouter()
+    expect(await Promise.all([SessionRoad.logout(router), SessionRoad.logout(router)])).toEqual([true, true])
+    expect(backend.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
+    expect(useSessionStore().isLogin).toBe(false)
     expect(alerts).toHaveLength(0)
   })
 
@@ -141,7 +158,8 @@ describe('the subject lookup', () => {
 })
 
 describe('the relogin hook of native shells', () => {
-  it('logs in silently once and sends the expired request again', async () => {
+  /** A shell page logged in with remembered credentials whose server session has just gone. */
+  async function expireRememberedLogin() {
     openPage(true)
     expect(useFeatureSwitches().canRememberMe).toBe(true)
     useSessionApi().useConfig({ afterLogin: useRememberMe().afterLogin })
@@ -152,14 +170,31 @@ describe('the relogin hook of native shells', () => {
     await login('user', samplePassword(), { rememberMe: true })
     await useLocalRecord().rememberMe.getLastCredentials()
     backend.cookies.clear()
+  }
+
+  it('logs in silently once and sends the expired request again', async () => {
+    await expireRememberedLogin()
     const body = await HttpClient.get<{ rows: unknown[] }>('/devices')
     expect(body.rows.length).toBeGreaterThan(0)
     expect(alerts).toHaveLength(0)
     expect(backend.requests.filter((r) => r.url === '/api/mobile/devices')).toHaveLength(2)
   })
 
+  it('requests that expire together share one silent login', async () => {
+    await expireRememberedLogin()
+    backend.requests.length = 0
+    const reads = await Promise.all(
+      ['/devices', '/estates', '/devices'].map((url) => HttpClient.get<{ rows: unknown[] }>(url)),
+    )
+    expect(reads.every((body) => Array.isArray(body.rows))).toBe(true)
+    expect(backend.requests.filter((r) => r.method === 'POST' && r.url === '/api/mobile/session')).toHaveLength(1)
+    expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(6)
+    expect(alerts).toHaveLength(0)
+  })
+
   it('asks to log in again at once when nothing is remembered, and never retries twice', async () => {
     openPage(true)
+    useSessionStore().fillResult({ type: 'login', result: new sessions({ id: 9 }) })
     useApiConfig().useCustom({
       baseURL: '/api/mobile',
       onResponseRejected: (e) => ReloginRetryHook.onResponseRejected(e),

@@ -55,21 +55,29 @@ export const SessionRoad = Object.freeze({
    * or 404: a read of the session no longer finds it) the local logout still happens; other failures are
    * shown and the user stays logged in.
    */
-  async logout(router: Router): Promise<boolean> {
-    const store = useSessionStore()
-    try {
-      await useSessionApi().doLogout()
-    } catch (error) {
-      if (!(await serverDropped(Number(store.sessionVo.id)))) {
-        Dialogs.showFailure(error as never)
-        return false
-      }
-      store.fillResult({ type: 'logout' })
-    }
-    await navigateAfterSession(router, '/login')
-    return true
+  logout(router: Router): Promise<boolean> {
+    // A second press while the first logout runs joins it instead of deleting the session again.
+    pendingLogout ??= logoutOnce(router).finally(() => (pendingLogout = undefined))
+    return pendingLogout
   },
 })
+
+let pendingLogout: Promise<boolean> | undefined
+
+async function logoutOnce(router: Router): Promise<boolean> {
+  const store = useSessionStore()
+  try {
+    await useSessionApi().doLogout()
+  } catch (error) {
+    if (!(await serverDropped(Number(store.sessionVo.id)))) {
+      Dialogs.showFailure(error as never)
+      return false
+    }
+    store.fillResult({ type: 'logout' })
+  }
+  await navigateAfterSession(router, '/login')
+  return true
+}
 
 /** Whether the server's session of this page is gone (or another one). A failed read tells nothing. */
 async function serverDropped(id: number): Promise<boolean> {

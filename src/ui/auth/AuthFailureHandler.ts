@@ -44,10 +44,13 @@ function askRelogin(): void {
   })
 }
 
-/** The rejected-response hook: an expired login asks to log in again, a refused access alerts. */
+/**
+ * The rejected-response hook: an expired login asks to log in again, a refused access alerts. Once
+ * logged out there is no login to renew: a late 401 of the page just left stays silent.
+ */
 async function onResponseRejected(error: unknown): Promise<boolean> {
   if (isUnauthorized(error)) {
-    askRelogin()
+    if (useSessionStore().isLogin) askRelogin()
     return true
   }
   if (isAccessDenied(error)) {

@@ -34,6 +34,7 @@ describe('authentication failures', () => {
     ['a network error', failure(undefined, '/devices'), false, undefined],
     ['a 500', failure(500, '/devices'), false, undefined],
   ])('%s answers %s', async (_name, error, handled, dialog) => {
+    loggedIn()
     await expect(AuthFailureHandler().onResponseRejected(error)).resolves.toBe(handled)
     expect(testKitLog.dialogs.map((d) => d.kind)).toEqual(dialog ? [dialog] : [])
   })
@@ -56,9 +57,17 @@ describe('authentication failures', () => {
     expect(useSessionStore().sessionVo.id).toBe(0)
     expect(window.location.hash).toBe('#/login')
     expect(backend.requests).toHaveLength(sent)
-    // Answered: the next expiry asks again.
+    // Logged out, a late refusal of the page just left asks nothing; after a new login it asks again.
+    await expect(HttpHelper.load('/devices')).rejects.toMatchObject({ silence: true })
+    expect(testKitLog.dialogs).toHaveLength(1)
+    loggedIn()
     await HttpHelper.load('/devices').catch(() => {})
     expect(testKitLog.dialogs).toHaveLength(2)
+  })
+
+  it('without a session a 401 asks nothing and stays silent', async () => {
+    await expect(AuthFailureHandler().onResponseRejected(failure(401, '/devices'))).resolves.toBe(true)
+    expect(testKitLog.dialogs).toEqual([])
   })
 
   it('cancelling keeps the session and the page', async () => {

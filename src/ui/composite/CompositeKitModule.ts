@@ -1,8 +1,10 @@
 import './composite.css'
 import type { App, Plugin } from 'vue'
+import { setNotImplementedFrame } from '@/core'
 import { useComponentBuilders } from '../builders/ComponentBuilders'
 import { isMobile } from './base/platform'
 import { CompositeRegistrations } from './compositeRegistrations'
+import { QvContainer, QvPanel } from '../contracts/composites'
 
 /**
  * Registers the composite implementations. It runs after the platform kit, so for these contracts
@@ -21,6 +23,8 @@ export function createCompositeKitModule(): Plugin {
   return {
     install(_app: App) {
       registerCompositeBuilders()
+      // The placeholder of a missing page gets the real panel, so a phone shows its title bar and way home.
+      setNotImplementedFrame({ panel: QvPanel, container: QvContainer })
     },
   }
 }

@@ -25,7 +25,16 @@ beforeEach(() => {
 
 const S = useSearchBuilder()
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20))
+/** Watches the store's page reads; `settled` waits until the last one started has finished. */
+function watchLoads(store: Store<any>) {
+  const loads = vi.spyOn(store, 'loadPage')
+  return {
+    settled: async () => {
+      await loads.mock.results.at(-1)?.value
+      await nextTick()
+    },
+  }
+}
 
 /** A field over `kind` that a test can switch off. */
 function switchable(on: { value: boolean }): SearchField {
@@ -101,9 +110,10 @@ describe('search form', () => {
     const form = wrapper.findComponent({ name: 'QvForm' })
     expect(form.props('data')).toMatchObject({ kind: 'a' })
     form.props('data').kind = 'b'
+    const loads = watchLoads(store)
     const search = wrapper.findComponent({ name: 'QvAction' })
     ;(search.props('onAction') as () => void)()
-    await flush()
+    await loads.settled()
     expect(store.filters).toEqual([eq('kind', 'b')])
     expect(store.state.currentPage).toBe(1)
     expect(store.state.records.every((r: any) => r.kind === 'b')).toBe(true)
@@ -156,10 +166,10 @@ describe('search action', () => {
     // The card's form shares the action's data: clearing one field there shows 1 once the load ends.
     const form = mount({ render: () => card.props.content(h) })
     form.findComponent({ name: 'QvForm' }).props('data').score = ''
+    const loads = watchLoads(store)
     ;(form.findComponent({ name: 'QvAction' }).props('onAction') as () => void)()
     expect(badge()).toBe(2)
-    await flush()
-    await nextTick()
+    await loads.settled()
     expect(store.filters).toEqual([eq('kind', 'a')])
     expect(badge()).toBe(1)
   })

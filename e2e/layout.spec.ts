@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// Page layout and type as a person sees them, on the desktop and on a phone.
+test.use({ locale: 'zh-CN' })
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+}
+
+async function login(page: Page, username = 'admin', password = 'admin123') {
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Every drawn text's font stack that does not end in a generic family. */
+const stacksWithoutGeneric = (page: Page) =>
+  page.evaluate(() => {
+    const generic = /(^|,)\s*(sans-serif|monospace|system-ui)\s*$/
+    const found = new Set<string>()
+    for (const el of document.querySelectorAll('body *')) {
+      if (!(el instanceof HTMLElement) || !el.innerText?.trim()) continue
+      const family = getComputedStyle(el).fontFamily
+      if (!generic.test(family)) found.add(family)
+    }
+    return [...found]
+  })
+
+test.describe('on the desktop, with a window shorter than the list', () => {
+  test.use({ viewport: { width: 1280, height: 480 } })
+
+  test('the list scrolls inside its area and the header, title, search and tool bars stay reachable', async ({
+    page,
+  }) => {
+    await page.goto('/index.html#/subjects/natural')
+    await login(page)
+    const content = page.locator('.iot-page-main__content')
+    await expect(content.locator('tr', { hasText: '张三' })).toBeVisible()
+    const inWindow = async (selector: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!
+      expect(box.y, selector).toBeGreaterThanOrEqual(0)
+      expect(box.y + box.height, selector).toBeLessThanOrEqual(480)
+    }
+    for (const selector of [
+      '.iot-page-main > .qv-toolbar--header',
+      '.iot-card-subject > .qv-titlebar',
+      '.iot-subject-manage .qv-search-form',
+      '.iot-page-main > .qv-toolbar--footer',
+    ])
+      await inWindow(selector)
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
+    // The title bar starts where the content area starts: no empty band above it.
+    const area = (await content.boundingBox())!
+    const bar = (await page.locator('.iot-card-subject > .qv-titlebar').boundingBox())!
+    expect(bar.y).toBe(area.y)
+    await page.getByRole('button', { name: '登出' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+})
+
+test.describe('on the desktop, with a list shorter than the window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test('the list starts at the top of the content area, without an empty band above its title bar', async ({
+    page,
+  }) => {
+    await page.goto('/index.html#/subjects/legal')
+    await login(page)
+    const content = page.locator('.iot-page-main__content')
+    await expect(content.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
+    const header = (await page.locator('.iot-page-main > .qv-toolbar--header').boundingBox())!
+    const body = (await page.locator('.iot-page-main__body').boundingBox())!
+    const area = (await content.boundingBox())!
+    const card = (await page.locator('.iot-card-subject').boundingBox())!
+    expect(area.y).toBe(header.y + header.height)
+    expect(area.height).toBe(body.height)
+    expect(card.y).toBe(area.y)
+  })
+})
+
+for (const [layout, options] of [
+  ['desktop', { viewport: { width: 1280, height: 800 } }],
+  ['phone', phone],
+] as const) {
+  test.describe(`type on the ${layout}`, () => {
+    test.use(options)
+    test('every text falls back to a sans-serif face, on the login page and on a list', async ({ page }) => {
+      await page.goto('/index.html#/subjects/legal')
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+      expect(await stacksWithoutGeneric(page)).toEqual([])
+      await login(page)
+      await expect(page.getByText('示例物业公司').first()).toBeVisible()
+      expect(await stacksWithoutGeneric(page)).toEqual([])
+    })
+  })
+}
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US', viewport: { width: 1280, height: 800 } })
+  test('the menu names read as English', async ({ page }) => {
+    await page.goto('/index.html')
+    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+    await page.getByPlaceholder('Please enter password').fill('admin123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    const menu = page.locator('.iot-page-main__menu')
+    for (const name of ['Operation Log', 'Organization', 'Production'])
+      await expect(menu.getByText(name, { exact: true })).toBeVisible()
+  })
+
+  test.describe('on a phone', () => {
+    test.use(phone)
+    test('the personal tab is called "Me"', async ({ page }) => {
+      await page.goto('/index.html')
+      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+      await page.getByPlaceholder('Please enter password').fill('admin123')
+      await page.getByRole('button', { name: 'Login', exact: true }).click()
+      await expect(page.locator('.iot-card-home .t-tab-bar')).toContainText('Me')
+      await expect(page.locator('.iot-card-home .t-tab-bar')).not.toContainText('My')
+    })
+  })
+})
