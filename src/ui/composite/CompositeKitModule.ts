@@ -1,10 +1,10 @@
 import './composite.css'
 import type { App, Plugin } from 'vue'
 import { setNotImplementedFrame } from '@/core'
-import { useComponentBuilders } from '../builders/ComponentBuilders'
+import { useComponentBuilders } from '../framework/builders/ComponentBuilders'
 import { isMobile } from './base/platform'
 import { CompositeRegistrations } from './compositeRegistrations'
-import { QvContainer, QvPanel } from '../contracts/composites'
+import { QvContainer, QvPanel } from '../framework/contracts/composites'
 
 /**
  * Registers the composite implementations. It runs after the platform kit, so for these contracts

@@ -1,13 +1,13 @@
 // The composite kit's registration table: one row per composite contract, in registration order.
 //
 // To add an implementation built in another folder (the search action and search form are the two
-// still missing): import its contract from '../contracts/composites' and its builder class from its
+// still missing): import its contract from '../framework/contracts/composites' and its builder class from its
 // file, then put one row `{ contract: QvSearchAction, builder: SearchActionBuilder }` (and the same for
 // `QvSearchForm` / `SearchFormBuilder`) at the place the comment below marks, keeping the order of the
 // contract names. A row's `builder` is a builder class, or `{ desktop, mobile }` when the layout picks
 // it (chosen once, when the kit registers). Nothing else needs to change: `registerCompositeBuilders`
 // registers every row of this table.
-import type { ComponentBuilderClass, ContractRef } from '../builders/ComponentBuilders'
+import type { ComponentBuilderClass, ContractRef } from '../framework/builders/ComponentBuilders'
 import {
   QvAction,
   QvCardView,
@@ -28,7 +28,7 @@ import {
   QvToolBar,
   QvWidget,
   QvWizardPanel,
-} from '../contracts/composites'
+} from '../framework/contracts/composites'
 import { ActionBuilder } from './action/ActionBuilder'
 import { MenuBuilder } from './action/MenuBuilder'
 import { CardViewBuilder } from './cardview/CardViewBuilder'
@@ -47,8 +47,8 @@ import { WidgetBuilder } from './panel/WidgetBuilder'
 import { WizardPanelBuilder } from './panel/WizardPanelBuilder'
 import { TableDesktopBuilder } from './table/TableDesktopBuilder'
 import { TableMobileBuilder } from './table/TableMobileBuilder'
-import { SearchActionBuilder } from '../searchform/SearchActionBuilder'
-import { SearchFormBuilder } from '../searchform/SearchFormBuilder'
+import { SearchActionBuilder } from '../screens/search/SearchActionBuilder'
+import { SearchFormBuilder } from '../screens/search/SearchFormBuilder'
 
 export interface CompositeRegistration {
   contract: ContractRef

@@ -1,6 +1,6 @@
 import { h, type VNodeChild } from 'vue'
-import type { ActionItem } from '../../actions/ActionItem'
-import { QvdDropdown } from '../../contracts/platform'
+import type { ActionItem } from '../../framework/actions/ActionItem'
+import { QvdDropdown } from '../../framework/contracts/platform'
 
 export interface DropdownOption {
   content?: string

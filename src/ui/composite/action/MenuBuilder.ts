@@ -1,11 +1,11 @@
 import { h, type VNodeChild } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import { useActions } from '../../builders/useActions'
-import type { ActionItem } from '../../actions/ActionItem'
-import { ActionNodeBuilder } from '../../action/ActionNodeBuilder'
-import { QvSwiper, QvSwiperItem } from '../../contracts/controls'
-import { QvdMenu, QvdMenuItem, QvdMenuSub, QvmGrid, QvmGridItem } from '../../contracts/platform'
-import { useIcons } from '../../icons/useIcons'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import { useActions } from '../../screens/view/useActions'
+import type { ActionItem } from '../../framework/actions/ActionItem'
+import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
+import { QvSwiper, QvSwiperItem } from '../../framework/contracts/controls'
+import { QvdMenu, QvdMenuItem, QvdMenuSub, QvmGrid, QvmGridItem } from '../../framework/contracts/platform'
+import { useIcons } from '../../framework/icons/useIcons'
 import { isMobile } from '../base/platform'
 
 type Props = Record<string, unknown>

@@ -1,12 +1,12 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { QvAction, QvMenu, QvTable } from '../../contracts/composites'
-import { useComponentBuilders } from '../../builders/ComponentBuilders'
-import { kitLog } from '../../testing/testKit'
+import { QvAction, QvMenu, QvTable } from '../../framework/contracts/composites'
+import { useComponentBuilders } from '../../framework/builders/ComponentBuilders'
+import { kitLog } from '../../testkit/serviceKit.testkit'
 import { registerCompositeBuilders } from '../CompositeKitModule'
 import { CompositeRegistrations } from '../compositeRegistrations'
-import { drawn, installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
+import { drawn, installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
 
 const sheets = () =>
   kitLog.services

@@ -1,4 +1,4 @@
-import { Dialogs } from '../../dialogs'
+import { Dialogs } from '../../screens/dialogs/Dialogs'
 
 /**
  * A read that a component starts by itself (first load, next page, refresh) reports its failure to

@@ -1,9 +1,9 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { QvCardView, QvPanel } from '../../contracts/composites'
-import { useView, type ViewHandle } from '../../view'
-import { installCompositeTestKit, testRouter } from '../testing/compositeTestKit'
+import { QvCardView, QvPanel } from '../../framework/contracts/composites'
+import { useView, type ViewHandle } from '../../screens/view/useView'
+import { installCompositeTestKit, testRouter } from '../../testkit/compositeKit.testkit'
 
 /** A card that counts its instances and keeps typed text, so a test can tell kept from fresh. */
 let created = 0

@@ -1,10 +1,14 @@
 import { h, normalizeClass, type VNodeChild } from 'vue'
-import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
-import type { ActionItem } from '../../actions/ActionItem'
-import { QvListBaseProps } from '../../contracts/controlProps'
-import { QvListBase } from '../../contracts/controls'
-import { QvListItem } from '../../contracts/composites'
-import { QvmPullDownRefresh } from '../../contracts/platform'
+import {
+  useComponentBuilders,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '../../framework/builders/ComponentBuilders'
+import type { ActionItem } from '../../framework/actions/ActionItem'
+import { QvListBaseProps } from '../../framework/contracts/controlProps'
+import { QvListBase } from '../../framework/contracts/controls'
+import { QvListItem } from '../../framework/contracts/composites'
+import { QvmPullDownRefresh } from '../../framework/contracts/platform'
 import { useRowSelect, type RowSelectProps } from '../table/useRowSelect'
 import { ListHelper, type ListProps } from './ListHelper'
 

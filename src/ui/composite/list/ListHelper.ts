@@ -1,7 +1,7 @@
 import { shallowRef, watch, type SetupContext, type ShallowRef } from 'vue'
 import type { Store } from '@/model'
-import type { ActionEvent } from '../../actions/ActionItem'
-import { useStoreLoader } from '../../builders/useStoreLoader'
+import type { ActionEvent } from '../../framework/actions/ActionItem'
+import { useStoreLoader } from '../../framework/builders/useStoreLoader'
 import { showLoadFailure } from '../base/loadFailure'
 import { isMobile } from '../base/platform'
 

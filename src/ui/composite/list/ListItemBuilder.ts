@@ -1,8 +1,8 @@
 import { h } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import { useActions } from '../../builders/useActions'
-import type { ActionEvent } from '../../actions/ActionItem'
-import { QvdListItem, QvmCell } from '../../contracts/platform'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import { useActions } from '../../screens/view/useActions'
+import type { ActionEvent } from '../../framework/actions/ActionItem'
+import { QvdListItem, QvmCell } from '../../framework/contracts/platform'
 import { isMobile } from '../base/platform'
 import { ListItemHelper, type ListItemProps } from './ListItemHelper'
 

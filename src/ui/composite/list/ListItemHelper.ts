@@ -1,6 +1,6 @@
 import { h, type VNodeChild } from 'vue'
-import type { ActionItem } from '../../actions/ActionItem'
-import { ActionNodeBuilder } from '../../action/ActionNodeBuilder'
+import type { ActionItem } from '../../framework/actions/ActionItem'
+import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
 
 type Row = Record<string, unknown>
 export type PartRender = (create: typeof h, context: { row: Row; rowIndex: number }) => VNodeChild

@@ -1,9 +1,9 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { QvList, QvListItem } from '../../contracts/composites'
-import { kitLog } from '../../testing/testKit'
-import { drawn, installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
+import { QvList, QvListItem } from '../../framework/contracts/composites'
+import { kitLog } from '../../testkit/serviceKit.testkit'
+import { drawn, installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
 
 const alerts = () =>
   kitLog.services

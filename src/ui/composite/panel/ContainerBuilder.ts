@@ -1,6 +1,6 @@
 import { h } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import { QvWidget } from '../../contracts/composites'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import { QvWidget } from '../../framework/contracts/composites'
 import { WidgetBuilder } from './WidgetBuilder'
 
 export const CONTAINER_LAYOUTS = ['auto', 'hbox', 'vbox', 'center', 'fit'] as const

@@ -1,5 +1,5 @@
 import { h, isVNode, shallowRef, watch, type VNodeChild } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 
 const THEMES = ['danger', 'success', 'warning', 'primary']
 

@@ -1,8 +1,8 @@
 import { h, shallowRef } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import type { ActionEvent } from '../../actions/ActionItem'
-import { QvPanel } from '../../contracts/composites'
-import { QvForm } from '../../contracts/controls'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import type { ActionEvent } from '../../framework/actions/ActionItem'
+import { QvPanel } from '../../framework/contracts/composites'
+import { QvForm } from '../../framework/contracts/controls'
 import { panelPropsOf } from './WidgetBuilder'
 
 type Props = Record<string, unknown>

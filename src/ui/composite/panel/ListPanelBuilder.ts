@@ -1,8 +1,8 @@
 import { h, shallowRef } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import type { ActionEvent, ActionItem } from '../../actions/ActionItem'
-import { ActionNodeBuilder } from '../../action/ActionNodeBuilder'
-import { QvList, QvPanel } from '../../contracts/composites'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
+import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
+import { QvList, QvPanel } from '../../framework/contracts/composites'
 import { FILL_SCROLL } from './FormPanelBuilder'
 import { dockedPanelProps } from './TablePanelBuilder'
 

@@ -1,8 +1,8 @@
 import { h, type VNodeChild } from 'vue'
-import { useSlotDefault, useSlotOrContent } from '../../base/renderHooks'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import type { ActionEvent } from '../../actions/ActionItem'
-import { QvContainer, QvSpacer, QvTitleBar, QvToolBar } from '../../contracts/composites'
+import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import type { ActionEvent } from '../../framework/actions/ActionItem'
+import { QvContainer, QvSpacer, QvTitleBar, QvToolBar } from '../../framework/contracts/composites'
 import { containerPropsOf, panelPropsOf } from './WidgetBuilder'
 
 type Props = Record<string, unknown>

@@ -1,8 +1,8 @@
 import { h, shallowRef } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import type { ActionEvent } from '../../actions/ActionItem'
-import { QvPanel, QvTable } from '../../contracts/composites'
-import { SearchDocking } from '../../search/SearchBuilder'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import type { ActionEvent } from '../../framework/actions/ActionItem'
+import { QvPanel, QvTable } from '../../framework/contracts/composites'
+import { SearchDocking } from '../../screens/search/SearchBuilder'
 import { FILL_SCROLL } from './FormPanelBuilder'
 import { panelPropsOf } from './WidgetBuilder'
 

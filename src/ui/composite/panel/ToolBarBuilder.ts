@@ -1,9 +1,9 @@
 import { h } from 'vue'
-import { useSlotDefault, useSlotOrContent } from '../../base/renderHooks'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import { useActions } from '../../builders/useActions'
-import type { ActionEvent, ActionItem } from '../../actions/ActionItem'
-import { QvContainer, QvSpacer } from '../../contracts/composites'
+import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import { useActions } from '../../screens/view/useActions'
+import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
+import { QvContainer, QvSpacer } from '../../framework/contracts/composites'
 import { containerPropsOf } from './WidgetBuilder'
 
 /** `QvToolBar`: prefix, content (a spacer by default) and suffix (the actions by default). */

@@ -1,6 +1,6 @@
 import { h } from 'vue'
-import type { BuilderContext, ComponentBuilder } from '../../builders/ComponentBuilders'
-import { ContainerProps, PanelProps, WidgetProps } from '../../contracts/compositeProps'
+import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
+import { ContainerProps, PanelProps, WidgetProps } from '../../framework/contracts/compositeProps'
 
 type Props = Record<string, unknown>
 

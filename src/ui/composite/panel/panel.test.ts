@@ -1,8 +1,15 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { QvContainer, QvDisplay, QvListPanel, QvPanel, QvToolBar, QvWizardPanel } from '../../contracts/composites'
-import { installCompositeTestKit, rowsOf, testStore } from '../testing/compositeTestKit'
+import {
+  QvContainer,
+  QvDisplay,
+  QvListPanel,
+  QvPanel,
+  QvToolBar,
+  QvWizardPanel,
+} from '../../framework/contracts/composites'
+import { installCompositeTestKit, rowsOf, testStore } from '../../testkit/compositeKit.testkit'
 import { wizardButtons } from './WizardPanelBuilder'
 
 describe('containers and bars', () => {

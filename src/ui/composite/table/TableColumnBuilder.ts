@@ -1,7 +1,7 @@
 import type { h, VNodeChild } from 'vue'
-import type { ActionEvent, ActionItem } from '../../actions/ActionItem'
-import { useActions } from '../../builders/useActions'
-import { useKitLocale } from '../../locale/useKitLocale'
+import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
+import { useActions } from '../../screens/view/useActions'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 
 type Row = Record<string, unknown>
 type CellRender = (create: typeof h, context: { row: Row; [key: string]: unknown }) => VNodeChild

@@ -1,9 +1,13 @@
 import { getCurrentInstance, h, onMounted } from 'vue'
-import { rawParentProps } from '../../base/PropsHelper'
-import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
-import { useStoreLoader } from '../../builders/useStoreLoader'
-import { QvdTablePrimaryProps } from '../../contracts/platformProps'
-import { QvdTablePrimary } from '../../contracts/platform'
+import { rawParentProps } from '../../framework/base/PropsHelper'
+import {
+  useComponentBuilders,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '../../framework/builders/ComponentBuilders'
+import { useStoreLoader } from '../../framework/builders/useStoreLoader'
+import { QvdTablePrimaryProps } from '../../framework/contracts/platformProps'
+import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { showLoadFailure } from '../base/loadFailure'
 import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
 

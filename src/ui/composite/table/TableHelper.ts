@@ -1,6 +1,6 @@
 import { shallowRef, type SetupContext, type ShallowRef } from 'vue'
 import type { Store } from '@/model'
-import type { ActionEvent, ActionItem } from '../../actions/ActionItem'
+import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
 import { TableColumnBuilder, type ActionFilter, type KitColumn, type QColumn } from './TableColumnBuilder'
 
 type Row = Record<string, unknown>

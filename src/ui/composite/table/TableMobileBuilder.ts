@@ -1,8 +1,12 @@
 import { h, onMounted } from 'vue'
-import { useComponentBuilders, type BuilderContext, type ComponentBuilder } from '../../builders/ComponentBuilders'
-import { useStoreLoader } from '../../builders/useStoreLoader'
-import { QvTableBaseProps } from '../../contracts/controlProps'
-import { QvTableBase } from '../../contracts/controls'
+import {
+  useComponentBuilders,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '../../framework/builders/ComponentBuilders'
+import { useStoreLoader } from '../../framework/builders/useStoreLoader'
+import { QvTableBaseProps } from '../../framework/contracts/controlProps'
+import { QvTableBase } from '../../framework/contracts/controls'
 import { showLoadFailure } from '../base/loadFailure'
 import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
 import { useRowSelect, type RowSelectProps } from './useRowSelect'

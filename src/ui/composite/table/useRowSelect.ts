@@ -1,8 +1,8 @@
 import { computed, getCurrentInstance, h, toRef, type ComputedRef, type Ref, type VNodeChild } from 'vue'
 import type { Store } from '@/model'
-import { useModelProp } from '../../base/useVModel'
-import { useClickStop } from '../../builders/useClickStop'
-import { QvCheckbox, QvRadio } from '../../contracts/controls'
+import { useModelProp } from '../../framework/base/useVModel'
+import { useClickStop } from '../../framework/builders/useClickStop'
+import { QvCheckbox, QvRadio } from '../../framework/contracts/controls'
 import { isMobile } from '../base/platform'
 
 export type RowKey = string | number

@@ -1,5 +1,0 @@
-export * from './PropsHelper'
-export * from './renderHooks'
-export * from './useDisabled'
-export * from './useVModel'
-export * from './useValueRenderer'

@@ -1,6 +1,0 @@
-export * from './ComponentBuilders'
-export * from './defineContract'
-export * from './useClickStop'
-export * from './exposeInner'
-export * from './useActions'
-export * from './useStoreLoader'

@@ -1,3 +1,0 @@
-export * from './IotState'
-export * from './useIotState'
-export * from './StructView'

@@ -1,7 +1,0 @@
-export * from './controlProps'
-export * from './platformProps'
-export * from './compositeProps'
-export * from './controls'
-export * from './platform'
-export * from './composites'
-export * from './compositeHelpers'

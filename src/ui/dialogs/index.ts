@@ -1,7 +1,0 @@
-export * from './Dialogs'
-export * from './PopupContext'
-export * from './openPopup'
-export * from './ComponentPresenter'
-export * from './useQvSelect'
-export * from './ListItemRenderers'
-export * from './DomHelper'

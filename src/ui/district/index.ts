@@ -1,4 +1,0 @@
-export * from './DistrictPickerModel'
-export * from './BreadcrumbView'
-export * from './DistrictSearchField'
-export * from './useIotFields'

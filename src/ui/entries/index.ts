@@ -1,2 +1,0 @@
-export * from './ModuleEntry'
-export * from './ModuleEntries'

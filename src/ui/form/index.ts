@@ -1,6 +1,0 @@
-export * from './types'
-export * from './useFormChild'
-export * from './FormBuilder'
-export * from './FormRenderer'
-export * from './FormFields'
-export * from './useFormAdapter'

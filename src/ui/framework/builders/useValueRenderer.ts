@@ -1,0 +1,26 @@
+import { Store } from '@/model'
+import { useStoreLoader } from './useStoreLoader'
+
+export type OptionSource = readonly Record<string, unknown>[] | Store<any> | null | undefined
+
+/** Turns a stored value into its display label, for selects shown read-only. */
+export function useValueRenderer() {
+  return {
+    buildRenderer(source: OptionSource, keys: { value?: string; label?: string } = {}) {
+      const valueKey = keys.value ?? 'value'
+      const labelKey = keys.label ?? 'label'
+      return async (value: unknown): Promise<unknown> => {
+        if (value === undefined || value === null) return undefined
+        if (source instanceof Store) {
+          // A read under way is not waited for: the label comes from what the store holds so far.
+          await useStoreLoader().loadFirst(source)
+          const record = source.findRecord(valueKey, value) as Record<string, unknown> | null
+          return record ? record[labelKey] : undefined
+        }
+        // Loose equality on purpose: codes arrive as numbers or as texts.
+        const option = (source ?? []).find((item) => item[valueKey] == value)
+        return option ? option[labelKey] : undefined
+      }
+    },
+  }
+}

@@ -1,0 +1,15 @@
+import type { InjectionKey } from 'vue'
+
+/** Back-action values a title bar handles itself: close the current card, or go home. */
+export const nav_card = 'nav_card'
+export const nav_home = 'nav_home'
+export const TitleBarNav = Object.freeze({ nav_card, nav_home } as const)
+
+/** What the card view provides to the views inside it. */
+export interface CardViewOwner {
+  appendChild(...args: unknown[]): unknown
+  closeChild(...args: unknown[]): unknown
+  setRootView(...args: unknown[]): unknown
+  switchView(...args: unknown[]): unknown
+}
+export const CardViewKey: InjectionKey<CardViewOwner> = Symbol('QvCardView')

@@ -1,3 +1,0 @@
-export * from './ColumnHelper'
-export * from './useLazyTree'
-export * from './useScrollToBottom'

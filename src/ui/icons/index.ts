@@ -1,4 +1,0 @@
-export * from './IconMap'
-export * from './IconSprite'
-export * from './QvIcon'
-export * from './useIcons'

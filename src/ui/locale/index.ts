@@ -1,3 +1,0 @@
-export * from './ComponentLocales'
-export * from './StringTemplate'
-export * from './useKitLocale'

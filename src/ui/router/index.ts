@@ -1,4 +1,0 @@
-export * from './RouteFilter'
-export * from './NavMenuBuilder'
-export * from './RouterBuilder'
-export * from './QvRouterProvider'

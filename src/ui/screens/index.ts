@@ -1,0 +1,27 @@
+// The screens floor: forms, search, dialogs, views, routing, wizards and module entries, on the framework floor.
+export { AuthFailureHandler } from './dialogs/AuthFailureHandler'
+export { Dialogs } from './dialogs/Dialogs'
+export { ListItemRenderers } from './dialogs/ListItemRenderers'
+export { AppModuleEntries, CoreModuleEntries } from './entries/ModuleEntries'
+export {
+  ModuleEntry,
+  type CardDescription,
+  type EntryListDescription,
+  type EntryOptions,
+  type EntryTableDescription,
+} from './entries/ModuleEntry'
+export { FormFields, useFormFields, type MetaLists } from './form/FormFields'
+export type { FieldMode, FormActionEvent, QField } from './form/types'
+export { useFormAdapter, useFormItemClass } from './form/useFormAdapter'
+export { QvRouterProvider } from './router/QvRouterProvider'
+export { RouterBuilder } from './router/RouterBuilder'
+export { useSearchBuilder } from './search/SearchBuilder'
+export type { SearchField } from './search/types'
+export { ColumnHelper } from './view/ColumnHelper'
+export { useTreeExpose } from './view/TreeHelpers'
+export { showTreeSelect } from './view/showTreeSelect'
+export { useLazyTree, type LazyTreeProps } from './view/useLazyTree'
+export { useScrollToBottom } from './view/useScrollToBottom'
+export { useView } from './view/useView'
+export { useWizard } from './wizard/useWizard'
+export { useWizardActions, type WizardData } from './wizard/useWizardActions'

@@ -1,3 +1,0 @@
-export * from './SearchFieldSet'
-export * from './SearchFormBuilder'
-export * from './SearchActionBuilder'

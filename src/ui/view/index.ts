@@ -1,4 +1,0 @@
-export * from './Masker'
-export * from './useView'
-export * from './TreeHelpers'
-export * from './showTreeSelect'
