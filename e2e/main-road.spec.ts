@@ -82,6 +82,9 @@ test('an expired session asks to log in again and returns to the same page', asy
   await page.goto('/index.html#/subjects/legal')
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  // The session ends once the page has read all it reads at start, so only the search is refused.
+  await expect(page.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
   await context.clearCookies()
   await page
     .locator('.iot-subject-manage')
@@ -127,7 +130,8 @@ test('"帮助" opens the help page in a new tab', async ({ page, context }) => {
   await login(page, 'user')
   await expect(page).toHaveURL(/#\/home$/)
   const [help] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '帮助' }).click()])
-  const answer = await help.waitForEvent('load').then(() => help.request.get(help.url()))
+  // The new tab may have loaded already: wait for its state, not for an event that has passed.
+  const answer = await help.waitForLoadState('load').then(() => help.request.get(help.url()))
   expect(answer.status()).toBe(200)
   await expect(help.getByRole('heading', { name: '帮助', exact: true })).toBeVisible()
 })

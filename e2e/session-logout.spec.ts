@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// Logging out from a list page, on a desktop and on a phone: one logout, no stray read, no relogin question.
+// Logging in and out however fast the button is pressed, on a desktop and on a phone: one login, one
+// logout, no stray read and no relogin question.
 test.use({ locale: 'zh-CN' })
 
 const PHONE = {
@@ -11,10 +12,20 @@ const PHONE = {
   hasTouch: true,
 }
 
-async function login(page: Page, username: string, password: string) {
+async function login(page: Page, username: string, password: string, press: 'click' | 'dblclick' = 'click') {
   await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
   await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.getByRole('button', { name: '登录', exact: true })[press]()
+}
+
+/** A double press of "登录" posts one login and lands on the home page. */
+async function expectOneLogin(page: Page) {
+  await page.goto('/index.html')
+  const sent = recordRequests(page)
+  await login(page, 'admin', 'admin123', 'dblclick')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.waitForLoadState('networkidle')
+  expect(sent.filter((r) => /^POST \/api\/\w+\/session$/.test(r))).toHaveLength(1)
 }
 
 /** The API requests the page sends from now on, as "METHOD path". */
@@ -37,6 +48,8 @@ async function expectQuietLogout(page: Page, sent: string[]) {
   await expect(page.getByText('当前登录已经超时')).toHaveCount(0)
 }
 
+test('a double press of "登录" on a desktop logs in once', async ({ page }) => expectOneLogin(page))
+
 test('a double press of "登出" on a desktop list page logs out once, quietly', async ({ page }) => {
   await page.goto('/index.html#/subjects/legal')
   await login(page, 'admin', 'admin123')
@@ -48,6 +61,8 @@ test('a double press of "登出" on a desktop list page logs out once, quietly',
 
 test.describe('on a phone', () => {
   test.use(PHONE)
+
+  test('a double tap of "登录" logs in once', async ({ page }) => expectOneLogin(page))
 
   test('a double tap of "退出系统" after a list page logs out once, quietly', async ({ page }) => {
     await page.goto('/index.html#/subjects/legal')

@@ -78,7 +78,8 @@ describe('the inert bridge', () => {
   })
 })
 
-describe('the tool-bridge launch step', () => {
+// The first launch imports the platform's bridge modules, which takes its time on a busy machine.
+describe('the tool-bridge launch step', { timeout: 60_000 }, () => {
   const platforms = (flags: { nativeShell?: boolean; wechat?: boolean }) => {
     const p = useCoreTool().platforms
     vi.spyOn(p, 'nativeShell', 'get').mockReturnValue(!!flags.nativeShell)

@@ -321,6 +321,16 @@ export function register(router: ApiRouter, db: SampleDb): void {
     throw new HttpError(401, 'once', fail('未登录或登录已过期', { code: '401' }))
   }
 
+  // A result whose rows are no records.
+  const oddRows = () => ({ success: 1, message: '', rows: [null] })
+  for (const method of ['get', 'post', 'put'] as const) {
+    router[method]('/demo/odd-rows', oddRows, open)
+    router[method]('/demo/odd-rows/:id', oddRows, open)
+  }
+
+  // Drops the connection without an answer, as a failing network or proxy does.
+  router.get('/demo/drop', (ctx) => void ctx.req.socket.destroy(), open)
+
   // Echoes the request after the given number of milliseconds (at most 10 s).
   const slow = (ctx: RequestContext) =>
     new Promise((resolve) => setTimeout(() => resolve(echo(ctx)), Math.min(Number(ctx.params.ms) || 0, 10_000)))

@@ -100,6 +100,33 @@ describe('DeviceAccessClient', () => {
     ])
   })
 
+  it('keys from records and scans stay one path segment, the serial one query value', async () => {
+    const urls: string[] = []
+    const record =
+      (rows: unknown[]) =>
+      async <T>(url: string): Promise<T[]> => {
+        urls.push(url)
+        return rows as T[]
+      }
+    const c = new DeviceAccessClient({
+      load: record([{}]),
+      post: record([{ seed: 'S' }]),
+      put: record([{ seed: 'S' }]),
+    })
+    const eid = '7/../1?x=#'
+    await c.getAppAccess(eid)
+    await c.getCorrelateHouses(eid)
+    await c.postSeed({ eid })
+    await c.putSeed({ eid, seed: 'S' })
+    await c.postLogOpen({ eid })
+    await c.putDeviceConfig({ sn: 'A&serial=B#', config: {} })
+    const key = '7%2F..%2F1%3Fx%3D%23'
+    expect(urls).toEqual([
+      ...['appaccess', 'houses', 'seed', 'seed', 'postLogData'].map((tail) => `/devices/accesses/${key}/${tail}`),
+      '/devices/configextd?serial=A%26serial%3DB%23',
+    ])
+  })
+
   it('needs a session for every route', async () => {
     const anonymous = new DeviceAccessClient(fetchRequests(`${server.url}/api/mobile`))
     await expect(anonymous.getDevAccesses(true)).rejects.toMatchObject({ message: '未登录或登录已过期' })

@@ -243,14 +243,27 @@ describe('BtConnect close never tears down a newer link', () => {
 
   it('leaves a newer link to the same device alone when the older link is closed late', async () => {
     const { ble, channel, device, link } = await connected()
-    const newer = await channel.open(device.deviceId)
+    // A platform whose teardown takes its time: the second connection must wait until it has finished.
+    const steps: string[] = []
+    const close = ble.closeBLEConnection.bind(ble)
+    ble.closeBLEConnection = async (deviceId) => {
+      await new Promise((done) => setTimeout(done, 300))
+      await close(deviceId)
+      steps.push('teardown finished')
+    }
+    const create = ble.createBLEConnection.bind(ble)
+    ble.createBLEConnection = (options) => (steps.push('connect'), create(options))
+    const opening = channel.open(device.deviceId)
+    await vi.advanceTimersByTimeAsync(300)
+    const newer = await opening
+    expect(steps).toEqual(['teardown finished', 'connect'])
     await channel.close(link)
     expect(channel.deviceId).toBe(device.deviceId)
     expect(device.connected).toBe(true)
-    // The teardown of the first link ran before the second connection was made.
-    const ops = ble.calls.map((c) => c.op).filter((op) => op === 'closeBLEConnection' || op === 'createBLEConnection')
-    expect(ops).toEqual(['createBLEConnection', 'closeBLEConnection', 'createBLEConnection'])
-    await channel.close(newer)
+    const closingNewer = channel.close(newer)
+    await vi.advanceTimersByTimeAsync(300)
+    await closingNewer
+    expect(device.connected).toBe(false)
     expect(device.connected).toBe(false)
   })
 

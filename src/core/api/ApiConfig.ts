@@ -19,16 +19,21 @@ export interface ApiSettings {
   /** Extra request headers (the display sends its login ids this way). */
   headers?: Record<string, string>
   onResponseRejected?: ResponseRejectedHook
+  /** Milliseconds a request waits for its answer; uploads wait as long as they take. */
+  timeLimit: number
 }
 
 /** Used until the launch step sets the API base. */
 export const FALLBACK_API_BASE = '/api/desktop'
 
+/** A request that gets no answer within a minute has failed. */
+export const REQUEST_TIME_LIMIT = 60_000
+
 /** A path that starts with this prefix names an address on the page's own server, outside the API. */
 export const HTTP_PREFIX = '{httpPrefix}/'
 
 export class ApiConfig {
-  private settings: Readonly<ApiSettings> = { isNative: false, nativeUrl: '' }
+  private settings: Readonly<ApiSettings> = { isNative: false, nativeUrl: '', timeLimit: REQUEST_TIME_LIMIT }
 
   /** Overlays the given fields on the current settings (shallow: `headers` replaces the whole set). */
   useCustom(partial: Partial<ApiSettings>): void {

@@ -32,6 +32,13 @@ class Reply extends BaseModel {
   @Num(null) id!: number | null
 }
 
+// Answers rows that are no records to every read and write.
+class OddRows extends BaseModel {
+  static override entity = 'ioOddRows'
+  static override modelProxy = { type: 'rest', url: '/demo/odd-rows' }
+  @Num(null) id!: number | null
+}
+
 class Unsupported extends BaseModel {
   static override entity = 'ioUnsupported'
   static override modelProxy = { type: 'ajax', url: '/demo/records' }
@@ -80,6 +87,16 @@ describe('ModelIO', () => {
         code: 'result',
         message: '错误的返回结果',
       })
+  })
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    ['load', () => ModelIO.load(OddRows), { message: '服务器返回结果无效' }],
+    ['loadById', () => ModelIO.loadById(OddRows, 1), { message: '服务器返回结果无效' }],
+    ['postData', () => ModelIO.postData(OddRows, {}), { code: 'result', message: '错误的返回结果' }],
+    ['postData2', () => ModelIO.postData2(OddRows, {}), { code: 'result', message: '错误的返回结果' }],
+    ['put', () => ModelIO.put(new OddRows({ id: 1 })), { code: 'result', message: '错误的返回结果' }],
+  ])('%s fails on rows that are no records, never with a script error', async (_name, call, expected) => {
+    expect(await failure(call())).toMatchObject({ success: false, ...expected })
   })
 
   it('put sends the changed fields and answers a new record; the record passed in is unchanged', async () => {

@@ -1,5 +1,5 @@
 import type { QueryFilter, QuerySort } from '@/core'
-import { resultError, type ApiResult } from '../http/ApiResult'
+import { invalidResult, isRecordRow, resultError, wrongResult, type ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { withMask, type MaskOptions } from '../http/Masker'
 import { keyUrl } from '../proxy/AjaxProxy'
@@ -18,8 +18,6 @@ export interface ModelLoadOptions extends MaskOptions {
   url?: string
 }
 
-export const INVALID_RESULT = '服务器返回结果无效'
-export const WRONG_RESULT = '错误的返回结果'
 export const UNSUPPORTED_ACCESS = '不支持的访问方式'
 
 const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] =>
@@ -27,11 +25,16 @@ const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] =
 
 function onlyRow(body: ApiResult, fail: () => unknown): Record<string, unknown> {
   const rows = rowsOf(body)
-  if (rows.length !== 1) throw fail()
+  if (rows.length !== 1 || !isRecordRow(rows[0])) throw fail()
   return rows[0]
 }
 
-const wrongResult = () => resultError(WRONG_RESULT, 'result')
+/** A record per row; a row that is no JSON object fails the call. */
+function recordsOf<M extends BaseModel>(model: ModelClass<M>, body: ApiResult, fail: () => unknown): M[] {
+  const rows = rowsOf(body)
+  if (!rows.every(isRecordRow)) throw fail()
+  return rows.map((row) => new model(row))
+}
 
 function classOf<M extends BaseModel>(record: M): ModelClass<M> {
   return record.constructor as unknown as ModelClass<M>
@@ -56,7 +59,7 @@ export const ModelIO = Object.freeze({
       const body = await HttpClient.get<ApiResult>(options.url ?? model.modelProxy.url, {
         params: params.buildParams(),
       })
-      return rowsOf(body).map((row) => new model(row))
+      return recordsOf(model, body, invalidResult)
     })
   },
 
@@ -64,7 +67,7 @@ export const ModelIO = Object.freeze({
   loadById<M extends BaseModel>(model: ModelClass<M>, key: unknown, options: MaskOptions = {}): Promise<M> {
     return withMask(options, async () => {
       const body = await HttpClient.get<ApiResult>(keyUrl(model.modelProxy.url, key))
-      return new model(onlyRow(body, () => resultError(INVALID_RESULT)))
+      return new model(onlyRow(body, invalidResult))
     })
   },
 
@@ -79,7 +82,7 @@ export const ModelIO = Object.freeze({
   /** POST data to the class URL; a record per row. */
   postData2<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M[]> {
     return withMask(options, async () =>
-      rowsOf(await HttpClient.post<ApiResult>(model.modelProxy.url, data)).map((row) => new model(row)),
+      recordsOf(model, await HttpClient.post<ApiResult>(model.modelProxy.url, data), wrongResult),
     )
   },
 

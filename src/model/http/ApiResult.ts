@@ -36,3 +36,15 @@ export function isFailedResult(body: unknown): body is ResultError {
 export function resultError(message: string, code?: string): ResultError {
   return code === undefined ? { success: false, message } : { success: false, code, message }
 }
+
+export const INVALID_RESULT = '服务器返回结果无效'
+export const WRONG_RESULT = '错误的返回结果'
+
+/** A read answered with rows that cannot be records. */
+export const invalidResult = (): ResultError => resultError(INVALID_RESULT)
+/** A write answered with other than the one record written. */
+export const wrongResult = (): ResultError => resultError(WRONG_RESULT, 'result')
+
+/** A row that can become a record: a JSON object. */
+export const isRecordRow = (row: unknown): row is Record<string, unknown> =>
+  typeof row === 'object' && row !== null && !Array.isArray(row)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import { useApiConfig, type QueryFilter, type QuerySort } from '@/core'
+import { useApiConfig, useLanguage, type QueryFilter, type QuerySort } from '@/core'
 import { HttpClient } from './HttpClient'
 import { HttpHelper } from './HttpHelper'
 import type { ApiResult } from './ApiResult'
@@ -59,12 +59,24 @@ describe('success check', () => {
     expect(await rejection(reply(200, body))).toEqual(body)
   })
 
-  it.each([[{ success: 1, message: '' }], [{ success: 0 }], [{ success: null, message: 'x' }], [[1, 2]]])(
+  it.each([[{ success: 1, message: '' }], [{ success: 0 }], [{ success: null, message: 'x' }]])(
     'HTTP 200 with %j resolves with the body',
     async (body) => {
       expect(await reply(200, body)).toEqual(body)
     },
   )
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an HTML page', () => HttpClient.get('/demo/page')],
+    ['JSON cut off midway', () => HttpClient.get('/demo/cut')],
+    ['null', () => reply(200, null)],
+    ['an array', () => reply(200, [1, 2])],
+    ['a text', () => reply(200, 'ok')],
+  ])('HTTP 200 with %s is a failed request that says so', async (_name, call) => {
+    expect(await rejection(call())).toEqual({ success: false, code: 'result', message: '服务器返回结果无效' })
+    useLanguage('en-US')
+    expect(await rejection(call())).toMatchObject({ message: 'The server returned an invalid result' })
+  })
 
   it('a failure body of a GET rejects as well', async () => {
     expect(await rejection(HttpClient.get('/demo/fail'))).toMatchObject({ success: 0, message: '演示失败' })
@@ -161,6 +173,59 @@ describe('failure road', () => {
     cyclic.self = cyclic
     await expect(HttpClient.post('/demo/echo', cyclic)).rejects.toBeInstanceOf(Error)
     expect(hook).not.toHaveBeenCalled()
+  })
+})
+
+describe('failures without a server message', () => {
+  // The request as the HTTP library saw it stays the rejection; only its text is the user's.
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'no server to reach',
+      () => {
+        useApiConfig().useCustom({ baseURL: 'http://127.0.0.1:1/api/desktop' })
+        return HttpClient.get('/demo/echo')
+      },
+      '网络连接失败，请检查网络',
+      'Network connection failed, please check the network',
+    ],
+    [
+      'a connection dropped by the server',
+      () => HttpClient.get('/demo/drop'),
+      '网络连接失败，请检查网络',
+      'Network connection failed, please check the network',
+    ],
+    [
+      'a 502 page without a result',
+      () => HttpClient.get('/demo/status/502', { params: { html: 1 } }),
+      '服务器无响应',
+      'The server is not responding',
+    ],
+    [
+      'no answer within the time limit',
+      () => {
+        useApiConfig().useCustom({ timeLimit: 50 })
+        return HttpClient.post('/demo/slow/2000', {})
+      },
+      '服务器无响应',
+      'The server is not responding',
+    ],
+  ])("%s is told in the user's language", async (_name, call, zh, en) => {
+    const error = await rejection(call())
+    expect(isAxiosError(error)).toBe(true)
+    expect(error.message).toBe(zh)
+    useLanguage('en-US')
+    expect((await rejection(call())).message).toBe(en)
+  })
+
+  it('reads wait at most the time limit, uploads as long as they take', async () => {
+    useApiConfig().useCustom({ timeLimit: 50 })
+    const upload = HttpClient.postForm<ApiResult<EchoRow>>('/demo/slow/300', { name: 'a.txt' })
+    expect((await rejection(HttpClient.get('/demo/slow/300'))).message).toBe('服务器无响应')
+    expect((await upload).rows?.[0]).toMatchObject({ method: 'POST' })
+  })
+
+  it('the time limit is a minute unless set otherwise', () => {
+    expect(useApiConfig().buildConfig().timeLimit).toBe(60_000)
   })
 })
 

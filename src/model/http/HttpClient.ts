@@ -1,14 +1,33 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
-import { FALLBACK_API_BASE, useApiConfig } from '@/core'
-import { isApiResult, isFailedResult } from './ApiResult'
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { FALLBACK_API_BASE, useApiConfig, useCoreModelMessages } from '@/core'
+import { isApiResult, isFailedResult, resultError } from './ApiResult'
 import { paramsSerializer } from './paramsSerializer'
 
 /** Per-request options of the HTTP library; the system passes only `params` for reads. */
 export type RequestOptions = Pick<AxiosRequestConfig, 'params' | 'headers'>
 
-/** The success check: a result body whose `success` is loosely 0 fails even with a 2xx status. */
+/** A JSON object carrying `success`; anything else (a page, cut-off JSON, null, a list) is no answer of the API. */
+const isResultObject = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'success' in body
+
+/**
+ * The success check: a body that is not a result fails the request (rather than read as an empty list),
+ * and a result whose `success` is loosely 0 fails even with a 2xx status.
+ */
 function checkSuccess(response: AxiosResponse): AxiosResponse | Promise<never> {
-  return isFailedResult(response.data) ? Promise.reject(response.data) : response
+  const body: unknown = response.data
+  if (!isResultObject(body)) return Promise.reject(resultError(useCoreModelMessages().t('http.invalid'), 'result'))
+  return isFailedResult(body) ? Promise.reject(body) : response
+}
+
+/**
+ * A failure the server gave no message for keeps its shape but gets a text in the user's language
+ * instead of the HTTP library's: no answer in time or an answer without a result, or no connection at all.
+ */
+function withUserText(error: AxiosError): AxiosError {
+  const { t } = useCoreModelMessages()
+  error.message = error.response || error.code === AxiosError.ETIMEDOUT ? t('http.noAnswer') : t('http.offline')
+  return error
 }
 
 async function askHook(error: unknown): Promise<unknown> {
@@ -32,7 +51,7 @@ async function failureRoad(instance: AxiosInstance, error: unknown): Promise<Axi
     if (answer) body.silence = true
     throw body
   }
-  throw error
+  throw withUserText(error)
 }
 
 /**
@@ -58,14 +77,18 @@ function buildInstance(): AxiosInstance {
     baseURL: settings.baseURL || FALLBACK_API_BASE,
     headers: settings.headers ? { ...settings.headers } : undefined,
     paramsSerializer: { serialize: (params) => paramsSerializer(params as Record<string, unknown>) },
+    // A time-out is told apart from a request that was cut off.
+    transitional: { clarifyTimeoutError: true },
   })
   instance.interceptors.response.use(checkSuccess, (error) => failureRoad(instance, error))
   return instance
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
+/** Sends one request; `timeLimit` false for uploads, which take as long as the file needs. */
+async function send<T>(config: AxiosRequestConfig, timeLimit = true): Promise<T> {
+  const timeout = timeLimit ? useApiConfig().buildConfig().timeLimit : 0
   // When the request left: a failure hook tells a request sent before a fresh login from one after it.
-  const stamped = { ...config, sentAt: performance.now() }
+  const stamped = { ...config, timeout, sentAt: performance.now() }
   const response = await buildInstance().request<T>(stamped)
   return response.data
 }
@@ -80,7 +103,7 @@ export const HttpClient = Object.freeze({
   },
   /** A multipart form POST: the record's entries become form fields, files become file parts. */
   postForm<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
-    return send<T>({ ...config, method: 'post', url, data: toFormData(data) })
+    return send<T>({ ...config, method: 'post', url, data: toFormData(data) }, false)
   },
   put<T = unknown>(url: string, data?: unknown, config: RequestOptions = {}): Promise<T> {
     return send<T>({ ...config, method: 'put', url, data })

@@ -1,4 +1,5 @@
 import type { ModelClass } from '../base/BaseModel'
+import { invalidResult, isRecordRow, wrongResult, type ResultError } from '../http/ApiResult'
 import type { ProxyRecord, ProxyRequest, ProxyTransformer, ReadResult, WriteResult } from './types'
 
 export class ProxyBase<R = ProxyRecord> {
@@ -15,11 +16,13 @@ export class ProxyBase<R = ProxyRecord> {
     this.transformer = transformer
   }
 
-  /** A record of the model class per row, or the rows themselves without one. */
-  add(rows: unknown[] | null | undefined): R[] {
+  /** A record of the model class per row, or the rows themselves without one; `fail` when a row is no object. */
+  add(rows: unknown[] | null | undefined, fail: () => ResultError = invalidResult): R[] {
     const list = rows ?? []
     const Model = this.model
-    return (Model ? list.map((row) => new Model(row as Record<string, unknown>)) : list) as R[]
+    if (!Model) return list as R[]
+    if (!list.every(isRecordRow)) throw fail()
+    return list.map((row) => new Model(row)) as R[]
   }
 
   readResult(request: ProxyRequest, body: any): ReadResult<R> {
@@ -31,7 +34,7 @@ export class ProxyBase<R = ProxyRecord> {
   }
 
   createResult(request: ProxyRequest, rows: unknown[] | null | undefined): WriteResult<R> {
-    return { request, record: this.add(rows ?? [])[0] }
+    return { request, record: this.add(rows ?? [], wrongResult)[0] }
   }
 
   updateResult(request: ProxyRequest, rows: unknown[] | null | undefined): WriteResult<R> {

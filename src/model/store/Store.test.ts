@@ -94,6 +94,12 @@ describe('Store paging', () => {
     expect(ids(store.state.records)).toEqual(before)
   })
 
+  it('a read whose rows are no records fails with the invalid-result text and keeps the store', async () => {
+    const store = build({ url: '/demo/odd-rows' })
+    expect(await failure(store.load())).toEqual({ success: false, message: '服务器返回结果无效' })
+    expect(store.state).toMatchObject({ loading: false, records: [] })
+  })
+
   it('when reads overlap, only the newest answer is put in and loading follows the newest', async () => {
     const store = build({ extraParams: { slowPage: 1, delay: 150 } })
     const older = store.loadPage(1)

@@ -65,6 +65,15 @@ describe('TreeStore', () => {
     expect(names(await store.expand(store.root))).toEqual(['一.一', '一.二'])
   })
 
+  it('a path format keeps the node value one path segment', async () => {
+    const store = build({
+      urlExpand: { type: 'format', value: '/demo/status/{value}' },
+      root: { id: '7/file?x=1' as unknown as number, name: '根' },
+    })
+    const [echo] = (await store.expand(store.root)) as unknown as { path: string }[]
+    expect(echo.path).toBe('/demo/status/7%2Ffile%3Fx%3D1')
+  })
+
   it('a failed expansion leaves the children not loaded', async () => {
     const store = build({ urlExpand: { type: 'format', value: '/demo/status/500?x={value}' } })
     await expect(store.expand(store.root)).rejects.toMatchObject({ code: '500' })

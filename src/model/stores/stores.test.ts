@@ -13,7 +13,7 @@ import type { estateNodes } from '../models/estates'
 import { DeviceAlarmStores, DeviceStores } from './deviceStores'
 import { EstateStores } from './estateStores'
 import { SubjectStores } from './subjectStores'
-import { DistrictStores } from './systemStores'
+import { CodeStores, ConfigDefineStores, DistrictStores, StatStores } from './systemStores'
 
 let backend: SampleBackend
 beforeAll(async () => {
@@ -98,5 +98,20 @@ describe('tree store builders', () => {
     const render = DistrictStores.buildValueDisplay()
     expect(render(0)).toBe('所有行政区划')
     expect(render('110000000000')).toBe('')
+  })
+})
+
+describe('system store builders', () => {
+  it('keep a key from a record or a form one path segment', async () => {
+    const key = '7/../1?x#' as unknown as number
+    backend.requests.length = 0
+    const stores = [CodeStores.build({ from: 'stateLives', eid: key })!, StatStores.build(String(key))]
+    for (const store of [...stores, ConfigDefineStores.buildConfig(key)]) await store.load().catch(() => {})
+    const encoded = '7%2F..%2F1%3Fx%23'
+    expect(backend.requests.map((r) => r.url.replace(/^\/api\/\w+/, ''))).toEqual([
+      `/devices/${encoded}/nextStateLives`,
+      `/stat/${encoded}`,
+      `/devices/configdefine/${encoded}`,
+    ])
   })
 })

@@ -17,6 +17,7 @@ import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBa
 import { SeedIds, demoAccount, samplePassword } from '../../../sample-server/src/seed'
 import { ReloginRetryHook } from '../main/ReloginRetryHook'
 import { SubjectLookup } from '../session/SubjectLookup'
+import { relaxedRegistration } from '../session/SessionWizards'
 import { useNativeShell } from '../testing/nativeShell'
 import { SessionRoad } from './SessionRoad'
 
@@ -154,6 +155,15 @@ describe('the subject lookup', () => {
       '张三',
       SeedIds.principal,
     ])
+  })
+})
+
+describe('the registration checks', () => {
+  it('are relaxed only for a maintainer registering someone else, never on the public session route', async () => {
+    expect(relaxedRegistration('/subjects/tasks')).toBe(false)
+    await login()
+    expect(useSessionStore().isSystemMaintain).toBe(true)
+    expect([relaxedRegistration('/session'), relaxedRegistration('/subjects/tasks')]).toEqual([false, true])
   })
 })
 

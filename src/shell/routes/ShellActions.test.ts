@@ -1,8 +1,9 @@
-import { createApp } from 'vue'
+import { createApp, type VNode } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { MessageSetup, resetSingletons, setPlatformEnv, useMessages } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { createCoreModelPlugin, useAppStore } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
+import { renderBrandLine } from '../frames/PageFooter'
 import { ShellActions } from './ShellActions'
 
 const PHONE =
@@ -29,5 +30,33 @@ describe('the shell actions', () => {
     ShellActions.showAbout()
     const content = (opened[0].content as unknown as () => { props: { innerHTML: string } })()
     expect(content.props.innerHTML.startsWith(version)).toBe(true)
+  })
+
+  it('the about dialog shows edition texts as text, and footer links open a tab that cannot reach back', () => {
+    resetSingletons()
+    createCoreModelPlugin().install(createApp({}))
+    const app = useAppStore()
+    Object.assign(app, {
+      version: '3.2<b>',
+      copyright: '<img src=x onerror=alert(1)>',
+      privacyPolicyUrl: 'https://example.test/privacy',
+      privacyPolicyLabel: '隐私政策',
+      icp: 'ICP 1',
+      icpHref: 'https://example.test/icp',
+    })
+    const opened: DialogOptions[] = []
+    const handle = { destroy: () => {}, hide: () => {}, show: () => {}, update: () => {} }
+    DialogService.inject({ show: () => handle, confirm: () => handle, alert: (o) => (opened.push(o), handle) })
+    ShellActions.showAbout()
+    const markup = (opened[0].content as unknown as () => { props: { innerHTML: string } })().props.innerHTML
+    expect(markup).toContain('3.2&lt;b&gt;')
+    expect(markup).toContain('&lt;img src=x onerror=alert(1)&gt;')
+    expect(markup).not.toContain('<img')
+
+    const links = renderBrandLine().filter((node) => (node as VNode).type === 'a') as VNode[]
+    expect(links.map((link) => [link.props?.target, link.props?.rel])).toEqual([
+      ['_blank', 'noopener noreferrer'],
+      ['_blank', 'noopener noreferrer'],
+    ])
   })
 })

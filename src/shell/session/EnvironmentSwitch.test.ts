@@ -20,12 +20,17 @@ describe('the hidden server switch', () => {
     expect(EnvironmentSwitch.getClickCount()).toBe(1)
   })
 
-  it('ten quick clicks switch to the test server and the next ten back, forgetting the last scene', () => {
+  it('ten quick clicks switch to the test server and the next ten back, forgetting the login and the last scene', async () => {
+    const remembered = { username: 'user', password: 'secret', rememberMe: true }
+    await useLocalRecord().rememberMe.setLastCredentials(remembered)
+    expect(await useLocalRecord().rememberMe.getLastCredentials()).toEqual(remembered)
     useLocalRecord().session.lastSceneId = '22'
     expect(click(10).at(-1)).toBe(true)
     expect(useCoreTool().app.nativeType).toBe('test')
     expect(localStorage.getItem('app_env_url')).toBe('https://test')
     expect(useLocalRecord().session.lastSceneId || undefined).toBeUndefined()
+    // A password is never offered to a server it was not entered for.
+    expect(await useLocalRecord().rememberMe.getLastCredentials()).toBeNull()
     vi.advanceTimersByTime(500)
     expect(click(10).filter(Boolean)).toHaveLength(1)
     expect(useCoreTool().app.nativeType).toBe('prod')

@@ -132,9 +132,7 @@ export const NaturalView = defineComponent({
         title: props.title || locale.t('register.title'),
         smsStep: 'registerContact',
         maskSms: false,
-        // The relaxed checks serve a maintainer creating a subject for someone else, never the
-        // public registration on the session.
-        relaxed: useSessionStore().isSystemMaintain && !props.taskUrl.includes('/session'),
+        relaxed: relaxedRegistration(props.taskUrl),
         beforeNext: async (step, form, view) => {
           if (step === 'registerPassword') return true
           const found = await SubjectLookup.withCreate(props.taskUrl, subject)
@@ -154,6 +152,14 @@ export const NaturalView = defineComponent({
     return wizard.render
   },
 })
+
+/**
+ * Whether the registration may leave contact and password empty: only for a maintainer creating a
+ * subject for someone else, never the public registration on the session.
+ */
+export function relaxedRegistration(taskUrl: string): boolean {
+  return useSessionStore().isSystemMaintain && !taskUrl.includes('/session')
+}
 
 /** The forget-password wizard: a new password after the SMS check ("TSN003"). */
 export const ForgetView = defineComponent({

@@ -3,8 +3,10 @@ import { createApp } from 'vue'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetSingletons, setBuildConstants, useApiConfig } from '@/core'
 import { createCoreModelPlugin } from '@/model'
-import { DialogService, type DialogOptions } from '@/ui'
+import axios from 'axios'
+import { DialogService, Dialogs, type DialogOptions } from '@/ui'
 import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
+import { useNativeShell } from '../testing/nativeShell'
 import { AppUpgradeClient } from './AppUpgradeClient'
 import { VersionCode } from './VersionCode'
 
@@ -76,11 +78,31 @@ describe('the upgrade client', () => {
     expect(sent.url).toBe('/api/mobile/upgrade/mobile/check')
   })
 
-  it('a failing check answers nothing and never reaches the rejected-response hook', async () => {
-    const hook = vi.fn(() => true)
-    useApiConfig().useCustom({ baseURL: '/api/mobile/missing', onResponseRejected: hook })
+  it.each([
+    ['a missing route', '/api/mobile/missing'],
+    ['an unreachable server', 'http://127.0.0.1:1/api/mobile'],
+  ])('a check failing on %s answers nothing and shows no dialog of any kind', async (_name, baseURL) => {
+    // The page's own hook asks to log in again or shows the failure: the check must never reach it.
+    const hook = vi.fn(() => (Dialogs.alert('failed'), true))
+    useApiConfig().useCustom({ baseURL, onResponseRejected: hook })
     expect(await new AppUpgradeClient().checkVersion()).toBeUndefined()
     expect(hook).not.toHaveBeenCalled()
+    expect(dialogs).toEqual([])
+  })
+
+  it('in a native shell asks the native server, whatever the API base', async () => {
+    resetSingletons()
+    useNativeShell()
+    setBuildConstants({ version: '3.1.3', nativeServers: { prod: 'https://native.example.test' } })
+    useApiConfig().useCustom({ baseURL: '/api/mobile' })
+    const get = vi.spyOn(axios, 'get').mockResolvedValue({ data: { success: 1, message: '', rows: [] } })
+    try {
+      await new AppUpgradeClient().checkVersion()
+      expect(get).toHaveBeenCalledTimes(1)
+      expect(get.mock.calls[0][0]).toMatch(/^https:\/\/native\.example\.test\/upgrade\/mobile\/check\?params=/)
+    } finally {
+      get.mockRestore()
+    }
   })
 
   it('escapes the server texts of the confirmation and offers a later update', async () => {

@@ -91,6 +91,11 @@ export const coremodel = {
         [10300001, '法人群组'],
       ],
     },
+    http: {
+      invalid: '服务器返回结果无效',
+      offline: '网络连接失败，请检查网络',
+      noAnswer: '服务器无响应',
+    },
   },
   'en-US': {
     identify: {
@@ -181,6 +186,11 @@ export const coremodel = {
         [10300000, 'Group'],
         [10300001, 'Legal Group'],
       ],
+    },
+    http: {
+      invalid: 'The server returned an invalid result',
+      offline: 'Network connection failed, please check the network',
+      noAnswer: 'The server is not responding',
     },
   },
 } satisfies NamespaceTable
