@@ -250,6 +250,18 @@ describe('district fields', () => {
     await expect(list[2].validator!(NANSHAN)).resolves.toBe(true)
   })
 
+  it.each([
+    [{}, { name: 'ad', label: '区域' }],
+    [{ label: '所在区域' }, { name: 'ad', label: '所在区域' }],
+    [
+      { name: 'ad15', label: '所在区域' },
+      { name: 'ad15', label: '所在区域' },
+    ],
+  ])('the item props %j keep what the caller gave and get %j', (given, expected) => {
+    const field = buildDistrict('ad', '区域', 'write', { itemProps: given })
+    expect((field as QFieldCustom).itemProps).toMatchObject(expected)
+  })
+
   it('minimum level 0 adds no district rule', () => {
     expect(rules(buildDistrict('ad', '区域', 'write', { minLevel: 0 }))).toEqual([])
   })

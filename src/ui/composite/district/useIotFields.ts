@@ -28,10 +28,13 @@ function buildDistrict(
   }
   const minLevel = options.minLevel ?? DEFAULT_MIN_LEVEL
   const fieldProps = options.fieldProps ?? {}
-  // Copied: views share one options record between forms.
-  const itemProps: FormItemProps = { ...(options.itemProps ?? {}), name, label }
+  // Copied: views share one options record between forms. A name or label the caller gave stays.
+  const itemProps: FormItemProps = { ...(options.itemProps ?? {}) }
+  itemProps.name ??= name
+  itemProps.label ??= label
   itemProps.rules = [...(itemProps.rules ?? [])]
-  if (minLevel > 0) itemProps.rules.push(...IotFormRules.buildRules({ label, district: { minLevel } }))
+  if (minLevel > 0)
+    itemProps.rules.push(...IotFormRules.buildRules({ label: String(itemProps.label), district: { minLevel } }))
   const field = (context: FormRenderContext) =>
     h(BreadcrumbView, {
       ...fieldProps,

@@ -152,7 +152,8 @@ describe('QvRouterProvider', () => {
     const wrapper = mount(Root)
     await flushPromises()
     expect(wrapper.text()).toBe('app')
-    expect(router.hasRoute).toBeDefined()
+    // Installed on the application: its components reach this very router.
+    expect(wrapper.vm.$router).toBe(router)
     expect(router.getRoutes().some((r) => r.path === '/devices')).toBe(false)
 
     actions = ['devices']

@@ -132,11 +132,18 @@ describe('useScrollToBottom', () => {
     expect(onScroll).toHaveBeenCalledTimes(3)
   })
 
-  it('one pixel short of the end asks for nothing', () => {
+  // High-density screens report fractions: the offset is rounded up, so the last fraction counts as the end.
+  it.each([
+    [199.6, true],
+    [200, true],
+    [200.4, true],
+    [199, false],
+    [198.9, false],
+  ])('an offset of %s with 100 shown of 300 has reached the end: %s', (scrollTop, reached) => {
     vi.useFakeTimers()
     const onScrollToBottom = vi.fn()
-    useScrollToBottom({ onScrollToBottom }).onScroll(scrollEvent(199))
+    useScrollToBottom({ onScrollToBottom }).onScroll(scrollEvent(scrollTop))
     vi.advanceTimersByTime(500)
-    expect(onScrollToBottom).not.toHaveBeenCalled()
+    expect(onScrollToBottom).toHaveBeenCalledTimes(reached ? 1 : 0)
   })
 })

@@ -16,7 +16,8 @@ export function useScrollToBottom(options: ScrollToBottomOptions = {}) {
 
   function onScroll(event: Event): void {
     const target = event.target as HTMLElement | null
-    if (target && target.clientHeight + Math.floor(target.scrollTop) === target.scrollHeight) reachedEnd(event)
+    // Rounded up: on high-density screens the offset stops a fraction short of the end.
+    if (target && target.clientHeight + Math.ceil(target.scrollTop) >= target.scrollHeight) reachedEnd(event)
     options.onScroll?.(event)
   }
 

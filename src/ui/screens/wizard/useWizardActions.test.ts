@@ -79,15 +79,18 @@ describe('wizard steps', () => {
 
 describe('one forward step at a time', () => {
   it('two quick clicks on next advance one step', async () => {
-    let pass!: (go: boolean) => void
-    const { wizardData, actions } = wizard('a', { beforeNext: () => new Promise((resolve) => (pass = resolve)) })
+    // Every check that was started is answered: a second one let through would advance a second step.
+    const checks: Array<(go: boolean) => void> = []
+    const beforeNext = vi.fn(() => new Promise<boolean>((resolve) => checks.push(resolve)))
+    const { wizardData, actions } = wizard('a', { beforeNext })
     actions.next()
     actions.next()
-    pass(true)
+    for (const pass of checks) pass(true)
     await flush()
     expect(wizardData.current).toBe('b')
+    expect(beforeNext).toHaveBeenCalledTimes(1)
     actions.next()
-    pass(true)
+    for (const pass of checks) pass(true)
     await flush()
     expect(wizardData.current).toBe('c')
   })
