@@ -17,9 +17,11 @@ const log = async (page: Page) =>
 const dialogs = (page: Page) => page.locator('body > div:not(#app) .t-dialog')
 const messages = (page: Page) => page.locator('body > div:not(#app) .t-message')
 
-// A marker of each kit's code: a control that only that kit has.
-const DESKTOP_KIT = 'TDateRangePicker'
-const PHONE_KIT = '-pull-down-refresh'
+// A marker of each kit's entry: the adapter of its input, drawn on the login page.
+const DESKTOP_KIT = 'DesktopInputAdapter'
+const PHONE_KIT = 'MobileInputAdapter'
+// Kit controls the login page does not draw: their adapters arrive with their first use.
+const LATER = ['TDateRangePicker', 'TPrimaryTable', '-pull-down-refresh']
 
 /** Opens a page and answers the bodies of the scripts it fetched, in order. */
 async function scriptsOf(page: Page, url: string): Promise<string[]> {
@@ -42,6 +44,8 @@ test.describe('the kit launch', () => {
       expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(false)
       // Not part of the page's entry script.
       expect(scripts[0]).not.toContain(DESKTOP_KIT)
+      if (url === '/index.html')
+        expect(LATER.filter((marker) => scripts.some((body) => body.includes(marker)))).toEqual([])
     })
   }
 
@@ -57,6 +61,7 @@ test.describe('the kit launch', () => {
       const scripts = await scriptsOf(page, '/index.html')
       expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(true)
       expect(scripts.some((body) => body.includes(DESKTOP_KIT))).toBe(false)
+      expect(LATER.filter((marker) => scripts.some((body) => body.includes(marker)))).toEqual([])
     })
   })
 

@@ -38,6 +38,12 @@ describe('the kit launch step', () => {
     expect(seen).toEqual(expected)
   })
 
+  it('starts loading the platform kit as soon as the plug-in is installed', () => {
+    const { seen, kits } = fakeKits()
+    launchWith(kits)
+    expect(seen).toEqual(['load desktop'])
+  })
+
   it('runs before the edition step and the session read, which see the kit installed', async () => {
     const { seen, kits } = fakeKits()
     const { launch } = launchWith(kits)
@@ -96,7 +102,7 @@ describe('the edition change and the rejected-response hook', () => {
     ['/lsd.html', 'QV 物联管理大屏', 'dark'],
   ])('on %s the page gets the edition title, its favicon and the theme', async (pathname, title, theme) => {
     setPlatformEnv({ location: { pathname, search: '?oem=dy' } })
-    createApp({ render: () => null }).use(createCoreCommonPlugin())
+    createApp({ render: () => null }).use(createCoreCommonPlugin({ kits: fakeKits().kits }))
     useCoreTool().onOemChange(locale)
     await nextTick()
     expect(document.title).toBe(title)
@@ -113,7 +119,7 @@ describe('the edition change and the rejected-response hook', () => {
     // The handler reads the session: a page always has its stores.
     createApp({ render: () => null })
       .use(createPinia().use(createORM()))
-      .use(createCoreCommonPlugin())
+      .use(createCoreCommonPlugin({ kits: fakeKits().kits }))
     const hook = useApiConfig().buildConfig().onResponseRejected!
     await expect(Promise.resolve(hook({ response, config: { url } }))).resolves.toBe(handled)
   })

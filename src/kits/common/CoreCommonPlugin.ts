@@ -19,10 +19,29 @@ export async function launchKits(
   app: App,
   kits: Record<'desktop' | 'mobile', KitModuleLoader> = KitModules,
 ): Promise<void> {
-  const { mobile } = useCoreTool().platforms
-  const kit = await loadKitModule(mobile ? kits.mobile : kits.desktop)
+  const kit = await loadKitModule(platformKit(kits))
   app.use(kit)
   app.use(CompositeKitModule)
+}
+
+/** The loader of the platform's kit. */
+function platformKit(kits: Record<'desktop' | 'mobile', KitModuleLoader>): KitModuleLoader {
+  return useCoreTool().platforms.mobile ? kits.mobile : kits.desktop
+}
+
+/**
+ * The platform's kit loader, started at once: its chunk arrives while the earlier launch steps run.
+ * The launch step waits for the same load (and sees its failure); a platform that changes meanwhile
+ * gets its own kit.
+ */
+function startKitLoad(
+  kits: Record<'desktop' | 'mobile', KitModuleLoader>,
+): Record<'desktop' | 'mobile', KitModuleLoader> {
+  const started = platformKit(kits)
+  const early = started()
+  early.catch(() => {})
+  const once = (loader: KitModuleLoader): KitModuleLoader => (loader === started ? () => early : loader)
+  return { desktop: once(kits.desktop), mobile: once(kits.mobile) }
 }
 
 /** The rejected-response hook: authentication failures become dialogs; anything else passes on. */
@@ -35,8 +54,9 @@ export function createCoreCommonPlugin(options: CoreCommonOptions = {}): { insta
   return {
     install(app: App) {
       const tool = useCoreTool()
+      const kits = startKitLoad(options.kits ?? KitModules)
       tool.provideOem({ name: CORE_COMMON_PROVIDER, order: 10, onChange: applyEditionHead })
-      tool.provideLaunch({ name: CORE_COMMON_PROVIDER, order: 10, onLaunch: () => launchKits(app, options.kits) })
+      tool.provideLaunch({ name: CORE_COMMON_PROVIDER, order: 10, onLaunch: () => launchKits(app, kits) })
       useApiConfig().useCustom({ onResponseRejected })
     },
   }

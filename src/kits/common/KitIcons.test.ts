@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type VNodeChild } from 'vue'
 import { mount } from '@vue/test-utils'
 import { IconMap, QvIcon, useIcons } from '@/ui'
 import { createModule as createDesktopKit } from '../desktop/DesktopKitModule'
 import { createModule as createMobileKit } from '../mobile/MobileKitModule'
+import { preloadDesktopKit } from '../desktop/registerDesktopAdapters'
+import { preloadMobileKit } from '../mobile/adapters/registerMobileAdapters'
 import { KitIcons, kitIconComponent } from './KitIcons'
+
+beforeAll(() => Promise.all([preloadDesktopKit(), preloadMobileKit()]))
 
 const KITS = [
   ['desktop', createDesktopKit],
@@ -62,6 +66,15 @@ describe.each(KITS)('icons on the %s kit', (_, kit) => {
     expect(clicked).toHaveBeenCalledWith(expect.objectContaining({ e: expect.anything() }))
     expect(scriptSources()).toEqual([])
   })
+
+  it('an icon of the family outside the table is loaded from the icon package and then drawn', async () => {
+    expect(kitIconComponent('wallet')).toBeUndefined()
+    const wrapper = mountWith(kit, () => h(QvIcon, { name: 'wallet', size: '18px' }))
+    // The first load transforms the icon's module, which takes long on a busy machine.
+    await vi.waitFor(() => expect(wrapper.find('svg').classes()).toContain('t-icon-wallet'), { timeout: 30_000 })
+    expect(wrapper.find('svg path').attributes('d')).toBeTruthy()
+    expect(scriptSources()).toEqual([])
+  }, 60_000)
 
   it('a name no kit icon has draws nothing and does not throw', () => {
     const wrapper = mountWith(kit, () =>

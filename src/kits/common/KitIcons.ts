@@ -1,8 +1,8 @@
-// Kit icons drawn from the bundled icon components. The kits' icon control would otherwise fetch its
-// default icon set as a script from the kit's CDN; only the system's own sprite is ever loaded as a
-// script, so a kit icon by name is drawn from this table, imported one by one so that the bundle keeps
-// only these.
-import { h, type Component } from 'vue'
+// Kit icons drawn from the icon components of the installed icon package. The kits' icon control would
+// otherwise fetch its default icon set as a script from the kit's CDN; only the system's own sprite is
+// ever loaded as a script. The icons the system's own names stand for come with the adapter, imported
+// one by one; any other icon of the family is loaded on its first use.
+import { h, shallowReactive, type Component } from 'vue'
 import {
   AddIcon,
   AddressBookIcon,
@@ -79,7 +79,7 @@ import {
 import { isIconSpriteUrl, type BuilderContext, type ComponentBuilder, type ComponentBuilderClass } from '@/ui'
 import { copyList, keepCallerProps, type PropRecord } from './AdapterHelper'
 
-/** Every kit icon name the system draws (the names of the kits' icon set), to its icon component. */
+/** Every kit icon name the system's own icon names stand for, to its icon component. */
 export const KitIcons: Readonly<Record<string, Component>> = Object.freeze({
   add: AddIcon,
   'address-book': AddressBookIcon,
@@ -159,12 +159,36 @@ export function kitIconComponent(name: unknown): Component | undefined {
   return typeof name === 'string' && Object.hasOwn(KitIcons, name) ? KitIcons[name] : undefined
 }
 
+// The icons loaded on demand, by name; the names asked for (a draw waits for its icon).
+const loaded = shallowReactive(new Map<string, Component>())
+const requested = new Set<string>()
+
+function requestKitIcon(name: string): void {
+  if (requested.has(name)) return
+  requested.add(name)
+  import('./KitIconFamily')
+    .then(({ kitIconLoader }) => kitIconLoader(name)?.())
+    .then(
+      (icon) => void (icon && loaded.set(name, icon)),
+      // A failed load is tried again by the next draw of the name.
+      () => void requested.delete(name),
+    )
+}
+
+/** The icon component of a kit icon name once it is there: from the table, or loaded by name. */
+function drawnIcon(name: unknown): Component | undefined {
+  const icon = kitIconComponent(name)
+  if (icon || typeof name !== 'string' || name === '') return icon
+  requestKitIcon(name)
+  return loaded.get(name)
+}
+
 const ICON_PROPS = ['loadDefaultIcons', 'name', 'size', 'url', 'onClick'] as const
 
 /**
  * The icon adapter of a kit: a sprite symbol (`url` the system's sprite) goes to the kit's icon control
- * with its default icon set off; a kit icon by name is drawn from `KitIcons`; a name the table lacks, or
- * any other `url`, draws nothing.
+ * with its default icon set off; a kit icon by name is drawn from `KitIcons`, or loaded from the icon
+ * family and drawn once there; a name the family lacks, or any other `url`, draws nothing.
  */
 export function defineKitIconAdapter(adapterName: string, kitIcon: Component): ComponentBuilderClass {
   const adapter = class implements ComponentBuilder {
@@ -174,7 +198,7 @@ export function defineKitIconAdapter(adapterName: string, kitIcon: Component): C
         if (record.url !== undefined && record.url !== null && record.url !== '') {
           return isIconSpriteUrl(record.url) ? h(kitIcon, { ...record, loadDefaultIcons: false }, context.slots) : null
         }
-        const icon = kitIconComponent(record.name)
+        const icon = drawnIcon(record.name)
         if (!icon) return null
         const drawn: PropRecord = {}
         if ('size' in record) drawn.size = record.size

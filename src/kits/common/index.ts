@@ -2,3 +2,13 @@ export * from './CoreCommonPlugin'
 export * from './KitModules'
 export * from './AdapterHelper'
 export { showFailure } from './showFailure'
+export {
+  eager,
+  lazy,
+  preloadKitAdapters,
+  registerKitAdapters,
+  type AdapterSource,
+  type KitAdapterRow,
+} from './KitAdapters'
+export { lazyServices, type KitServiceName, type KitServices, type LazyServices } from './KitServices'
+export { defineKitIconAdapter } from './KitIcons'

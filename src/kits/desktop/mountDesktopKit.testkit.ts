@@ -1,8 +1,12 @@
 // Test-only: mounts trees with the desktop kit installed and reads what the adapters hand the kit.
 import { defineComponent, type Component, type VNode } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
 import { createModule } from './DesktopKitModule'
+import { preloadDesktopKit } from './registerDesktopAdapters'
+
+// Every adapter is loaded before the first test, so that a contract draws its kit control at once.
+beforeAll(preloadDesktopKit)
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

@@ -1,17 +1,10 @@
 import type { App } from 'vue'
-import 'tdesign-mobile-vue/es/style/index.css'
-import '../common/kitFonts.css'
-import './style/mobile.css'
 import { useKitLocale } from '@/ui'
 import { registerMobileAdapters } from './adapters/registerMobileAdapters'
 import { applyKitLanguage, KIT_FAMILY } from './KitLocales'
 
-export interface KitModule {
-  install(app: App): void
-}
-
-/** The phone kit: its language provider, its 48 adapters and its six services. */
-export function createModule(): KitModule {
+/** A new phone kit module: the kit's texts, its adapters and its services. */
+export function createModule(): { install(app: App): void } {
   return {
     install() {
       useKitLocale().provideLanguage(KIT_FAMILY, applyKitLanguage)
@@ -19,5 +12,3 @@ export function createModule(): KitModule {
     },
   }
 }
-
-export const MobileKitModule = { createModule }

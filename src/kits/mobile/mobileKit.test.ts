@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNodeChild } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
@@ -20,8 +20,10 @@ import {
   useComponentBuilders,
 } from '@/ui'
 import { createModule } from './MobileKitModule'
-import { MOBILE_ADAPTERS } from './adapters/registerMobileAdapters'
+import { MobileAdapters, preloadMobileKit } from './adapters/registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
+
+beforeAll(preloadMobileKit)
 
 function mountKit(render: () => VNodeChild) {
   createModule().install(null as never)
@@ -52,7 +54,7 @@ const action = (value: string) => {
 
 describe('phone kit registration', () => {
   it('registers 48 distinct contracts and the kit picker draws', () => {
-    const names = MOBILE_ADAPTERS.map(([c]) => (typeof c === 'string' ? c : c?.name))
+    const names = MobileAdapters.map(([c]) => (typeof c === 'string' ? c : c?.name))
     expect(new Set(names).size).toBe(48)
     const wrapper = mountKit(() => h(QvmPicker, { columns: [[{ label: 'a', value: 'a' }]] }))
     expect(useComponentBuilders().has('QvTreeSelect')).toBe(true)

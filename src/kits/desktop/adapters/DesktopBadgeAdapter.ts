@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Badge } from '../tdesign'
 import { QvBadgeProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, foldValue, keepByMode, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, foldValue, keepByMode, type BuildMode, type PropRecord } from '@/kits/common'
 
 export class DesktopBadgeAdapter implements ComponentBuilder {
   /** The kit badge's props from the contract's props or a nested `badgeProps` record. */

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Button } from '../tdesign'
 import { QvButtonProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepByMode, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepByMode, type BuildMode, type PropRecord } from '@/kits/common'
 
 export class DesktopButtonAdapter implements ComponentBuilder {
   /** The kit button's props from the contract's props or a button record of a dialog or upload. */

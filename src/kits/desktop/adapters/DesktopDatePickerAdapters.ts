@@ -1,6 +1,6 @@
 import { DatePicker, DateRangePicker } from '../tdesign'
 import { QvDatePickerProps, QvDateRangePickerProps } from '@/ui'
-import { defineForwardAdapter, isSet, type PropRecord } from '@/kits/common/AdapterHelper'
+import { defineForwardAdapter, isSet, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { DesktopTimePickerAdapter } from './DesktopTimePickerAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'

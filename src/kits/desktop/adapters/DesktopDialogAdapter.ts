@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Dialog } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, keepByMode, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepByMode, type BuildMode, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
 const DIALOG_KEYS = [

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Drawer } from '../tdesign'
 import { QvDrawerProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepByMode, listExcept, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepByMode, listExcept, type BuildMode, type PropRecord } from '@/kits/common'
 
 const DRAWER_KEYS = listExcept(QvDrawerProps, ['items', 'title', 'onItemClick'])
 

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Form, FormItem } from '../tdesign'
 import { useFormAdapter, useFormItemClass, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common/AdapterHelper'
+import { copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common'
 
 const FORM_KEYS = [
   'colon',

@@ -1,6 +1,6 @@
 import { Input } from '../tdesign'
 import { QvInputProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common/AdapterHelper'
+import { defineForwardAdapter } from '@/kits/common'
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === false || value === ''
 

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { ListItem, ListItemMeta } from '../tdesign'
 import { useSlotOrContent, useSlotRender, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, type PropRecord } from '@/kits/common'
 
 const META_KEYS = ['avatar', 'description', 'image', 'title'] as const
 

@@ -1,15 +1,7 @@
 import { h } from 'vue'
 import { Popup } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import {
-  copyList,
-  foldValue,
-  isVnodeMode,
-  keepByMode,
-  modeEmit,
-  type BuildMode,
-  type PropRecord,
-} from '@/kits/common/AdapterHelper'
+import { copyList, foldValue, isVnodeMode, keepByMode, modeEmit, type BuildMode, type PropRecord } from '@/kits/common'
 
 /** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
 export const DESKTOP_POPUP_KEYS = [

@@ -9,8 +9,8 @@ import {
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
-import { copyList, isSet, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
-import { showFailure } from '@/kits/common/showFailure'
+import { copyList, isSet, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
+import { showFailure } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
 

@@ -8,7 +8,7 @@ import {
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 
 const BASE_OWN = ['columns', 'onCellClick'] as const
 const BASE_KEYS = listExcept(QvTableBaseProps, BASE_OWN)

@@ -1,6 +1,7 @@
-import { Tabs } from '../tdesign'
+import { TabPanel, Tabs } from '../tdesign'
+import { QvTabPanelProps } from '@/ui'
 import { Prefixes } from '@/core'
-import { defineForwardAdapter, foldValue } from '@/kits/common/AdapterHelper'
+import { defineForwardAdapter, foldValue } from '@/kits/common'
 
 const TABS_KEYS = [
   'list',
@@ -32,4 +33,10 @@ export const DesktopTabsAdapter = defineForwardAdapter('DesktopTabsAdapter', {
   finish: (record, props) => {
     if (props.childLayout === 'fit') record.class = `${Prefixes.qvPrefix}-tab-panel--fit`
   },
+})
+
+export const DesktopTabPanelAdapter = defineForwardAdapter('DesktopTabPanelAdapter', {
+  component: TabPanel,
+  props: QvTabPanelProps,
+  omit: ['badgeProps'],
 })

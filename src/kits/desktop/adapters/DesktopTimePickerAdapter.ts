@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { TimePicker } from '../tdesign'
 import { QvdTimePickerProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepByMode, reEmitters, type BuildMode, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepByMode, reEmitters, type BuildMode, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
 

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Tooltip } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, keepCallerProps } from '@/kits/common/AdapterHelper'
+import { copyList, keepCallerProps } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 
 const TOOLTIP_KEYS = ['content', 'delay', 'destroyOnClose', 'duration', 'placement', 'showArrow', 'theme'] as const

@@ -11,7 +11,7 @@ import {
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
 import { bindLazyTree } from './lazyTreeBinding'

@@ -1,7 +1,7 @@
 import { h, shallowRef } from 'vue'
 import { Upload } from '../tdesign'
 import { exposeInner, QvUploadProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
 const UPLOAD_OPERATIONS = ['triggerUpload', 'uploadFilePercent', 'uploadFiles'] as const

@@ -1,4 +1,4 @@
-import { copyList, keepSourceProps, type PropRecord } from '@/kits/common/AdapterHelper'
+import { copyList, keepSourceProps, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 
 const SELECT_INPUT_KEYS = [

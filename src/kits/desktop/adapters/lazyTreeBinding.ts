@@ -1,6 +1,6 @@
 import type { TreeStore } from '@/model'
 import { useLazyTree, type LazyTreeProps } from '@/ui'
-import { showFailure } from '@/kits/common/showFailure'
+import { showFailure } from '@/kits/common'
 
 type Hook = ReturnType<typeof useLazyTree>
 type Node = Record<string, unknown>

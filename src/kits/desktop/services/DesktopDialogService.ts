@@ -1,6 +1,6 @@
 import { DialogPlugin, type DialogInstance } from '../tdesign'
 import type { DialogImplementation, DialogOptions, ServiceHandle } from '@/ui'
-import type { PropRecord } from '@/kits/common/AdapterHelper'
+import type { PropRecord } from '@/kits/common'
 import { DesktopDialogAdapter } from '../adapters/DesktopDialogAdapter'
 
 type Handler = ((...args: unknown[]) => unknown) | undefined

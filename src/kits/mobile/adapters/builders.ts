@@ -1,8 +1,16 @@
 import { QvBadgeProps, QvButtonProps, QvImageProps, QvmActionSheetProps, useKitLocale } from '@/ui'
-import { copyList as pick, keepByMode, listExcept as listed, type BuildMode } from '../../common/AdapterHelper'
+import type { SetupContext } from 'vue'
+import { copyList, keepByMode, listExcept as listed, reEmitters, type BuildMode } from '@/kits/common'
 import { fold } from './foldings'
 
-type Rec = Record<string, any>
+export type Rec = Record<string, any>
+
+/** The listed props of the source, one by one (an absent one as absent). */
+export const pick = (source: Rec, names: readonly string[]): Rec => copyList(source, names) as Rec
+
+/** Adds "onUpdate:<prop>" handlers that re-emit the kit's updates from the contract. */
+export const addModelHandlers = (out: Rec, models: readonly string[], context: SetupContext<any>): Rec =>
+  Object.assign(out, reEmitters(context.emit as never, models))
 
 export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
 export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
@@ -75,7 +83,7 @@ const filterByMode = (out: Rec, source: Rec, mode?: BuildMode | string) => keepB
 export const isEmptySource = (source: unknown): boolean =>
   source === undefined || source === null || (typeof source === 'object' && Object.keys(source as object).length === 0)
 
-const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value)
+export const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A badge record nested in another control's props, as the kit's badge takes it. */
 export function c2BadgeProps(source: Rec | null | undefined, mode?: BuildMode | string): Rec | undefined {

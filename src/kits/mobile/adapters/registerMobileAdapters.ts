@@ -47,98 +47,105 @@ import {
   QvmSelectPanel,
   QvmTabBar,
   TTabBarItem,
-  ActionSheetService,
-  DialogService,
-  DrawerService,
-  LoadingService,
-  MessageService,
-  QvmToastPlugin,
-  useComponentBuilders,
-  type ComponentBuilderClass,
-  type ContractRef,
 } from '@/ui'
-import { MobileCheckboxGroupAdapter } from '../controls/MobileCheckboxGroup'
-import { MobileTagInputAdapter } from '../controls/MobileTagInputAdapter'
-import { MobileSelectAdapter } from '../select/MobileSelectAdapter'
-import { MobileSelectPanelAdapter } from '../select/MobileSelectPanelAdapter'
-import {
-  MobileActionSheetService,
-  MobileDialogService,
-  MobileDrawerService,
-  MobileLoadingService,
-  MobileMessageService,
-  MobileToastService,
-} from '../services/MobileServices'
-import { MobileTreeAdapter } from '../tree/MobileTreeAdapter'
-import { MobileCascaderSelectAdapter, MobileTreeSelectAdapter } from '../treeselect/adapters'
-import {
-  MobileBreadcrumbAdapter,
-  MobileBreadcrumbItemAdapter,
-  MobileDatePickerAdapter,
-  MobileDateRangePickerAdapter,
-} from './compositionAdapters'
-import * as A from './controlAdapters'
+import { eager, lazy, lazyServices, preloadKitAdapters, registerKitAdapters, type KitAdapterRow } from '@/kits/common'
+import { MobileButtonAdapter } from './MobileButtonAdapter'
+import { MobileFormAdapter, MobileFormItemAdapter } from './MobileFormAdapter'
+import { MobileInputAdapter } from './MobileInputAdapter'
 
-/** Contract to adapter, in registration order. */
-export const MOBILE_ADAPTERS: ReadonlyArray<readonly [ContractRef, ComponentBuilderClass]> = [
-  [QvmActionSheet, A.MobileActionSheetAdapter],
-  [QvmCalendar, A.MobileCalendarAdapter],
-  [QvmCell, A.MobileCellAdapter],
-  [QvmGrid, A.MobileGridAdapter],
-  [QvmGridItem, A.MobileGridItemAdapter],
-  [QvmPicker, A.MobilePickerAdapter],
-  [QvmPullDownRefresh, A.MobilePullDownRefreshAdapter],
-  [QvmSelectPanel, MobileSelectPanelAdapter],
-  [QvmTabBar, A.MobileTabBarAdapter],
-  [TTabBarItem, A.MobileTabBarItemAdapter],
-  [QvAvatar, A.MobileAvatarAdapter],
-  [QvBadge, A.MobileBadgeAdapter],
-  [QvBreadcrumb, MobileBreadcrumbAdapter],
-  [TBreadcrumbItem, MobileBreadcrumbItemAdapter],
-  [QvButton, A.MobileButtonAdapter],
-  [QvCascaderSelect, MobileCascaderSelectAdapter],
-  [QvCheckbox, A.MobileCheckboxAdapter],
-  [QvCheckboxGroup, MobileCheckboxGroupAdapter],
-  [QvDatePicker, MobileDatePickerAdapter],
-  [QvDateRangePicker, MobileDateRangePickerAdapter],
-  [QvDialog, A.MobileDialogAdapter],
-  [QvDivider, A.MobileDividerAdapter],
-  [QvDrawer, A.MobileDrawerAdapter],
-  [QvForm, A.MobileFormAdapter],
-  [QvFormItem, A.MobileFormItemAdapter],
-  [QvIcon, A.MobileIconAdapter],
-  [QvImage, A.MobileImageAdapter],
-  [QvInput, A.MobileInputAdapter],
-  [QvListBase, A.MobileListBaseAdapter],
-  [QvLoading, A.MobileLoadingAdapter],
-  [QvMessage, A.MobileMessageAdapter],
-  [QvPopup, A.MobilePopupAdapter],
-  [QvRadio, A.MobileRadioAdapter],
-  [QvRadioGroup, A.MobileRadioGroupAdapter],
-  [QvSelect, MobileSelectAdapter],
-  [QvSteps, A.MobileStepsAdapter],
-  [QvSwiper, A.MobileSwiperAdapter],
-  [QvSwiperItem, A.MobileSwiperItemAdapter],
-  [QvSwitch, A.MobileSwitchAdapter],
-  [QvTableBase, A.MobileTableBaseAdapter],
-  [QvTabs, A.MobileTabsAdapter],
-  [QvTabPanel, A.MobileTabPanelAdapter],
-  [QvTag, A.MobileTagAdapter],
-  [QvTagInput, MobileTagInputAdapter],
-  [QvTextarea, A.MobileTextareaAdapter],
-  [QvTree, MobileTreeAdapter],
-  [QvTreeSelect, MobileTreeSelectAdapter],
-  [QvUpload, A.MobileUploadAdapter],
+const actionSheet = () => import('./MobileActionSheetAdapter')
+const breadcrumb = () => import('./MobileBreadcrumbAdapters')
+const checkboxGroup = () => import('../controls/MobileCheckboxGroup')
+const choice = () => import('./MobileChoiceAdapters')
+const datePicker = () => import('./MobileDatePickerAdapters')
+const dialog = () => import('./MobileDialogAdapter')
+const display = () => import('./MobileDisplayAdapters')
+const drawer = () => import('./MobileDrawerAdapter')
+const feedback = () => import('./MobileFeedbackAdapters')
+const grid = () => import('./MobileGridAdapters')
+const icon = () => import('./MobileIconAdapter')
+const list = () => import('./MobileListAdapters')
+const picker = () => import('./MobilePickerAdapters')
+const popup = () => import('./MobilePopupAdapter')
+const select = () => import('../select/MobileSelectAdapter')
+const selectPanel = () => import('../select/MobileSelectPanelAdapter')
+const steps = () => import('./MobileStepsAdapter')
+const tabBar = () => import('./MobileTabBarAdapters')
+const table = () => import('./MobileTableBaseAdapter')
+const tabs = () => import('./MobileTabsAdapter')
+const tagInput = () => import('../controls/MobileTagInputAdapter')
+const textarea = () => import('./MobileTextareaAdapter')
+const tree = () => import('../tree/MobileTreeAdapter')
+const treeSelect = () => import('../treeselect/adapters')
+const upload = () => import('./MobileUploadAdapter')
+
+/**
+ * Which adapter stands behind which contract on phones. The login's own controls come with the kit's
+ * entry; every other adapter arrives with its kit control on the first render of its contract.
+ */
+export const MobileAdapters: readonly KitAdapterRow[] = [
+  [QvmActionSheet, lazy(actionSheet, 'MobileActionSheetAdapter')],
+  [QvmCalendar, lazy(picker, 'MobileCalendarAdapter')],
+  [QvmCell, lazy(grid, 'MobileCellAdapter')],
+  [QvmGrid, lazy(grid, 'MobileGridAdapter')],
+  [QvmGridItem, lazy(grid, 'MobileGridItemAdapter')],
+  [QvmPicker, lazy(picker, 'MobilePickerAdapter')],
+  [QvmPullDownRefresh, lazy(list, 'MobilePullDownRefreshAdapter')],
+  [QvmSelectPanel, lazy(selectPanel, 'MobileSelectPanelAdapter')],
+  [QvmTabBar, lazy(tabBar, 'MobileTabBarAdapter')],
+  [TTabBarItem, lazy(tabBar, 'MobileTabBarItemAdapter')],
+  [QvAvatar, lazy(display, 'MobileAvatarAdapter')],
+  [QvBadge, lazy(display, 'MobileBadgeAdapter')],
+  [QvBreadcrumb, lazy(breadcrumb, 'MobileBreadcrumbAdapter')],
+  [TBreadcrumbItem, lazy(breadcrumb, 'MobileBreadcrumbItemAdapter')],
+  [QvButton, eager(MobileButtonAdapter)],
+  [QvCascaderSelect, lazy(treeSelect, 'MobileCascaderSelectAdapter')],
+  [QvCheckbox, lazy(choice, 'MobileCheckboxAdapter')],
+  [QvCheckboxGroup, lazy(checkboxGroup, 'MobileCheckboxGroupAdapter')],
+  [QvDatePicker, lazy(datePicker, 'MobileDatePickerAdapter')],
+  [QvDateRangePicker, lazy(datePicker, 'MobileDateRangePickerAdapter')],
+  [QvDialog, lazy(dialog, 'MobileDialogAdapter')],
+  [QvDivider, lazy(display, 'MobileDividerAdapter')],
+  [QvDrawer, lazy(drawer, 'MobileDrawerAdapter')],
+  [QvForm, eager(MobileFormAdapter)],
+  [QvFormItem, eager(MobileFormItemAdapter)],
+  [QvIcon, lazy(icon, 'MobileIconAdapter')],
+  [QvImage, lazy(display, 'MobileImageAdapter')],
+  [QvInput, eager(MobileInputAdapter)],
+  [QvListBase, lazy(list, 'MobileListBaseAdapter')],
+  [QvLoading, lazy(feedback, 'MobileLoadingAdapter')],
+  [QvMessage, lazy(feedback, 'MobileMessageAdapter')],
+  [QvPopup, lazy(popup, 'MobilePopupAdapter')],
+  [QvRadio, lazy(choice, 'MobileRadioAdapter')],
+  [QvRadioGroup, lazy(choice, 'MobileRadioGroupAdapter')],
+  [QvSelect, lazy(select, 'MobileSelectAdapter')],
+  [QvSteps, lazy(steps, 'MobileStepsAdapter')],
+  [QvSwiper, lazy(display, 'MobileSwiperAdapter')],
+  [QvSwiperItem, lazy(display, 'MobileSwiperItemAdapter')],
+  [QvSwitch, lazy(choice, 'MobileSwitchAdapter')],
+  [QvTableBase, lazy(table, 'MobileTableBaseAdapter')],
+  [QvTabs, lazy(tabs, 'MobileTabsAdapter')],
+  [QvTabPanel, lazy(tabs, 'MobileTabPanelAdapter')],
+  [QvTag, lazy(display, 'MobileTagAdapter')],
+  [QvTagInput, lazy(tagInput, 'MobileTagInputAdapter')],
+  [QvTextarea, lazy(textarea, 'MobileTextareaAdapter')],
+  [QvTree, lazy(tree, 'MobileTreeAdapter')],
+  [QvTreeSelect, lazy(treeSelect, 'MobileTreeSelectAdapter')],
+  [QvUpload, lazy(upload, 'MobileUploadAdapter')],
 ]
 
-/** Registers the 48 phone adapters, then hands the six phone services to their facades. */
+const services = lazyServices(
+  () => import('../services/MobileServices'),
+  (module) => module.mobileServices(),
+  ['actionSheet', 'toast', 'dialog', 'loading', 'message', 'drawer'],
+)
+
+/** Registers the phone adapters and hands the phone services to the framework's facades. */
 export function registerMobileAdapters(): void {
-  const builders = useComponentBuilders()
-  for (const [contract, adapter] of MOBILE_ADAPTERS) builders.provide(contract, adapter)
-  ActionSheetService.inject(MobileActionSheetService.provide())
-  QvmToastPlugin.inject(MobileToastService.provide())
-  DialogService.inject(MobileDialogService.provide())
-  LoadingService.inject(MobileLoadingService.provide())
-  MessageService.inject(MobileMessageService.provide())
-  DrawerService.inject(MobileDrawerService.provide())
+  registerKitAdapters(MobileAdapters)
+  services.inject(null)
 }
+
+/** Loads every phone adapter and the services, so that what is registered afterwards draws at once. */
+export const preloadMobileKit = (): Promise<unknown> =>
+  Promise.all([preloadKitAdapters(MobileAdapters), services.preload()])

@@ -20,6 +20,7 @@ import {
   type ServiceHandle,
   type ToastImplementation,
 } from '@/ui'
+import type { KitServices } from '@/kits/common'
 import { buildActionSheetProps, buildDialogOptions, buildDrawerOptions } from '../adapters/builders'
 
 type Rec = Record<string, any>
@@ -111,4 +112,16 @@ export const MobileMessageService: ServiceProvider<MessageImplementation> = {
     error: (options) => kit(MessagePlugin).error(options),
     closeAll: () => kit(MessagePlugin).closeAll(),
   }),
+}
+
+/** The phone services, each drawn with the kit's own functions. */
+export function mobileServices(): KitServices {
+  return {
+    actionSheet: MobileActionSheetService.provide(),
+    toast: MobileToastService.provide(),
+    dialog: MobileDialogService.provide(),
+    loading: MobileLoadingService.provide(),
+    message: MobileMessageService.provide(),
+    drawer: MobileDrawerService.provide(),
+  }
 }

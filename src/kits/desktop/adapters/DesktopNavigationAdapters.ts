@@ -1,0 +1,25 @@
+// The way-finding controls: breadcrumb, pagination and steps.
+import { Breadcrumb, BreadcrumbItem, Pagination, Steps } from '../tdesign'
+import { QvBreadcrumbProps, QvStepsProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
+import { defineForwardAdapter } from '@/kits/common'
+
+export const DesktopBreadcrumbAdapter = defineForwardAdapter('DesktopBreadcrumbAdapter', {
+  component: Breadcrumb,
+  props: QvBreadcrumbProps,
+})
+export const DesktopBreadcrumbItemAdapter = defineForwardAdapter('DesktopBreadcrumbItemAdapter', {
+  component: BreadcrumbItem,
+  props: TBreadcrumbItemProps,
+})
+export const DesktopPaginationAdapter = defineForwardAdapter('DesktopPaginationAdapter', {
+  component: Pagination,
+  props: QvdPaginationProps,
+  updates: ['modelValue', 'current', 'pageSize'],
+  slots: false,
+})
+export const DesktopStepsAdapter = defineForwardAdapter('DesktopStepsAdapter', {
+  component: Steps,
+  props: QvStepsProps,
+  omit: ['currentStatus'],
+  updates: ['current'],
+})

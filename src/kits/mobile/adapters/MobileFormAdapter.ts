@@ -1,0 +1,61 @@
+import { h } from 'vue'
+import { Form as TForm, FormItem as TFormItem } from 'tdesign-mobile-vue'
+import {
+  QvFormItemProps,
+  QvFormProps,
+  filterProps,
+  useFormAdapter,
+  useFormItemClass,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '@/ui'
+import { listExcept as listed } from '@/kits/common'
+import { pick, type Rec } from './builders'
+
+const FORM_NAMES = [
+  'colon',
+  'data',
+  'disabled',
+  'errorMessage',
+  'labelAlign',
+  'labelWidth',
+  'preventSubmitDefault',
+  'requiredMark',
+  'requiredMarkPosition',
+  'resetType',
+  'rules',
+  'scrollToFirstError',
+  'showErrorMessage',
+  'submitWithWarningMessage',
+  'onReset',
+  'onSubmit',
+  'onValidate',
+  'contentAlign',
+] as const satisfies readonly (typeof QvFormProps)[number][]
+
+export class MobileFormAdapter implements ComponentBuilder {
+  setup(ctx: BuilderContext) {
+    const form = useFormAdapter()
+    const extras = form.buildExtras()
+    form.buildExpose(ctx, extras)
+    return () => {
+      const out = filterProps(pick(ctx.props as Rec, FORM_NAMES), { from: 'vnode' })
+      out.class = form.buildClass(ctx.props as Rec)
+      out.ref = extras.refExpose
+      return h(TForm as any, out, form.buildSlots(ctx, extras))
+    }
+  }
+}
+
+export class MobileFormItemAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext) {
+    const names = listed(QvFormItemProps, ['status', 'statusIcon', 'successBorder', 'tips', 'childLayout'])
+    const itemClass = useFormItemClass()
+    return () => {
+      const out = filterProps(pick(props as Rec, names), { from: 'vnode' })
+      const extra = itemClass.buildClass(props as Rec)
+      if (extra) out.class = extra
+      return h(TFormItem as any, out, context.slots)
+    }
+  }
+}
