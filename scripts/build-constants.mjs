@@ -27,5 +27,6 @@ export function buildConstants(version) {
       manage: env.QV_LEGACY_MANAGE_PATH ?? '/legacy/index.html',
       lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
     },
+    cameraApiHost: env.QV_CAMERA_API_HOST ?? '',
   }
 }

@@ -27,15 +27,26 @@ export function fakeShell(
     install: vi.fn(async (_options: { uri: string }): Promise<NativeInstallAnswer> => ({ success: true })),
     openPaymentUrl: vi.fn(async (_options: { url: string; referer: string }) => ({ success: true })),
   }
+  const http = {
+    request: vi.fn(
+      async (_options: { method: string; url: string; headers: Record<string, string>; data?: unknown }) => ({
+        status: 200,
+        statusText: 'OK',
+        headers: {} as Record<string, string>,
+        data: {} as unknown,
+      }),
+    ),
+  }
   const plugins: NativePluginRegistry = {
     BluetoothLe: ble,
     Filesystem: fs,
     Share: share,
     App: app,
     QVApkInstaller: installer,
+    CapacitorHttp: http,
     ...options.plugins,
   }
   const platform = options.platform ?? 'android'
   setPlatformEnv({ nativeBridge: { isNativePlatform: () => true, getPlatform: () => platform, plugins } })
-  return { ble, fs, files, share, app, installer, plugins }
+  return { ble, fs, files, share, app, installer, http, plugins }
 }
