@@ -4,6 +4,7 @@
 //  - the median time from navigation to the first screen over several runs.
 // "First screen" is the page entry's performance mark "qv-first-screen", set when the application is
 // mounted on "app" (the root then carries data-qv-screen="ready"). Not part of the tests' pass/fail.
+// Last, the 2D map: the size of what mounting it fetches and the time from mounting it to its first tile.
 // Options: --runs N (default 7), --url /index.html?oem=dy, --no-build.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
@@ -230,6 +231,65 @@ async function measureLoginScreen() {
   )
 }
 
+/**
+ * The 2D map on its test page (built by compositeFigures unless --no-build): the gzip size of what the
+ * page fetches when the map mounts (the map chunk and its styles), and the time from mounting the map
+ * to its first loaded tile. Tile hosts are fake; every tile is answered at once with one PNG.
+ */
+async function mapFigures() {
+  const tile = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  const { demoAccount } = await tsImport('../sample-server/src/seed.ts', import.meta.url)
+  const pageServer = await startSampleServer({ port: 0, staticDir: 'dist', testPagesDir: '.test-pages' })
+  async function once() {
+    const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+    const page = await context.newPage()
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ contentType: 'image/png', body: tile }),
+    )
+    await page.goto(`${pageServer.url}/__test__/map2d.html?show=0&value=estate`)
+    await page.waitForSelector('html[data-launched]', { timeout: 30_000 })
+    const { username, password } = demoAccount()
+    await page.fill('input[name="username"]', username)
+    await page.fill('input[name="password"]', password)
+    await page.click('form.login button')
+    await page.waitForSelector('#show', { timeout: 30_000 })
+    const loaded = []
+    page.on('response', (res) => {
+      const type = res.request().resourceType()
+      if (type === 'script' || type === 'stylesheet')
+        loaded.push(
+          res
+            .body()
+            .then((b) => gzipSync(b).length)
+            .catch(() => 0),
+        )
+    })
+    const start = Date.now()
+    await page.check('#show')
+    await page.waitForSelector('.qv-map2d .leaflet-tile-loaded', { timeout: 30_000 })
+    const time = Date.now() - start
+    const bytes = (await Promise.all(loaded)).reduce((n, b) => n + b, 0)
+    await context.close()
+    return { time, bytes }
+  }
+  try {
+    const results = []
+    for (let i = 0; i < runs; i++) results.push(await once())
+    const times = results.map((r) => r.time)
+    console.log('2D map: /__test__/map2d.html, mounted after the login')
+    console.log(`map chunk and styles (gzip): ${kb(results[0].bytes)}`)
+    console.log(
+      `mount to first tile: median ${median(times).toFixed(0)} ms over ${runs} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`,
+    )
+  } finally {
+    await pageServer.close()
+  }
+}
+
 try {
   const results = []
   for (let i = 0; i < runs; i++) results.push(await run())
@@ -246,6 +306,7 @@ try {
   )
   await measureLoginScreen()
   await compositeFigures()
+  await mapFigures()
 } finally {
   await browser.close()
   await server.close()

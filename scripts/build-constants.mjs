@@ -28,5 +28,17 @@ export function buildConstants(version) {
       lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
     },
     cameraApiHost: env.QV_CAMERA_API_HOST ?? '',
+    // Hosts of the 2D map's public tile services ("{s}" stands for a mirror) and the TianDiTu key,
+    // which the service issues per deployment: no key is built in.
+    mapTiles: {
+      gaodeRoad: env.QV_TILES_GAODE_ROAD ?? 'webrd0{s}.is.autonavi.com',
+      gaodeSatellite: env.QV_TILES_GAODE_SATELLITE ?? 'webst0{s}.is.autonavi.com',
+      google: env.QV_TILES_GOOGLE ?? 'www.google.cn',
+      osm: env.QV_TILES_OSM ?? '{s}.tile.openstreetmap.org',
+      tencent: env.QV_TILES_TENCENT ?? 'map.geoq.cn',
+      tianditu: env.QV_TILES_TIANDITU ?? 't{s}.tianditu.gov.cn',
+      baidu: env.QV_TILES_BAIDU ?? 'maponline{s}.bdimg.com',
+      tiandituKey: env.QV_TIANDITU_KEY ?? '',
+    },
   }
 }

@@ -15,6 +15,16 @@ interface QvBuildConstants {
   legacy: { manage: string; lsd: string }
   /** Host name of the camera open API that the video host page reaches through the native shell. */
   cameraApiHost: string
+  mapTiles: {
+    gaodeRoad: string
+    gaodeSatellite: string
+    google: string
+    osm: string
+    tencent: string
+    tianditu: string
+    baidu: string
+    tiandituKey: string
+  }
 }
 
 declare const __QV_BUILD__: QvBuildConstants

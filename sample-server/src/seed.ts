@@ -328,6 +328,21 @@ function upgrades(): Row[] {
   ]
 }
 
+/** A GIS record as the server keeps it with an estate: its own `gis` holds one GeoJSON Feature. */
+function gisOf(eid: number, gtype: string, description: string, geometry: Row | null): Row {
+  return { gis: { type: 'Feature', id: eid, properties: { gtype, title: description, description }, geometry } }
+}
+
+const ring = (west: number, south: number, east: number, north: number) => [
+  [
+    [west, south],
+    [east, south],
+    [east, north],
+    [west, north],
+    [west, south],
+  ],
+]
+
 function estates(): Row[] {
   const zonePath = '广东省深圳市南山区'
   return [
@@ -339,7 +354,7 @@ function estates(): Row[] {
       ad2: 1001,
       address: '科技园路1号',
       path: zonePath,
-      gis: { lng: 113.94, lat: 22.54 },
+      gis: gisOf(S.zone, 'zone', '示例花园', { type: 'Polygon', coordinates: ring(113.938, 22.538, 113.942, 22.542) }),
     },
     {
       eid: S.building,
@@ -350,11 +365,16 @@ function estates(): Row[] {
       ezEid: S.zone,
       address: '科技园路1号',
       path: zonePath + '示例花园',
+      gis: gisOf(S.building, 'building', '1栋', {
+        type: 'Polygon',
+        coordinates: ring(113.9395, 22.5395, 113.9405, 22.5405),
+      }),
     },
     {
       eid: S.house101,
       type: C.HOUSE_REAL,
       name: '101',
+      gis: gisOf(S.house101, 'house', '101', { type: 'Point', coordinates: [113.9398, 22.5398] }),
       ad1: 440305,
       ad2: 1001,
       ezEid: S.zone,
@@ -370,6 +390,8 @@ function estates(): Row[] {
       eid: S.house102,
       type: C.HOUSE_REAL,
       name: '102',
+      // Not placed yet: the map shows its building's area.
+      gis: gisOf(S.house102, 'house', '102', null),
       ad1: 440305,
       ad2: 1001,
       ezEid: S.zone,
@@ -386,6 +408,10 @@ function estates(): Row[] {
       type: C.ESTATE_PLACE,
       name: '示例场所',
       postScript: '仓库',
+      // Kept as JSON text, as some records arrive.
+      gis: {
+        gis: JSON.stringify(gisOf(S.place, 'place', '示例场所', { type: 'Point', coordinates: [113.95, 22.545] }).gis),
+      },
       ad1: 440305,
       ad2: 2001,
       address: '科技园路9号',
@@ -457,6 +483,18 @@ function devices(): Row[] {
       model: 'QV-WR1',
       installCsEid: S.principal,
       installPath: '张三',
+      metaProperty: {
+        geofence: {
+          type: 'FeatureCollection',
+          features: [
+            {
+              type: 'Feature',
+              properties: { gtype: 'geofence', description: '活动范围', radius: 1000 },
+              geometry: null,
+            },
+          ],
+        },
+      },
     },
   ].map((r) => ({
     stateAlarm: 0,
@@ -552,6 +590,26 @@ function deviceAlarms(): Row[] {
   ]
 }
 
+/** A short walk of the wearable, one report every five minutes. */
+function locations(): Row[] {
+  const walk = [
+    [113.9386, 22.5384],
+    [113.9393, 22.5391],
+    [113.9402, 22.5393],
+    [113.9411, 22.5401],
+    [113.9414, 22.5412],
+  ]
+  return walk.map(([longitude, latitude], i) => ({
+    reportId: 61001 + i,
+    eid: S.wear,
+    deviceId: S.wear,
+    installEid: S.principal,
+    reportTime: baseTime + i * 300_000,
+    longitude,
+    latitude,
+  }))
+}
+
 /** Registers the seed with the database (it runs again on every reset). */
 export function seedSampleData(db: SampleDb): void {
   db.seed((d) => {
@@ -566,6 +624,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devices').push(...devices())
     d.table('relations').push(...relations())
     d.table('deviceAlarms').push(...deviceAlarms())
+    d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
 }

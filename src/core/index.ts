@@ -6,7 +6,7 @@ export { defineSingleton, onResetSingletons, resetSingletons } from './base/sing
 export { useBaseTool } from './boot/BaseTool'
 export { Prefixes } from './boot/Prefixes'
 export type { PrefixRecord } from './boot/Prefixes'
-export { setBuildConstants } from './env/BuildConstants'
+export { setBuildConstants, useBuildConstants } from './env/BuildConstants'
 export { setPlatformEnv, usePlatformEnv } from './env/PlatformEnv'
 export type { NativeShellBridge } from './env/PlatformEnv'
 export { useFeatureSwitches } from './feature/FeatureSwitches'

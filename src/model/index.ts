@@ -1,4 +1,5 @@
 export { ModelIO } from './base/ModelIO'
+export { AlarmTypes } from './codes/AlarmTypes'
 export { DeviceStatuses } from './codes/DeviceStatuses'
 export { DistrictCode } from './codes/DistrictCode'
 export { EstateTypes } from './codes/EstateTypes'

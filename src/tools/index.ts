@@ -1,9 +1,14 @@
-// The visual tools, each a module of its own that its caller loads on first use.
+// Face of the visual tools. Tools with a heavy library are loaded on demand; only their types and
+// their library-free parts are imported directly.
 import type { Component } from 'vue'
 
-const view = (load: () => Promise<{ default: Component }>) => () => load().then((m) => m.default)
+// The 2D map.
+export * from './map2d/data'
+export type { MapValue, MapFlyTarget, MapMode } from './map2d'
+export const loadMapView2D = () => import('./map2d')
 
-// Charts and media
+// Charts and media: each view module answers its view as the default export.
+const view = (load: () => Promise<{ default: Component }>) => () => load().then((m) => m.default)
 export const loadChartView = view(() => import('./chart'))
 export const loadQRCodeView = view(() => import('./media/qrcode'))
 export const loadVideoView = view(() => import('./media/video'))

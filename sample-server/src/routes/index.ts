@@ -8,6 +8,7 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   rest,
   attachs,
   reports,
+  maps,
   records,
   upgrade,
   districts,

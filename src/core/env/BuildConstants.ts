@@ -3,10 +3,11 @@ import { onResetSingletons } from '../base/singleton'
 export type BuildConstants = QvBuildConstants
 export type BuildSwitches = QvBuildConstants['switches']
 
-type BuildOverrides = Partial<Omit<BuildConstants, 'switches' | 'nativeServers' | 'legacy'>> & {
+type BuildOverrides = Partial<Omit<BuildConstants, 'switches' | 'nativeServers' | 'legacy' | 'mapTiles'>> & {
   switches?: Partial<BuildConstants['switches']>
   nativeServers?: Partial<BuildConstants['nativeServers']>
   legacy?: Partial<BuildConstants['legacy']>
+  mapTiles?: Partial<BuildConstants['mapTiles']>
 }
 
 let overrides: BuildOverrides = {}
@@ -20,6 +21,7 @@ export function useBuildConstants(): BuildConstants {
     switches: { ...base.switches, ...overrides.switches },
     nativeServers: { ...base.nativeServers, ...overrides.nativeServers },
     legacy: { ...base.legacy, ...overrides.legacy },
+    mapTiles: { ...base.mapTiles, ...overrides.mapTiles },
   }
 }
 
@@ -31,6 +33,7 @@ export function setBuildConstants(partial: BuildOverrides): void {
     switches: { ...overrides.switches, ...partial.switches },
     nativeServers: { ...overrides.nativeServers, ...partial.nativeServers },
     legacy: { ...overrides.legacy, ...partial.legacy },
+    mapTiles: { ...overrides.mapTiles, ...partial.mapTiles },
   }
 }
 

@@ -196,7 +196,7 @@ describe('message tables', () => {
     return out
   }
 
-  it('holds the fourteen namespaces with the same keys and list values in both languages', () => {
+  it('holds the namespaces with the same keys and list values in both languages', () => {
     expect(Object.keys(zh)).toEqual([
       'corecommon',
       'coremodel',
@@ -212,6 +212,7 @@ describe('message tables', () => {
       'appcontrol',
       'apppay',
       'appsurvey',
+      'toolmap',
     ])
     expect(shape(en)).toEqual(shape(zh))
   })

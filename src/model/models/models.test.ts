@@ -97,6 +97,12 @@ describe('estate records', () => {
     )
   })
 
+  it('an estate read without its houses and structures sends only its changed name and key', () => {
+    const estate = new estates({ eid: 7, type: 20210000, name: 'A' })
+    estate.name = 'B'
+    expect(estate.$toRestJson({ changes: true })).toEqual({ name: 'B', eid: 7 })
+  })
+
   it('makes children of zones and buildings only', () => {
     const zone = new estates({ eid: 1, type: 20210100, name: '园', ad1: 440305, ad2: 0, path: 'P' })
     const building = estates.makeChild(zone)!

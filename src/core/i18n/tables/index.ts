@@ -12,6 +12,7 @@ import { appmodel } from './appmodel'
 import { appcontrol } from './appcontrol'
 import { apppay } from './apppay'
 import { appsurvey } from './appsurvey'
+import { toolmap } from './toolmap'
 import type { LanguageCode, NamespaceTable } from './types'
 
 export type { LanguageCode, NamespaceTable } from './types'
@@ -31,6 +32,7 @@ const namespaces = {
   appcontrol,
   apppay,
   appsurvey,
+  toolmap,
 } satisfies Record<string, NamespaceTable>
 
 type Namespaces = typeof namespaces

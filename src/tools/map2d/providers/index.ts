@@ -1,0 +1,8 @@
+export { CoordConverter, type LngLat } from './CoordConverter'
+export { patchGridLayerOffset, gridCenter, GRID_STEPS, type CorrdType } from './patchGridLayerOffset'
+export { Gcj02TileLayer } from './Gcj02TileLayer'
+export { BaiduTileLayer } from './BaiduTileLayer'
+export { BaiduCrs } from './BaiduCrs'
+export { MapProviderBase, NOT_IMPLEMENTED, type MapLayerGroupDef, type MapZoomOptions } from './MapProviderBase'
+export { MapProviders, MAP_UNDEFINED, type MapProviderClass } from './MapProviders'
+export { MAP_PROVIDERS, registerMapProviders } from './providers'

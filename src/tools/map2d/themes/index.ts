@@ -1,0 +1,5 @@
+export { MapThemes, THEME_UNDEFINED, type MapThemeClass } from './MapThemes'
+export { MapThemeBase, type FeatureGraphic } from './MapThemeBase'
+export { CoreMapTheme } from './CoreMapTheme'
+export { GlyphIcon, type GlyphIconOptions } from './GlyphIcon'
+export { PIN_IMAGE } from './glyphs'
