@@ -1,5 +1,5 @@
 import { markRaw, ref, type Ref } from 'vue'
-import { useStoreLoader } from '@/ui'
+import { useStoreLoader } from '@/ui/framework'
 import type { Store } from '@/model'
 import { buildChartOption, type ChartInput } from './chartDispatch'
 import { ChartCarousel, type CarouselOptions } from './ChartCarousel'
