@@ -30,12 +30,14 @@ const steps = (scope: Locator) => scope.locator('.t-step-item__title')
 
 test.describe('the kit launch on a phone', () => {
   test('loads the phone kit chunk and no desktop kit', async ({ page }) => {
-    const scripts: string[] = []
-    page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
+    // Bodies in the order the scripts answered, read once the page is up.
+    const answers: Promise<string>[] = []
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) answers.push(response.text().catch(() => ''))
     })
     await openGallery(page)
     await expect(page.locator('html')).toHaveClass(/x-platform-mobile/)
+    const scripts = await Promise.all(answers)
     expect(scripts.filter((body) => body.includes('-pull-down-refresh'))).toHaveLength(1)
     expect(scripts.some((body) => body.includes('TDateRangePicker'))).toBe(false)
     expect(scripts.findIndex((body) => body.includes('-pull-down-refresh'))).toBeGreaterThan(0)
