@@ -31,17 +31,16 @@ const steps = (scope: Locator) => scope.locator('.t-step-item__title')
 
 test.describe('the kit launch on a phone', () => {
   test('loads the phone kit chunk and no desktop kit', async ({ page }) => {
-    // Bodies in the order the scripts answered, read once the page is up.
-    const answers: Promise<string>[] = []
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) answers.push(response.text().catch(() => ''))
+    const scripts: string[] = []
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
     })
     await openGallery(page)
     await expect(page.locator('html')).toHaveClass(/x-platform-mobile/)
-    const scripts = await Promise.all(answers)
-    expect(scripts.filter((body) => body.includes('-pull-down-refresh'))).toHaveLength(1)
+    // The phone kit's entry (its input adapter among the login's controls) is a chunk of its own.
+    await expect.poll(() => scripts.filter((body) => body.includes('MobileInputAdapter')).length).toBe(1)
     expect(scripts.some((body) => body.includes('TDateRangePicker'))).toBe(false)
-    expect(scripts.findIndex((body) => body.includes('-pull-down-refresh'))).toBeGreaterThan(0)
+    expect(scripts.findIndex((body) => body.includes('MobileInputAdapter'))).toBeGreaterThan(0)
   })
 
   test('every phone contract draws a control of the phone kit; a desktop-only one only its content', async ({
