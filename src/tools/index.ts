@@ -10,5 +10,7 @@ export const loadMapView2D = () => import('./map2d')
 // Charts and media: each view module answers its view as the default export.
 const view = (load: () => Promise<{ default: Component }>) => () => load().then((m) => m.default)
 export const loadChartView = view(() => import('./chart'))
-export const loadQRCodeView = view(() => import('./media/qrcode'))
-export const loadVideoView = view(() => import('./media/video'))
+// The media tools: the scan and HLS views, and the relay of the video host page's camera calls.
+export const loadMediaTools = () => import('./media')
+export const loadQRCodeView = () => loadMediaTools().then((m) => m.loadQRCodeView())
+export const loadVideoView = () => loadMediaTools().then((m) => m.loadVideoView())
