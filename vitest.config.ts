@@ -6,6 +6,9 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // The kits' icon component adds the sprite's script tag; with script loading off, a load that is
+      // not done counts as done instead of printing a stack trace.
+      environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
       include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
       restoreMocks: true,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { scrollToEndAndSettle } from './screen-support'
 import { demoAccount } from '../sample-server/src/seed'
 
 const phone = {
@@ -106,8 +107,7 @@ test.describe('on a phone', () => {
     await expect(items(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(24)
-    await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await scrollToEndAndSettle(page.locator('.records .t-list'))
     await expect(items(page)).toHaveCount(24)
     expect(reads).toEqual(['1', '2', '3'])
     await expect(items(page).last()).toContainText('记录23')

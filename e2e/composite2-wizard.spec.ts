@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { framesDrawn } from './screen-support'
 import { openLoggedIn as open, profiles } from './composite2-support'
 
 // A two-step wizard and an expired session on the real kits, over the sample back end.
@@ -34,8 +35,8 @@ for (const profile of profiles) {
 
       await step(page, 'mobile').locator('input').fill('123')
       await button(page, '完成').click()
+      // The message shows once the finish was handled: nothing was posted.
       await expect(step(page, 'mobile').getByText('手机必须是中国大陆11位数字有效号码')).toBeVisible()
-      await page.waitForTimeout(200)
       expect(posts).toHaveLength(0)
 
       // Back and forth keeps what was typed.
@@ -46,9 +47,10 @@ for (const profile of profiles) {
       await step(page, 'mobile').locator('input').fill('13800000009')
       await button(page, '完成').dblclick()
       await button(page, '完成').click()
+      // Every click landed while the first post was held back, so a second post would be out by now.
       await expect(page.locator('#finished')).toHaveText('1')
-      await page.waitForTimeout(300)
       expect(posts).toHaveLength(1)
+      await framesDrawn(page)
       await expect(page.locator('#finished')).toHaveText('1')
     })
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { scrollToEndAndSettle } from './screen-support'
 
 // The kit gallery: the real kit launch, every desktop contract on the real kit, and the services.
 test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 900 } })
@@ -152,6 +153,21 @@ test.describe('dialogs, drawers, loading and messages', () => {
     await expect(page.locator('.progress-dialog')).toHaveCount(1)
   })
 
+  test('the upgrade progress dialog shows its title, bar and percentage and follows the progress', async ({ page }) => {
+    await page.locator('#open-upgrade').evaluate((el: HTMLElement) => el.click())
+    const dialog = page.locator('.t-dialog', { hasText: '应用更新' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('正在连接服务器...')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('0%')
+    await expect(dialog.locator('.iot-upgrade-progress__track')).toBeVisible()
+    await page.locator('#upgrade-progress').evaluate((el: HTMLElement) => el.click())
+    await expect(dialog).toContainText('正在下载')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('40%')
+    await expect(dialog.locator('.iot-upgrade-progress__bar')).toHaveAttribute('style', /width: 40%/)
+    await page.locator('#upgrade-close').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-dialog', { hasText: '应用更新' })).toHaveCount(0)
+  })
+
   test('two dialogs open at once, each with its own text', async ({ page }) => {
     await page.click('#open-two')
     await expect(dialogs(page).filter({ hasText: '第一个' })).toBeVisible()
@@ -223,8 +239,7 @@ test.describe('forms, selects, trees and tables', () => {
     await expect(options).toHaveCount(20)
     await scrollDown()
     await expect(options).toHaveCount(24)
-    await scrollDown()
-    await page.waitForTimeout(300)
+    await scrollToEndAndSettle(page.locator('.store-select-popup .t-popup__content'))
     expect(reads).toEqual(['1', '2', '3'])
     await options.filter({ hasText: '记录05' }).click()
     await expect(section(page, 'QvSelect').locator('input')).toHaveValue('记录05')

@@ -1,4 +1,5 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import { framesDrawn } from './screen-support'
 
 // The phone kit gallery in a phone profile: the real kit launch, every phone contract on the real kit,
 // the services, and the system's own selects, trees and cascades driven by taps.
@@ -85,8 +86,11 @@ test.describe('services', () => {
     await page.locator('#toast').tap()
     await expect(page.locator('.t-toast')).toContainText('已保存')
     await expect(page.locator('.t-toast')).toHaveCount(0, { timeout: 4000 })
+    // The page's clock runs past any default duration at once.
+    await page.clock.install()
     await page.locator('#toast-stay').tap()
-    await page.waitForTimeout(2500)
+    await expect(page.locator('.t-toast')).toContainText('加载中')
+    await page.clock.runFor(10_000)
     await expect(page.locator('.t-toast')).toContainText('加载中')
     await page.locator('#toast-clear').tap()
     await expect(page.locator('.t-toast')).toHaveCount(0)
@@ -103,6 +107,21 @@ test.describe('services', () => {
     await page.locator('#confirm').tap()
     await page.locator('.t-dialog:visible .t-dialog__footer button').filter({ hasText: '删除' }).tap()
     await expectLog(page, 'confirm', 'yes')
+  })
+
+  test('the upgrade progress dialog shows its title, bar and percentage and follows the progress', async ({ page }) => {
+    await page.locator('#open-upgrade').evaluate((el: HTMLElement) => el.click())
+    const dialog = page.locator('.t-dialog', { hasText: '应用更新' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('正在连接服务器...')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('0%')
+    await expect(dialog.locator('.iot-upgrade-progress__track')).toBeVisible()
+    await page.locator('#upgrade-progress').evaluate((el: HTMLElement) => el.click())
+    await expect(dialog).toContainText('正在下载')
+    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('40%')
+    await expect(dialog.locator('.iot-upgrade-progress__bar')).toHaveAttribute('style', /width: 40%/)
+    await page.locator('#upgrade-close').evaluate((el: HTMLElement) => el.click())
+    await expect(page.locator('.t-dialog', { hasText: '应用更新' })).toHaveCount(0)
   })
 
   test('a dialog with a class carries the kit popup classes first and updates in place', async ({ page }) => {
@@ -176,7 +195,7 @@ test.describe('selects', () => {
 
   test('a read-only select does not open', async ({ page }) => {
     await field(page, 'select-readonly').tap()
-    await page.waitForTimeout(300)
+    await framesDrawn(page)
     expect((await log(page)).readonlyOpened).toBeUndefined()
     await expect(page.locator('#select-readonly .t-tag__icon-close')).toHaveCount(0)
   })
@@ -302,6 +321,34 @@ test.describe('cascader and tree selects', () => {
     await expect(page.locator('#tree-multi .t-tag')).toHaveCount(0)
     await expectLog(page, 'treeMulti', [])
   })
+
+  test('closing one tag of a tree select removes that value and keeps the others', async ({ page }) => {
+    const tags = page.locator('#tree-tags .t-tag')
+    await expect(tags).toHaveText(['C', 'B'])
+    await tags.nth(0).locator('.t-tag__icon-close').tap()
+    await expect(tags).toHaveText(['B'])
+    await expectLog(page, 'treeTags', ['B'])
+  })
+
+  test('disabled tree and cascader selects neither open nor change', async ({ page }) => {
+    const tags = page.locator('#tree-disabled .t-tag')
+    await expect(tags).toHaveText(['C', 'B'])
+    // The field and its arrow, each where a finger lands.
+    for (const id of ['tree-disabled', 'cascader-disabled'])
+      for (const target of [page.locator(`#${id} input`).first(), page.locator(`#${id} svg`).last()]) {
+        await target.tap({ force: true })
+        await framesDrawn(page)
+        await expect(page.locator('.t-popup--bottom:visible')).toHaveCount(0)
+      }
+    await expect(field(page, 'cascader-disabled')).toHaveValue('A / B / C')
+    const close = tags.nth(0).locator('.t-tag__icon-close')
+    if (await close.count()) await close.tap()
+    await framesDrawn(page)
+    await expect(tags).toHaveText(['C', 'B'])
+    const said = await log(page)
+    expect(said.treeDisabled).toBeUndefined()
+    expect(said.cascaderDisabled).toBeUndefined()
+  })
 })
 
 test.describe('date pickers', () => {
@@ -312,7 +359,7 @@ test.describe('date pickers', () => {
     await page.locator('#date-later').evaluate((el: HTMLElement) => el.click())
     await expect(field(page, 'date')).toHaveValue('2025-02-03')
     await field(page, 'date-disabled').tap()
-    await page.waitForTimeout(300)
+    await framesDrawn(page)
     await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(0)
   })
 

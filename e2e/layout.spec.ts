@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
 
 // Page layout and type as a person sees them, on the desktop and on a phone.
 test.use({ locale: 'zh-CN' })
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
 
 async function login(page: Page, username = 'admin', password = 'admin123') {
   await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
@@ -111,6 +104,24 @@ test.describe('in English', () => {
       await expect(menu.getByText(name, { exact: true })).toBeVisible()
   })
 
+  test('a table header keeps its words whole and icon buttons are titled in English', async ({ page }) => {
+    await page.goto('/index.html#/subjects/legal')
+    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+    await page.getByPlaceholder('Please enter password').fill('admin123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    const header = page.locator('.iot-subject-manage thead th').filter({ hasText: 'Action' }).first()
+    await expect(header).toBeVisible()
+    const lines = await header.evaluate((th) => {
+      const text = document.createTreeWalker(th, NodeFilter.SHOW_TEXT).nextNode()!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+    const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
+    expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
+  })
+
   test.describe('on a phone', () => {
     test.use(phone)
     test('the personal tab is called "Me"', async ({ page }) => {
@@ -120,6 +131,50 @@ test.describe('in English', () => {
       await page.getByRole('button', { name: 'Login', exact: true }).click()
       await expect(page.locator('.iot-card-home .t-tab-bar')).toContainText('Me')
       await expect(page.locator('.iot-card-home .t-tab-bar')).not.toContainText('My')
+    })
+
+    test('the title bar actions are titled in English', async ({ page }) => {
+      await page.goto('/index.html#/subjects/legal')
+      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
+      await page.getByPlaceholder('Please enter password').fill('admin123')
+      await page.getByRole('button', { name: 'Login', exact: true }).click()
+      await expect(page.locator('.iot-subject-manage > .qv-titlebar')).toBeVisible()
+      await expect(page.locator('.iot-subject-manage .t-cell').first()).toBeVisible()
+      const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
+      expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
+      await expect(page.locator('.iot-subject-manage > .qv-titlebar [title="Back"]')).toHaveCount(1)
+    })
+  })
+})
+
+test.describe('the login card', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+  test('on the desktop its fields keep a margin from the card edge', async ({ page }) => {
+    await page.goto('/index.html#/login')
+    const card = (await page.locator('.iot-login__panel').boundingBox())!
+    const field = (await page
+      .getByPlaceholder('请输入密码')
+      .locator('xpath=ancestor::*[contains(@class,"t-input")][1]')
+      .boundingBox())!
+    expect(field.x - card.x).toBeGreaterThanOrEqual(12)
+    expect(card.x + card.width - (field.x + field.width)).toBeGreaterThanOrEqual(12)
+  })
+
+  test.describe('on a phone', () => {
+    test.use(phone)
+    test('messages under empty fields do not move the card, and the password placeholder is not letter-spaced', async ({
+      page,
+    }) => {
+      await page.goto('/index.html#/login')
+      const card = page.locator('.iot-login__panel')
+      const password = page.getByPlaceholder('请输入密码')
+      await expect(password).toBeVisible()
+      expect(await password.evaluate((el) => getComputedStyle(el, '::placeholder').letterSpacing)).toBe('normal')
+      const before = (await card.boundingBox())!
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(card.getByText('请输入账号').or(card.locator('.t-form__item--error')).first()).toBeVisible()
+      const after = (await card.boundingBox())!
+      expect(after.y).toBe(before.y)
     })
   })
 })

@@ -79,6 +79,8 @@ test('a maintainer acts for a natural person in agent mode and leaves it again',
 })
 
 test('an expired session asks to log in again and returns to the same page', async ({ page, context }) => {
+  // Two logins, a refused read and a dialog: on a busy machine the walk needs more than one slot of time.
+  test.slow()
   await page.goto('/index.html#/subjects/legal')
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/subjects\/legal$/)

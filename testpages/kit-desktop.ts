@@ -3,6 +3,8 @@
 import { createApp, defineComponent, h, reactive, ref, shallowRef, type VNodeChild } from 'vue'
 import { QvConfigProvider, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
+import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
+import type { UpgradeProgress } from '@/bridge'
 import {
   DialogService,
   DrawerService,
@@ -95,6 +97,8 @@ function section(name: string, ...content: VNodeChild[]) {
   ])
 }
 
+let upgrade: UpgradeProgress | undefined
+
 function button(id: string, label: string, onClick: () => void) {
   return h('button', { id, type: 'button', onClick, style: 'margin:2px' }, label)
 }
@@ -125,6 +129,11 @@ const services = () =>
         })),
     ),
     button('update-progress', 'update', () => updating?.update({ content: '第二步' })),
+    button('open-upgrade', 'upgrade', () => {
+      upgrade = new AppUpgradeClient().buildProgress()
+    }),
+    button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
+    button('upgrade-close', 'close upgrade', () => upgrade?.close()),
     button('open-two', 'two', () => {
       DialogService.alert({ title: '第一个', content: '一' })
       DialogService.alert({ title: '第二个', content: '二' })

@@ -4,6 +4,8 @@
 import { createApp, defineComponent, h, reactive, type VNodeChild } from 'vue'
 import { QvConfigProvider, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
+import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
+import type { UpgradeProgress } from '@/bridge'
 import {
   ActionSheetService,
   DialogService,
@@ -79,6 +81,7 @@ const model = reactive<Rec>({
   cascaderMulti: ['C', 'B'],
   treeSelect: undefined,
   treeMulti: [],
+  treeTags: ['C', 'B'],
   date: '2024-05-01',
   range: ['2024-01-01', '2024-01-07'],
 })
@@ -157,6 +160,8 @@ function section(name: string, ...content: VNodeChild[]) {
     ...content,
   ])
 }
+let upgrade: UpgradeProgress | undefined
+
 function button(id: string, label: string, onClick: () => void) {
   return h('button', { id, type: 'button', onClick, style: 'margin:2px' }, label)
 }
@@ -197,6 +202,11 @@ const services = () =>
     ),
     button('progress-update', 'update', () => progress?.update({ content: '第二步' })),
     button('progress-close', 'close', () => progress?.destroy()),
+    button('open-upgrade', 'upgrade', () => {
+      upgrade = new AppUpgradeClient().buildProgress()
+    }),
+    button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
+    button('upgrade-close', 'close upgrade', () => upgrade?.close()),
     button('drawer', 'drawer', () =>
       DrawerService.create({
         title: '抽屉',
@@ -287,6 +297,31 @@ const controls = () => [
       multiple: true,
       treeProps: { load: loadLevel },
       ...bind('treeMulti'),
+    }),
+  ),
+  section(
+    'QvTreeSelect tags',
+    h(QvTreeSelect, { id: 'tree-tags', data: cascade(), multiple: true, ...bind('treeTags') }),
+  ),
+  section(
+    'QvTreeSelect disabled',
+    h(QvTreeSelect, {
+      id: 'tree-disabled',
+      data: cascade(),
+      multiple: true,
+      disabled: true,
+      modelValue: ['C', 'B'],
+      'onUpdate:modelValue': (v: unknown) => say('treeDisabled', v),
+    }),
+  ),
+  section(
+    'QvCascaderSelect disabled',
+    h(QvCascaderSelect, {
+      id: 'cascader-disabled',
+      options: cascade(),
+      disabled: true,
+      modelValue: 'C',
+      'onUpdate:modelValue': (v: unknown) => say('cascaderDisabled', v),
     }),
   ),
   section(

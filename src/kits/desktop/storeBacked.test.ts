@@ -83,6 +83,18 @@ describe('a store-backed select', () => {
     expect(own).toHaveBeenCalledWith(true, { trigger: 'trigger-element-click' })
     await vi.waitFor(() => expect(document.querySelector('.t-dialog__body')?.textContent).toContain('读取失败'))
   })
+
+  it('shows a failed read of the next page and keeps the options it has', async () => {
+    const { proxy, store } = pagedStore(35, 15)
+    const wrapper = mountKit(() => h(QvSelect, { store }))
+    ;(selectProps(wrapper).onPopupVisibleChange as Handler)(true, {})
+    await flushPromises()
+    proxy.fail = true
+    ;(selectProps(wrapper).popupProps.onScrollToBottom as Handler)({})
+    await vi.waitFor(() => expect(document.querySelector('.t-dialog__body')?.textContent).toContain('读取失败'))
+    expect(proxy.reads).toEqual([1, 2])
+    expect((selectProps(wrapper).options as unknown[]).length).toBe(15)
+  })
 })
 
 /** A tree read level by level: node 0's children are 1 and 2, node 1's are 11 and 12, node 12's is 121. */
@@ -155,6 +167,17 @@ describe('store-backed trees', () => {
     }
     walk(kitProps(wrapper, Cascader).options)
     expect(opened).toEqual(expanded)
+  })
+
+  it("a failed read of a node's children is shown and passed on to the kit", async () => {
+    const store = treeStore()
+    const wrapper = mountKit(() => h(QvTree, { store, keys: { value: 'id', label: 'name' } }))
+    await flushPromises()
+    await nextTick()
+    const props = vnodeProps(wrapper, Tree)
+    vi.spyOn(TreeProxy.prototype, 'doRead').mockRejectedValueOnce({ success: false, message: '读取失败' })
+    await expect(props.load({ data: props.data[0] })).rejects.toMatchObject({ message: '读取失败' })
+    await vi.waitFor(() => expect(document.querySelector('.t-dialog__body')?.textContent).toContain('读取失败'))
   })
 
   it('a tree whose store shows its root has that root as its only top-level node', async () => {

@@ -19,7 +19,9 @@ import {
   registerCompositeBuilders,
   useComponentBuilders,
 } from '@/ui'
+import { MemoryProxy, QueryParams, Store } from '@/model'
 import { createModule } from './MobileKitModule'
+import { StoreSelectSource } from './select/useSelectData'
 import { MobileAdapters, preloadMobileKit } from './adapters/registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
 
@@ -260,6 +262,33 @@ describe('select', () => {
     wrapper.unmount()
   })
 
+  it('when label lookups answer out of order, the field shows the label of the value set last', async () => {
+    const store = new Store(new MemoryProxy<Record<string, unknown>>(undefined, 'id'), new QueryParams({}))
+    store.loadRecords([
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ])
+    const reads: Array<() => void> = []
+    vi.spyOn(StoreSelectSource.prototype, 'loadFirst').mockImplementation(
+      () => new Promise<void>((done) => reads.push(done)),
+    )
+    const value = ref<unknown>(1)
+    const wrapper = mountKit(() =>
+      h(QvSelect, { store, keys: { value: 'id', label: 'name' }, modelValue: value.value }),
+    )
+    await settle()
+    value.value = 2
+    await settle()
+    expect(reads).toHaveLength(2)
+    reads[1]()
+    await settle()
+    expect(fieldText(wrapper)).toBe('B')
+    reads[0]()
+    await settle()
+    expect(fieldText(wrapper)).toBe('B')
+    wrapper.unmount()
+  })
+
   it('does not open when read-only or disabled', async () => {
     const onPopupVisibleChange = vi.fn()
     const wrapper = mountKit(() =>
@@ -338,6 +367,34 @@ describe('tree, one level at a time', () => {
     await settle()
     expect(alert).toHaveBeenCalled()
     expect(steps(wrapper)).toEqual(['选择选项'])
+    wrapper.unmount()
+  })
+
+  it('when levels answer out of order, only the move made last changes the tree', async () => {
+    const answers = new Map<string, (rows: unknown[]) => void>()
+    const load = vi.fn(
+      ({ data }: { data: { value: string } }) => new Promise<unknown[]>((done) => answers.set(data.value, done)),
+    )
+    const wrapper = mountKit(() =>
+      h(QvTree, {
+        data: [
+          { value: 'X', label: 'X', children: true },
+          { value: 'Y', label: 'Y', children: true },
+        ],
+        load,
+      }),
+    )
+    await settle()
+    clickText(wrapper.element, '.t-radio__title span', 'X')
+    await settle()
+    clickText(wrapper.element, '.t-radio__title span', 'Y')
+    await settle()
+    answers.get('Y')!([{ value: 'Y1', label: 'Y1', children: false }])
+    await settle()
+    expect(steps(wrapper)).toEqual(['Y', '选择选项'])
+    answers.get('X')!([{ value: 'X1', label: 'X1', children: false }])
+    await settle()
+    expect(steps(wrapper)).toEqual(['Y', '选择选项'])
     wrapper.unmount()
   })
 })

@@ -132,20 +132,21 @@ export class AppUpgradeClient implements UpgradeClient {
           `${state.percent}%`,
         ),
       ])
+    // The dialog contract's title and content: the kits draw those, not their own header and body names.
     const handle = DialogService.show({
-      header: '应用更新',
+      title: '应用更新',
       placement: 'center',
       footer: false,
       closeBtn: false,
       closeOnOverlayClick: false,
       preventScrollThrough: true,
-      body: content,
+      content,
     })
     return {
       onProgress(percent, text) {
         state.percent = Math.round(Math.min(100, Math.max(0, Number(percent) || 0)))
         if (text !== undefined) state.text = text
-        handle.update({ body: content })
+        handle.update({ content })
       },
       close: () => handle.destroy(),
     }

@@ -157,7 +157,7 @@ describe('the upgrade client', () => {
     const progress = new AppUpgradeClient().buildProgress()
     const [dialog] = dialogs
     expect(dialog.options).toMatchObject({
-      header: '应用更新',
+      title: '应用更新',
       placement: 'center',
       footer: false,
       closeBtn: false,
@@ -166,7 +166,7 @@ describe('the upgrade client', () => {
     })
     type Node = { children?: unknown }
     const texts = () => {
-      const node = (dialog.options.body as () => Node)()
+      const node = (dialog.options.content as () => Node)()
       const [text, , percent] = node.children as Node[]
       return [text.children, percent.children]
     }

@@ -1,4 +1,5 @@
 import { h, inject, KeepAlive, provide, type VNodeChild } from 'vue'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { routerKey } from 'vue-router'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { CardViewKey } from '../../framework/contracts/compositeHelpers'
@@ -18,7 +19,7 @@ export class CardViewBuilder implements ComponentBuilder {
     context.expose(operations)
     const closeAction = ActionNodeBuilder.buildNode('titlebar', {
       value: 'close',
-      label: '关闭',
+      label: useKitLocale().useLocale().actions.close,
       icon: 'Close',
       shape: 'circle',
     })

@@ -11,6 +11,7 @@ import { QvListItem } from '../../framework/contracts/composites'
 import { QvmPullDownRefresh } from '../../framework/contracts/platform'
 import { useRowSelect, type RowSelectProps } from '../table/useRowSelect'
 import { ListHelper, type ListProps } from './ListHelper'
+import { useWindowedItems, WINDOW_ABOVE } from './useWindowedItems'
 
 type Row = Record<string, unknown>
 
@@ -40,6 +41,8 @@ export class ListBuilder implements ComponentBuilder {
       return click
     }
 
+    const windowed = useWindowedItems()
+
     const renderItems = (): VNodeChild => {
       const itemProps = props.itemProps
       if (!itemProps) return null
@@ -47,7 +50,7 @@ export class ListBuilder implements ComponentBuilder {
       const records = (store?.state.records as Row[] | undefined) ?? []
       const keyName = store?.primaryKey
       const selectable = !!props.rowSelectionType
-      return records.map((record, index) => {
+      const renderItem = (record: Row, index: number) => {
         const extra: Record<string, unknown> = {}
         if (selectable) {
           extra.leftIcon = leftIcon
@@ -69,7 +72,15 @@ export class ListBuilder implements ComponentBuilder {
           onAction: extras.emitItemAction,
           class: normalizeClass(classes),
         })
-      })
+      }
+      if (records.length <= WINDOW_ABOVE) return records.map(renderItem)
+      // Many records: only the items in view, between spacers that stand for the others.
+      const { start, end, before, after } = windowed.window(records.length)
+      return [
+        h('div', { ref: windowed.anchor, key: 'qv-before', style: { height: `${before}px` } }),
+        ...records.slice(start, end).map((record, i) => renderItem(record, start + i)),
+        h('div', { key: 'qv-after', style: { height: `${after}px` } }),
+      ]
     }
 
     return () => {

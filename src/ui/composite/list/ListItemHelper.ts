@@ -1,4 +1,5 @@
 import { h, type VNodeChild } from 'vue'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
 
@@ -59,7 +60,12 @@ export const ListItemHelper = {
     let action: ActionItem | null = null
     if (actions.length === 1) action = actions[0]
     else if (actions.length > 1)
-      action = ActionNodeBuilder.buildNode('item', { value: 'root', label: '操作', icon: 'Menu', children: actions })
+      action = ActionNodeBuilder.buildNode('item', {
+        value: 'root',
+        label: useKitLocale().useLocale().actions.more,
+        icon: 'Menu',
+        children: actions,
+      })
     const tap =
       action && props.actionsClick?.length ? (ActionNodeBuilder.findFirst([action], props.actionsClick) ?? null) : null
     return { action, tap }

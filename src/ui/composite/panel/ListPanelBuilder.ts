@@ -1,4 +1,5 @@
 import { h, shallowRef } from 'vue'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
 import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
@@ -12,7 +13,12 @@ type Props = Record<string, unknown>
 export function foldTitleActions(actions: ActionItem[] | null | undefined): ActionItem[] | null | undefined {
   if (!actions || actions.length < 2) return actions
   return [
-    ActionNodeBuilder.buildNode('titlebar', { value: 'menu', icon: 'MoreVert', label: '操作', children: actions }),
+    ActionNodeBuilder.buildNode('titlebar', {
+      value: 'menu',
+      icon: 'MoreVert',
+      label: useKitLocale().useLocale().actions.more,
+      children: actions,
+    }),
   ]
 }
 

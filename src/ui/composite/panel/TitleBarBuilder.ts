@@ -1,4 +1,5 @@
 import { h } from 'vue'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { useSlotDefault, useSlotOrContent } from '../../framework/base/renderHooks'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
@@ -33,7 +34,11 @@ export class TitleBarBuilder implements ComponentBuilder {
       const nav = props.actionNav as string | ActionItem | null | undefined
       if (nav === undefined || nav === null || nav === '') return null
       if (typeof nav === 'object') return nav
-      return ActionNodeBuilder.buildNode('titlebar', { value: nav, label: '返回', icon: 'NavBack' })
+      return ActionNodeBuilder.buildNode('titlebar', {
+        value: nav,
+        label: useKitLocale().useLocale().actions.back,
+        icon: 'NavBack',
+      })
     }
 
     const onTitleClick = (e: Event) => {

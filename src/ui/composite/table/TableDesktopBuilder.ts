@@ -9,7 +9,7 @@ import { useStoreLoader } from '../../framework/builders/useStoreLoader'
 import { QvdTablePrimaryProps } from '../../framework/contracts/platformProps'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { showLoadFailure } from '../base/loadFailure'
-import { LAZY_ROWS, TableHelper, type QvTableOwnProps } from './TableHelper'
+import { rowScroll, TableHelper, type QvTableOwnProps } from './TableHelper'
 
 /** The kit table's own two-way events; each is passed back only to a caller that listens. */
 const FORWARDED = [
@@ -53,8 +53,9 @@ export class TableDesktopBuilder implements ComponentBuilder {
       built.data = store ? store.state.records.slice() : []
       if (!('headerAffixedTop' in built)) built.headerAffixedTop = true
       built.lazyLoad = true
-      // Rows are drawn as they scroll into view; a caller's own scroll settings win.
-      if (!('scroll' in built)) built.scroll = LAZY_ROWS
+      // Rows are drawn as they scroll into view, only those in view for many rows; a caller's own
+      // scroll settings win.
+      rowScroll(built, (built.data as unknown[]).length)
       built.loading = store?.state.loading ?? false
       built.rowKey = store?.primaryKey
       const pager = TableHelper.buildPageProps(props)

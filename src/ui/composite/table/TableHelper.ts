@@ -24,6 +24,33 @@ export interface TableExtras {
 /** The kit's row-by-row lazy rendering. */
 export const LAZY_ROWS = Object.freeze({ type: 'lazy', bufferSize: 20 })
 
+/** Above this many records, drawing every row stalls the page: the kit draws only the rows in view. */
+export const VIRTUAL_ABOVE = 200
+
+/** The kit's virtual rows: only the rows in view and a buffer around them exist. */
+export const VIRTUAL_ROWS = Object.freeze({
+  type: 'virtual',
+  bufferSize: 20,
+  threshold: VIRTUAL_ABOVE,
+  isFixedRowHeight: true,
+})
+
+/** Virtual rows scroll inside the table, which therefore needs a height when the caller gives none. */
+export const VIRTUAL_MAX_HEIGHT = '70vh'
+
+/** The scroll settings of a table of `count` rows whose caller set none, and its height when it needs one. */
+export function rowScroll(built: Record<string, unknown>, count: number): void {
+  if ('scroll' in built) return
+  if (count <= VIRTUAL_ABOVE) {
+    built.scroll = LAZY_ROWS
+    return
+  }
+  built.scroll = VIRTUAL_ROWS
+  if (!isSet(built.height) && !isSet(built.maxHeight)) built.maxHeight = VIRTUAL_MAX_HEIGHT
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 export interface PageProps {
   pageSize: number
   total: number

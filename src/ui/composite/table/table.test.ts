@@ -131,18 +131,33 @@ describe('QvTable on the desktop', () => {
   })
 
   it.each([
-    ['shows a failed first load', {}, 1],
-    ['stays quiet for a failure already shown', { silence: true }, 0],
-  ])('%s', async (_name, mark, alerts) => {
-    installCompositeTestKit()
+    ['a desktop table shows a failed first load', false, {}, 1],
+    ['a phone table shows a failed first load', true, {}, 1],
+    ['a table stays quiet for a failure already shown', false, { silence: true }, 0],
+  ])('%s', async (_name, mobile, mark, alerts) => {
+    installCompositeTestKit({ mobile })
     const { store, hold, pending } = testStore(rowsOf(2))
     hold()
-    mount(() => h(QvTable, { store }))
+    mount(() => h(QvTable, { store, qcolumns: [{ field: 'name' }] }))
     await flushPromises()
     pending[0].fail({ message: '读取失败', ...mark })
     await flushPromises()
     expect(kitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert')).toHaveLength(alerts)
     expect(store.state.loading).toBe(false)
+  })
+
+  it('a desktop table shows a failed read of another page and stays on the page it shows', async () => {
+    installCompositeTestKit()
+    const { store, hold, pending } = testStore(rowsOf(12), { limit: 5 })
+    const wrapper = mount(() => h(QvTable, { store }))
+    await flushPromises()
+    hold()
+    wrapper.findComponent(QvdTablePrimary).vm.$emit('page-change', { current: 2 })
+    await flushPromises()
+    pending[0].fail({ message: '读取失败' })
+    await flushPromises()
+    expect(kitLog.services.filter((s) => s.service === 'dialog' && s.op === 'alert')).toHaveLength(1)
+    expect(store.state.currentPage).toBe(1)
   })
 })
 

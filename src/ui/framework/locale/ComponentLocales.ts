@@ -1,6 +1,8 @@
 /** The framework's own texts; "${name}" marks a placeholder filled by `StringTemplate`. */
 export interface ComponentLocale {
   actionSheet: { cancelText: string }
+  /** Labels of the built-in actions; an icon-only action shows its label as its title. */
+  actions: { back: string; close: string; more: string }
   dialog: { cancelBtn: string; confirmBtn: string }
   formRule: {
     cardSNO: string
@@ -30,6 +32,7 @@ export type ComponentLanguage = 'zh-CN' | 'en-US'
 export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocale>> = Object.freeze({
   'zh-CN': {
     actionSheet: { cancelText: '取消' },
+    actions: { back: '返回', close: '关闭', more: '操作' },
     dialog: { cancelBtn: '取消', confirmBtn: '确认' },
     formRule: {
       cardSNO: '${name}无效的感应卡号',
@@ -55,6 +58,7 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
   },
   'en-US': {
     actionSheet: { cancelText: 'Cancel' },
+    actions: { back: 'Back', close: 'Close', more: 'Actions' },
     dialog: { cancelBtn: 'Cancel', confirmBtn: 'OK' },
     formRule: {
       cardSNO: '${name} invalid card SNO',

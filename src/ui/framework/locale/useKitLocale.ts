@@ -26,6 +26,9 @@ const currentLocale: ComponentLocale = Object.freeze({
   get actionSheet() {
     return state().current.value.actionSheet
   },
+  get actions() {
+    return state().current.value.actions
+  },
   get dialog() {
     return state().current.value.dialog
   },

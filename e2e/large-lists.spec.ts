@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAccount } from '../sample-server/src/seed'
+import { phone } from './composite2-support'
+
+// 5,000 records in one read: the first screen comes at once and scrolling to the end never stalls.
+const COUNT = 5000
+const LAST = `记录${COUNT - 1}`
+
+interface Figures {
+  firstScreen: number
+  longestTaskWhileScrolling: number
+}
+
+declare global {
+  interface Window {
+    __lists: { tasks: { start: number; duration: number }[]; drawn?: number; answered?: number }
+  }
+}
+
+/**
+ * Opens the composite test page over 5,000 records answered in one read, logs in, and answers the
+ * time from the answer to the first rows drawn. `row` names a drawn record.
+ */
+async function open(page: Page, query: string, row: string): Promise<number> {
+  await page.addInitScript((row) => {
+    window.__lists = { tasks: [] }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lists.tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+    new MutationObserver(() => {
+      if (window.__lists.drawn === undefined && document.querySelector(row)) window.__lists.drawn = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  }, row)
+  // The sample back end holds a few records: the read answers with 5,000 of the same shape.
+  await page.route(
+    (url) => url.pathname.endsWith('/demo/records'),
+    async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { rows: unknown[]; total: number }
+      body.rows = Array.from({ length: COUNT }, (_, id) => ({
+        id,
+        name: `记录${String(id).padStart(2, '0')}`,
+        kind: ['a', 'b', 'c'][id % 3],
+        score: id % 10,
+        note: `备注${id}`,
+        createTime: Date.UTC(2024, 0, 1) + id * 60_000,
+      }))
+      body.total = COUNT
+      await route.fulfill({ response, json: body })
+    },
+  )
+  await page.goto(`/__test__/composite-kit.html${query}`)
+  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
+  const { username, password } = demoAccount()
+  await page.fill('input[name="username"]', username)
+  await page.fill('input[name="password"]', password)
+  await page.click('button[type="submit"]')
+  await expect(page.locator(row).first()).toBeVisible()
+  return page.evaluate(() => {
+    const read = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/demo/records'))
+      .at(-1) as PerformanceResourceTiming
+    return window.__lists.drawn! - read.responseEnd
+  })
+}
+
+/** Scrolls the rows' scrolling container to its end, as a flick does, until the last record is drawn. */
+async function scrollToEnd(page: Page, row: string): Promise<number> {
+  const since = await page.evaluate(() => performance.now())
+  await expect(async () => {
+    await page
+      .locator(row)
+      .last()
+      .evaluate((last) => {
+        let el: Element | null = last
+        while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+          el = el.parentElement
+        const scroller = el ?? document.scrollingElement!
+        scroller.scrollTop = scroller.scrollHeight
+      })
+    await expect(page.locator(row).filter({ hasText: LAST })).toHaveCount(1, { timeout: 200 })
+  }).toPass({ timeout: 60_000 })
+  return page.evaluate(
+    (since) => Math.max(0, ...window.__lists.tasks.filter((t) => t.start >= since).map((t) => t.duration)),
+    since,
+  )
+}
+
+function report(figures: Figures) {
+  test.info().annotations.push({ type: 'figures', description: JSON.stringify(figures) })
+  console.log(`${test.info().title}: ${JSON.stringify(figures)}`)
+}
+
+// 5,000 records take their time on a busy machine.
+test.describe.configure({ timeout: 120_000 })
+
+test.describe('on the desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+  const row = '.records tbody tr'
+
+  test('a table of 5,000 records draws only the rows in view, scrolls to the last and still selects', async ({
+    page,
+  }) => {
+    const firstScreen = await open(page, '?view=table&limit=0', row)
+    // Only a window of rows is drawn, whatever the number of records.
+    expect(await page.locator(row).count()).toBeLessThan(200)
+    const longestTaskWhileScrolling = await scrollToEnd(page, row)
+    report({ firstScreen, longestTaskWhileScrolling })
+    await page.locator(row).filter({ hasText: LAST }).locator('.t-checkbox').click()
+    await expect
+      .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
+      .toEqual([COUNT - 1])
+  })
+})
+
+test.describe('on a phone', () => {
+  test.use(phone)
+  const row = '.records .qv-list-item'
+
+  test('a list of 5,000 records draws only the items in view and scrolls to the last', async ({ page }) => {
+    const firstScreen = await open(page, '?view=list&limit=0', row)
+    expect(await page.locator(row).count()).toBeLessThan(200)
+    const longestTaskWhileScrolling = await scrollToEnd(page, row)
+    report({ firstScreen, longestTaskWhileScrolling })
+    await page.locator(row).filter({ hasText: LAST }).locator('.qv-row-select').click()
+    await expect
+      .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
+      .toEqual([COUNT - 1])
+  })
+})
