@@ -6,7 +6,18 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-testpages', '.test-results', '.test-pages', 'test-results', 'public'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-testpages',
+      '.test-results',
+      '.test-pages',
+      '.bench',
+      'test-results',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],

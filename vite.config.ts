@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { buildConstants } from './scripts/build-constants.mjs'
+import { precompileMessages } from './scripts/precompile-messages.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -14,19 +15,32 @@ const editionName = (ids: readonly (string | null | undefined)[], ext: string) =
   return code ? `assets/oem-${code}-[name]-[hash]${ext}` : `assets/[name]-[hash]${ext}`
 }
 
+// Chunks holding a heavy tool (charts, maps, globe, video, code scanning and drawing) carry it in the
+// file name ("tool-echarts-<name>-<hash>.js"): the first screen must fetch none of them, and a browser
+// test reads the names to hold it to that.
+const HEAVY_TOOLS =
+  /[\\/]node_modules[\\/](echarts|zrender|leaflet|@geoman-io|leaflet-ant-path|cesium|@cesium|video\.js|ezuikit-js|@zxing|qrcode)[\\/]/
+const toolOf = (ids: readonly (string | null | undefined)[]) =>
+  ids.map((id) => HEAVY_TOOLS.exec(id ?? '')?.[1]).find(Boolean)
+const chunkName = (ids: readonly (string | null | undefined)[]) => {
+  const tool = toolOf(ids)
+  return tool ? `assets/tool-${tool.replace(/[^a-z0-9]+/gi, '')}-[name]-[hash].js` : editionName(ids, '.js')
+}
+
 // The "/api" proxy of the dev server points at the sample back end unless QV_API_TARGET names a real server.
 const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), precompileMessages()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   define: {
     __QV_BUILD__: JSON.stringify(buildConstants(pkg.version)),
-    // vue-i18n runs in composition mode only; its legacy API and devtools hooks are left out of the bundle.
-    __VUE_I18N_FULL_INSTALL__: true,
+    // vue-i18n runs in composition mode only, read through `useMessages`: its legacy API, its global
+    // components and directives and its devtools hooks are left out of the bundle.
+    __VUE_I18N_FULL_INSTALL__: false,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
@@ -41,7 +55,7 @@ export default defineConfig({
             lsd: fileURLToPath(new URL('./lsd.html', import.meta.url)),
           },
       output: {
-        chunkFileNames: (chunk) => editionName([chunk.facadeModuleId, ...chunk.moduleIds], '.js'),
+        chunkFileNames: (chunk) => chunkName([chunk.facadeModuleId, ...chunk.moduleIds]),
         assetFileNames: (asset) =>
           editionName([...(asset.originalFileNames ?? []), ...(asset.names ?? [])], '.[ext]').replace(
             '.[ext].[ext]',

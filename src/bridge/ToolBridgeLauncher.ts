@@ -22,7 +22,7 @@ export class ToolBridgeLauncher {
       const { useToolBridgeWxmp } = await import('./wechat')
       current = useToolBridgeWxmp()
     } else {
-      const { useToolBridgeWeb } = await import('./web')
+      const { useToolBridgeWeb } = await import('./web/WebToolBridge')
       current = useToolBridgeWeb()
     }
   }

@@ -3,6 +3,7 @@ export { FALLBACK_API_BASE, useApiConfig } from './api/ApiConfig'
 export type { ApiSettings } from './api/ApiConfig'
 export { CoreToolHolder, useCoreTool } from './app/CoreTool'
 export { defineSingleton, onResetSingletons, resetSingletons } from './base/singleton'
+export { whenIdle } from './base/yieldToBrowser'
 export { useBaseTool } from './boot/BaseTool'
 export { Prefixes } from './boot/Prefixes'
 export type { PrefixRecord } from './boot/Prefixes'
@@ -14,6 +15,7 @@ export { useLocalRecord } from './feature/LocalRecord'
 export {
   MessageSetup,
   getMessageLanguage,
+  loadMessages,
   useCoreCommonMessages,
   useCoreModelMessages,
   useMessages,

@@ -4,6 +4,8 @@ import type { AppType } from '@/core/app/AppDetector'
 /** A main module: `launch` creates the application, installs the plug-ins, runs the launch providers. */
 export interface AppModule {
   launch(): Promise<App>
+  /** Called once the first screen is up, to fetch in idle time what the next screens need. */
+  afterMount?(): void
 }
 
 export type AppModuleLoader = () => Promise<{ default: AppModule }>

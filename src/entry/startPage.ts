@@ -1,5 +1,6 @@
 // Deep imports keep the entry chunk to detection and splash; the module chunk brings the rest.
 import { useCoreTool } from '@/core/app/CoreTool'
+import { yieldToBrowser } from '@/core/base/yieldToBrowser'
 import { AppModules, type AppModuleLoader } from './AppModule'
 import type { AppType } from '@/core/app/AppDetector'
 
@@ -22,6 +23,7 @@ function describe(error: unknown): string {
 /**
  * Starts the page: detection and root marks (first `useCoreTool`), splash "loading" while the main
  * module of the application type loads, "launching" while it launches, then mounts it on "app".
+ * Once mounted, the module may fetch what the next screens need (`afterMount`).
  * A failed launch leaves the splash with the failure text instead of a spinner.
  */
 export async function startPage(modules: Record<AppType, AppModuleLoader> = AppModules): Promise<boolean> {
@@ -31,8 +33,11 @@ export async function startPage(modules: Record<AppType, AppModuleLoader> = AppM
     const { default: module } = await modules[app.type]()
     app.setSplash('launching')
     const root = await module.launch()
+    // The mount draws the first screen: a task of its own, after the launch steps' last one.
+    await yieldToBrowser()
     root.mount('#app')
     markScreen('ready')
+    module.afterMount?.()
     return true
   } catch (error) {
     console.error('launch failed', error)

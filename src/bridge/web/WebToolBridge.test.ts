@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useToolBridgeWeb } from './WebToolBridge'
 import { WebBluetoothAdapter } from './WebBluetoothAdapter'
 import { WebBluetoothManufacturer } from './WebBluetoothManufacturer'
@@ -6,6 +6,9 @@ import type { BtProgressEvent } from '../bluetooth/BtProgressEvent'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '../testing/FakeWebBluetooth'
 import { SimDevice } from '../testing/SimDevice'
 
+// The bridge builds its Bluetooth tool on the first call: load its code up front, so that the fake
+// clock meets only the protocol's own waits.
+beforeAll(() => import('../bluetooth/BtTool'))
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

@@ -1,10 +1,8 @@
 import type { BtOpenOptions } from '../bluetooth/BtOpen'
-import { BtTool } from '../bluetooth/BtTool'
 import { ToolBridge } from '../ToolBridge'
 import { ToolBridgeBtConfig, ToolBridgeBtOpen } from '../ToolBridgeMembers'
 import { rejectUnsupported } from '../ToolBridgeError'
-import { WebBluetoothAdapter } from './WebBluetoothAdapter'
-import { WebBluetoothManufacturer } from './WebBluetoothManufacturer'
+import { WebBtTool } from './WebBtTool'
 import { browserBluetooth, type WebBluetooth } from './WebBluetoothTypes'
 import { WebGeolocation } from './WebGeolocation'
 
@@ -32,9 +30,7 @@ export class WebToolBridge extends ToolBridge {
       geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
     },
   ) {
-    const tool = env.bluetooth
-      ? new BtTool(new WebBluetoothAdapter(env.bluetooth, new WebBluetoothManufacturer()))
-      : undefined
+    const tool = env.bluetooth ? new WebBtTool(env.bluetooth) : undefined
     super('web', {
       btOpen: new WebBtOpen(tool?.btOpen),
       btConfig: new ToolBridgeBtConfig(tool?.btConfig),

@@ -1,4 +1,5 @@
 import { defineSingleton } from '../base/singleton'
+import { yieldToBrowser } from '../base/yieldToBrowser'
 import { useBaseTool } from '../boot/BaseTool'
 import type { LaunchProvider } from '../boot/Boot'
 import { Prefixes } from '../boot/Prefixes'
@@ -51,9 +52,15 @@ export class CoreTool {
     this.sessions.provide(provider)
   }
 
-  /** Awaits each launch provider in order; a rejection stops the rest and reaches the caller. */
+  /**
+   * Awaits each launch provider in order; a rejection stops the rest and reaches the caller. Each step
+   * starts in a task of its own, so that the steps together never hold the page for long.
+   */
   async onLaunch(): Promise<void> {
-    for (const provider of this.launchers.sorted()) await provider.onLaunch()
+    for (const provider of this.launchers.sorted()) {
+      await yieldToBrowser()
+      await provider.onLaunch()
+    }
   }
 
   /** Calls every OEM provider in order without waiting for any; a throw stops the loop. */

@@ -1,15 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { createApp, nextTick, watch } from 'vue'
 import {
   LANGUAGE_STORE_KEY,
   MessageSetup,
+  loadMessages,
   getMessageLanguage,
   onLanguageChange,
   useCoreModelMessages,
   useMessageLanguage,
   useMessages,
 } from './MessageFacility'
-import { MessageTables } from './tables'
+import { NAMESPACES, loadedMessages } from './tables'
+
+// Every namespace, the ones that load on need included.
+beforeAll(() => loadMessages(...NAMESPACES))
 
 type Args = Array<string | number | null | undefined | Record<string, unknown>>
 
@@ -171,8 +175,12 @@ describe('tm answers stored values', () => {
 
 describe('message tables', () => {
   type Tree = Record<string, unknown>
-  const zh = MessageTables['zh-CN'] as unknown as Tree
-  const en = MessageTables['en-US'] as unknown as Tree
+  let zh: Tree
+  let en: Tree
+  beforeAll(() => {
+    zh = loadedMessages('zh-CN')
+    en = loadedMessages('en-US')
+  })
 
   // The shape of a value with every text replaced: lists keep their values and order.
   function shape(value: unknown): unknown {
@@ -240,7 +248,7 @@ describe('message tables', () => {
 
   it.each(['zh-CN', 'en-US'] as const)('every %s text without placeholders comes back from t unchanged', (lang) => {
     inLanguage(lang)
-    const all = texts(MessageTables[lang], '', [])
+    const all = texts(loadedMessages(lang), '', [])
     const plain = all.filter(([, text]) => !/\{\w+\}/.test(text))
     expect(plain.length).toBeGreaterThan(500)
     for (const [path, text] of plain) expect(useMessages('').t(path), path).toBe(text)

@@ -3,7 +3,7 @@ import { readonly, ref, toRaw, type Ref } from 'vue'
 import { createI18n, type I18n } from 'vue-i18n'
 import { defineSingleton } from '../base/singleton'
 import { Util } from '../util/Util'
-import { MessageTables, type LanguageCode } from './tables'
+import { isNamespace, isNamespaceLoaded, loadNamespace, loadedMessages, type LanguageCode } from './tables'
 
 const DEFAULT_LANGUAGE: LanguageCode = 'zh-CN'
 /** Where the language switch remembers the applied language. Start-up reads "qv-language", not this key. */
@@ -19,6 +19,8 @@ interface MessageFacility {
   language: Ref<string>
   listeners: Set<LanguageListener>
   installed: WeakSet<App>
+  /** Counts the namespaces taken in after start; lookups read it so that views redraw once texts arrive. */
+  namespaces: Ref<number>
 }
 
 const useMessageFacility = defineSingleton<MessageFacility>(() => ({
@@ -26,8 +28,8 @@ const useMessageFacility = defineSingleton<MessageFacility>(() => ({
     legacy: false,
     locale: DEFAULT_LANGUAGE,
     fallbackLocale: DEFAULT_LANGUAGE,
-    // Own locale records, so that texts merged into the facility later never reach the constant tables.
-    messages: { 'zh-CN': { ...MessageTables['zh-CN'] }, 'en-US': { ...MessageTables['en-US'] } },
+    // Own locale records of every namespace loaded so far; later ones replace the records (`takeIn`).
+    messages: { 'zh-CN': loadedMessages('zh-CN'), 'en-US': loadedMessages('en-US') },
     // Some texts are paragraphs joined by "<p>" and highlight spans; they are shown as HTML on purpose.
     warnHtmlMessage: false,
     // An English key missing falls back to Chinese by design; do not log each fallback.
@@ -37,7 +39,27 @@ const useMessageFacility = defineSingleton<MessageFacility>(() => ({
   language: ref<string>(DEFAULT_LANGUAGE),
   listeners: new Set(),
   installed: new WeakSet(),
+  namespaces: ref(0),
 }))
+
+/** Hands the facility the texts of every namespace loaded since it was made. */
+function takeIn(facility: MessageFacility): void {
+  const global = facility.i18n.global
+  for (const lang of ['zh-CN', 'en-US'] as const) global.setLocaleMessage(lang, loadedMessages(lang))
+  facility.namespaces.value++
+}
+
+/**
+ * Loads the texts of the namespaces a module reads, in both languages. A module whose first screen
+ * reads a namespace the first screen of the page does not awaits this before drawing; lookups made
+ * before the texts arrive answer the key and are redone once they are in.
+ */
+export async function loadMessages(...namespaces: string[]): Promise<void> {
+  const missing = namespaces.filter((name) => isNamespace(name) && !isNamespaceLoaded(name))
+  if (!missing.length) return
+  await Promise.all(missing.map(loadNamespace))
+  takeIn(useMessageFacility())
+}
 
 /** Installs the message facility into an application and switches its language. */
 export const MessageSetup = {
@@ -99,11 +121,46 @@ function isRecord(value: unknown): value is MessageNamed {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A text the build compiled for `t`: the message format of vue-i18n, with the written text where it differs. */
+interface CompiledText {
+  t: 0
+  b: { s?: string }
+  src?: string
+}
+
+function isCompiled(value: unknown): value is CompiledText {
+  const v = value as Partial<CompiledText> | null
+  return typeof v === 'object' && v !== null && v.t === 0 && typeof v.b === 'object' && v.b !== null
+}
+
+// Records given back as stored, one per compiled record, so readers share them as they share the tables.
+const storedRecords = new WeakMap<object, unknown>()
+
+/**
+ * A value of the tables as written. The build hands vue-i18n the texts it can reach with `t` compiled
+ * (lists keep theirs as written); `tm` answers them as the tables hold them.
+ */
+function asStored(value: unknown): unknown {
+  if (isCompiled(value)) return value.src ?? value.b.s
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value
+  let stored = storedRecords.get(value)
+  if (stored === undefined) {
+    const entries = Object.entries(value).map(([k, v]) => [k, asStored(v)] as const)
+    const changed = entries.some(([k, v]) => v !== (value as Record<string, unknown>)[k])
+    stored = changed ? Object.freeze(Object.fromEntries(entries)) : value
+    storedRecords.set(value, stored)
+  }
+  return stored
+}
+
 export function useMessages(namespace: string): Messages {
   const prefix = namespace ? `${namespace}.` : ''
+  if (isNamespace(namespace) && !isNamespaceLoaded(namespace))
+    loadMessages(namespace).catch((error: unknown) => console.error(`texts of "${namespace}" failed to load`, error))
   const resolve = (key: string): unknown => {
-    const value = useMessageFacility().i18n.global.tm(prefix + key)
-    return toRaw(value)
+    const facility = useMessageFacility()
+    void facility.namespaces.value
+    return asStored(toRaw(facility.i18n.global.tm(prefix + key)))
   }
   return {
     t(key, ...args) {

@@ -11,6 +11,7 @@ import {
   type ComponentOptions,
   type SetupContext,
 } from 'vue'
+import { defineSingleton } from '@/core'
 import {
   useComponentBuilders,
   type BuilderContext,
@@ -74,10 +75,26 @@ export function lazy<M, K extends AdapterExports<M>>(load: () => Promise<M>, nam
   }
 }
 
+const nameOf = (contract: ContractRef) => (typeof contract === 'string' ? contract : (contract?.name ?? ''))
+
+// The source behind each registered contract name, so that screens can have theirs loaded ahead.
+const sources = defineSingleton(() => new Map<string, AdapterSource>())
+
 /** Registers a builder for every row: the adapter itself when loaded, else one that loads it. */
 export function registerKitAdapters(rows: readonly KitAdapterRow[]): void {
   const builders = useComponentBuilders()
-  for (const [contract, source] of rows) builders.provide(contract, source.loaded ?? defineLazyAdapter(source))
+  for (const [contract, source] of rows) {
+    sources().set(nameOf(contract), source)
+    builders.provide(contract, source.loaded ?? defineLazyAdapter(source))
+  }
+}
+
+/**
+ * Loads the adapters of the given contracts ahead of their first draw (a screen's idle prefetch), so
+ * that they then draw at once. Contracts the kit does not register are passed over.
+ */
+export async function preloadContracts(contracts: readonly ContractRef[]): Promise<void> {
+  await Promise.all(contracts.map((contract) => sources().get(nameOf(contract))?.load()))
 }
 
 /** Loads every adapter of the table (tests and idle prefetch: later renders then draw at once). */

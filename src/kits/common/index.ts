@@ -5,6 +5,7 @@ export { showFailure } from './showFailure'
 export {
   eager,
   lazy,
+  preloadContracts,
   preloadKitAdapters,
   registerKitAdapters,
   type AdapterSource,

@@ -4,6 +4,7 @@ import { CoreModuleEntries } from '@/ui'
 import { DesktopHomeView } from '../home/DesktopHomeView'
 import { MobileHomeView } from '../home/MobileHomeView'
 import { useNativeShell } from '../testing/nativeShell'
+import type { LazyView } from '../routes/lazyView'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { createModule } from './ManageAppModule'
 import { createApp } from 'vue'
@@ -15,20 +16,24 @@ function install() {
   createApp({}).use(createModule())
 }
 
+/** The component a registered name draws once its code has loaded. */
+const loaded = (name: string) => (ComponentRegistry.getComponent(name) as unknown as LazyView).load()
+
 describe('the main module', () => {
-  it('registers its pages, the desktop home and the subject module, and leaves the failure hook to the core-common plug-in', () => {
+  it('registers its pages, the desktop home and the subject module, and leaves the failure hook to the core-common plug-in', async () => {
     install()
-    expect(ComponentRegistry.getComponent('CardHome')).toBe(DesktopHomeView)
+    expect(await loaded('CardHome')).toBe(DesktopHomeView)
     expect(ComponentRegistry.getComponent('CardSession').name).toBe('SessionView')
-    expect(ComponentRegistry.getComponent('CardSubject').name).toBe('SubjectView')
+    expect((await loaded('CardSubject')).name).toBe('SubjectView')
+    expect((await loaded('PageMain')).name).toBe('MainView')
     expect(CoreModuleEntries.coreSubject.constructor.name).toBe('CoreSubjectEntry')
     expect(useApiConfig().buildConfig().onResponseRejected).not.toBe(ReloginRetryHook.onResponseRejected)
   })
 
-  it('takes the mobile home on a phone', () => {
+  it('takes the mobile home on a phone', async () => {
     setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
     install()
-    expect(ComponentRegistry.getComponent('CardHome')).toBe(MobileHomeView)
+    expect(await loaded('CardHome')).toBe(MobileHomeView)
   })
 
   it('registers the launch providers in their order and, in a native shell, the relogin hook', () => {

@@ -1,20 +1,69 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches } from '@/core'
+import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreCommonPlugin } from '@/kits/common'
+import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
+import {
+  QvAction,
+  QvAvatar,
+  QvBadge,
+  QvButton,
+  QvContainer,
+  QvDivider,
+  QvIcon,
+  QvMenu,
+  QvPanel,
+  QvPopup,
+  QvSpacer,
+  QvToolBar,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvmGrid,
+  QvmGridItem,
+  QvmTabBar,
+  TTabBarItem,
+} from '@/ui'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
-import { MainView } from '../frames/MainView'
 import { SessionPage } from '../frames/SessionPage'
-import { DesktopHomeView } from '../home/DesktopHomeView'
-import { MobileHomeView } from '../home/MobileHomeView'
-import { MyView } from '../my/MyView'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
+import { lazyView } from '../routes/lazyView'
 import * as StandIns from './StandInModules'
 import '../shell.css'
+
+/** The shell's pages and cards besides the session page, each in a chunk of its own. */
+const Views = {
+  PageMain: lazyView('LazyMainView', () => import('../frames/MainView').then((m) => m.MainView)),
+  DesktopHome: lazyView('LazyDesktopHomeView', () => import('../home/DesktopHomeView').then((m) => m.DesktopHomeView)),
+  MobileHome: lazyView('LazyMobileHomeView', () => import('../home/MobileHomeView').then((m) => m.MobileHomeView)),
+  CardMy: lazyView('LazyMyView', () => import('../my/MyView').then((m) => m.MyView)),
+}
+
+/** The contracts the main frame and the home page draw first, with those their menus are made of. */
+const FRAME_CONTRACTS = [
+  QvAction,
+  QvAvatar,
+  QvBadge,
+  QvButton,
+  QvContainer,
+  QvDivider,
+  QvIcon,
+  QvMenu,
+  QvPanel,
+  QvPopup,
+  QvSpacer,
+  QvToolBar,
+  QvdMenu,
+  QvdMenuItem,
+  QvdMenuSub,
+  QvmGrid,
+  QvmGridItem,
+  QvmTabBar,
+  TTabBarItem,
+]
 
 /** Every plug-in of the management application, in the order they must install. */
 function plugins(): Array<{ install(app: VueApp): void }> {
@@ -46,10 +95,11 @@ export class ManageAppModule {
   install(app: VueApp): void {
     for (const plugin of plugins()) app.use(plugin)
     const mobile = useCoreTool().platforms.mobile
-    ComponentRegistry.setComponent('PageMain', MainView)
+    // The session page is the first screen; the others load with their first route.
+    ComponentRegistry.setComponent('PageMain', Views.PageMain)
       .setComponent('PageSession', SessionPage)
-      .setComponent('CardHome', mobile ? MobileHomeView : DesktopHomeView)
-      .setComponent('CardMy', MyView)
+      .setComponent('CardHome', mobile ? Views.MobileHome : Views.DesktopHome)
+      .setComponent('CardMy', Views.CardMy)
     if (useFeatureSwitches().canRememberMe) {
       const rememberMe = useRememberMe()
       useSessionApi().useConfig({
@@ -59,6 +109,25 @@ export class ManageAppModule {
       // Replaces the authentication-failure hook; what it does not retry still reaches that handler.
       useApiConfig().useCustom({ onResponseRejected: ReloginRetryHook.onResponseRejected })
     }
+  }
+
+  /**
+   * Fetches the main frame, the home page and the kit adapters they draw in idle time once the first
+   * screen is up, one per idle period, so that the step from the login to the home page finds them loaded.
+   */
+  afterMount(): void {
+    const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
+    const queue = [Views.PageMain.load, home.load, () => preloadContracts(FRAME_CONTRACTS)]
+    const next = () => {
+      const load = queue.shift()
+      if (!load) return
+      load().then(
+        () => whenIdle(next),
+        // The route loads it again when it is drawn.
+        (error: unknown) => console.warn('prefetch failed', error),
+      )
+    }
+    whenIdle(next)
   }
 
   async launch(): Promise<VueApp> {

@@ -4,7 +4,11 @@ import { useApiConfig, useCoreTool } from '@/core'
 import { RouterBuilder } from '@/ui'
 import { navigateAfterSession } from '../routes/SessionRoad'
 import { LoginView, type TaskFinishEvent } from './LoginView'
-import { ForgetView, NaturalView } from './SessionWizards'
+import { lazyView } from '../routes/lazyView'
+
+// The wizards load with their first visit; the login form is the first screen.
+const NaturalView = lazyView('LazyNaturalView', () => import('./SessionWizards').then((m) => m.NaturalView))
+const ForgetView = lazyView('LazyForgetView', () => import('./SessionWizards').then((m) => m.ForgetView))
 
 /** The path to return to after a login or binding; nothing remembered (or the bare root) is "/home". */
 export function returnPath(): string {

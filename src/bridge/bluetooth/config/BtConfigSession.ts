@@ -7,8 +7,8 @@ import { buildListeners } from '../ListenerSet'
 import { DevCfgSettings } from '../DevCfgSettings'
 import { BtConfigCommands, ConfigCommands } from './BtConfigCommands'
 import { ConfigItemLogic } from './ConfigItemLogic'
-import { DeviceTypeHelper } from './DeviceTypeHelper'
 import { DummyDevice } from './DummyDevice'
+import { idleActions } from './idleActions'
 import { QuickWifiSetter } from './QuickWifiSetter'
 import type { QRDevice } from './QRDeviceHelper'
 import {
@@ -145,8 +145,7 @@ export class BtConfigSession implements BtConfigTarget {
 
   checkActions(qrDevice?: QRDevice): BtConfigActions {
     if (this.session) return { btclose: true, btconfig: true, btreboot: true, btreset: true }
-    if (!qrDevice) return { qrcode: true }
-    return DeviceTypeHelper.isENG(qrDevice) ? { qrcode: true, btqwifi: true } : { qrcode: true, btopen: true }
+    return idleActions(qrDevice)
   }
 
   async read({ qrDevice, client }: BtConfigReadOptions): Promise<BtConfigRead> {

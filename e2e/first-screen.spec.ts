@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// What the login page fetches: its own code; the main frame and the home page follow in idle time,
+// before anyone logs in; heavy tools and the Bluetooth tool wait for their first user.
+test.use({ locale: 'zh-CN' })
+
+const PHONE = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+}
+
+/** File names of the scripts and style sheets the page requests, in order. */
+function watchFiles(page: Page): string[] {
+  const files: string[] = []
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? ''
+    if (/\.(js|css)$/.test(name)) files.push(name)
+  })
+  return files
+}
+
+// Never on the login page: heavy tools (their chunks are named "tool-…"), the Bluetooth tool, the wizards.
+const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-)/
+
+for (const [layout, device, home, otherHome] of [
+  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-'],
+  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-'],
+] as const) {
+  test.describe(`on a ${layout}`, () => {
+    test.use(device)
+
+    test('the login page fetches no heavy tool; the main frame and the home page arrive before the login', async ({
+      page,
+    }) => {
+      const files = watchFiles(page)
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
+      await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
+      expect(files.filter((f) => NOT_ON_LOGIN.test(f) || f.startsWith(otherHome))).toEqual([])
+
+      const before = files.length
+      await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('user')
+      await page.getByPlaceholder('请输入密码').fill('demo123')
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(page).toHaveURL(/#\/home$/)
+      await expect(page.locator('.iot-card-home')).toBeVisible()
+      expect(files.slice(before).filter((f) => f.startsWith('MainView-') || f.startsWith(home))).toEqual([])
+      expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
+    })
+
+    test('the registration wizard loads with its first visit', async ({ page }) => {
+      const files = watchFiles(page)
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      expect(files.filter((f) => f.startsWith('SessionWizards-'))).toEqual([])
+      await page.getByRole('button', { name: '新用户注册' }).click()
+      await expect(page).toHaveURL(/#\/register$/)
+      await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+      expect(files.filter((f) => f.startsWith('SessionWizards-'))).toHaveLength(1)
+    })
+  })
+}
