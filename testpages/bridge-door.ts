@@ -4,7 +4,8 @@
 import { useCoreTool } from '@/core'
 import { HttpHelper } from '@/model'
 import { DeviceAccessClient, ToolBridgePlugin, useToolBridge } from '@/bridge'
-import { FakeWebBluetooth, SimDevice, installFakeWebBluetooth } from '@/bridge/testing'
+import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
+import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
 
 const query = new URLSearchParams(location.search)
 const door = new SimDevice({ serial: '000E3D062801', random: 'R4ND0M' })

@@ -94,7 +94,8 @@ describe('the tool-bridge launch step', { timeout: 60_000 }, () => {
     expect(useToolBridge().profile).toBe('dummy')
     await useCoreTool().onLaunch()
     expect(useToolBridge().profile).toBe('web')
-  })
+    // The first launch of the file loads the web bridge's module, which takes long on a busy machine.
+  }, 30_000)
 
   it.each([
     [{ nativeShell: true, wechat: true }, 'native'],

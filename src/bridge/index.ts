@@ -1,5 +1,5 @@
-// Public surface of the bridge: the bridge interface and accessor, the launch plug-in, the Bluetooth
-// protocol and the access-device client. The platform bridges load on demand from their own modules.
+// Public surface of the bridge: the accessor, the launch plug-in, the access-device client and the
+// upgrade types. The platform bridges load on demand from their own modules.
 export { DeviceAccessClient } from './access/DeviceAccessClient'
 export type { UpgradeAlert, UpgradeClient, UpgradeInfo, UpgradeProgress } from './native/upgrade/types'
 export { useToolBridge } from './ToolBridgeLauncher'

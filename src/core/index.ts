@@ -1,4 +1,5 @@
-// Public surface of the core layer. Each folder adds one export line here.
+// Public surface of the core layer: what the other layers use, by name. Files of the core import files,
+// never this face.
 export { FALLBACK_API_BASE, useApiConfig } from './api/ApiConfig'
 export type { ApiSettings } from './api/ApiConfig'
 export { CoreToolHolder, useCoreTool } from './app/CoreTool'
@@ -26,7 +27,7 @@ export { setComponentLanguageSwitch, useLanguage } from './i18n/useLanguage'
 export { useInterval } from './interval/useInterval'
 export { CoreOemPlugin } from './oem/CoreOemPlugin'
 export { applyEditionHead } from './oem/editionHead'
-export type { OemLocale, OemTable } from './oem/OemLocale'
+export type { OemLocale, OemTable } from './app/OemLocale'
 export { useAppHead } from './oem/useAppHead'
 export { ComponentRegistry } from './registry/ComponentRegistry'
 export { NotImplemented, setNotImplementedFrame } from './registry/NotImplemented'

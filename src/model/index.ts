@@ -1,3 +1,5 @@
+// Public surface of the model layer: what the other layers use, by name. Files of the model import
+// files, never this face.
 export { ModelIO } from './base/ModelIO'
 export { AlarmTypes } from './codes/AlarmTypes'
 export { DistrictCode } from './codes/DistrictCode'

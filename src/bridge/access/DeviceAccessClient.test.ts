@@ -4,7 +4,7 @@ import { startSampleServer, type SampleServer } from '../../../sample-server/src
 import { demoAccount } from '../../../sample-server/src/seed'
 import { AccessSeed, sampleCiphertext } from '../../../sample-server/src/routes/access'
 import { DeviceAccessClient, type AccessRequests } from './DeviceAccessClient'
-import { fetchRequests } from '../testing/fetchRequests'
+import { fetchRequests } from '../testkit/fetchRequests.testkit'
 
 let server: SampleServer
 let requests: AccessRequests

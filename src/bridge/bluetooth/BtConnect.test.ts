@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BtConnect } from './BtConnect'
-import { FakeBle } from '../testing/FakeBle'
-import { SimDevice } from '../testing/SimDevice'
+import { FakeBle } from '../testkit/FakeBle.testkit'
+import { SimDevice } from '../testkit/SimDevice.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BtTool } from './BtTool'
 import type { BtProgressEvent } from './BtProgressEvent'
 import type { BtAccessClient, DevAccessRecord } from '../access/types'
-import { FakeBle } from '../testing/FakeBle'
-import { SimDevice } from '../testing/SimDevice'
+import { FakeBle } from '../testkit/FakeBle.testkit'
+import { SimDevice } from '../testkit/SimDevice.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BtDiscovery } from './BtDiscovery'
 import { BtSearch, BtSearchState, type BtSearchEvent } from './BtSearch'
-import { FakeBle } from '../testing/FakeBle'
-import { SimDevice } from '../testing/SimDevice'
+import { FakeBle } from '../testkit/FakeBle.testkit'
+import { SimDevice } from '../testkit/SimDevice.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SimDevice, SIM_NOTIFY, SIM_SERVICE, SIM_WRITE } from '../testing/SimDevice'
+import { SimDevice, SIM_NOTIFY, SIM_SERVICE, SIM_WRITE } from '../testkit/SimDevice.testkit'
 import type { DevAccessRecord } from '../access/types'
 import type { BtProgressEvent } from '../bluetooth/BtProgressEvent'
 import { QRDeviceHelper } from '../bluetooth/config/QRDeviceHelper'
 import { NativeBleAdapter, normaliseUuid } from './NativeBleAdapter'
 import { NativeToolBridge } from './NativeToolBridge'
-import { fakeShell } from './fakeShell.test-util'
+import { fakeShell } from '../testkit/nativeShell.testkit'
 import type { NativeBleCentral } from './NativeBleCentral'
 
 beforeEach(() => vi.useFakeTimers())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformEnv } from '@/core'
 import { exportFileName } from './ExportDownloader'
 import { NativeToolBridge } from './NativeToolBridge'
-import { fakeShell } from './fakeShell.test-util'
+import { fakeShell } from '../testkit/nativeShell.testkit'
 import type { UpgradeAlert, UpgradeClient, UpgradeInfo } from './upgrade/types'
 
 interface FakeResponse {

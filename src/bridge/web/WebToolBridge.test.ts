@@ -3,8 +3,8 @@ import { useToolBridgeWeb } from './WebToolBridge'
 import { WebBluetoothAdapter } from './WebBluetoothAdapter'
 import { WebBluetoothManufacturer } from './WebBluetoothManufacturer'
 import type { BtProgressEvent } from '../bluetooth/BtProgressEvent'
-import { FakeWebBluetooth, installFakeWebBluetooth } from '../testing/FakeWebBluetooth'
-import { SimDevice } from '../testing/SimDevice'
+import { FakeWebBluetooth, installFakeWebBluetooth } from '../testkit/FakeWebBluetooth.testkit'
+import { SimDevice } from '../testkit/SimDevice.testkit'
 
 // The bridge builds its Bluetooth tool on the first call: load its code up front, so that the fake
 // clock meets only the protocol's own waits.

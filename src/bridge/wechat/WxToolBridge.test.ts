@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useToolBridgeWxmp } from './WxToolBridge'
-import { FakeWx, type FakeWxOptions } from '../testing/FakeWx'
+import { FakeWx, type FakeWxOptions } from '../testkit/FakeWx.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

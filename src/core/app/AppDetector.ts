@@ -3,7 +3,7 @@ import { SPLASH_SELECT } from '../boot/Boot'
 import type { PrefixRecord } from '../boot/Prefixes'
 import type { ValueCheck } from '../boot/ValueChecker'
 import { useBuildConstants } from '../env/BuildConstants'
-import { OemCodes, DEFAULT_OEM, type OemCode } from '../oem/OemLocale'
+import { OemCodes, DEFAULT_OEM, type OemCode } from './OemLocale'
 import { NativeServer, type NativeType } from './NativeServer'
 
 export type AppType = 'manage' | 'demo' | 'lsd'

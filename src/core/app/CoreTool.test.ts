@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setPlatformEnv } from '../env/PlatformEnv'
-import type { OemLocale } from '../oem/OemLocale'
+import type { OemLocale } from './OemLocale'
 import { useCoreTool } from './CoreTool'
 
 const phoneUA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148'

@@ -5,7 +5,7 @@ import type { LaunchProvider } from '../boot/Boot'
 import { Prefixes } from '../boot/Prefixes'
 import { ProviderRegistry, type OrderedProvider } from '../boot/ProviderRegistry'
 import type { Platforms } from '../boot/Platforms'
-import type { OemLocale } from '../oem/OemLocale'
+import type { OemLocale } from './OemLocale'
 import { AppDetector } from './AppDetector'
 
 export type { LaunchProvider }

@@ -7,7 +7,7 @@ import { setPlatformEnv } from '../env/PlatformEnv'
 import { CoreOemPlugin } from './CoreOemPlugin'
 import { applyEditionHead } from './editionHead'
 import * as editions from './editions'
-import { OemCodes, type OemLocale } from './OemLocale'
+import { OemCodes, type OemLocale } from '../app/OemLocale'
 import { useAppHead } from './useAppHead'
 
 const phoneUA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/120.0 Mobile Safari/537.36'

@@ -1,5 +1,5 @@
 import { useCoreTool } from '../app/CoreTool'
-import type { OemLocale } from './OemLocale'
+import type { OemLocale } from '../app/OemLocale'
 import { useAppHead } from './useAppHead'
 
 /** Puts an edition's record on the page head: title, icon, and the dark theme for the display. */

@@ -1,4 +1,4 @@
-import type { OemTable } from './OemLocale'
+import type { OemTable } from '../app/OemLocale'
 
 // Each edition's style sheets and table are separate lazy chunks: only the current edition's load.
 const styles = import.meta.glob<unknown>('../../oem/*/{desktop,mobile}.css')

@@ -5,7 +5,7 @@ import { IconMap, QvIcon, useIcons } from '@/ui'
 import { createModule as createDesktopKit } from '../desktop/DesktopKitModule'
 import { createModule as createMobileKit } from '../mobile/MobileKitModule'
 import { preloadDesktopKit } from '../desktop/registerDesktopAdapters'
-import { preloadMobileKit } from '../mobile/adapters/registerMobileAdapters'
+import { preloadMobileKit } from '../mobile/registerMobileAdapters'
 import { KitIcons, kitIconComponent } from './KitIcons'
 
 beforeAll(() => Promise.all([preloadDesktopKit(), preloadMobileKit()]))

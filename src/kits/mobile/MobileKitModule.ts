@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { useKitLocale } from '@/ui'
-import { registerMobileAdapters } from './adapters/registerMobileAdapters'
+import { registerMobileAdapters } from './registerMobileAdapters'
 import { applyKitLanguage, KIT_FAMILY } from './KitLocales'
 
 /** A new phone kit module: the kit's texts, its adapters and its services. */

@@ -22,7 +22,7 @@ import {
 import { MemoryProxy, QueryParams, Store } from '@/model'
 import { createModule } from './MobileKitModule'
 import { StoreSelectSource } from './select/useSelectData'
-import { MobileAdapters, preloadMobileKit } from './adapters/registerMobileAdapters'
+import { MobileAdapters, preloadMobileKit } from './registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
 
 beforeAll(preloadMobileKit)

@@ -1,6 +1,6 @@
 import { Num, Str } from 'pinia-orm/decorators'
 import { useApiConfig } from '@/core'
-import { keyUrl } from '../proxy/AjaxProxy'
+import { keyUrl } from '../http/keyUrl'
 import { BaseModel, type ModelProxy } from './BaseModel'
 
 /** The base of attachment records that hang off reports and property applications. */

@@ -7,7 +7,8 @@ import { ModelIO } from './ModelIO'
 import { devRptMonitorAttach } from './AttachModel'
 import { HttpHelper } from '../http/HttpHelper'
 import { HttpClient } from '../http/HttpClient'
-import { DemoRecord, recordingMasker, useSampleApi } from '../http/sampleApi.testkit'
+import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
 
 // A resource whose "record by key" answers a list: children of a tree node.
 class TreeChildren extends BaseModel {
@@ -45,7 +46,8 @@ class Unsupported extends BaseModel {
   @Num(null) id!: number | null
 }
 
-const api = useSampleApi()
+// Attachments are posted to their full API URL, so the base names the server.
+const api = useSampleBackend(() => ({ baseURL: `${api.backend.server.url}/api/desktop` }))
 const failure = async (promise: Promise<unknown>) =>
   promise.then(
     () => Promise.reject(new Error('resolved')),
@@ -107,7 +109,7 @@ describe('ModelIO', () => {
     const answered = await ModelIO.put(record, { masker, maskText: '保存中' })
     expect(answered).not.toBe(record)
     expect(answered).toMatchObject({ id: 5, name: '五', note: null, kind: 'c' })
-    expect(api.server.db.table('demoRecords').find((r) => r.id === 5)).toMatchObject({ name: '五', note: null })
+    expect(api.backend.server.db.table('demoRecords').find((r) => r.id === 5)).toMatchObject({ name: '五', note: null })
     expect(masker.calls[0]).toEqual([true, { text: '保存中' }])
     // The answer is the new baseline of its key.
     expect(answered.$toRestJson({ changes: true })).toEqual({ id: 5 })
@@ -145,7 +147,8 @@ describe('attachments over HTTP', () => {
     expect(attach).toMatchObject({ dataId: 31, attachOrder: 1, name: 'door.png', attachType: 100 })
     expect(attach.isImage).toBe(true)
 
-    const res = await fetch(attach.viewUrl!, { headers: { cookie: useApiConfig().buildConfig().headers!.cookie } })
+    const cookie = [...api.backend.cookies].map(([k, v]) => `${k}=${v}`).join('; ')
+    const res = await fetch(attach.viewUrl!, { headers: { cookie } })
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71])
 
     attach.name = '门.png'

@@ -2,7 +2,7 @@ import type { QueryFilter, QuerySort } from '@/core'
 import { invalidResult, isRecordRow, resultError, wrongResult, type ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { withMask, type MaskOptions } from '../http/Masker'
-import { keyUrl } from '../proxy/AjaxProxy'
+import { keyUrl } from '../http/keyUrl'
 import { QueryParams, type QueryParamRecord } from '../query/QueryParams'
 import type { BaseModel, ModelClass } from './BaseModel'
 

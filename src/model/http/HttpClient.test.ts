@@ -6,9 +6,10 @@ import { HttpClient } from './HttpClient'
 import { HttpHelper } from './HttpHelper'
 import type { ApiResult } from './ApiResult'
 import { QueryParams } from '../query/QueryParams'
-import { recordingMasker, useSampleApi, type EchoRow } from './sampleApi.testkit'
+import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { recordingMasker, type EchoRow } from '../testkit/modelKit.testkit'
 
-useSampleApi()
+useSampleBackend()
 
 const reply = (status: number, body: unknown) => HttpClient.post<ApiResult>('/demo/reply', { status, body })
 const rejection = async (promise: Promise<unknown>): Promise<any> => {

@@ -5,7 +5,7 @@ import { BaseModel } from '../base/BaseModel'
 import { DistrictCode } from '../codes/DistrictCode'
 import { OperateLogTypes } from '../codes/OperateLogTypes'
 import { StateRenderer } from '../codes/StateRenderer'
-import type { SessionScene } from '../session/types'
+import type { SessionScene } from './sessionTypes'
 import { columns, stampText, str, type FieldsOf, type JsonRecord } from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BaseModel } from '../base/BaseModel'
-import { DemoRecord, recordingMasker, useSampleApi } from '../http/sampleApi.testkit'
+import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
 import { ProxyFactory } from './ProxyFactory'
 import type { AjaxProxy } from './AjaxProxy'
 
-useSampleApi()
+useSampleBackend()
 const rest = (url?: string) =>
   ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, url }) as AjaxProxy<DemoRecord>
 

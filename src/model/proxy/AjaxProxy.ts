@@ -1,6 +1,7 @@
 import { isQvModel, type ModelClass } from '../base/BaseModel'
 import type { ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
+import { keyUrl } from '../http/keyUrl'
 import { withMask } from '../http/Masker'
 import { ProxyBase } from './ProxyBase'
 import type {
@@ -14,9 +15,6 @@ import type {
 } from './types'
 
 const rowsOf = (body: ApiResult | null | undefined): unknown[] => (Array.isArray(body?.rows) ? body.rows : [])
-
-/** Keys go into a path segment encoded, so a key from a route, a scan or the server cannot change the path. */
-export const keyUrl = (url: string, key: unknown): string => `${url}/${encodeURIComponent(String(key))}`
 
 /** Reads and writes records over REST at one URL. */
 export class AjaxProxy<R = ProxyRecord> extends ProxyBase<R> implements StoreProxy<R> {

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import {
   resetSingletons,
   setBuildConstants,
-  setPlatformEnv,
   useApiConfig,
   useCoreTool,
   useFeatureSwitches,
@@ -13,7 +12,8 @@ import {
 import { ok } from '../../../sample-server/src/http'
 import { demoAccount, SeedIds } from '../../../sample-server/src/seed'
 import { createCoreModelPlugin } from '../plugin/CoreModelPlugin'
-import { startSampleBackend, type SampleBackend } from '../testing/sampleBackend'
+import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import { TaskPoster } from '../task/TaskPoster'
 import { useRememberMe, useSessionApi } from './SessionApi'
 import { useSessionStore } from './SessionStore'
@@ -37,22 +37,8 @@ beforeEach(() => {
   secure.clear()
 })
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-
 function nativeShell(): void {
-  setPlatformEnv({
-    userAgent: ANDROID_UA,
-    nativeBridge: {
-      isNativePlatform: () => true,
-      getPlatform: () => 'android',
-      secureStore: {
-        get: async (k: string) => secure.get(k) ?? null,
-        set: async (k: string, v: string) => void secure.set(k, v),
-        remove: async (k: string) => void secure.delete(k),
-      },
-    },
-  })
+  fakeShell({ secure })
   setBuildConstants({ nativeServers: { prod: backend.server.url } })
 }
 

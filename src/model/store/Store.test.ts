@@ -2,15 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { HttpHelper } from '../http/HttpHelper'
-import { DemoRecord, recordingMasker, useSampleApi } from '../http/sampleApi.testkit'
+import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
 import { StoreManager } from './StoreManager'
 import type { StoreConfig } from './types'
 
-const api = useSampleApi()
+const api = useSampleBackend()
 const byId = [{ property: 'id', direction: 'ASC' as const }]
 const build = (config: Partial<StoreConfig> = {}) =>
   StoreManager.buildStore<DemoRecord>({ type: 'rest', model: DemoRecord, sort: byId, ...config })
-const serverRow = (id: number) => api.server.db.table('demoRecords').find((r) => r.id === id)
+const serverRow = (id: number) => api.backend.server.db.table('demoRecords').find((r) => r.id === id)
 const ids = (records: { id: unknown }[]) => records.map((r) => r.id)
 const failure = async (promise: Promise<unknown>) =>
   promise.then(
@@ -212,7 +213,7 @@ describe('Store save and erase', () => {
     const store = build({ limit: 5 })
     await store.load()
     const record = store.findRecordById(2)!
-    api.server.db.table('demoRecords').find((r) => r.id === 2)!.kind = 'changed elsewhere'
+    api.backend.server.db.table('demoRecords').find((r) => r.id === 2)!.kind = 'changed elsewhere'
     record.name = '改名'
     const saved = await store.save(record)
     expect(store.getAt(2)).toBe(saved)
@@ -240,7 +241,7 @@ describe('Store save and erase', () => {
     expect(store.state.records).toHaveLength(5)
     expect(store.getAt(0)).toBe(saved)
     expect(serverRow(0)!.name).toBe('零')
-    expect(api.server.db.table('demoRecords')).toHaveLength(24)
+    expect(api.backend.server.db.table('demoRecords')).toHaveLength(24)
   })
 
   it('saving a record the store does not hold appends the answer', async () => {
@@ -284,7 +285,7 @@ describe('Store save and erase', () => {
     const store = build({ limit: 5 })
     await store.load()
     const record = store.findRecordById(4)!
-    api.server.db.table('demoRecords').splice(4, 1)
+    api.backend.server.db.table('demoRecords').splice(4, 1)
     await failure(store.erase(record))
     expect(store.findRecordById(4)).toBe(record)
   })

@@ -1,16 +1,13 @@
 import { reactive, shallowReactive } from 'vue'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { isQvModel } from '../base/BaseModel'
-import { resultError } from '../http/ApiResult'
+import { wrongResult } from '../http/ApiResult'
 import { paramsSerializer } from '../http/paramsSerializer'
 import type { ExportUrlOptions } from '../http/HttpHelper'
 import type { StoreProxy, ProxyRecord } from '../proxy/types'
 import { FIRST_PAGE, type QueryParams } from '../query/QueryParams'
 import { StoreCache } from './StoreCache'
 import type { LoadOptions, MaskerOption, StoreState } from './types'
-
-/** A save whose answer holds no row has nothing to merge: it fails and the store stays as it was. */
-export const NO_RECORD_ANSWERED = '错误的返回结果'
 
 const isNil = (value: unknown): value is null | undefined => value === null || value === undefined
 
@@ -177,7 +174,8 @@ export class Store<R extends object = any> {
     const result = this.isNew(record)
       ? await this.proxy.doCreate({ ...request, type: 'create' })
       : await this.proxy.doUpdate({ ...request, type: 'update' })
-    if (!result.record) throw resultError(NO_RECORD_ANSWERED, 'result')
+    // A save whose answer holds no row has nothing to merge: it fails and the store stays as it was.
+    if (!result.record) throw wrongResult()
     return this.cache.merge(result.record)
   }
 

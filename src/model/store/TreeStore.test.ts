@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { recordingMasker, useSampleApi } from '../http/sampleApi.testkit'
+import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { recordingMasker } from '../testkit/modelKit.testkit'
 import { StoreManager } from './StoreManager'
 import type { StoreConfig } from './types'
 
@@ -10,7 +11,7 @@ interface DemoNode {
   children?: DemoNode[] | boolean
 }
 
-const api = useSampleApi()
+const api = useSampleBackend()
 const build = (config: Partial<StoreConfig> = {}) =>
   StoreManager.buildTreeStore<DemoNode>({
     type: 'ajax',
@@ -51,7 +52,7 @@ describe('TreeStore', () => {
     const store = build()
     await store.expand(store.root)
     await store.expand(store.findNodeById(1)!)
-    api.server.db.table('demoTree').push({ id: 3, parentId: 0, name: '三', leaf: true })
+    api.backend.server.db.table('demoTree').push({ id: 3, parentId: 0, name: '三', leaf: true })
     expect(names(await store.reload())).toEqual(['一', '二', '三'])
     expect(store.findNodeById(11)).toBeUndefined()
   })
@@ -85,9 +86,9 @@ describe('TreeStore', () => {
     await store.expand(store.root)
     await store.remove(store.findNodeById(2)!, { erase: true })
     expect(names(store.root.children as DemoNode[])).toEqual(['一'])
-    expect(api.server.db.table('demoTree').some((n) => n.id === 2)).toBe(false)
+    expect(api.backend.server.db.table('demoTree').some((n) => n.id === 2)).toBe(false)
     const one = store.findNodeById(1)!
-    api.server.db.table('demoTree').splice(0, 1)
+    api.backend.server.db.table('demoTree').splice(0, 1)
     await expect(store.remove(one, { erase: true })).rejects.toMatchObject({ message: '节点不存在' })
     expect(store.findNodeById(1)).toBe(one)
   })
@@ -100,6 +101,6 @@ describe('TreeStore', () => {
     expect(store.findParent(store.findNodeById(21)!)?.id).toBe(2)
     await store.remove(two)
     expect(store.findNodeById(21)).toBeUndefined()
-    expect(api.server.db.table('demoTree').some((n) => n.id === 2)).toBe(true)
+    expect(api.backend.server.db.table('demoTree').some((n) => n.id === 2)).toBe(true)
   })
 })

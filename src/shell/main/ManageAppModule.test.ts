@@ -3,7 +3,7 @@ import { ComponentRegistry, setPlatformEnv, useApiConfig, useCoreTool } from '@/
 import { CoreModuleEntries } from '@/ui'
 import { DesktopHomeView } from '../home/DesktopHomeView'
 import { MobileHomeView } from '../home/MobileHomeView'
-import { useNativeShell } from '../testing/nativeShell'
+import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import type { LazyView } from '../routes/lazyView'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { createModule } from './ManageAppModule'
@@ -37,7 +37,7 @@ describe('the main module', () => {
   })
 
   it('registers the launch providers in their order and, in a native shell, the relogin hook', () => {
-    useNativeShell()
+    fakeShell()
     install()
     expect(useApiConfig().buildConfig().onResponseRejected).toBe(ReloginRetryHook.onResponseRejected)
     const launchers = (useCoreTool() as unknown as { launchers: { sorted(): Array<{ name: string }> } }).launchers

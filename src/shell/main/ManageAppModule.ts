@@ -65,7 +65,11 @@ const FRAME_CONTRACTS = [
   TTabBarItem,
 ]
 
-/** Every plug-in of the management application, in the order they must install. */
+/**
+ * Every plug-in of the management application, in the order they must install. This is the composition
+ * root: the one place that imports feature modules, each through its face; everywhere else they meet
+ * through the registries.
+ */
 function plugins(): Array<{ install(app: VueApp): void }> {
   return [
     createCoreModelPlugin(),

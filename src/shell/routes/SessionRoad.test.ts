@@ -13,12 +13,12 @@ import {
   useSessionStore,
 } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
+import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { SeedIds, demoAccount, samplePassword } from '../../../sample-server/src/seed'
 import { ReloginRetryHook } from '../main/ReloginRetryHook'
 import { SubjectLookup } from '../session/SubjectLookup'
 import { relaxedRegistration } from '../session/SessionWizards'
-import { useNativeShell } from '../testing/nativeShell'
+import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import { SessionRoad } from './SessionRoad'
 
 let backend: SampleBackend
@@ -33,7 +33,7 @@ afterAll(() => backend.close())
 function openPage(native = false) {
   resetSingletons()
   if (native) {
-    useNativeShell(secure)
+    fakeShell({ secure })
     setBuildConstants({ nativeServers: { prod: backend.server.url } })
   }
   createCoreModelPlugin().install(createApp({}))

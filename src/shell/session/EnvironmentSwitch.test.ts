@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBuildConstants, useCoreTool, useLocalRecord } from '@/core'
-import { useNativeShell } from '../testing/nativeShell'
+import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import { EnvironmentSwitch } from './EnvironmentSwitch'
 
 describe('the hidden server switch', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     setBuildConstants({ nativeServers: { dev: 'https://dev', test: 'https://test', prod: 'https://prod' } })
-    useNativeShell()
+    fakeShell()
   })
   afterEach(() => vi.useRealTimers())
 

@@ -1,6 +1,6 @@
 import axios from 'axios'
 import { h, reactive, type VNodeChild } from 'vue'
-import { Util, useApiConfig, useCoreTool } from '@/core'
+import { Util, useApiConfig, useCoreTool, useMessages, type Messages } from '@/core'
 import { isFailedResult } from '@/model'
 import { DialogService, Dialogs } from '@/ui'
 import type { UpgradeAlert, UpgradeClient, UpgradeInfo, UpgradeProgress } from '@/bridge'
@@ -16,34 +16,25 @@ export const UPGRADE_CHECK_PATH = '/upgrade/mobile/check'
 
 const FORCED = 2
 
-const ALERTS: Record<UpgradeAlertAction, { title: string; message: (alert: UpgradeAlert) => string }> = {
-  needsPermission: {
-    title: '需要授权安装权限',
-    message: () =>
-      '已为您打开设置页面。' +
-      '\n\n' +
-      '请开启「允许安装未知应用」或「允许从此来源安装」后返回本应用，将自动继续安装，无需重新下载。' +
-      '\n\n' +
-      '若设置页未打开，请手动前往：' +
-      '\n' +
-      '设置 → 应用 → 特殊应用访问 → 安装未知应用',
-  },
+/** Where the native shell leaves a download when it names no path. */
+const DOWNLOAD_FOLDER = 'updates/'
+
+const ALERTS: Record<UpgradeAlertAction, { title: string; message: (alert: UpgradeAlert, m: Messages) => string }> = {
+  needsPermission: { title: 'needsPermissionTitle', message: (_, m) => m.t('needsPermission') },
   download: {
-    title: '安装提示',
-    message: (alert) =>
-      '文件已成功下载。\n\n由于系统限制，无法自动安装。请按照以下步骤操作：\n\n1. 打开文件管理器\n2. 找到文件：' +
-      ((alert.action === 'download' && alert.result?.downloadPath) || 'updates/') +
-      '\n3. 点击文件进行安装\n\n或者，您可以使用浏览器重新下载并安装。',
+    title: 'downloadTitle',
+    message: (alert, m) =>
+      m.t('download', { path: (alert.action === 'download' && alert.result?.downloadPath) || DOWNLOAD_FOLDER }),
   },
   catch: {
-    title: '下载失败',
-    message: (alert) =>
-      '下载安装过程中出现错误：' +
-      ((alert.action === 'catch' && messageOf(alert.error)) || '未知错误') +
-      '\n\n将使用浏览器下载。',
+    title: 'catchTitle',
+    message: (alert, m) =>
+      m.t('catch', { error: (alert.action === 'catch' && messageOf(alert.error)) || m.t('unknownError') }),
   },
-  exit: { title: '提示', message: () => '请前往 App Store 更新应用后重新打开。' },
+  exit: { title: 'exitTitle', message: (_, m) => m.t('exit') },
 }
+
+const upgradeMessages = (): Messages => useMessages('mainmanage.upgrade')
 
 function messageOf(error: unknown): string {
   if (typeof error === 'string') return error
@@ -83,25 +74,24 @@ export class AppUpgradeClient implements UpgradeClient {
   }
 
   confirm(info: UpgradeInfo, version: string): Promise<'confirm' | 'cancel'> {
+    const m = upgradeMessages()
     const forced = Number(info.updateStatus) === FORCED
     const ios = info.platform === 'ios'
-    const button = ios ? '前往 App Store' : '立即更新'
-    let message = `<p>当前版本: ${Util.escapeHtml(version)}</p><p>最新版本: ${Util.escapeHtml(info.versionName ?? '')}</p>`
-    if (info.minVersionCode)
-      message += `<p>最低要求版本: ${Util.escapeHtml(VersionCode.formatVersionCode(Number(info.minVersionCode)))}</p>`
+    const button = m.t(ios ? 'appStore' : 'update')
+    const line = (key: string, value: string) => `<p>${Util.escapeHtml(m.t(key, { version: value }))}</p>`
+    let message = line('current', version) + line('latest', info.versionName ?? '')
+    if (info.minVersionCode) message += line('minimum', VersionCode.formatVersionCode(Number(info.minVersionCode)))
     if (info.modifyContent)
-      message += `<p><strong>更新内容：</strong></p><p>${textToHtml(String(info.modifyContent))}</p>`
-    if (forced) {
-      const note = ios ? '此版本必须升级，否则无法使用应用。升级后应用将关闭。' : '此版本必须升级，否则无法使用应用。'
-      message += `<p style="color: red"><strong>${note}</strong></p>`
-    }
+      message += `<p><strong>${Util.escapeHtml(m.t('changes'))}</strong></p><p>${textToHtml(String(info.modifyContent))}</p>`
+    if (forced)
+      message += `<p style="color: red"><strong>${Util.escapeHtml(m.t(ios ? 'forcedNoteIos' : 'forcedNote'))}</strong></p>`
     return new Promise((resolve) => {
       Dialogs.confirm({
-        title: forced ? '需要更新' : '发现新版本',
+        title: m.t(forced ? 'forcedTitle' : 'optionalTitle'),
         message,
         innerHtml: true,
         confirmBtn: button,
-        cancelBtn: forced ? button : '稍后再说',
+        cancelBtn: forced ? button : m.t('later'),
         // A forced update cannot be declined: every way out of the dialog confirms.
         callback: (result) => resolve(forced || result === 'confirm' ? 'confirm' : 'cancel'),
       })
@@ -109,7 +99,8 @@ export class AppUpgradeClient implements UpgradeClient {
   }
 
   buildProgress(): UpgradeProgress {
-    const state = reactive({ percent: 0, text: '正在连接服务器...' })
+    const m = upgradeMessages()
+    const state = reactive({ percent: 0, text: m.t('connecting') })
     const content = (): VNodeChild =>
       h('div', { class: 'iot-upgrade-progress' }, [
         h('div', { class: 'iot-upgrade-progress__text' }, state.text),
@@ -134,7 +125,7 @@ export class AppUpgradeClient implements UpgradeClient {
       ])
     // The dialog contract's title and content: the kits draw those, not their own header and body names.
     const handle = DialogService.show({
-      title: '应用更新',
+      title: m.t('progressTitle'),
       placement: 'center',
       footer: false,
       closeBtn: false,
@@ -155,6 +146,7 @@ export class AppUpgradeClient implements UpgradeClient {
   alert(alert: UpgradeAlert): void {
     const entry = ALERTS[alert.action]
     if (!entry) return
-    Dialogs.alert({ title: entry.title, message: textToHtml(entry.message(alert)), innerHtml: true })
+    const m = upgradeMessages()
+    Dialogs.alert({ title: m.t(entry.title), message: textToHtml(entry.message(alert, m)), innerHtml: true })
   }
 }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { createApp } from 'vue'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSingletons, setBuildConstants, useApiConfig } from '@/core'
+import { MessageSetup, resetSingletons, setBuildConstants, useApiConfig } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import axios from 'axios'
 import { DialogService, Dialogs, type DialogOptions } from '@/ui'
-import { startSampleBackend, type SampleBackend } from '@/model/testing/sampleBackend'
-import { useNativeShell } from '../testing/nativeShell'
+import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import { AppUpgradeClient } from './AppUpgradeClient'
 import { VersionCode } from './VersionCode'
 
@@ -92,7 +92,7 @@ describe('the upgrade client', () => {
 
   it('in a native shell asks the native server, whatever the API base', async () => {
     resetSingletons()
-    useNativeShell()
+    fakeShell()
     setBuildConstants({ version: '3.1.3', nativeServers: { prod: 'https://native.example.test' } })
     useApiConfig().useCustom({ baseURL: '/api/mobile' })
     const get = vi.spyOn(axios, 'get').mockResolvedValue({ data: { success: 1, message: '', rows: [] } })
@@ -124,6 +124,23 @@ describe('the upgrade client', () => {
     expect([options.confirmBtn, options.cancelBtn]).toEqual(['立即更新', '稍后再说'])
     ;(options.onCancel as () => void)()
     expect(await answer).toBe('cancel')
+  })
+
+  it('speaks the language of the page, the server texts still escaped', () => {
+    MessageSetup.changeLanguage('en-US')
+    const client = new AppUpgradeClient()
+    void client.confirm({ versionCode: 30104, versionName: '<i>3.1.4</i>', updateStatus: 2 }, '3.1.3')
+    client.buildProgress()
+    client.alert({ action: 'catch', error: {} })
+    const [confirm, progress, alert] = dialogs.map((d) => d.options)
+    expect([confirm.title, confirm.confirmBtn, progress.title, alert.title]).toEqual([
+      'Update Required',
+      'Update Now',
+      'App Update',
+      'Download Failed',
+    ])
+    expect(html(confirm)).toContain('<p>Latest version: &lt;i&gt;3.1.4&lt;/i&gt;</p>')
+    expect(html(alert)).toContain('failed: unknown error<br>')
   })
 
   it('an optional update is confirmed only by its confirm button', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BtTool } from '../BtTool'
 import type { BtProgressListener } from '../BtProgressEvent'
-import { FakeBle } from '../../testing/FakeBle'
-import { SimDevice } from '../../testing/SimDevice'
+import { FakeBle } from '../../testkit/FakeBle.testkit'
+import { SimDevice } from '../../testkit/SimDevice.testkit'
 import { QRDeviceHelper, type QRDevice } from './QRDeviceHelper'
-import { BELL_SERIAL, GATE_SERIAL, bellDevice, gateDevice, outcome, recorder, settle } from './fixtures.test-util'
+import { BELL_SERIAL, GATE_SERIAL, bellDevice, gateDevice, outcome, recorder, settle } from './configFixtures.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -2,11 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BtTool } from '../BtTool'
 import { BtHelper } from '../BtHelper'
 import { DevCfgSettings } from '../DevCfgSettings'
-import { FakeBle } from '../../testing/FakeBle'
-import { SimDevice } from '../../testing/SimDevice'
+import { FakeBle } from '../../testkit/FakeBle.testkit'
+import { SimDevice } from '../../testkit/SimDevice.testkit'
 import { QRDeviceHelper, type QRDevice } from './QRDeviceHelper'
 import type { BtConfigRead } from './types'
-import { BELL_SERIAL, GATE_SERIAL, bellDevice, fakeClient, gateDevice, recorder, settle } from './fixtures.test-util'
+import {
+  BELL_SERIAL,
+  GATE_SERIAL,
+  bellDevice,
+  fakeClient,
+  gateDevice,
+  recorder,
+  settle,
+} from './configFixtures.testkit'
 
 beforeEach(() => {
   vi.useFakeTimers()

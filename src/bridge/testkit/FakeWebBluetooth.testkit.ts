@@ -8,7 +8,7 @@ import type {
   WebBtServer,
   WebBtService,
 } from '../web/WebBluetoothTypes'
-import type { SimDevice } from './SimDevice'
+import type { SimDevice } from './SimDevice.testkit'
 
 class FakeCharacteristic extends EventTarget implements WebBtCharacteristic {
   value: DataView | null = null

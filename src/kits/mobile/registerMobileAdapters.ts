@@ -49,35 +49,35 @@ import {
   TTabBarItem,
 } from '@/ui'
 import { eager, lazy, lazyServices, preloadKitAdapters, registerKitAdapters, type KitAdapterRow } from '@/kits/common'
-import { MobileButtonAdapter } from './MobileButtonAdapter'
-import { MobileFormAdapter, MobileFormItemAdapter } from './MobileFormAdapter'
-import { MobileInputAdapter } from './MobileInputAdapter'
+import { MobileButtonAdapter } from './adapters/MobileButtonAdapter'
+import { MobileFormAdapter, MobileFormItemAdapter } from './adapters/MobileFormAdapter'
+import { MobileInputAdapter } from './adapters/MobileInputAdapter'
 
-const actionSheet = () => import('./MobileActionSheetAdapter')
-const breadcrumb = () => import('./MobileBreadcrumbAdapters')
-const checkboxGroup = () => import('../controls/MobileCheckboxGroup')
-const choice = () => import('./MobileChoiceAdapters')
-const datePicker = () => import('./MobileDatePickerAdapters')
-const dialog = () => import('./MobileDialogAdapter')
-const display = () => import('./MobileDisplayAdapters')
-const drawer = () => import('./MobileDrawerAdapter')
-const feedback = () => import('./MobileFeedbackAdapters')
-const grid = () => import('./MobileGridAdapters')
-const icon = () => import('./MobileIconAdapter')
-const list = () => import('./MobileListAdapters')
-const picker = () => import('./MobilePickerAdapters')
-const popup = () => import('./MobilePopupAdapter')
-const select = () => import('../select/MobileSelectAdapter')
-const selectPanel = () => import('../select/MobileSelectPanelAdapter')
-const steps = () => import('./MobileStepsAdapter')
-const tabBar = () => import('./MobileTabBarAdapters')
-const table = () => import('./MobileTableBaseAdapter')
-const tabs = () => import('./MobileTabsAdapter')
-const tagInput = () => import('../controls/MobileTagInputAdapter')
-const textarea = () => import('./MobileTextareaAdapter')
-const tree = () => import('../tree/MobileTreeAdapter')
-const treeSelect = () => import('../treeselect/adapters')
-const upload = () => import('./MobileUploadAdapter')
+const actionSheet = () => import('./adapters/MobileActionSheetAdapter')
+const breadcrumb = () => import('./adapters/MobileBreadcrumbAdapters')
+const checkboxGroup = () => import('./controls/MobileCheckboxGroup')
+const choice = () => import('./adapters/MobileChoiceAdapters')
+const datePicker = () => import('./adapters/MobileDatePickerAdapters')
+const dialog = () => import('./adapters/MobileDialogAdapter')
+const display = () => import('./adapters/MobileDisplayAdapters')
+const drawer = () => import('./adapters/MobileDrawerAdapter')
+const feedback = () => import('./adapters/MobileFeedbackAdapters')
+const grid = () => import('./adapters/MobileGridAdapters')
+const icon = () => import('./adapters/MobileIconAdapter')
+const list = () => import('./adapters/MobileListAdapters')
+const picker = () => import('./adapters/MobilePickerAdapters')
+const popup = () => import('./adapters/MobilePopupAdapter')
+const select = () => import('./select/MobileSelectAdapter')
+const selectPanel = () => import('./select/MobileSelectPanelAdapter')
+const steps = () => import('./adapters/MobileStepsAdapter')
+const tabBar = () => import('./adapters/MobileTabBarAdapters')
+const table = () => import('./adapters/MobileTableBaseAdapter')
+const tabs = () => import('./adapters/MobileTabsAdapter')
+const tagInput = () => import('./controls/MobileTagInputAdapter')
+const textarea = () => import('./adapters/MobileTextareaAdapter')
+const tree = () => import('./tree/MobileTreeAdapter')
+const treeSelect = () => import('./treeselect/adapters')
+const upload = () => import('./adapters/MobileUploadAdapter')
 
 /**
  * Which adapter stands behind which contract on phones. The login's own controls come with the kit's
@@ -135,7 +135,7 @@ export const MobileAdapters: readonly KitAdapterRow[] = [
 ]
 
 const services = lazyServices(
-  () => import('../services/MobileServices'),
+  () => import('./services/MobileServices'),
   (module) => module.mobileServices(),
   ['actionSheet', 'toast', 'dialog', 'loading', 'message', 'drawer'],
 )

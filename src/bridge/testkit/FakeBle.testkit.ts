@@ -10,7 +10,7 @@ import type {
   BtService,
   BtValueChange,
 } from '../bluetooth/BtBridgeBle'
-import type { SimDevice } from './SimDevice'
+import type { SimDevice } from './SimDevice.testkit'
 
 type Operation = keyof BtBridgeBle | keyof BtBridgeDiscovery
 

@@ -1,6 +1,6 @@
 // Test-only: the native shell's Bluetooth LE central plug-in over simulated devices.
 import type { NativeBleCentral, NativeBleScanResult, NativeBleService } from '../native/NativeBleCentral'
-import type { SimDevice } from './SimDevice'
+import type { SimDevice } from './SimDevice.testkit'
 
 export class FakeNativeBle implements NativeBleCentral {
   enabled = true

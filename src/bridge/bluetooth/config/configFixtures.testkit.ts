@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import type { DevAccessRecord } from '../../access/types'
 import type { BtProgressEvent } from '../BtProgressEvent'
-import { SimDevice } from '../../testing/SimDevice'
+import { SimDevice } from '../../testkit/SimDevice.testkit'
 import type { BtConfigClient } from './types'
 
 export const GATE_SERIAL = '000E3D062801'

@@ -1,8 +1,14 @@
-// Test-only: the sample back end for integration tests in Node. Axios in Node keeps no cookies and has
-// no page origin, so its adapter is wrapped here: relative API bases go to the server, the session
-// cookie goes back with each request, and every request is recorded.
+// Test-only: the sample back end for unit tests in Node. Axios in Node keeps no cookies and has no page
+// origin, so its adapter is wrapped here: relative API bases go to the server, the session cookie goes
+// back with each request, and every request is recorded.
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { startSampleServer, type SampleServer } from '../../../sample-server/src/server'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { createORM } from 'pinia-orm'
+import { useApiConfig, type ApiSettings } from '@/core'
+import { startSampleServer, type SampleServer } from '../src/server'
+import { demoAccount } from '../src/seed'
 
 export interface RecordedRequest {
   method: string
@@ -61,6 +67,46 @@ export async function startSampleBackend(): Promise<SampleBackend> {
     async close() {
       axios.defaults.adapter = previous
       await server.close()
+    },
+  }
+}
+
+export interface SampleFixture {
+  readonly backend: SampleBackend
+  /** Logs the demo account in; its session cookie goes with every later request. */
+  login(): Promise<void>
+}
+
+/**
+ * The sample back end for the tests of one file: started once, and before each test its records
+ * seeded afresh, no cookie kept, a new pinia with the model's ORM and the API base under "/api/desktop"
+ * (or what `settings` answers).
+ */
+export function useSampleBackend(settings: () => Partial<ApiSettings> = () => ({})): SampleFixture {
+  let backend: SampleBackend | undefined
+  beforeAll(async () => {
+    backend = await startSampleBackend()
+  })
+  afterAll(() => backend?.close())
+  beforeEach(() => {
+    backend!.server.db.reset()
+    backend!.cookies.clear()
+    backend!.requests.length = 0
+    const pinia = createPinia().use(createORM())
+    createApp({}).use(pinia)
+    setActivePinia(pinia)
+    useApiConfig().useCustom({ baseURL: '/api/desktop', ...settings() })
+  })
+  return {
+    get backend() {
+      return backend!
+    },
+    async login() {
+      const { username, password } = demoAccount()
+      await axios.post('/api/desktop/session', {
+        type: 'TSN001',
+        data: { method: 'auth_userpass', username, password },
+      })
     },
   }
 }
