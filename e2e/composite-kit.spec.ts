@@ -115,6 +115,7 @@ test.describe('on a phone', () => {
 
   test('a pull-down refreshes the list from its first page', async ({ page }) => {
     const reads = await open(page)
+    await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
     await page.locator('.records .t-list').evaluate((list) => {
@@ -137,6 +138,7 @@ test.describe('on a phone', () => {
 
   test('a tap on an item selects it and a card opened from the list closes back to the kept list', async ({ page }) => {
     await open(page)
+    await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
     await items(page).nth(3).locator('.qv-row-select').click()

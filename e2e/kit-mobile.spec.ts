@@ -37,9 +37,10 @@ test.describe('the kit launch on a phone', () => {
     })
     await openGallery(page)
     await expect(page.locator('html')).toHaveClass(/x-platform-mobile/)
-    expect(scripts.filter((body) => body.includes('-pull-down-refresh'))).toHaveLength(1)
+    // The phone kit's entry (its input adapter among the login's controls) is a chunk of its own.
+    await expect.poll(() => scripts.filter((body) => body.includes('MobileInputAdapter')).length).toBe(1)
     expect(scripts.some((body) => body.includes('TDateRangePicker'))).toBe(false)
-    expect(scripts.findIndex((body) => body.includes('-pull-down-refresh'))).toBeGreaterThan(0)
+    expect(scripts.findIndex((body) => body.includes('MobileInputAdapter'))).toBeGreaterThan(0)
   })
 
   test('every phone contract draws a control of the phone kit; a desktop-only one only its content', async ({

@@ -68,7 +68,6 @@ const menu = () => import('./adapters/DesktopMenuAdapters')
 const navigation = () => import('./adapters/DesktopNavigationAdapters')
 const popup = () => import('./adapters/DesktopPopupAdapter')
 const select = () => import('./adapters/DesktopSelectAdapter')
-const swiperItem = () => import('./adapters/DesktopSwiperItemAdapter')
 const table = () => import('./adapters/DesktopTableAdapters')
 const tabs = () => import('./adapters/DesktopTabsAdapter')
 const text = () => import('./adapters/DesktopTextAdapters')
@@ -128,7 +127,7 @@ export const DesktopAdapters: readonly KitAdapterRow[] = [
   [QvImage, lazy(display, 'DesktopImageAdapter')],
   [QvTag, lazy(display, 'DesktopTagAdapter')],
   [QvSwiper, lazy(display, 'DesktopSwiperAdapter')],
-  [QvSwiperItem, lazy(swiperItem, 'DesktopSwiperItemAdapter')],
+  [QvSwiperItem, lazy(display, 'DesktopSwiperItemAdapter')],
   [QvdCalendar, lazy(display, 'DesktopCalendarAdapter')],
 ]
 

@@ -1,5 +1,8 @@
-// The display controls: avatar, divider, image, tag, calendar and swiper.
-import { Avatar, Calendar, Divider, Image, Swiper, Tag } from '../tdesign'
+// The display controls: avatar, divider, image, tag, calendar and the swiper with its items (one chunk,
+// so that the swiper finds its items drawn when it is mounted).
+import { h } from 'vue'
+import { Avatar, Calendar, Divider, Image, Swiper, SwiperItem, Tag } from '../tdesign'
+import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
 import { QvAvatarProps, QvDividerProps, QvImageProps, QvSwiperProps, QvTagProps, QvdCalendarProps } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
 
@@ -30,3 +33,10 @@ export const DesktopCalendarAdapter = defineForwardAdapter('DesktopCalendarAdapt
   component: Calendar,
   props: QvdCalendarProps,
 })
+
+/** The contract declares no props: what it holds reaches the kit's swiper item unchanged. */
+export class DesktopSwiperItemAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext): RenderFunction {
+    return () => h(SwiperItem, { ...props }, context.slots)
+  }
+}

@@ -140,6 +140,20 @@ describe('QvList selection and items', () => {
     },
   )
 
+  it('a list of many records draws a window of items, and check-all still takes every record', async () => {
+    const onSelectChange = vi.fn()
+    const { wrapper } = await list(rowsOf(1000), {
+      limit: 0,
+      props: { rowSelectionType: 'multiple', onSelectChange },
+    })
+    const items = wrapper.findAll('.kit-list-item')
+    expect(items.length).toBeGreaterThan(0)
+    expect(items.length).toBeLessThan(100)
+    expect(items[0].text()).toContain('行1')
+    await wrapper.get('.t-checkbox--all input').trigger('click')
+    expect(onSelectChange.mock.lastCall?.[0]).toHaveLength(1000)
+  })
+
   it('a tap on an item selects it with selectOnRowClick; its box does not count twice', async () => {
     const onSelectChange = vi.fn()
     const { wrapper } = await list(rowsOf(3), {

@@ -63,6 +63,21 @@ describe('table columns', () => {
 })
 
 describe('QvTable on the desktop', () => {
+  it.each([
+    ['a page of rows', 200, {}, { type: 'lazy' }, undefined],
+    ['many rows', 201, {}, { type: 'virtual', threshold: 200 }, '70vh'],
+    ['many rows in a table of given height', 201, { height: '100%' }, { type: 'virtual' }, undefined],
+    ['many rows with scroll settings of their own', 201, { scroll: { type: 'lazy' } }, { type: 'lazy' }, undefined],
+  ])('%s (%i records) get the kit scrolling they need', async (_name, count, props, scroll, maxHeight) => {
+    installCompositeTestKit()
+    const { store } = testStore(rowsOf(count), { limit: 0 })
+    mount(() => h(QvTable, { store, qcolumns: [{ field: 'name', text: '名称' }], ...props }))
+    await flushPromises()
+    const table = drawn.get('QvdTablePrimary')!
+    expect(table.scroll).toMatchObject(scroll)
+    expect(table.maxHeight).toBe(maxHeight)
+  })
+
   it('draws the store on the primary table, pages through it and loads exactly the chosen page', async () => {
     installCompositeTestKit()
     const { store, reads } = testStore(rowsOf(40), { limit: 15 })
