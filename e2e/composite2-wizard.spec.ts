@@ -15,10 +15,12 @@ for (const profile of profiles) {
     test('a wizard steps through two forms with validation and finishes once', async ({ page }) => {
       await open(page, PAGE, '.wizard')
       const posts: string[] = []
+      // The post is held back until every finishing click has landed.
+      let release = () => {}
+      const released = new Promise<void>((done) => (release = done))
       await page.route('**/demo/reply', async (route) => {
         posts.push(route.request().url())
-        // Slow enough that a second click lands while the first post is still out.
-        await new Promise((done) => setTimeout(done, 400))
+        await released
         await route.continue()
       })
 
@@ -47,6 +49,7 @@ for (const profile of profiles) {
       await step(page, 'mobile').locator('input').fill('13800000009')
       await button(page, '完成').dblclick()
       await button(page, '完成').click()
+      release()
       // Every click landed while the first post was held back, so a second post would be out by now.
       await expect(page.locator('#finished')).toHaveText('1')
       expect(posts).toHaveLength(1)

@@ -8,7 +8,8 @@ import { preloadDesktopKit } from '../desktop/registerDesktopAdapters'
 import { preloadMobileKit } from '../mobile/registerMobileAdapters'
 import { KitIcons, kitIconComponent } from './KitIcons'
 
-beforeAll(() => Promise.all([preloadDesktopKit(), preloadMobileKit()]))
+// Importing both whole kits takes its time on a busy machine.
+beforeAll(() => Promise.all([preloadDesktopKit(), preloadMobileKit()]), 60_000)
 
 const KITS = [
   ['desktop', createDesktopKit],

@@ -6,7 +6,8 @@ import { createModule } from './DesktopKitModule'
 import { preloadDesktopKit } from './registerDesktopAdapters'
 
 // Every adapter is loaded before the first test, so that a contract draws its kit control at once.
-beforeAll(preloadDesktopKit)
+// Importing the whole kit takes its time on a busy machine.
+beforeAll(preloadDesktopKit, 60_000)
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

@@ -25,7 +25,8 @@ import { StoreSelectSource } from './select/useSelectData'
 import { MobileAdapters, preloadMobileKit } from './registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
 
-beforeAll(preloadMobileKit)
+// Importing the whole kit takes its time on a busy machine.
+beforeAll(preloadMobileKit, 60_000)
 
 function mountKit(render: () => VNodeChild) {
   createModule().install(null as never)

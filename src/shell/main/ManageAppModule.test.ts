@@ -19,7 +19,8 @@ function install() {
 /** The component a registered name draws once its code has loaded. */
 const loaded = (name: string) => (ComponentRegistry.getComponent(name) as unknown as LazyView).load()
 
-describe('the main module', () => {
+// The first load of a page imports its view's code, which takes its time on a busy machine.
+describe('the main module', { timeout: 60_000 }, () => {
   it('registers its pages, the desktop home and the subject module, and leaves the failure hook to the core-common plug-in', async () => {
     install()
     expect(await loaded('CardHome')).toBe(DesktopHomeView)

@@ -89,7 +89,8 @@ describe('loading a store on demand', () => {
     process.on('unhandledRejection', onRejection)
     loader.onPopupVisible(store, true)
     await vi.waitFor(() => expect(store.state.loading).toBe(false))
-    await new Promise((done) => setTimeout(done, 20))
+    // Node reports a rejection nobody handled once the turn's microtasks have run: one turn is enough.
+    await new Promise((done) => setImmediate(done))
     process.off('unhandledRejection', onRejection)
     expect(rejections).toEqual([])
   })
