@@ -27,6 +27,7 @@ export function buildConstants(version) {
       manage: env.QV_LEGACY_MANAGE_PATH ?? '/legacy/index.html',
       lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
     },
+    cameraApiHost: env.QV_CAMERA_API_HOST ?? '',
     // Hosts of the 2D map's public tile services ("{s}" stands for a mirror) and the TianDiTu key,
     // which the service issues per deployment: no key is built in.
     mapTiles: {

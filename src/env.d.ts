@@ -13,6 +13,8 @@ interface QvBuildConstants {
   switches: { ENABLE_APP_MAINTAIN: boolean; ENABLE_AMAP: boolean; DEBUG_REMEMBER_ME: boolean }
   nativeServers: { dev: string; test: string; prod: string }
   legacy: { manage: string; lsd: string }
+  /** Host name of the camera open API that the video host page reaches through the native shell. */
+  cameraApiHost: string
   mapTiles: {
     gaodeRoad: string
     gaodeSatellite: string

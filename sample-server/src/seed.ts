@@ -3,6 +3,7 @@
 // relation types and role bits).
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
+import { seedReportData } from './seedReports'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -625,6 +626,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('deviceAlarms').push(...deviceAlarms())
     d.table('devRptLocations').push(...locations())
   })
+  seedReportData(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

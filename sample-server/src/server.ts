@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
 import { SampleDb } from './db'
 import { routeModules } from './routes'
@@ -45,7 +46,12 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.csv': 'text/csv; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
 }
+
+/** Sample media (the HLS stream of the camera views), served beside the test pages under "/__test__/media/". */
+const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
 const BODY_LIMIT = 1024 * 1024
@@ -122,6 +128,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   for (const mod of routeModules) mod.register(router, db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
+  const mediaDir = testRoot ? mediaRoot() : undefined
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -141,6 +148,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       throw new HttpError(400, '请求地址无效')
     }
     if (!url.pathname.startsWith('/api/')) {
+      if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
+        return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)
       if (staticRoot && (req.method === 'GET' || req.method === 'HEAD'))

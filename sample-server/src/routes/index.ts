@@ -12,6 +12,7 @@ import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
+import * as reports from './reports'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   access,
   rest,
   attachs,
+  reports,
   maps,
   records,
   upgrade,

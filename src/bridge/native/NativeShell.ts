@@ -8,6 +8,9 @@ export const NativePluginNames = {
   SHARE: 'Share',
   APP: 'App',
   INSTALLER: 'QVApkInstaller',
+  /** The HTTP facility, which shells register under either name (the video host page's camera calls). */
+  HTTP: 'CapacitorHttp',
+  HTTP_ALIAS: 'Http',
 } as const
 
 export const CACHE_DIRECTORY = 'CACHE'
@@ -38,12 +41,24 @@ export interface QVApkInstaller {
   openPaymentUrl(options: { url: string; referer: string }): Promise<{ success: boolean }>
 }
 
+/** A request through the shell's own networking. */
+export interface NativeHttp {
+  request(options: { method: string; url: string; headers: Record<string, string>; data?: unknown }): Promise<{
+    status: number
+    statusText?: string
+    headers?: Record<string, string>
+    data?: unknown
+  }>
+}
+
 interface NativePlugins {
   BluetoothLe: NativeBleCentral
   Filesystem: NativeFilesystem
   Share: NativeShare
   App: NativeApp
   QVApkInstaller: QVApkInstaller
+  CapacitorHttp: NativeHttp
+  Http: NativeHttp
 }
 
 /**

@@ -43,12 +43,23 @@ export function fakeShell(options: FakeShellOptions = {}) {
     install: vi.fn(async (_options: { uri: string }): Promise<NativeInstallAnswer> => ({ success: true })),
     openPaymentUrl: vi.fn(async (_options: { url: string; referer: string }) => ({ success: true })),
   }
+  const http = {
+    request: vi.fn(
+      async (_options: { method: string; url: string; headers: Record<string, string>; data?: unknown }) => ({
+        status: 200,
+        statusText: 'OK',
+        headers: {} as Record<string, string>,
+        data: {} as unknown,
+      }),
+    ),
+  }
   const plugins: NativePluginRegistry = {
     BluetoothLe: ble,
     Filesystem: fs,
     Share: share,
     App: app,
     QVApkInstaller: installer,
+    CapacitorHttp: http,
     ...options.plugins,
   }
   const platform = options.platform ?? 'android'
@@ -66,5 +77,5 @@ export function fakeShell(options: FakeShellOptions = {}) {
       },
     },
   })
-  return { ble, fs, files, share, app, installer, plugins, secure }
+  return { ble, fs, files, share, app, installer, http, plugins, secure }
 }

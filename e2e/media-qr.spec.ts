@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test'
+import { phone } from './composite2-support'
+import { CODE, fakeCamera, qrVideo, trackState } from './media-support'
+
+// The scan view on chromium's fake camera, which plays a picture of a device code.
+test.use(fakeCamera(qrVideo(CODE)))
+
+const profiles = [
+  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+  { name: 'phone', use: phone },
+]
+
+for (const profile of profiles) {
+  test.describe(`on the ${profile.name}`, () => {
+    test.use(profile.use)
+
+    test('the scanner reads the camera’s code once and closes', async ({ page }) => {
+      await page.goto('/__test__/media.html')
+      await page.getByRole('button', { name: '扫码' }).click()
+      await expect(page.getByRole('dialog', { name: '设备扫描' }).locator('video#qrcodeVideo')).toBeVisible()
+      await expect(page.locator('#finishes li')).toHaveText([`success ${CODE}`], { timeout: 15_000 })
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      // The code stays in view: still one result, and the camera was released.
+      await expect.poll(() => page.evaluate(trackState)).toBe('ended')
+      await expect(page.locator('#finishes li')).toHaveCount(1)
+    })
+  })
+}

@@ -1,0 +1,3 @@
+declare module 'ezuikit-js' {
+  export const EZUIKitPlayer: new (config: object) => unknown
+}
