@@ -105,6 +105,7 @@ export {
   QvdPaginationProps,
   QvdTablePrimary,
   QvdTablePrimaryProps,
+  QvdTablePrimaryUpdates,
   QvdTimePicker,
   QvdTimePickerProps,
   QvdToolTip,

@@ -136,6 +136,7 @@ export {
   QvdMenuSubProps,
   QvdPaginationProps,
   QvdTablePrimaryProps,
+  QvdTablePrimaryUpdates,
   QvdTimePickerProps,
   QvmActionSheetProps,
   QvmCalendarProps,

@@ -4,6 +4,7 @@ import { Prefixes } from '@/core'
 import {
   QvTableBaseProps,
   QvdTablePrimaryProps,
+  QvdTablePrimaryUpdates,
   type BuilderContext,
   type ComponentBuilder,
   type RenderFunction,
@@ -13,14 +14,6 @@ import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } fr
 const BASE_OWN = ['columns', 'onCellClick'] as const
 const BASE_KEYS = listExcept(QvTableBaseProps, BASE_OWN)
 const PRIMARY_KEYS = listExcept(QvdTablePrimaryProps, QvTableBaseProps)
-const PRIMARY_UPDATES = [
-  'columnControllerVisible',
-  'displayColumns',
-  'expandedRowKeys',
-  'filterValue',
-  'selectedRowKeys',
-  'sort',
-] as const
 
 // The caller's classes fall through after this one.
 const TABLE_CLASS = `${Prefixes.qvPrefix}-table`
@@ -49,7 +42,7 @@ export class DesktopTablePrimaryAdapter implements ComponentBuilder {
         ...DesktopTableBaseAdapter.buildProps(props, context),
         ...copyList(props, BASE_OWN),
         ...copyList(props, PRIMARY_KEYS),
-        ...reEmitters(context.emit, PRIMARY_UPDATES),
+        ...reEmitters(context.emit, QvdTablePrimaryUpdates),
       })
       return h(PrimaryTable, { ...record, class: TABLE_CLASS }, context.slots)
     }

@@ -8,20 +8,10 @@ import {
   type ComponentBuilder,
 } from '../../framework/builders/ComponentBuilders'
 import { useStoreLoader } from '../../framework/builders/useStoreLoader'
-import { QvdTablePrimaryProps } from '../../framework/contracts/platformProps'
+import { QvdTablePrimaryProps, QvdTablePrimaryUpdates } from '../../framework/contracts/platformProps'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { showLoadFailure } from '../base/loadFailure'
 import { rowScroll, TableHelper, type QvTableOwnProps } from './TableHelper'
-
-/** The kit table's own two-way events; each is passed back only to a caller that listens. */
-const FORWARDED = [
-  'columnControllerVisible',
-  'displayColumns',
-  'expandedRowKeys',
-  'filterValue',
-  'selectedRowKeys',
-  'sort',
-] as const
 
 /** `QvTable` on the desktop: the kit's primary table with its selection column and a pager. */
 export class TableDesktopBuilder implements ComponentBuilder {
@@ -31,7 +21,8 @@ export class TableDesktopBuilder implements ComponentBuilder {
     const extras = TableHelper.buildExtras(context, props)
     const loader = useStoreLoader()
     // Read the caller's listeners once, at setup: forwarding follows what it listened to then.
-    const listened = FORWARDED.filter((name) => Object.hasOwn(rawParentProps(), `onUpdate:${name}`))
+    // The kit table's own two-way events are each passed back only to a caller that listens.
+    const listened = QvdTablePrimaryUpdates.filter((name) => Object.hasOwn(rawParentProps(), `onUpdate:${name}`))
     const instance = getCurrentInstance()
     // The kit's model events never fall through to it (the kit table declares those props), so each
     // is passed on here; the caller's current listener is called, one or several.

@@ -112,6 +112,16 @@ export const QvdPaginationProps = [
   'onPageSizeChange',
 ] as const
 
+/** The full table's two-way props that its kit control updates itself and passes back to a caller. */
+export const QvdTablePrimaryUpdates = [
+  'columnControllerVisible',
+  'displayColumns',
+  'expandedRowKeys',
+  'filterValue',
+  'selectedRowKeys',
+  'sort',
+] as const
+
 /** The props of `QvTableBase`, then the full table's own. */
 export const QvdTablePrimaryProps = [
   ...QvTableBaseProps,
