@@ -3,11 +3,11 @@
 // Query: view=table|list (default: table on the desktop, list on phones), limit=<page size> (0: all),
 // select=0 (no row selection), actions=0 (no row actions), scroll=virtual (the kit's virtual rows). An unpaged table gets the panel's height, so
 // that the kit renders its rows as they scroll into view.
-import { defineComponent, h, onMounted, ref, shallowRef } from 'vue'
+import { defineComponent, h, ref, shallowRef } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { useCoreTool } from '@/core'
-import { StoreManager, useSessionApi, useSessionStore, type Store } from '@/model'
-import { launchPage } from './composite2-launch'
+import { StoreManager, type Store } from '@/model'
+import { launchPage, loginGate } from './composite2-launch'
 import { QvCardView, QvDisplay, QvInput, QvListPanel, QvPanel, QvTablePanel, useView } from '@/ui'
 
 const query = new URLSearchParams(location.search)
@@ -125,53 +125,23 @@ const RecordsCard = defineComponent({
   },
 })
 
-const Root = defineComponent({
-  setup() {
-    const session = useSessionStore()
-    const cards = shallowRef<{ setRootView(card: object): void } | null>(null)
-    const username = ref('')
-    const password = ref('')
-    const failure = ref('')
-    const login = () =>
-      useSessionApi()
-        .doLogin({ method: 'auth_userpass', username: username.value, password: password.value })
-        .catch((error: { message?: string }) => (failure.value = String(error?.message ?? error)))
-    onMounted(() => document.documentElement.setAttribute('data-launched', 'true'))
-    return () => {
-      if (!session.isLogin) {
-        return h('form', { class: 'login', onSubmit: (e: Event) => (e.preventDefault(), void login()) }, [
-          h('input', {
-            name: 'username',
-            value: username.value,
-            onInput: (e: Event) => (username.value = (e.target as HTMLInputElement).value),
-          }),
-          h('input', {
-            name: 'password',
-            type: 'password',
-            value: password.value,
-            onInput: (e: Event) => (password.value = (e.target as HTMLInputElement).value),
-          }),
-          h('button', { type: 'submit' }, '登录'),
-          h('output', { class: 'login-failure' }, failure.value),
-        ])
+// The card view is mounted once, after login; its root card is set when it first appears.
+const cards = shallowRef<{ setRootView(card: object): void } | null>(null)
+
+const Root = loginGate(() => [
+  h('div', { class: 'probe', id: 'selected' }, JSON.stringify(probes.selected.value)),
+  h('div', { class: 'probe', id: 'actions' }, probes.actions.value.join(',')),
+  h(QvCardView, {
+    ref: (r: unknown) => {
+      const owner = r as typeof cards.value
+      if (owner && !cards.value) {
+        cards.value = owner
+        owner.setRootView({ component: RecordsCard, key: 'records', title: '记录' })
       }
-      return [
-        h('div', { class: 'probe', id: 'selected' }, JSON.stringify(probes.selected.value)),
-        h('div', { class: 'probe', id: 'actions' }, probes.actions.value.join(',')),
-        h(QvCardView, {
-          ref: (r: unknown) => {
-            const owner = r as typeof cards.value
-            if (owner && !cards.value) {
-              cards.value = owner
-              owner.setRootView({ component: RecordsCard, key: 'records', title: '记录' })
-            }
-          },
-          style: { flex: '1 1 auto', minHeight: 0 },
-        }),
-      ]
-    }
-  },
-})
+    },
+    style: { flex: '1 1 auto', minHeight: 0 },
+  }),
+])
 
 launchPage(Root, [
   createRouter({
