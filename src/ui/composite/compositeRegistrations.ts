@@ -29,8 +29,10 @@ import {
   QvWidget,
   QvWizardPanel,
 } from '../framework/contracts/composites'
-// What the login draws: its form panel, the panel and title bar inside it, tool bars and their actions.
+// What the login draws (its form panel, the panel and title bar inside it, tool bars and their
+// actions), and the card view, whose operations its owner calls as it mounts.
 import { ActionBuilder } from './action/ActionBuilder'
+import { CardViewBuilder } from './cardview/CardViewBuilder'
 import { ContainerBuilder } from './panel/ContainerBuilder'
 import { FormPanelBuilder } from './panel/FormPanelBuilder'
 import { PanelBuilder } from './panel/PanelBuilder'
@@ -44,7 +46,6 @@ export interface CompositeRegistration {
   builder: BuilderSource | { desktop: BuilderSource; mobile: BuilderSource }
 }
 
-const cardView = () => import('./cardview/CardViewBuilder')
 const display = () => import('./panel/DisplayBuilder')
 const list = () => import('./list/ListBuilder')
 const listItem = () => import('./list/ListItemBuilder')
@@ -59,7 +60,7 @@ const wizardPanel = () => import('./panel/WizardPanelBuilder')
 
 export const CompositeRegistrations: readonly CompositeRegistration[] = [
   { contract: QvAction, builder: eager(ActionBuilder) },
-  { contract: QvCardView, builder: lazy(cardView, 'CardViewBuilder') },
+  { contract: QvCardView, builder: eager(CardViewBuilder) },
   { contract: QvContainer, builder: eager(ContainerBuilder) },
   { contract: QvDisplay, builder: lazy(display, 'DisplayBuilder') },
   { contract: QvFormPanel, builder: eager(FormPanelBuilder) },
