@@ -41,7 +41,11 @@ describe('operation log', () => {
     ['an operation type', [{ property: 'types', operator: '=', value: 1102 }], [2]],
     ['an exact serial', [{ property: 'key1', operator: '=', value: 'GW0001' }], [1]],
     ['part of a serial', [{ property: 'key1', operator: '=', value: 'GW' }], []],
-    ['the last month', [{ property: 'createTimes', operator: 'between', value: JSON.stringify([day(-31), day()]) }], [1, 2, 3, 5]],
+    [
+      'the last month',
+      [{ property: 'createTimes', operator: 'between', value: JSON.stringify([day(-31), day()]) }],
+      [1, 2, 3, 5],
+    ],
   ])('answers the rows of %s, newest first', async (_name, filter, ids) => {
     const { rows } = await call(withFilter('/log/operates', filter))
     expect(rows.map((r) => r.logId)).toEqual(ids)
@@ -65,13 +69,18 @@ describe('device update', () => {
       method: 'PUT',
       body: JSON.stringify({ metaProperty: { geofence } }),
     })
-    expect(rows[0].metaProperty).toEqual({ measures: [{ measure: 1, min2: 0, max2: 80 }], cfgs: { interval: 15 }, geofence })
+    expect(rows[0].metaProperty).toEqual({
+      measures: [{ measure: 1, min2: 0, max2: 80 }],
+      cfgs: { interval: 15 },
+      geofence,
+    })
   })
 })
 
 describe('estate GIS records', () => {
   it('are found by estate, replaced and deleted; an estate may have none', async () => {
-    const byEstate = (eid: number) => withFilter('/estates/gises', [{ property: 'estateId', operator: '=', value: eid }])
+    const byEstate = (eid: number) =>
+      withFilter('/estates/gises', [{ property: 'estateId', operator: '=', value: eid }])
     expect((await call(byEstate(EntitySeedIds.bareEstate))).rows).toEqual([])
     const gis = { type: 'Feature', properties: { gtype: 'zone' }, geometry: { type: 'Point', coordinates: [114, 22] } }
     await call(`/estates/gises/${SeedIds.zone}`, { method: 'PUT', body: JSON.stringify({ gis }) })

@@ -25,6 +25,7 @@ import {
   TTabBarItem,
 } from '@/ui'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
@@ -76,7 +77,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     CoreOemPlugin,
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
     CoreSubjectModule,
     StandIns.AppModelPlugin,
