@@ -184,14 +184,21 @@ export function seedEntityData(db: SampleDb): void {
     d.table('logOperates').push(...operationLogs(Date.now()))
     d.table('statRecords').push(...homeStats())
     d.table('estatePois').push(...pois())
+    // A house of the seeded building, kept out of the estate tree's first levels.
     d.table('estates').push({
       eid: EntitySeedIds.bareEstate,
-      type: Codes.ESTATE_PLACE,
-      name: '无图场所',
+      type: Codes.HOUSE_REAL,
+      name: '103',
       ad1: 440305,
       ad2: 1001,
-      address: '科技园路9号',
-      path: '广东省深圳市南山区',
+      ezEid: SeedIds.zone,
+      ebEid: SeedIds.building,
+      unit: 1,
+      unitName: '1单元',
+      level: 1,
+      levelName: '1层',
+      address: '科技园路1号',
+      path: '广东省深圳市南山区示例花园1栋',
     })
     d.table('devices').push({
       eid: EntitySeedIds.fenceMeter,
