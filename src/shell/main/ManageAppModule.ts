@@ -26,6 +26,7 @@ import {
   lazyView,
 } from '@/ui'
 import { CoreSubjectModule } from '@/modules/subject'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
@@ -83,7 +84,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     CoreOemPlugin,
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
     SubjectModule,
     StandIns.AppModelPlugin,
