@@ -146,6 +146,7 @@ export {
   useSlotOrContent,
   useSlotRender,
   useStoreLoader,
+  useTitleBuilder,
   useVModel,
 } from './framework'
 export type {
@@ -173,6 +174,7 @@ export {
   AppModuleEntries,
   AuthFailureHandler,
   ColumnHelper,
+  ComponentPresenter,
   CoreModuleEntries,
   Dialogs,
   FormFields,
@@ -185,6 +187,7 @@ export {
   useFormFields,
   useFormItemClass,
   useLazyTree,
+  useQvSelect,
   useScrollToBottom,
   useSearchBuilder,
   useTreeExpose,
@@ -211,6 +214,8 @@ export {
   registerCompositeBuilders,
   useDistrictSearch,
   useIotFields,
+  useIotState,
+  useNodeLabels,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
@@ -24,6 +24,8 @@ import {
   QvmTabBar,
   TTabBarItem,
 } from '@/ui'
+import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
+import { createAppEstateModule } from '@/apps/appestate/manager'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
@@ -73,14 +75,14 @@ const FRAME_CONTRACTS = [
 function plugins(): Array<{ install(app: VueApp): void }> {
   return [
     createCoreModelPlugin(),
-    CoreOemPlugin,
+    createCoreOemPlugin(),
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
     StandIns.CoreEntityModule,
     StandIns.CoreEstateModule,
     CoreSubjectModule,
-    StandIns.AppModelPlugin,
-    StandIns.AppEstateModule,
+    createAppModelPlugin(),
+    createAppEstateModule(),
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,
