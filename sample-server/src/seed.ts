@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
+import { seedEntityData } from './seedEntity'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -640,6 +641,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedEntityData(db)
   seedAppEstates(db)
 }
 

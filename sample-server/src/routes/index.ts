@@ -8,6 +8,7 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as entity from './entity'
 import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   access,
   rest,
   attachs,
+  entity,
   reports,
   maps,
   records,

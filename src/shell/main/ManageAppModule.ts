@@ -23,16 +23,18 @@ import {
   QvmGridItem,
   QvmTabBar,
   TTabBarItem,
+  lazyView,
 } from '@/ui'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
-import { CoreSubjectModule } from '../subject/CoreSubjectModule'
+import { CoreSubjectModule } from '@/modules/subject'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
-import { lazyView } from '../routes/lazyView'
+import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import * as StandIns from './StandInModules'
 import '../shell.css'
 
@@ -67,6 +69,12 @@ const FRAME_CONTRACTS = [
   TTabBarItem,
 ]
 
+/** The subject module, walking the shell's session road. */
+const SubjectModule = {
+  install: (app: VueApp) =>
+    CoreSubjectModule.install(app, { navigateAfterSession, enterAgent: SessionRoad.enterAgent }),
+}
+
 /**
  * Every plug-in of the management application, in the order they must install. This is the composition
  * root: the one place that imports feature modules, each through its face; everywhere else they meet
@@ -78,9 +86,9 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createCoreOemPlugin(),
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
-    CoreSubjectModule,
+    SubjectModule,
     createAppModelPlugin(),
     createAppEstateModule(),
     StandIns.AppControlModule,

@@ -14,7 +14,6 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
 }
 
 export const CoreDeviceModule = standIn('CoreDeviceModule')
-export const CoreEntityModule = standIn('CoreEntityModule')
 export const CoreEstateModule = standIn('CoreEstateModule')
 export const AppControlModule = standIn('AppControlModule')
 export const AppSurveyModule = standIn('AppSurveyModule')

@@ -6,6 +6,7 @@ export { filterProps, ownsProp, type PropChecks } from './base/PropsHelper'
 export { useSlotOrContent, useSlotRender } from './base/renderHooks'
 export { useDisabled, useReadonly } from './base/useDisabled'
 export { useModelProp, useVModel, type ModelSetter } from './base/useVModel'
+export { lazyView, type LazyView } from './base/lazyView'
 export {
   useComponentBuilders,
   type BuilderContext,
