@@ -97,7 +97,15 @@ const item = (type: number, extra: Row = {}) => ({
 
 interface ChargeSpec {
   id: number
-  estate: { eid: number; type: number; name: string; postScript?: string; path?: string; ezEid?: number; ebEid?: number }
+  estate: {
+    eid: number
+    type: number
+    name: string
+    postScript?: string
+    path?: string
+    ezEid?: number
+    ebEid?: number
+  }
   state?: number
   contact?: { crId: number; eid: number; name: string }
   payItems?: Row[]
@@ -158,7 +166,13 @@ function registrations(): Row[] {
       payItems: [item(99), item(100, { status: 400, time: day('2025-06-30') })],
       postscript: '园区',
     },
-    { id: 2, estate: house(SeedIds.house101, '101'), contact: principal(), state: ChargeStates.BILL, payItems: [item(99)] },
+    {
+      id: 2,
+      estate: house(SeedIds.house101, '101'),
+      contact: principal(),
+      state: ChargeStates.BILL,
+      payItems: [item(99)],
+    },
     { id: 3, estate: house(SeedIds.house102, '102'), contact: principal(), state: ChargeStates.LOCK },
   ]
   for (let id = 4; id <= 18; id++)

@@ -54,7 +54,8 @@ function within(parent: unknown, code: unknown): boolean {
   return c >= p && c <= p + span - 1
 }
 
-const meta = (row: Row, key: string) => (row.metaProperty && typeof row.metaProperty === 'object' ? row.metaProperty[key] : undefined)
+const meta = (row: Row, key: string) =>
+  row.metaProperty && typeof row.metaProperty === 'object' ? row.metaProperty[key] : undefined
 const like = (actual: unknown, value: unknown) =>
   String(actual ?? '')
     .toLowerCase()
@@ -166,11 +167,14 @@ function logList(router: ApiRouter, db: SampleDb, path: string, table: string, t
     for (const filter of filters) {
       if (filter.property === 'appEstateId') rows = rows.filter((r) => String(r.aeId) === String(filter.value))
       else if (filter.property === 'states') rows = rows.filter((r) => within(filter.value, r.state))
-      else if (filter.property === 'types') rows = rows.filter((r) => !Number(filter.value) || String(r.type) === String(filter.value))
+      else if (filter.property === 'types')
+        rows = rows.filter((r) => !Number(filter.value) || String(r.type) === String(filter.value))
       else if (filter.property === `${timeField}s` || filter.operator === 'between') {
         const bounds = serverDays(filter.value)
         const field = filter.property.replace(/s$/, '')
-        rows = rows.filter((r) => !!bounds && typeof r[field] === 'number' && r[field] >= bounds[0] && r[field] <= bounds[1])
+        rows = rows.filter(
+          (r) => !!bounds && typeof r[field] === 'number' && r[field] >= bounds[0] && r[field] <= bounds[1],
+        )
       } else rest.push(filter)
     }
     const query = new URLSearchParams(ctx.query)
@@ -185,8 +189,28 @@ function seedLogs(db: SampleDb): void {
   const now = Date.now()
   const dayMs = 86_400_000
   db.table('appEstateLogAlarms').push(
-    { aelaId: 74001, aeId: ChargeSeed.zone, appType: 154, type: 32021101, state: 29902451, count: 2, createTime: now - dayMs, location: '示例花园', note: '活动异常', ldaId: 50001 },
-    { aelaId: 74002, aeId: ChargeSeed.zone, appType: 154, type: 32021101, state: 29902400, count: 1, createTime: now - 2 * dayMs, location: '示例花园' },
+    {
+      aelaId: 74001,
+      aeId: ChargeSeed.zone,
+      appType: 154,
+      type: 32021101,
+      state: 29902451,
+      count: 2,
+      createTime: now - dayMs,
+      location: '示例花园',
+      note: '活动异常',
+      ldaId: 50001,
+    },
+    {
+      aelaId: 74002,
+      aeId: ChargeSeed.zone,
+      appType: 154,
+      type: 32021101,
+      state: 29902400,
+      count: 1,
+      createTime: now - 2 * dayMs,
+      location: '示例花园',
+    },
   )
   for (let i = 0; i < 5; i++)
     db.table('appEstateLogActivityDays').push({
@@ -217,8 +241,11 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const { rows } = queryRegistrations(db, ctx)
     const lines = [CSV_COLUMNS.map(([header]) => csvCell(header)).join(',')]
     for (const row of rows) lines.push(CSV_COLUMNS.map(([, value]) => csvCell(value(row))).join(','))
-    const download = ctx.query.get('down') === 'true' ? { 'content-disposition': 'attachment; filename="appestates.csv"' } : {}
-    ctx.res.writeHead(200, { 'content-type': 'text/csv; charset=utf-8', ...download }).end(`\ufeff${lines.join('\r\n')}\r\n`)
+    const download =
+      ctx.query.get('down') === 'true' ? { 'content-disposition': 'attachment; filename="appestates.csv"' } : {}
+    ctx.res
+      .writeHead(200, { 'content-type': 'text/csv; charset=utf-8', ...download })
+      .end(`\ufeff${lines.join('\r\n')}\r\n`)
     return undefined
   })
 

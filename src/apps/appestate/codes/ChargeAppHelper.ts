@@ -21,7 +21,11 @@ const cacheState = defineOptionCache('charge.states')
 const cachePayType = defineOptionCache('charge.payTypes')
 const cacheType = defineOptionCache('charge.types')
 
-const PAY_ITEM_TYPES: Readonly<Record<string, number>> = Object.freeze({ communication: 99, voiceAlarm: 110, maintain: 100 })
+const PAY_ITEM_TYPES: Readonly<Record<string, number>> = Object.freeze({
+  communication: 99,
+  voiceAlarm: 110,
+  maintain: 100,
+})
 const LISTED_STATES = [
   StateRenderer.ENTITY_CHARGE_NORMAL,
   StateRenderer.ENTITY_CHARGE_BILL,

@@ -62,7 +62,11 @@ describe('door-access open modes', () => {
     ['a registration without data opens by card', () => AccessAppHelper.getOpenModes({}), 1],
     ['a registration without data authorises by device', () => AccessAppHelper.getAuthMode({}), 'ds'],
     ['the access type 0 has no name', () => AccessAppHelper.convertAETypeName(0), ''],
-    ['the type list with "all" starts with it', () => AccessAppHelper.buildAETypeStore(true)[0], { value: 0, label: '所有类型' }],
+    [
+      'the type list with "all" starts with it',
+      () => AccessAppHelper.buildAETypeStore(true)[0],
+      { value: 0, label: '所有类型' },
+    ],
   ])('%s', (_name, read, expected) => expect(read()).toEqual(expected))
 })
 
@@ -106,8 +110,16 @@ describe('the pay-item line', () => {
 
   it.each([
     ['no item', undefined, '未启用'],
-    ['an enabled item', { ...enabled, amount: 120 }, '<span class="iot-color-confirm">已经收费</span>(2026-12-31),预定义收费:120元/年'],
-    ['manual charging', { ...enabled, amount: 0, time: undefined }, '<span class="iot-color-confirm">已经收费</span>,预定义收费:人工收费/年'],
+    [
+      'an enabled item',
+      { ...enabled, amount: 120 },
+      '<span class="iot-color-confirm">已经收费</span>(2026-12-31),预定义收费:120元/年',
+    ],
+    [
+      'manual charging',
+      { ...enabled, amount: 0, time: undefined },
+      '<span class="iot-color-confirm">已经收费</span>,预定义收费:人工收费/年',
+    ],
     ['a disabled item', { status: 400, time }, '停用(2026-12-31)'],
     ['an unknown status', { status: 300 }, '未定义'],
     ['an unknown mode and state', { status: 200, mode: 999, amount: 5, period: 1 }, ',:5元/年'],

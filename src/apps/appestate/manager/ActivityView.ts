@@ -54,7 +54,10 @@ export const ActivityView = defineComponent({
       (row: unknown, _field: string, part: string) => {
         const r = row as Row
         if (part === 'title') return text(r.fmtSettleTime)
-        return h('div', `活动次数：${text(r.sumActivity)}${NBSP3}用电量：${text(r.sumKwh)}${NBSP3}用水量：${text(r.sumWF)}${NBSP3}`)
+        return h(
+          'div',
+          `活动次数：${text(r.sumActivity)}${NBSP3}用电量：${text(r.sumKwh)}${NBSP3}用水量：${text(r.sumWF)}${NBSP3}`,
+        )
       },
       null,
     )

@@ -106,7 +106,11 @@ export const AlarmView = defineComponent({
           titlebarProps: { title: `${AppTypes.convertAppName(props.appType)}告警管理`, actionNav: 'nav_card' },
           list: {
             store,
-            itemProps: { title: itemPart(slots.title), description: itemPart(slots.description), state: itemPart(slots.state) },
+            itemProps: {
+              title: itemPart(slots.title),
+              description: itemPart(slots.description),
+              state: itemPart(slots.state),
+            },
             itemActions: actions,
             itemActionsFilter: onlyReported,
             rowClassName,

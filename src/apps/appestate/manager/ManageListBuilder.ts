@@ -45,7 +45,13 @@ export const ManageListBuilder = Object.freeze({
         if (name === 'viewStates') return useIotState().buildColumn({ colKey: 'viewStates', count: 3 }) as never
         const def = COLUMNS[name]
         if (!def) return undefined
-        return { type: 'simple', colKey: name, field: def.field, text: locale.t(def.header ?? name), ...def.column } as QColumn
+        return {
+          type: 'simple',
+          colKey: name,
+          field: def.field,
+          text: locale.t(def.header ?? name),
+          ...def.column,
+        } as QColumn
       },
       null,
     ) as QColumn[]

@@ -70,15 +70,15 @@ export const ManageView = defineComponent({
       void confirmDelete(from, record, locale.t('messages.confirmDelete'))
 
     const subscribe = (record: AppEstateBase, label: string) => {
-      let shown: { destroy(): void } | undefined
+      const shown: { handle?: { destroy(): void } } = {}
       const card = CoreModuleEntries.coreSubject.buildSubscribe({
         from: 'appestate',
         title: label,
         entityVo: record,
-        onFinish: () => shown?.destroy(),
+        onFinish: () => shown.handle?.destroy(),
       })
       if (!card) return
-      shown = ComponentPresenter.showComponent(card as never, {
+      shown.handle = ComponentPresenter.showComponent(card as never, {
         type: mobile ? 'card' : 'dialog',
         child: mobile,
         title: label,
@@ -110,7 +110,8 @@ export const ManageView = defineComponent({
       const search = { fields: p.buildSearchFields(props.mode), store }
       const bar = (kind: 'titlebar' | 'tbar') =>
         ActionNodeBuilder.build(kind, catalogue, p.buildStoreActions(props.mode), rights)
-      const rows = (kind: 'item' | 'cell') => ActionNodeBuilder.build(kind, catalogue, p.buildRowActions(props.mode), rights)
+      const rows = (kind: 'item' | 'cell') =>
+        ActionNodeBuilder.build(kind, catalogue, p.buildRowActions(props.mode), rights)
       if (mobile)
         return h(QvListPanel, {
           class: 'iot-appestate-manage',

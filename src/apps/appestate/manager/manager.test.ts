@@ -28,18 +28,30 @@ describe('the registration manager entry', () => {
   }
 
   it.each([
-    [{ type: 'manage', props: { appType: 'appCharge', mode: 'manage', title: 't' } }, { appType: 154, mode: 'manage', title: 't' }],
-    [{ type: 'manage', props: { appType: 'appSurvey', mode: 'relation' } }, { appType: undefined, mode: 'relation', title: undefined }],
+    [
+      { type: 'manage', props: { appType: 'appCharge', mode: 'manage', title: 't' } },
+      { appType: 154, mode: 'manage', title: 't' },
+    ],
+    [
+      { type: 'manage', props: { appType: 'appSurvey', mode: 'relation' } },
+      { appType: undefined, mode: 'relation', title: undefined },
+    ],
   ])('builds the list of %j', (options, props) => expect(entry().buildComponent(options)?.props).toEqual(props))
 
   it.each([
-    [{ type: 'alarm', props: { from: 'card', appType: 'civilControl' } }, { appType: 301, from: 'card' }],
+    [
+      { type: 'alarm', props: { from: 'card', appType: 'civilControl' } },
+      { appType: 301, from: 'card' },
+    ],
     [
       { type: 'alarm', props: { from: 'appestate', entityVo: { aeId: '301-1', appType: 301, coeName: 'x' } } },
       { entityVo: { appType: 301, aeId: '301-1' }, appType: 301, from: 'appestate' },
     ],
     [{ type: 'alarm', props: { from: 'other' } }, undefined],
-    [{ type: 'activity', props: { from: 'x', aeId: '301-1' } }, { from: 'x', aeId: '301-1' }],
+    [
+      { type: 'activity', props: { from: 'x', aeId: '301-1' } },
+      { from: 'x', aeId: '301-1' },
+    ],
   ])('builds the log of %j', (options, props) => {
     const card = entry().buildLog(options)
     expect(card).toBeDefined()
@@ -111,7 +123,12 @@ describe('the CSV export', () => {
     await store.loadPage(2)
     const url = new URL(buildExportUrl(store), 'http://x')
     expect(url.pathname).toBe('/api/desktop/appEstates/reports')
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ page: '2', limit: '15', reportType: 'csv', down: 'true' })
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      page: '2',
+      limit: '15',
+      reportType: 'csv',
+      down: 'true',
+    })
     expect(JSON.parse(url.searchParams.get('filter')!)).toEqual([{ property: 'appType', operator: '=', value: 154 }])
   })
 })

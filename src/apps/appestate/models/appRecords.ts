@@ -94,7 +94,11 @@ export class appControl extends AppEstateBase {
 
   static build(options: ControlBuildOptions): appControl | undefined {
     if (options.type === 'create')
-      return new appControl({ coeEid: options.estateVo?.eid ?? null, appType: options.appType ?? null, metaProperty: {} })
+      return new appControl({
+        coeEid: options.estateVo?.eid ?? null,
+        appType: options.appType ?? null,
+        metaProperty: {},
+      })
     if (options.type === 'edit' && options.controlVo)
       return new appControl(options.controlVo.$toJson() as Record<string, unknown>)
     return undefined

@@ -11,7 +11,12 @@ export type ListMode = 'manage' | 'relation' | (string & {})
 
 /** The card operations of the manager's view handle that providers push their screens on. */
 export interface ProviderView {
-  appendCardChild(card: { component: unknown; props?: Record<string, unknown> | null; key?: string; title?: string }): void
+  appendCardChild(card: {
+    component: unknown
+    props?: Record<string, unknown> | null
+    key?: string
+    title?: string
+  }): void
   closeCardChild(): void
   setMasked(on: boolean): void
 }

@@ -1,6 +1,6 @@
 import { StateRenderer, type ViewStateItem } from '@/model'
 import type { SearchField } from '@/ui'
-import { AppTypes, type RegistrationLike } from '../codes/AppTypes'
+import type { RegistrationLike } from '../codes/AppTypes'
 import { ControlSearchFields } from './RegistrationSearchFields'
 
 /** What civil-affairs and fire supervision share: search fields, alarm states and alarm types. */
