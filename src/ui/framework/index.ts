@@ -16,6 +16,15 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export {
+  eager,
+  lazy,
+  preloadBuilders,
+  preloadContracts,
+  provideBuilders,
+  type BuilderRow,
+  type BuilderSource,
+} from './builders/LazyBuilders'
 export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
