@@ -152,6 +152,7 @@ export {
   useSlotOrContent,
   useSlotRender,
   useStoreLoader,
+  useTitleBuilder,
   useVModel,
 } from './framework'
 export type {
@@ -182,6 +183,7 @@ export {
   AppModuleEntries,
   AuthFailureHandler,
   ColumnHelper,
+  ComponentPresenter,
   CoreModuleEntries,
   Dialogs,
   FormFields,
@@ -194,6 +196,7 @@ export {
   useFormFields,
   useFormItemClass,
   useLazyTree,
+  useQvSelect,
   useScrollToBottom,
   useSearchBuilder,
   useTreeExpose,
@@ -221,6 +224,8 @@ export {
   registerCompositeBuilders,
   useDistrictSearch,
   useIotFields,
+  useIotState,
+  useNodeLabels,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'
