@@ -23,8 +23,7 @@ export const MainView = defineComponent({
     onMounted(() => void yieldToBrowser().then(() => (pageShown.value = true)))
     const renderPage = () => (pageShown.value ? h(RouterView) : null)
 
-    const renderPhone = () =>
-      h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
+    const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
 
     const renderDesktop = () =>
       h(
