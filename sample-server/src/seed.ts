@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedReportData } from './seedReports'
+import { seedDeviceData } from './seedDevices'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -63,6 +64,7 @@ export const SeedIds = {
   twoScenes: 10004,
   noHome: 10005,
   binder: 10006,
+  noMobile: 10007,
   company: 10101,
   fireBrigade: 10201,
   fireTeam1: 10202,
@@ -147,6 +149,8 @@ function subjects(): Row[] {
       ...staff,
     },
     { eid: S.binder, type: C.NATURAL, name: '微信用户', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    // No mobile number: cannot open a door over the network.
+    { eid: S.noMobile, type: C.NATURAL, name: '孙七', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     {
       eid: S.company,
       type: C.ENTERPRISE_COMPANY,
@@ -284,6 +288,7 @@ function scenes(): Row[] {
     personal(S.baseUser, '李四'),
     ...twoScenes,
     personal(S.noHome, '赵六'),
+    personal(S.noMobile, '孙七'),
   ]
 }
 
@@ -300,6 +305,7 @@ export function sampleAccounts(): Row[] {
     { username: 'scenes', password: other, eid: S.twoScenes },
     { username: 'nohome', password: other, eid: S.noHome, grant: ['device', 'profile'] },
     { username: 'bind', password: other, eid: S.binder, pendingBind: true },
+    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
   ]
 }
 
@@ -627,6 +633,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedDeviceData(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

@@ -137,6 +137,7 @@ export {
   filterProps,
   isIconSpriteUrl,
   ownsProp,
+  useClipboardCopy,
   useComponentBuilders,
   useDisabled,
   useIcons,
@@ -173,6 +174,7 @@ export {
   AppModuleEntries,
   AuthFailureHandler,
   ColumnHelper,
+  ComponentPresenter,
   CoreModuleEntries,
   Dialogs,
   FormFields,
@@ -211,6 +213,7 @@ export {
   registerCompositeBuilders,
   useDistrictSearch,
   useIotFields,
+  useIotState,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

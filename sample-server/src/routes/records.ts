@@ -6,6 +6,7 @@ import type { ApiRouter, RequestContext } from '../http'
 import { ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { queryRows, restResource } from './rest'
+import { deviceListFilters } from './devices'
 
 interface Filter {
   property: string
@@ -70,6 +71,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
   const installedAt = (row: Row, v: unknown) =>
     same(row.installEid1, v) || same(row.installEzEid, v) || same(row.installEbEid, v)
   list(router, db, '/devices', 'devices', {
+    ...deviceListFilters,
     estateId: installedAt,
     extension: () => true,
     subjectId: (row, v) => same(row.installCsEid, v) || related(db, v, row.eid),

@@ -24,6 +24,7 @@ import {
   QvmTabBar,
   TTabBarItem,
 } from '@/ui'
+import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
@@ -75,7 +76,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createCoreModelPlugin(),
     CoreOemPlugin,
     CoreCommonPlugin,
-    StandIns.CoreDeviceModule,
+    CoreDeviceModule,
     StandIns.CoreEntityModule,
     StandIns.CoreEstateModule,
     CoreSubjectModule,

@@ -4,6 +4,7 @@ export { ActionNodeBuilder } from './actions/ActionNodeBuilder'
 export { SmsCodeAction } from './actions/SmsCodeAction'
 export { filterProps, ownsProp, type PropChecks } from './base/PropsHelper'
 export { useSlotOrContent, useSlotRender } from './base/renderHooks'
+export { useClipboardCopy } from './base/useClipboardCopy'
 export { useDisabled, useReadonly } from './base/useDisabled'
 export { useModelProp, useVModel, type ModelSetter } from './base/useVModel'
 export {
