@@ -14,7 +14,10 @@ export const AccessSeed = {
 } as const
 
 /** The visitor passwords of the access devices (each opens its door for 15 minutes). */
-export const VisitorPasswords: Record<number, string> = { [AccessSeed.gate.eid]: '135790', [AccessSeed.bell.eid]: '246802' }
+export const VisitorPasswords: Record<number, string> = {
+  [AccessSeed.gate.eid]: '135790',
+  [AccessSeed.bell.eid]: '246802',
+}
 
 /** The entity type of a call binding. */
 const CALL_ENTITY = 18113

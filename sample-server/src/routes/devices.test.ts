@@ -42,7 +42,9 @@ describe('device commands', () => {
     expect(keep.rows?.[0].meta.propertys.map((p: any) => p.nameDesc)).toContain('<img src=x onerror=alert(1)>温度')
     const learn = await call(`/devices/30001/mqtt`, { cmd: 'learnsensor' })
     expect(learn.rows?.[0].meta).toEqual({ address: 'A0B1C2', code: '01' })
-    expect(await call('/devices/30001/mqtt', { cmd: 'control', param: { action: 'read' } })).toMatchObject({ success: 0 })
+    expect(await call('/devices/30001/mqtt', { cmd: 'control', param: { action: 'read' } })).toMatchObject({
+      success: 0,
+    })
   })
 
   it('open a door only with its visitor password, the matching ciphertext and a mobile number', async () => {
@@ -66,7 +68,9 @@ describe('device commands', () => {
     expect(await log(['TSS\tT', '1\t2'])).toMatchObject({ success: 0 })
     const bind = { action: 'bindCall', eid: DeviceSeed.gate, entity: { type: 18113, callNumber: '101', callNo: 1 } }
     expect(await call('/devices/accesses/action', bind)).toMatchObject({ success: 1 })
-    expect(server.db.table('accessCalls')).toEqual([expect.objectContaining({ eid: DeviceSeed.gate, callNumber: '101' })])
+    expect(server.db.table('accessCalls')).toEqual([
+      expect.objectContaining({ eid: DeviceSeed.gate, callNumber: '101' }),
+    ])
   })
 })
 
@@ -88,7 +92,9 @@ describe('device lists and searches', () => {
 
   it('find devices by serial: a maintainer by the serial alone, others only with the verification code', async () => {
     const search = (call: Awaited<ReturnType<typeof admin>>, data: object) =>
-      call('/devices/tasks', { type: 'TOD007', data }).then((b) => (b.rows?.[0]?.data.devices ?? []).map((d: any) => d.eid))
+      call('/devices/tasks', { type: 'TOD007', data }).then((b) =>
+        (b.rows?.[0]?.data.devices ?? []).map((d: any) => d.eid),
+      )
     const { serial, mymd5, eids } = DeviceSeed.twin
     const maintainer = await admin()
     const user = await session('user')

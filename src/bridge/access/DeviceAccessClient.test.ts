@@ -116,7 +116,10 @@ describe('DeviceAccessClient', () => {
       message: '无效的门禁设备',
     })
     expect(urls).toEqual([])
-    await expect(answering([]).getVisitorPSW({ eid: 1 })).rejects.toEqual({ success: false, message: '未获取到访客密码' })
+    await expect(answering([]).getVisitorPSW({ eid: 1 })).rejects.toEqual({
+      success: false,
+      message: '未获取到访客密码',
+    })
     for (const row of [null, '', '12&x=1', { psw: '1' }])
       await expect(answering([row]).getVisitorPSW({ eid: 1 })).rejects.toMatchObject({ message: '访客密码格式异常' })
     expect(await answering([135790]).getVisitorPSW({ eid: 1 })).toBe('135790')

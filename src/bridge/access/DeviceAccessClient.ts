@@ -151,7 +151,15 @@ export class DeviceAccessClient implements BtAccessClient {
     return psw
   }
 
-  async bindCall({ eid, callNumber, callNo }: { eid: number | string; callNumber: string; callNo: unknown }): Promise<void> {
+  async bindCall({
+    eid,
+    callNumber,
+    callNo,
+  }: {
+    eid: number | string
+    callNumber: string
+    callNo: unknown
+  }): Promise<void> {
     await this.requests.post(`${BASE}/action`, {
       action: 'bindCall',
       eid,

@@ -60,7 +60,9 @@ const own = (key: string): CfgDefine | undefined => (Object.hasOwn(CFGS, key) ? 
 const blank = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 
 function valueText(key: string, value: unknown): string {
-  const option = own(key)?.options?.find((o) => value !== null && value !== undefined && String(o.value) === String(value))
+  const option = own(key)?.options?.find(
+    (o) => value !== null && value !== undefined && String(o.value) === String(value),
+  )
   if (option) return option.label
   if (blank(value)) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { DeviceUriCodec as C, type UriDefine } from './DeviceUriCodec'
 
-const mb: UriDefine = { protocol: '485mb', paths: ['mbaddress'], params: ['statute', 'baud'], statutes: ['DLT07', 'XX'] }
+const mb: UriDefine = {
+  protocol: '485mb',
+  paths: ['mbaddress'],
+  params: ['statute', 'baud'],
+  statutes: ['DLT07', 'XX'],
+}
 const bridge: UriDefine = { protocol: '485mbbridge', paths: ['mbaddress'], port: 'mbport', params: ['statute', 'baud'] }
 const twoPaths: UriDefine = { protocol: 'p', paths: ['a', 'b'], port: 'port', params: ['q'] }
 
 describe('DeviceUriCodec', () => {
   it.each([
-    ['485mbbridge://3:502?statute=DLT07&baud=9600', bridge, { protocol: '485mbbridge', mbaddress: '3', mbport: '502', statute: 'DLT07', baud: '9600' }],
+    [
+      '485mbbridge://3:502?statute=DLT07&baud=9600',
+      bridge,
+      { protocol: '485mbbridge', mbaddress: '3', mbport: '502', statute: 'DLT07', baud: '9600' },
+    ],
     ['485mb://7?statute=a=b', mb, { protocol: '485mb', mbaddress: '7', statute: 'a=b' }],
     ['485mb://?statute=DLT07', mb, { protocol: '485mb', mbaddress: '?statute=DLT07' }],
     ['485mb://1?=x&baud', mb, { protocol: '485mb', mbaddress: '1' }],
@@ -30,10 +39,18 @@ describe('DeviceUriCodec', () => {
 
   it.each([
     [{ protocol: '485mb', mbaddress: '1', statute: '', baud: '9600' }, mb, '485mb://1?baud=9600'],
-    [{ protocol: '485mbbridge', mbaddress: '3', mbport: '502', statute: 'DLT07', baud: '9600' }, bridge, '485mbbridge://3:502?statute=DLT07&baud=9600'],
+    [
+      { protocol: '485mbbridge', mbaddress: '3', mbport: '502', statute: 'DLT07', baud: '9600' },
+      bridge,
+      '485mbbridge://3:502?statute=DLT07&baud=9600',
+    ],
     [{ protocol: '4331m', m2: '5', baud: '9600' }, { protocol: '4331m' }, '4331m'],
     [{ protocol: 'p', a: 'x', b: 'y' }, twoPaths, 'p://x:/y'],
-    [{ protocol: 'gw', statute: 'hedi', gwid: 'T100' }, { protocol: 'gw', paths: ['statute'], params: ['gwid'] }, 'gw://hedi?gwid=T100'],
+    [
+      { protocol: 'gw', statute: 'hedi', gwid: 'T100' },
+      { protocol: 'gw', paths: ['statute'], params: ['gwid'] },
+      'gw://hedi?gwid=T100',
+    ],
   ])('builds %j', (data, define, uri) => {
     expect(C.buildUriFromData(data, define)).toBe(uri)
   })

@@ -212,7 +212,12 @@ export const DeviceUriCodec = Object.freeze({
   },
 
   getUrlFields(define: UriDefine): { all: UriField[]; writes: string[]; requires: string[] } {
-    const requires = ['protocol', ...(define.paths ?? []), ...(define.port ? [define.port] : []), ...(define.params ?? [])]
+    const requires = [
+      'protocol',
+      ...(define.paths ?? []),
+      ...(define.port ? [define.port] : []),
+      ...(define.params ?? []),
+    ]
     return { all: [...ALL_FIELDS], writes: [], requires }
   },
 

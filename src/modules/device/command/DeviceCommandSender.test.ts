@@ -24,11 +24,29 @@ const controller = { eid: 30001, isControl: true, crEid1: 5 }
 describe('DeviceCommandSender', () => {
   it.each([
     ['keepalive', controller, { x: 1 }, '/devices/30001/mqtt', { cmd: 'keepalive' }],
-    ['getreport', controller, { reportTime: 5 }, '/devices/30001/mqtt', { cmd: 'getreport', param: { reportTime: null } }],
-    ['settime', controller, { time: 1700000000000 }, '/devices/30001/mqtt', { cmd: 'settime', param: { time: 1700000000000 } }],
+    [
+      'getreport',
+      controller,
+      { reportTime: 5 },
+      '/devices/30001/mqtt',
+      { cmd: 'getreport', param: { reportTime: null } },
+    ],
+    [
+      'settime',
+      controller,
+      { time: 1700000000000 },
+      '/devices/30001/mqtt',
+      { cmd: 'settime', param: { time: 1700000000000 } },
+    ],
     ['learnsensor', sensor, undefined, '/devices/30001/mqtt', { cmd: 'learnsensor' }],
     ['learnsensor', controller, undefined, '/devices/30001/mqtt', { cmd: 'learnsensor' }],
-    ['readfeature', { eid: 30101 }, { cmd: 'readfeature', eid: 30101 }, '/devices/30101/mqtt', { cmd: 'readfeature', param: { cmd: 'readfeature', eid: 30101 } }],
+    [
+      'readfeature',
+      { eid: 30101 },
+      { cmd: 'readfeature', eid: 30101 },
+      '/devices/30101/mqtt',
+      { cmd: 'readfeature', param: { cmd: 'readfeature', eid: 30101 } },
+    ],
   ])('sends %s to the device it addresses', async (cmd, device, param, url, body) => {
     await S.sendCmd({ cmd, theDevice: device, param, process: keep })
     expect(commands()).toEqual([{ method: 'POST', url: `/api/desktop${url}`, data: body }])
@@ -36,11 +54,15 @@ describe('DeviceCommandSender', () => {
 
   it('sends nothing for an unknown command or a device without a target', async () => {
     expect(S.sendCmd({ cmd: 'reboot-all', theDevice: controller, process: keep })).toBeUndefined()
-    await expect(S.sendCmd({ cmd: 'learnsensor', theDevice: { eid: 7, isControl: false }, process: keep })).rejects.toEqual({
+    await expect(
+      S.sendCmd({ cmd: 'learnsensor', theDevice: { eid: 7, isControl: false }, process: keep }),
+    ).rejects.toEqual({
       success: false,
       message: '找不到控制器',
     })
-    await expect(S.sendCmd({ cmd: 'keepalive', theDevice: {}, process: keep })).rejects.toMatchObject({ message: '找不到控制器' })
+    await expect(S.sendCmd({ cmd: 'keepalive', theDevice: {}, process: keep })).rejects.toMatchObject({
+      message: '找不到控制器',
+    })
     expect(commands()).toEqual([])
   })
 
@@ -56,18 +78,23 @@ describe('DeviceCommandSender', () => {
     )
   })
 
-  it.each([
-    [{ message: '完成', rows: [{ meta: { propertys: [] } }] }],
-    [{ message: '完成', rows: [] }],
-  ])('shows the message alone when the answer lists no properties: %j', async (answer) => {
-    await S.showMessage(Promise.resolve(answer))
-    expect(lastDialog().options.title).toBe('服务器返回结果')
-    expect(shown()).toBe('完成')
-  })
+  it.each([[{ message: '完成', rows: [{ meta: { propertys: [] } }] }], [{ message: '完成', rows: [] }]])(
+    'shows the message alone when the answer lists no properties: %j',
+    async (answer) => {
+      await S.showMessage(Promise.resolve(answer))
+      expect(lastDialog().options.title).toBe('服务器返回结果')
+      expect(shown()).toBe('完成')
+    },
+  )
 
   it('passes a failed command to the caller', async () => {
     await expect(
-      S.sendCmd({ cmd: 'control', theDevice: controller, param: { action: 'read', type: 'device' }, process: S.showMessage }),
+      S.sendCmd({
+        cmd: 'control',
+        theDevice: controller,
+        param: { action: 'read', type: 'device' },
+        process: S.showMessage,
+      }),
     ).rejects.toMatchObject({ success: 0 })
     expect(testKitLog.dialogs).toHaveLength(0)
   })
@@ -93,7 +120,9 @@ describe('readTime', () => {
     expect(form.find('[data-contract="QvInput"]').attributes('data-model')).toMatch(
       /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
     )
-    const input = { setValue: async (v: string) => form.findComponent({ name: 'QvInput' }).vm.$emit('update:modelValue', v) }
+    const input = {
+      setValue: async (v: string) => form.findComponent({ name: 'QvInput' }).vm.$emit('update:modelValue', v),
+    }
     for (const typed of ['2026-1-05 08:00:00', '2026-01-05 8:00:00', '2026-02-30 08:00:00', 'x']) {
       await input.setValue(typed)
       ;(dialog.options.onConfirm as () => void)()

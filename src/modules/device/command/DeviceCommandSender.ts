@@ -96,7 +96,11 @@ export const DeviceCommandSender = Object.freeze({
   },
 
   /** The request a command becomes, or nothing for a name the server does not relay. */
-  buildRequest(cmd: string, device: CommandDevice, param?: unknown): { url: string; body: DeviceCommandRequest } | undefined {
+  buildRequest(
+    cmd: string,
+    device: CommandDevice,
+    param?: unknown,
+  ): { url: string; body: DeviceCommandRequest } | undefined {
     if (!DeviceCommandSender.isCommand(cmd)) return undefined
     const target = targetOf(cmd, device ?? {})
     if (!hasId(target)) throw { success: false, message: NO_CONTROLLER }
@@ -108,7 +112,12 @@ export const DeviceCommandSender = Object.freeze({
    * not relay sends nothing and returns nothing.
    */
   sendCmd<R>(
-    { cmd, theDevice, param, process }: { cmd: string; theDevice: CommandDevice; param?: unknown; process: CommandProcess<R> },
+    {
+      cmd,
+      theDevice,
+      param,
+      process,
+    }: { cmd: string; theDevice: CommandDevice; param?: unknown; process: CommandProcess<R> },
     options: CommandOptions = {},
   ): R | undefined {
     let request

@@ -3,7 +3,7 @@
 // showing the visitor password. Stateless, apart from one flag per Bluetooth opening.
 import { useCoreTool } from '@/core'
 import { useDeviceAccessClient, useToolBridge, type BtProgressEvent } from '@/bridge'
-import { HttpHelper, useSessionStore, type Masker } from '@/model'
+import { useSessionStore, type Masker } from '@/model'
 import { Dialogs, QvmToastPlugin, useClipboardCopy } from '@/ui'
 import { DeviceCommandSender } from '../command/DeviceCommandSender'
 

@@ -110,7 +110,13 @@ const textItem = (value: string, mode: 'like' | 'eqtext', key = value, hint?: st
   get text() {
     return label(key)
   },
-  ...(hint ? { get placeHolder() { return label(hint) } } : {}),
+  ...(hint
+    ? {
+        get placeHolder() {
+          return label(hint)
+        },
+      }
+    : {}),
 })
 
 function searchFields(type: DeviceListType): SearchField[] {

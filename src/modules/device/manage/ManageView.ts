@@ -74,8 +74,7 @@ export const ManageView = defineComponent({
 
     const scan = (label: string) => {
       const title = t('scanTitle')
-      let handle: { destroy(): void } | undefined
-      handle = deviceQRResolver.showQRCode(
+      const handle: { destroy(): void } | undefined = deviceQRResolver.showQRCode(
         {
           allowN: true,
           onFinish: (outcome) => {

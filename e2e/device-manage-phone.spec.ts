@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
+// row menu.
+test.use({
+  locale: 'zh-CN',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+})
+
+async function open(page: Page, username: string, password = 'demo123') {
+  await page.goto('/index.html#/devices')
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const view = page.locator('.iot-device-manage')
+  await expect(view.locator('.qv-titlebar__title')).toHaveText('设备管理')
+  return view
+}
+
+const items = (page: Page) => page.locator('.iot-device-manage .qv-list-item')
+const item = (page: Page, serial: string) => items(page).filter({ hasText: serial })
+const dialog = (page: Page) => page.locator('.t-dialog').last()
+
+test('a maintainer lists the devices, sees the running alarm and deletes after confirming', async ({ page }) => {
+  await open(page, 'admin', 'admin123')
+  await expect(items(page).first()).toContainText('门口机 ID:30102')
+  await expect(item(page, 'SM0101')).toHaveClass(/row-color-alert/)
+  // This phone's browser offers no Bluetooth configuration.
+  await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
+  await expect(page.locator('.iot-device-manage .qv-titlebar [data-action="scan"]')).toBeVisible()
+
+  const spare = item(page, 'DM0101')
+  await spare.scrollIntoViewIfNeeded()
+  await spare.locator('[data-action="root"]').click()
+  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await expect(dialog(page)).toContainText('删除后系统将无法恢复设备,确认要删除吗?')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(spare).toHaveCount(1)
+
+  await spare.locator('[data-action="root"]').click()
+  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(spare).toHaveCount(0)
+})
+
+test('a maintainer searches from the title bar', async ({ page }) => {
+  const view = await open(page, 'admin', 'admin123')
+  await view.locator('.qv-titlebar [data-action="search"]').click()
+  const form = page.locator('.qv-search-form')
+  await form.locator('.t-form-item__serial input[type="search"], .t-form-item__serial input').last().fill('TS01')
+  await form.locator('[data-action="search"]').click()
+  await expect(items(page)).toHaveCount(1)
+  await expect(items(page).first()).toContainText('TS0101')
+})
+
+test('another user finds devices by serial and code, and a tap opens the detail', async ({ page }) => {
+  const view = await open(page, 'user')
+  await expect(items(page)).toHaveCount(0)
+  await view.locator('.qv-titlebar [data-action="search"]').click()
+  const form = page.locator('.qv-search-form')
+  await form.getByPlaceholder('输入完整序列号搜索').fill('SD0100')
+  await form.getByPlaceholder('输入完整验证码搜索').fill('8899')
+  await form.locator('[data-action="search"]').click()
+  await expect(items(page)).toHaveCount(2)
+  await items(page).first().click()
+  await expect(page.locator('.iot-card-device')).toContainText('SD0100模块未加载')
+})
