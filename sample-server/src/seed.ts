@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedReportData } from './seedReports'
 import { seedDeviceData } from './seedDevices'
+import { seedEntityData } from './seedEntity'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -634,6 +635,7 @@ export function seedSampleData(db: SampleDb): void {
   })
   seedReportData(db)
   seedDeviceData(db)
+  seedEntityData(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

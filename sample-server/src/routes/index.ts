@@ -9,6 +9,7 @@ import * as access from './access'
 import * as devices from './devices'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as entity from './entity'
 import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   devices,
   rest,
   attachs,
+  entity,
   reports,
   maps,
   records,

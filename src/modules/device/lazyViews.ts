@@ -1,10 +1,16 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import { loadMessages } from '@/core'
+import { lazyView } from '@/ui'
 
-/** A view whose code and texts load when it is first drawn. */
-function lazy(load: () => Promise<Component>): Component {
-  return defineAsyncComponent(() => Promise.all([load(), loadMessages('coredevice')]).then(([view]) => view))
-}
+/** A view whose code and the device texts load when it is first drawn. */
+const withTexts = (load: () => Promise<Component>) => () =>
+  Promise.all([load(), loadMessages('coredevice')]).then(([view]) => view)
 
-export const LazyCardView = lazy(() => import('./CardView').then((m) => m.CardView))
-export const LazyManageView = lazy(() => import('./manage/ManageView').then((m) => m.ManageView))
+export const LazyCardView = lazyView(
+  'LazyDeviceCardView',
+  withTexts(() => import('./CardView').then((m) => m.CardView)),
+)
+export const LazyManageView = lazyView(
+  'LazyDeviceManageView',
+  withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
+)

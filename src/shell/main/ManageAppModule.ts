@@ -23,15 +23,17 @@ import {
   QvmGridItem,
   QvmTabBar,
   TTabBarItem,
+  lazyView,
 } from '@/ui'
 import { CoreDeviceModule } from '@/modules/device'
-import { CoreSubjectModule } from '../subject/CoreSubjectModule'
+import { CoreSubjectModule } from '@/modules/subject'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
-import { lazyView } from '../routes/lazyView'
+import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import * as StandIns from './StandInModules'
 import '../shell.css'
 
@@ -66,6 +68,12 @@ const FRAME_CONTRACTS = [
   TTabBarItem,
 ]
 
+/** The subject module, walking the shell's session road. */
+const SubjectModule = {
+  install: (app: VueApp) =>
+    CoreSubjectModule.install(app, { navigateAfterSession, enterAgent: SessionRoad.enterAgent }),
+}
+
 /**
  * Every plug-in of the management application, in the order they must install. This is the composition
  * root: the one place that imports feature modules, each through its face; everywhere else they meet
@@ -77,9 +85,9 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     CoreOemPlugin,
     CoreCommonPlugin,
     CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
-    CoreSubjectModule,
+    SubjectModule,
     StandIns.AppModelPlugin,
     StandIns.AppEstateModule,
     StandIns.AppControlModule,

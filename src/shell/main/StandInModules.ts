@@ -13,7 +13,6 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
   return Object.freeze({ name, install: () => {} })
 }
 
-export const CoreEntityModule = standIn('CoreEntityModule')
 export const CoreEstateModule = standIn('CoreEstateModule')
 export const AppModelPlugin = standIn('AppModelPlugin')
 export const AppEstateModule = standIn('AppEstateModule')

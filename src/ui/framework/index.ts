@@ -7,6 +7,7 @@ export { useSlotOrContent, useSlotRender } from './base/renderHooks'
 export { useClipboardCopy } from './base/useClipboardCopy'
 export { useDisabled, useReadonly } from './base/useDisabled'
 export { useModelProp, useVModel, type ModelSetter } from './base/useVModel'
+export { lazyView, type LazyView } from './base/lazyView'
 export {
   useComponentBuilders,
   type BuilderContext,
@@ -16,6 +17,15 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export {
+  eager,
+  lazy,
+  preloadBuilders,
+  preloadContracts,
+  provideBuilders,
+  type BuilderRow,
+  type BuilderSource,
+} from './builders/LazyBuilders'
 export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
