@@ -27,7 +27,7 @@ const dialog = (page: Page) => page.locator('.t-dialog').last()
 
 test('a maintainer lists the devices, sees the running alarm and deletes after confirming', async ({ page }) => {
   await open(page, 'admin', 'admin123')
-  await expect(items(page).first()).toContainText('门口机 ID:30102')
+  await expect(items(page).first()).toContainText('红外 ID:30223')
   await expect(item(page, 'SM0101')).toHaveClass(/row-color-alert/)
   // This phone's browser offers no Bluetooth configuration.
   await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)

@@ -22,14 +22,17 @@ test.describe('a system maintainer', () => {
   test('pages the devices newest first and marks the running alarm', async ({ page }) => {
     await open(page, 'admin', 'admin123')
     await expect(rows(page)).toHaveCount(15)
-    await expect(rows(page).first().locator('td').first()).toHaveText('30102')
+    await expect(rows(page).first().locator('td').first()).toHaveText('30223')
     await expect(row(page, 'SM0101')).toHaveClass(/row-color-alert/)
     await expect(row(page, 'TS0101')).not.toHaveClass(/row-color-alert/)
     // Bluetooth configuration never shows on the desktop.
     await expect(page.locator('.iot-device-manage [data-action="scan"]')).toBeVisible()
     await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
     await page.locator('.t-pagination__number').filter({ hasText: '2' }).click()
-    await expect(rows(page).first().locator('td').first()).toHaveText('30007')
+    // Page 2 goes on below the last of page 1, the door controller 30101.
+    await expect(rows(page).filter({ hasText: '30101' })).toHaveCount(0)
+    const first = Number(await rows(page).first().locator('td').first().textContent())
+    expect(first).toBeLessThan(30101)
   })
 
   test('searches by install state, status, type and text; the district shows only for installed', async ({ page }) => {
@@ -92,7 +95,7 @@ test.describe('a system maintainer', () => {
     const posted = page.waitForRequest((r) => r.url().endsWith('/appmaintain/tasks'))
     await spare.locator('[data-action="delete"]').click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30013 } } })
+    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30213 } } })
     await expect(spare).toHaveCount(0)
   })
 

@@ -6,15 +6,15 @@ import { Codes } from './seed'
 
 export const DeviceSeed = {
   /** A device in a running alarm. */
-  alarm: 30011,
+  alarm: 30211,
   /** Offline. */
-  offline: 30012,
+  offline: 30212,
   /** Not installed. */
-  spare: 30013,
+  spare: 30213,
   /** Two devices share this serial and verification code. */
-  twin: { serial: 'SD0100', mymd5: '8899', eids: [30021, 30022] },
+  twin: { serial: 'SD0100', mymd5: '8899', eids: [30221, 30222] },
   /** A device whose answers carry a property name with markup. */
-  markup: 30014,
+  markup: 30214,
   /** The one the open door controller answers for. */
   gate: 30101,
   bell: 30102,
@@ -76,7 +76,7 @@ function rows(now: number): Row[] {
       installAlias: '仓库温湿表',
     },
     {
-      eid: 30015,
+      eid: 30215,
       type: 20121111,
       serial: 'EM0101',
       iccId: '89860000000000000015',
@@ -84,11 +84,11 @@ function rows(now: number): Row[] {
       ...building,
       installAlias: '公共电表',
     },
-    { eid: 30016, type: 20130300, serial: 'IR0101', uri: '4331m', crEid1: 30001, ...house },
-    { eid: 30017, type: 20130500, serial: 'BT0101', ...house, installAlias: '紧急按钮' },
-    { eid: 30018, type: 20130601, serial: 'WL0101', ...place },
-    { eid: 30019, type: 20130701, serial: 'GS0101', ...building },
-    { eid: 30020, type: Codes.MONITOR_CAMERA, serial: 'CAM0101', ...place, installAlias: '仓库摄像头' },
+    { eid: 30216, type: 20130300, serial: 'IR0101', uri: '4331m', crEid1: 30001, ...house },
+    { eid: 30217, type: 20130500, serial: 'BT0101', ...house, installAlias: '紧急按钮' },
+    { eid: 30218, type: 20130601, serial: 'WL0101', ...place },
+    { eid: 30219, type: 20130701, serial: 'GS0101', ...building },
+    { eid: 30220, type: Codes.MONITOR_CAMERA, serial: 'CAM0101', ...place, installAlias: '仓库摄像头' },
     ...DeviceSeed.twin.eids.map((eid, i) => ({
       eid,
       type: Codes.SENSOR_SMOKE,
@@ -96,7 +96,7 @@ function rows(now: number): Row[] {
       mymd5: DeviceSeed.twin.mymd5,
       ...(i ? {} : house),
     })),
-    { eid: 30023, type: 20130300, serial: 'IR0102' },
+    { eid: 30223, type: 20130300, serial: 'IR0102' },
     { eid: DeviceSeed.gate, type: Codes.CONTROL_MJ_DOOR, serial: '000E3D062801', ...building, installAlias: '1栋东门' },
     { eid: DeviceSeed.bell, type: Codes.CONTROL_MJ_DOOR, serial: '000E50052212', ...building, installAlias: '1栋门铃' },
   ]

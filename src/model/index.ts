@@ -36,7 +36,13 @@ export { Store } from './store/Store'
 export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
-export { DeviceStores, MeterDayLogStores, MeterReportStores, ReportAttachStores, StatusReportStores } from './stores/deviceStores'
+export {
+  DeviceStores,
+  MeterDayLogStores,
+  MeterReportStores,
+  ReportAttachStores,
+  StatusReportStores,
+} from './stores/deviceStores'
 export { SubjectStores } from './stores/subjectStores'
 export { DistrictStores, OperateLogStores, StatStores, TaskLogStores } from './stores/systemStores'
 export { TaskPoster } from './task/TaskPoster'

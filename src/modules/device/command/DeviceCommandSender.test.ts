@@ -18,7 +18,7 @@ const keep = (answer: Promise<CommandAnswer>) => answer
 const lastDialog = () => testKitLog.dialogs[testKitLog.dialogs.length - 1]
 const shown = () => mount({ render: () => h('section', [dialogContent(lastDialog()) as never]) }).element.innerHTML
 
-const sensor = { eid: 30016, isControl: false, crEid1: 30001 }
+const sensor = { eid: 30216, isControl: false, crEid1: 30001 }
 const controller = { eid: 30001, isControl: true, crEid1: 5 }
 
 describe('DeviceCommandSender', () => {
