@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
-// row menu.
+// row menu. The tests share one back end: only this file deletes DM0102.
 test.use({
   locale: 'zh-CN',
   userAgent:
@@ -33,7 +33,7 @@ test('a maintainer lists the devices, sees the running alarm and deletes after c
   await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
   await expect(page.locator('.iot-device-manage .qv-titlebar [data-action="scan"]')).toBeVisible()
 
-  const spare = item(page, 'DM0101')
+  const spare = item(page, 'DM0102')
   await spare.scrollIntoViewIfNeeded()
   await spare.locator('[data-action="root"]').click()
   await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()

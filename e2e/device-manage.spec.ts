@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 // The device management of "/devices" on a desktop: a maintainer's table with search and deletion,
-// and the lookup of every other user.
+// and the lookup of every other user. The tests share one back end: only this file deletes DM0101.
 test.use({ locale: 'zh-CN' })
 
 async function open(page: Page, username: string, password = 'demo123') {
@@ -28,11 +28,11 @@ test.describe('a system maintainer', () => {
     // Bluetooth configuration never shows on the desktop.
     await expect(page.locator('.iot-device-manage [data-action="scan"]')).toBeVisible()
     await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
+    const eid = async (at: 'first' | 'last') => Number(await rows(page)[at]().locator('td').first().textContent())
+    const lastOfFirstPage = await eid('last')
     await page.locator('.t-pagination__number').filter({ hasText: '2' }).click()
-    // Page 2 goes on below the last of page 1, the door controller 30101.
-    await expect(rows(page).filter({ hasText: '30101' })).toHaveCount(0)
-    const first = Number(await rows(page).first().locator('td').first().textContent())
-    expect(first).toBeLessThan(30101)
+    await expect(rows(page).first().locator('td').first()).not.toHaveText('30223')
+    expect(await eid('first')).toBeLessThan(lastOfFirstPage)
   })
 
   test('searches by install state, status, type and text; the district shows only for installed', async ({ page }) => {
@@ -48,7 +48,7 @@ test.describe('a system maintainer', () => {
     await pick('extStateLife', '未安装')
     await expect(district).toHaveCount(0)
     await view.locator('[data-action="search"]').click()
-    await expect(row(page, 'DM0101')).toBeVisible()
+    await expect(row(page, 'IR0102')).toBeVisible()
     await expect(row(page, 'SM0101')).toHaveCount(0)
 
     await pick('extStateLife', '离线')

@@ -9,8 +9,9 @@ export const DeviceSeed = {
   alarm: 30211,
   /** Offline. */
   offline: 30212,
-  /** Not installed. */
+  /** Not installed; the browser tests of each layout delete one of these. */
   spare: 30213,
+  spare2: 30210,
   /** Two devices share this serial and verification code. */
   twin: { serial: 'SD0100', mymd5: '8899', eids: [30221, 30222] },
   /** A device whose answers carry a property name with markup. */
@@ -97,6 +98,7 @@ function rows(now: number): Row[] {
       ...(i ? {} : house),
     })),
     { eid: 30223, type: 20130300, serial: 'IR0102' },
+    { eid: DeviceSeed.spare2, type: 20130400, serial: 'DM0102' },
     { eid: DeviceSeed.gate, type: Codes.CONTROL_MJ_DOOR, serial: '000E3D062801', ...building, installAlias: '1栋东门' },
     { eid: DeviceSeed.bell, type: Codes.CONTROL_MJ_DOOR, serial: '000E50052212', ...building, installAlias: '1栋门铃' },
   ]

@@ -68,25 +68,37 @@ function presentOnPhone(event: OpenProgress): void {
   }
 }
 
-/** The bridge's texts on the desktop: the view's mask, then an alert. */
-function presentOnDesktop(event: OpenProgress, masker: Masker | null | undefined): void {
-  switch (event.state) {
-    case 'start':
-    case 'next':
-      masker?.setMasked(true, { text: event.text || DoorTexts.BUSY })
-      break
-    case 'finish':
-      masker?.setMasked(false, {})
-      Dialogs.alert({ title: DoorTexts.BT_TITLE, message: event.text || DoorTexts.DONE })
-      break
-    case 'error':
-      masker?.setMasked(false, {})
-      Dialogs.alert(event.text || DoorTexts.BT_FAILED)
-      break
-    case 'catch':
-      masker?.setMasked(false, {})
-      if (!event.hasErrorStatus) Dialogs.showFailure(event.error)
-      break
+/**
+ * The bridge's texts on the desktop: the view's mask, then an alert. Each step's text replaces the
+ * last one's mask, so the mask always says what is happening now and is lifted exactly once.
+ */
+function desktopPresenter(masker: Masker | null | undefined): (event: OpenProgress) => void {
+  let masked = false
+  const unmask = () => {
+    if (masked) masker?.setMasked(false, {})
+    masked = false
+  }
+  return (event) => {
+    switch (event.state) {
+      case 'start':
+      case 'next':
+        unmask()
+        masker?.setMasked(true, { text: event.text || DoorTexts.BUSY })
+        masked = true
+        break
+      case 'finish':
+        unmask()
+        Dialogs.alert({ title: DoorTexts.BT_TITLE, message: event.text || DoorTexts.DONE })
+        break
+      case 'error':
+        unmask()
+        Dialogs.alert(event.text || DoorTexts.BT_FAILED)
+        break
+      case 'catch':
+        unmask()
+        if (!event.hasErrorStatus) Dialogs.showFailure(event.error)
+        break
+    }
   }
 }
 
@@ -109,8 +121,7 @@ export const DoorOpener = Object.freeze({
   async openBT(device: DoorDevice, addCard: boolean, { masker }: OpenOptions = {}): Promise<void> {
     if (!isEid(device.eid)) throw failure(DoorTexts.BAD_DEVICE)
     if (typeof device.serial !== 'string' || !device.serial) throw failure(DoorTexts.BAD_SERIAL)
-    const mobile = useCoreTool().platforms.mobile
-    const present = (event: OpenProgress) => (mobile ? presentOnPhone(event) : presentOnDesktop(event, masker))
+    const present = useCoreTool().platforms.mobile ? presentOnPhone : desktopPresenter(masker)
     let hasErrorStatus = false
     try {
       await useToolBridge().btOpen.start({
