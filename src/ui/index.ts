@@ -153,6 +153,7 @@ export {
   useSlotOrContent,
   useSlotRender,
   useStoreLoader,
+  useTitleBuilder,
   useVModel,
 } from './framework'
 export type {
@@ -196,6 +197,7 @@ export {
   useFormFields,
   useFormItemClass,
   useLazyTree,
+  useQvSelect,
   useScrollToBottom,
   useSearchBuilder,
   useTreeExpose,
@@ -224,6 +226,7 @@ export {
   useDistrictSearch,
   useIotFields,
   useIotState,
+  useNodeLabels,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

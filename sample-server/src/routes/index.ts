@@ -15,6 +15,7 @@ import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
+import * as appestates from './appestates'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   records,
   upgrade,
   districts,
+  appestates,
 ]

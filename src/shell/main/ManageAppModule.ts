@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
@@ -25,6 +25,8 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
+import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
+import { createAppEstateModule } from '@/apps/appestate/manager'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
@@ -82,14 +84,14 @@ const SubjectModule = {
 function plugins(): Array<{ install(app: VueApp): void }> {
   return [
     createCoreModelPlugin(),
-    CoreOemPlugin,
+    createCoreOemPlugin(),
     CoreCommonPlugin,
     CoreDeviceModule,
     CoreEntityModule,
     StandIns.CoreEstateModule,
     SubjectModule,
-    StandIns.AppModelPlugin,
-    StandIns.AppEstateModule,
+    createAppModelPlugin(),
+    createAppEstateModule(),
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,

@@ -163,6 +163,7 @@ export { IconMap } from './icons/IconMap'
 export { isIconSpriteUrl } from './icons/IconSprite'
 export { QvIcon } from './icons/QvIcon'
 export { useIcons } from './icons/useIcons'
+export { useTitleBuilder } from './icons/useTitleBuilder'
 export { useKitLocale } from './locale/useKitLocale'
 export {
   ActionSheetService,
