@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
 
 // Door opening through the device entry, on the test page that stands in for its callers: the visitor
 // password, network opening through the server and Bluetooth opening with a fake door controller.
 test.use({ locale: 'zh-CN' })
 
 const API = '/api/desktop'
-const PHONE = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
-
 async function open(page: Page, query = '', username = 'admin', password = 'admin123') {
   await page.goto(`/__test__/device-door.html${query}`)
   await page.locator('input[name="username"]').fill(username)
@@ -112,7 +105,7 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use(PHONE)
+  test.use(phone)
 
   test('Bluetooth opening shows the bridge texts as toasts', async ({ page }) => {
     await open(page, '?hold=1')

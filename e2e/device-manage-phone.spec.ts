@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
+import { openDevices } from './device-support'
 
 // The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
 // row menu. The tests share one back end: only this file deletes DM0102.
-test.use({
-  locale: 'zh-CN',
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-})
+test.use({ ...phone, locale: 'zh-CN' })
 
 async function open(page: Page, username: string, password = 'demo123') {
-  await page.goto('/index.html#/devices')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  const view = page.locator('.iot-device-manage')
+  const view = await openDevices(page, username, password)
   await expect(view.locator('.qv-titlebar__title')).toHaveText('设备管理')
   return view
 }

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openDevices as open } from './device-support'
 
 // The device management of "/devices" on a desktop: a maintainer's table with search and deletion,
 // and the lookup of every other user. The tests share one back end: only this file deletes DM0101.
 test.use({ locale: 'zh-CN' })
-
-async function open(page: Page, username: string, password = 'demo123') {
-  await page.goto('/index.html#/devices')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  const view = page.locator('.iot-device-manage')
-  await expect(view).toBeVisible()
-  return view
-}
 
 const rows = (page: Page) => page.locator('.iot-device-manage tbody tr')
 const row = (page: Page, serial: string) => rows(page).filter({ hasText: serial })

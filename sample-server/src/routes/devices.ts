@@ -24,7 +24,8 @@ export const isSystemMaintainer = (db: SampleDb, ctx: RequestContext) =>
 const LIFE_OFFLINE = 20101240
 const HOUR = 3_600_000
 
-const inRange = (root: unknown, code: unknown) => {
+/** Whether a code lies in the range of a hierarchical code (its trailing zeros cover the codes below it). */
+export const inRange = (root: unknown, code: unknown) => {
   const r = Number(root)
   const c = Number(code)
   if (!r || !c) return false
