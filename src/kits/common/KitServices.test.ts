@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { DialogService, MessageService, type ServiceHandle } from '@/ui'
-import { lazyServices, type KitServices } from './KitServices'
+import { lazyServices, preloadKitServices, type KitServices } from './KitServices'
 
 function fakeServices(log: string[]): KitServices {
   const handle = (name: string): ServiceHandle => ({
@@ -48,6 +48,29 @@ describe('lazily loaded kit services', () => {
     // Later applications get the real services at once.
     services.inject(null)
     expect(MessageService.info('again')).toBe('shown')
+  })
+
+  it('a preload puts the real services in place of the stand-ins, so the first call answers at once', async () => {
+    const log: string[] = []
+    const load = vi.fn(async () => ({ build: () => fakeServices(log) }))
+    lazyServices(load, (module) => module.build(), ['dialog', 'message']).inject(null)
+    await Promise.all([preloadKitServices(), preloadKitServices()])
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(MessageService.info('first')).toBe('shown')
+    DialogService.alert({ title: 'A' })
+    expect(log).toEqual(['info "first"', 'alert A'])
+  })
+
+  it('a failed preload leaves the stand-ins, and the first call loads again', async () => {
+    const log: string[] = []
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ build: () => fakeServices(log) })
+    lazyServices(load, (module: { build(): KitServices }) => module.build(), ['message']).inject(null)
+    await expect(preloadKitServices()).resolves.toBeUndefined()
+    await expect(MessageService.info('later')).resolves.toBe('shown')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('a failed load is reported and the next call tries again', async () => {

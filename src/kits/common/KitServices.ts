@@ -70,7 +70,7 @@ export function lazyServices<M, A>(
   return {
     inject(app) {
       if (loaded !== undefined) inject(build(loaded, app))
-      else injectStandIns(() => loadModule().then((module) => build(module, app)), names)
+      else warmUp = injectStandIns(() => loadModule().then((module) => build(module, app)), names)
     },
     preload: () => loadModule().then(noop),
   }
@@ -87,7 +87,7 @@ function reportFailure(error: unknown): void {
   console.error('the kit services could not be loaded', error)
 }
 
-function injectStandIns(load: () => Promise<KitServices>, names: readonly KitServiceName[]): void {
+function injectStandIns(load: () => Promise<KitServices>, names: readonly KitServiceName[]): () => Promise<void> {
   // Calls waiting for the code, in the order made; they run together once it is there.
   let queue: Job[] = []
   let pending: Promise<void> | undefined
@@ -97,6 +97,20 @@ function injectStandIns(load: () => Promise<KitServices>, names: readonly KitSer
     queue = []
     for (const job of jobs) job(services, error)
   }
+  // Loads the code once and puts the real services in place of the stand-ins; never rejects (the
+  // waiting calls get the failure).
+  const arrive = (): Promise<void> =>
+    (pending ??= load().then(
+      (services) => {
+        loaded = services
+        inject(services)
+        flush(services)
+      },
+      (error: unknown) => {
+        pending = undefined
+        flush(undefined, error)
+      },
+    ))
   const later = <T>(call: (services: KitServices) => T): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const job: Job = (services, error) => {
@@ -110,17 +124,7 @@ function injectStandIns(load: () => Promise<KitServices>, names: readonly KitSer
       // Once the code is there, a call on a stand-in's handle runs at once.
       if (loaded) return job(loaded)
       queue.push(job)
-      pending ??= load().then(
-        (services) => {
-          loaded = services
-          inject(services)
-          flush(services)
-        },
-        (error: unknown) => {
-          pending = undefined
-          flush(undefined, error)
-        },
-      )
+      void arrive()
     })
   const callOn =
     <S extends KitServiceName>(name: S, op: string, args: unknown[]) =>
@@ -170,4 +174,17 @@ function injectStandIns(load: () => Promise<KitServices>, names: readonly KitSer
     },
   }
   inject(Object.fromEntries(names.map((name) => [name, standIns[name]])) as KitServices)
+  return arrive
+}
+
+// How the stand-ins injected last get their real services ahead of a first call.
+let warmUp: (() => Promise<void>) | undefined
+
+/**
+ * Loads the code of the kit services injected as stand-ins and puts the real services in their place
+ * (idle prefetch: the first dialog, loading or message then shows at once). Never rejects: a failed
+ * load is tried again by the first call.
+ */
+export function preloadKitServices(): Promise<void> {
+  return warmUp?.() ?? Promise.resolve()
 }

@@ -11,5 +11,11 @@ export {
   type AdapterSource,
   type KitAdapterRow,
 } from './KitAdapters'
-export { lazyServices, type KitServiceName, type KitServices, type LazyServices } from './KitServices'
+export {
+  lazyServices,
+  preloadKitServices,
+  type KitServiceName,
+  type KitServices,
+  type LazyServices,
+} from './KitServices'
 export { defineKitIconAdapter } from './KitIcons'

@@ -2,7 +2,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
+import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
 import {
   QvAction,
   QvAvatar,
@@ -127,12 +127,13 @@ export class ManageAppModule {
   }
 
   /**
-   * Fetches the main frame, the home page and the kit adapters they draw in idle time once the first
-   * screen is up, one per idle period, so that the step from the login to the home page finds them loaded.
+   * Fetches the main frame, the home page, the kit adapters they draw and the kit services (the login's
+   * loading mask) in idle time once the first screen is up, one per idle period, so that the step from
+   * the login to the home page finds them loaded.
    */
   afterMount(): void {
     const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
-    const queue = [Views.PageMain.load, home.load, () => preloadContracts(FRAME_CONTRACTS)]
+    const queue = [Views.PageMain.load, home.load, () => preloadContracts(FRAME_CONTRACTS), preloadKitServices]
     const next = () => {
       const load = queue.shift()
       if (!load) return
