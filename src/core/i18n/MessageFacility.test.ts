@@ -253,7 +253,8 @@ describe('message tables', () => {
     const plain = all.filter(([, text]) => !/\{\w+\}/.test(text))
     expect(plain.length).toBeGreaterThan(500)
     for (const [path, text] of plain) expect(useMessages('').t(path), path).toBe(text)
-  })
+    // Every text of every table: a busy machine needs more than the default time for the walk.
+  }, 30_000)
 })
 
 describe('language switch', () => {
