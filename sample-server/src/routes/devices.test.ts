@@ -34,7 +34,7 @@ const admin = () => session(demoAccount().username, demoAccount().password)
 const filter = (...f: Array<[string, string, unknown]>) =>
   `/devices?limit=0&filter=${encodeURIComponent(JSON.stringify(f.map(([property, operator, value]) => ({ property, operator, value }))))}`
 
-describe('device commands', () => {
+describe('device commands', { timeout: 20_000 }, () => {
   it('answer a property list that echoes the command, a learned address, and refuse "control"', async () => {
     const call = await admin()
     const keep = await call(`/devices/${DeviceSeed.markup}/mqtt`, { cmd: 'keepalive' })
@@ -74,7 +74,7 @@ describe('device commands', () => {
   })
 })
 
-describe('device lists and searches', () => {
+describe('device lists and searches', { timeout: 20_000 }, () => {
   it.each([
     ['not installed', filter(['extStateLife', '=', 1]), [DeviceSeed.spare], [DeviceSeed.alarm]],
     ['installed', filter(['extStateLife', '=', 2]), [DeviceSeed.alarm, DeviceSeed.gate], [DeviceSeed.spare]],

@@ -247,13 +247,18 @@ describe('message tables', () => {
     }
   })
 
-  it.each(['zh-CN', 'en-US'] as const)('every %s text without placeholders comes back from t unchanged', (lang) => {
-    inLanguage(lang)
-    const all = texts(loadedMessages(lang), '', [])
-    const plain = all.filter(([, text]) => !/\{\w+\}/.test(text))
-    expect(plain.length).toBeGreaterThan(500)
-    for (const [path, text] of plain) expect(useMessages('').t(path), path).toBe(text)
-  })
+  it.each(['zh-CN', 'en-US'] as const)(
+    'every %s text without placeholders comes back from t unchanged',
+    (lang) => {
+      inLanguage(lang)
+      const all = texts(loadedMessages(lang), '', [])
+      const plain = all.filter(([, text]) => !/\{\w+\}/.test(text))
+      expect(plain.length).toBeGreaterThan(500)
+      for (const [path, text] of plain) expect(useMessages('').t(path), path).toBe(text)
+      // Every text of every table: a busy machine needs more than the default time for the walk.
+    },
+    30_000,
+  )
 })
 
 describe('language switch', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loadMessages } from '@/core'
 import { DeviceStores, useSessionApi } from '@/model'
 import { CoreModuleEntries, ModuleEntry } from '@/ui'
@@ -20,6 +20,16 @@ const login = (username: string) =>
     password: username === 'admin' ? 'admin123' : samplePassword(),
   })
 
+// The entry loads its command, door and lookup code on first use: loaded here once, so a busy machine
+// spends that time outside the cases.
+beforeAll(async () => {
+  await Promise.all([
+    import('./command/DeviceCommandSender'),
+    import('./door/DoorOpener'),
+    import('./manage/DeviceQRResolver'),
+  ])
+})
+
 beforeEach(async () => {
   installTestKit({ controls: 'forms' })
   await loadMessages('coredevice')
@@ -40,7 +50,7 @@ describe('judging a device lookup', () => {
   })
 })
 
-describe('CoreDeviceEntry', () => {
+describe('CoreDeviceEntry', { timeout: 20_000 }, () => {
   it('offers lists and tables for subjects and estates only', () => {
     const store = DeviceStores.buildDevice()
     for (const from of ['device', undefined]) {

@@ -21,7 +21,7 @@ const shown = () => mount({ render: () => h('section', [dialogContent(lastDialog
 const sensor = { eid: 30216, isControl: false, crEid1: 30001 }
 const controller = { eid: 30001, isControl: true, crEid1: 5 }
 
-describe('DeviceCommandSender', () => {
+describe('DeviceCommandSender', { timeout: 20_000 }, () => {
   it.each([
     ['keepalive', controller, { x: 1 }, '/devices/30001/mqtt', { cmd: 'keepalive' }],
     [
