@@ -45,6 +45,10 @@ const styles = new WeakMap<BillboardGraphics, PinStyle>()
 export const pinStyleOf = (graphics: BillboardGraphics | undefined): PinStyle | undefined =>
   graphics && styles.get(graphics)
 
+/** The statuses attached to an estate; a feature's own value of that name is none. */
+const statusesOf = (bag: Record<string, unknown>): StatusEntry[] =>
+  Array.isArray(bag.status) ? (bag.status as StatusEntry[]) : []
+
 export function pinSize(size: unknown): number {
   if (typeof size === 'string' && size in SIZES) return SIZES[size]
   const pixels = Number(size)
@@ -86,7 +90,7 @@ export class BillboardBuilder extends GraphicBuilder {
   /** Rebuilds an estate's pin from its own pin and the statuses attached to it. */
   static buildEntityStatus(entity: Entity, properties: Record<string, unknown>, context: LoadContext): void {
     const own = properties.billboard as Record<string, unknown> | undefined
-    const statuses = (properties.status as StatusEntry[] | undefined) ?? []
+    const statuses = statusesOf(properties)
     if (!own && statuses.length === 0) {
       entity.billboard = undefined
       return
@@ -119,7 +123,7 @@ export class BillboardBuilder extends GraphicBuilder {
       id: status.id,
       eid: status.parent?.id,
     }
-    const list = [...((bag.status as StatusEntry[] | undefined) ?? []), entry]
+    const list = [...statusesOf(bag), entry]
     setEntityProperty(ancestor, 'status', list)
     BillboardBuilder.buildEntityStatus(ancestor, { ...bag, status: list }, context)
   }
@@ -127,9 +131,8 @@ export class BillboardBuilder extends GraphicBuilder {
   /** Takes a status off an estate and rebuilds its pin. */
   static removeStatus(ancestor: Entity, status: Entity, context: LoadContext): void {
     const bag = entityProperties(ancestor)
-    const list = bag.status as StatusEntry[] | undefined
-    if (!list) return
-    const left = list.filter((s) => s.id !== status.id)
+    if (!Array.isArray(bag.status)) return
+    const left = statusesOf(bag).filter((s) => s.id !== status.id)
     setEntityProperty(ancestor, 'status', left)
     BillboardBuilder.buildEntityStatus(ancestor, { ...bag, status: left }, context)
   }
