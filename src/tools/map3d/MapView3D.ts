@@ -2,6 +2,7 @@ import { defineComponent, h, markRaw, onBeforeUnmount, onMounted, type PropType 
 import type { MapBBox } from '@/tools/map2d/data'
 import { MapTool3D } from './MapTool3D'
 import { MapViewController3D, type MapViewEvents3D } from './MapViewController3D'
+import 'cesium/Source/Widgets/widgets.css'
 import './map3d.css'
 
 /** The 3D globe: the estates of a scene and their open alarms. */

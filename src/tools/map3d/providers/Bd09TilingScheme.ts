@@ -58,6 +58,9 @@ export class Bd09TilingScheme extends WebMercatorTilingScheme {
     this.resolutions = options.resolutions
     const self = this as unknown as { _projection: MapProjection }
     self._projection = new Bd09Projection(this.ellipsoid)
+    // Baidu's extent reaches a little past 180 degrees; the engine wants its rectangles on the globe.
+    this.rectangle.west = Math.max(this.rectangle.west, -CesiumMath.PI)
+    this.rectangle.east = Math.min(this.rectangle.east, CesiumMath.PI)
   }
 
   override tileXYToNativeRectangle(x: number, y: number, level: number, result?: Rectangle): Rectangle {
@@ -72,6 +75,26 @@ export class Bd09TilingScheme extends WebMercatorTilingScheme {
     result.east = east
     result.north = north
     return result
+  }
+
+  /**
+   * The tile on the globe. Baidu's grid runs past the scheme's extent at the first levels; a tile is
+   * cut to the extent first, since the engine wants every tile on the globe.
+   */
+  override tileXYToRectangle(x: number, y: number, level: number, result?: Rectangle): Rectangle {
+    const native = this.tileXYToNativeRectangle(x, y, level, result)
+    const self = this as unknown as { _rectangleSouthwestInMeters: Cartesian2; _rectangleNortheastInMeters: Cartesian2 }
+    const sw = self._rectangleSouthwestInMeters
+    const ne = self._rectangleNortheastInMeters
+    const corner = (x: number, y: number) =>
+      this.projection.unproject(new Cartesian3(clamp(x, sw.x, ne.x), clamp(y, sw.y, ne.y)))
+    const southwest = corner(native.west, native.south)
+    const northeast = corner(native.east, native.north)
+    native.west = southwest.longitude
+    native.south = southwest.latitude
+    native.east = northeast.longitude
+    native.north = northeast.latitude
+    return native
   }
 
   // The engine answers nothing for a position outside the scheme, though its types say otherwise.
