@@ -1,50 +1,28 @@
 import { expect, test, type Page } from '@playwright/test'
 import gcoord from 'gcoord'
 import { openLoggedIn, phone } from './composite2-support'
+import { answerFakeTiles, type TileLog } from './tiles-support'
 
 // The 3D globe on its test page, drawn by software WebGL. Imagery comes from one fixture PNG for every
 // fake tile host ("*.tiles.test"); any other request leaving the test server fails the test, so the
 // engine's hosted services are never reached.
 const PAGE = '/__test__/map3d.html'
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 const CORS = { 'Access-Control-Allow-Origin': '*' }
 const ZONE = '20001'
 const BUILDING = '20002'
 const HOUSE = '20003'
 const PLACE = '20010'
 
-interface Requests {
-  tiles: string[]
-  outside: string[]
-}
-let current: Requests | undefined
+let current: TileLog | undefined
 test.afterEach(() => {
   expect(current?.outside ?? []).toEqual([])
   current = undefined
 })
 
-/** Answers the fake tile hosts with the fixture; `failing` hosts answer 500. */
-async function answerTiles(page: Page, failing: string[] = []): Promise<Requests> {
-  const log: Requests = { tiles: [], outside: [] }
-  current = log
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      const url = new URL(route.request().url())
-      if (!url.hostname.endsWith('.tiles.test')) {
-        log.outside.push(url.href)
-        return route.abort()
-      }
-      log.tiles.push(url.href)
-      if (failing.some((host) => url.hostname.startsWith(host)))
-        return route.fulfill({ status: 500, headers: CORS, body: 'down' })
-      return route.fulfill({ contentType: 'image/png', headers: CORS, body: TILE })
-    },
-  )
-  return log
+/** Answers the fake tile hosts, for the engine's requests across origins; `failing` hosts answer 500. */
+async function answerTiles(page: Page, failing: string[] = []): Promise<TileLog> {
+  current = await answerFakeTiles(page, { headers: CORS, failing })
+  return current
 }
 
 type Globe = {
@@ -68,7 +46,7 @@ const globe = <T>(page: Page, run: (g: Globe, arg: never) => T, arg?: unknown) =
 const events = (page: Page) => page.locator('#events li').allTextContents()
 
 /** Opens the globe, checks that it draws through WebGL, and waits until estates and alarms are in. */
-async function openGlobe(page: Page, query = '', failing: string[] = []): Promise<Requests> {
+async function openGlobe(page: Page, query = '', failing: string[] = []): Promise<TileLog> {
   const requests = await answerTiles(page, failing)
   await openLoggedIn(page, `${PAGE}?${query}`, '.qv-map3d canvas')
   await expect
@@ -208,7 +186,7 @@ test.describe('on a desktop', () => {
 
     test('GaoDe asks for the GCJ-02 tile under the view, on its four mirrors', async ({ page }) => {
       const requests = await openGlobe(page, `provider=GaoDe&${HOME}`)
-      const gaode = () => requests.tiles.filter((u) => u.includes('.gaode-road.tiles.test/'))
+      const gaode = () => requests.urls.filter((u) => u.includes('.gaode-road.tiles.test/'))
       await expect.poll(() => deepest(gaode(), /&z=(\d+)$/), { timeout: 20_000 }).toBeGreaterThanOrEqual(17)
       const z = deepest(gaode(), /&z=(\d+)$/)
       const [lng, lat] = gcoord.transform([113.1, 23.0], gcoord.WGS84, gcoord.GCJ02) as number[]
@@ -223,7 +201,7 @@ test.describe('on a desktop', () => {
 
     test('BaiDu asks for its own tile numbers, rows counted north of the equator', async ({ page }) => {
       const requests = await openGlobe(page, `provider=BaiDu&${HOME}`)
-      const baidu = () => requests.tiles.filter((u) => u.includes('.baidu-map.tiles.test/'))
+      const baidu = () => requests.urls.filter((u) => u.includes('.baidu-map.tiles.test/'))
       await expect.poll(() => baidu().some((u) => u.includes('&z=18&')), { timeout: 20_000 }).toBe(true)
       const [mx, my] = gcoord.transform([113.1, 23.0], gcoord.WGS84, gcoord.BD09MC) as number[]
       const tile = `x=${Math.floor(mx / 256)}&y=${Math.floor(my / 256)}&z=18&`
@@ -235,7 +213,7 @@ test.describe('on a desktop', () => {
       const requests = await openGlobe(page, 'provider=ArcGis', ['arcgis'])
       await expect
         .poll(() =>
-          requests.tiles.some((u) => u.includes('arcgis.tiles.test/ArcGIS/rest/services/World_Imagery/MapServer')),
+          requests.urls.some((u) => u.includes('arcgis.tiles.test/ArcGIS/rest/services/World_Imagery/MapServer')),
         )
         .toBe(true)
       const before = (await events(page)).length

@@ -114,36 +114,21 @@ export interface StyleOptions {
   style: string
 }
 
-export class GaoDeImageryProvider extends UrlTemplateImageryProvider {
-  constructor({ style }: StyleOptions) {
-    super(options(SERVICES.GaoDe, style))
+/** The URL-template imagery of one service, in the style asked for. */
+const styledImagery = (def: ServiceDef) =>
+  class extends UrlTemplateImageryProvider {
+    constructor({ style }: StyleOptions) {
+      super(options(def, style))
+    }
   }
-}
 
-export class GoogleImageryProvider extends UrlTemplateImageryProvider {
-  constructor({ style }: StyleOptions) {
-    super(options(SERVICES.Google, style))
-  }
-}
-
-export class TencentImageryProvider extends UrlTemplateImageryProvider {
-  constructor({ style }: StyleOptions) {
-    super(options(SERVICES.Tencent, style))
-  }
-}
-
-export class TianDiTuImageryProvider extends UrlTemplateImageryProvider {
-  constructor({ style }: StyleOptions) {
-    super(options(SERVICES.TianDiTu, style))
-  }
-}
+export const GaoDeImageryProvider = styledImagery(SERVICES.GaoDe)
+export const GoogleImageryProvider = styledImagery(SERVICES.Google)
+export const TencentImageryProvider = styledImagery(SERVICES.Tencent)
+export const TianDiTuImageryProvider = styledImagery(SERVICES.TianDiTu)
 
 /** Baidu counts its rows northward from the equator: the engine's row y is asked as row -y. */
-export class BaiduImageryProvider extends UrlTemplateImageryProvider {
-  constructor({ style }: StyleOptions) {
-    super(options(SERVICES.Baidu, style))
-  }
-
+export class BaiduImageryProvider extends styledImagery(SERVICES.Baidu) {
   override requestImage(x: number, y: number, level: number, request?: Request) {
     return super.requestImage(x, 0 - y, level, request)
   }

@@ -24,8 +24,16 @@ const isTable = (value: unknown): value is ThemeTable => typeof value === 'objec
 const recordOrWhole = (level: ThemeTable, kind: GraphicKind): GraphicRecord =>
   (level[kind] as GraphicRecord | undefined) ?? (level as GraphicRecord)
 
-/** A theme chooses the graphic of every estate, alarm and shape by its kind. */
+/** A table of a theme and the entity field whose dotted path walks it. */
+type ThemeLayer = readonly [ThemeTable, 'gtype' | 'atype']
+
+/**
+ * A theme chooses the graphic of every estate, alarm and shape by its kind: it walks its tables in
+ * order, each by the path of its field, and lays what each finds over what the ones before found.
+ */
 export class MapThemeBase3D {
+  protected readonly layers: readonly ThemeLayer[] = []
+
   constructor(readonly name: string) {}
 
   /** The merged graphic record of one kind for an entity, or nothing. */
@@ -36,10 +44,10 @@ export class MapThemeBase3D {
     kind: GraphicKind,
   ): GraphicRecord | undefined {
     void properties
-    void gtype
-    void atype
-    void kind
-    return undefined
+    const found = this.layers.flatMap(([table, field]) =>
+      this.findEntityGraphicByTypes(table, field === 'gtype' ? gtype : atype, kind),
+    )
+    return this.layers.length ? (Object.assign({}, ...found) as GraphicRecord) : undefined
   }
 
   /** The records on a path through a table, general first. */
@@ -71,54 +79,28 @@ export class MapThemeBase3D {
       result = { ...result, ...this.findEntityGraphic(status, pathOf(status.gtype), pathOf(status.atype), kind) }
     return result
   }
-
-  protected merge(base: GraphicRecord | undefined, records: GraphicRecord[]): GraphicRecord | undefined {
-    if (!base && records.length === 0) return undefined
-    return Object.assign({}, base, ...records) as GraphicRecord
-  }
 }
 
+/** The core table by `gtype`. */
 export class CoreTheme extends MapThemeBase3D {
-  override findEntityGraphic(
-    properties: ThemedProperties,
-    gtype: readonly string[],
-    atype: readonly string[],
-    kind: GraphicKind,
-  ): GraphicRecord | undefined {
-    void atype
-    return this.merge(
-      super.findEntityGraphic(properties, gtype, atype, kind),
-      this.findEntityGraphicByTypes(CORE_TABLE, gtype, kind),
-    )
-  }
+  protected override readonly layers: readonly ThemeLayer[] = [[CORE_TABLE, 'gtype']]
 }
 
-export class FireTheme extends CoreTheme {
-  override findEntityGraphic(
-    properties: ThemedProperties,
-    gtype: readonly string[],
-    atype: readonly string[],
-    kind: GraphicKind,
-  ): GraphicRecord | undefined {
-    return this.merge(
-      super.findEntityGraphic(properties, gtype, atype, kind),
-      this.findEntityGraphicByTypes(FIRE_TABLE, atype, kind),
-    )
-  }
+/** The core result, then the fire table by `atype`. */
+export class FireTheme extends MapThemeBase3D {
+  protected override readonly layers: readonly ThemeLayer[] = [
+    [CORE_TABLE, 'gtype'],
+    [FIRE_TABLE, 'atype'],
+  ]
 }
 
-export class RentTheme extends FireTheme {
-  override findEntityGraphic(
-    properties: ThemedProperties,
-    gtype: readonly string[],
-    atype: readonly string[],
-    kind: GraphicKind,
-  ): GraphicRecord | undefined {
-    return this.merge(
-      super.findEntityGraphic(properties, gtype, atype, kind),
-      this.findEntityGraphicByTypes(RENT_TABLE, atype, kind),
-    )
-  }
+/** The fire result, then the rent table by `atype`. */
+export class RentTheme extends MapThemeBase3D {
+  protected override readonly layers: readonly ThemeLayer[] = [
+    [CORE_TABLE, 'gtype'],
+    [FIRE_TABLE, 'atype'],
+    [RENT_TABLE, 'atype'],
+  ]
 }
 
 export type MapThemeClass3D = new (name: string) => MapThemeBase3D
