@@ -47,12 +47,16 @@ const rows = async (url: string) => (await HttpClient.get<{ rows: Row[] }>(url, 
 const Page = defineComponent({
   setup() {
     const state = reactive({ show: query.get('show') !== '0', failure: '' })
-    const events = ref<string[]>([])
+    const events = ref<{ text: string; key: string }[]>([])
     const estates = shallowRef<Row[]>([])
     const alarms = shallowRef<Row[]>([])
     const view = ref<GlobeView>()
+    // Each event as its text, and as a short key ("load:estate:false") for the bench to watch.
     const log = (name: string) => (payload?: unknown) => {
-      events.value = [...events.value, payload === undefined ? name : `${name} ${JSON.stringify(payload)}`]
+      const text = payload === undefined ? name : `${name} ${JSON.stringify(payload)}`
+      const { type, loading } = (payload ?? {}) as { type?: string; loading?: boolean }
+      const key = name === 'load' ? `load:${type}:${loading}` : name
+      events.value = [...events.value, { text, key }]
     }
     const fail = (error: unknown) => (state.failure = String((error as Error)?.message ?? error))
     const tool = () => import('@/tools/map3d/MapTool3D').then((m) => m.MapTool3D.instance)
@@ -132,7 +136,7 @@ const Page = defineComponent({
         h(
           'ol',
           { id: 'events' },
-          events.value.map((text) => h('li', text)),
+          events.value.map(({ text, key }) => h('li', { 'data-key': key }, text)),
         ),
       ])
   },
