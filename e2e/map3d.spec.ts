@@ -85,8 +85,9 @@ const drawnAt = (page: Page, at: { x: number; y: number }) =>
     at,
   )
 
-// Software WebGL on a loaded machine: a globe takes its time.
-test.describe.configure({ timeout: 90_000 })
+// Software WebGL draws on the processor, and a globe takes its time on a loaded machine: the globe tests
+// run one after another, so that they do not crowd out the other tests running beside them.
+test.describe.configure({ mode: 'default', timeout: 90_000 })
 
 test.describe('on a desktop', () => {
   test.use({ locale: 'zh-CN', viewport: { width: 1024, height: 640 } })

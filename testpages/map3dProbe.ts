@@ -10,7 +10,7 @@ export function exposeGlobe(): void {
   // Software WebGL draws every pixel on the processor: a coarser, slower frame keeps the tests light.
   if (tool.viewer) {
     tool.viewer.resolutionScale = 0.5
-    tool.viewer.targetFrameRate = 20
+    tool.viewer.targetFrameRate = 10
   }
   const entity = (source: string, id: string): Entity | undefined => tool.findEntityById(source, id)
   Object.assign(window, {
