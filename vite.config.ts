@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { buildConstants } from './scripts/build-constants.mjs'
@@ -27,12 +28,29 @@ const chunkName = (ids: readonly (string | null | undefined)[]) => {
   return tool ? `assets/tool-${tool.replace(/[^a-z0-9]+/gi, '')}-[name]-[hash].js` : editionName(ids, '.js')
 }
 
+// The globe engine fetches its workers, assets, third-party code and widget styles at run time from
+// one folder, "cesium/" beside the page; the globe's own pin icons join the engine's icon folder.
+const GLOBE_ASSETS = 'cesium'
+const globeAssets = () =>
+  viteStaticCopy({
+    targets: [
+      ...['Workers', 'Assets', 'ThirdParty', 'Widgets'].map((folder) => ({
+        src: fileURLToPath(new URL(`./node_modules/cesium/Build/Cesium/${folder}`, import.meta.url)),
+        dest: GLOBE_ASSETS,
+      })),
+      {
+        src: fileURLToPath(new URL('./src/tools/map3d/icons/*.png', import.meta.url)),
+        dest: `${GLOBE_ASSETS}/Assets/Textures/maki`,
+      },
+    ],
+  })
+
 // The "/api" proxy of the dev server points at the sample back end unless QV_API_TARGET names a real server.
 const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), precompileMessages()],
+  plugins: [vue(), precompileMessages(), ...(process.env.VITEST ? [] : [globeAssets()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -27,6 +27,8 @@ function watchFiles(page: Page): string[] {
 const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-|AppUpgradeClient-)/
 // Composite builders the login does not draw: they arrive with their first user.
 const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBuilder-|TablePanelBuilder-)/
+// The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
+const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
 for (const [layout, device, home, otherHome] of [
   ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-'],
@@ -67,3 +69,14 @@ for (const [layout, device, home, otherHome] of [
     })
   })
 }
+
+test('the login page and the large-screen page load no globe engine', async ({ page }) => {
+  const paths: string[] = []
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname))
+  await page.goto('/index.html#/login')
+  await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+  await page.goto('/lsd.html')
+  await expect(page.locator('html')).toHaveAttribute('iot-app', 'lsd')
+  expect(paths.some((p) => p.endsWith('/lsd.html'))).toBe(true)
+  expect(paths.filter((p) => GLOBE_ENGINE.test(p))).toEqual([])
+})

@@ -1,48 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openLoggedIn, phone } from './composite2-support'
+import { answerFakeTiles, type TileLog } from './tiles-support'
 
 // The 2D map on its test page. Tile hosts are fake: every tile is answered with one PNG and logged, and
 // nothing else may leave the test server.
 const PAGE = '/__test__/map2d.html'
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 const KEY = '0123456789abcdef0123456789abcdef'
 // A string of the map library's code, in no other chunk.
 const LEAFLET = 'leaflet-zoom-animated'
 
-interface Tiles {
-  urls: string[]
-  outside: string[]
-}
-
-let current: Tiles | undefined
+let current: TileLog | undefined
 // Whatever a test did, no request went to a host outside the test server but the fake tile hosts.
 test.afterEach(() => {
   expect(current?.outside ?? []).toEqual([])
   current = undefined
 })
 
-async function answerTiles(page: Page): Promise<Tiles> {
-  const log: Tiles = { urls: [], outside: [] }
-  current = log
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      const url = new URL(route.request().url())
-      if (!url.hostname.endsWith('.tiles.test')) {
-        log.outside.push(url.href)
-        return route.abort()
-      }
-      log.urls.push(url.href)
-      return route.fulfill({ contentType: 'image/png', body: TILE })
-    },
-  )
-  return log
+async function answerTiles(page: Page): Promise<TileLog> {
+  current = await answerFakeTiles(page)
+  return current
 }
 
-async function openMap(page: Page, query: string): Promise<Tiles> {
+async function openMap(page: Page, query: string): Promise<TileLog> {
   const tiles = await answerTiles(page)
   await openLoggedIn(page, `${PAGE}?${query}`, '.qv-map2d .leaflet-tile-loaded')
   return tiles

@@ -40,5 +40,23 @@ export function buildConstants(version) {
       baidu: env.QV_TILES_BAIDU ?? 'maponline{s}.bdimg.com',
       tiandituKey: env.QV_TIANDITU_KEY ?? '',
     },
+    // Hosts of the 3D globe's tile services ("{s}" stands for a mirror), the Bing Maps key and the
+    // access token of the globe engine's hosted services. No key or token is built in; without a
+    // token the globe reaches none of the engine's hosted services.
+    globe: {
+      gaodeRoad: env.QV_GLOBE_GAODE_ROAD ?? 'webrd{s}.is.autonavi.com',
+      gaodeSatellite: env.QV_GLOBE_GAODE_SATELLITE ?? 'webst{s}.is.autonavi.com',
+      google: env.QV_GLOBE_GOOGLE ?? 'www.google.cn',
+      tencentMap: env.QV_GLOBE_TENCENT_MAP ?? 'rt{s}.map.gtimg.com',
+      tencentSatellite: env.QV_GLOBE_TENCENT_SATELLITE ?? 'p{s}.map.gtimg.com',
+      tianditu: env.QV_GLOBE_TIANDITU ?? 't{s}.tianditu.gov.cn',
+      baiduMap: env.QV_GLOBE_BAIDU_MAP ?? 'maponline{s}.bdimg.com',
+      baiduSatellite: env.QV_GLOBE_BAIDU_SATELLITE ?? 'shangetu{s}.map.bdimg.com',
+      baiduTraffic: env.QV_GLOBE_BAIDU_TRAFFIC ?? 'its.map.baidu.com:8002',
+      bing: env.QV_GLOBE_BING ?? 'dev.virtualearth.net',
+      arcgis: env.QV_GLOBE_ARCGIS ?? 'services.arcgisonline.com',
+      bingKey: env.QV_BING_KEY ?? '',
+      engineToken: env.QV_GLOBE_TOKEN ?? '',
+    },
   }
 }

@@ -25,6 +25,22 @@ interface QvBuildConstants {
     baidu: string
     tiandituKey: string
   }
+  globe: {
+    gaodeRoad: string
+    gaodeSatellite: string
+    google: string
+    tencentMap: string
+    tencentSatellite: string
+    tianditu: string
+    baiduMap: string
+    baiduSatellite: string
+    baiduTraffic: string
+    bing: string
+    arcgis: string
+    bingKey: string
+    /** Access token of the globe engine's hosted services; empty: none is used. */
+    engineToken: string
+  }
 }
 
 declare const __QV_BUILD__: QvBuildConstants

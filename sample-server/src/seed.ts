@@ -41,6 +41,10 @@ export const Codes = {
   METER_WATER: 20123100,
   DMN_WEAR: 20128111,
   SENSOR_SMOKE: 20130100,
+  SENSOR_DOOR: 20130400,
+  SENSOR_BUTTON: 20130500,
+  ALARM_OPEN: 29901000,
+  ALARM_CLOSED: 29902200,
   MONITOR_CAMERA: 20140100,
   SS_LEGAL_REPRESENT: 11101,
   SS_MEMBER: 11501,
@@ -349,8 +353,10 @@ function upgrades(): Row[] {
 }
 
 /** A GIS record as the server keeps it with an estate: its own `gis` holds one GeoJSON Feature. */
-function gisOf(eid: number, gtype: string, description: string, geometry: Row | null): Row {
-  return { gis: { type: 'Feature', id: eid, properties: { gtype, title: description, description }, geometry } }
+function gisOf(eid: number, gtype: string, description: string, geometry: Row | null, more: Row = {}): Row {
+  return {
+    gis: { type: 'Feature', id: eid, properties: { gtype, title: description, description, ...more }, geometry },
+  }
 }
 
 const ring = (west: number, south: number, east: number, north: number) => [
@@ -374,7 +380,14 @@ function estates(): Row[] {
       ad2: 1001,
       address: '科技园路1号',
       path: zonePath,
-      gis: gisOf(S.zone, 'zone', '示例花园', { type: 'Polygon', coordinates: ring(113.938, 22.538, 113.942, 22.542) }),
+      // The position anchors the zone's pin, seen from afar on the globe.
+      gis: gisOf(
+        S.zone,
+        'zone',
+        '示例花园',
+        { type: 'Polygon', coordinates: ring(113.938, 22.538, 113.942, 22.542) },
+        { position: [113.94, 22.54] },
+      ),
     },
     {
       eid: S.building,
@@ -385,10 +398,13 @@ function estates(): Row[] {
       ezEid: S.zone,
       address: '科技园路1号',
       path: zonePath + '示例花园',
-      gis: gisOf(S.building, 'building', '1栋', {
-        type: 'Polygon',
-        coordinates: ring(113.9395, 22.5395, 113.9405, 22.5405),
-      }),
+      gis: gisOf(
+        S.building,
+        'building',
+        '1栋',
+        { type: 'Polygon', coordinates: ring(113.9395, 22.5395, 113.9405, 22.5405) },
+        { extrudedHeight: 30, position: [113.9402, 22.5402] },
+      ),
     },
     {
       eid: S.house101,
@@ -595,8 +611,9 @@ function deviceAlarms(): Row[] {
     {
       ldaId: 50001,
       eid: S.smoke,
-      type: 1,
+      type: C.SENSOR_SMOKE,
       state: 1,
+      note: '101烟感告警',
       ad1: 440305,
       ad2: 1001,
       ezEid: S.zone,
@@ -604,6 +621,41 @@ function deviceAlarms(): Row[] {
       ehEid: S.house101,
       address: '示例花园1栋1单元1层101',
       installName: '',
+      createTime: baseTime,
+      modifyTime: baseTime,
+    },
+    // A door alarm of the building, closed since.
+    {
+      ldaId: 50002,
+      eid: S.door,
+      type: C.SENSOR_DOOR,
+      state: C.ALARM_CLOSED,
+      note: '东门门磁告警',
+      ad1: 440305,
+      ad2: 1001,
+      ezEid: S.zone,
+      ebEid: S.building,
+      address: '示例花园1栋',
+      createTime: baseTime,
+      modifyTime: baseTime,
+      validTime: baseTime + 3_600_000,
+    },
+  ]
+}
+
+/** An alarm raised on an estate itself: the place's. */
+function estateAlarms(): Row[] {
+  return [
+    {
+      leaId: 52001,
+      ldaId: 50003,
+      eid: S.place,
+      type: C.SENSOR_BUTTON,
+      state: C.ALARM_OPEN,
+      note: '示例场所求助',
+      ad1: 440305,
+      ad2: 2001,
+      address: '科技园路9号',
       createTime: baseTime,
       modifyTime: baseTime,
     },
@@ -644,6 +696,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devices').push(...devices())
     d.table('relations').push(...relations())
     d.table('deviceAlarms').push(...deviceAlarms())
+    d.table('estateAlarms').push(...estateAlarms())
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 // The 2D map.
 export * from './map2d/data'
 export type { MapValue, MapFlyTarget, MapMode } from './map2d'
+export type { MapViewEvents3D, MapViewProps3D } from './map3d'
 export const loadMapView2D = () => import('./map2d')
 
 // Charts and media: each view module answers its view as the default export.
@@ -14,3 +15,6 @@ export const loadChartView = view(() => import('./chart'))
 export const loadMediaTools = () => import('./media')
 export const loadQRCodeView = () => loadMediaTools().then((m) => m.loadQRCodeView())
 export const loadVideoView = () => loadMediaTools().then((m) => m.loadVideoView())
+
+// The 3D globe: its view is the default export of its module.
+export const loadMapView3D = view(() => import('./map3d'))

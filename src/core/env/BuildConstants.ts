@@ -3,11 +3,12 @@ import { onResetSingletons } from '../base/singleton'
 export type BuildConstants = QvBuildConstants
 export type BuildSwitches = QvBuildConstants['switches']
 
-type BuildOverrides = Partial<Omit<BuildConstants, 'switches' | 'nativeServers' | 'legacy' | 'mapTiles'>> & {
+type BuildOverrides = Partial<Omit<BuildConstants, 'switches' | 'nativeServers' | 'legacy' | 'mapTiles' | 'globe'>> & {
   switches?: Partial<BuildConstants['switches']>
   nativeServers?: Partial<BuildConstants['nativeServers']>
   legacy?: Partial<BuildConstants['legacy']>
   mapTiles?: Partial<BuildConstants['mapTiles']>
+  globe?: Partial<BuildConstants['globe']>
 }
 
 let overrides: BuildOverrides = {}
@@ -22,6 +23,7 @@ export function useBuildConstants(): BuildConstants {
     nativeServers: { ...base.nativeServers, ...overrides.nativeServers },
     legacy: { ...base.legacy, ...overrides.legacy },
     mapTiles: { ...base.mapTiles, ...overrides.mapTiles },
+    globe: { ...base.globe, ...overrides.globe },
   }
 }
 
@@ -34,6 +36,7 @@ export function setBuildConstants(partial: BuildOverrides): void {
     nativeServers: { ...overrides.nativeServers, ...partial.nativeServers },
     legacy: { ...overrides.legacy, ...partial.legacy },
     mapTiles: { ...overrides.mapTiles, ...partial.mapTiles },
+    globe: { ...overrides.globe, ...partial.globe },
   }
 }
 

@@ -1,7 +1,7 @@
 import L from 'leaflet'
 import { MapDataParser, type MapBBox } from './data'
 import { MapDataLayer } from './layer/MapDataLayer'
-import { MapEmitter } from './MapEmitter'
+import { MapEmitter } from './data/MapEmitter'
 import type { MapEvents, MapFlyTarget, MapLoadValue, MapMode } from './MapTypes'
 import { MapProviders, type MapProviderBase } from './providers'
 import { MapThemes } from './themes'

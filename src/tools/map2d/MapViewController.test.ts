@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { MapDataParser, type MarkFeature } from './data'
-import { MapEmitter } from './MapEmitter'
+import { MapEmitter } from './data/MapEmitter'
 import type { MapEvents, MapPmEvent, MapValue } from './MapTypes'
 import { MapViewController, type MapToolFace, type MapViewProps } from './MapViewController'
 

@@ -2,3 +2,5 @@
 export { MapDataParser, MAP_DATA_INCOMPLETE } from './MapDataParser'
 export { outOfChina } from './outOfChina'
 export type * from './MapItems'
+export { CoordConverter, type LngLat } from './CoordConverter'
+export { MapEmitter } from './MapEmitter'

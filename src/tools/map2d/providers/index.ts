@@ -1,4 +1,4 @@
-export { CoordConverter, type LngLat } from './CoordConverter'
+export { CoordConverter, type LngLat } from '../data/CoordConverter'
 export { patchGridLayerOffset, gridCenter, GRID_STEPS, type CorrdType } from './patchGridLayerOffset'
 export { Gcj02TileLayer } from './Gcj02TileLayer'
 export { BaiduTileLayer } from './BaiduTileLayer'

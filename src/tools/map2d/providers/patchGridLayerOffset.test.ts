@@ -1,7 +1,7 @@
 import L from 'leaflet'
 import { describe, expect, it } from 'vitest'
 import { GRID_STEPS, gridCenter, patchGridLayerOffset } from './patchGridLayerOffset'
-import { CoordConverter } from './CoordConverter'
+import { CoordConverter } from '../data/CoordConverter'
 import { BaiduTileLayer } from './BaiduTileLayer'
 
 describe('the grid offset patch', () => {

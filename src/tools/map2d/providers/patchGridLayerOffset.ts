@@ -1,6 +1,6 @@
 import L from 'leaflet'
 import { outOfChina } from '../data/outOfChina'
-import { CoordConverter, type LngLat } from './CoordConverter'
+import { CoordConverter, type LngLat } from '../data/CoordConverter'
 
 /** The tile-grid option that names the datum of a layer's tiles. */
 export type CorrdType = 'gcj02' | 'bd09'
