@@ -146,6 +146,7 @@ export {
   useSlotOrContent,
   useSlotRender,
   useStoreLoader,
+  useTitleBuilder,
   useVModel,
 } from './framework'
 export type {
@@ -173,6 +174,7 @@ export {
   AppModuleEntries,
   AuthFailureHandler,
   ColumnHelper,
+  ComponentPresenter,
   CoreModuleEntries,
   Dialogs,
   FormFields,
@@ -209,8 +211,11 @@ export {
   BreadcrumbView,
   CompositeKitModule,
   registerCompositeBuilders,
+  StructView,
   useDistrictSearch,
   useIotFields,
+  useIotState,
+  useNodeLabels,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

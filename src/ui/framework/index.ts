@@ -17,6 +17,7 @@ export {
 export { exposeInner } from './builders/exposeInner'
 export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
+export { useTitleBuilder } from './icons/useTitleBuilder'
 export {
   QvAction,
   QvCardView,

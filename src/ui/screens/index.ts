@@ -1,5 +1,6 @@
 // The screens floor: forms, search, dialogs, views, routing, wizards and module entries, on the framework floor.
 export { AuthFailureHandler } from './dialogs/AuthFailureHandler'
+export { ComponentPresenter } from './dialogs/ComponentPresenter'
 export { Dialogs } from './dialogs/Dialogs'
 export { ListItemRenderers } from './dialogs/ListItemRenderers'
 export { AppModuleEntries, CoreModuleEntries } from './entries/ModuleEntries'
