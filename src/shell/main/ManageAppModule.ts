@@ -32,6 +32,7 @@ import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { lazyView } from '../routes/lazyView'
 import * as StandIns from './StandInModules'
+import { CoreEstateModule } from '@/modules/estate'
 import '../shell.css'
 
 /** The shell's pages and cards besides the session page, each in a chunk of its own. */
@@ -77,7 +78,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
     StandIns.CoreEntityModule,
-    StandIns.CoreEstateModule,
+    CoreEstateModule,
     CoreSubjectModule,
     StandIns.AppModelPlugin,
     StandIns.AppEstateModule,
