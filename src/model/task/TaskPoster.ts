@@ -56,15 +56,17 @@ const pick = (record: object | null | undefined, names: readonly string[]): Rec 
   return out
 }
 
+const isUnset = (value: unknown) =>
+  value === null || value === undefined || (Array.isArray(value) && value.length === 0)
+
 const dropNulls = (record: unknown): unknown => {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return record
   const out: Rec = {}
-  for (const [name, value] of Object.entries(record as Rec))
-    if (value !== null && value !== undefined) out[name] = value
+  for (const [name, value] of Object.entries(record as Rec)) if (!isUnset(value)) out[name] = value
   return out
 }
 
-/** A record's related lists carry only the values that are set, as the record itself does. */
+/** A record's related records carry only their values that are set, as the record itself does. */
 const withRelationsClean = (json: Rec): Rec => {
   const out: Rec = {}
   for (const [name, value] of Object.entries(json)) out[name] = Array.isArray(value) ? value.map(dropNulls) : value

@@ -189,10 +189,10 @@ export const DetailView: Component = defineComponent({
       if (!card) return
       view.appendCardChild({ component: card.component as Component, props: card.props, key, title })
     }
-    const openDetail = (eid: unknown, title: string) =>
+    const openDetail = (eid: unknown, title: string, onChange?: (change: EstateChange) => void) =>
       view.appendCardChild({
         component: DetailView,
-        props: { type: 'view', eid },
+        props: { type: 'view', eid, onChange },
         key: String(eid),
         title,
       })
@@ -354,7 +354,7 @@ export const DetailView: Component = defineComponent({
         title: locale.t('detail.listEstate'),
         value: eidOf(shown.value),
         checkStrictly: true,
-        label: useNodeLabels().buildEstateNodeLabel(),
+        label: useNodeLabels().buildEstateNodeLabel({ label: 'name' }),
         onChange: (nodes) => {
           const first = nodes?.[0] as Row | undefined
           if (!first) return
@@ -399,7 +399,8 @@ export const DetailView: Component = defineComponent({
       if (props.type === 'create') {
         changed({ type: 'create', record })
         view.closeCardChild()
-        openDetail(record.eid, String(record.name ?? ''))
+        // The new estate's card takes this card's place, with the same opener to tell.
+        openDetail(record.eid, String(record.name ?? ''), props.onChange)
         return
       }
       const children = stores.children

@@ -23,7 +23,9 @@ const NAME_LIMIT = 50
 function buildField(key: string, mode: string, context: FieldContext): QField | QField[] | null {
   const F = useFormFields()
   const t = (name: string) => context.locale.t(`fields.${name}`)
-  const input = (name: string, label: string) => F.buildInput(name, label, mode)
+  // Read fields show as plain text.
+  const readAs = mode === 'read' ? { displayProps: {} } : {}
+  const input = (name: string, label: string) => F.buildInput(name, label, mode, readAs)
   switch (key) {
     case 'ad12345':
       return useIotFields().buildDistrict('ad15', t('ad12345'), mode, { fieldProps: { scoped: 'scene' } })
@@ -67,6 +69,7 @@ function buildField(key: string, mode: string, context: FieldContext): QField | 
       return input('name', t('houseName'))
     case 'houseNum':
       return F.buildInput('num', t('houseNum'), mode, {
+        ...readAs,
         itemProps: { rules: useIotFields().buildRules({ label: t('houseNum'), estateNo: true }) },
         fieldProps: { maxlength: NAME_LIMIT },
       })

@@ -38,7 +38,7 @@ function integerCheck(t: Messages['t'], label: string, min: number, max: () => n
   }
 }
 
-const FLEX = (flex: number) => ({ style: { flex, minWidth: 0, margin: 0 } })
+const FLEX = (flex: number) => ({ labelWidth: 0, style: { flex: `${flex} 1 0`, minWidth: 0, margin: 0 } })
 
 function nameFormat(
   locale: Messages,
@@ -129,7 +129,11 @@ export const StructFormBuilder = Object.freeze({
       F.buildGroup(
         [
           F.buildSelect('levelSelected', '', 'write', stores.levels.map(option), {
-            itemProps: { ...FLEX(3), rules: useIotFields().buildRules({ label: t('struct.level'), required: true }) },
+            itemProps: {
+              ...FLEX(3),
+              requiredMark: false,
+              rules: useIotFields().buildRules({ label: t('struct.level'), required: true }),
+            },
             fieldProps: { multiple: true, minCollapsedNum: 3 },
           }),
           F.buildSelect('levelScope', '', 'write', EstateStructBuilder.buildLevelScopes(), {
