@@ -1,9 +1,13 @@
 // Public surface of the model layer: what the other layers use, by name. Files of the model import
 // files, never this face.
+export { AttachModel, devRptMonitorAttach } from './base/AttachModel'
+export { BaseModel } from './base/BaseModel'
+export type { ModelClass } from './base/BaseModel'
 export { ModelIO } from './base/ModelIO'
 export { AlarmTypes } from './codes/AlarmTypes'
 export { DeviceStatuses } from './codes/DeviceStatuses'
 export { DistrictCode } from './codes/DistrictCode'
+export { DeviceTypes } from './codes/DeviceTypes'
 export { EstateTypes } from './codes/EstateTypes'
 export { IdTypes } from './codes/IdTypes'
 export type { LogDefine } from './codes/LogDefine'
@@ -17,10 +21,12 @@ export { isFailedResult } from './http/ApiResult'
 export { HttpClient } from './http/HttpClient'
 export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
+export { columns, dateText, entry, str, type FieldsOf } from './models/columns'
 export { devices } from './models/devices'
 export { buildingStructs, estates, relationEstates } from './models/estates'
-export { subjects } from './models/subjects'
-export { districts, sessions } from './models/system'
+export { readTreeChildren, writeTreeChildren } from './models/treeNodes'
+export { relationSubjects, subjects } from './models/subjects'
+export { TaskLog, districts, logOperates, sessions, statObject } from './models/system'
 export { createCoreModelPlugin } from './plugin/CoreModelPlugin'
 export { MemoryProxy } from './proxy/MemoryProxy'
 export type { ProxyRequest, ReadResult, StoreProxy } from './proxy/types'
@@ -35,8 +41,14 @@ export { Store } from './store/Store'
 export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
-export { DeviceStores, MeterDayLogStores, MeterReportStores, StatusReportStores } from './stores/deviceStores'
+export {
+  DeviceStores,
+  MeterDayLogStores,
+  MeterReportStores,
+  ReportAttachStores,
+  StatusReportStores,
+} from './stores/deviceStores'
 export { BuildingStructStores, EstateStores } from './stores/estateStores'
 export { SubjectStores } from './stores/subjectStores'
-export { DistrictStores, StatStores } from './stores/systemStores'
+export { DistrictStores, OperateLogStores, StatStores, TaskLogStores } from './stores/systemStores'
 export { TaskPoster, TaskUrls } from './task/TaskPoster'
