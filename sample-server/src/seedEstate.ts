@@ -4,8 +4,8 @@ import type { SampleDb } from './db'
 import { Codes as C, SeedIds as S } from './seed'
 
 export const EstateSeedIds = {
-  zone2: 20020,
-  rootBuilding: 20030,
+  zone2: 20040,
+  rootBuilding: 20050,
   serviceScene: 25,
 } as const
 

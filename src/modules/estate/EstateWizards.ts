@@ -132,7 +132,9 @@ export const EditView = defineComponent({
 
     const doFinish = async () => {
       try {
-        const estate = await ModelIO.put(record, { masker: view })
+        // The changed fields of the record itself; its related houses and structures are not edited here.
+        const body = record.$toRestJson({ changes: true, relations: false })
+        const estate = await ModelIO.putData(record, body, { masker: view })
         emit('finish', { task: 'TOEEDIT', action: 'finish', estate } satisfies TaskFinishEvent)
       } catch (failure) {
         Dialogs.showFailure(failure)
