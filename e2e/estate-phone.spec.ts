@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PHONE, input, manage, openEstates, unique } from './estate-support'
+import { PHONE, input, item, manage, openEstates, unique } from './estate-support'
 
 // The estate screens on a phone: the list, the detail with its tabs and grid, the tree walk.
 test.use(PHONE)
@@ -40,4 +40,26 @@ test('a zone made on the phone opens, and deleting it closes its card', async ({
   await expect(detail(page)).toHaveCount(0)
   await expect(manage(page)).toBeVisible()
   await expect(manage(page).getByText(name)).toHaveCount(0)
+})
+
+test('a building made on the phone generates its units in the setting form of the step', async ({ page }) => {
+  await openEstates(page)
+  await manage(page).locator('.qv-titlebar').getByRole('button').last().click()
+  await page.getByText('新建独立栋', { exact: true }).last().click()
+  const wizard = page.locator('.iot-estate-wizard')
+  const name = unique('手机栋')
+  await input(wizard, '栋地址').fill('科技园路6号')
+  await input(wizard, '栋名称').fill(name)
+  await wizard.getByRole('button', { name: '下一步' }).click()
+  await wizard.getByRole('button', { name: '创建单元数据' }).click()
+  await input(wizard, '单元数').fill('100')
+  await wizard.getByRole('button', { name: '创建', exact: true }).click()
+  await expect(item(wizard, '单元数')).toContainText('单元数必须在0到99之间')
+  await input(wizard, '单元数').fill('3')
+  await wizard.getByRole('button', { name: '创建', exact: true }).click()
+  await expect(wizard.locator('.qv-list-item')).toHaveCount(3)
+  await expect(wizard.locator('.qv-list-item').first()).toContainText('单元名:1单元  单元值:1')
+  for (let step = 0; step < 2; step++) await wizard.getByRole('button', { name: '下一步' }).click()
+  await wizard.getByRole('button', { name: '新建', exact: true }).click()
+  await expect(page.locator('.iot-estate-detail .qv-titlebar__title')).toContainText(name)
 })

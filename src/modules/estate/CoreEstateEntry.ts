@@ -34,7 +34,11 @@ export class CoreEstateEntry extends ModuleEntry {
   }
 
   override buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
-    if (type === 'card') return Promise.resolve({ component: EstateViews.ManageView, props: { title: '物业管理' } })
+    if (type === 'card')
+      return Promise.resolve({
+        component: EstateViews.ManageView,
+        props: { title: useEstateTexts().t('manage.title') },
+      })
     if (type === 'detail') {
       const { type: detailType, eid } = (props ?? {}) as Row
       return Promise.resolve({ component: EstateViews.DetailView, props: { type: detailType, eid } })
