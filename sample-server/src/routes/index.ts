@@ -7,6 +7,7 @@ import * as session from './session'
 import * as estate from './estate'
 import * as tasks from './tasks'
 import * as access from './access'
+import * as devices from './devices'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   estate,
   tasks,
   access,
+  devices,
   rest,
   attachs,
   entity,
