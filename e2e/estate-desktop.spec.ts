@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { input, item, manage, openEstates, pick, row, unique } from './estate-support'
+import { input, item, manage, openEstates, pick, row, searchEstate, unique } from './estate-support'
 
 // The estate management on a desktop, as a maintainer walks it.
 test.use({ locale: 'zh-CN' })
@@ -146,6 +146,7 @@ test('a zone is made in one step, then a building and a house below it; the hous
 
 test('a house shows its own subject relations with "删除", and inherited ones without', async ({ page }) => {
   await openEstates(page)
+  await searchEstate(page, '101')
   await row(manage(page), '101').getByRole('button', { name: '详细' }).click()
   const subjects = page.locator('.iot-estate-detail__subjects')
   await expect(row(subjects, '张三')).toBeVisible()

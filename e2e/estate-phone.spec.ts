@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PHONE, input, item, manage, openEstates, unique } from './estate-support'
+import { PHONE, input, item, manage, openEstates, searchEstate, unique } from './estate-support'
 
 // The estate screens on a phone: the list, the detail with its tabs and grid, the tree walk.
 test.use(PHONE)
@@ -9,6 +9,7 @@ const grid = (page: Page) => detail(page).locator('.iot-estate-detail__grid')
 
 test('"选择物业" walks the tree and the grid follows the estate shown', async ({ page }) => {
   await openEstates(page)
+  await searchEstate(page, '示例花园', true)
   await manage(page).getByText('示例花园', { exact: true }).click()
   await expect(detail(page).locator('.iot-estate-detail__form')).toContainText('科技园路1号')
   await expect(grid(page)).toContainText('新增栋')

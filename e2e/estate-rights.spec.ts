@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PHONE, manage, openEstates, row } from './estate-support'
+import { PHONE, manage, openEstates } from './estate-support'
 
 // What each kind of scene may do on the estate list, on both layouts. The scene is the one the
 // device remembers from its last session, as a returning user finds it.
@@ -59,13 +59,15 @@ for (const [layout, use] of [
 
 test('a scene change on the desktop takes "删除" away', async ({ page }) => {
   await inScene(page, '0')
-  await expect(row(manage(page), '示例花园').getByRole('button', { name: '删除' })).toBeVisible()
+  // Other walks add estates at once: the first row is whichever estate is newest.
+  const first = manage(page).locator('tbody tr').first()
+  await expect(first.getByRole('button', { name: '删除' })).toBeVisible()
   await page.goto('/index.html#/home')
   await page.locator('.iot-scene').getByRole('button').click()
   await page.getByText('示例物业公司', { exact: true }).last().hover()
   await page.getByText('成员', { exact: true }).last().click()
   await expect(page.locator('.iot-scene')).toContainText('设备服务部')
   await page.goto('/index.html#/estates')
-  await expect(row(manage(page), '示例花园').getByRole('button', { name: '详细' })).toBeVisible()
-  await expect(row(manage(page), '示例花园').getByRole('button', { name: '删除' })).toHaveCount(0)
+  await expect(first.getByRole('button', { name: '详细' })).toBeVisible()
+  await expect(first.getByRole('button', { name: '删除' })).toHaveCount(0)
 })

@@ -43,3 +43,11 @@ export async function openEstates(page: Page, username?: string, password?: stri
 
 /** A name no other walk uses, so that walks running at once against one back end stay apart. */
 export const unique = (base: string) => `${base}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`
+
+/** Searches the estate list by name, as a person finds one estate among many. */
+export async function searchEstate(page: Page, name: string, mobile = false) {
+  if (mobile) await manage(page).locator('.qv-titlebar').getByRole('button', { name: '搜索' }).click()
+  const box = page.getByPlaceholder(/物业名称/).last()
+  await box.fill(name)
+  await page.getByRole('button', { name: '搜索' }).last().click()
+}
