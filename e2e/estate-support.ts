@@ -1,15 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
 
 // What the estate walks share: the login, the estate page, form fields and selects by their labels.
 
-export const PHONE = {
-  locale: 'zh-CN',
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
+export const PHONE = { ...phone, locale: 'zh-CN' }
 
 export async function login(page: Page, username = 'admin', password = 'admin123') {
   await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
