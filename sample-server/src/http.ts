@@ -47,6 +47,9 @@ export interface RequestContext {
 }
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
+
+/** Answered by a handler that leaves the request to the next route registered for it. */
+export const NEXT_ROUTE = Symbol('next route')
 /** A guard answers nothing to pass, or throws an HttpError. */
 export type Guard = (ctx: RequestContext) => void | Promise<void>
 
@@ -119,7 +122,8 @@ export class ApiRouter {
       ctx.params = {}
       route.keys.forEach((k, i) => (ctx.params[k] = decodeOrBad(m[i + 1] ?? '')))
       if (!route.open) for (const guard of this.guards) await guard(ctx)
-      return route.handler(ctx)
+      const answer = await route.handler(ctx)
+      if (answer !== NEXT_ROUTE) return answer
     }
     if (pathMatched) throw new HttpError(405, `方法不允许: ${ctx.method} ${ctx.path}`)
     throw new HttpError(404, `资源不存在: ${ctx.path}`)

@@ -7,6 +7,7 @@ import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
 import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
+import { seedEstateData } from './seedEstate'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -703,6 +704,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceData(db)
   seedEntityData(db)
   seedAppEstates(db)
+  seedEstateData(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

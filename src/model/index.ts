@@ -23,6 +23,7 @@ export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
 export { columns, dateText, entry, str, type FieldsOf } from './models/columns'
 export { devices } from './models/devices'
+export { buildingStructs, estates, relationEstates } from './models/estates'
 export { readTreeChildren, writeTreeChildren } from './models/treeNodes'
 export { relationSubjects, subjects } from './models/subjects'
 export { TaskLog, districts, logOperates, sessions, statObject } from './models/system'
@@ -47,6 +48,7 @@ export {
   ReportAttachStores,
   StatusReportStores,
 } from './stores/deviceStores'
+export { BuildingStructStores, EstateStores } from './stores/estateStores'
 export { SubjectStores } from './stores/subjectStores'
 export { DistrictStores, OperateLogStores, StatStores, TaskLogStores } from './stores/systemStores'
-export { TaskPoster } from './task/TaskPoster'
+export { TaskPoster, TaskUrls } from './task/TaskPoster'

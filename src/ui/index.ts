@@ -223,6 +223,7 @@ export {
   CompositeKitModule,
   preloadCompositeBuilders,
   registerCompositeBuilders,
+  StructView,
   useDistrictSearch,
   useIotFields,
   useIotState,

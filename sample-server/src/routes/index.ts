@@ -4,6 +4,7 @@ import type { ApiRouter } from '../http'
 import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
+import * as estate from './estate'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as devices from './devices'
@@ -24,6 +25,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  estate,
   tasks,
   access,
   devices,

@@ -198,28 +198,6 @@ export function register(router: ApiRouter, db: SampleDb): void {
     },
   }
 
-  const estateTasks: Record<string, TaskHandler> = {
-    TOE001: (data) => {
-      if (!data.estate || typeof data.estate.name !== 'string' || !data.estate.name) return fail('物业名称不能为空')
-      const { houses, structs } = data.estate as Row
-      const estate = createEstate(data.estate)
-      for (const house of Array.isArray(houses) ? houses : [])
-        createEstate({ ...house, ezEid: estate.ezEid || estate.eid, ebEid: estate.eid })
-      if (Array.isArray(structs)) {
-        const table = db.table('buildingStructs')
-        for (const s of structs) table.push({ ...s, ebsId: nextKey(table, 'ebsId', 60000), eid: estate.eid })
-      }
-      return row('TOE001', { estate })
-    },
-    TOE002: (data) => {
-      const estate = findEstate(data.estate?.eid)
-      if (!estate) return fail('物业不存在')
-      remove(estates(), (e) => e.eid === estate.eid || e.ezEid === estate.eid || e.ebEid === estate.eid)
-      return ok([])
-    },
-    TR002: removeRelation,
-  }
-
   const subjectTasks: Record<string, TaskHandler> = {
     TS001: (data) => {
       const { idNo, mobile } = (data.subject ?? {}) as Row
@@ -279,7 +257,6 @@ export function register(router: ApiRouter, db: SampleDb): void {
   const areas: Array<[string, Record<string, TaskHandler>]> = [
     ['/appmaintain/tasks', maintain],
     ['/devices/tasks', deviceTasks],
-    ['/estates/tasks', estateTasks],
     ['/subjects/tasks', subjectTasks],
   ]
   // The content behind a QR-code token of the personal page.

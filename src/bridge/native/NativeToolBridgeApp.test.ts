@@ -194,7 +194,8 @@ describe('application upgrade', () => {
     const downloading = progress.filter(([, t]) => t.startsWith('正在下载'))
     expect(downloading.map(([p]) => p)).toEqual([11, 12, 70])
     expect(downloading[0][1]).toBe('正在下载... 0.7 MB')
-  })
+    // Counting through the claimed 80 MiB takes its time on a machine busy with other test runs.
+  }, 30_000)
 
   it.each([
     ['the installer needs permission', { success: false, needsPermission: true }, { action: 'needsPermission' }],

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useCoreTool } from '@/core'
 import { ok } from '../../../sample-server/src/http'
 import { demoAccount, SeedIds } from '../../../sample-server/src/seed'
+import { EstateSeedIds } from '../../../sample-server/src/seedEstate'
 import { createCoreModelPlugin } from '../plugin/CoreModelPlugin'
 import { useSessionApi } from '../session/SessionApi'
 import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
@@ -73,8 +74,13 @@ describe('tree store builders', () => {
     const tree = EstateStores.buildTree(1)
     expect(tree.rootVisible).toBe(false)
     const roots = (await tree.expand(tree.root)) as estateNodes[]
-    expect(roots.map((n) => n.eid)).toEqual([SeedIds.zone, SeedIds.place])
-    expect(roots.map((n) => n.children)).toEqual([true, false])
+    expect(roots.map((n) => n.eid)).toEqual([
+      SeedIds.zone,
+      SeedIds.place,
+      EstateSeedIds.zone2,
+      EstateSeedIds.rootBuilding,
+    ])
+    expect(roots.map((n) => n.children)).toEqual([true, false, true, true])
     const buildings = (await tree.expand(roots[0])) as estateNodes[]
     expect(buildings.map((n) => n.name)).toEqual(['1栋'])
   })

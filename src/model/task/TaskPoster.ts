@@ -56,6 +56,23 @@ const pick = (record: object | null | undefined, names: readonly string[]): Rec 
   return out
 }
 
+const isUnset = (value: unknown) =>
+  value === null || value === undefined || (Array.isArray(value) && value.length === 0)
+
+const dropNulls = (record: unknown): unknown => {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return record
+  const out: Rec = {}
+  for (const [name, value] of Object.entries(record as Rec)) if (!isUnset(value)) out[name] = value
+  return out
+}
+
+/** A record's related records carry only their values that are set, as the record itself does. */
+const withRelationsClean = (json: Rec): Rec => {
+  const out: Rec = {}
+  for (const [name, value] of Object.entries(json)) out[name] = Array.isArray(value) ? value.map(dropNulls) : value
+  return out
+}
+
 const isEmptyRow = (row: unknown) =>
   row === null || row === undefined || (typeof row === 'object' && Object.keys(row as object).length === 0)
 
@@ -173,7 +190,12 @@ export const TaskPoster = Object.freeze({
   },
 
   async postTOE001(url: string, estate: ModelRecord, options?: TaskOptions): Promise<TaskRow> {
-    const row = await post(url, 'TOE001', { estate: estate.$toRestJson({ relations: true }) }, options)
+    const row = await post(
+      url,
+      'TOE001',
+      { estate: withRelationsClean(estate.$toRestJson({ relations: true })) },
+      options,
+    )
     return required(row, resultError(INVALID_SUBJECT, 'result'))
   },
 

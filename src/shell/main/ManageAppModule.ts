@@ -30,6 +30,7 @@ import { createAppEstateModule } from '@/apps/appestate/manager'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
+import { CoreEstateModule } from '@/modules/estate'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
@@ -88,7 +89,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     CoreCommonPlugin,
     CoreDeviceModule,
     CoreEntityModule,
-    StandIns.CoreEstateModule,
+    CoreEstateModule,
     SubjectModule,
     createAppModelPlugin(),
     createAppEstateModule(),

@@ -60,7 +60,7 @@ function buildNodeLabel({ icon, state, label = 'label' }: NodeLabelOptions = {})
 export function useNodeLabels() {
   return {
     buildNodeLabel,
-    buildEstateNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) =>
+    buildEstateNodeLabel: (options: Omit<NodeLabelOptions, 'icon'> = {}) =>
       buildNodeLabel({ ...options, icon: estateIcon }),
     buildSubjectNodeLabel: (options: Omit<NodeLabelOptions, 'icon' | 'label'> = {}) =>
       buildNodeLabel({ ...options, icon: subjectIcon }),

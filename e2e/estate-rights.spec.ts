@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test'
+import { PHONE, manage, openEstates } from './estate-support'
+
+// What each kind of scene may do on the estate list, on both layouts. The scene is the one the
+// device remembers from its last session, as a returning user finds it.
+const SCENES = [
+  // scene, id, create, delete, district search
+  ['system maintainer', '0', true, true, true],
+  ['device service', '25', true, false, false],
+  ['district monitor', '22', false, false, true],
+  ['plain user', '24', false, false, false],
+] as const
+
+test.use({ locale: 'zh-CN' })
+
+async function inScene(page: Page, sceneId: string) {
+  await page.addInitScript((id) => localStorage.setItem('lastSceneId', id), sceneId)
+  await openEstates(page)
+}
+
+for (const [layout, use] of [
+  ['desktop', { locale: 'zh-CN', viewport: { width: 1280, height: 800 } }],
+  ['phone', PHONE],
+] as const) {
+  test.describe(`on the ${layout}`, () => {
+    test.use(use)
+    const mobile = layout === 'phone'
+
+    for (const [name, id, create, remove, district] of SCENES) {
+      test(`a ${name} ${create ? 'creates' : 'creates nothing'}, ${remove ? 'deletes' : 'deletes nothing'}`, async ({
+        page,
+      }) => {
+        await inScene(page, id)
+        const first = mobile ? manage(page).locator('.qv-list-item').first() : manage(page).locator('tbody tr').first()
+        await expect(first).toBeVisible()
+        const bar = manage(page)
+          .locator(mobile ? '.qv-titlebar' : '.qv-toolbar')
+          .first()
+        if (mobile) {
+          await expect(bar.getByRole('button', { name: '新建' })).toHaveCount(create ? 1 : 0)
+          // The phone's search opens from the title bar.
+          await bar.getByRole('button', { name: '搜索' }).click()
+          await expect(page.locator('.iot-district-wrap:visible')).toHaveCount(district ? 1 : 0)
+          await page.reload()
+          await first.getByRole('button', { name: '操作' }).click()
+          const sheet = page.locator('.t-action-sheet__list-item')
+          await expect(sheet.filter({ hasText: '订阅' })).toBeVisible()
+          await expect(sheet.filter({ hasText: '删除' })).toHaveCount(remove ? 1 : 0)
+        } else {
+          await expect(bar.locator('.iot-district-wrap')).toHaveCount(district ? 1 : 0)
+          await expect(first.getByRole('button', { name: '详细' })).toBeVisible()
+          await expect(first.getByRole('button', { name: '删除' })).toHaveCount(remove ? 1 : 0)
+          await expect(bar.getByRole('button', { name: '新建' })).toHaveCount(create ? 1 : 0)
+        }
+      })
+    }
+  })
+}
+
+test('a scene change on the desktop takes "删除" away', async ({ page }) => {
+  await inScene(page, '0')
+  // Other walks add estates at once: the first row is whichever estate is newest.
+  const first = manage(page).locator('tbody tr').first()
+  await expect(first.getByRole('button', { name: '删除' })).toBeVisible()
+  await page.goto('/index.html#/home')
+  await page.locator('.iot-scene').getByRole('button').click()
+  await page.getByText('示例物业公司', { exact: true }).last().hover()
+  await page.getByText('成员', { exact: true }).last().click()
+  await expect(page.locator('.iot-scene')).toContainText('设备服务部')
+  await page.goto('/index.html#/estates')
+  await expect(first.getByRole('button', { name: '详细' })).toBeVisible()
+  await expect(first.getByRole('button', { name: '删除' })).toHaveCount(0)
+})

@@ -1,0 +1,58 @@
+// Seed of the estate screens: the structure of "1栋", a second zone, an independent building, and the
+// device-service scene of the demo account.
+import type { SampleDb } from './db'
+import { Codes as C, SeedIds as S } from './seed'
+
+export const EstateSeedIds = {
+  zone2: 20040,
+  rootBuilding: 20050,
+  serviceScene: 25,
+} as const
+
+const baseTime = Date.UTC(2024, 0, 15, 2, 0, 0)
+const zonePath = '广东省深圳市南山区'
+
+export function seedEstateData(db: SampleDb): void {
+  db.seed((d) => {
+    d.table('buildingStructs').push(
+      { ebsId: 60001, eid: S.building, type: 2, value: 1, name: '1单元' },
+      { ebsId: 60002, eid: S.building, type: 1, value: 1, name: '1层' },
+      { ebsId: 60003, eid: S.building, type: 1, value: 2, name: '2层' },
+    )
+    const common = { stateAlarm: 0, stateLife: 0, createTime: baseTime, modifyTime: baseTime, createName: 'system' }
+    d.table('estates').push(
+      {
+        ...common,
+        eid: EstateSeedIds.zone2,
+        type: C.ZONE_REAL,
+        name: '第二花园',
+        ad1: 440305,
+        ad2: 1001,
+        address: '科技园路5号',
+        path: zonePath,
+      },
+      {
+        ...common,
+        eid: EstateSeedIds.rootBuilding,
+        type: C.BUILDING_REAL,
+        name: '独立栋',
+        ad1: 440305,
+        ad2: 1001,
+        address: '科技园路7号',
+        path: zonePath,
+      },
+    )
+    // A scene with the device-service bit only (129): it creates estates but deletes none.
+    d.table('sessionScenes').push({
+      id: EstateSeedIds.serviceScene,
+      name: '设备服务部',
+      eid: S.company,
+      type: C.ENTERPRISE_COMPANY,
+      crType: C.SS_MEMBER,
+      role: C.R_SRV_DEV | C.R_USER,
+      roleAd1: 440305,
+      roleAd2: 0,
+      ownerEid: S.admin,
+    })
+  })
+}
