@@ -1,6 +1,7 @@
 // Test-only: the shared entity views that no built screen opens yet, each shown as the entity module's
 // entry describes it, after a login. "?view=" picks the view; the events it reports are written below it.
 import { defineComponent, h, onMounted, reactive } from 'vue'
+import { ReportAttachStores } from '@/model'
 import { CoreModuleEntries, QvCardView, useView, type CardDescription } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreEntityModule } from '@/modules/entity'
@@ -15,6 +16,16 @@ function describe(view: string | null): CardDescription | undefined {
   switch (view) {
     case 'estateLog':
       return entry.buildLog({ type: 'logOperate', props: { type: 'estate', eid: Number(params.get('eid')) } })
+    case 'attach': {
+      const report = Number(params.get('report') ?? 61001)
+      return entry.buildAttach({
+        from: 'appmonitor',
+        store: ReportAttachStores.buildRptMonitor({ rdmId: report }),
+        viewMode: params.get('mode') ?? 'thumbnail',
+        editMode: params.get('edit') ?? 'view',
+        appData: params.has('noAppData') ? undefined : { dataId: report },
+      })
+    }
     case 'task':
       return entry.buildLog({
         type: 'task',

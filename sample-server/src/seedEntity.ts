@@ -9,6 +9,8 @@ export const EntitySeedIds = {
   fenceMeter: 30020,
   /** An estate without a GIS record. */
   bareEstate: 20030,
+  /** Camera reports with a picture and a document attached each, one per walk that changes them. */
+  monitorReports: [61001, 61002, 61003],
 } as const
 
 const DAY = 86_400_000
@@ -172,6 +174,16 @@ function homeStats(): Row[] {
   ]
 }
 
+function reportAttachs(): Row[] {
+  return EntitySeedIds.monitorReports.flatMap((report, i) => {
+    const owner = { devRptMonitorId: report, dataId: report }
+    return [
+      { attachId: 70001 + 2 * i, ...owner, attachOrder: 1, attachType: 100, name: '门口抓拍' },
+      { attachId: 70002 + 2 * i, ...owner, attachOrder: 2, attachType: 900, name: '巡检报告' },
+    ]
+  })
+}
+
 function pois(): Row[] {
   return [
     { estateId: SeedIds.zone, name: '示例花园南门', address: '科技园路1号', position: [113.94, 22.538] },
@@ -183,6 +195,7 @@ export function seedEntityData(db: SampleDb): void {
   db.seed((d) => {
     d.table('logOperates').push(...operationLogs(Date.now()))
     d.table('statRecords').push(...homeStats())
+    d.table('devRptMonitorAttachs').push(...reportAttachs())
     d.table('estatePois').push(...pois())
     // A house of the seeded building, kept out of the estate tree's first levels.
     d.table('estates').push({

@@ -3,6 +3,14 @@ import { EntityViews } from './lazyViews'
 
 /** What the entity module offers the others: the shared views of every record kind. */
 export class CoreEntityEntry extends ModuleEntry {
+  override buildAttach(options: EntryOptions): CardDescription | undefined {
+    const { from, store, viewMode, editMode, appData, previewIndex, viewState } = options
+    return {
+      component: EntityViews.AttachView,
+      props: { from, store, viewMode, editMode, appData, previewIndex, viewState },
+    }
+  }
+
   override buildLog({ type, props }: EntryOptions): CardDescription | undefined {
     const given = props as Record<string, unknown> | undefined
     if (type === 'logOperate') return { component: EntityViews.LogOperateView, props: given }
