@@ -5,10 +5,13 @@ import { Codes, SeedIds } from './seed'
 
 /** Eids of the records seeded here that tests refer to. */
 export const EntitySeedIds = {
-  /** A meter with measures and configuration values, and no geofence yet. */
+  /** Meters with measures and configuration values, and no geofence yet (one per layout's walk). */
   fenceMeter: 30020,
+  fenceMeter2: 30021,
   /** An estate without a GIS record. */
   bareEstate: 20030,
+  /** A house drawn as an area, whose shape the marker walks change. */
+  shapedHouse: 20031,
   /** Camera reports with a picture and a document attached each, one per walk that changes them. */
   monitorReports: [61001, 61002, 61003],
 } as const
@@ -197,7 +200,44 @@ export function seedEntityData(db: SampleDb): void {
     d.table('statRecords').push(...homeStats())
     d.table('devRptMonitorAttachs').push(...reportAttachs())
     d.table('estatePois').push(...pois())
-    // A house of the seeded building, kept out of the estate tree's first levels.
+    // Houses of the seeded building, kept out of the estate tree's first levels: one without a shape,
+    // one drawn as an area.
+    const house = {
+      type: Codes.HOUSE_REAL,
+      ad1: 440305,
+      ad2: 1001,
+      ezEid: SeedIds.zone,
+      ebEid: SeedIds.building,
+      unit: 1,
+      unitName: '1单元',
+      level: 1,
+      levelName: '1层',
+      address: '科技园路1号',
+      path: '广东省深圳市南山区示例花园1栋',
+    }
+    d.table('estates').push({
+      ...house,
+      eid: EntitySeedIds.shapedHouse,
+      name: '104',
+      gis: {
+        gis: {
+          type: 'Feature',
+          id: EntitySeedIds.shapedHouse,
+          properties: { gtype: 'house', description: '104' },
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [113.9396, 22.5396],
+                [113.9399, 22.5396],
+                [113.9399, 22.5399],
+                [113.9396, 22.5396],
+              ],
+            ],
+          },
+        },
+      },
+    })
     d.table('estates').push({
       eid: EntitySeedIds.bareEstate,
       type: Codes.HOUSE_REAL,
@@ -213,17 +253,19 @@ export function seedEntityData(db: SampleDb): void {
       address: '科技园路1号',
       path: '广东省深圳市南山区示例花园1栋',
     })
-    d.table('devices').push({
-      eid: EntitySeedIds.fenceMeter,
-      type: Codes.METER_WATER,
-      serial: 'WM0020',
-      model: 'QV-WM1',
-      installPath: '示例花园1栋水表间',
-      stateAlarm: 0,
-      metaProperty: {
-        measures: [{ measure: 1, min2: 0, max2: 80 }],
-        cfgs: { interval: 15 },
-      },
-    })
+    d.table('devices').push(
+      ...[EntitySeedIds.fenceMeter, EntitySeedIds.fenceMeter2].map((eid, i) => ({
+        eid,
+        type: Codes.METER_WATER,
+        serial: `WM002${i}`,
+        model: 'QV-WM1',
+        installPath: '示例花园1栋水表间',
+        stateAlarm: 0,
+        metaProperty: {
+          measures: [{ measure: 1, min2: 0, max2: 80 }],
+          cfgs: { interval: 15 },
+        },
+      })),
+    )
   })
 }

@@ -18,6 +18,14 @@ export class CoreEntityEntry extends ModuleEntry {
     return undefined
   }
 
+  override buildMarker({ type, entityVo, title }: EntryOptions): CardDescription | undefined {
+    return { component: EntityViews.MarkerView, props: { type, entityVo, title } }
+  }
+
+  override buildQRCode({ onFinish }: EntryOptions): CardDescription | undefined {
+    return { component: EntityViews.QRCodeLoaderView, props: { onFinish } }
+  }
+
   /** The statistics portlet, whatever kind of portlet is asked for. */
   override buildPortlet({ type, title, mode }: EntryOptions): CardDescription | undefined {
     return { component: EntityViews.StatView, props: { type, title, mode } }

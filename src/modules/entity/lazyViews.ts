@@ -13,4 +13,6 @@ export const EntityViews = Object.freeze({
   StatView: lazy('LazyStatView', () => import('./stat/StatView').then((m) => m.StatView)),
   LogTaskView: lazy('LazyLogTaskView', () => import('./task/LogTaskView').then((m) => m.LogTaskView)),
   AttachView: lazy('LazyAttachView', () => import('./attach/AttachView').then((m) => m.AttachView)),
+  MarkerView: lazy('LazyMarkerView', () => import('./marker/MarkerView').then((m) => m.MarkerView)),
+  QRCodeLoaderView: lazy('LazyQRCodeLoaderView', () => import('./qr/QRCodeLoaderView').then((m) => m.QRCodeLoaderView)),
 })
