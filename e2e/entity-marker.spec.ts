@@ -38,6 +38,8 @@ test.describe('a device geofence on the desktop', () => {
   test('starts at 1000 m without a point, needs a point to save, keeps the thresholds and deletes', async ({
     page,
   }) => {
+    // One geofence's whole life, opened three times: longer than the other walks.
+    test.slow()
     await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
     const view = page.locator('.iot-marker-view')
     await expect(view.locator('input[name=radius]')).toHaveValue('1000')
