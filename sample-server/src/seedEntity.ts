@@ -238,21 +238,7 @@ export function seedEntityData(db: SampleDb): void {
         },
       },
     })
-    d.table('estates').push({
-      eid: EntitySeedIds.bareEstate,
-      type: Codes.HOUSE_REAL,
-      name: '103',
-      ad1: 440305,
-      ad2: 1001,
-      ezEid: SeedIds.zone,
-      ebEid: SeedIds.building,
-      unit: 1,
-      unitName: '1单元',
-      level: 1,
-      levelName: '1层',
-      address: '科技园路1号',
-      path: '广东省深圳市南山区示例花园1栋',
-    })
+    d.table('estates').push({ ...house, eid: EntitySeedIds.bareEstate, name: '103' })
     d.table('devices').push(
       ...[EntitySeedIds.fenceMeter, EntitySeedIds.fenceMeter2].map((eid, i) => ({
         eid,
