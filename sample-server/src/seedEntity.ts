@@ -5,10 +5,15 @@ import { Codes, SeedIds } from './seed'
 
 /** Eids of the records seeded here that tests refer to. */
 export const EntitySeedIds = {
-  /** A meter with measures and configuration values, and no geofence yet. */
+  /** Meters with measures and configuration values, and no geofence yet (one per layout's walk). */
   fenceMeter: 30020,
+  fenceMeter2: 30021,
   /** An estate without a GIS record. */
   bareEstate: 20030,
+  /** A house drawn as an area, whose shape the marker walks change. */
+  shapedHouse: 20031,
+  /** Camera reports with a picture and a document attached each, one per walk that changes them. */
+  monitorReports: [61001, 61002, 61003],
 } as const
 
 const DAY = 86_400_000
@@ -172,6 +177,16 @@ function homeStats(): Row[] {
   ]
 }
 
+function reportAttachs(): Row[] {
+  return EntitySeedIds.monitorReports.flatMap((report, i) => {
+    const owner = { devRptMonitorId: report, dataId: report }
+    return [
+      { attachId: 70001 + 2 * i, ...owner, attachOrder: 1, attachType: 100, name: '门口抓拍' },
+      { attachId: 70002 + 2 * i, ...owner, attachOrder: 2, attachType: 900, name: '巡检报告' },
+    ]
+  })
+}
+
 function pois(): Row[] {
   return [
     { estateId: SeedIds.zone, name: '示例花园南门', address: '科技园路1号', position: [113.94, 22.538] },
@@ -183,12 +198,12 @@ export function seedEntityData(db: SampleDb): void {
   db.seed((d) => {
     d.table('logOperates').push(...operationLogs(Date.now()))
     d.table('statRecords').push(...homeStats())
+    d.table('devRptMonitorAttachs').push(...reportAttachs())
     d.table('estatePois').push(...pois())
-    // A house of the seeded building, kept out of the estate tree's first levels.
-    d.table('estates').push({
-      eid: EntitySeedIds.bareEstate,
+    // Houses of the seeded building, kept out of the estate tree's first levels: one without a shape,
+    // one drawn as an area.
+    const house = {
       type: Codes.HOUSE_REAL,
-      name: '103',
       ad1: 440305,
       ad2: 1001,
       ezEid: SeedIds.zone,
@@ -199,18 +214,44 @@ export function seedEntityData(db: SampleDb): void {
       levelName: '1层',
       address: '科技园路1号',
       path: '广东省深圳市南山区示例花园1栋',
-    })
-    d.table('devices').push({
-      eid: EntitySeedIds.fenceMeter,
-      type: Codes.METER_WATER,
-      serial: 'WM0020',
-      model: 'QV-WM1',
-      installPath: '示例花园1栋水表间',
-      stateAlarm: 0,
-      metaProperty: {
-        measures: [{ measure: 1, min2: 0, max2: 80 }],
-        cfgs: { interval: 15 },
+    }
+    d.table('estates').push({
+      ...house,
+      eid: EntitySeedIds.shapedHouse,
+      name: '104',
+      gis: {
+        gis: {
+          type: 'Feature',
+          id: EntitySeedIds.shapedHouse,
+          properties: { gtype: 'house', description: '104' },
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [113.9396, 22.5396],
+                [113.9399, 22.5396],
+                [113.9399, 22.5399],
+                [113.9396, 22.5396],
+              ],
+            ],
+          },
+        },
       },
     })
+    d.table('estates').push({ ...house, eid: EntitySeedIds.bareEstate, name: '103' })
+    d.table('devices').push(
+      ...[EntitySeedIds.fenceMeter, EntitySeedIds.fenceMeter2].map((eid, i) => ({
+        eid,
+        type: Codes.METER_WATER,
+        serial: `WM002${i}`,
+        model: 'QV-WM1',
+        installPath: '示例花园1栋水表间',
+        stateAlarm: 0,
+        metaProperty: {
+          measures: [{ measure: 1, min2: 0, max2: 80 }],
+          cfgs: { interval: 15 },
+        },
+      })),
+    )
   })
 }

@@ -5,6 +5,7 @@ import { HttpError, fail, ok } from '../http'
 import type { SampleDb } from '../db'
 import { nextKey } from '../seed'
 import { restResource } from './rest'
+import { filtersOf } from './reports'
 
 const FIELDS = ['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType', 'path', 'name'] as const
 const NUMBER_FIELDS = new Set(['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType'])
@@ -18,13 +19,22 @@ interface StoredFile {
   data: Buffer
 }
 
+/** What a seeded picture, which has no upload behind it, shows: one grey pixel. */
+const SEEDED_PICTURE: StoredFile = {
+  type: 'image/png',
+  data: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGO4DwABAQEAWjQZ3QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+}
+
 export function register(router: ApiRouter, db: SampleDb): void {
   const files = new Map<string, StoredFile>()
   db.seed(() => files.clear())
 
-  for (const [base, table] of [
-    ['/devices/report/activityaccesses/attachs', 'devRptActivityAccessAttachs'],
-    ['/devices/report/monitor/attachs', 'devRptMonitorAttachs'],
+  for (const [base, table, owner] of [
+    ['/devices/report/activityaccesses/attachs', 'devRptActivityAccessAttachs', 'devRptActivityAccessId'],
+    ['/devices/report/monitor/attachs', 'devRptMonitorAttachs', 'devRptMonitorId'],
   ] as const) {
     router.post(base, async (ctx) => {
       const type = ctx.req.headers['content-type'] ?? ''
@@ -38,6 +48,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
         const value = form.get(name)
         if (typeof value === 'string' && value !== '') row[name] = NUMBER_FIELDS.has(name) ? Number(value) : value
       }
+      // The upload goes to the list's own query: its owner filter names the report.
+      const ownerFilter = filtersOf(ctx).find((f) => f.property === owner && f.operator === '=')
+      if (ownerFilter) row[owner] = Number(ownerFilter.value)
       row.name ??= file.name
       row.attachType ??= attachTypeOf(file.type)
       row.path = `${base}/${row.attachId}`
@@ -49,7 +62,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
       return ok([row], { attachId: row.attachId })
     })
     router.get(`${base}/:id/file`, (ctx) => {
-      const stored = files.get(`${table}/${ctx.params.id}`)
+      const seeded = db.table(table).find((r) => String(r.attachId) === ctx.params.id && r.attachType === 100)
+      const stored = files.get(`${table}/${ctx.params.id}`) ?? (seeded ? SEEDED_PICTURE : undefined)
       if (!stored) throw new HttpError(404, '文件不存在', fail('文件不存在'))
       // Served as a download so an uploaded page never runs under the API's origin.
       ctx.res

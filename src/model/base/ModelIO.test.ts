@@ -159,7 +159,7 @@ describe('attachments over HTTP', () => {
     })
     expect(listed.map((a) => a.attachId)).toEqual([attach.attachId])
     await ModelIO.delete(updated)
-    expect(await ModelIO.load(devRptMonitorAttach)).toEqual([])
+    expect((await ModelIO.load(devRptMonitorAttach)).map((a) => a.attachId)).not.toContain(attach.attachId)
   })
 
   it('attachment resources need a session', async () => {

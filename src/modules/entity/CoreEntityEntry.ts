@@ -3,11 +3,27 @@ import { EntityViews } from './lazyViews'
 
 /** What the entity module offers the others: the shared views of every record kind. */
 export class CoreEntityEntry extends ModuleEntry {
+  override buildAttach(options: EntryOptions): CardDescription | undefined {
+    const { from, store, viewMode, editMode, appData, previewIndex, viewState } = options
+    return {
+      component: EntityViews.AttachView,
+      props: { from, store, viewMode, editMode, appData, previewIndex, viewState },
+    }
+  }
+
   override buildLog({ type, props }: EntryOptions): CardDescription | undefined {
     const given = props as Record<string, unknown> | undefined
     if (type === 'logOperate') return { component: EntityViews.LogOperateView, props: given }
     if (type === 'task') return { component: EntityViews.LogTaskView, props: given }
     return undefined
+  }
+
+  override buildMarker({ type, entityVo, title }: EntryOptions): CardDescription | undefined {
+    return { component: EntityViews.MarkerView, props: { type, entityVo, title } }
+  }
+
+  override buildQRCode({ onFinish }: EntryOptions): CardDescription | undefined {
+    return { component: EntityViews.QRCodeLoaderView, props: { onFinish } }
   }
 
   /** The statistics portlet, whatever kind of portlet is asked for. */

@@ -12,4 +12,7 @@ export const EntityViews = Object.freeze({
   LogOperateView: lazy('LazyLogOperateView', () => import('./log/LogOperateView').then((m) => m.LogOperateView)),
   StatView: lazy('LazyStatView', () => import('./stat/StatView').then((m) => m.StatView)),
   LogTaskView: lazy('LazyLogTaskView', () => import('./task/LogTaskView').then((m) => m.LogTaskView)),
+  AttachView: lazy('LazyAttachView', () => import('./attach/AttachView').then((m) => m.AttachView)),
+  MarkerView: lazy('LazyMarkerView', () => import('./marker/MarkerView').then((m) => m.MarkerView)),
+  QRCodeLoaderView: lazy('LazyQRCodeLoaderView', () => import('./qr/QRCodeLoaderView').then((m) => m.QRCodeLoaderView)),
 })

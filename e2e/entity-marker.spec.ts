@@ -1,0 +1,205 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openLoggedIn } from './composite2-support'
+import { DESKTOP, LAYOUTS, PHONE, entityPage } from './entity-support'
+
+// The map marker over the sample back end: a device's geofence and an estate's GIS shape. Tiles are
+// answered here (there is no internet), and the browser's position is fixed.
+
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+const HERE = { longitude: 113.95, latitude: 22.55 }
+const FENCE_METER = 30020
+
+async function openMarker(page: Page, query: string) {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      new URL(route.request().url()).hostname.endsWith('.tiles.test')
+        ? route.fulfill({ contentType: 'image/png', body: TILE })
+        : route.abort(),
+  )
+  await openLoggedIn(page, entityPage(query), '.iot-marker-view')
+}
+
+/** A tab of the marker's form. */
+const tab = (view: Locator, name: string) => view.locator('.t-tabs__nav-item').filter({ hasText: name })
+
+const nextPut = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith(path))
+
+const deviceOf = async (page: Page, eid: number) =>
+  (await (await page.request.get(`/api/desktop/devices/${eid}`)).json()).rows[0]
+
+test.describe('a device geofence on the desktop', () => {
+  test.use({ ...DESKTOP, geolocation: HERE, permissions: ['geolocation'] })
+
+  test('starts at 1000 m without a point, needs a point to save, keeps the thresholds and deletes', async ({
+    page,
+  }) => {
+    // One geofence's whole life, opened three times: longer than the other walks.
+    test.slow()
+    await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
+    const view = page.locator('.iot-marker-view')
+    await expect(view.locator('input[name=radius]')).toHaveValue('1000')
+    await expect(view).toContainText('地理围栏')
+
+    // Without a point the required geometry stops the save.
+    const puts: string[] = []
+    page.on('request', (r) => r.method() === 'PUT' && puts.push(r.url()))
+    await view.getByRole('button', { name: '保存' }).click()
+    await tab(view, '几何数据').click()
+    await expect(view.locator('.t-form__item').filter({ hasText: '几何数据' })).toContainText('必填')
+
+    // A Feature typed as raw data places the point; anything else changes nothing.
+    await tab(view, '原始数据').click()
+    const raw = view.locator('textarea[name=raw], .t-form-item__raw textarea').first()
+    await raw.fill('[]')
+    await tab(view, '几何数据').click()
+    await expect(view.locator('.t-form-item__geometryTypeName')).toContainText('其他')
+    await tab(view, '原始数据').click()
+    await raw.fill(
+      JSON.stringify({
+        type: 'Feature',
+        properties: { gtype: 'geofence', radius: 500 },
+        geometry: { type: 'Point', coordinates: [113.94, 22.54] },
+      }),
+    )
+    await tab(view, '属性').click()
+    await expect(view.locator('input[name=radius]')).toHaveValue('500')
+    expect(puts).toEqual([])
+
+    const put = nextPut(page, `/devices/${FENCE_METER}`)
+    await view.getByRole('button', { name: '保存' }).click()
+    expect((await put).postDataJSON()).toEqual({
+      metaProperty: {
+        geofence: {
+          type: 'FeatureCollection',
+          features: [
+            {
+              type: 'Feature',
+              id: FENCE_METER,
+              properties: { gtype: 'geofence', description: '示例花园1栋水表间', radius: 500 },
+              geometry: { type: 'Point', coordinates: [113.94, 22.54] },
+            },
+          ],
+        },
+      },
+    })
+    await expect(page.locator('.detail-root')).toBeAttached()
+    const saved = await deviceOf(page, FENCE_METER)
+    expect(saved.metaProperty.measures).toEqual([{ measure: 1, min2: 0, max2: 80 }])
+    expect(saved.metaProperty.cfgs).toEqual({ interval: 15 })
+
+    // Deleting stores radius 0 without a point; opening again starts afresh.
+    await page.reload()
+    await expect(page.locator('.iot-marker-view')).toBeVisible()
+    await expect(page.locator('input[name=radius]')).toHaveValue('500')
+    const removed = nextPut(page, `/devices/${FENCE_METER}`)
+    await page.getByRole('button', { name: '删除' }).click()
+    await page
+      .getByRole('button', { name: /确定|确认/ })
+      .last()
+      .click()
+    expect((await removed).postDataJSON().metaProperty.geofence.features).toEqual([
+      {
+        type: 'Feature',
+        geometry: null,
+        properties: { gtype: 'geofence', radius: 0, description: '示例花园1栋水表间' },
+      },
+    ])
+    await page.reload()
+    await expect(page.locator('.iot-marker-view')).toBeVisible()
+    await expect(page.locator('input[name=radius]')).toHaveValue('1000')
+  })
+})
+
+/** Whether a tile around the point was asked for at a street-level zoom. */
+const tileAround = (urls: string[], { longitude, latitude }: typeof HERE) =>
+  urls.some((u) => {
+    const q = new URL(u).searchParams
+    const [x, y, z] = ['x', 'y', 'z'].map((k) => Number(q.get(k)))
+    if (!(z >= 10)) return false
+    const n = 2 ** z
+    const lng = (t: number) => (t / n) * 360 - 180
+    const lat = (t: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * t) / n))) * 180) / Math.PI
+    return lng(x - 1) <= longitude && longitude <= lng(x + 2) && lat(y + 2) <= latitude && latitude <= lat(y - 1)
+  })
+
+test.describe('the current position', () => {
+  const FAR = { longitude: 116.4, latitude: 39.9 }
+  test.use({ ...DESKTOP, geolocation: FAR, permissions: ['geolocation'] })
+
+  test('moves the map to where the browser is', async ({ page }) => {
+    const tiles: string[] = []
+    page.on('request', (r) => r.url().includes('.tiles.test') && tiles.push(r.url()))
+    await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
+    expect(tileAround(tiles, FAR)).toBe(false)
+    await page.getByRole('button', { name: '当前位置' }).click()
+    await expect.poll(() => tileAround(tiles, FAR)).toBe(true)
+  })
+})
+
+test.describe('a device geofence on a phone', () => {
+  test.use({ ...PHONE, geolocation: HERE, permissions: ['geolocation'] })
+
+  test('shows the radius in its properties and saves from the map without a point', async ({ page }) => {
+    const eid = 30021
+    await openMarker(page, `view=geofence&eid=${eid}`)
+    const view = page.locator('.iot-marker-view')
+    await expect(view.locator('.t-tabs')).toHaveCount(0)
+    await view.getByRole('button', { name: '操作' }).click()
+    await page.getByText('属性', { exact: true }).last().click()
+    await expect(page.locator('input[name=radius]')).toHaveValue('1000')
+    await page.getByRole('button', { name: '关闭' }).first().click()
+    await expect(page.locator('input[name=radius]')).toHaveCount(0)
+    const put = nextPut(page, `/devices/${eid}`)
+    await view.getByRole('button', { name: '操作' }).click()
+    await page.getByText('保存', { exact: true }).last().click()
+    expect((await put).postDataJSON().metaProperty.geofence.features[0]).toMatchObject({
+      properties: { gtype: 'geofence', radius: 1000 },
+      geometry: null,
+    })
+    expect((await deviceOf(page, eid)).metaProperty.measures).toHaveLength(1)
+  })
+})
+
+for (const layout of LAYOUTS) {
+  test.describe(`an estate's shape on the ${layout.name}`, () => {
+    test.use(layout.use)
+
+    test('an estate without a record cannot be saved', async ({ page }) => {
+      await openMarker(page, 'view=estateGis&eid=20030')
+      if (layout.name === 'phone') {
+        await page.getByRole('button', { name: '操作' }).click()
+        await page.getByText('保存', { exact: true }).last().click()
+      } else await page.getByRole('button', { name: '保存' }).click()
+      await expect(page.getByText('未定义地理信息')).toBeVisible()
+    })
+  })
+}
+
+test.describe("an estate's shape on the desktop", () => {
+  test.use(DESKTOP)
+
+  test('checks the fill colour and saves the shape with it', async ({ page }) => {
+    await openMarker(page, 'view=estateGis&eid=20031')
+    const fill = page.locator('input[name=fill]')
+    await fill.fill('red')
+    await page.getByRole('button', { name: '保存' }).click()
+    // The colour rule stops the save.
+    await expect(page.getByText('定义地理信息不完善')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await fill.fill('#ff0000')
+    const put = nextPut(page, '/estates/gises/20031')
+    await page.getByRole('button', { name: '保存' }).click()
+    const body = (await put).postDataJSON()
+    expect(body.gis).toMatchObject({
+      type: 'Feature',
+      properties: { gtype: 'house', fill: '#ff0000' },
+      geometry: { type: 'Polygon' },
+    })
+    await expect(page.locator('.detail-root')).toBeAttached()
+  })
+})

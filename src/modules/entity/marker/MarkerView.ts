@@ -1,0 +1,361 @@
+import {
+  defineAsyncComponent,
+  defineComponent,
+  h,
+  onMounted,
+  reactive,
+  shallowRef,
+  watch,
+  type Component,
+  type PropType,
+  type VNodeChild,
+} from 'vue'
+import { useCoreTool, useMessages } from '@/core'
+import { useToolBridge } from '@/bridge'
+import { loadMapView2D, type MapFlyTarget } from '@/tools'
+import {
+  ActionNodeBuilder,
+  Dialogs,
+  FormFields,
+  QvContainer,
+  QvForm,
+  QvPanel,
+  QvSelect,
+  QvTabs,
+  useView,
+  type ActionItem,
+  type FieldMode,
+  type MetaLists,
+  type QField,
+} from '@/ui'
+import { buildMarkerRights, type MarkerTab } from './MarkerController'
+import {
+  EstateGisMarkerProvider,
+  GeofenceMarkerProvider,
+  type MarkerOptions,
+  type MarkerProvider,
+} from './MarkerProviders'
+import {
+  EDITABLE_PROPERTIES,
+  MarkerRules,
+  type MarkerFeature,
+  type MarkerFormData,
+  type MarkerValue,
+} from './MarkerRules'
+import '../entity.css'
+
+const MapView2D: Component = defineAsyncComponent(() => loadMapView2D().then((m) => m.default))
+
+type Row = Record<string, unknown>
+type PhoneState = 'base' | 'property' | 'search'
+interface Validating {
+  validate(): Promise<boolean> | boolean
+}
+
+const TAB_ORDER: MarkerTab[] = ['property', 'geometry', 'raw', 'search']
+const TAB_LABELS: Record<MarkerTab, string> = {
+  property: 'marker.tabProperty',
+  geometry: 'marker.tabGeometry',
+  raw: 'marker.tabRaw',
+  search: 'marker.tabSearch',
+}
+const FIELD_ORDER = [
+  'gtypeName',
+  'description',
+  'extrudedHeight',
+  'fill',
+  'radius',
+  'geometryTypeName',
+  'coordinates',
+  'raw',
+]
+const MAP_PROVIDERS = ['GaoDe', 'BaiDu']
+const ICONS: Record<string, string> = { getLocation: 'Map', group: 'Menu' }
+
+/** Edits the map shape of one record: a device's geofence or an estate's GIS shape. */
+export const MarkerView = defineComponent({
+  name: 'MarkerView',
+  props: {
+    type: { type: String as PropType<'geofence' | 'estate'>, default: 'geofence' },
+    entityVo: { type: Object as PropType<Row>, required: true },
+    title: { type: String, default: '' },
+  },
+  setup(props) {
+    const locale = useMessages('coreentity')
+    const mobile = useCoreTool().platforms.mobile
+    const view = useView()
+    const bridge = useToolBridge()
+    const provider: MarkerProvider =
+      props.type === 'estate' ? new EstateGisMarkerProvider(props.entityVo) : new GeofenceMarkerProvider(props.entityVo)
+    const value = shallowRef<MarkerValue | undefined>()
+    const form = reactive<MarkerFormData>(MarkerRules.buildForm(emptyFeature(), locale))
+    const state = reactive({ phone: 'base' as PhoneState, tab: 'property' as MarkerTab, mapProvider: 'GaoDe' })
+    const flyTarget = shallowRef<MapFlyTarget | undefined>()
+    const mapRef = shallowRef<{ flyTo(target: MapFlyTarget): void } | null>(null)
+    const forms: Partial<Record<MarkerTab, Validating | null>> = {}
+    // A save under way: "保存" does nothing until it has answered.
+    let saving = false
+    // Set while the form is filled from the value, so that filling is no edit.
+    let filling = false
+
+    const options: MarkerOptions = { masker: view, close: () => view.closeCardChild(), locale }
+    const rights = () =>
+      buildMarkerRights({
+        feature: value.value?.data,
+        mobile,
+        canLocate: bridge.support('getLocation'),
+        // The POI search is not built yet: it would come only with ENABLE_AMAP, which is off by default.
+        canSearch: false,
+      })
+
+    const fill = (feature: MarkerFeature, except?: string) => {
+      filling = true
+      const next = MarkerRules.buildForm(feature, locale)
+      for (const key of Object.keys(next) as Array<keyof MarkerFormData>)
+        if (key !== except) form[key] = next[key] as never
+      filling = false
+    }
+    const setValue = (next: MarkerValue | undefined, except?: string) => {
+      value.value = next
+      if (next?.data) fill(next.data, except)
+    }
+
+    for (const name of [...EDITABLE_PROPERTIES, 'coordinates', 'raw'] as const) {
+      watch(
+        () => form[name],
+        (typed) => {
+          const feature = value.value?.data
+          if (filling || !feature) return
+          const edited = MarkerRules.applyEdit(feature, name, typed)
+          if (edited) setValue({ type: 'marker', data: edited }, name)
+        },
+      )
+    }
+
+    onMounted(async () => {
+      view.setMasked(true)
+      try {
+        setValue(await provider.loadMarker(options))
+      } catch (failure) {
+        Dialogs.showFailure(failure)
+      } finally {
+        view.setMasked(false)
+      }
+    })
+
+    const moveTo = (point: [number, number]) => {
+      const target: MapFlyTarget = { type: 'point', value: point }
+      if (mobile && state.phone !== 'base') {
+        flyTarget.value = target
+        state.phone = 'base'
+      } else mapRef.value?.flyTo(target)
+    }
+
+    const validateAll = async (): Promise<boolean> => {
+      const shown = mobile ? (state.phone === 'property' ? [forms.property] : []) : Object.values(forms)
+      for (const one of shown) if (one && (await one.validate()) !== true) return false
+      return true
+    }
+
+    const save = async () => {
+      if (saving) return
+      saving = true
+      try {
+        const shown = !mobile || state.phone === 'property'
+        await provider.saveMarker(shown ? { validate: validateAll } : undefined, value.value, options)
+      } catch (failure) {
+        Dialogs.showFailure(failure)
+      } finally {
+        saving = false
+      }
+    }
+
+    const locate = async () => {
+      view.setMasked(true, { text: locale.t('marker.locating') })
+      try {
+        const { longitude, latitude } = await bridge.geolocation.getLocation()
+        view.setMasked(false)
+        moveTo([longitude, latitude])
+      } catch (failure) {
+        view.setMasked(false)
+        Dialogs.showFailure(failure)
+      }
+    }
+
+    const close = async () => {
+      if (!mobile || state.phone === 'base') return view.closeCardChild()
+      if (state.phone === 'property' && !(await validateAll())) return
+      flyTarget.value = undefined
+      state.phone = 'base'
+    }
+
+    const onAction = (event: { action?: ActionItem }) => {
+      const action = String(event?.action?.value ?? '')
+      if (!rights().actions.includes(action) && action !== 'close') return
+      switch (action) {
+        case 'save':
+          return void save()
+        case 'delete':
+          return void provider.deleteMarker(options)
+        case 'close':
+          return void close()
+        case 'getLocation':
+          return void locate()
+        case 'edit':
+          state.phone = 'property'
+          return
+        case 'search':
+          state.phone = 'search'
+          return
+      }
+    }
+
+    const catalogue = (): ActionItem[] =>
+      ['delete', 'save', 'close', 'edit', 'search', 'getLocation', 'group'].map((v) => ({
+        value: v,
+        label: locale.t(`marker.${v}`),
+        ...(ICONS[v] ? { icon: ICONS[v] } : {}),
+        ...(v === 'delete' ? { color: 'danger' } : {}),
+      }))
+
+    const field = (name: string, mode: FieldMode): QField | undefined => {
+      const label = locale.t(`marker.${name}`)
+      switch (name) {
+        case 'gtypeName':
+        case 'description':
+        case 'geometryTypeName':
+          return FormFields.buildDisplay(name, label)
+        case 'extrudedHeight':
+        case 'radius':
+          return FormFields.buildInput(name, label, mode, {
+            itemProps: { rules: FormFields.buildRules({ label, number: { min: 0 } } as never) },
+          })
+        case 'fill':
+          return FormFields.buildInput(name, label, mode, {
+            itemProps: { rules: FormFields.buildRules({ label, color: true }) },
+          })
+        case 'coordinates':
+        case 'raw':
+          return FormFields.buildTextarea(name, label, mode, { fieldProps: { autosize: { minRows: 4 } } })
+      }
+      return undefined
+    }
+
+    const tabForm = (tab: MarkerTab, lists: MetaLists) =>
+      h(QvForm, {
+        ref: (el: unknown) => (forms[tab] = el as Validating | null),
+        data: form,
+        labelAlign: 'top',
+        qfields: FormFields.buildMetaFields(FIELD_ORDER, lists, (name, mode) => field(name, mode), null),
+      })
+
+    const map = () =>
+      h(MapView2D, {
+        ref: mapRef,
+        class: 'iot-marker__map',
+        mode: 'edit',
+        theme: 'core',
+        provider: state.mapProvider,
+        flyTo: flyTarget.value,
+        modelValue: value.value,
+        // A drawn, moved or removed shape comes back as the map's value.
+        'onUpdate:modelValue': (next: { type?: string; data?: MarkerFeature | null }) =>
+          next?.type === 'marker' && next.data
+            ? setValue({
+                type: 'marker',
+                data: { ...next.data, properties: next.data.properties ?? {}, geometry: next.data.geometry ?? null },
+              })
+            : undefined,
+      })
+
+    const desktop = (): VNodeChild => {
+      const granted = rights()
+      const tabs = TAB_ORDER.filter((tab) => granted.tabs[tab])
+      const actions = ActionNodeBuilder.build(
+        'bbar',
+        catalogue(),
+        ['getLocation', 'delete', 'save', 'close'],
+        granted.actions,
+        {},
+      )
+      return h(
+        QvPanel,
+        {
+          class: 'iot-marker-view',
+          bbarProps: {
+            prefix: () =>
+              h(QvSelect, {
+                style: { width: '100px' },
+                options: MAP_PROVIDERS.map((p) => ({ value: p, label: p })),
+                modelValue: state.mapProvider,
+                'onUpdate:modelValue': (p: string) => (state.mapProvider = p),
+              }),
+            actions,
+          },
+          onAction,
+        },
+        () =>
+          h(QvContainer, { class: 'iot-marker', layout: 'hbox' }, () => [
+            map(),
+            h('div', { class: 'iot-marker__form' }, [
+              h(QvTabs, {
+                placement: 'top',
+                value: state.tab,
+                onChange: (tab: MarkerTab) => (state.tab = tab),
+                // Every tab stays drawn, so that a save checks the fields of them all.
+                list: tabs.map((tab) => ({
+                  value: tab,
+                  label: locale.t(TAB_LABELS[tab]),
+                  destroyOnHide: false,
+                  panel: () => tabForm(tab, granted.tabs[tab] ?? {}),
+                })),
+              }),
+            ]),
+          ]),
+      )
+    }
+
+    const phone = (): VNodeChild => {
+      const granted = rights()
+      if (state.phone === 'property')
+        return h(
+          QvPanel,
+          {
+            class: 'iot-marker-view',
+            titlebarProps: {
+              title: locale.t('marker.tabProperty'),
+              actionNav: { value: 'close', label: locale.t('marker.close') },
+            },
+            onAction,
+          },
+          () => tabForm('property', granted.tabs.property ?? {}),
+        )
+      const group = ActionNodeBuilder.build(
+        'titlebar',
+        catalogue(),
+        ['group', ['getLocation', 'delete', 'edit', 'search', 'save']],
+        [...granted.actions, 'group'],
+        {},
+      )
+      return h(
+        QvPanel,
+        {
+          class: 'iot-marker-view',
+          titlebarProps: {
+            title: props.title,
+            actionNav: { value: 'close', label: locale.t('marker.close') },
+            actions: group,
+          },
+          onAction,
+        },
+        () => h('div', { class: 'iot-marker iot-marker--phone' }, [map()]),
+      )
+    }
+
+    return () => (mobile ? phone() : desktop())
+  },
+})
+
+function emptyFeature(): MarkerFeature {
+  return { type: 'Feature', properties: {}, geometry: null }
+}
