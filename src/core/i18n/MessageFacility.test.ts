@@ -226,7 +226,7 @@ describe('message tables', () => {
   })
 
   it.each([
-    ['coresubject', 153],
+    ['coresubject', 184],
     ['appaccess', 141],
     ['appcharge', 100],
     ['apppay', 83],

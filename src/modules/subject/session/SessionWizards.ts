@@ -13,8 +13,9 @@ import {
   type FormActionEvent,
 } from '@/ui'
 import type { TaskFinishEvent } from './LoginView'
-import { SessionTaskForms, type SubjectRecord } from './SessionTaskForms'
-import { SubjectLookup } from './SubjectLookup'
+import type { SubjectRecord } from '../forms/SubjectFieldBuilder'
+import { SubjectLookup } from '../forms/SubjectLookup'
+import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 
 type ViewHandle = ReturnType<typeof useView>
 interface FormHolder {
@@ -73,7 +74,7 @@ function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit
     ).catch((failure) => Dialogs.showFailure(failure))
   }
 
-  const build = config.task === 'TSN002' ? SessionTaskForms.buildTSN002 : SessionTaskForms.buildTSN003
+  const build = config.task === 'TSN002' ? SubjectTaskForms.buildTSN002 : SubjectTaskForms.buildTSN003
   const definitions = config.steps.map((value) => ({ value, title: config.stepTitle(value) }))
 
   return {
