@@ -4,6 +4,7 @@ import type { ApiRouter } from '../http'
 import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
+import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
@@ -21,6 +22,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  subjects,
   tasks,
   access,
   rest,

@@ -54,7 +54,7 @@ describe('the role editor', () => {
   ])('%s', (_name, role, change, emitted) => {
     const state = RoleCodec.readState({ role, ad123: 0, ad45: 0 })
     if (role === 0) expect([state.sysRole, state.manageRole, state.otherRole]).toEqual([[], 0, []])
-    if (change.manageRole !== undefined) state.heldManage = 0
+    if ('manageRole' in change) state.heldManage = 0
     Object.assign(state, change)
     expect(RoleCodec.emitValue(state).role).toBe(emitted)
   })
@@ -213,7 +213,7 @@ describe('the subject task forms', () => {
 describe('the identity-number field', () => {
   const rulesOf = (record: subjects, mode: 'write' | 'require' = 'require', name = 'naturalIdNo') => {
     const field = SubjectFieldBuilder.buildField(name, mode, { subjectVo: record, locale: useMessages('coresubject') })
-    return ((field as { itemProps: { rules: never[] } }).itemProps.rules ?? []) as never[]
+    return ((field as unknown as { itemProps: { rules: never[] } }).itemProps.rules ?? []) as never[]
   }
   const message = async (record: subjects, value: unknown, mode?: 'write' | 'require', name?: string) => {
     const answer = await checkRules(rulesOf(record, mode, name), value)
