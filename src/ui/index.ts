@@ -187,6 +187,7 @@ export {
   useFormFields,
   useFormItemClass,
   useLazyTree,
+  ComponentPresenter,
   useScrollToBottom,
   useSearchBuilder,
   useTreeExpose,
@@ -199,6 +200,7 @@ export type {
   EntryListDescription,
   EntryOptions,
   EntryTableDescription,
+  EntryTaskDescription,
   FieldMode,
   FormActionEvent,
   LazyTreeProps,
@@ -213,6 +215,7 @@ export {
   registerCompositeBuilders,
   useDistrictSearch,
   useIotFields,
+  useNodeLabels,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

@@ -15,6 +15,9 @@ export const SUBSCRIBE_FLAGS = Object.freeze({
 
 export type SubscribeFlag = keyof typeof SUBSCRIBE_FLAGS
 
+/** The flag names in the order of the flag table. */
+export const SUBSCRIBE_FLAG_NAMES = Object.freeze(Object.keys(SUBSCRIBE_FLAGS) as SubscribeFlag[])
+
 const PART_FIELDS = ['deviceFlag', 'reportFlag', 'appEstateFlag'] as const
 
 const bits = (value: unknown): number => Number(value) || 0

@@ -1,5 +1,6 @@
 // The screens floor: forms, search, dialogs, views, routing, wizards and module entries, on the framework floor.
 export { AuthFailureHandler } from './dialogs/AuthFailureHandler'
+export { ComponentPresenter } from './dialogs/ComponentPresenter'
 export { Dialogs } from './dialogs/Dialogs'
 export { ListItemRenderers } from './dialogs/ListItemRenderers'
 export { AppModuleEntries, CoreModuleEntries } from './entries/ModuleEntries'
@@ -9,6 +10,7 @@ export {
   type EntryListDescription,
   type EntryOptions,
   type EntryTableDescription,
+  type EntryTaskDescription,
 } from './entries/ModuleEntry'
 export { FormFields, useFormFields, type MetaLists } from './form/FormFields'
 export type { FieldMode, FormActionEvent, QField } from './form/types'

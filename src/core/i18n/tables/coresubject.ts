@@ -21,6 +21,10 @@ export const coresubject = {
       processing: '处理中...',
     },
     app: {
+      maps: [
+        { value: 'BaiDu', label: '百度地图' },
+        { value: 'GaoDe', label: '高德地图' },
+      ],
       listTitle: '应用列表',
       name: '名称',
       appId: '应用ID',
@@ -259,6 +263,10 @@ export const coresubject = {
       processing: 'Processing...',
     },
     app: {
+      maps: [
+        { value: 'BaiDu', label: 'Baidu Map' },
+        { value: 'GaoDe', label: 'Gaode Map' },
+      ],
       listTitle: 'Applications',
       name: 'Name',
       appId: 'App ID',
