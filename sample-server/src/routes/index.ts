@@ -9,11 +9,13 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as entity from './entity'
 import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
+import * as appestates from './appestates'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -27,9 +29,11 @@ export const routeModules: RouteModule[] = [
   access,
   rest,
   attachs,
+  entity,
   reports,
   maps,
   records,
   upgrade,
   districts,
+  appestates,
 ]

@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
@@ -25,7 +25,10 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
+import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
+import { createAppEstateModule } from '@/apps/appestate/manager'
 import { CoreSubjectModule } from '@/modules/subject'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
@@ -80,14 +83,14 @@ const SubjectModule = {
 function plugins(): Array<{ install(app: VueApp): void }> {
   return [
     createCoreModelPlugin(),
-    CoreOemPlugin,
+    createCoreOemPlugin(),
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
     SubjectModule,
-    StandIns.AppModelPlugin,
-    StandIns.AppEstateModule,
+    createAppModelPlugin(),
+    createAppEstateModule(),
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,

@@ -16,6 +16,15 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export {
+  eager,
+  lazy,
+  preloadBuilders,
+  preloadContracts,
+  provideBuilders,
+  type BuilderRow,
+  type BuilderSource,
+} from './builders/LazyBuilders'
 export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
@@ -153,6 +162,7 @@ export { IconMap } from './icons/IconMap'
 export { isIconSpriteUrl } from './icons/IconSprite'
 export { QvIcon } from './icons/QvIcon'
 export { useIcons } from './icons/useIcons'
+export { useTitleBuilder } from './icons/useTitleBuilder'
 export { useKitLocale } from './locale/useKitLocale'
 export {
   ActionSheetService,
