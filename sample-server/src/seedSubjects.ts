@@ -24,6 +24,8 @@ export const SubjectSeedIds = {
 const T = SubjectSeedIds
 
 function subjects(): Row[] {
+  // Both belong to the sample company, so the subject tree keeps its roots.
+  const staff = { parentEid: S.company, parentType: C.ENTERPRISE_COMPANY, parentName: '示例物业公司' }
   return [
     {
       eid: T.roleOnly,
@@ -35,6 +37,7 @@ function subjects(): Row[] {
       ad1: 440305,
       ad2: 0,
       role: C.R_USER,
+      ...staff,
       // The server grants this record's viewers nothing but the role edit.
       grants: ['formBase', 'formRole', 'editRole'],
     },
@@ -47,6 +50,7 @@ function subjects(): Row[] {
       ad1: 440305,
       ad2: 0,
       role: C.R_SRV_ESTATE | C.R_USER,
+      ...staff,
     },
   ]
 }

@@ -16,8 +16,6 @@ const SCOPE_SYS_MAINTAIN = 4337
 const REF_ROLE = 1001
 
 const isNatural = (type: unknown) => Number(type) >= 10100000 && Number(type) < 10200000
-const isLegal = (type: unknown) => Number(type) >= 10200000 && Number(type) < 10300000
-const isGroup = (type: unknown) => Number(type) >= 10300000 && Number(type) < 10400000
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 const bits = (v: unknown) => Number(v) || 0
 
@@ -217,7 +215,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
     // Below the hidden root of a subject tree: the root subject itself.
     if (node !== null && Number(node) < 0) {
       const root = findSubject(-Number(node))
-      return ok(root ? [{ ...root, grants: undefined }] : [])
+      // Without such a subject the hidden root stands for every top subject.
+      if (!root) return PASS
+      return ok([{ ...root, grants: undefined }])
     }
     const byParent = parseFilters(ctx).find((f) => f.property === 'parentId')
     if (byParent)

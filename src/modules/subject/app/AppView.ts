@@ -104,6 +104,7 @@ export const AppView = defineComponent({
     }
 
     const activate = (record: subjectapp) => {
+      if (!rights().includes('detail')) return
       const go = () => show(store.findRecordById(record.saId) ?? record, record.phantom ? 'edit' : 'detail')
       if (state.viewState === 'edit' && changed()) {
         Dialogs.confirm({

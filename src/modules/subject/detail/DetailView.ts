@@ -12,7 +12,6 @@ import { ModelIO, SessionLogic, subjects, useSessionStore, type Store } from '@/
 import {
   CoreModuleEntries,
   QvContainer,
-  QvForm,
   QvFormPanel,
   QvListPanel,
   QvPanel,

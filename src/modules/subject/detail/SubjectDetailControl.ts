@@ -209,7 +209,6 @@ export function useSubjectDetailControl({ model, view, locale, detail, apps, emi
     const copy = reactive(new relationSubjects(row.$toJson())) as unknown as relationSubjects
     const scope = row.buildRelationRoleScope(subject)
     const title = locale.t('detail.roleTitle')
-    let handle: { destroy(): void } | undefined
     const onAction = ({ action }: { action: ActionItem }) => {
       if (action.value === 'cancel') {
         handle?.destroy()
@@ -239,7 +238,7 @@ export function useSubjectDetailControl({ model, view, locale, detail, apps, emi
         onAction,
       },
     }
-    handle = ComponentPresenter.showComponent(
+    const handle = ComponentPresenter.showComponent(
       panel,
       mobile ? { type: 'card', view, key: 'role', title } : { type: 'dialog', title, size: 'medium' },
     )

@@ -23,9 +23,8 @@ function showEditor({
   title: string
   view: PresenterView
 }) {
-  let handle: { destroy(): void } | undefined
   const onFinish = () => handle?.destroy()
-  handle = ComponentPresenter.showComponent(
+  const handle = ComponentPresenter.showComponent(
     { component: SubscribeView, props: { from: 'subscribe', title, store, entityVo, onFinish } },
     useCoreTool().platforms.mobile
       ? { type: 'card', view: view as never, key: 'subscribe', title }

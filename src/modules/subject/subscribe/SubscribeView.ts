@@ -1,7 +1,7 @@
 import { defineComponent, h, onMounted, reactive, shallowRef, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import {
-  ModelIO,
+  HttpHelper,
   SUBSCRIBE_FLAG_NAMES,
   SubscribeStores,
   subscribes,
@@ -21,6 +21,7 @@ import {
 } from '@/ui'
 
 type Row = Record<string, any>
+const AVAILABLE_URL = '/subscribes/available'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** What the subscription is about, as the editor shows it. */
@@ -118,7 +119,10 @@ export const SubscribeView = defineComponent({
       saving = true
       try {
         if (form && (await form.validate()) !== true) return
-        const rows = await ModelIO.postData2(subscribes, offer.toPostJson(), { masker: view })
+        const body = await HttpHelper.post2<{ rows?: unknown[] }>(AVAILABLE_URL, offer.toPostJson(), { masker: view })
+        const rows = (Array.isArray(body?.rows) ? body.rows : [])
+          .filter((r) => r && typeof r === 'object')
+          .map((r) => new subscribes(r as Row))
         if (!rows.length) {
           Dialogs.showFailure({ success: false, message: locale.t('errors.wrongResult') })
           return
