@@ -13,7 +13,7 @@ import {
 } from '@/ui'
 import { RelationRoleForm } from '../forms/RelationRoleForm'
 import { SubjectTreePicker } from '../lists/SubjectTreePicker'
-import type { TaskFinishEvent } from '../session/LoginView'
+import type { TaskFinishEvent } from '../TaskFinishEvent'
 import { SubscribeActions } from '../subscribe/SubscribeActions'
 import type { SubjectDetailModel } from './SubjectDetailModel'
 

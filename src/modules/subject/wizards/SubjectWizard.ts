@@ -1,7 +1,7 @@
 import { computed, h, reactive, ref, watch, type PropType, type Ref } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { Dialogs, QvForm, QvWizardPanel, useView, useWizard, useWizardActions, type ActionItem } from '@/ui'
-import type { TaskFinishEvent } from '../session/LoginView'
+import type { TaskFinishEvent } from '../TaskFinishEvent'
 import type { SubjectRecord } from '../forms/SubjectFieldBuilder'
 
 export type WizardView = ReturnType<typeof useView>
@@ -23,6 +23,10 @@ export interface SubjectWizardSetup {
   beforeNext?: (step: string, form: FormHolder, view: WizardView) => Promise<boolean>
   finish: (view: WizardView) => Promise<TaskFinishEvent>
   textAction?: Record<string, string>
+  /** The wizard panel's own class. */
+  panelClass?: string
+  /** Actions of the form itself (an SMS button). */
+  onFormAction?: (event: { action?: ActionItem }, step: string) => void
 }
 
 export const finishProp = { type: Function as PropType<(event: TaskFinishEvent) => void>, default: undefined }
@@ -78,7 +82,7 @@ export function useSubjectWizard(
         QvWizardPanel,
         {
           ref: 'panel',
-          class: `iot-subject-wizard--${config.task}`,
+          class: config.panelClass ?? `iot-subject-wizard--${config.task}`,
           ...useWizard().buildProps(wizardData, definitions.value),
           title: config.title(),
           shadow: !useCoreTool().platforms.mobile,
@@ -92,6 +96,9 @@ export function useSubjectWizard(
             key: `${step}/${config.formKey?.() ?? ''}`,
             labelAlign: 'top',
             ...config.form(step),
+            ...(config.onFormAction
+              ? { onAction: (event: { action?: ActionItem }) => config.onFormAction!(event, step) }
+              : {}),
           })
         },
       ),
