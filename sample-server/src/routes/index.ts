@@ -7,6 +7,7 @@ import * as session from './session'
 import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
+import * as devices from './devices'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   subjects,
   tasks,
   access,
+  devices,
   rest,
   attachs,
   entity,

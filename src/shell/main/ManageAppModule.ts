@@ -27,6 +27,7 @@ import {
 } from '@/ui'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
+import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
@@ -85,7 +86,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createCoreModelPlugin(),
     createCoreOemPlugin(),
     CoreCommonPlugin,
-    StandIns.CoreDeviceModule,
+    CoreDeviceModule,
     CoreEntityModule,
     StandIns.CoreEstateModule,
     SubjectModule,
