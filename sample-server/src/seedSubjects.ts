@@ -44,7 +44,7 @@ function subjects(): Row[] {
     {
       eid: T.branch,
       type: 10215000,
-      name: '示例物业公司南山分公司',
+      name: '南山示例分公司',
       idType: 210,
       idNo: '91440300MA5BRANCH1',
       ad1: 440305,
