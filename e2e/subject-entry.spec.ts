@@ -9,6 +9,8 @@ const subjectPage = (query: string) => `/__test__/subject-entry.html?${query}`
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
+    // One new person per layout: the walks share one back end.
+    const n = layout.name === 'phone' ? 9 : 8
 
     test('"添加主体" looks the person up and relates him through the estate tasks', async ({ page }) => {
       const tasks: Array<{ url: string; type: string }> = []
@@ -25,8 +27,8 @@ for (const layout of LAYOUTS) {
         .locator('.t-form__item', { hasText: '证件编号' })
         .locator('input:not([readonly])')
         .last()
-        .fill('440305199208080088')
-      await wizard.locator('.t-form__item', { hasText: '手机号码' }).locator('input').fill('13800000008')
+        .fill(`44030519920${n}0${n}00${n}${n}`)
+      await wizard.locator('.t-form__item', { hasText: '手机号码' }).locator('input').fill(`1380000000${n}`)
       await wizard.getByRole('button', { name: '完成' }).click()
       await expect(page.locator('#events')).toContainText('"task":"TSR001","action":"finish"')
       expect(tasks.map((t) => t.type)).toEqual(['TS001', 'TSR001'])
