@@ -84,7 +84,7 @@ export const ChargeService = Object.freeze({
     const mobile = useCoreTool().platforms.mobile
     const title = t('actions.checkPayBill')
     return new Promise((resolve, reject) => {
-      let shown: { destroy(): void } | undefined
+      const shown: { handle?: { destroy(): void } } = {}
       // The log view reads this list as it draws; its finish handler changes it in place.
       const enables = reactive(['close'])
       const syncBills: ActionItem = { value: 'syncBills', label: t('actions.syncBills') }
@@ -102,13 +102,13 @@ export const ChargeService = Object.freeze({
             return enables
           },
           onAction: ({ action }: { action: string | ActionItem }) => {
-            shown?.destroy()
+            shown.handle?.destroy()
             resolve(typeof action === 'string' ? action : String(action?.value ?? ''))
           },
         },
       })
       if (!card) return reject({ success: false, message: NO_LOG_VIEW })
-      shown = ComponentPresenter.showComponent(
+      shown.handle = ComponentPresenter.showComponent(
         { component: card.component as never, props: card.props },
         { type: mobile ? 'card' : 'dialog', child: mobile, title, key: 'tasklog', view },
       )

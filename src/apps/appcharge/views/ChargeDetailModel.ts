@@ -163,7 +163,8 @@ export class ChargeDetailModel {
     const source = action === 'create' ? this.estate : this.chargeVo.value
     const record = source ? appChargeAction.build(action, source as never, payItem) : undefined
     if (!record) return
-    this.actionVo = record
+    // The form edits the record in place and redraws as it changes.
+    this.actionVo = reactive(record) as appChargeAction
     this.data.viewState = 'action'
   }
 
@@ -357,6 +358,8 @@ export class ChargeDetailControl {
       title: mobile ? '选择' : '选择设备',
       store: ChargeObjectTrees.build(charge, ChargeObjectTreeConfig.buildStoreConfig()),
       checkable: true,
+      // Each tick stands for itself: ticking a building neither ticks its devices nor stands for them.
+      checkStrictly: true,
       label: useNodeLabels().buildNodeLabel({ icon: 'icon' }),
       onLoad: (...args: unknown[]) => {
         const { node } = (args[0] ?? {}) as {
