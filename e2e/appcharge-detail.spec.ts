@@ -149,3 +149,46 @@ test.describe('choosing charged devices in the estate tree', () => {
     })
   }
 })
+
+test.describe('checking the bills', () => {
+  for (const [layout, failing, passing] of [
+    [LAYOUTS[0], '账单检查甲', '账单检查乙'],
+    [LAYOUTS[1], '账单检查甲', '账单检查乙'],
+  ] as const) {
+    test.describe(`on the ${layout.name}`, () => {
+      test.use(layout.use)
+      const mobile = layout.name === 'phone'
+
+      const check = async (page: Page, name: string) => {
+        const detail = await openDetail(page, name, mobile)
+        await detail.getByRole('button', { name: '设置' }).click()
+        await page.getByText('检查账单', { exact: true }).last().click()
+        const log = page.locator('.iot-log-task')
+        await expect(log).toBeVisible()
+        return log
+      }
+
+      test('a check that fails offers to sync the bills, which posts the sync', async ({ page }) => {
+        const log = await check(page, failing)
+        await expect(log).toContainText('账单与收费项目不一致')
+        await expect(log.getByRole('button', { name: '同步账单' })).toBeVisible()
+        await expect(log.getByRole('button', { name: '关闭' })).toBeVisible()
+        const [posted] = await Promise.all([
+          page.waitForRequest((r) => r.url().endsWith('/appEstates/charge/action') && r.method() === 'POST'),
+          log.getByRole('button', { name: '同步账单' }).click(),
+        ])
+        expect(posted.postDataJSON()).toEqual({ action: 'updatePayBill', aeId: expect.stringMatching(/^154-/) })
+        await expect(log).toHaveCount(0)
+      })
+
+      test('a check that passes only closes', async ({ page }) => {
+        const log = await check(page, passing)
+        await expect(log).toContainText('账单检查通过')
+        await expect(log.getByRole('button', { name: '关闭' })).toBeVisible()
+        await expect(log.getByRole('button', { name: '同步账单' })).toHaveCount(0)
+        await log.getByRole('button', { name: '关闭' }).click()
+        await expect(log).toHaveCount(0)
+      })
+    })
+  }
+})

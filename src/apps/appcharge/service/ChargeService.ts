@@ -13,6 +13,7 @@ const NO_LOG_VIEW = '创建任务日志失败'
 /** What the view that shows the check result reports when it is done. */
 interface LogFinish {
   success?: boolean
+  enables?: string[]
 }
 
 /** What the card or dialog of the check result needs of the calling view. */
@@ -97,9 +98,10 @@ export const ChargeService = Object.freeze({
           actionUIs: ['syncBills', 'close'],
           actions: [syncBills],
           ...(mobile ? { style: { height: '100%', overflow: 'hidden' } } : {}),
-          onFinish: ({ success }: LogFinish) => {
-            if (!success) enables.splice(0, enables.length, 'syncBills', 'close')
-            return enables
+          onFinish: (payload: LogFinish) => {
+            if (payload.success) return
+            enables.splice(0, enables.length, 'syncBills', 'close')
+            payload.enables = [...enables]
           },
           onAction: ({ action }: { action: string | ActionItem }) => {
             shown.handle?.destroy()
