@@ -67,13 +67,14 @@ export const appmodel = {
         { value: 100, label: 'Engineering Maintenance Fee' },
         { value: 110, label: 'Voice Alarm Fee' },
       ],
+      // Each code keeps the meaning of its Chinese label.
       states: [
         { value: 0, label: 'All Charge Status' },
         { value: 39901000, label: 'Object Charge' },
         { value: 39901200, label: 'Paid' },
-        { value: 39901300, label: 'Service Stopped Due to Arrears' },
-        { value: 39901400, label: 'Device Locked Due to Arrears' },
-        { value: 39901500, label: 'Device Disabled Due to Basic Service Arrears' },
+        { value: 39901300, label: 'Payment Required' },
+        { value: 39901400, label: 'Service Stopped Due to Arrears' },
+        { value: 39901500, label: 'Device Locked Due to Arrears' },
       ],
       types: [
         { value: 201001110, label: 'Residential' },
