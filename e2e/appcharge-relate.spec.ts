@@ -80,3 +80,41 @@ for (const [layout, estate, deleted] of [
     })
   })
 }
+
+test.describe('the registrations of a subject and of a device', () => {
+  for (const layout of LAYOUTS) {
+    test.describe(`on the ${layout.name}`, () => {
+      test.use(layout.use)
+      const mobile = layout.name === 'phone'
+
+      test('a subject with two registrations offers the choice between them', async ({ page }) => {
+        await openRelated(page, 'from=subject&eid=10002&title=收费登记', 'fee')
+        const detail = page.locator('.iot-appcharge-detail')
+        await expect(detail.locator('.iot-appcharge-payitem--communication')).toBeVisible()
+        if (mobile) {
+          const title = detail.locator('.qv-titlebar__title--withpath, .withpath-desc').first()
+          await expect(title).toContainText('101')
+          await title.click()
+          await page.locator('.t-popup .t-cell', { hasText: '102' }).first().click()
+          await page.getByRole('button', { name: '确定' }).last().click()
+          await expect(detail.locator('.withpath-desc')).toContainText('102')
+        } else {
+          const select = detail.locator('.iot-appcharge-select input')
+          await expect(select).toHaveValue('101')
+          await select.click()
+          await page.getByRole('listitem').filter({ hasText: /^102$/ }).click()
+          await expect(select).toHaveValue('102')
+        }
+        await expect(detail.locator('.iot-appcharge-payitem--communication')).toHaveText('未启用')
+      })
+
+      test('a device shows its registration with neither the choice nor the create', async ({ page }) => {
+        await openRelated(page, 'from=device&eid=30003&title=收费登记', 'fee')
+        const detail = page.locator('.iot-appcharge-detail')
+        await expect(detail.locator('.iot-appcharge-payitem--communication')).toBeVisible()
+        await expect(detail.locator('.iot-appcharge-select')).toHaveCount(0)
+        await expect(detail.getByRole('button', { name: '新建登记' })).toHaveCount(0)
+      })
+    })
+  }
+})
