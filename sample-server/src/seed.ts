@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
+import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
@@ -68,6 +69,7 @@ export const SeedIds = {
   binder: 10006,
   feeUser: 10007,
   chargeUser: 10008,
+  noMobile: 10009,
   company: 10101,
   fireBrigade: 10201,
   fireTeam1: 10202,
@@ -154,6 +156,8 @@ function subjects(): Row[] {
     { eid: S.binder, type: C.NATURAL, name: '微信用户', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     { eid: S.feeUser, type: C.NATURAL, name: '收费专员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     { eid: S.chargeUser, type: C.NATURAL, name: '收费查看员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    // No mobile number: cannot open a door over the network.
+    { eid: S.noMobile, type: C.NATURAL, name: '孙七', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     {
       eid: S.company,
       type: C.ENTERPRISE_COMPANY,
@@ -293,6 +297,7 @@ function scenes(): Row[] {
     personal(S.noHome, '赵六'),
     { ...personal(S.feeUser, '收费专员'), role: C.R_SYS_FEE | C.R_USER },
     personal(S.chargeUser, '收费查看员'),
+    personal(S.noMobile, '孙七'),
   ]
 }
 
@@ -314,6 +319,7 @@ export function sampleAccounts(): Row[] {
     // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
     { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT] },
     { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
+    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
   ]
 }
 
@@ -641,6 +647,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedDeviceData(db)
   seedEntityData(db)
   seedAppEstates(db)
 }
