@@ -192,3 +192,53 @@ test.describe('checking the bills', () => {
     })
   }
 })
+
+test.describe('editing charged devices by serial and by row', () => {
+  for (const [layout, name] of [
+    [LAYOUTS[0], '设备编辑甲'],
+    [LAYOUTS[1], '设备编辑乙'],
+  ] as const) {
+    test.describe(`on the ${layout.name}`, () => {
+      test.use(layout.use)
+      const mobile = layout.name === 'phone'
+
+      test('a device added by its serial is listed, and removed again from its row', async ({ page }) => {
+        const detail = await openDetail(page, name, mobile)
+        if (mobile) await detail.getByText('设备列表', { exact: true }).click()
+        else await page.locator('.iot-appcharge-tabs').getByText('设备列表', { exact: true }).click()
+        const devices = page.locator('.iot-appcharge-listEntity')
+        await devices.getByRole('button', { name: '添加设备' }).click()
+        await page.getByText('添加非物业设备', { exact: true }).click()
+        const prompt = page.locator('.t-dialog', { hasText: '添加非物业设备' })
+        await prompt.getByPlaceholder('设备序列号').fill('WM1002')
+        const [added] = await Promise.all([
+          page.waitForRequest((r) => r.url().endsWith('/appEstates/charge/action') && r.method() === 'POST'),
+          prompt.getByRole('button', { name: '确认' }).click(),
+        ])
+        expect(added.postDataJSON()).toMatchObject({
+          action: 'updateEntity',
+          addSerials: ['WM1002'],
+          deleteSerials: [],
+        })
+        await expect(devices).toContainText('WM1002')
+        const row = mobile
+          ? devices.locator('.t-cell', { hasText: 'WM1002' })
+          : devices.locator('tbody tr', { hasText: 'WM1002' })
+        if (mobile) {
+          // Several row actions fold into one menu on phones.
+          await row.getByRole('button', { name: '操作' }).click()
+          await page.getByText('删除设备', { exact: true }).last().click()
+        } else await row.getByRole('button', { name: '删除设备' }).click()
+        const [removed] = await Promise.all([
+          page.waitForRequest((r) => r.url().endsWith('/appEstates/charge/action') && r.method() === 'POST'),
+          page
+            .locator('.t-dialog', { hasText: '删除后系统将无法恢复登记对象数据,确认要删除吗?' })
+            .getByRole('button', { name: '确认' })
+            .click(),
+        ])
+        expect(removed.postDataJSON()).toMatchObject({ action: 'updateEntity', addEIds: [], deleteEIds: [30202] })
+        await expect(devices).not.toContainText('WM1002')
+      })
+    })
+  }
+})
