@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedReportData } from './seedReports'
+import { seedAppData } from './seedPay'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -50,6 +51,8 @@ export const Codes = {
   R_SRV_ESTATE: 64,
   R_SRV_DEV: 128,
   R_AD_MONITOR: 4096,
+  R_SYS_PRODUCE: 1048576,
+  R_SYS_FEE: 2097152,
   R_SYS_MAINTAIN: 4194304,
   R_SYS_ADMIN: 8388608,
 } as const
@@ -627,6 +630,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  db.seed(seedAppData)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

@@ -13,6 +13,8 @@ import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
+import * as apppay from './apppay'
+import * as appproduce from './appproduce'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   records,
   upgrade,
   districts,
+  apppay,
+  appproduce,
 ]
