@@ -74,6 +74,7 @@ function pay(d: SampleDb): void {
   d.table('payAccounts').push(
     { accountId: A.agentAccount, accountNo: 'PA1001', name: '示例物业收费账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: null },
     { accountId: A.managedAccount, accountNo: 'PA1002', name: '张三停车账户', chargeEid: PRINCIPAL, chargeName: '张三', validTime: null },
+    { accountId: 4, accountNo: 'PA1003', name: '示例维修基金账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: null },
     { accountId: A.historyAccount, accountNo: 'PA0901', name: '旧收费账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: time },
   )
   d.table('payAgents').push(

@@ -173,6 +173,7 @@ export {
   AppModuleEntries,
   AuthFailureHandler,
   ColumnHelper,
+  ComponentPresenter,
   CoreModuleEntries,
   Dialogs,
   FormFields,
@@ -203,6 +204,7 @@ export type {
   MetaLists,
   QField,
   SearchField,
+  ViewHandle,
   WizardData,
 } from './screens'
 export {
@@ -211,6 +213,7 @@ export {
   registerCompositeBuilders,
   useDistrictSearch,
   useIotFields,
+  useIotState,
   useStoreRefresh,
 } from './composite'
 export type { QColumn } from './composite'

@@ -21,6 +21,7 @@ const csvCell = (value: unknown) => {
 
 export function register(router: ApiRouter, db: SampleDb): void {
   const produces = () => db.table('produces')
+  let batches = 0
   const mayProduce = (ctx: RequestContext) => sceneHolds(db, ctx, Codes.R_SYS_MAINTAIN | Codes.R_SYS_PRODUCE)
   const guard = (ctx: RequestContext) => {
     if (!mayProduce(ctx)) throw new HttpError(403, NO_RIGHT, fail(NO_RIGHT))
@@ -55,7 +56,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
       if (count > 500) return fail('一次最多生产500台设备')
       if (!db.table('produceTypes').some((t) => same(t.value, body.coreType))) return fail('无效的设备类型')
       if (!body.model) return fail('请选择型号')
-      const batchNum = `B${Date.now()}`
+      const batchNum = `B${Date.now()}${String(++batches).padStart(3, '0')}`
       const made: Row[] = []
       for (let i = 0; i < count; i++) {
         const produceId = nextKey(produces(), 'produceId', 0)

@@ -49,7 +49,7 @@ describe('the payments back end', () => {
 
   it('a read without views answers the current accounts; a subject sees what it manages or is agent of', async () => {
     const get = await login('fee')
-    expect((await get('/apppay/accounts')).rows!.map((r) => r.accountNo)).toEqual(['PA1001', 'PA1002'])
+    expect((await get('/apppay/accounts')).rows!.map((r) => r.accountNo)).toEqual(['PA1001', 'PA1002', 'PA1003'])
     expect((await get(`/apppay/accounts?${filter(['views', 'history'])}`)).rows!.map((r) => r.accountNo)).toEqual([
       'PA0901',
     ])

@@ -24,6 +24,7 @@ import {
   QvmTabBar,
   TTabBarItem,
 } from '@/ui'
+import { AppPayModule } from '@/apps/apppay'
 import { CoreSubjectModule } from '../subject/CoreSubjectModule'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
@@ -88,7 +89,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     StandIns.AppCivilModule,
     StandIns.AppFireModule,
     StandIns.AppMaintainModule,
-    StandIns.AppPayModule,
+    AppPayModule,
     StandIns.AppProduceModule,
     ToolBridgePlugin,
   ]
