@@ -16,7 +16,8 @@ export const AppSeedIds = {
 } as const
 
 /** A small black-and-white PNG, answered as the picture of a trade's QR code. */
-export const SAMPLE_QR_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAANElEQVR4nGNgYGD4DwbIDAiTAQwRDLAoGCMzsGiHyKJrByvH0P4fJoZhDqZ23M4Y9QWYAQBX2iLsUnxtnAAAAABJRU5ErkJggg=='
+export const SAMPLE_QR_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAANElEQVR4nGNgYGD4DwbIDAiTAQwRDLAoGCMzsGiHyKJrByvH0P4fJoZhDqZ23M4Y9QWYAQBX2iLsUnxtnAAAAABJRU5ErkJggg=='
 
 const A = AppSeedIds
 const PRINCIPAL = 10002
@@ -72,13 +73,42 @@ function users(d: SampleDb): void {
 function pay(d: SampleDb): void {
   const time = Date.UTC(2024, 0, 15, 2, 0, 0)
   d.table('payAccounts').push(
-    { accountId: A.agentAccount, accountNo: 'PA1001', name: '示例物业收费账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: null },
-    { accountId: A.managedAccount, accountNo: 'PA1002', name: '张三停车账户', chargeEid: PRINCIPAL, chargeName: '张三', validTime: null },
-    { accountId: 4, accountNo: 'PA1003', name: '示例维修基金账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: null },
-    { accountId: A.historyAccount, accountNo: 'PA0901', name: '旧收费账户', chargeEid: COMPANY, chargeName: '示例物业公司', validTime: time },
+    {
+      accountId: A.agentAccount,
+      accountNo: 'PA1001',
+      name: '示例物业收费账户',
+      chargeEid: COMPANY,
+      chargeName: '示例物业公司',
+      validTime: null,
+    },
+    {
+      accountId: A.managedAccount,
+      accountNo: 'PA1002',
+      name: '张三停车账户',
+      chargeEid: PRINCIPAL,
+      chargeName: '张三',
+      validTime: null,
+    },
+    {
+      accountId: 4,
+      accountNo: 'PA1003',
+      name: '示例维修基金账户',
+      chargeEid: COMPANY,
+      chargeName: '示例物业公司',
+      validTime: null,
+    },
+    {
+      accountId: A.historyAccount,
+      accountNo: 'PA0901',
+      name: '旧收费账户',
+      chargeEid: COMPANY,
+      chargeName: '示例物业公司',
+      validTime: time,
+    },
   )
   d.table('payAgents').push(
     { agentId: 1, accountId: A.agentAccount, eid: PRINCIPAL, name: '张三', createTime: time, createName: '演示管理员' },
+    { agentId: 2, accountId: 4, eid: 10003, name: '李四', createTime: time, createName: '演示管理员' },
   )
   const meta = (accountNo: string, billDesc: string, options: Row[]) => ({
     chargeName: accountNo === 'PA1002' ? '张三' : '示例物业公司',
@@ -105,13 +135,88 @@ function pay(d: SampleDb): void {
         { value: 12, amount: 1300, desc: '一年' },
       ]),
     },
-    { billId: 2, accountId: A.agentAccount, chargeEid: COMPANY, payEid: 10003, payName: '李四', chargeType: 1, state: 180, value: 1, amount: 120, tradeNo: 'T2024010002', metaProperty: meta('PA1001', '二月物业费', one(120)) },
-    { billId: 3, accountId: A.managedAccount, chargeEid: PRINCIPAL, payEid: 10003, payName: '李四', chargeType: 2, state: 200, value: 1, amount: 30, tradeNo: 'T2024010003', metaProperty: meta('PA1002', '停车费', one(30)) },
-    { billId: 4, accountId: A.managedAccount, chargeEid: PRINCIPAL, payEid: 10003, payName: '李四', chargeType: 2, state: 0, value: 1, amount: 18, tradeNo: null, metaProperty: meta('PA1002', '水费', one(18)) },
+    {
+      billId: 2,
+      accountId: A.agentAccount,
+      chargeEid: COMPANY,
+      payEid: 10003,
+      payName: '李四',
+      chargeType: 1,
+      state: 180,
+      value: 1,
+      amount: 120,
+      tradeNo: 'T2024010002',
+      metaProperty: meta('PA1001', '二月物业费', one(120)),
+    },
+    {
+      billId: 3,
+      accountId: A.managedAccount,
+      chargeEid: PRINCIPAL,
+      payEid: 10003,
+      payName: '李四',
+      chargeType: 2,
+      state: 200,
+      value: 1,
+      amount: 30,
+      tradeNo: 'T2024010003',
+      metaProperty: meta('PA1002', '停车费', one(30)),
+    },
+    {
+      billId: 4,
+      accountId: A.managedAccount,
+      chargeEid: PRINCIPAL,
+      payEid: 10003,
+      payName: '李四',
+      chargeType: 2,
+      state: 0,
+      value: 1,
+      amount: 18,
+      tradeNo: null,
+      metaProperty: meta('PA1002', '水费', one(18)),
+    },
     // The server picks the channel of its answer, whatever the request asked for.
-    { billId: 5, accountId: A.agentAccount, chargeEid: COMPANY, payEid: PRINCIPAL, payName: '张三', chargeType: 1, state: 120, value: 1, amount: 60, tradeNo: 'T2024010005', sampleReply: { from: 104 }, metaProperty: meta('PA1001', '垃圾清运费', one(60)) },
-    { billId: 6, accountId: A.agentAccount, chargeEid: COMPANY, payEid: PRINCIPAL, payName: '张三', chargeType: 1, state: 120, value: 1, amount: 45, tradeNo: 'T2024010006', sampleReply: { from: 103, url: 'javascript:alert(document.cookie)' }, metaProperty: meta('PA1001', '电梯维护费', one(45)) },
-    { billId: 7, accountId: A.agentAccount, chargeEid: COMPANY, payEid: PRINCIPAL, payName: '张三', chargeType: 1, state: 120, value: 1, amount: 25, tradeNo: 'T2024010007', sampleReply: { from: 104, qrCode: 'javascript:alert(1)' }, metaProperty: meta('PA1001', '公共照明费', one(25)) },
+    {
+      billId: 5,
+      accountId: A.agentAccount,
+      chargeEid: COMPANY,
+      payEid: PRINCIPAL,
+      payName: '张三',
+      chargeType: 1,
+      state: 120,
+      value: 1,
+      amount: 60,
+      tradeNo: 'T2024010005',
+      sampleReply: { from: 104 },
+      metaProperty: meta('PA1001', '垃圾清运费', one(60)),
+    },
+    {
+      billId: 6,
+      accountId: A.agentAccount,
+      chargeEid: COMPANY,
+      payEid: PRINCIPAL,
+      payName: '张三',
+      chargeType: 1,
+      state: 120,
+      value: 1,
+      amount: 45,
+      tradeNo: 'T2024010006',
+      sampleReply: { from: 103, url: 'javascript:alert(document.cookie)' },
+      metaProperty: meta('PA1001', '电梯维护费', one(45)),
+    },
+    {
+      billId: 7,
+      accountId: A.agentAccount,
+      chargeEid: COMPANY,
+      payEid: PRINCIPAL,
+      payName: '张三',
+      chargeType: 1,
+      state: 120,
+      value: 1,
+      amount: 25,
+      tradeNo: 'T2024010007',
+      sampleReply: { from: 104, qrCode: 'javascript:alert(1)' },
+      metaProperty: meta('PA1001', '公共照明费', one(25)),
+    },
   )
   // Today's entries (the logs open on today), and an older one.
   const now = Date.now()
@@ -125,15 +230,45 @@ function pay(d: SampleDb): void {
       createName: '演示管理员',
       metaProperty: { details: ['金额 350 元', '三个月'] },
     },
-    { logId: 2, accountId: A.agentAccount, billId: A.payableBill, action: '修改账单金额', createTime: time, createName: '演示管理员', metaProperty: { details: [] } },
-    { logId: 3, accountId: A.agentAccount, billId: null, action: '添加代理 张三', createTime: now, createName: '演示管理员', metaProperty: null },
+    {
+      logId: 2,
+      accountId: A.agentAccount,
+      billId: A.payableBill,
+      action: '修改账单金额',
+      createTime: time,
+      createName: '演示管理员',
+      metaProperty: { details: [] },
+    },
+    {
+      logId: 3,
+      accountId: A.agentAccount,
+      billId: null,
+      action: '添加代理 张三',
+      createTime: now,
+      createName: '演示管理员',
+      metaProperty: null,
+    },
   )
 }
 
 function maintain(d: SampleDb): void {
   d.table('maintainLogs').push(
-    { id: 1, typeName: '水电维修', descrption: '厨房水管漏水', location: '示例花园1栋101', dealName: '维修班 王师傅', stateName: '处理中' },
-    { id: 2, typeName: '门禁报修', descrption: '单元门禁无法刷卡', location: '示例花园1栋大堂', dealName: '设备组 刘工', stateName: '已完成' },
+    {
+      id: 1,
+      typeName: '水电维修',
+      descrption: '厨房水管漏水',
+      location: '示例花园1栋101',
+      dealName: '维修班 王师傅',
+      stateName: '处理中',
+    },
+    {
+      id: 2,
+      typeName: '门禁报修',
+      descrption: '单元门禁无法刷卡',
+      location: '示例花园1栋大堂',
+      dealName: '设备组 刘工',
+      stateName: '已完成',
+    },
   )
 }
 

@@ -220,5 +220,4 @@ export function register(router: ApiRouter, db: SampleDb): void {
         .end('<!doctype html><html lang="zh-CN"><body><h1>示例支付页面</h1></body></html>'),
     { open: true },
   )
-
 }

@@ -28,7 +28,9 @@ async function login(username: string, password = 'demo123'): Promise<Call> {
     })
     return (await reply.json()) as Body
   }
-  return Object.assign(call, { raw: (path: string) => fetch(`${server.url}/api/desktop${path}`, { headers: { cookie } }) })
+  return Object.assign(call, {
+    raw: (path: string) => fetch(`${server.url}/api/desktop${path}`, { headers: { cookie } }),
+  })
 }
 
 const filter = (...filters: Array<[string, unknown, string?]>) =>
@@ -63,16 +65,27 @@ describe('the payments back end', () => {
     ['an unknown option', { value: 7, amount: 350 }, '无效的支付选项'],
   ])('prePay refuses %s', async (_case, option, message) => {
     const post = await login('fee')
-    const reply = await post('/apppay/prePay', { action: 100, from: 104, data: { payAccountId: 1, payBillId: 1, ...option } })
+    const reply = await post('/apppay/prePay', {
+      action: 100,
+      from: 104,
+      data: { payAccountId: 1, payBillId: 1, ...option },
+    })
     expect(reply).toMatchObject({ success: 0, message })
   })
 
   it('prePay refuses a bill that cannot be paid and answers a QR picture or a loopback page', async () => {
     const post = await login('fee')
     const trade = (billId: number, from: number, value = 1, amount = 120) =>
-      post('/apppay/prePay', { action: 100, from, data: { payAccountId: billId === 3 ? 2 : 1, payBillId: billId, amount, value } })
+      post('/apppay/prePay', {
+        action: 100,
+        from,
+        data: { payAccountId: billId === 3 ? 2 : 1, payBillId: billId, amount, value },
+      })
     expect(await trade(2, 104)).toMatchObject({ success: 0 })
-    expect((await trade(1, 104)).rows![0]).toMatchObject({ from: 104, data: { prepay: { qrCode: expect.stringMatching(/^data:image\/png;base64,/) } } })
+    expect((await trade(1, 104)).rows![0]).toMatchObject({
+      from: 104,
+      data: { prepay: { qrCode: expect.stringMatching(/^data:image\/png;base64,/) } },
+    })
     const page = (await trade(1, 103)).rows![0]
     expect(page.from).toBe(103)
     expect(new URL(page.data.prepay.mwebUrl).hostname).toBe('127.0.0.1')
@@ -85,26 +98,46 @@ describe('the payments back end', () => {
     )
     expect(await payer('/apppay/agents', { action: 'deleteAgent', agentId: 1 })).toMatchObject({ success: 0 })
     const fee = await login('fee')
-    expect(await fee('/apppay/agents', { action: 'createAgent', accountId: 2, accountNo: 'payer' })).toMatchObject({ success: 1 })
+    expect(await fee('/apppay/agents', { action: 'createAgent', accountId: 2, accountNo: 'payer' })).toMatchObject({
+      success: 1,
+    })
     const agents = await fee(`/apppay/agents?${filter(['accountId', 2])}`)
     expect(agents.rows!.map((r) => r.name)).toEqual(['周九'])
-    expect(await fee('/apppay/agents', { action: 'deleteAgent', accountNo: 'PA1001', subjectEid: 10002 })).toMatchObject({ success: 1 })
+    expect(
+      await fee('/apppay/agents', { action: 'deleteAgent', accountNo: 'PA1001', subjectEid: 10002 }),
+    ).toMatchObject({ success: 1 })
   })
 })
 
 describe('the production back end', () => {
   it('plans a batch of at least one device and refuses a locked batch or a user without the role', async () => {
     const post = await login('producer')
-    expect(await post('/appproduce/produces/batch', { action: 'create', count: 0, coreType: 20110201, model: 'MJ-200' })).toMatchObject({ success: 0 })
-    expect((await post('/appproduce/produces/batch', { action: 'create', count: 2, coreType: 20110201, model: 'MJ-200' })).rows).toHaveLength(2)
-    expect(await post('/appproduce/produces/batch', { action: 'build', produceIds: [2, 4] })).toMatchObject({ success: 0, message: '批次已锁定' })
+    expect(
+      await post('/appproduce/produces/batch', { action: 'create', count: 0, coreType: 20110201, model: 'MJ-200' }),
+    ).toMatchObject({ success: 0 })
+    expect(
+      (await post('/appproduce/produces/batch', { action: 'create', count: 2, coreType: 20110201, model: 'MJ-200' }))
+        .rows,
+    ).toHaveLength(2)
+    expect(await post('/appproduce/produces/batch', { action: 'build', produceIds: [2, 4] })).toMatchObject({
+      success: 0,
+      message: '批次已锁定',
+    })
     const payer = await login('payer')
-    expect(await payer('/appproduce/produces/batch', { action: 'build', produceIds: [2] })).toMatchObject({ success: 0 })
+    expect(await payer('/appproduce/produces/batch', { action: 'build', produceIds: [2] })).toMatchObject({
+      success: 0,
+    })
   })
 
   it('reports the filtered list as CSV and keeps formula text inert', async () => {
     const post = await login('producer')
-    await post('/appproduce/produces/batch', { action: 'create', count: 1, coreType: 20110201, model: 'MJ-200', note: '=HYPERLINK("x")' })
+    await post('/appproduce/produces/batch', {
+      action: 'create',
+      count: 1,
+      coreType: 20110201,
+      model: 'MJ-200',
+      note: '=HYPERLINK("x")',
+    })
     const res = await post.raw(
       `/appproduce/produces/reports?limit=0&reportType=csv&down=true&${filter(['batchNum', 'B20240110', 'like'])}`,
     )

@@ -110,9 +110,22 @@ export const AccountDetailView = defineComponent({
       }
     }
 
-    const agentBar = () => ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', PayAgentActions.catalogue(t), ['addAccountAgent'], rights(), {})
+    const agentBar = () =>
+      ActionNodeBuilder.build(
+        mobile ? 'titlebar' : 'tbar',
+        PayAgentActions.catalogue(t),
+        ['addAccountAgent'],
+        rights(),
+        {},
+      )
     const agentRow = () =>
-      ActionNodeBuilder.build(mobile ? 'item' : 'cell', PayAgentActions.catalogue(t), ['deleteAccountAgent'], rights(), {})
+      ActionNodeBuilder.build(
+        mobile ? 'item' : 'cell',
+        PayAgentActions.catalogue(t),
+        ['deleteAccountAgent'],
+        rights(),
+        {},
+      )
 
     const formPanel = (tbar?: () => VNodeChild) =>
       h(QvFormPanel, {
@@ -122,7 +135,11 @@ export const AccountDetailView = defineComponent({
         form: buildViewForm(ACCOUNT_FIELDS, model.value as unknown as Row | null, locale),
       })
 
-    const LIST_TITLES: Record<ListName, string> = { listBill: 'account.listBill', listLog: 'account.listLog', listAgent: 'account.listAgent' }
+    const LIST_TITLES: Record<ListName, string> = {
+      listBill: 'account.listBill',
+      listLog: 'account.listLog',
+      listAgent: 'account.listAgent',
+    }
 
     const tablePanel = (name: ListName, store: Store) => {
       const common = { class: `apppay-account-${name}`, onAction, onRowAction: onAction }
@@ -156,7 +173,10 @@ export const AccountDetailView = defineComponent({
         return h(QvListPanel, {
           ...common,
           titlebarProps,
-          list: { store, itemProps: { keys: { primaryKey: 'billId' }, ...PayBillListBuilder.buildList({ type: 'account', locale }) } },
+          list: {
+            store,
+            itemProps: { keys: { primaryKey: 'billId' }, ...PayBillListBuilder.buildList({ type: 'account', locale }) },
+          },
           search: { fields: PayBillListBuilder.buildSearch({ type: 'account', locale }), store },
           searchUi: { docked: 'titlebar' },
         })
@@ -221,7 +241,11 @@ export const AccountDetailView = defineComponent({
           theme: 'card',
           placement: 'right',
           value: chosen,
-          list: lists.map(([name, store]) => ({ value: name, label: t(LIST_TITLES[name]), panel: () => tablePanel(name, store) })),
+          list: lists.map(([name, store]) => ({
+            value: name,
+            label: t(LIST_TITLES[name]),
+            panel: () => tablePanel(name, store),
+          })),
           onChange: (value: ListName) => (tabsValue.value = value),
         })
       }

@@ -64,8 +64,7 @@ export const AccountListView = defineComponent({
       const row = payload?.record
       if (!rights().includes(value)) return
       if (value === 'addAgentAccount') {
-        if (isKnown(subjectEid))
-          AgentPosts.add(view, (accountNo) => ({ accountNo, subjectEid }), reload)
+        if (isKnown(subjectEid)) AgentPosts.add(view, (accountNo) => ({ accountNo, subjectEid }), reload)
       } else if (value === 'deleteAgentAccount') {
         if (row && isKnown(subjectEid) && isKnown(row.accountNo))
           AgentPosts.remove(view, { accountNo: row.accountNo, subjectEid }, reload)

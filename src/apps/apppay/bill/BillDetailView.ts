@@ -96,9 +96,7 @@ export const BillDetailView = defineComponent({
       )
       return h(QvFormPanel, {
         class: 'apppay-bill-form',
-        titlebarProps: mobile
-          ? { title: props.title, actionNav: 'nav_card' }
-          : { title: locale.t('bill.info') },
+        titlebarProps: mobile ? { title: props.title, actionNav: 'nav_card' } : { title: locale.t('bill.info') },
         ...(mobile ? { tbar: tabs } : {}),
         form: PayBillForm.build({ type: 'view', formData: record, locale }),
         bbarProps: { actions },

@@ -2,8 +2,39 @@ import { h, type VNodeChild } from 'vue'
 
 // Only tags that format text are kept; their attributes never are, so no script, handler, link or
 // embedded content survives. Anything else gives its text, and these give nothing at all.
-const FORMATTING = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'mark', 'code', 'span', 'p', 'br'])
-const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'img', 'video', 'audio', 'link', 'meta'])
+const FORMATTING = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'code',
+  'span',
+  'p',
+  'br',
+])
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'img',
+  'video',
+  'audio',
+  'link',
+  'meta',
+])
 
 function toVNodes(nodes: NodeListOf<ChildNode>): VNodeChild[] {
   const out: VNodeChild[] = []
@@ -27,6 +58,8 @@ export function renderFormattedText(text: unknown): VNodeChild[] {
   if (text === null || text === undefined || text === '') return []
   const source = String(text)
   if (!/[<&]/.test(source)) return [source]
-  const doc = new DOMParser().parseFromString(`<body>${source}</body>`, 'text/html')
-  return toVNodes(doc.body.childNodes)
+  // A template's content is inert: nothing in it loads or runs while it is read.
+  const template = document.createElement('template')
+  template.innerHTML = source
+  return toVNodes(template.content.childNodes)
 }

@@ -34,7 +34,8 @@ export const PayBillStores = Object.freeze({
   /** Every bill list starts on the bills being prepared; the viewpoint adds its own filter. */
   build({ from, entityVo }: { from?: string; entityVo?: Row }): Store<bill> {
     const filter = [eq('payState', 100)]
-    const viewpoint = from && Object.prototype.hasOwnProperty.call(BILL_VIEWPOINT, from) ? BILL_VIEWPOINT[from] : undefined
+    const viewpoint =
+      from && Object.prototype.hasOwnProperty.call(BILL_VIEWPOINT, from) ? BILL_VIEWPOINT[from] : undefined
     if (viewpoint) filter.push(eq(viewpoint[0], field(entityVo, viewpoint[1])))
     return rest(bill, filter)
   },

@@ -57,7 +57,9 @@ export function buildPrepay(bill: Row | undefined): PrepayRecord {
     paySummary: `${text(meta.chargeName)} ${text(meta.billDesc)}`,
     amount: bill?.amount,
     value: bill?.value,
-    details: options.filter((o) => o && typeof o === 'object').map((o) => ({ value: o.value, amount: o.amount, desc: o.desc })),
+    details: options
+      .filter((o) => o && typeof o === 'object')
+      .map((o) => ({ value: o.value, amount: o.amount, desc: o.desc })),
   }
 }
 

@@ -48,7 +48,9 @@ export const TradeActions = Object.freeze({
     return rights
   },
   build(viewState: TradeViewState, rights: string[], disabled: readonly string[] = []): ActionItem[] {
-    const catalogue = TradeActions.catalogue().map((a) => (disabled.includes(String(a.value)) ? { ...a, disabled: true } : a))
+    const catalogue = TradeActions.catalogue().map((a) =>
+      disabled.includes(String(a.value)) ? { ...a, disabled: true } : a,
+    )
     return ActionNodeBuilder.build('button', catalogue, TradeActions.layout(viewState), rights, {})
   },
 })
