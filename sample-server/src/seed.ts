@@ -3,8 +3,10 @@
 // relation types and role bits).
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
+import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
 import { seedAppData } from './seedPay'
+import { seedEntityData } from './seedEntity'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -66,6 +68,8 @@ export const SeedIds = {
   twoScenes: 10004,
   noHome: 10005,
   binder: 10006,
+  feeUser: 10007,
+  chargeUser: 10008,
   company: 10101,
   fireBrigade: 10201,
   fireTeam1: 10202,
@@ -150,6 +154,8 @@ function subjects(): Row[] {
       ...staff,
     },
     { eid: S.binder, type: C.NATURAL, name: '微信用户', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    { eid: S.feeUser, type: C.NATURAL, name: '收费专员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    { eid: S.chargeUser, type: C.NATURAL, name: '收费查看员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     {
       eid: S.company,
       type: C.ENTERPRISE_COMPANY,
@@ -287,8 +293,12 @@ function scenes(): Row[] {
     personal(S.baseUser, '李四'),
     ...twoScenes,
     personal(S.noHome, '赵六'),
+    { ...personal(S.feeUser, '收费专员'), role: C.R_SYS_FEE | C.R_USER },
+    personal(S.chargeUser, '收费查看员'),
   ]
 }
+
+const CHARGE_GRANT = ['home', 'profile', 'estate', 'device', 'appCharge', 'fee'] as const
 
 /**
  * The seeded logins. `grant` fixes the route actions of every scene of the account ("all": every
@@ -303,6 +313,9 @@ export function sampleAccounts(): Row[] {
     { username: 'scenes', password: other, eid: S.twoScenes },
     { username: 'nohome', password: other, eid: S.noHome, grant: ['device', 'profile'] },
     { username: 'bind', password: other, eid: S.binder, pendingBind: true },
+    // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
+    { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT, 'payAccount', 'payBill'] },
+    { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
   ]
 }
 
@@ -630,6 +643,8 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedEntityData(db)
+  seedAppEstates(db)
   db.seed(seedAppData)
 }
 

@@ -1,14 +1,13 @@
-// Seed of the payments, maintenance and production applications: the users with the fee and production
-// roles and one without a system role, pay accounts with an agent, bills in several pay states with their
-// options and today's logs, repair requests, production records, device types and models.
+// Seed of the payments, maintenance and production applications: the producer and a user without a
+// system role (the fee user is the shared seed's), pay accounts with agents, bills in several pay states
+// with their options and today's logs, repair requests, production records, device types and models.
 import type { Row, SampleDb } from './db'
 import { Codes, hashPassword, samplePassword } from './seed'
 
 /** Eids and keys of the seeded records that tests refer to. */
 export const AppSeedIds = {
-  feeUser: 10007,
-  producer: 10008,
-  plainUser: 10009,
+  producer: 10021,
+  plainUser: 10022,
   managedAccount: 2,
   agentAccount: 1,
   historyAccount: 3,
@@ -37,11 +36,7 @@ function users(d: SampleDb): void {
     parentName: '示例物业公司',
     createName: 'system',
   })
-  d.table('subjects').push(
-    person(A.feeUser, '钱七', '13800000007'),
-    person(A.producer, '孙八', '13800000008'),
-    person(A.plainUser, '周九', '13800000009'),
-  )
+  d.table('subjects').push(person(A.producer, '孙八', '13800000021'), person(A.plainUser, '周九', '13800000022'))
   const scene = (eid: number, name: string, role: number) => ({
     id: 0,
     name,
@@ -53,13 +48,11 @@ function users(d: SampleDb): void {
     ownerEid: eid,
   })
   d.table('sessionScenes').push(
-    scene(A.feeUser, '钱七', Codes.R_SYS_FEE | Codes.R_USER),
     scene(A.producer, '孙八', Codes.R_SYS_PRODUCE | Codes.R_USER),
     scene(A.plainUser, '周九', Codes.R_USER),
   )
   const password = hashPassword(samplePassword())
   d.table('accounts').push(
-    { username: 'fee', passwordHash: password, eid: A.feeUser, grant: ['home', 'profile', 'payAccount', 'payBill'] },
     { username: 'producer', passwordHash: password, eid: A.producer, grant: ['home', 'profile', 'produce'] },
     {
       username: 'payer',

@@ -1,11 +1,13 @@
 // Public surface of the model layer: what the other layers use, by name. Files of the model import
 // files, never this face.
+export { AttachModel, devRptMonitorAttach } from './base/AttachModel'
 export { BaseModel } from './base/BaseModel'
+export type { ModelClass } from './base/BaseModel'
 export { ModelIO } from './base/ModelIO'
 export { AlarmTypes } from './codes/AlarmTypes'
 export { DeviceStatuses } from './codes/DeviceStatuses'
-export { DeviceTypes } from './codes/DeviceTypes'
 export { DistrictCode } from './codes/DistrictCode'
+export { DeviceTypes } from './codes/DeviceTypes'
 export { EstateTypes } from './codes/EstateTypes'
 export { IdTypes } from './codes/IdTypes'
 export type { LogDefine } from './codes/LogDefine'
@@ -19,10 +21,10 @@ export { isFailedResult } from './http/ApiResult'
 export { HttpClient } from './http/HttpClient'
 export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
-export { columns, dateText, entry, str } from './models/columns'
-export type { FieldsOf, JsonRecord } from './models/columns'
-export { subjects } from './models/subjects'
-export { districts, sessions, sysDevModelItems } from './models/system'
+export { columns, dateText, entry, str, type FieldsOf, type JsonRecord } from './models/columns'
+export { readTreeChildren, writeTreeChildren } from './models/treeNodes'
+export { relationSubjects, subjects } from './models/subjects'
+export { TaskLog, districts, logOperates, sessions, statObject, sysDevModelItems } from './models/system'
 export { createCoreModelPlugin } from './plugin/CoreModelPlugin'
 export { MemoryProxy } from './proxy/MemoryProxy'
 export type { ProxyRequest, ReadResult, StoreProxy } from './proxy/types'
@@ -37,7 +39,14 @@ export { Store } from './store/Store'
 export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
-export { MeterDayLogStores, MeterReportStores, StatusReportStores } from './stores/deviceStores'
+export { MeterDayLogStores, MeterReportStores, ReportAttachStores, StatusReportStores } from './stores/deviceStores'
 export { SubjectStores } from './stores/subjectStores'
-export { CodeStores, DevModelItemStores, DistrictStores, StatStores } from './stores/systemStores'
+export {
+  CodeStores,
+  DevModelItemStores,
+  DistrictStores,
+  OperateLogStores,
+  StatStores,
+  TaskLogStores,
+} from './stores/systemStores'
 export { TaskPoster } from './task/TaskPoster'

@@ -93,7 +93,7 @@ describe('the payments back end', () => {
 
   it('agent posts come only from a fee or maintenance scene or the managing subject', async () => {
     const payer = await login('payer')
-    expect(await payer('/apppay/agents', { action: 'createAgent', accountNo: 'PA1001', subjectEid: 10009 })).toEqual(
+    expect(await payer('/apppay/agents', { action: 'createAgent', accountNo: 'PA1001', subjectEid: 10022 })).toEqual(
       expect.objectContaining({ success: 0, message: '无权操作该账户' }),
     )
     expect(await payer('/apppay/agents', { action: 'deleteAgent', agentId: 1 })).toMatchObject({ success: 0 })

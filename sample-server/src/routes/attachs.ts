@@ -46,7 +46,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
         data: Buffer.from(await file.arrayBuffer()),
       })
       db.table(table).push(row)
-      return ok([row])
+      return ok([row], { attachId: row.attachId })
     })
     router.get(`${base}/:id/file`, (ctx) => {
       const stored = files.get(`${table}/${ctx.params.id}`)

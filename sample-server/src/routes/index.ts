@@ -8,6 +8,7 @@ import * as tasks from './tasks'
 import * as access from './access'
 import * as rest from './rest'
 import * as attachs from './attachs'
+import * as entity from './entity'
 import * as maps from './maps'
 import * as records from './records'
 import * as districts from './districts'
@@ -15,6 +16,7 @@ import * as upgrade from './upgrade'
 import * as reports from './reports'
 import * as apppay from './apppay'
 import * as appproduce from './appproduce'
+import * as appestates from './appestates'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -27,6 +29,7 @@ export const routeModules: RouteModule[] = [
   access,
   rest,
   attachs,
+  entity,
   reports,
   maps,
   records,
@@ -34,4 +37,5 @@ export const routeModules: RouteModule[] = [
   districts,
   apppay,
   appproduce,
+  appestates,
 ]

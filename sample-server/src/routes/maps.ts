@@ -43,7 +43,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
       if (!gis) return []
       const bbox =
         bboxOf(gis) ?? bboxOf(featureOf(byEid(estate.ebEid) ?? {})) ?? bboxOf(featureOf(byEid(estate.ezEid) ?? {}))
-      return [{ eid: estate.eid, type: estate.type, gis, bbox: bbox ?? null }]
+      return [{ eid: estate.eid, estateId: estate.eid, type: estate.type, gis, bbox: bbox ?? null }]
     })
     const { rows: page, total } = queryRows(rows, ctx)
     return ok(page, { total })

@@ -13,7 +13,7 @@ interface Filter {
   value: unknown
 }
 
-function filtersOf(ctx: RequestContext): Filter[] {
+export function filtersOf(ctx: RequestContext): Filter[] {
   try {
     const parsed: unknown = JSON.parse(ctx.query.get('filter') ?? '[]')
     return Array.isArray(parsed) ? (parsed as Filter[]) : []
@@ -23,7 +23,7 @@ function filtersOf(ctx: RequestContext): Filter[] {
 }
 
 /** The server's days run in UTC+8: a range of day texts covers their first to their last moment there. */
-function serverDays(value: unknown): [number, number] | undefined {
+export function serverDays(value: unknown): [number, number] | undefined {
   let days: unknown = value
   if (typeof value === 'string') {
     try {

@@ -210,6 +210,7 @@ describe('message tables', () => {
       'coremodel',
       'coredevice',
       'coreestate',
+      'coreentity',
       'coresubject',
       'mainmanage',
       'mainlsd',

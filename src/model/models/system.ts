@@ -55,6 +55,27 @@ export class logOperates extends BaseModel {
   }
 }
 
+const TASK_LOG_FIELDS = {
+  id: 'n',
+  date: 'n',
+  prog: 't',
+  severity: 'n',
+  msg: 't',
+  tag: 't',
+  downloads: 'j',
+} as const
+
+/** One progress row of a long server task; `tag` "success" or "fail" ends the task. */
+export interface TaskLog extends FieldsOf<typeof TASK_LOG_FIELDS> {}
+export class TaskLog extends BaseModel {
+  static override entity = 'TaskLog'
+  static override primaryKey = 'id'
+  static override modelProxy = { type: 'rest', url: '/tasks/log' }
+  static override fields() {
+    return columns(this, TASK_LOG_FIELDS)
+  }
+}
+
 const SESSION_FIELDS = {
   id: 'n',
   name: 't',

@@ -6,8 +6,8 @@ import { StoreManager } from '../store/StoreManager'
 import type { Store } from '../store/Store'
 import type { StoreConfig } from '../store/types'
 import type { TreeStore } from '../store/TreeStore'
-import { logOperates, statObject, sysDevModelItems, validField, districts } from '../models/system'
-import { fromFilter, restStore, type Eid, type FromOptions } from './storeConfig'
+import { TaskLog, logOperates, statObject, sysDevModelItems, validField, districts } from '../models/system'
+import { eq, fromFilter, restStore, type Eid, type FromOptions } from './storeConfig'
 
 const seg = (v: unknown) => encodeURIComponent(String(v))
 
@@ -33,6 +33,19 @@ export const OperateLogStores = Object.freeze({
     return restStore(logOperates, {
       filter: fromFilter({ device: 'deviceId', estate: 'estateId', subject: 'subjectId' }, options.type, options.eid),
     })
+  },
+})
+
+export const TaskLogStores = Object.freeze({
+  /** The rows of a running task ("task", read whole from the server) or of a result already at hand. */
+  build(options: { from?: string; logId?: unknown; result?: { rows?: unknown } | null }): Store<TaskLog> {
+    if (options.from === 'result') {
+      const store = StoreManager.buildStore<TaskLog>({ type: 'memory', useModel: TaskLog, primaryKey: 'id', limit: 0 })
+      const rows = options.result?.rows
+      store.loadData(Array.isArray(rows) ? rows : [])
+      return store
+    }
+    return restStore(TaskLog, { filter: [eq('logId', options.logId)], page: 0, limit: 0 })
   },
 })
 

@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, CoreOemPlugin, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts } from '@/kits/common'
@@ -23,15 +23,19 @@ import {
   QvmGridItem,
   QvmTabBar,
   TTabBarItem,
+  lazyView,
 } from '@/ui'
 import { AppPayModule } from '@/apps/apppay'
-import { CoreSubjectModule } from '../subject/CoreSubjectModule'
+import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
+import { createAppEstateModule } from '@/apps/appestate/manager'
+import { CoreSubjectModule } from '@/modules/subject'
+import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
-import { lazyView } from '../routes/lazyView'
+import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import * as StandIns from './StandInModules'
 import '../shell.css'
 
@@ -66,6 +70,12 @@ const FRAME_CONTRACTS = [
   TTabBarItem,
 ]
 
+/** The subject module, walking the shell's session road. */
+const SubjectModule = {
+  install: (app: VueApp) =>
+    CoreSubjectModule.install(app, { navigateAfterSession, enterAgent: SessionRoad.enterAgent }),
+}
+
 /**
  * Every plug-in of the management application, in the order they must install. This is the composition
  * root: the one place that imports feature modules, each through its face; everywhere else they meet
@@ -74,14 +84,14 @@ const FRAME_CONTRACTS = [
 function plugins(): Array<{ install(app: VueApp): void }> {
   return [
     createCoreModelPlugin(),
-    CoreOemPlugin,
+    createCoreOemPlugin(),
     CoreCommonPlugin,
     StandIns.CoreDeviceModule,
-    StandIns.CoreEntityModule,
+    CoreEntityModule,
     StandIns.CoreEstateModule,
-    CoreSubjectModule,
-    StandIns.AppModelPlugin,
-    StandIns.AppEstateModule,
+    SubjectModule,
+    createAppModelPlugin(),
+    createAppEstateModule(),
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,

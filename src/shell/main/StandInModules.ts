@@ -14,10 +14,7 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
 }
 
 export const CoreDeviceModule = standIn('CoreDeviceModule')
-export const CoreEntityModule = standIn('CoreEntityModule')
 export const CoreEstateModule = standIn('CoreEstateModule')
-export const AppModelPlugin = standIn('AppModelPlugin')
-export const AppEstateModule = standIn('AppEstateModule')
 export const AppControlModule = standIn('AppControlModule')
 export const AppSurveyModule = standIn('AppSurveyModule')
 export const AppAccessModule = standIn('AppAccessModule')

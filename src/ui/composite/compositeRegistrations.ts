@@ -1,11 +1,13 @@
 // The composite kit's registration table: one row per composite contract, in registration order.
 //
-// To add an implementation: import its contract from '../framework/contracts/composites' and its
-// builder class from its file, then add one row `{ contract, builder }`, keeping the order of the
-// contract names. A row's `builder` is a builder class, or `{ desktop, mobile }` when the layout picks
-// it (chosen once, when the kit registers). Nothing else needs to change: `registerCompositeBuilders`
-// registers every row of this table.
-import type { ComponentBuilderClass, ContractRef } from '../framework/builders/ComponentBuilders'
+// To add an implementation: import its contract from '../framework/contracts/composites' and name its
+// builder class, then add one row `{ contract, builder }`, keeping the order of the contract names.
+// A row's `builder` is the builder's source: `eager(Class)` for what the login draws (bundled with the
+// launch), `lazy(loader, 'Class')` for the rest (its chunk arrives on the contract's first render), or
+// `{ desktop, mobile }` of those when the layout picks it (chosen once, when the kit registers).
+// Nothing else needs to change: `registerCompositeBuilders` registers every row of this table.
+import { eager, lazy, type BuilderSource } from '../framework/builders/LazyBuilders'
+import type { ContractRef } from '../framework/builders/ComponentBuilders'
 import {
   QvAction,
   QvCardView,
@@ -27,50 +29,56 @@ import {
   QvWidget,
   QvWizardPanel,
 } from '../framework/contracts/composites'
+// What the login draws (its form panel, the panel and title bar inside it, tool bars and their
+// actions), and the card view, whose operations its owner calls as it mounts.
 import { ActionBuilder } from './action/ActionBuilder'
-import { MenuBuilder } from './action/MenuBuilder'
 import { CardViewBuilder } from './cardview/CardViewBuilder'
-import { ListBuilder } from './list/ListBuilder'
-import { ListItemBuilder } from './list/ListItemBuilder'
 import { ContainerBuilder } from './panel/ContainerBuilder'
-import { DisplayBuilder } from './panel/DisplayBuilder'
 import { FormPanelBuilder } from './panel/FormPanelBuilder'
-import { ListPanelBuilder } from './panel/ListPanelBuilder'
 import { PanelBuilder } from './panel/PanelBuilder'
 import { SpacerBuilder } from './panel/SpacerBuilder'
-import { TablePanelBuilder } from './panel/TablePanelBuilder'
 import { TitleBarBuilder } from './panel/TitleBarBuilder'
 import { ToolBarBuilder } from './panel/ToolBarBuilder'
 import { WidgetBuilder } from './panel/WidgetBuilder'
-import { WizardPanelBuilder } from './panel/WizardPanelBuilder'
-import { TableDesktopBuilder } from './table/TableDesktopBuilder'
-import { TableMobileBuilder } from './table/TableMobileBuilder'
-import { SearchActionBuilder } from '../screens/search/SearchActionBuilder'
-import { SearchFormBuilder } from '../screens/search/SearchFormBuilder'
 
 export interface CompositeRegistration {
   contract: ContractRef
-  builder: ComponentBuilderClass | { desktop: ComponentBuilderClass; mobile: ComponentBuilderClass }
+  builder: BuilderSource | { desktop: BuilderSource; mobile: BuilderSource }
 }
 
+const display = () => import('./panel/DisplayBuilder')
+const list = () => import('./list/ListBuilder')
+const listItem = () => import('./list/ListItemBuilder')
+const listPanel = () => import('./panel/ListPanelBuilder')
+const menu = () => import('./action/MenuBuilder')
+const searchAction = () => import('../screens/search/SearchActionBuilder')
+const searchForm = () => import('../screens/search/SearchFormBuilder')
+const tableDesktop = () => import('./table/TableDesktopBuilder')
+const tableMobile = () => import('./table/TableMobileBuilder')
+const tablePanel = () => import('./panel/TablePanelBuilder')
+const wizardPanel = () => import('./panel/WizardPanelBuilder')
+
 export const CompositeRegistrations: readonly CompositeRegistration[] = [
-  { contract: QvAction, builder: ActionBuilder },
-  { contract: QvCardView, builder: CardViewBuilder },
-  { contract: QvContainer, builder: ContainerBuilder },
-  { contract: QvDisplay, builder: DisplayBuilder },
-  { contract: QvFormPanel, builder: FormPanelBuilder },
-  { contract: QvList, builder: ListBuilder },
-  { contract: QvListItem, builder: ListItemBuilder },
-  { contract: QvListPanel, builder: ListPanelBuilder },
-  { contract: QvMenu, builder: MenuBuilder },
-  { contract: QvPanel, builder: PanelBuilder },
-  { contract: QvSearchAction, builder: SearchActionBuilder },
-  { contract: QvSearchForm, builder: SearchFormBuilder },
-  { contract: QvSpacer, builder: SpacerBuilder },
-  { contract: QvTable, builder: { desktop: TableDesktopBuilder, mobile: TableMobileBuilder } },
-  { contract: QvTablePanel, builder: TablePanelBuilder },
-  { contract: QvTitleBar, builder: TitleBarBuilder },
-  { contract: QvToolBar, builder: ToolBarBuilder },
-  { contract: QvWidget, builder: WidgetBuilder },
-  { contract: QvWizardPanel, builder: WizardPanelBuilder },
+  { contract: QvAction, builder: eager(ActionBuilder) },
+  { contract: QvCardView, builder: eager(CardViewBuilder) },
+  { contract: QvContainer, builder: eager(ContainerBuilder) },
+  { contract: QvDisplay, builder: lazy(display, 'DisplayBuilder') },
+  { contract: QvFormPanel, builder: eager(FormPanelBuilder) },
+  { contract: QvList, builder: lazy(list, 'ListBuilder') },
+  { contract: QvListItem, builder: lazy(listItem, 'ListItemBuilder') },
+  { contract: QvListPanel, builder: lazy(listPanel, 'ListPanelBuilder') },
+  { contract: QvMenu, builder: lazy(menu, 'MenuBuilder') },
+  { contract: QvPanel, builder: eager(PanelBuilder) },
+  { contract: QvSearchAction, builder: lazy(searchAction, 'SearchActionBuilder') },
+  { contract: QvSearchForm, builder: lazy(searchForm, 'SearchFormBuilder') },
+  { contract: QvSpacer, builder: eager(SpacerBuilder) },
+  {
+    contract: QvTable,
+    builder: { desktop: lazy(tableDesktop, 'TableDesktopBuilder'), mobile: lazy(tableMobile, 'TableMobileBuilder') },
+  },
+  { contract: QvTablePanel, builder: lazy(tablePanel, 'TablePanelBuilder') },
+  { contract: QvTitleBar, builder: eager(TitleBarBuilder) },
+  { contract: QvToolBar, builder: eager(ToolBarBuilder) },
+  { contract: QvWidget, builder: eager(WidgetBuilder) },
+  { contract: QvWizardPanel, builder: lazy(wizardPanel, 'WizardPanelBuilder') },
 ]

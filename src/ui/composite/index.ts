@@ -1,8 +1,9 @@
 // The composite floor: the composite kit, its action menus, the IoT record views and the district picker.
-export { CompositeKitModule, registerCompositeBuilders } from './CompositeKitModule'
+export { CompositeKitModule, preloadCompositeBuilders, registerCompositeBuilders } from './CompositeKitModule'
 export { useStoreRefresh } from './base/useStoreRefresh'
 export { BreadcrumbView } from './district/BreadcrumbView'
 export { useDistrictSearch } from './district/DistrictSearchField'
 export { useIotFields } from './district/useIotFields'
 export { useIotState } from './iot/useIotState'
+export { useNodeLabels } from './iot/useNodeLabels'
 export type { QColumn } from './table/TableColumnBuilder'

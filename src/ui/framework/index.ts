@@ -6,6 +6,7 @@ export { filterProps, ownsProp, type PropChecks } from './base/PropsHelper'
 export { useSlotOrContent, useSlotRender } from './base/renderHooks'
 export { useDisabled, useReadonly } from './base/useDisabled'
 export { useModelProp, useVModel, type ModelSetter } from './base/useVModel'
+export { lazyView, type LazyView } from './base/lazyView'
 export {
   useComponentBuilders,
   type BuilderContext,
@@ -15,6 +16,15 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export {
+  eager,
+  lazy,
+  preloadBuilders,
+  preloadContracts,
+  provideBuilders,
+  type BuilderRow,
+  type BuilderSource,
+} from './builders/LazyBuilders'
 export { TitleBarNav } from './contracts/compositeHelpers'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
@@ -152,6 +162,7 @@ export { IconMap } from './icons/IconMap'
 export { isIconSpriteUrl } from './icons/IconSprite'
 export { QvIcon } from './icons/QvIcon'
 export { useIcons } from './icons/useIcons'
+export { useTitleBuilder } from './icons/useTitleBuilder'
 export { useKitLocale } from './locale/useKitLocale'
 export {
   ActionSheetService,

@@ -3,6 +3,7 @@ export { AuthFailureHandler } from './dialogs/AuthFailureHandler'
 export { ComponentPresenter } from './dialogs/ComponentPresenter'
 export { Dialogs } from './dialogs/Dialogs'
 export { ListItemRenderers } from './dialogs/ListItemRenderers'
+export { useQvSelect } from './dialogs/useQvSelect'
 export { AppModuleEntries, CoreModuleEntries } from './entries/ModuleEntries'
 export {
   ModuleEntry,

@@ -1,6 +1,7 @@
 // Test-only: plain stand-ins for the kit controls the composite kit draws with, so unit tests can
 // read what each control was handed and drive it the way a user would. Not a real kit: no styling.
 import { h, type Component, type VNodeChild } from 'vue'
+import { beforeAll } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { onResetSingletons } from '@/core'
 import { Store, StoreManager, type ProxyRequest, type ReadResult, type StoreProxy } from '@/model'
@@ -37,7 +38,10 @@ import {
   QvmPullDownRefresh,
 } from '../framework/contracts/platform'
 import { QvIcon } from '../framework/icons/QvIcon'
-import { registerCompositeBuilders } from '../composite/CompositeKitModule'
+import { preloadCompositeBuilders, registerCompositeBuilders } from '../composite/CompositeKitModule'
+
+// Composite builders arrive on first render in the product; tests draw them at once.
+beforeAll(preloadCompositeBuilders, 60_000)
 
 type Props = Record<string, any>
 type Row = Record<string, any>

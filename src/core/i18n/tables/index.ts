@@ -13,6 +13,7 @@ export const NAMESPACES = [
   'coremodel',
   'coredevice',
   'coreestate',
+  'coreentity',
   'coresubject',
   'mainmanage',
   'mainlsd',
@@ -39,6 +40,7 @@ const bundled = { corecommon, coremodel, coresubject, mainmanage, toolmap } sati
 const loaders: Record<Exclude<NamespaceName, keyof typeof bundled>, () => Promise<NamespaceTable>> = {
   coredevice: () => import('./coredevice').then((m) => m.coredevice),
   coreestate: () => import('./coreestate').then((m) => m.coreestate),
+  coreentity: () => import('./coreentity').then((m) => m.coreentity),
   mainlsd: () => import('./mainlsd').then((m) => m.mainlsd),
   appaccess: () => import('./appaccess').then((m) => m.appaccess),
   appcharge: () => import('./appcharge').then((m) => m.appcharge),

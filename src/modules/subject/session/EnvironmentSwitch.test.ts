@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBuildConstants, useCoreTool, useLocalRecord } from '@/core'
-import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
+import { fakeShell } from '../../../bridge/testkit/nativeShell.testkit'
 import { EnvironmentSwitch } from './EnvironmentSwitch'
 
 describe('the hidden server switch', () => {

@@ -1,10 +1,9 @@
 import { defineComponent, h, onMounted } from 'vue'
 import { useRouter } from 'vue-router'
 import { useApiConfig, useCoreTool } from '@/core'
-import { RouterBuilder } from '@/ui'
-import { navigateAfterSession } from '../routes/SessionRoad'
+import { RouterBuilder, lazyView } from '@/ui'
+import { SubjectRoad } from '../SubjectRoad'
 import { LoginView, type TaskFinishEvent } from './LoginView'
-import { lazyView } from '../routes/lazyView'
 
 // The wizards load with their first visit; the login form is the first screen.
 const NaturalView = lazyView('LazyNaturalView', () => import('./SessionWizards').then((m) => m.NaturalView))
@@ -47,7 +46,7 @@ export const SessionView = defineComponent({
       } else {
         target = event.action === 'finish' ? returnPath() : elsewhere
       }
-      void navigateAfterSession(router, target)
+      void SubjectRoad.steps.navigateAfterSession(router, target)
     }
 
     return () => {

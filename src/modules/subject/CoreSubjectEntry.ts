@@ -6,8 +6,8 @@ import {
   type EntryOptions,
   type EntryTableDescription,
 } from '@/ui'
-import { SubjectDetailStandIn } from './SubjectManageView'
-import { SubjectListBuilder, type SubjectListType } from './SubjectListBuilder'
+import { SubjectDetailStandIn } from './manage/SubjectManageView'
+import { SubjectListBuilder, type SubjectListType } from './manage/SubjectListBuilder'
 
 const RELATED_LISTS = new Set(['estate', 'device'])
 

@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { useCoreTool, useMessages, NotImplemented } from '@/core'
 import { SubjectStores, TaskPoster, useSessionStore } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
-import { SessionRoad } from '../routes/SessionRoad'
+import { SubjectRoad } from '../SubjectRoad'
 import { SubjectListBuilder } from './SubjectListBuilder'
 
 /** The subject detail until the subject detail module lands: the "not loaded" card. */
@@ -92,7 +92,7 @@ export const SubjectManageView = defineComponent({
       if (!record || !rights().includes(String(value))) return
       if (value === 'detail') openDetail(record)
       else if (value === 'delete') remove(record)
-      else if (value === 'agent' && router) void SessionRoad.enterAgent(Number(record.eid), router)
+      else if (value === 'agent' && router) void SubjectRoad.steps.enterAgent(Number(record.eid), router)
     }
 
     return () => {

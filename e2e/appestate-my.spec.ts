@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test'
+import { LAYOUTS, loginAt } from './entity-support'
+
+// The personal view of a registration alarm, reached by its deep link.
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
+
+    test('a registration alarm link opens the personal view of the registration manager', async ({ page }) => {
+      await loginAt(page, '/my/alarm/aaf-77')
+      const view = page.locator('.iot-appestate-my')
+      await expect(view).toBeVisible()
+      if (layout.name === 'phone') {
+        await expect(view.locator('.qv-titlebar')).toBeVisible()
+        await view.locator('.qv-titlebar').getByRole('button').first().click()
+        await expect(view).toHaveCount(0)
+      } else {
+        await expect(view.locator('.qv-titlebar')).toHaveCount(0)
+      }
+    })
+  })
+}

@@ -1,0 +1,28 @@
+import { defineComponent, h, onMounted, watch } from 'vue'
+import { QvCardView, useView } from '@/ui'
+import { EntityViews } from './lazyViews'
+
+/** The module's card: the operation log page of the system ("syslog"). */
+export const CardEntity = defineComponent({
+  name: 'CardView',
+  props: {
+    type: { type: String, default: '' },
+    title: { type: String, default: '' },
+  },
+  setup(props) {
+    const view = useView({ cardRefName: 'cardView' })
+    const buildView = () => {
+      // Any other type keeps the card as it is.
+      if (props.type !== 'syslog') return
+      view.setCardRoot({
+        component: EntityViews.LogOperateView,
+        props: { type: 'list' },
+        key: 'syslog',
+        title: props.title,
+      })
+    }
+    onMounted(buildView)
+    watch(() => props.type, buildView)
+    return () => h(QvCardView, { ref: 'cardView', class: 'iot-card-entity' })
+  },
+})

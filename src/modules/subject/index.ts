@@ -1,0 +1,3 @@
+// The subject module: subjects, their roles, relations, applications and subscriptions, and the session cards.
+export { CoreSubjectModule } from './CoreSubjectModule'
+export type { SubjectRoadSteps } from './SubjectRoad'
