@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openLoggedIn } from './composite2-support'
-import { LAYOUTS, entityPage, nextLogFilters } from './entity-support'
+import { DESKTOP, LAYOUTS, entityPage, loginAt, nextLogFilters } from './entity-support'
 
 // The shared entity views as another module's screen shows them through the entity module's entry.
 
@@ -25,3 +25,40 @@ for (const layout of LAYOUTS) {
     })
   })
 }
+
+for (const layout of LAYOUTS) {
+  test.describe(`the task monitor on the ${layout.name}`, () => {
+    test.use(layout.use)
+
+    test('shows the rows as they come, reports the end once and then offers the download', async ({ page }) => {
+      await openLoggedIn(page, entityPage('view=task&logId=import-ok'), '.iot-log-task')
+      const view = page.locator('.iot-log-task')
+      await expect(view.getByRole('button', { name: '取消' })).toBeVisible()
+      await expect(view).toContainText('开始汇入', { timeout: 15_000 })
+      await expect(view).toContainText('汇入程序')
+      await expect(view).toContainText('汇入完成', { timeout: 15_000 })
+      await expect(view.locator('.row-color-accent')).toContainText('第3行')
+      await expect(view.getByRole('button', { name: '下载' })).toBeVisible()
+      await expect(view.getByRole('button', { name: '取消' })).toHaveCount(0)
+      await view.getByRole('button', { name: '下载' }).click()
+      await expect(page.locator('#events')).toHaveText(
+        JSON.stringify([
+          { finish: { success: true, download: '/static/export/task-export.csv' } },
+          { action: 'download' },
+        ]),
+      )
+    })
+  })
+}
+
+test.describe('the home portlets', () => {
+  test.use(DESKTOP)
+
+  test('show the counts of entities and businesses by category, styled by level', async ({ page }) => {
+    await loginAt(page, '/home')
+    const stats = page.locator('.iot-stat')
+    await expect(stats.filter({ hasText: '对象统计' }).locator('.stat-item--catgory')).toHaveText(['6物业', '7设备'])
+    await expect(stats.filter({ hasText: '对象统计' }).locator('.stat-item--alert')).toHaveText('2离线')
+    await expect(stats.filter({ hasText: '业务统计' }).locator('.stat-items')).toHaveText('3待处理6已完成')
+  })
+})

@@ -8,12 +8,30 @@ import { launchPage, loginGate } from './composite2-launch'
 
 const params = new URLSearchParams(location.search)
 const events = reactive<unknown[]>([])
+const report = (name: string) => (payload: unknown) => void events.push({ [name]: JSON.parse(JSON.stringify(payload)) })
 
 function describe(view: string | null): CardDescription | undefined {
   const entry = CoreModuleEntries.coreEntity
   switch (view) {
     case 'estateLog':
       return entry.buildLog({ type: 'logOperate', props: { type: 'estate', eid: Number(params.get('eid')) } })
+    case 'task':
+      return entry.buildLog({
+        type: 'task',
+        props: {
+          from: 'task',
+          logId: params.get('logId'),
+          title: '任务日志',
+          actionUIs: ['close', 'cancel', 'download'],
+          enables: ['cancel'],
+          // A finished task offers closing, and its download when it made one.
+          onFinish: (payload: { download?: string; enables?: string[] }) => {
+            report('finish')(payload)
+            payload.enables = payload.download ? ['close', 'download'] : ['close']
+          },
+          onAction: (event: { action?: { value?: unknown } }) => report('action')(event.action?.value),
+        },
+      })
     default:
       return undefined
   }

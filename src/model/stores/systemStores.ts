@@ -38,14 +38,24 @@ export const OperateLogStores = Object.freeze({
 
 export const TaskLogStores = Object.freeze({
   /** The rows of a running task ("task", read whole from the server) or of a result already at hand. */
-  build(options: { from?: string; logId?: unknown; result?: { rows?: unknown } | null }): Store<TaskLog> {
+  build(options: {
+    from?: string
+    logId?: unknown
+    result?: { rows?: unknown } | null
+    beforeLoad?: StoreConfig['beforeLoad']
+  }): Store<TaskLog> {
     if (options.from === 'result') {
       const store = StoreManager.buildStore<TaskLog>({ type: 'memory', useModel: TaskLog, primaryKey: 'id', limit: 0 })
       const rows = options.result?.rows
       store.loadData(Array.isArray(rows) ? rows : [])
       return store
     }
-    return restStore(TaskLog, { filter: [eq('logId', options.logId)], page: 0, limit: 0 })
+    return restStore(TaskLog, {
+      filter: [eq('logId', options.logId)],
+      page: 0,
+      limit: 0,
+      beforeLoad: options.beforeLoad,
+    })
   },
 })
 

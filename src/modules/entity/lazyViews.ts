@@ -10,4 +10,6 @@ function lazy(name: string, load: () => Promise<Component>) {
 /** The module's views; nothing of them loads before one is shown. */
 export const EntityViews = Object.freeze({
   LogOperateView: lazy('LazyLogOperateView', () => import('./log/LogOperateView').then((m) => m.LogOperateView)),
+  StatView: lazy('LazyStatView', () => import('./stat/StatView').then((m) => m.StatView)),
+  LogTaskView: lazy('LazyLogTaskView', () => import('./task/LogTaskView').then((m) => m.LogTaskView)),
 })

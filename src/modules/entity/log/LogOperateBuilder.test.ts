@@ -1,14 +1,13 @@
 import { createApp } from 'vue'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MessageSetup, loadMessages, useMessages } from '@/core'
 import { OperateLogStores, createCoreModelPlugin } from '@/model'
 import { LogOperateBuilder, type LogOperateType } from './LogOperateBuilder'
 
-beforeAll(async () => {
-  resetSingletons()
+beforeAll(() => loadMessages('coreentity'))
+beforeEach(() => {
   createCoreModelPlugin().install(createApp({}))
   MessageSetup.changeLanguage('zh-CN')
-  await loadMessages('coreentity')
 })
 
 /** The filters a search sends when its fields hold `data` over their initial values. */
