@@ -16,10 +16,16 @@ export interface SearchProps {
   data?: Record<string, any>
 }
 
-/** The search data over a store's filters, written back at once so the fields' defaults apply to the first load. */
+/**
+ * The search data over a store's filters, written back at once so the fields' defaults apply to the first
+ * load. A search that is set up while that load is under way (its component came later) changes the
+ * filters under it: the store drops that answer, so the read is made again with the new filters.
+ */
 export function buildSearchData(store: Store<any>, fields: readonly SearchField[]): Record<string, any> {
   const data = reactive(SearchFieldSet.initData(store.filters, fields))
+  const reading = store.state.loading
   SearchFieldSet.initSearch(data, store, fields)
+  if (reading && !store.state.loading) store.load().catch((error: unknown) => Dialogs.showFailure(error))
   return data
 }
 
