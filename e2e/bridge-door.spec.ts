@@ -29,7 +29,10 @@ test.describe('Bluetooth door opening in the browser', () => {
     const log = await logged
     expect(log.request().postDataJSON()).toMatchObject({
       version: 'v2',
-      lines: expect.stringContaining('WEIXIN_BT\t13800000001'),
+      lines: [
+        'TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n',
+        expect.stringMatching(/^\d{14}\tWEIXIN_BT\t13800000001\t\t1\t门禁通道$/),
+      ],
     })
   })
 

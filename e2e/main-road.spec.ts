@@ -18,7 +18,7 @@ test('a deep link to the devices survives the login', async ({ page }) => {
   await expect(page).toHaveURL(/#\/login$/)
   await login(page, 'admin', 'admin123')
   await expect(page).toHaveURL(/#\/devices$/)
-  await expect(page.locator('.iot-page-main__content')).toContainText('模块未加载')
+  await expect(page.locator('.iot-page-main__content .iot-device-manage')).toBeVisible()
 })
 
 test("a wrong password shows the server's message and keeps the form", async ({ page }) => {

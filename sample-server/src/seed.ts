@@ -6,6 +6,7 @@ import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
 import { seedAppData } from './seedPay'
+import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
@@ -70,6 +71,7 @@ export const SeedIds = {
   binder: 10006,
   feeUser: 10007,
   chargeUser: 10008,
+  noMobile: 10009,
   company: 10101,
   fireBrigade: 10201,
   fireTeam1: 10202,
@@ -156,6 +158,8 @@ function subjects(): Row[] {
     { eid: S.binder, type: C.NATURAL, name: '微信用户', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     { eid: S.feeUser, type: C.NATURAL, name: '收费专员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     { eid: S.chargeUser, type: C.NATURAL, name: '收费查看员', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
+    // No mobile number: cannot open a door over the network.
+    { eid: S.noMobile, type: C.NATURAL, name: '孙七', ad1: 440305, ad2: 0, role: C.R_USER, ...staff },
     {
       eid: S.company,
       type: C.ENTERPRISE_COMPANY,
@@ -295,6 +299,7 @@ function scenes(): Row[] {
     personal(S.noHome, '赵六'),
     { ...personal(S.feeUser, '收费专员'), role: C.R_SYS_FEE | C.R_USER },
     personal(S.chargeUser, '收费查看员'),
+    personal(S.noMobile, '孙七'),
   ]
 }
 
@@ -316,6 +321,7 @@ export function sampleAccounts(): Row[] {
     // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
     { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT, 'payAccount', 'payBill'] },
     { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
+    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
   ]
 }
 
@@ -643,6 +649,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedDeviceData(db)
   seedEntityData(db)
   seedAppEstates(db)
   db.seed(seedAppData)

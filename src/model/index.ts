@@ -6,8 +6,8 @@ export type { ModelClass } from './base/BaseModel'
 export { ModelIO } from './base/ModelIO'
 export { AlarmTypes } from './codes/AlarmTypes'
 export { DeviceStatuses } from './codes/DeviceStatuses'
-export { DistrictCode } from './codes/DistrictCode'
 export { DeviceTypes } from './codes/DeviceTypes'
+export { DistrictCode } from './codes/DistrictCode'
 export { EstateTypes } from './codes/EstateTypes'
 export { IdTypes } from './codes/IdTypes'
 export type { LogDefine } from './codes/LogDefine'
@@ -22,6 +22,7 @@ export { HttpClient } from './http/HttpClient'
 export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
 export { columns, dateText, entry, str, type FieldsOf, type JsonRecord } from './models/columns'
+export { devices } from './models/devices'
 export { readTreeChildren, writeTreeChildren } from './models/treeNodes'
 export { relationSubjects, subjects } from './models/subjects'
 export { TaskLog, districts, logOperates, sessions, statObject, sysDevModelItems } from './models/system'
@@ -39,7 +40,13 @@ export { Store } from './store/Store'
 export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
-export { MeterDayLogStores, MeterReportStores, ReportAttachStores, StatusReportStores } from './stores/deviceStores'
+export {
+  DeviceStores,
+  MeterDayLogStores,
+  MeterReportStores,
+  ReportAttachStores,
+  StatusReportStores,
+} from './stores/deviceStores'
 export { SubjectStores } from './stores/subjectStores'
 export {
   CodeStores,

@@ -142,6 +142,7 @@ export {
   filterProps,
   isIconSpriteUrl,
   ownsProp,
+  useClipboardCopy,
   useComponentBuilders,
   useDisabled,
   useIcons,

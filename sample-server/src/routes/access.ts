@@ -13,6 +13,15 @@ export const AccessSeed = {
   bell: { eid: 30102, serial: '000E50052212', installAlias: '1栋门铃' },
 } as const
 
+/** The visitor passwords of the access devices (each opens its door for 15 minutes). */
+export const VisitorPasswords: Record<number, string> = {
+  [AccessSeed.gate.eid]: '135790',
+  [AccessSeed.bell.eid]: '246802',
+}
+
+/** The entity type of a call binding. */
+const CALL_ENTITY = 18113
+
 // Key of the sample ciphertexts; a setting so a shared demo box can change it.
 const cipherKey = () => process.env.QV_DEMO_ACCESS_KEY || 'sample-access-key'
 
@@ -33,6 +42,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
         type: Codes.CONTROL_MJ_DOOR,
         installEid1: SeedIds.building,
         seed: '',
+        visitorPsw: VisitorPasswords[a.eid],
       })),
     )
     d.table('accessRegistrations').push({
@@ -51,9 +61,23 @@ export function register(router: ApiRouter, db: SampleDb): void {
     if (!found) throw new HttpError(404, '设备不存在', fail('设备不存在'))
     return found
   }
-  const strip = ({ seed: _seed, ...rest }: Row) => rest
+  const strip = ({ seed: _seed, visitorPsw: _psw, ...rest }: Row) => rest
 
   router.get('/devices/accesses', () => ok(db.table('accessDevices').map(strip)))
+
+  router.get('/devices/accesses/:eid/visitorpsw', (ctx) => ok([device(ctx).visitorPsw]))
+
+  router.post('/devices/accesses/action', (ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    if (body.action !== 'bindCall') return fail(`不支持的操作: ${String(body.action)}`)
+    const access = db.table('accessDevices').find((r) => r.eid === body.eid)
+    if (!access) throw new HttpError(404, '设备不存在', fail('设备不存在'))
+    const entity = (body.entity ?? {}) as Row
+    if (entity.type !== CALL_ENTITY || typeof entity.callNumber !== 'string' || !entity.callNumber)
+      return fail('无效的呼叫号码')
+    db.table('accessCalls').push({ eid: access.eid, ...entity })
+    return ok([])
+  })
 
   router.get('/devices/accesses/:eid/appaccess', (ctx) => {
     const { eid } = device(ctx)
@@ -95,7 +119,15 @@ export function register(router: ApiRouter, db: SampleDb): void {
   router.post('/devices/accesses/:eid/postLogData', (ctx) => {
     const { eid } = device(ctx)
     const body = (ctx.body ?? {}) as Row
-    if (body.version !== 'v2' || typeof body.lines !== 'string') return fail('无效的日志')
+    // Two text lines: the header, ended by CR LF, and the record.
+    const lines = body.lines
+    const valid =
+      Array.isArray(lines) &&
+      lines.length === 2 &&
+      lines.every((l) => typeof l === 'string') &&
+      lines[0].endsWith('\r\n') &&
+      !/[\r\n]/.test(lines[1])
+    if (body.version !== 'v2' || !valid) return fail('无效的日志')
     db.table('accessOpenLogs').push({ eid, lines: body.lines, createTime: Date.now() })
     return ok([])
   })

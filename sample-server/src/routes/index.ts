@@ -6,6 +6,7 @@ import * as health from './health'
 import * as session from './session'
 import * as tasks from './tasks'
 import * as access from './access'
+import * as devices from './devices'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   session,
   tasks,
   access,
+  devices,
   rest,
   attachs,
   entity,

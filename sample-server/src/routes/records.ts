@@ -6,6 +6,7 @@ import type { ApiRouter, RequestContext } from '../http'
 import { ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { queryRows, restResource } from './rest'
+import { deviceListFilters, inRange } from './devices'
 
 interface Filter {
   property: string
@@ -16,15 +17,6 @@ interface Filter {
 type Predicate = (row: Row, value: unknown, db: SampleDb) => boolean
 
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
-const inRange = (root: unknown, code: unknown) => {
-  const r = Number(root)
-  const c = Number(code)
-  if (!r || !c) return false
-  let span = 1
-  while (r % (span * 10) === 0) span *= 10
-  return c >= r && c < r + span
-}
-
 const related = (db: SampleDb, a: unknown, b: unknown) =>
   db.table('relations').some((r) => same(r.crEid1, a) && same(r.crEid2, b))
 
@@ -70,6 +62,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
   const installedAt = (row: Row, v: unknown) =>
     same(row.installEid1, v) || same(row.installEzEid, v) || same(row.installEbEid, v)
   list(router, db, '/devices', 'devices', {
+    ...deviceListFilters,
     estateId: installedAt,
     extension: () => true,
     subjectId: (row, v) => same(row.installCsEid, v) || related(db, v, row.eid),

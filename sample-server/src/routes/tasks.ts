@@ -4,6 +4,7 @@ import type { ApiRouter, RequestContext } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { nextKey } from '../seed'
+import { isSystemMaintainer } from './devices'
 
 type TaskHandler = (data: Row, ctx: RequestContext) => unknown
 
@@ -122,7 +123,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
       }
       return row('TOD003', { device, oldDevice: old })
     },
-    TOD004: (data) => {
+    TOD004: (data, ctx) => {
+      if (!isSystemMaintainer(db, ctx)) return fail('没有删除设备的权限')
       if (!findDevice(data.device?.eid)) return fail('设备不存在')
       remove(devices(), (d) => d.eid === Number(data.device.eid))
       return ok([])
@@ -179,11 +181,18 @@ export function register(router: ApiRouter, db: SampleDb): void {
   maintain.TR002 = removeRelation
 
   const deviceTasks: Record<string, TaskHandler> = {
-    TOD007: (data) => {
-      const serial = data.device?.serial ?? (typeof data.qrcode === 'string' ? data.qrcode : undefined)
-      if (!serial) return fail('无效的查询条件')
-      const found = devices().filter(
-        (d) => d.serial === serial && (data.device?.mymd5 === undefined || d.mymd5 === data.device.mymd5),
+    // A serial search, or a scanned code (the serial itself or the QR text of a device). Only a system
+    // maintainer finds a device by its serial alone; everybody else needs its verification code.
+    TOD007: (data, ctx) => {
+      const qrcode = typeof data.qrcode === 'string' ? data.qrcode.trim() : ''
+      const serial = typeof data.device?.serial === 'string' ? data.device.serial.trim() : ''
+      if (!serial && !qrcode) return fail('无效的查询条件')
+      const mymd5 = data.device?.mymd5
+      const maintainer = isSystemMaintainer(db, ctx)
+      const found = devices().filter((d) =>
+        qrcode
+          ? d.serial === qrcode || d.qrcode === qrcode
+          : d.serial === serial && (mymd5 === undefined ? maintainer : d.mymd5 === mymd5),
       )
       return row('TOD007', { devices: found })
     },

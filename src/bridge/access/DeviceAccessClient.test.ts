@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../../../sample-server/src/server'
 import { demoAccount } from '../../../sample-server/src/seed'
-import { AccessSeed, sampleCiphertext } from '../../../sample-server/src/routes/access'
+import { AccessSeed, VisitorPasswords, sampleCiphertext } from '../../../sample-server/src/routes/access'
 import { DeviceAccessClient, type AccessRequests } from './DeviceAccessClient'
 import { fetchRequests } from '../testkit/fetchRequests.testkit'
 
@@ -89,8 +89,56 @@ describe('DeviceAccessClient', () => {
     await client({ currentMobile: () => '13800000001', now: () => new Date(2026, 5, 2, 10, 19, 53) }).postLogOpen({
       eid: gate.eid,
     })
-    const [log] = server.db.table('accessOpenLogs')
-    expect(log.lines).toBe('TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n20260602101953\tWEIXIN_BT\t13800000001\t\t1\t门禁通道')
+    await client({ now: () => new Date(2026, 5, 2, 10, 20, 0) }).postLogOpen({ eid: gate.eid })
+    expect(server.db.table('accessOpenLogs').map((log) => log.lines)).toEqual([
+      ['TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n', '20260602101953\tWEIXIN_BT\t13800000001\t\t1\t门禁通道'],
+      // Without a mobile number the WHO column stays empty.
+      ['TSS\tT\tWHO\tRID\tDIR\tNOTE\r\n', '20260602102000\tWEIXIN_BT\t\t\t1\t门禁通道'],
+    ])
+  })
+
+  it('reads the visitor password of a door, refusing a missing device, a missing row and a malformed one', async () => {
+    expect(await client().getVisitorPSW({ eid: gate.eid })).toBe(VisitorPasswords[gate.eid])
+    const urls: string[] = []
+    const answering = (rows: unknown[]) =>
+      new DeviceAccessClient({
+        ...requests,
+        load: async <T>(url: string) => {
+          urls.push(url)
+          return rows as T[]
+        },
+      })
+    await expect(answering(['1']).getVisitorPSW({ eid: undefined })).rejects.toEqual({
+      success: false,
+      message: '无效的门禁设备',
+    })
+    await expect(answering(['1']).getVisitorPSW({ eid: String(gate.eid) })).rejects.toMatchObject({
+      message: '无效的门禁设备',
+    })
+    expect(urls).toEqual([])
+    await expect(answering([]).getVisitorPSW({ eid: 1 })).rejects.toEqual({
+      success: false,
+      message: '未获取到访客密码',
+    })
+    for (const row of [null, '', '12&x=1', { psw: '1' }])
+      await expect(answering([row]).getVisitorPSW({ eid: 1 })).rejects.toMatchObject({ message: '访客密码格式异常' })
+    expect(await answering([135790]).getVisitorPSW({ eid: 1 })).toBe('135790')
+  })
+
+  it('binds a call number to a door', async () => {
+    await client().bindCall({ eid: gate.eid, callNumber: '0101', callNo: 1 })
+    expect(server.db.table('accessCalls')).toEqual([
+      { eid: gate.eid, type: 18113, callNumber: '0101', callNo: 1, note: '小程序添加呼叫' },
+    ])
+  })
+
+  it('drops the cached list on request', async () => {
+    const c = client()
+    const first = await c.getDevAccesses(false)
+    c.clearCache()
+    const second = await c.getDevAccesses(false)
+    expect(second).not.toBe(first)
+    expect(second).toEqual(first)
   })
 
   it('puts the extended configuration under the serial', async () => {

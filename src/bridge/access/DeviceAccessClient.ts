@@ -1,11 +1,17 @@
 import dayjs from 'dayjs'
+import type { Masker } from '@/model'
 import type { BtAccessClient, DevAccessRecord } from './types'
 
 type Params = Record<string, unknown>
 
+/** Request options: the view to mask while the request runs. */
+export interface AccessRequestOptions {
+  masker?: Masker | null
+}
+
 /** The request functions the client needs; each answers the rows of a successful answer or rejects with its failure. */
 export interface AccessRequests {
-  load<T = Params>(url: string, params?: Params): Promise<T[]>
+  load<T = Params>(url: string, params?: Params, options?: AccessRequestOptions): Promise<T[]>
   post<T = Params>(url: string, data?: unknown): Promise<T[]>
   put<T = Params>(url: string, data?: unknown): Promise<T[]>
 }
@@ -36,17 +42,29 @@ export const DeviceAccessErrors = {
   NO_CIPHERTEXT: '未获取到蓝牙开门密文',
   EMPTY_CIPHERTEXT: '蓝牙开门密文为空',
   BAD_CIPHERTEXT: '蓝牙开门密文格式异常',
+  BAD_DEVICE: '无效的门禁设备',
+  NO_VISITOR_PSW: '未获取到访客密码',
+  BAD_VISITOR_PSW: '访客密码格式异常',
 } as const
+
+/** The entity type of a call number bound to a door controller. */
+export const CALL_ENTITY_TYPE = 18113
 
 const BASE = '/devices/accesses'
 const LOG_FIELDS = ['TSS', 'T', 'WHO', 'RID', 'DIR', 'NOTE']
 const CIPHER_FIELDS = ['cipher', 'ciphertext', 'value', 'text']
 
 const failure = (message: string) => ({ success: false as const, message })
+const isEid = (eid: unknown): eid is number => typeof eid === 'number' && !Number.isNaN(eid)
+// A visitor password goes out as a query value and as the key of a door command: letters and digits only.
+const VISITOR_PSW = /^[0-9A-Za-z]{1,32}$/
 // Path segments come from records and forms: keep them one segment each.
 const seg = (value: unknown) => encodeURIComponent(String(value))
 
-/** The server client of access devices; one per run, caching the user's access-device list. */
+/**
+ * The server client of access devices; one per run, caching the user's access-device list until the
+ * next reload or `clearCache` (a new login or scene must not start from the previous one's devices).
+ */
 export class DeviceAccessClient implements BtAccessClient {
   private accesses?: Promise<DevAccessRecord[]>
 
@@ -65,6 +83,11 @@ export class DeviceAccessClient implements BtAccessClient {
       })
     }
     return this.accesses
+  }
+
+  /** Drops the cached access-device list. */
+  clearCache(): void {
+    this.accesses = undefined
   }
 
   async getAppAccess(eid: number | string): Promise<AppAccessRecord> {
@@ -98,7 +121,7 @@ export class DeviceAccessClient implements BtAccessClient {
     random: string
     addCard: boolean
   }): Promise<string> {
-    if (typeof eid !== 'number' || Number.isNaN(eid)) throw new Error(DeviceAccessErrors.NO_EID)
+    if (!isEid(eid)) throw new Error(DeviceAccessErrors.NO_EID)
     const rows = await this.requests.load<unknown>(`${BASE}/${eid}/accessciphertext`, {
       randnum: random,
       isAddCard: addCard,
@@ -118,11 +141,38 @@ export class DeviceAccessClient implements BtAccessClient {
     throw new Error(DeviceAccessErrors.BAD_CIPHERTEXT)
   }
 
+  /** The visitor password of a door (it opens the door for 15 minutes). */
+  async getVisitorPSW({ eid }: { eid?: unknown }, options: AccessRequestOptions = {}): Promise<string> {
+    if (!isEid(eid)) throw failure(DeviceAccessErrors.BAD_DEVICE)
+    const rows = await this.requests.load<unknown>(`${BASE}/${eid}/visitorpsw`, undefined, options)
+    if (!rows.length) throw failure(DeviceAccessErrors.NO_VISITOR_PSW)
+    const psw = typeof rows[0] === 'number' ? String(rows[0]) : rows[0]
+    if (typeof psw !== 'string' || !VISITOR_PSW.test(psw)) throw failure(DeviceAccessErrors.BAD_VISITOR_PSW)
+    return psw
+  }
+
+  async bindCall({
+    eid,
+    callNumber,
+    callNo,
+  }: {
+    eid: number | string
+    callNumber: string
+    callNo: unknown
+  }): Promise<void> {
+    await this.requests.post(`${BASE}/action`, {
+      action: 'bindCall',
+      eid,
+      entity: { type: CALL_ENTITY_TYPE, callNumber, callNo, note: '小程序添加呼叫' },
+    })
+  }
+
   async postLogOpen({ eid }: { eid: number | string }): Promise<void> {
     const now = this.options.now?.() ?? new Date()
     const who = this.options.currentMobile?.() ?? ''
     const row = [dayjs(now).format('YYYYMMDDHHmmss'), 'WEIXIN_BT', who || '', '', '1', '门禁通道']
-    const lines = LOG_FIELDS.join('\t') + '\r\n' + row.join('\t')
+    // Two lines: the header, ended by CR LF, and the record without a line end.
+    const lines = [LOG_FIELDS.join('\t') + '\r\n', row.join('\t')]
     await this.requests.post(`${BASE}/${seg(eid)}/postLogData`, { version: 'v2', lines })
   }
 }

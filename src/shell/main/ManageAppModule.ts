@@ -28,6 +28,7 @@ import {
 import { AppPayModule } from '@/apps/apppay'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
+import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
 import { SessionPage } from '../frames/SessionPage'
@@ -86,7 +87,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createCoreModelPlugin(),
     createCoreOemPlugin(),
     CoreCommonPlugin,
-    StandIns.CoreDeviceModule,
+    CoreDeviceModule,
     CoreEntityModule,
     StandIns.CoreEstateModule,
     SubjectModule,

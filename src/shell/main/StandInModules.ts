@@ -13,7 +13,6 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
   return Object.freeze({ name, install: () => {} })
 }
 
-export const CoreDeviceModule = standIn('CoreDeviceModule')
 export const CoreEstateModule = standIn('CoreEstateModule')
 export const AppControlModule = standIn('AppControlModule')
 export const AppSurveyModule = standIn('AppSurveyModule')

@@ -29,8 +29,11 @@ import {
   QvWidget,
   QvWizardPanel,
 } from '../framework/contracts/composites'
-// What the login draws (its form panel, the panel and title bar inside it, tool bars and their
-// actions), and the card view, whose operations its owner calls as it mounts.
+// With the launch: what the login draws (its form panel, the panel and title bar inside it, tool bars
+// and their actions); the card view, whose operations its owner calls as it mounts; the search form
+// and action, which set a list's filters before the list's first read.
+import { SearchActionBuilder } from '../screens/search/SearchActionBuilder'
+import { SearchFormBuilder } from '../screens/search/SearchFormBuilder'
 import { ActionBuilder } from './action/ActionBuilder'
 import { CardViewBuilder } from './cardview/CardViewBuilder'
 import { ContainerBuilder } from './panel/ContainerBuilder'
@@ -51,8 +54,6 @@ const list = () => import('./list/ListBuilder')
 const listItem = () => import('./list/ListItemBuilder')
 const listPanel = () => import('./panel/ListPanelBuilder')
 const menu = () => import('./action/MenuBuilder')
-const searchAction = () => import('../screens/search/SearchActionBuilder')
-const searchForm = () => import('../screens/search/SearchFormBuilder')
 const tableDesktop = () => import('./table/TableDesktopBuilder')
 const tableMobile = () => import('./table/TableMobileBuilder')
 const tablePanel = () => import('./panel/TablePanelBuilder')
@@ -69,8 +70,8 @@ export const CompositeRegistrations: readonly CompositeRegistration[] = [
   { contract: QvListPanel, builder: lazy(listPanel, 'ListPanelBuilder') },
   { contract: QvMenu, builder: lazy(menu, 'MenuBuilder') },
   { contract: QvPanel, builder: eager(PanelBuilder) },
-  { contract: QvSearchAction, builder: lazy(searchAction, 'SearchActionBuilder') },
-  { contract: QvSearchForm, builder: lazy(searchForm, 'SearchFormBuilder') },
+  { contract: QvSearchAction, builder: eager(SearchActionBuilder) },
+  { contract: QvSearchForm, builder: eager(SearchFormBuilder) },
   { contract: QvSpacer, builder: eager(SpacerBuilder) },
   {
     contract: QvTable,

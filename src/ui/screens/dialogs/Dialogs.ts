@@ -7,7 +7,8 @@ import type { ServiceHandle } from '../../framework/services/types'
 export type DialogResult = 'confirm' | 'cancel' | 'close'
 
 export interface AlertOptions {
-  message?: string
+  /** A text, or a list of text lines shown one under the other (as text, never as markup). */
+  message?: string | readonly string[]
   title?: string
   style?: Record<string, unknown> | string
   /**
@@ -37,8 +38,9 @@ export interface PromptOptions {
 /** What a rejected call hands its caller: a text, a record with `message` (`silence` marks one shown already), or anything else. */
 type FailureRecord = { message?: unknown; silence?: unknown }
 
-function body(message: string | undefined, innerHtml: boolean | undefined): () => VNodeChild {
-  return () => (innerHtml ? h('div', { innerHTML: message ?? '' }) : (message ?? ''))
+function body(message: string | readonly string[] | undefined, innerHtml: boolean | undefined): () => VNodeChild {
+  if (Array.isArray(message)) return () => message.map((line) => h('div', { class: 'qv-dialog__line' }, line))
+  return () => (innerHtml ? h('div', { innerHTML: message ?? '' }) : ((message as string | undefined) ?? ''))
 }
 
 /** Calls `then` after the dialog has been destroyed, whichever way the user left it. */

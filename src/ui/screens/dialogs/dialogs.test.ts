@@ -31,6 +31,13 @@ describe('Dialogs', () => {
     expect(testKitLog.dialogs).toHaveLength(2)
   })
 
+  it('alert with a list of lines shows each line as text under the other', () => {
+    Dialogs.alert({ message: ['温度:<b>20</b>', '湿度:40'] })
+    expect(contentHtml()).toBe(
+      '<div class="qv-dialog__line">温度:&lt;b&gt;20&lt;/b&gt;</div><div class="qv-dialog__line">湿度:40</div>',
+    )
+  })
+
   it('alert with innerHtml renders the system markup inside a block', () => {
     Dialogs.alert({ message: '<p>第一段</p>', innerHtml: true })
     expect(contentHtml()).toBe('<div><p>第一段</p></div>')

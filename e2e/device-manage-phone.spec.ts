@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
+import { openDevices } from './device-support'
+
+// The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
+// row menu. The tests share one back end: only this file deletes DM0102.
+test.use({ ...phone, locale: 'zh-CN' })
+
+async function open(page: Page, username: string, password = 'demo123') {
+  const view = await openDevices(page, username, password)
+  await expect(view.locator('.qv-titlebar__title')).toHaveText('设备管理')
+  return view
+}
+
+const items = (page: Page) => page.locator('.iot-device-manage .qv-list-item')
+const item = (page: Page, serial: string) => items(page).filter({ hasText: serial })
+const dialog = (page: Page) => page.locator('.t-dialog').last()
+
+test('a maintainer lists the devices, sees the running alarm and deletes after confirming', async ({ page }) => {
+  await open(page, 'admin', 'admin123')
+  await expect(items(page).first()).toContainText('红外 ID:30223')
+  await expect(item(page, 'SM0101')).toHaveClass(/row-color-alert/)
+  // This phone's browser offers no Bluetooth configuration.
+  await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
+  await expect(page.locator('.iot-device-manage .qv-titlebar [data-action="scan"]')).toBeVisible()
+
+  const spare = item(page, 'DM0102')
+  await spare.scrollIntoViewIfNeeded()
+  await spare.locator('[data-action="root"]').click()
+  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await expect(dialog(page)).toContainText('删除后系统将无法恢复设备,确认要删除吗?')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(spare).toHaveCount(1)
+
+  await spare.locator('[data-action="root"]').click()
+  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(spare).toHaveCount(0)
+})
+
+test('a maintainer searches from the title bar', async ({ page }) => {
+  const view = await open(page, 'admin', 'admin123')
+  await view.locator('.qv-titlebar [data-action="search"]').click()
+  const form = page.locator('.qv-search-form')
+  await form.locator('.t-form-item__serial input[type="search"], .t-form-item__serial input').last().fill('TS01')
+  await form.locator('[data-action="search"]').click()
+  await expect(items(page)).toHaveCount(1)
+  await expect(items(page).first()).toContainText('TS0101')
+})
+
+test('another user finds devices by serial and code, and a tap opens the detail', async ({ page }) => {
+  const view = await open(page, 'user')
+  await expect(items(page)).toHaveCount(0)
+  await view.locator('.qv-titlebar [data-action="search"]').click()
+  const form = page.locator('.qv-search-form')
+  await form.getByPlaceholder('输入完整序列号搜索').fill('SD0100')
+  await form.getByPlaceholder('输入完整验证码搜索').fill('8899')
+  await form.locator('[data-action="search"]').click()
+  await expect(items(page)).toHaveCount(2)
+  await items(page).first().click()
+  await expect(page.locator('.iot-card-device')).toContainText('SD0100模块未加载')
+})

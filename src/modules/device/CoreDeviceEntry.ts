@@ -1,0 +1,75 @@
+import {
+  ModuleEntry,
+  type CardDescription,
+  type EntryListDescription,
+  type EntryOptions,
+  type EntryTableDescription,
+} from '@/ui'
+import type { Masker, Store } from '@/model'
+import { DeviceListBuilder } from './list/DeviceListBuilder'
+import { deviceQRResolver, type QRCodeOptions } from './manage/DeviceQRResolver'
+import { LazyManageView } from './lazyViews'
+
+// The commands other modules send through the entry.
+const ENTRY_COMMANDS = new Set(['keepalive', 'readfeature'])
+
+/** What the device module offers the other modules: device lists, QR lookup, commands and door opening. */
+export class CoreDeviceEntry extends ModuleEntry {
+  override buildList({ from, store }: EntryOptions): EntryListDescription | undefined {
+    const options = { store: store as Store<any> }
+    if (from === 'subject')
+      return {
+        list: DeviceListBuilder.buildRelationList({ type: 'subject', ...options }),
+        search: DeviceListBuilder.buildRelationSearch({ type: 'subject', ...options }),
+      }
+    if (from === 'estate')
+      return {
+        list: DeviceListBuilder.buildEstateList({ type: 'estate', ...options }),
+        search: DeviceListBuilder.buildEstateSearch({ type: 'estate', ...options }),
+      }
+    return undefined
+  }
+
+  override buildTable({ from, store }: EntryOptions): EntryTableDescription | undefined {
+    const options = { store: store as Store<any> }
+    if (from === 'subject')
+      return {
+        table: DeviceListBuilder.buildRelationTable({ type: 'subject', ...options }),
+        search: DeviceListBuilder.buildRelationSearch({ type: 'subject', ...options }),
+      }
+    if (from === 'estate')
+      return {
+        table: DeviceListBuilder.buildEstateTable({ type: 'estate', ...options }),
+        search: DeviceListBuilder.buildEstateSearch({ type: 'estate', ...options }),
+      }
+    return undefined
+  }
+
+  override buildQRCode(options: EntryOptions): CardDescription | undefined {
+    return deviceQRResolver.buildLoader(options as QRCodeOptions)
+  }
+
+  override buildDemo({ type }: EntryOptions): Promise<CardDescription | undefined> {
+    if (type === 'card') return Promise.resolve({ component: LazyManageView, props: { type: 'device' } })
+    return Promise.resolve(undefined)
+  }
+
+  override async sendMqtt({ cmd, deviceVo, data, masker }: EntryOptions): Promise<void> {
+    if (!ENTRY_COMMANDS.has(String(cmd))) throw { success: false, message: `不支持的命令: ${String(cmd)}` }
+    const { DeviceCommandSender } = await import('./command/DeviceCommandSender')
+    await DeviceCommandSender.sendCmd(
+      {
+        cmd: String(cmd),
+        theDevice: (deviceVo ?? {}) as Record<string, unknown>,
+        param: cmd === 'readfeature' ? data : undefined,
+        process: DeviceCommandSender.showMessage,
+      },
+      { masker: masker as Masker | undefined },
+    )
+  }
+
+  override async sendOpen(options: EntryOptions): Promise<void> {
+    const { DoorOpener } = await import('./door/DoorOpener')
+    await DoorOpener.sendOpen(options as Parameters<typeof DoorOpener.sendOpen>[0])
+  }
+}

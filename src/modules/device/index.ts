@@ -1,0 +1,2 @@
+// Public surface of the device module: its plug-in.
+export { CoreDeviceModule } from './CoreDeviceModule'

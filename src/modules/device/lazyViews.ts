@@ -1,0 +1,16 @@
+import type { Component } from 'vue'
+import { loadMessages } from '@/core'
+import { lazyView } from '@/ui'
+
+/** A view whose code and the device texts load when it is first drawn. */
+const withTexts = (load: () => Promise<Component>) => () =>
+  Promise.all([load(), loadMessages('coredevice')]).then(([view]) => view)
+
+export const LazyCardView = lazyView(
+  'LazyDeviceCardView',
+  withTexts(() => import('./CardView').then((m) => m.CardView)),
+)
+export const LazyManageView = lazyView(
+  'LazyDeviceManageView',
+  withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
+)

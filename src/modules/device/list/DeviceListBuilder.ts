@@ -1,0 +1,196 @@
+// How device records appear in lists (phones), tables (desktop) and their search bars, for the six
+// kinds of device store. Only descriptions for the composite contracts; the stores are the callers'.
+import { h, type VNodeChild } from 'vue'
+import { useMessages, type Messages } from '@/core'
+import { DeviceTypes, StateRenderer, type Store } from '@/model'
+import {
+  ListItemRenderers,
+  useDistrictSearch,
+  useIotState,
+  useSearchBuilder,
+  type QColumn,
+  type SearchField,
+} from '@/ui'
+
+export type DeviceListType = 'manage' | 'self' | 'child' | 'parent' | 'subject' | 'estate'
+
+type Row = Record<string, any>
+
+const COLUMNS: Record<'own' | 'related', readonly string[]> = {
+  own: ['eid', 'typeName', 'deviceState', 'serial', 'installAddress', 'installPathFull'],
+  related: ['crTypeName', 'typeName', 'deviceState', 'serial', 'installName'],
+}
+
+const COLUMN_SIZES: Record<string, Partial<QColumn>> = {
+  eid: { width: 80 },
+  crTypeName: { width: 80, ellipsis: true },
+  typeName: { width: 100, ellipsis: true },
+  serial: { width: 140, ellipsis: true },
+  installAddress: { width: 300, ellipsis: true },
+  installPathFull: { minWidth: 200, ellipsis: true },
+  installName: { minWidth: 100, ellipsis: true },
+}
+
+const DESCRIPTIONS: Record<'own' | 'related', string[]> = {
+  own: ['serial', 'installAddress', 'installPath'],
+  related: ['crTypeName', 'serial', 'installPath'],
+}
+
+const STATE_ICONS = 4
+export const ALERT_ROW = 'row-color-alert'
+
+const group = (type: DeviceListType) => (type === 'manage' || type === 'self' ? 'own' : 'related')
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const isRelation = (row: Row) => row?.crId !== undefined && row?.crId !== null
+
+const locale = (): Messages => useMessages('coredevice')
+/** A label read when it is drawn, so it follows the language and texts loaded later. */
+const label = (key: string) => locale().t(`list.${key}`)
+
+function column(name: string): QColumn | undefined {
+  if (name === 'deviceState') {
+    const state = useIotState().buildColumn({ colKey: 'viewStates', count: STATE_ICONS })
+    return { ...state, title: () => label('deviceState') } as QColumn
+  }
+  const size = COLUMN_SIZES[name]
+  if (!size) return undefined
+  return {
+    type: 'simple',
+    field: name,
+    colKey: name,
+    get text() {
+      return label(name)
+    },
+    ...size,
+  }
+}
+
+function renderPart(row: Row, field: string): VNodeChild {
+  switch (field) {
+    case 'title':
+      return `${text(row.typeName)} ID:${text(row.eid)}`
+    case 'viewStates':
+      return useIotState().renderList(row.viewStates)
+    case 'crTypeName':
+      return isRelation(row) ? ListItemRenderers.buildDescItem(label('crTypeName'), text(row.crTypeName)) : null
+    case 'installAlias':
+    case 'serial':
+    case 'installAddress':
+    case 'installPath':
+      return ListItemRenderers.buildDescItem(label(field), text(row[field]))
+    default:
+      return null
+  }
+}
+
+/** "row-color-alert" for a device in a running alarm. */
+function rowClassName({ row }: { row: Row }): string | undefined {
+  return StateRenderer.isStateType(StateRenderer.OBJECT_ALARM_RUN, row?.stateAlarm) ? ALERT_ROW : undefined
+}
+
+function itemProps(type: DeviceListType) {
+  const slots = ListItemRenderers.buildItem(
+    { title: ['title'], description: DESCRIPTIONS[group(type)], state: ['viewStates'] },
+    (row, field) => renderPart(row as Row, field),
+    null,
+  )
+  // A list item calls its parts with the render function and {row}; the slots take the row.
+  const part = (slot?: (row: unknown) => VNodeChild[]) =>
+    slot && ((_create: unknown, { row }: { row: unknown }) => slot(row))
+  return { title: part(slots.title), description: part(slots.description), state: part(slots.state) }
+}
+
+function columns(type: DeviceListType): QColumn[] {
+  return COLUMNS[group(type)].map(column).filter((c): c is QColumn => !!c)
+}
+
+const textItem = (value: string, mode: 'like' | 'eqtext', key = value, hint?: string) => ({
+  value,
+  mode,
+  get text() {
+    return label(key)
+  },
+  ...(hint
+    ? {
+        get placeHolder() {
+          return label(hint)
+        },
+      }
+    : {}),
+})
+
+function searchFields(type: DeviceListType): SearchField[] {
+  const search = useSearchBuilder()
+  const statuses = () => search.buildSelect('statuses', DeviceTypes.getStatusStore(true), 0)
+  const types = () => search.buildSelectCascader('types', DeviceTypes.getTypeTreeStore({ includeAll: true }), 0)
+  const serialOrOther = () =>
+    search.buildText([
+      textItem('serial', 'like'),
+      textItem('iccId', 'like'),
+      textItem('stateHours', 'eqtext', 'stateHours', 'stateHoursHint'),
+      textItem('installAlias', 'like', 'alias'),
+    ] as never)
+  switch (type) {
+    case 'manage':
+      return [
+        useDistrictSearch().buildSearch({ checkExtStateLife: true }),
+        search.buildSimple('qsf-spacer'),
+        search.buildSelect('extStateLife', DeviceTypes.getInstallStore(true), 0),
+        statuses(),
+        types(),
+        serialOrOther(),
+        search.buildSimple('qsf-btn'),
+      ]
+    case 'self':
+      return [
+        search.buildSimple('qsf-spacer'),
+        search.buildText([textItem('serial', 'eqtext')] as never),
+        search.buildText([textItem('mymd5', 'eqtext')] as never),
+        search.buildSimple('qsf-btn'),
+      ]
+    case 'estate':
+      return [search.buildSimple('qsf-spacer'), statuses(), types(), serialOrOther(), search.buildSimple('qsf-btn')]
+    default:
+      return []
+  }
+}
+
+/** The expanded row of related devices: where the device is installed. */
+const expandedRow = (_h: unknown, { row }: { row: Row }) =>
+  h('div', { class: 'iot-device-row__path' }, [label('pathLine'), text(row?.installPathFull)])
+
+export const DeviceListBuilder = Object.freeze({
+  rowClassName,
+
+  buildList({ type, store }: { type: DeviceListType; store: Store<any> }) {
+    return { store, itemProps: itemProps(type), rowClassName }
+  },
+  buildEstateList(options: { type: DeviceListType; store: Store<any> }) {
+    return DeviceListBuilder.buildList(options)
+  },
+  buildRelationList(options: { type: DeviceListType; store: Store<any> }) {
+    return DeviceListBuilder.buildList(options)
+  },
+
+  buildTable({ type, store }: { type: DeviceListType; store: Store<any> }) {
+    return { store, qcolumns: columns(type), rowClassName }
+  },
+  buildEstateTable(options: { type: DeviceListType; store: Store<any> }) {
+    const table = DeviceListBuilder.buildTable(options)
+    return options.type === 'estate' ? { ...table, expandedRow } : table
+  },
+  buildRelationTable(options: { type: DeviceListType; store: Store<any> }) {
+    const table = DeviceListBuilder.buildTable(options)
+    return ['child', 'parent', 'subject'].includes(options.type) ? { ...table, expandedRow } : table
+  },
+
+  buildSearch({ type, store }: { type: DeviceListType; store: Store<any> }) {
+    return { store, fields: searchFields(type) }
+  },
+  buildEstateSearch(options: { type: DeviceListType; store: Store<any> }) {
+    return DeviceListBuilder.buildSearch(options)
+  },
+  buildRelationSearch(options: { type: DeviceListType; store: Store<any> }) {
+    return DeviceListBuilder.buildSearch(options)
+  },
+})

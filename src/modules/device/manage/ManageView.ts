@@ -1,0 +1,171 @@
+// The device management of "/devices": a system maintainer pages, searches and deletes every device;
+// anybody else starts from an empty list and finds devices by serial and verification code or by
+// scanning their QR code.
+import { defineComponent, h } from 'vue'
+import { NotImplemented, useCoreTool, useMessages } from '@/core'
+import { useToolBridge } from '@/bridge'
+import { DeviceStores, TaskPoster, useSessionStore, type devices } from '@/model'
+import {
+  ActionNodeBuilder,
+  ComponentPresenter,
+  Dialogs,
+  QvListPanel,
+  QvTablePanel,
+  useView,
+  type ActionItem,
+} from '@/ui'
+import { DeviceListBuilder, type DeviceListType } from '../list/DeviceListBuilder'
+import { deviceQRResolver } from './DeviceQRResolver'
+
+const MAINTAIN_TASKS = '/appmaintain/tasks'
+const TOOL_LAYOUT = ['scan', 'btConfig']
+const ROW_LAYOUT = ['delete', 'detail']
+
+type Row = Record<string, any>
+interface ActionPayload {
+  action?: ActionItem
+  record?: Row
+  row?: Row
+}
+
+export const ManageView = defineComponent({
+  name: 'ManageView',
+  props: {
+    type: { type: String, default: 'device' },
+    title: { type: String, default: '' },
+  },
+  setup(props) {
+    const view = useView()
+    const locale = useMessages('coredevice')
+    const mobile = useCoreTool().platforms.mobile
+    const kind: DeviceListType = useSessionStore().isSystemMaintain ? 'manage' : 'self'
+    // Only a maintainer reads the device list; everybody else sees what a search or a scan found.
+    const store = DeviceStores.buildDevice(kind === 'self' ? { beforeLoad: () => false } : {})
+    const t = (key: string, ...args: string[]) => locale.t(`manage.${key}`, ...args)
+
+    const rights = (): string[] => {
+      const granted = ['scan', 'detail']
+      if (mobile && useToolBridge().btConfig.support('btConfig')) granted.push('btConfig')
+      if (kind === 'manage') granted.push('delete')
+      return granted
+    }
+    const catalogue = (): ActionItem[] => [
+      { value: 'scan', label: t('scan'), icon: 'QRCode' },
+      { value: 'btConfig', label: t('btConfig'), icon: 'Bluetooth' },
+      { value: 'delete', label: t('delete'), icon: 'Delete', color: 'danger' },
+      { value: 'detail', label: t('detail'), icon: 'Detail' },
+    ]
+    const toolActions = () =>
+      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), TOOL_LAYOUT, rights(), {})
+    const rowActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), ROW_LAYOUT, rights(), {})
+
+    const showList = (found: devices[]) => {
+      store.loadRecords(found)
+      store.state.total = found.length
+    }
+
+    // The detail and the Bluetooth configuration come with their own views; until then the card says so.
+    const openPending = (title: string, key: string) =>
+      ComponentPresenter.showComponent(
+        { component: NotImplemented, props: { title } },
+        { type: 'card', child: mobile, view, key, title },
+      )
+    const openDetail = (record: Row) => openPending(String(record.serial ?? ''), String(record.eid))
+
+    const scan = (label: string) => {
+      const title = t('scanTitle')
+      const handle: { destroy(): void } | undefined = deviceQRResolver.showQRCode(
+        {
+          allowN: true,
+          onFinish: (outcome) => {
+            handle?.destroy()
+            if (!outcome.success) Dialogs.showFailure(outcome.reason)
+            else if (kind === 'manage') {
+              if (outcome.devices[0]) openDetail(outcome.devices[0])
+            } else showList(outcome.devices)
+          },
+        },
+        mobile ? { type: 'card', child: true, view, key: 'qrcode', title } : { type: 'dialog', size: 'small', title },
+      )
+      if (!handle) Dialogs.alert(t('toolNotBuilt', label, 'scan'))
+    }
+
+    const remove = (record: Row) =>
+      Dialogs.confirm({
+        message: t('deleteConfirm'),
+        callback: async (result) => {
+          if (result !== 'confirm') return
+          try {
+            await TaskPoster.postTOD004(MAINTAIN_TASKS, store, record, { masker: view })
+          } catch (failure) {
+            Dialogs.showFailure(failure)
+          }
+        },
+      })
+
+    const onToolAction = ({ action }: ActionPayload) => {
+      const value = String(action?.value ?? '')
+      const label = String(action?.label ?? '')
+      if (!rights().includes(value)) return
+      if (value === 'scan') scan(label)
+      else if (value === 'btConfig') openPending(label, 'btConfig')
+      else Dialogs.alert(t('toolNotBuilt', label, value))
+    }
+
+    const onRowAction = (payload: ActionPayload) => {
+      const value = String(payload?.action?.value ?? '')
+      const record = payload?.record ?? payload?.row
+      if (!record) return
+      if (value === 'detail') openDetail(record)
+      else if (value === 'delete' && rights().includes('delete')) remove(record)
+      else Dialogs.alert(t('rowNotSupported', value))
+    }
+
+    const selfSearch = ({ data }: { data: Record<string, any> }) => {
+      const serial = String(data.serial ?? '').trim()
+      if (!serial) return
+      const mymd5 = String(data.mymd5 ?? '').trim()
+      deviceQRResolver
+        .doTODSearch(store, { serial, mymd5 }, { masker: view, allowN: true })
+        .catch((failure: unknown) => {
+          showList([])
+          Dialogs.showFailure(failure)
+        })
+    }
+
+    return () => {
+      const search = {
+        ...DeviceListBuilder.buildSearch({ type: kind, store }),
+        ...(kind === 'self' ? { doSearch: selfSearch } : {}),
+      }
+      if (mobile) {
+        return h(QvListPanel, {
+          class: 'iot-device-manage',
+          list: {
+            ...DeviceListBuilder.buildList({ type: kind, store }),
+            itemActions: rowActions(),
+            itemActionsClick: ['detail'],
+          },
+          search,
+          searchUi: { docked: 'titlebar' },
+          titlebarProps: { title: props.title || t('title'), actionNav: 'nav_card', actions: toolActions() },
+          onAction: onToolAction,
+          onRowAction,
+        })
+      }
+      return h(QvTablePanel, {
+        class: 'iot-device-manage',
+        table: {
+          ...DeviceListBuilder.buildTable({ type: kind, store }),
+          itemActions: rowActions(),
+          onRowClick: ({ row }: { row: Row }) => openDetail(row),
+        },
+        search,
+        searchUi: { docked: 'tbar' },
+        tbarProps: { actions: toolActions() },
+        onAction: onToolAction,
+        onRowAction,
+      })
+    }
+  },
+})
