@@ -3,7 +3,9 @@
 import type { RequestContext } from '../http'
 import { ok } from '../http'
 import type { Row } from '../db'
-import { queryRows } from './rest'
+import { dayBounds, queryRows } from './rest'
+
+export { dayBounds as dayRange }
 
 export interface Filter {
   property: string
@@ -23,22 +25,6 @@ export function covers(root: unknown, code: unknown): boolean {
   let span = 1
   while (r % (span * 10) === 0) span *= 10
   return c >= r && c < r + span
-}
-
-/** The day range of a "between" value: a JSON pair of "YYYY-MM-DD" texts, local days. */
-export function dayRange(value: unknown): [number, number] | undefined {
-  let pair: unknown = value
-  if (typeof value === 'string') {
-    try {
-      pair = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!Array.isArray(pair) || pair.length < 2) return undefined
-  const from = new Date(`${pair[0]}T00:00:00`).getTime()
-  const to = new Date(`${pair[1]}T23:59:59.999`).getTime()
-  return Number.isNaN(from) || Number.isNaN(to) ? undefined : [from, to]
 }
 
 /**

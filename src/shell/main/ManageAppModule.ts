@@ -25,7 +25,9 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
+import { createAppMaintainModule } from '@/apps/appmaintain'
 import { AppPayModule } from '@/apps/apppay'
+import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
 import { CoreDeviceModule } from '@/modules/device'
@@ -99,9 +101,9 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     StandIns.AppChargeModule,
     StandIns.AppCivilModule,
     StandIns.AppFireModule,
-    StandIns.AppMaintainModule,
+    createAppMaintainModule(),
     AppPayModule,
-    StandIns.AppProduceModule,
+    createAppProduceModule(),
     ToolBridgePlugin,
   ]
 }

@@ -1,4 +1,4 @@
-import { h, reactive } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import type { Store } from '@/model'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '../../framework/builders/ComponentBuilders'
 import { QvForm } from '../../framework/contracts/controls'
@@ -25,7 +25,12 @@ export function buildSearchData(store: Store<any>, fields: readonly SearchField[
   const data = reactive(SearchFieldSet.initData(store.filters, fields))
   const reading = store.state.loading
   SearchFieldSet.initSearch(data, store, fields)
-  if (reading && !store.state.loading) store.load().catch((error: unknown) => Dialogs.showFailure(error))
+  // Unless the list itself reads again once the change reached it.
+  if (reading && !store.state.loading)
+    void nextTick(() => {
+      if (store.state.loading || store.state.loaded) return
+      store.load().catch((error: unknown) => Dialogs.showFailure(error))
+    })
   return data
 }
 
