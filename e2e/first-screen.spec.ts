@@ -22,8 +22,11 @@ function watchFiles(page: Page): string[] {
   return files
 }
 
-// Never on the login page: heavy tools (their chunks are named "tool-…"), the Bluetooth tool, the wizards.
-const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-)/
+// Never on the login page: heavy tools (their chunks are named "tool-…"), the Bluetooth tool, the wizards,
+// the upgrade client (a browser cannot install upgrades).
+const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-|AppUpgradeClient-)/
+// Composite builders the login does not draw: they arrive with their first user.
+const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBuilder-|TablePanelBuilder-)/
 
 for (const [layout, device, home, otherHome] of [
   ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-'],
@@ -40,7 +43,7 @@ for (const [layout, device, home, otherHome] of [
       await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
-      expect(files.filter((f) => NOT_ON_LOGIN.test(f) || f.startsWith(otherHome))).toEqual([])
+      expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
 
       const before = files.length
       await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('user')

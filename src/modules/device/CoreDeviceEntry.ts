@@ -1,4 +1,5 @@
 import {
+  CoreModuleEntries,
   ModuleEntry,
   type CardDescription,
   type EntryListDescription,
@@ -7,7 +8,7 @@ import {
 } from '@/ui'
 import type { Masker, Store } from '@/model'
 import { DeviceListBuilder } from './list/DeviceListBuilder'
-import { deviceQRResolver, type QRCodeOptions } from './manage/DeviceQRResolver'
+import type { QRCodeOptions, QRScanResult } from './manage/DeviceQRResolver'
 import { LazyManageView } from './lazyViews'
 
 // The commands other modules send through the entry.
@@ -45,8 +46,14 @@ export class CoreDeviceEntry extends ModuleEntry {
     return undefined
   }
 
+  /** The entity module's QR loader, whose scan is looked up as devices; the lookup loads on the first scan. */
   override buildQRCode(options: EntryOptions): CardDescription | undefined {
-    return deviceQRResolver.buildLoader(options as QRCodeOptions)
+    return CoreModuleEntries.coreEntity.buildQRCode({
+      onFinish: async (scan: QRScanResult) => {
+        const { deviceQRResolver } = await import('./manage/DeviceQRResolver')
+        await deviceQRResolver.buildQRCode(options as QRCodeOptions).onFinish(scan)
+      },
+    })
   }
 
   override buildDemo({ type }: EntryOptions): Promise<CardDescription | undefined> {

@@ -1,6 +1,6 @@
-import { computed, defineComponent, h } from 'vue'
+import { computed, defineComponent, h, onMounted, ref } from 'vue'
 import { RouterView, useRoute, useRouter } from 'vue-router'
-import { useCoreTool, useMessages } from '@/core'
+import { useCoreTool, useMessages, yieldToBrowser } from '@/core'
 import { useAppStore, useSessionStore } from '@/model'
 import { QvContainer, QvMenu, QvPanel, QvToolBar, type ActionItem } from '@/ui'
 import { ShellActions, type ActionPayload } from '../routes/ShellActions'
@@ -17,9 +17,13 @@ export const MainView = defineComponent({
     const app = useAppStore()
     const locale = useMessages('mainmanage')
     const sceneId = computed(() => session.sceneId)
+    // The frame is drawn in one task, the page inside it in the next: the step from the login to the
+    // first page is two shorter tasks rather than one long one, and the frame shows at once.
+    const pageShown = ref(false)
+    onMounted(() => void yieldToBrowser().then(() => (pageShown.value = true)))
+    const renderPage = () => (pageShown.value ? h(RouterView) : null)
 
-    const renderPhone = () =>
-      h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, () => h(RouterView))
+    const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
 
     const renderDesktop = () =>
       h(
@@ -51,7 +55,7 @@ export const MainView = defineComponent({
                 main: { theme: 'dark', value: route.path, width: '200px' },
                 onAction: (payload: ActionPayload) => ShellActions.onMenuSelect(payload, router),
               }),
-              h(QvContainer, { class: 'iot-page-main__content', layout: 'fit' }, () => h(RouterView)),
+              h(QvContainer, { class: 'iot-page-main__content', layout: 'fit' }, renderPage),
             ]),
           bbar: () =>
             h(

@@ -1,7 +1,6 @@
 import { useCoreTool } from '@/core'
 import { useToolBridge } from '@/bridge'
 import { Dialogs } from '@/ui'
-import { AppUpgradeClient } from './AppUpgradeClient'
 
 /** The application key of this product in the upgrade service. */
 export const APP_KEY = 'com.qv.vevovu'
@@ -12,6 +11,8 @@ export const AppUpgradeCheck = Object.freeze({
     const { app } = useToolBridge()
     if (!app.support('appUpgrade')) return
     try {
+      // The client (its server reads and dialogs) loads only where an upgrade can be installed.
+      const { AppUpgradeClient } = await import('./AppUpgradeClient')
       await app.upgrade({ appKey: APP_KEY, version: useCoreTool().app.version, client: new AppUpgradeClient() })
     } catch (error) {
       Dialogs.showFailure(error)

@@ -5,6 +5,7 @@ import { createORM } from 'pinia-orm'
 import { mount } from '@vue/test-utils'
 import { loadMessages } from '@/core'
 import { DeviceStores, devices } from '@/model'
+import { useDistrictSearch } from '@/ui'
 import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { DeviceListBuilder as B, type DeviceListType } from './DeviceListBuilder'
 
@@ -17,8 +18,9 @@ beforeEach(async () => {
 })
 
 const store = () => DeviceStores.buildDevice()
+const district = useDistrictSearch().buildSearch({ checkExtStateLife: true })
 const filtersOf = (type: DeviceListType, data: Record<string, unknown>) =>
-  B.buildSearch({ type, store: store() }).fields.flatMap((f) =>
+  B.buildSearch({ type, store: store(), district }).fields.flatMap((f) =>
     f.doCheck({ data, doSearch: () => {} }) ? f.buildFilter(data) : [],
   )
 
@@ -33,7 +35,7 @@ describe('DeviceListBuilder', () => {
     ['subject', []],
     ['child', []],
   ] as const)('searches %s devices with its own fields', (type, kinds) => {
-    expect(B.buildSearch({ type, store: store() }).fields.map((f) => f.kind)).toEqual(kinds)
+    expect(B.buildSearch({ type, store: store(), district }).fields.map((f) => f.kind)).toEqual(kinds)
   })
 
   it.each([

@@ -3,14 +3,7 @@
 import { h, type VNodeChild } from 'vue'
 import { useMessages, type Messages } from '@/core'
 import { DeviceTypes, StateRenderer, type Store } from '@/model'
-import {
-  ListItemRenderers,
-  useDistrictSearch,
-  useIotState,
-  useSearchBuilder,
-  type QColumn,
-  type SearchField,
-} from '@/ui'
+import { ListItemRenderers, useIotState, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
 
 export type DeviceListType = 'manage' | 'self' | 'child' | 'parent' | 'subject' | 'estate'
 
@@ -119,7 +112,8 @@ const textItem = (value: string, mode: 'like' | 'eqtext', key = value, hint?: st
     : {}),
 })
 
-function searchFields(type: DeviceListType): SearchField[] {
+/** The search of a kind; the management's district field comes from its caller, the only one that has it. */
+function searchFields(type: DeviceListType, district?: SearchField): SearchField[] {
   const search = useSearchBuilder()
   const statuses = () => search.buildSelect('statuses', DeviceTypes.getStatusStore(true), 0)
   const types = () => search.buildSelectCascader('types', DeviceTypes.getTypeTreeStore({ includeAll: true }), 0)
@@ -133,7 +127,7 @@ function searchFields(type: DeviceListType): SearchField[] {
   switch (type) {
     case 'manage':
       return [
-        useDistrictSearch().buildSearch({ checkExtStateLife: true }),
+        ...(district ? [district] : []),
         search.buildSimple('qsf-spacer'),
         search.buildSelect('extStateLife', DeviceTypes.getInstallStore(true), 0),
         statuses(),
@@ -184,8 +178,8 @@ export const DeviceListBuilder = Object.freeze({
     return ['child', 'parent', 'subject'].includes(options.type) ? { ...table, expandedRow } : table
   },
 
-  buildSearch({ type, store }: { type: DeviceListType; store: Store<any> }) {
-    return { store, fields: searchFields(type) }
+  buildSearch({ type, store, district }: { type: DeviceListType; store: Store<any>; district?: SearchField }) {
+    return { store, fields: searchFields(type, district) }
   },
   buildEstateSearch(options: { type: DeviceListType; store: Store<any> }) {
     return DeviceListBuilder.buildSearch(options)

@@ -11,6 +11,7 @@ import {
   Dialogs,
   QvListPanel,
   QvTablePanel,
+  useDistrictSearch,
   useView,
   type ActionItem,
 } from '@/ui'
@@ -121,6 +122,9 @@ export const ManageView = defineComponent({
       else Dialogs.alert(t('rowNotSupported', value))
     }
 
+    // The district filter shows only while the install state is "已安装".
+    const district = kind === 'manage' ? useDistrictSearch().buildSearch({ checkExtStateLife: true }) : undefined
+
     const selfSearch = ({ data }: { data: Record<string, any> }) => {
       const serial = String(data.serial ?? '').trim()
       if (!serial) return
@@ -135,7 +139,7 @@ export const ManageView = defineComponent({
 
     return () => {
       const search = {
-        ...DeviceListBuilder.buildSearch({ type: kind, store }),
+        ...DeviceListBuilder.buildSearch({ type: kind, store, district }),
         ...(kind === 'self' ? { doSearch: selfSearch } : {}),
       }
       if (mobile) {
