@@ -6,6 +6,7 @@ import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
+import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
@@ -59,6 +60,7 @@ export const Codes = {
   R_SRV_ESTATE: 64,
   R_SRV_DEV: 128,
   R_AD_MONITOR: 4096,
+  R_SYS_PRODUCE: 1048576,
   R_SYS_FEE: 2097152,
   R_SYS_MAINTAIN: 4194304,
   R_SYS_ADMIN: 8388608,
@@ -323,7 +325,7 @@ export function sampleAccounts(): Row[] {
     { username: 'nohome', password: other, eid: S.noHome, grant: ['device', 'profile'] },
     { username: 'bind', password: other, eid: S.binder, pendingBind: true },
     // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
-    { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT] },
+    { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT, 'payAccount', 'payBill'] },
     { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
     { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
   ]
@@ -707,6 +709,7 @@ export function seedSampleData(db: SampleDb): void {
   seedEntityData(db)
   seedAppEstates(db)
   seedEstateData(db)
+  db.seed(seedAppData)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

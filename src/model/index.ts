@@ -23,13 +23,13 @@ export { isFailedResult } from './http/ApiResult'
 export { HttpClient } from './http/HttpClient'
 export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
-export { columns, dateText, entry, str, type FieldsOf } from './models/columns'
+export { columns, dateText, entry, str, type FieldsOf, type JsonRecord } from './models/columns'
 export { devices } from './models/devices'
 export { buildingStructs, estates, relationEstates } from './models/estates'
 export { readTreeChildren, writeTreeChildren } from './models/treeNodes'
 export { relationSubjects, subjectapp, subjects, type AdRole, type RelationRoleScope } from './models/subjects'
 export { SUBSCRIBE_FLAG_NAMES, subscribeAvailable, subscribes, type SubscribeFlag } from './models/subscribes'
-export { TaskLog, districts, logOperates, sessions, statObject } from './models/system'
+export { TaskLog, districts, logOperates, sessions, statObject, sysDevModelItems } from './models/system'
 export { createCoreModelPlugin } from './plugin/CoreModelPlugin'
 export { MemoryProxy } from './proxy/MemoryProxy'
 export type { ProxyRequest, ReadResult, StoreProxy } from './proxy/types'
@@ -54,5 +54,12 @@ export {
 export { BuildingStructStores, EstateStores } from './stores/estateStores'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
-export { DistrictStores, OperateLogStores, StatStores, TaskLogStores } from './stores/systemStores'
+export {
+  CodeStores,
+  DevModelItemStores,
+  DistrictStores,
+  OperateLogStores,
+  StatStores,
+  TaskLogStores,
+} from './stores/systemStores'
 export { TaskPoster, TaskUrls } from './task/TaskPoster'

@@ -217,6 +217,7 @@ export type {
   MetaLists,
   QField,
   SearchField,
+  ViewHandle,
   WizardData,
 } from './screens'
 export {

@@ -17,6 +17,8 @@ import * as records from './records'
 import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
+import * as apppay from './apppay'
+import * as appproduce from './appproduce'
 import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 
@@ -41,5 +43,7 @@ export const routeModules: RouteModule[] = [
   upgrade,
   districts,
   appcharge,
+  apppay,
+  appproduce,
   appestates,
 ]

@@ -32,7 +32,8 @@ function parseJsonParam<T>(ctx: RequestContext, name: string): T[] {
   }
 }
 
-function dayBounds(value: unknown): [number, number] | undefined {
+/** The day range of a "between" value: a JSON pair of "YYYY-MM-DD" texts, local days. */
+export function dayBounds(value: unknown): [number, number] | undefined {
   let pair: unknown = value
   if (typeof value === 'string') {
     try {

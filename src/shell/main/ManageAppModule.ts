@@ -25,6 +25,9 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
+import { createAppMaintainModule } from '@/apps/appmaintain'
+import { AppPayModule } from '@/apps/apppay'
+import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
 import { AppChargeModule } from '@/apps/appcharge'
@@ -100,9 +103,9 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     AppChargeModule,
     StandIns.AppCivilModule,
     StandIns.AppFireModule,
-    StandIns.AppMaintainModule,
-    StandIns.AppPayModule,
-    StandIns.AppProduceModule,
+    createAppMaintainModule(),
+    AppPayModule,
+    createAppProduceModule(),
     ToolBridgePlugin,
   ]
 }

@@ -139,6 +139,16 @@ describe('search form', () => {
     expect(store.filters).toEqual([eq('other', 1)])
     expect(backend.requests).toHaveLength(0)
   })
+
+  it('set up while the first load is under way, it reads again with its filters and shows that answer', async () => {
+    const store = demoStore([eq('kind', 'b')])
+    const first = store.load()
+    mount({ render: () => h(QvSearchForm, { store, fields: [S.buildSelect('kind', [], 'b')] }) })
+    await first
+    await vi.waitFor(() => expect(store.state.loaded).toBe(true))
+    expect(backend.requests).toHaveLength(2)
+    expect(store.state.records.map((r: { kind: string }) => r.kind)).toEqual(['a', 'b', 'c', 'a', 'b'])
+  })
 })
 
 describe('search action', () => {

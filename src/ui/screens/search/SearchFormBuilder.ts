@@ -1,4 +1,4 @@
-import { h, reactive } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import type { Store } from '@/model'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '../../framework/builders/ComponentBuilders'
 import { QvForm } from '../../framework/contracts/controls'
@@ -16,10 +16,21 @@ export interface SearchProps {
   data?: Record<string, any>
 }
 
-/** The search data over a store's filters, written back at once so the fields' defaults apply to the first load. */
+/**
+ * The search data over a store's filters, written back at once so the fields' defaults apply to the first
+ * load. A search that is set up while that load is under way (its component came later) changes the
+ * filters under it: the store drops that answer, so the read is made again with the new filters.
+ */
 export function buildSearchData(store: Store<any>, fields: readonly SearchField[]): Record<string, any> {
   const data = reactive(SearchFieldSet.initData(store.filters, fields))
+  const reading = store.state.loading
   SearchFieldSet.initSearch(data, store, fields)
+  // Unless the list itself reads again once the change reached it.
+  if (reading && !store.state.loading)
+    void nextTick(() => {
+      if (store.state.loading || store.state.loaded) return
+      store.load().catch((error: unknown) => Dialogs.showFailure(error))
+    })
   return data
 }
 

@@ -1,0 +1,13 @@
+import { ComponentRegistry } from '@/core'
+import { AppModuleEntries } from '@/ui'
+import { AppPayEntry } from './AppPayEntry'
+import { LazyPayCardView } from './lazyViews'
+import './apppay.css'
+
+/** The payments application: its card and its module entry. */
+export const AppPayModule = Object.freeze({
+  install(): void {
+    AppModuleEntries.appPay = new AppPayEntry()
+    ComponentRegistry.setComponent('CardAppPay', LazyPayCardView)
+  },
+})

@@ -1,0 +1,94 @@
+import { defineComponent, h, reactive } from 'vue'
+import { useCoreTool } from '@/core'
+import { CodeStores, DevModelItemStores, HttpHelper, type Store } from '@/model'
+import { Dialogs, FormFields, QvFormPanel, useView, type ActionItem, type QField } from '@/ui'
+
+const BATCH_URL = '/appproduce/produces/batch'
+
+type Data = { action: 'create'; count: unknown; coreType?: unknown; model?: unknown; note?: unknown }
+
+/** The batch form's controller: its data, the option stores and the type's restriction of the models. */
+export class ProduceBatchControl {
+  readonly data: Data = reactive({ action: 'create', count: 0 })
+  readonly typeStore: Store = CodeStores.build({ from: 'produceTypes' })!
+  // Without a chosen type no model is offered.
+  readonly modelStore: Store = DevModelItemStores.build({ beforeLoad: (store) => store.filters.length > 0 })
+
+  chooseType(value: unknown): void {
+    this.data.coreType = value
+    this.data.model = undefined
+    const type = value === '' || value === null || value === undefined ? NaN : Number(value)
+    if (Number.isFinite(type)) {
+      this.modelStore.addFilter([{ property: 'deviceType', operator: '=', value: type }])
+      this.modelStore.load().catch((failure: unknown) => Dialogs.showFailure(failure))
+    } else {
+      this.modelStore.removeFilter(['deviceType'])
+      this.modelStore.loadRecords([])
+    }
+  }
+
+  /** Sends the plan when the form passes its rules; a refusal leaves the form open with its values. */
+  async submit(validate: () => Promise<unknown> | unknown, view: ReturnType<typeof useView>): Promise<boolean> {
+    if ((await validate()) !== true) return false
+    try {
+      await HttpHelper.post2(BATCH_URL, { ...this.data }, { masker: view })
+      return true
+    } catch (failure) {
+      Dialogs.showFailure(failure)
+      return false
+    }
+  }
+}
+
+const ACTIONS: ActionItem[] = [
+  { value: 'cancel', label: '取消', color: 'danger' },
+  { value: 'ok', label: '确定' },
+]
+
+/** The fields of the batch form. */
+export const ProduceBatchForm = Object.freeze({
+  build(control: ProduceBatchControl): QField[] {
+    return [
+      FormFields.buildSelect('coreType', '类型', 'require', control.typeStore, {
+        fieldProps: {
+          keys: { value: 'value', label: 'text' },
+          clearable: true,
+          onChange: (v: unknown) => control.chooseType(v),
+        },
+      }),
+      FormFields.buildSelect('model', '型号', 'require', control.modelStore, {
+        fieldProps: { keys: { value: 'model', label: 'text' } },
+      }),
+      FormFields.buildInput('count', '数量', 'require', {
+        itemProps: { rules: FormFields.buildRules({ label: '数量', number: { min: 1 } } as never) },
+        fieldProps: { type: 'number' },
+      }),
+      FormFields.buildInput('note', '备注', 'write'),
+    ].filter(Boolean) as QField[]
+  },
+})
+
+/** Plans a batch of devices; emits "finish" with "ok" once planned, or "cancel". */
+export const BatchView = defineComponent({
+  name: 'ProduceBatchView',
+  props: { action: { type: String, default: 'create' } },
+  emits: ['finish'],
+  setup(_props, { emit }) {
+    const view = useView()
+    const mobile = useCoreTool().platforms.mobile
+    const control = new ProduceBatchControl()
+    control.typeStore.load().catch((failure: unknown) => Dialogs.showFailure(failure))
+    const onAction = async ({ action, form }: { action?: ActionItem; form?: { validate?: () => unknown } }) => {
+      if (action?.value === 'cancel') emit('finish', 'cancel')
+      else if (action?.value === 'ok' && (await control.submit(() => form?.validate?.(), view))) emit('finish', 'ok')
+    }
+    return () =>
+      h(QvFormPanel, {
+        class: 'appproduce-batch',
+        ...(mobile ? { titlebarProps: { title: '批量生产', actionNav: 'nav_card' } } : {}),
+        form: { data: control.data, qfields: ProduceBatchForm.build(control), labelAlign: mobile ? 'top' : 'left' },
+        bbarProps: { actions: ACTIONS },
+        onAction,
+      })
+  },
+})

@@ -1,0 +1,19 @@
+import { defineComponent, h, onMounted, watch } from 'vue'
+import { QvCardView, useView } from '@/ui'
+import { ProduceManageView } from './ProduceManageView'
+
+/** The production card ("CardAppProduce"): for "list" the production list; any other type shows nothing. */
+export const CardView = defineComponent({
+  name: 'ProduceCardView',
+  props: { type: { type: String, default: '' } },
+  setup(props) {
+    const view = useView({ cardRefName: 'cardView' })
+    const build = () => {
+      if (props.type !== 'list') return
+      view.setCardRoot({ component: ProduceManageView, props: { type: 'list' }, key: 'appproduce', title: '生产管理' })
+    }
+    onMounted(build)
+    watch(() => props.type, build)
+    return () => h(QvCardView, { ref: 'cardView', class: 'appproduce-card' })
+  },
+})

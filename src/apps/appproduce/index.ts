@@ -1,0 +1,2 @@
+// Public surface of the production application: the factory of its plug-in.
+export { createAppProduceModule } from './AppProduceModule'
