@@ -112,10 +112,19 @@ describe('estate reads and tasks', () => {
         await as(SCENES.M)
       ).get(`/subjects?${filter([{ property: 'estateId', operator: '=', value: SeedIds.house101 }])}`)
     ).body.rows
-    expect(rows.map((r: { crId: number; crEid2: number }) => [r.crId, r.crEid2]).sort()).toEqual([
-      [40001, SeedIds.zone],
-      [40002, SeedIds.house101],
-    ])
+    const pairs = rows.map((r: { crId: number; crEid2: number }) => [r.crId, r.crEid2])
+    expect(pairs).toEqual(
+      expect.arrayContaining([
+        [40001, SeedIds.zone],
+        [40002, SeedIds.house101],
+      ]),
+    )
+    // Only the house itself and the estates above it: never a sibling house.
+    expect(
+      pairs
+        .map(([, eid]: number[]) => eid)
+        .filter((eid: number) => ![SeedIds.zone, SeedIds.building, SeedIds.house101].includes(eid)),
+    ).toEqual([])
   })
 
   it.each([
