@@ -123,7 +123,7 @@ describe('estate reads and tasks', () => {
     expect(
       pairs
         .map(([, eid]: number[]) => eid)
-        .filter((eid: number) => ![SeedIds.zone, SeedIds.building, SeedIds.house101].includes(eid)),
+        .filter((eid: number) => !([SeedIds.zone, SeedIds.building, SeedIds.house101] as number[]).includes(eid)),
     ).toEqual([])
   })
 
