@@ -86,10 +86,11 @@ const drawnAt = (page: Page, at: { x: number; y: number }) =>
   )
 
 // Software WebGL draws on the processor, and a globe takes its time on a loaded machine: the globe tests
-// run one after another, so that they do not crowd out the other tests running beside them.
-test.describe.configure({ mode: 'default', timeout: 90_000 })
+// of each group run one after another, so that they do not crowd out the other tests beside them.
+test.describe.configure({ timeout: 90_000 })
 
-test.describe('on a desktop', () => {
+test.describe('on a desktop: estates, alarms and tiles', () => {
+  test.describe.configure({ mode: 'default' })
   test.use({ locale: 'zh-CN', viewport: { width: 1024, height: 640 } })
 
   test('estates draw; beyond 2500 m the zone is one town pin, within it its polygon and children', async ({ page }) => {
@@ -128,50 +129,6 @@ test.describe('on a desktop', () => {
     expect(await pin(BUILDING)).toBeNull()
     expect(await pin(ZONE)).toMatchObject({ color: '#0000FF', symbol: 'town', near: 2500 })
     expect(await pin(PLACE)).toMatchObject({ color: '#FF0000' })
-  })
-
-  test('selecting an alarm flies to 200 m above its estate silently; clicks raise select, with and without an estate', async ({
-    page,
-  }) => {
-    await openGlobe(page)
-    let before = (await events(page)).length
-    await page.click('#select-alarm')
-    expect(await nextStop(page, before)).toBeCloseTo(200, -1)
-    expect(await globe(page, (g) => g.selected())).toBe(HOUSE)
-    expect((await events(page)).filter((e) => e.startsWith('select'))).toEqual([])
-
-    // Seen from above, the house lies inside its building's 30 m block, which takes the click.
-    const house = (await globe(page, (g, id: string) => g.place('DSEstate', id), HOUSE))!
-    const box = (await page.locator('.qv-map3d canvas').boundingBox())!
-    await page.mouse.click(box.x + house.x, box.y + house.y - 20)
-    await expect.poll(() => events(page)).toContain(`select {"id":"${BUILDING}","name":"1栋"}`)
-
-    before = (await events(page)).length
-    await page.click('#home')
-    await nextStop(page, before)
-    await page.mouse.click(box.x + 4, box.y + 4)
-    await expect.poll(async () => (await events(page)).at(-1)).toBe('select {}')
-  })
-
-  test('zoom in places the camera at once at the height ÷ 1.8; zoom out flies for 3 s to × 1.8', async ({ page }) => {
-    await openGlobe(page)
-    await expect.poll(() => globe(page, (g) => g.flying())).toBe(false)
-    let before = (await events(page)).length
-    await page.click('#select-alarm')
-    const start = await nextStop(page, before)
-
-    before = (await events(page)).length
-    await page.click('#zoomin')
-    expect(await globe(page, (g) => g.flying())).toBe(false)
-    const zoomedIn = await nextStop(page, before)
-    expect(zoomedIn).toBeCloseTo(start / 1.8, 0)
-
-    before = (await events(page)).length
-    const clicked = Date.now()
-    await page.click('#zoomout')
-    await expect.poll(() => globe(page, (g) => g.flying())).toBe(true)
-    expect(await nextStop(page, before)).toBeCloseTo(zoomedIn * 1.8, 0)
-    expect(Date.now() - clicked).toBeGreaterThanOrEqual(2900)
   })
 
   test.describe('tiles', () => {
@@ -222,6 +179,55 @@ test.describe('on a desktop', () => {
       await nextStop(page, before)
       expect(await globe(page, (g) => g.layers())).toBe(1)
     })
+  })
+})
+
+test.describe('on a desktop: selection and the camera', () => {
+  test.describe.configure({ mode: 'default' })
+  test.use({ locale: 'zh-CN', viewport: { width: 1024, height: 640 } })
+
+  test('selecting an alarm flies to 200 m above its estate silently; clicks raise select, with and without an estate', async ({
+    page,
+  }) => {
+    await openGlobe(page)
+    let before = (await events(page)).length
+    await page.click('#select-alarm')
+    expect(await nextStop(page, before)).toBeCloseTo(200, -1)
+    expect(await globe(page, (g) => g.selected())).toBe(HOUSE)
+    expect((await events(page)).filter((e) => e.startsWith('select'))).toEqual([])
+
+    // Seen from above, the house lies inside its building's 30 m block, which takes the click.
+    const house = (await globe(page, (g, id: string) => g.place('DSEstate', id), HOUSE))!
+    const box = (await page.locator('.qv-map3d canvas').boundingBox())!
+    await page.mouse.click(box.x + house.x, box.y + house.y - 20)
+    await expect.poll(() => events(page)).toContain(`select {"id":"${BUILDING}","name":"1栋"}`)
+
+    before = (await events(page)).length
+    await page.click('#home')
+    await nextStop(page, before)
+    await page.mouse.click(box.x + 4, box.y + 4)
+    await expect.poll(async () => (await events(page)).at(-1)).toBe('select {}')
+  })
+
+  test('zoom in places the camera at once at the height ÷ 1.8; zoom out flies for 3 s to × 1.8', async ({ page }) => {
+    await openGlobe(page)
+    await expect.poll(() => globe(page, (g) => g.flying())).toBe(false)
+    let before = (await events(page)).length
+    await page.click('#select-alarm')
+    const start = await nextStop(page, before)
+
+    before = (await events(page)).length
+    await page.click('#zoomin')
+    expect(await globe(page, (g) => g.flying())).toBe(false)
+    const zoomedIn = await nextStop(page, before)
+    expect(zoomedIn).toBeCloseTo(start / 1.8, 0)
+
+    before = (await events(page)).length
+    const clicked = Date.now()
+    await page.click('#zoomout')
+    await expect.poll(() => globe(page, (g) => g.flying())).toBe(true)
+    expect(await nextStop(page, before)).toBeCloseTo(zoomedIn * 1.8, 0)
+    expect(Date.now() - clicked).toBeGreaterThanOrEqual(2900)
   })
 
   test('the page fetches the globe only when it mounts', async ({ page }) => {
