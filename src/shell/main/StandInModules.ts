@@ -16,7 +16,6 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
 export const AppControlModule = standIn('AppControlModule')
 export const AppSurveyModule = standIn('AppSurveyModule')
 export const AppAccessModule = standIn('AppAccessModule')
-export const AppChargeModule = standIn('AppChargeModule')
 export const AppCivilModule = standIn('AppCivilModule')
 export const AppFireModule = standIn('AppFireModule')
 export const AppMaintainModule = standIn('AppMaintainModule')
