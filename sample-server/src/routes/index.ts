@@ -16,6 +16,7 @@ import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
 import * as appestates from './appestates'
+import * as appcharge from './appcharge'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -35,5 +36,6 @@ export const routeModules: RouteModule[] = [
   records,
   upgrade,
   districts,
+  appcharge,
   appestates,
 ]
