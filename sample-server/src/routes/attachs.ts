@@ -28,15 +28,21 @@ const SEEDED_PICTURE: StoredFile = {
   ),
 }
 
+/** The filter property that names an attachment's report, taken from the upload's own query. */
+const OWNERS: Record<string, string> = {
+  devRptActivityAccessAttachs: 'devRptActivityAccessId',
+  devRptMonitorAttachs: 'devRptMonitorId',
+}
+
 export function register(router: ApiRouter, db: SampleDb): void {
   const files = new Map<string, StoredFile>()
   db.seed(() => files.clear())
 
-  for (const [base, table, owner] of [
-    ['/devices/report/activityaccesses/attachs', 'devRptActivityAccessAttachs', 'devRptActivityAccessId'],
-    ['/devices/report/monitor/attachs', 'devRptMonitorAttachs', 'devRptMonitorId'],
+  for (const [base, table] of [
+    ['/devices/report/activityaccesses/attachs', 'devRptActivityAccessAttachs'],
+    ['/devices/report/monitor/attachs', 'devRptMonitorAttachs'],
   ] as const)
-    attachResource(router, db, base, table, files, { owner })
+    attachResource(router, db, base, table, files)
 }
 
 /**
@@ -49,9 +55,8 @@ export function attachResource(
   base: string,
   table: string,
   files: Map<string, StoredFile>,
-  options: Pick<RestResourceOptions, 'beforeRead'> & { owner?: string } = {},
+  options: Pick<RestResourceOptions, 'beforeRead'> = {},
 ): void {
-  const { owner, ...restOptions } = options
   router.post(base, async (ctx) => {
     const type = ctx.req.headers['content-type'] ?? ''
     if (!type.includes('multipart/form-data')) throw new HttpError(415, '需要文件上传', fail('需要文件上传'))
@@ -64,7 +69,7 @@ export function attachResource(
       const value = form.get(name)
       if (typeof value === 'string' && value !== '') row[name] = NUMBER_FIELDS.has(name) ? Number(value) : value
     }
-    // The upload goes to the list's own query: its owner filter names the record.
+    const owner = OWNERS[table]
     const ownerFilter = owner ? filtersOf(ctx).find((f) => f.property === owner && f.operator === '=') : undefined
     if (owner && ownerFilter) row[owner] = Number(ownerFilter.value)
     row.name ??= file.name
@@ -91,5 +96,5 @@ export function attachResource(
       .end(stored.data)
     return undefined
   })
-  restResource(router, db, base, { table, key: 'attachId', fields: FIELDS, floor: 70000, ...restOptions })
+  restResource(router, db, base, { table, key: 'attachId', fields: FIELDS, floor: 70000, ...options })
 }
