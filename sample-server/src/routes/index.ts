@@ -17,6 +17,7 @@ import * as districts from './districts'
 import * as upgrade from './upgrade'
 import * as reports from './reports'
 import * as appestates from './appestates'
+import * as appcharge from './appcharge'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -37,5 +38,6 @@ export const routeModules: RouteModule[] = [
   records,
   upgrade,
   districts,
+  appcharge,
   appestates,
 ]

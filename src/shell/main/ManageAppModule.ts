@@ -27,6 +27,7 @@ import {
 } from '@/ui'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
+import { AppChargeModule } from '@/apps/appcharge'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
@@ -95,7 +96,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,
-    StandIns.AppChargeModule,
+    AppChargeModule,
     StandIns.AppCivilModule,
     StandIns.AppFireModule,
     StandIns.AppMaintainModule,
