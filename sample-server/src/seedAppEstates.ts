@@ -31,6 +31,8 @@ export const ChargeSeed = {
   treePhone: '154-26',
   deleteDesktop: '154-27',
   deletePhone: '154-28',
+  serialDesktop: '154-29',
+  serialPhone: '154-30',
   /** The estates of the create walks, one per layout, and one a plain user opens. */
   createEstateDesktop: 20101,
   createEstatePhone: 20102,
@@ -192,6 +194,8 @@ function registrations(): Row[] {
     [26, '设备选择乙'],
     [27, '删除登记甲'],
     [28, '删除登记乙'],
+    [29, '设备编辑甲'],
+    [30, '设备编辑乙'],
   ]
   for (const [id, name] of walks) {
     // The device walks choose from the sample building's tree.

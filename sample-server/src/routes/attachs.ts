@@ -4,7 +4,7 @@ import type { ApiRouter } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { SampleDb } from '../db'
 import { nextKey } from '../seed'
-import { restResource } from './rest'
+import { restResource, type RestResourceOptions } from './rest'
 
 const FIELDS = ['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType', 'path', 'name'] as const
 const NUMBER_FIELDS = new Set(['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType'])
@@ -13,7 +13,7 @@ const MAX_UPLOAD = 5 * 1024 * 1024
 /** 100 to 199 are images. */
 const attachTypeOf = (mime: string): number => (mime.startsWith('image/') ? 100 : 900)
 
-interface StoredFile {
+export interface StoredFile {
   type: string
   data: Buffer
 }
@@ -25,42 +25,56 @@ export function register(router: ApiRouter, db: SampleDb): void {
   for (const [base, table] of [
     ['/devices/report/activityaccesses/attachs', 'devRptActivityAccessAttachs'],
     ['/devices/report/monitor/attachs', 'devRptMonitorAttachs'],
-  ] as const) {
-    router.post(base, async (ctx) => {
-      const type = ctx.req.headers['content-type'] ?? ''
-      if (!type.includes('multipart/form-data')) throw new HttpError(415, '需要文件上传', fail('需要文件上传'))
-      if (ctx.raw.length > MAX_UPLOAD) throw new HttpError(413, '文件过大', fail('文件过大'))
-      const form = await new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': type } }).formData()
-      const file = form.get('file')
-      if (!file || typeof file === 'string') return fail('缺少文件', { code: 'file' })
-      const row: Record<string, unknown> = { attachId: nextKey(db.table(table), 'attachId', 70000) }
-      for (const name of FIELDS) {
-        const value = form.get(name)
-        if (typeof value === 'string' && value !== '') row[name] = NUMBER_FIELDS.has(name) ? Number(value) : value
-      }
-      row.name ??= file.name
-      row.attachType ??= attachTypeOf(file.type)
-      row.path = `${base}/${row.attachId}`
-      files.set(`${table}/${row.attachId}`, {
-        type: file.type || 'application/octet-stream',
-        data: Buffer.from(await file.arrayBuffer()),
+  ] as const)
+    attachResource(router, db, base, table, files)
+}
+
+/**
+ * One attachment resource: multipart upload of a new attachment, its file, and the table's list,
+ * update and deletion. `files` keeps the uploaded contents (cleared with the seed).
+ */
+export function attachResource(
+  router: ApiRouter,
+  db: SampleDb,
+  base: string,
+  table: string,
+  files: Map<string, StoredFile>,
+  options: Pick<RestResourceOptions, 'beforeRead'> = {},
+): void {
+  router.post(base, async (ctx) => {
+    const type = ctx.req.headers['content-type'] ?? ''
+    if (!type.includes('multipart/form-data')) throw new HttpError(415, '需要文件上传', fail('需要文件上传'))
+    if (ctx.raw.length > MAX_UPLOAD) throw new HttpError(413, '文件过大', fail('文件过大'))
+    const form = await new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': type } }).formData()
+    const file = form.get('file')
+    if (!file || typeof file === 'string') return fail('缺少文件', { code: 'file' })
+    const row: Record<string, unknown> = { attachId: nextKey(db.table(table), 'attachId', 70000) }
+    for (const name of FIELDS) {
+      const value = form.get(name)
+      if (typeof value === 'string' && value !== '') row[name] = NUMBER_FIELDS.has(name) ? Number(value) : value
+    }
+    row.name ??= file.name
+    row.attachType ??= attachTypeOf(file.type)
+    row.path = `${base}/${row.attachId}`
+    files.set(`${table}/${row.attachId}`, {
+      type: file.type || 'application/octet-stream',
+      data: Buffer.from(await file.arrayBuffer()),
+    })
+    db.table(table).push(row)
+    return ok([row])
+  })
+  router.get(`${base}/:id/file`, (ctx) => {
+    const stored = files.get(`${table}/${ctx.params.id}`)
+    if (!stored) throw new HttpError(404, '文件不存在', fail('文件不存在'))
+    // Served as a download so an uploaded page never runs under the API's origin.
+    ctx.res
+      .writeHead(200, {
+        'content-type': stored.type,
+        'content-disposition': 'attachment',
+        'x-content-type-options': 'nosniff',
       })
-      db.table(table).push(row)
-      return ok([row], { attachId: row.attachId })
-    })
-    router.get(`${base}/:id/file`, (ctx) => {
-      const stored = files.get(`${table}/${ctx.params.id}`)
-      if (!stored) throw new HttpError(404, '文件不存在', fail('文件不存在'))
-      // Served as a download so an uploaded page never runs under the API's origin.
-      ctx.res
-        .writeHead(200, {
-          'content-type': stored.type,
-          'content-disposition': 'attachment',
-          'x-content-type-options': 'nosniff',
-        })
-        .end(stored.data)
-      return undefined
-    })
-    restResource(router, db, base, { table, key: 'attachId', fields: FIELDS, floor: 70000 })
-  }
+      .end(stored.data)
+    return undefined
+  })
+  restResource(router, db, base, { table, key: 'attachId', fields: FIELDS, floor: 70000, ...options })
 }

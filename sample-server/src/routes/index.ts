@@ -18,6 +18,7 @@ import * as reports from './reports'
 import * as apppay from './apppay'
 import * as appproduce from './appproduce'
 import * as appestates from './appestates'
+import * as appcharge from './appcharge'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   records,
   upgrade,
   districts,
+  appcharge,
   apppay,
   appproduce,
   appestates,

@@ -229,7 +229,7 @@ describe('message tables', () => {
   it.each([
     ['coresubject', 153],
     ['appaccess', 141],
-    ['appcharge', 100],
+    ['appcharge', 104],
     ['apppay', 83],
   ])('%s has %i entries of its own', (namespace, count) => {
     const own = { ...(zh[namespace] as Tree) }

@@ -30,6 +30,7 @@ import { AppPayModule } from '@/apps/apppay'
 import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
+import { AppChargeModule } from '@/apps/appcharge'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
@@ -98,7 +99,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,
-    StandIns.AppChargeModule,
+    AppChargeModule,
     StandIns.AppCivilModule,
     StandIns.AppFireModule,
     createAppMaintainModule(),

@@ -57,6 +57,7 @@ export const appcharge = {
       formBaseWidth: '150',
       formEditWidth: '100',
       chargeType: '收费类型',
+      amountRule: '{name}必须是不小于0的金额,最多两位小数',
     },
     actions: {
       refresh: '刷新',
@@ -81,6 +82,8 @@ export const appcharge = {
       showBill: '账单信息',
       showAttach: '附件信息',
       settings: '设置',
+      confirm: '确定',
+      setRegistration: '设置登记',
     },
     chargeStatus: {
       title: '收费状态',
@@ -125,6 +128,7 @@ export const appcharge = {
       confirmDeleteEntity: '删除后系统将无法恢复登记对象数据,确认要删除吗?',
       confirmDeleteRegister: '删除后系统将无法恢复,还要删除吗?',
       dataError: '{action}.数据异常',
+      notDefined: '未定义收费信息',
     },
   },
   'en-US': {
@@ -183,6 +187,7 @@ export const appcharge = {
       formBaseWidth: '240',
       formEditWidth: '120',
       chargeType: 'Type',
+      amountRule: '{name} must be an amount of at least 0 with at most two decimals',
     },
     actions: {
       refresh: 'Refresh',
@@ -207,6 +212,8 @@ export const appcharge = {
       showBill: 'Bill Information',
       showAttach: 'Attachment Information',
       settings: 'Settings',
+      confirm: 'OK',
+      setRegistration: 'Set Registration',
     },
     chargeStatus: {
       title: 'Charge Status',
@@ -252,6 +259,7 @@ export const appcharge = {
         'The registration object data cannot be recovered after deletion. Are you sure you want to delete?',
       confirmDeleteRegister: 'Cannot be recovered after deletion. Do you still want to delete?',
       dataError: '{action}.Data Error',
+      notDefined: 'No charge information defined',
     },
   },
 } satisfies NamespaceTable

@@ -1,0 +1,27 @@
+import { ModelIO } from '@/model'
+import { appCharge } from '@/apps/appestate'
+import { CoreModuleEntries, ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
+import { ChargeAttachStores } from './stores/ChargeStores'
+import { ChargeViews } from './lazyViews'
+
+/** What device charging offers the other modules: the charge registrations of a record, the attachments. */
+export class AppChargeEntry extends ModuleEntry {
+  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
+    if (type !== 'attach') return null as never
+    const { aeId } = (props ?? {}) as { aeId?: string }
+    const charge = await ModelIO.loadById(appCharge, String(aeId))
+    return (
+      CoreModuleEntries.coreEntity.buildAttach({
+        from: 'appentity',
+        store: ChargeAttachStores.build(charge),
+        viewMode: 'carousel',
+        editMode: 'edit',
+        appData: { dataId: charge.aeId },
+      }) ?? (null as never)
+    )
+  }
+
+  override buildRelate(options: EntryOptions): CardDescription | undefined {
+    return { component: ChargeViews.DetailView, props: { ...options } }
+  }
+}

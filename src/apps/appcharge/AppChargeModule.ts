@@ -1,0 +1,15 @@
+import type { App } from 'vue'
+import { ComponentRegistry } from '@/core'
+import { useAppViewRegistry } from '@/apps/appestate'
+import { AppModuleEntries } from '@/ui'
+import { AppChargeEntry } from './AppChargeEntry'
+import { CardView, ChargeViewProvider } from './ChargeCard'
+
+/** The device-charging application: its card, its module entry and its view provider. */
+export const AppChargeModule = Object.freeze({
+  install(_app?: App): void {
+    ComponentRegistry.setComponent('CardAppCharge', CardView)
+    AppModuleEntries.appCharge = new AppChargeEntry()
+    useAppViewRegistry().provide(new ChargeViewProvider())
+  },
+})

@@ -1,0 +1,58 @@
+// The charged devices and the operation log of a registration, as phone lists and desktop tables.
+import type { VNodeChild } from 'vue'
+import type { Messages } from '@/core'
+import type { Store } from '@/model'
+import { ListItemRenderers, type QColumn } from '@/ui'
+
+type Row = Record<string, any>
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const part =
+  (render: (row: Row) => VNodeChild) =>
+  (_create: unknown, { row }: { row: Row }) =>
+    render(row)
+
+export const ChargeEntityList = Object.freeze({
+  buildList(store: Store<any>, locale: Messages) {
+    return {
+      store,
+      itemProps: {
+        title: part((row) => text(row.name)),
+        description: part((row) => [
+          ListItemRenderers.buildDescItem(locale.t('device.serialNumber'), `${text(row.key1)} `),
+          ListItemRenderers.buildDescItem(locale.t('device.name'), text(row.name)),
+        ]),
+      },
+    }
+  },
+  buildTable(store: Store<any>, locale: Messages) {
+    const qcolumns = [
+      { type: 'simple', colKey: 'key1', field: 'key1', text: locale.t('device.serialNumber'), minWidth: 200 },
+      { type: 'simple', colKey: 'name', field: 'name', text: locale.t('device.name'), minWidth: 100 },
+    ] as QColumn[]
+    return { store, qcolumns }
+  },
+})
+
+export const ChargeLogList = Object.freeze({
+  buildList(store: Store<any>, locale: Messages) {
+    return {
+      store,
+      itemProps: {
+        title: part((row) => text(row.action)),
+        description: part((row) => [
+          ListItemRenderers.buildDescItem(locale.t('log.time'), text(row.fmtTime)),
+          ListItemRenderers.buildDescItem(locale.t('log.user'), text(row.createName)),
+          ListItemRenderers.buildDescItem(locale.t('log.action'), text(row.action)),
+        ]),
+      },
+    }
+  },
+  buildTable(store: Store<any>, locale: Messages) {
+    const qcolumns = [
+      { type: 'simple', colKey: 'fmtTime', field: 'fmtTime', text: locale.t('log.time'), width: 180 },
+      { type: 'simple', colKey: 'createName', field: 'createName', text: locale.t('log.user'), minWidth: 100 },
+      { type: 'simple', colKey: 'action', field: 'action', text: locale.t('log.action'), minWidth: 200 },
+    ] as QColumn[]
+    return { store, qcolumns }
+  },
+})
