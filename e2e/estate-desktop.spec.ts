@@ -151,7 +151,8 @@ test('a house shows its own subject relations with "删除", and inherited ones 
   const subjects = page.locator('.iot-estate-detail__subjects')
   await expect(row(subjects, '张三')).toBeVisible()
   await expect(row(subjects, '张三').getByRole('button', { name: '删除' })).toBeVisible()
-  await expect(row(subjects, '示例物业公司')).toBeVisible()
+  // Inherited from the building and the zone: shown, never removable here.
+  await expect(row(subjects, '示例物业公司').first()).toBeVisible()
   await expect(row(subjects, '示例物业公司').getByRole('button', { name: '删除' })).toHaveCount(0)
 })
 
