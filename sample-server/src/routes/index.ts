@@ -4,6 +4,7 @@ import type { ApiRouter } from '../http'
 import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
+import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as devices from './devices'
@@ -25,6 +26,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  subjects,
   tasks,
   access,
   devices,
