@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedReportData } from './seedReports'
+import { seedSubjectData } from './seedSubjects'
 import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
@@ -648,6 +649,7 @@ export function seedSampleData(db: SampleDb): void {
     d.table('devRptLocations').push(...locations())
   })
   seedReportData(db)
+  seedSubjectData(db)
   seedDeviceData(db)
   seedEntityData(db)
   seedAppEstates(db)

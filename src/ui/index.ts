@@ -210,6 +210,7 @@ export type {
   EntryListDescription,
   EntryOptions,
   EntryTableDescription,
+  EntryTaskDescription,
   FieldMode,
   FormActionEvent,
   LazyTreeProps,

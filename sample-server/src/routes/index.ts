@@ -5,6 +5,7 @@ import type { SampleDb } from '../db'
 import * as health from './health'
 import * as session from './session'
 import * as estate from './estate'
+import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as devices from './devices'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   health,
   session,
   estate,
+  subjects,
   tasks,
   access,
   devices,

@@ -227,7 +227,7 @@ describe('message tables', () => {
   })
 
   it.each([
-    ['coresubject', 153],
+    ['coresubject', 185],
     ['appaccess', 141],
     ['appcharge', 104],
     ['apppay', 83],

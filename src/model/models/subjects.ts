@@ -36,6 +36,10 @@ export const SUBJECT_BASE_FIELDS = {
   smsCode: 't',
   tel: 't',
   email: 'j',
+  // Entrance values: the identity card, the phone's Bluetooth and the VoIP account at the doors.
+  sfzId: 't',
+  mobileImie: 't',
+  voipAccount: 't',
 } as const
 
 /** The role of a subject with the two halves of its district. */

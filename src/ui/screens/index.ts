@@ -11,6 +11,7 @@ export {
   type EntryListDescription,
   type EntryOptions,
   type EntryTableDescription,
+  type EntryTaskDescription,
 } from './entries/ModuleEntry'
 export { FormFields, useFormFields, type MetaLists } from './form/FormFields'
 export type { FieldMode, FormActionEvent, QField } from './form/types'

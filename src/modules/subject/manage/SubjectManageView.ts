@@ -1,12 +1,10 @@
 import { defineComponent, h } from 'vue'
-import { useCoreTool, useMessages, NotImplemented } from '@/core'
+import { useCoreTool, useMessages } from '@/core'
 import { SubjectStores, TaskPoster, useSessionStore } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
 import { SubjectRoad } from '../SubjectRoad'
-import { SubjectListBuilder } from './SubjectListBuilder'
-
-/** The subject detail until the subject detail module lands: the "not loaded" card. */
-export const SubjectDetailStandIn = NotImplemented
+import { SubjectListBuilder } from '../lists/SubjectListBuilder'
+import { DetailView } from '../detail/DetailView'
 
 const CREATE_KEY = 'subject-create'
 const DELETE_CONFIRM = '删除后系统将无法恢复对象,还要删除吗?'
@@ -56,7 +54,7 @@ export const SubjectManageView = defineComponent({
 
     const openDetail = (record: Row) =>
       view.appendCardChild({
-        component: SubjectDetailStandIn,
+        component: DetailView,
         props: { action: 'view', type: props.type, title: record.name ?? '', eid: record.eid, onChange },
         key: String(record.eid),
         title: record.name ?? '',
@@ -82,7 +80,7 @@ export const SubjectManageView = defineComponent({
       if (value === 'create') {
         const label = String(payload.action?.label ?? '')
         view.appendCardChild({
-          component: SubjectDetailStandIn,
+          component: DetailView,
           props: { action: 'create', type: props.type, title: label, onChange },
           key: CREATE_KEY,
           title: label,

@@ -1,7 +1,8 @@
 import { defineComponent, h, onMounted, watch } from 'vue'
 import { useSessionStore } from '@/model'
 import { QvCardView, useView } from '@/ui'
-import { SubjectDetailStandIn, SubjectManageView } from './SubjectManageView'
+import { DetailView } from '../detail/DetailView'
+import { SubjectManageView } from './SubjectManageView'
 
 /** The subject page ("CardSubject"): the lists, the organisation, the agent and the profile. */
 export const SubjectView = defineComponent({
@@ -29,7 +30,7 @@ export const SubjectView = defineComponent({
           return
         }
         view.setCardRoot({
-          component: SubjectDetailStandIn,
+          component: DetailView,
           props: { action: 'view', type: subjectType, title, eid: id },
           key: `${type}/${id}`,
           title,

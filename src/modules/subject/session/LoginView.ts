@@ -16,12 +16,9 @@ import {
 } from '@/ui'
 import { EnvironmentSwitch } from './EnvironmentSwitch'
 
-/** What a session card reports when it is done. */
-export interface TaskFinishEvent {
-  task: string
-  action: string
-  [field: string]: unknown
-}
+import type { TaskFinishEvent } from '../TaskFinishEvent'
+
+export type { TaskFinishEvent }
 
 // One ideographic space keeps the empty error line at its height.
 const NO_ERROR = '\u3000'

@@ -1,25 +1,12 @@
-import { defineComponent, h, reactive, ref, type PropType } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { defineComponent, reactive } from 'vue'
+import { useMessages } from '@/core'
 import { TaskPoster, subjects, useSessionStore } from '@/model'
-import {
-  Dialogs,
-  QvForm,
-  QvWizardPanel,
-  SmsCodeAction,
-  useView,
-  useWizard,
-  useWizardActions,
-  type ActionItem,
-  type FormActionEvent,
-} from '@/ui'
-import type { TaskFinishEvent } from './LoginView'
-import { SessionTaskForms, type SubjectRecord } from './SessionTaskForms'
-import { SubjectLookup } from './SubjectLookup'
-
-type ViewHandle = ReturnType<typeof useView>
-interface FormHolder {
-  value?: { validate(options?: unknown): unknown } | null
-}
+import { Dialogs, SmsCodeAction, type ActionItem } from '@/ui'
+import type { TaskFinishEvent } from '../TaskFinishEvent'
+import { finishProp, useSubjectWizard, type FormHolder, type WizardView } from '../wizards/SubjectWizard'
+import type { SubjectRecord } from '../forms/SubjectFieldBuilder'
+import { SubjectLookup } from '../forms/SubjectLookup'
+import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 
 interface WizardSetup {
   task: 'TSN002' | 'TSN003'
@@ -31,84 +18,39 @@ interface WizardSetup {
   smsStep: string
   /** Masks the wizard while the SMS code is requested. */
   maskSms: boolean
-  beforeNext?: (step: string, form: FormHolder, view: ViewHandle) => Promise<boolean>
-  finish: (view: ViewHandle) => Promise<TaskFinishEvent>
+  beforeNext?: (step: string, form: FormHolder, view: WizardView) => Promise<boolean>
+  finish: (view: WizardView) => Promise<TaskFinishEvent>
   relaxed: boolean
 }
 
-/** The common body of the two session wizards: steps, form of the step, SMS button, finish once. */
+/** The two session wizards on the subject wizard body, with the SMS button of their contact step. */
 function useSessionWizard(setup: () => WizardSetup, subject: SubjectRecord, emit: (event: TaskFinishEvent) => void) {
-  const view = useView({ maskRefName: 'panel' })
   const locale = useMessages('coresubject')
   const config = setup()
-  const wizardData = reactive({ steps: config.steps, current: config.steps[0] })
-  const formRef = ref<{ validate(options?: unknown): unknown } | null>(null)
   const smsAction = reactive(SmsCodeAction.build()) as ActionItem
-  let finishing = false
-
-  const doFinish = async () => {
-    if (finishing) return
-    finishing = true
-    try {
-      emit(await config.finish(view))
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      finishing = false
-    }
-  }
-  const actions = useWizardActions({
-    wizardData,
-    formRef,
-    doFinish,
-    doCancel: () => emit({ task: config.task, action: 'cancel' }),
-    beforeNext: config.beforeNext ? () => config.beforeNext!(String(wizardData.current), formRef, view) : undefined,
-  })
-
-  const onFormAction = (event: FormActionEvent) => {
-    if (event?.action?.value !== 'smsCode' || wizardData.current !== config.smsStep) return
-    SmsCodeAction.start(
-      { taskUrl: config.taskUrl, task: config.task, btnProps: smsAction, masker: config.maskSms ? view : null },
-      String(subject.mobile ?? ''),
-    ).catch((failure) => Dialogs.showFailure(failure))
-  }
-
-  const build = config.task === 'TSN002' ? SessionTaskForms.buildTSN002 : SessionTaskForms.buildTSN003
-  const definitions = config.steps.map((value) => ({ value, title: config.stepTitle(value) }))
-
-  return {
-    render: () =>
-      h('div', { class: 'qv-panel-center' }, [
-        h(
-          QvWizardPanel,
-          {
-            ref: 'panel',
-            class: 'iot-session-wizard',
-            ...useWizard().buildProps(wizardData, definitions),
-            title: config.title,
-            shadow: !useCoreTool().platforms.mobile,
-            onAction: (payload: { action?: ActionItem }) => actions.doAction(payload?.action?.value),
-          },
-          () =>
-            h(QvForm, {
-              ref: formRef,
-              key: wizardData.current,
-              labelAlign: 'top',
-              ...build({
-                step: String(wizardData.current),
-                subjectVo: subject,
-                smsAction,
-                locale,
-                relaxed: config.relaxed,
-              }),
-              onAction: onFormAction,
-            }),
-        ),
-      ]),
-  }
+  const build = config.task === 'TSN002' ? SubjectTaskForms.buildTSN002 : SubjectTaskForms.buildTSN003
+  const render = useSubjectWizard(
+    (view) => ({
+      task: config.task,
+      title: () => config.title,
+      steps: () => config.steps,
+      stepTitle: config.stepTitle,
+      panelClass: 'iot-session-wizard',
+      form: (step) => build({ step, subjectVo: subject, smsAction, locale, relaxed: config.relaxed }),
+      beforeNext: config.beforeNext,
+      finish: config.finish,
+      onFormAction: (event, step) => {
+        if (event?.action?.value !== 'smsCode' || step !== config.smsStep) return
+        SmsCodeAction.start(
+          { taskUrl: config.taskUrl, task: config.task, btnProps: smsAction, masker: config.maskSms ? view : null },
+          String(subject.mobile ?? ''),
+        ).catch((failure) => Dialogs.showFailure(failure))
+      },
+    }),
+    emit,
+  )
+  return { render }
 }
-
-const finishProp = { type: Function as PropType<(event: TaskFinishEvent) => void>, default: undefined }
 
 /** The register wizard: a natural person with contact and login data ("TSN002"). */
 export const NaturalView = defineComponent({

@@ -1,5 +1,5 @@
 import { TaskPoster, type Masker } from '@/model'
-import type { SubjectRecord } from './SessionTaskForms'
+import type { SubjectRecord } from './SubjectFieldBuilder'
 
 interface ValidatingForm {
   validate(options?: unknown): Promise<unknown> | unknown

@@ -6,7 +6,7 @@ import { createCoreModelPlugin, subjects, useSessionApi, useSessionStore } from 
 import { useSampleBackend } from '../../../../sample-server/testkit/sampleBackend.testkit'
 import { SeedIds, demoAccount } from '../../../../sample-server/src/seed'
 import { SubjectLookup } from './SubjectLookup'
-import { relaxedRegistration } from './SessionWizards'
+import { relaxedRegistration } from '../session/SessionWizards'
 
 const fixture = useSampleBackend()
 

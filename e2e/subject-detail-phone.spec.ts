@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The subject detail on a phone, as a maintainer (admin) and as a plain user (user).
+test.use({
+  locale: 'zh-CN',
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+})
+
+async function login(page: Page, username: string, password = 'demo123') {
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+async function openDetail(page: Page, list: 'legal' | 'natural', name: string) {
+  await page.goto(`/index.html#/subjects/${list}`)
+  await login(page, 'admin', 'admin123')
+  await page.locator('.iot-subject-manage').getByText(name, { exact: true }).click()
+  const detail = page.locator('.iot-subject-detail').last()
+  await expect(detail.locator('.iot-subject-detail__form')).toContainText(name)
+  return detail
+}
+
+test('a legal entity: the tabs, the member list from the grid and back, and the subscription tab', async ({ page }) => {
+  const detail = await openDetail(page, 'legal', '示例物业公司')
+  await expect(detail.locator('.iot-subject-detail__phone-tabs')).toContainText('订阅信息')
+  await detail.getByText('成员信息', { exact: true }).click()
+  const members = page.locator('.iot-subject-detail__listChildren')
+  await expect(members).toContainText('李四')
+  await expect(members).toContainText('继承组织权限')
+  // The list's back action returns to the form.
+  await members.getByRole('button').first().click()
+  await expect(page.locator('.iot-subject-detail__form')).toContainText('示例物业公司')
+  await page.locator('.iot-subject-detail__phone-tabs').getByText('订阅信息', { exact: true }).click()
+  await expect(page.locator('.iot-subject-detail__listSubscribe')).toContainText('示例花园1栋')
+  await expect(page.locator('.iot-subject-detail__listSubscribe')).toContainText('个人')
+})
+
+test('a person: "查看" shows the mobile number in plain', async ({ page }) => {
+  const detail = await openDetail(page, 'natural', '张三')
+  const form = detail.locator('.iot-subject-detail__form')
+  await expect(form).toContainText('138****0002')
+  await form.locator('.t-form__item', { hasText: '手机号码' }).getByRole('button', { name: '查看' }).click()
+  await expect(page.getByText('手机号码:13800000002')).toBeVisible()
+})
+
+test('the member role editor opens as a card and "取消" posts nothing', async ({ page }) => {
+  const detail = await openDetail(page, 'legal', '示例物业公司')
+  await detail.getByText('成员信息', { exact: true }).click()
+  const members = page.locator('.iot-subject-detail__listChildren')
+  let posted = 0
+  page.on('request', (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posted++)
+  const item = members
+    .locator('div')
+    .filter({ hasText: '王五' })
+    .filter({ has: page.getByRole('button', { name: '操作' }) })
+    .last()
+  await item.getByRole('button', { name: '操作' }).click()
+  await page.getByText('编辑成员', { exact: true }).click()
+  const editor = page.locator('.iot-subject-member-role')
+  await expect(editor).toContainText('权限设置')
+  await expect(editor).toContainText('基本操作')
+  await editor.getByRole('button', { name: '取消' }).click()
+  await expect(editor).toHaveCount(0)
+  expect(posted).toBe(0)
+})
+
+test('a plain user sees the own applications without actions and the own subscriptions', async ({ page }) => {
+  await page.goto('/index.html#/profile')
+  await login(page, 'user')
+  const detail = page.locator('.iot-subject-detail')
+  await expect(detail.locator('.iot-subject-detail__form')).toContainText('李四')
+  await detail.getByText('应用信息', { exact: true }).click()
+  const apps = page.locator('.iot-subject-app')
+  await expect(apps).toContainText('个人接口')
+  await expect(apps.getByRole('button', { name: /新建|删除|详细信息/ })).toHaveCount(0)
+})
+
+test('the personal subscriptions on a phone list the object, the items and the post', async ({ page }) => {
+  await page.goto('/index.html#/my/subscribes')
+  await login(page, 'admin', 'admin123')
+  const my = page.locator('.iot-my-subscribes')
+  await expect(my).toContainText('示例花园')
+  await expect(my).toContainText('设备物业告警 消防监管日报 民政监管日报')
+  await expect(my).toContainText('示例物业公司')
+})
