@@ -48,8 +48,8 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
 
-/** Answered by a handler that leaves the request to the next route registered for it. */
-export const NEXT_ROUTE = Symbol('next route')
+/** A handler's answer that leaves the request to the next route of the same path and method. */
+export const PASS = Symbol('pass')
 /** A guard answers nothing to pass, or throws an HttpError. */
 export type Guard = (ctx: RequestContext) => void | Promise<void>
 
@@ -123,7 +123,8 @@ export class ApiRouter {
       route.keys.forEach((k, i) => (ctx.params[k] = decodeOrBad(m[i + 1] ?? '')))
       if (!route.open) for (const guard of this.guards) await guard(ctx)
       const answer = await route.handler(ctx)
-      if (answer !== NEXT_ROUTE) return answer
+      if (answer === PASS) continue
+      return answer
     }
     if (pathMatched) throw new HttpError(405, `方法不允许: ${ctx.method} ${ctx.path}`)
     throw new HttpError(404, `资源不存在: ${ctx.path}`)

@@ -2,7 +2,7 @@
 // one estate, building structures, the subjects related to an estate (inherited relations included),
 // and the estate tasks. The scene of the session decides what may be done; the server enforces it.
 import type { ApiRouter, RequestContext } from '../http'
-import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
+import { HttpError, PASS, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { Codes as C, nextKey } from '../seed'
 import { queryRows } from './rest'
@@ -180,13 +180,13 @@ export function register(router: ApiRouter, db: SampleDb): void {
 
   router.get('/estates/:eid', (ctx) => {
     const estate = findEstate(ctx.params.eid)
-    if (!estate) return NEXT_ROUTE
+    if (!estate) return PASS
     return ok([withGrants(viewerOf(ctx), estate)])
   })
 
   router.put('/estates/:eid', (ctx) => {
     const estate = findEstate(ctx.params.eid)
-    if (!estate) return NEXT_ROUTE
+    if (!estate) return PASS
     const viewer = viewerOf(ctx)
     if (!estateGrants(viewer, estate).includes('editBase')) throw refuse('当前场景不能修改物业')
     const body = (ctx.body ?? {}) as Row
@@ -201,10 +201,10 @@ export function register(router: ApiRouter, db: SampleDb): void {
     try {
       filters = readFilters(ctx)
     } catch {
-      return NEXT_ROUTE
+      return PASS
     }
     const estateId = filters.find((f) => f.property === 'estateId')?.value
-    if (estateId === undefined) return NEXT_ROUTE
+    if (estateId === undefined) return PASS
     const estate = findEstate(estateId)
     if (!estate) return ok([])
     const above = [estate.eid, estate.ebEid, estate.ezEid].filter((e) => e)
