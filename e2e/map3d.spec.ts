@@ -95,7 +95,8 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
 
   test('estates draw; beyond 2500 m the zone is one town pin, within it its polygon and children', async ({ page }) => {
     await openGlobe(page)
-    expect((await globe(page, (g) => g.ids('DSEstate'))).sort()).toEqual([ZONE, BUILDING, HOUSE, PLACE].sort())
+    // Every seeded estate with a shape draws (other seeds add estates of their own).
+    expect(await globe(page, (g) => g.ids('DSEstate'))).toEqual(expect.arrayContaining([ZONE, BUILDING, HOUSE, PLACE]))
     expect(await globe(page, (g, id: string) => g.pin('DSEstate', id), ZONE)).toMatchObject({
       symbol: 'town',
       near: 2500,

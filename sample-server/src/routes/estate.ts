@@ -315,7 +315,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
   router.post('/estates/tasks', (ctx) => {
     const body = (ctx.body ?? {}) as Row
     const task = typeof body.type === 'string' ? tasks[body.type] : undefined
-    if (!task) return fail(`不支持的任务: ${String(body.type)}`, { code: 'type' })
+    if (!task) return NEXT_ROUTE
     return task((body.data ?? {}) as Row, viewerOf(ctx))
   })
 }
