@@ -206,8 +206,10 @@ test.describe('on a desktop: selection and the camera', () => {
     before = (await events(page)).length
     await page.click('#home')
     await nextStop(page, before)
+    // The click may nudge the camera too, so its stop can come after the selection's event.
+    before = (await events(page)).length
     await page.mouse.click(box.x + 4, box.y + 4)
-    await expect.poll(async () => (await events(page)).at(-1)).toBe('select {}')
+    await expect.poll(async () => (await events(page)).slice(before)).toContain('select {}')
   })
 
   test('zoom in places the camera at once at the height ÷ 1.8; zoom out flies for 3 s to × 1.8', async ({ page }) => {
