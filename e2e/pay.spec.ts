@@ -16,9 +16,12 @@ const dialog = (page: Page) => page.locator('body > div:not(#app) .t-dialog').la
 async function open(page: Page, user: string, entry: '支付账户管理' | '支付账单管理') {
   await page.goto('/index.html')
   await login(page, user)
+  // The login ends on the home page; a menu click before that would be overtaken by it.
+  await expect(page).toHaveURL(/#\/home$/)
   const menu = page.locator('.iot-page-main__menu')
   await menu.getByText('收费管理').click()
   await menu.getByText(entry).click()
+  await expect(page).toHaveURL(entry === '支付账单管理' ? /#\/app\/fee\/bills$/ : /#\/app\/fee\/accounts$/)
 }
 
 async function openBill(page: Page, desc: string) {
