@@ -147,7 +147,9 @@ test('a zone is made in one step, then a building and a house below it; the hous
 test('a house shows its own subject relations with "删除", and inherited ones without', async ({ page }) => {
   await openEstates(page)
   await searchEstate(page, '101')
-  await row(manage(page), '101').getByRole('button', { name: '详细' }).click()
+  // Walks that run beside this one may add houses named 101 too; the list is newest first, so the seeded
+  // house is the last of them.
+  await row(manage(page), '101').last().getByRole('button', { name: '详细' }).click()
   const subjects = page.locator('.iot-estate-detail__subjects')
   await expect(row(subjects, '张三')).toBeVisible()
   await expect(row(subjects, '张三').getByRole('button', { name: '删除' })).toBeVisible()

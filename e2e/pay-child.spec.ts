@@ -45,12 +45,15 @@ test.describe('on a desktop', () => {
 
   test("a refused agent post shows the server's message and the list stays", async ({ page }) => {
     const lists = await open(page, 'accounts', 10002)
-    await expect(lists.locator('tbody tr')).toHaveCount(2)
+    // The walk beside this one adds and removes an agent of the same account, so only the seeded rows count.
+    const seeded = lists.locator('tbody tr').filter({ hasNotText: 'PA1003' })
+    await expect(seeded).toHaveCount(2)
     await lists.getByRole('button', { name: '添加代理账户' }).click()
     await dialog(page).getByPlaceholder('请输入账户编号').fill('NO-SUCH')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(dialog(page)).toContainText('账户不存在')
-    await expect(lists.locator('tbody tr')).toHaveCount(2)
+    await expect(seeded).toHaveCount(2)
+    await expect(lists.locator('tbody tr').filter({ hasText: 'NO-SUCH' })).toHaveCount(0)
   })
 
   test("a subject's bills have no account number column nor text search", async ({ page }) => {
