@@ -150,7 +150,8 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
       const z = deepest(gaode(), /&z=(\d+)$/)
       const [lng, lat] = gcoord.transform([113.1, 23.0], gcoord.WGS84, gcoord.GCJ02) as number[]
       const [x, y] = slippy(lng, lat, z)
-      expect(gaode().some((u) => u.endsWith(`&x=${x}&y=${y}&z=${z}`))).toBe(true)
+      // The engine walks down to the view's centre: that level's tile under it follows the first tiles of the level.
+      await expect.poll(() => gaode().some((u) => u.endsWith(`&x=${x}&y=${y}&z=${z}`)), { timeout: 20_000 }).toBe(true)
       expect(
         gaode().every((u) =>
           /^http:\/\/webrd0[1-4]\.gaode-road\.tiles\.test\/appmaptile\?lang=zh_cn&size=1&scale=1&style=8&/.test(u),
@@ -164,7 +165,7 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
       await expect.poll(() => baidu().some((u) => u.includes('&z=18&')), { timeout: 20_000 }).toBe(true)
       const [mx, my] = gcoord.transform([113.1, 23.0], gcoord.WGS84, gcoord.BD09MC) as number[]
       const tile = `x=${Math.floor(mx / 256)}&y=${Math.floor(my / 256)}&z=18&`
-      expect(baidu().some((u) => u.includes(tile))).toBe(true)
+      await expect.poll(() => baidu().some((u) => u.includes(tile)), { timeout: 20_000 }).toBe(true)
       expect(baidu().every((u) => u.startsWith('http://maponline1.baidu-map.tiles.test/tile/?qt=vtile&'))).toBe(true)
     })
 
