@@ -19,9 +19,14 @@ async function open(page: Page, user: string, entry: '支付账户管理' | '支
   // The login ends on the home page; a menu click before that would be overtaken by it.
   await expect(page).toHaveURL(/#\/home$/)
   const menu = page.locator('.iot-page-main__menu')
-  await menu.getByText('收费管理').click()
-  await menu.getByText(entry).click()
-  await expect(page).toHaveURL(entry === '支付账单管理' ? /#\/app\/fee\/bills$/ : /#\/app\/fee\/accounts$/)
+  const target = entry === '支付账单管理' ? /#\/app\/fee\/bills$/ : /#\/app\/fee\/accounts$/
+  // A click that lands while the group is still unfolding can miss its entry on a busy machine:
+  // the entry is pressed again until the page follows.
+  await expect(async () => {
+    if (!(await menu.getByText(entry).isVisible())) await menu.getByText('收费管理').click()
+    await menu.getByText(entry).click({ timeout: 2000 })
+    await expect(page).toHaveURL(target, { timeout: 2000 })
+  }).toPass()
 }
 
 async function openBill(page: Page, desc: string) {
