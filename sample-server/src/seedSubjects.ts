@@ -3,6 +3,7 @@
 // subscription offers of objects.
 import type { Row, SampleDb } from './db'
 import { Codes as C, SeedIds as S } from './seed'
+import { EntitySeedIds } from './seedEntity'
 
 export const SubjectSeedIds = {
   roleOnly: 10401,
@@ -14,6 +15,8 @@ export const SubjectSeedIds = {
   memberRoleOnly: 40405,
   companyGateway: 40406,
   companyBuilding: 40407,
+  /** Relations of the company to houses that walks move to another subject, one per layout. */
+  companyHouses: [40408, 40409],
   lsdApp: 70001,
   openApp: 70002,
   userApp: 70003,
@@ -73,6 +76,13 @@ function relations(): Row[] {
     { crId: T.memberRoleOnly, crType: C.SS_MEMBER, ...company, crEid2: T.roleOnly, crEid2Type: C.NATURAL },
     { crId: T.companyGateway, crType: C.SO_MANAGE, ...company, crEid2: S.gateway, crEid2Type: C.CONTROL_CJQ_PAZ },
     { crId: T.companyBuilding, crType: 12500, ...company, crEid2: S.building, crEid2Type: 20220100 },
+    ...[EntitySeedIds.bareEstate, EntitySeedIds.shapedHouse].map((house, i) => ({
+      crId: T.companyHouses[i],
+      crType: 12500,
+      ...company,
+      crEid2: house,
+      crEid2Type: C.HOUSE_REAL,
+    })),
   ]
 }
 

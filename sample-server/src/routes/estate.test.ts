@@ -106,6 +106,17 @@ describe('estate reads and tasks', () => {
     ).toEqual(['示例场所'])
   })
 
+  it("a subject's estates are its relations, keyed by the relation", async () => {
+    const rows = (
+      await (
+        await as(SCENES.M)
+      ).get(`/estates?${filter([{ property: 'subjectId', operator: '=', value: SeedIds.company }])}`)
+    ).body.rows as Array<{ crId: number; crEid1: number; crEid2: number; name: string }>
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) expect(r).toMatchObject({ crId: expect.any(Number), crEid1: SeedIds.company })
+    expect(rows.map((r) => r.crEid2)).toEqual(expect.arrayContaining([SeedIds.zone, SeedIds.building]))
+  })
+
   it('a house lists the subjects of its own and, inherited, of its building and zone', async () => {
     const rows = (
       await (

@@ -130,7 +130,6 @@ export function register(router: ApiRouter, db: SampleDb): void {
   const DOMAIN: Record<string, (row: Row, value: unknown) => boolean> = {
     parentId: childOf,
     deviceId: (row, v) => db.table('devices').some((d) => same(d.eid, v) && same(d.installEid1, row.eid)),
-    subjectId: (row, v) => relatedTo(v, row),
     namePS: (row, v) =>
       namePS(row)
         .toLowerCase()
@@ -157,6 +156,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
 
   router.get('/estates', (ctx) => {
     const filters = readFilters(ctx)
+    // The estates of a subject are its relations, keyed by the relation: the subject routes answer them.
+    if (filters.some((f) => f.property === 'subjectId')) return NEXT_ROUTE
     const own = filters.filter((f) => Object.prototype.hasOwnProperty.call(DOMAIN, f.property))
     const rest = filters.filter((f) => !own.includes(f))
     const viewer = viewerOf(ctx)
