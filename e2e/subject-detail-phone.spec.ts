@@ -88,3 +88,37 @@ test('the personal subscriptions on a phone list the object, the items and the p
   await expect(my).toContainText('设备物业告警 消防监管日报 民政监管日报')
   await expect(my).toContainText('示例物业公司')
 })
+
+test('"编辑成员" saves a changed role once and the member shows the role taken', async ({ page }) => {
+  const detail = await openDetail(page, 'legal', '示例物业公司')
+  await detail.getByText('成员信息', { exact: true }).click()
+  const members = page.locator('.iot-subject-detail__listChildren')
+  const posts: unknown[] = []
+  page.on(
+    'request',
+    (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posts.push(r.postDataJSON()),
+  )
+  const item = members
+    .locator('div')
+    .filter({ hasText: '钱七' })
+    .filter({ has: page.getByRole('button', { name: '操作' }) })
+    .last()
+  await item.getByRole('button', { name: '操作' }).click()
+  await page.getByText('编辑成员', { exact: true }).click()
+  const editor = page.locator('.iot-subject-member-role')
+  await expect(editor).toContainText('权限设置')
+  await editor.getByText('物业服务', { exact: true }).click()
+  const answered = page.waitForResponse((r) => r.url().endsWith('/subjects/tasks'))
+  await editor.getByRole('button', { name: '保存' }).click()
+  await expect(editor).toHaveCount(0)
+  await answered
+  expect(posts).toEqual([
+    {
+      type: 'TSR003',
+      data: { member: { eid: 10401, crId: 40405, crEid1: 10101, crEid2: 10401, crRefType: 1001, crRefValue: 65 } },
+    },
+  ])
+  // The member's item shows the role the server took, no longer the inherited one.
+  await expect(item).toContainText('物业服务,基本操作')
+  await expect(item).not.toContainText('继承组织权限')
+})

@@ -189,3 +189,25 @@ test('the personal subscriptions list their items and post for the one edited', 
   expect((await post).postDataJSON()).toMatchObject({ subscribeId: 71001, appEstateFlag: 1 })
   await expect(editor).toHaveCount(0)
 })
+
+test("a legal entity's subscription row unfolds into its items and the role it was made in", async ({ page }) => {
+  const detail = await openDetail(page, 'legal', '示例物业公司')
+  // The form and the tables stand side by side, both the card's height.
+  const [left, right] = await Promise.all(
+    ['.iot-subject-detail__left', '.iot-subject-detail__right'].map(
+      async (s) => (await detail.locator(s).boundingBox())!,
+    ),
+  )
+  expect(Math.abs(left.y - right.y) + Math.abs(left.height - right.height)).toBeLessThan(2)
+  expect(right.x).toBeGreaterThanOrEqual(left.x + left.width)
+  await detail.getByText('订阅信息', { exact: true }).click()
+  const subscribes = detail.locator('.iot-subject-detail__listSubscribe')
+  const row = rowOf(page, subscribes, '示例花园1栋')
+  await expect(row).toBeVisible()
+  const unfolded = subscribes.locator('.iot-subscribe-row')
+  await expect(unfolded).toHaveCount(0)
+  await row.locator('.t-table__expandable-icon-cell').click()
+  await expect(unfolded.locator('div')).toHaveText(['订阅内容:  消防监管日报', '订阅岗位: 个人'])
+  await row.locator('.t-table__expandable-icon-cell').click()
+  await expect(unfolded).toHaveCount(0)
+})

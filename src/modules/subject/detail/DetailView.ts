@@ -30,6 +30,7 @@ import { buildDetailCatalog } from './SubjectDetailActionCatalog'
 import { useSubjectDetailControl } from './SubjectDetailControl'
 import { useDetailMenus } from './SubjectDetailMenus'
 import { useSubjectDetailModel, type DetailViewState } from './SubjectDetailModel'
+import './subjectDetail.css'
 
 type Row = Record<string, any>
 

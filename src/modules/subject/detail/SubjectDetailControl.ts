@@ -203,7 +203,7 @@ export function useSubjectDetailControl({ model, view, locale, detail, apps, emi
   }
 
   /** The role a natural member holds under the shown subject, edited on a copy and posted only when changed. */
-  const editMemberRole = (row: relationSubjects) => {
+  const editMemberRole = (row: relationSubjects, store: Store) => {
     const subject = subjectVo.value
     if (!subject) return
     const copy = reactive(new relationSubjects(row.$toJson())) as unknown as relationSubjects
@@ -223,9 +223,11 @@ export function useSubjectDetailControl({ model, view, locale, detail, apps, emi
         crRefValue: copy.crRefValue ?? 0,
       }).then((answer) => {
         const member = (answer as { data?: { member?: Row } }).data?.member
-        if (member)
-          for (const key of ['crRefType', 'crRefValue', 'crName', 'crOrder'])
-            if (key in member) (row as Row)[key] = member[key]
+        if (!member) return
+        const taken: Row = {}
+        for (const key of ['crRefType', 'crRefValue', 'crName', 'crOrder']) if (key in member) taken[key] = member[key]
+        // The list holds its records shallowly: the member is replaced, so that its row shows the new role.
+        store.addRecords([new relationSubjects({ ...row.$toJson(), ...taken })])
       }, failed)
     }
     const panel = {
@@ -261,7 +263,7 @@ export function useSubjectDetailControl({ model, view, locale, detail, apps, emi
     const value = String(action.value)
     switch (value) {
       case 'editChild':
-        if (row.isNatural) editMemberRole(row as relationSubjects)
+        if (row.isNatural) editMemberRole(row as relationSubjects, store)
         else
           view.appendCardChild({
             component: detail(),
