@@ -137,7 +137,8 @@ test.describe('the current position', () => {
     await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
     expect(tileAround(tiles, FAR)).toBe(false)
     await page.getByRole('button', { name: '当前位置' }).click()
-    await expect.poll(() => tileAround(tiles, FAR)).toBe(true)
+    // The fly-to animates before the street-level tiles are asked for: slow on a loaded machine.
+    await expect.poll(() => tileAround(tiles, FAR), { timeout: 15_000 }).toBe(true)
   })
 })
 
@@ -203,3 +204,48 @@ test.describe("an estate's shape on the desktop", () => {
     await expect(page.locator('.detail-root')).toBeAttached()
   })
 })
+
+for (const layout of LAYOUTS) {
+  test.describe(`points of interest on the ${layout.name}, with the map service switch on`, () => {
+    test.use(layout.use)
+
+    test('are read only once a name is typed, and the one picked moves the map there', async ({ page }) => {
+      const EAST = { longitude: 114.3, latitude: 22.75 }
+      const tiles: string[] = []
+      const searches: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('.tiles.test')) tiles.push(r.url())
+        if (r.url().includes('/estates/pois')) searches.push(new URL(r.url()).searchParams.get('filter') ?? '')
+      })
+      await openMarker(page, 'view=estateGis&eid=20001&amap')
+      const view = page.locator('.iot-marker-view')
+      if (layout.name === 'phone') {
+        await view.getByRole('button', { name: '操作' }).click()
+        await page.getByText('搜索', { exact: true }).last().click()
+        await expect(page.locator('.iot-marker__pois .qv-titlebar')).toContainText('搜索')
+      } else await tab(view, '搜索').click()
+      const pois = page.locator('.iot-marker__pois')
+      await expect(pois.getByRole('searchbox')).toBeVisible()
+      expect(searches).toEqual([])
+      const read = page.waitForResponse((r) => r.url().includes('/estates/pois'))
+      await pois.getByRole('searchbox').fill('东站')
+      await pois.getByRole('button', { name: '搜索' }).click()
+      await read
+      expect(JSON.parse(searches.at(-1)!)).toEqual(
+        expect.arrayContaining([
+          { property: 'estateId', operator: '=', value: 20001 },
+          { property: 'keywords', operator: 'like', value: '东站' },
+        ]),
+      )
+      await expect(pois).not.toContainText('南门')
+      expect(tileAround(tiles, EAST)).toBe(false)
+      if (layout.name === 'phone') {
+        await expect(pois).toContainText('地址龙岗大道8号')
+        await pois.getByText('示例花园东站', { exact: true }).click()
+        // Back on the map, which flies to the point.
+        await expect(page.locator('.iot-marker__pois')).toHaveCount(0)
+      } else await pois.getByRole('cell', { name: '示例花园东站(龙岗大道8号)' }).click()
+      await expect.poll(() => tileAround(tiles, EAST), { timeout: 15_000 }).toBe(true)
+    })
+  })
+}

@@ -23,6 +23,8 @@ setBuildConstants({
 })
 
 const params = new URLSearchParams(location.search)
+// "?amap" builds the page as with the map provider's service switch on.
+if (params.has('amap')) setBuildConstants({ switches: { ENABLE_AMAP: true } })
 const events = reactive<unknown[]>([])
 const report = (name: string) => (payload: unknown) => void events.push({ [name]: JSON.parse(JSON.stringify(payload)) })
 

@@ -191,6 +191,8 @@ function pois(): Row[] {
   return [
     { estateId: SeedIds.zone, name: '示例花园南门', address: '科技园路1号', position: [113.94, 22.538] },
     { estateId: SeedIds.zone, name: '示例花园北门', address: '科技园路3号', position: [113.94, 22.542] },
+    // Far enough from the zone that moving there asks for other tiles.
+    { estateId: SeedIds.zone, name: '示例花园东站', address: '龙岗大道8号', position: [114.3, 22.75] },
   ]
 }
 

@@ -51,7 +51,7 @@ export {
   ReportAttachStores,
   StatusReportStores,
 } from './stores/deviceStores'
-export { BuildingStructStores, EstateStores } from './stores/estateStores'
+export { BuildingStructStores, EstatePoiStores, EstateStores } from './stores/estateStores'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
 export {

@@ -10,8 +10,9 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { useCoreTool, useFeatureSwitches, useMessages } from '@/core'
 import { useToolBridge } from '@/bridge'
+import { EstatePoiStores, type Store } from '@/model'
 import { loadMapView2D, type MapFlyTarget } from '@/tools'
 import {
   ActionNodeBuilder,
@@ -19,9 +20,12 @@ import {
   FormFields,
   QvContainer,
   QvForm,
+  QvListPanel,
   QvPanel,
   QvSelect,
+  QvTablePanel,
   QvTabs,
+  useSearchBuilder,
   useView,
   type ActionItem,
   type FieldMode,
@@ -70,7 +74,29 @@ const FIELD_ORDER = [
   'raw',
 ]
 const MAP_PROVIDERS = ['GaoDe', 'BaiDu']
-const ICONS: Record<string, string> = { getLocation: 'Map', group: 'Menu' }
+const ICONS: Record<string, string> = { getLocation: 'Map', group: 'Menu', poi: 'ArrowRight' }
+
+interface Poi {
+  name?: string
+  address?: string
+  nameAddress?: string
+  position?: unknown
+}
+
+/** A POI's position when it is a [longitude, latitude] pair of numbers. */
+function poiPoint(poi: Poi | undefined): [number, number] | undefined {
+  const p = poi?.position
+  return Array.isArray(p) && p.length >= 2 && p.every((v) => typeof v === 'number' && Number.isFinite(v))
+    ? [p[0] as number, p[1] as number]
+    : undefined
+}
+
+/** Points of interest near an estate, read only once keywords are typed. */
+function buildPoiStore(estate: Row): Store {
+  const typed = (store: Store) =>
+    store.filters.some((f) => f.property === 'keywords' && String(f.value ?? '').trim() !== '')
+  return EstatePoiStores.build({ eid: estate.eid as number, beforeLoad: typed })
+}
 
 /** Edits the map shape of one record: a device's geofence or an estate's GIS shape. */
 export const MarkerView = defineComponent({
@@ -99,13 +125,14 @@ export const MarkerView = defineComponent({
     let filling = false
 
     const options: MarkerOptions = { masker: view, close: () => view.closeCardChild(), locale }
+    // The POI search comes with the map provider's service switch, for estates only.
+    const pois = props.type === 'estate' && useFeatureSwitches().ENABLE_AMAP ? buildPoiStore(props.entityVo) : undefined
     const rights = () =>
       buildMarkerRights({
         feature: value.value?.data,
         mobile,
         canLocate: bridge.support('getLocation'),
-        // The POI search is not built yet: it would come only with ENABLE_AMAP, which is off by default.
-        canSearch: false,
+        canSearch: !!pois,
       })
 
     const fill = (feature: MarkerFeature, except?: string) => {
@@ -149,6 +176,11 @@ export const MarkerView = defineComponent({
         flyTarget.value = target
         state.phone = 'base'
       } else mapRef.value?.flyTo(target)
+    }
+
+    const pickPoi = (poi: Poi | undefined) => {
+      const point = poiPoint(poi)
+      if (point) moveTo(point)
     }
 
     const validateAll = async (): Promise<boolean> => {
@@ -211,7 +243,7 @@ export const MarkerView = defineComponent({
     }
 
     const catalogue = (): ActionItem[] =>
-      ['delete', 'save', 'close', 'edit', 'search', 'getLocation', 'group'].map((v) => ({
+      ['delete', 'save', 'close', 'edit', 'search', 'getLocation', 'group', 'poi'].map((v) => ({
         value: v,
         label: locale.t(`marker.${v}`),
         ...(ICONS[v] ? { icon: ICONS[v] } : {}),
@@ -248,6 +280,60 @@ export const MarkerView = defineComponent({
         labelAlign: 'top',
         qfields: FormFields.buildMetaFields(FIELD_ORDER, lists, (name, mode) => field(name, mode), null),
       })
+
+    const poiSearch = () =>
+      pois && {
+        fields: [
+          useSearchBuilder().buildText([{ value: 'keywords', mode: 'like', text: locale.t('marker.keywords') }]),
+          useSearchBuilder().buildSimple('qsf-btn'),
+        ],
+        store: pois,
+      }
+
+    /** The desktop's search tab: one untitled column, a click on a row picks it. */
+    const poiTable = () =>
+      h(QvTablePanel, {
+        class: 'iot-marker__pois',
+        table: {
+          store: pois,
+          qcolumns: [{ type: 'simple', field: 'nameAddress', colKey: 'nameAddress', text: '' }],
+          onRowClick: ({ row }: { row: Poi }) => pickPoi(row),
+        },
+        search: poiSearch(),
+        searchUi: { docked: 'tbar' },
+        tbarProps: {},
+      })
+
+    /** The phone's search state: the POIs as a list, each with its address and "定位". */
+    const poiList = (granted: ReturnType<typeof rights>) => {
+      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+      const located = granted.actions.includes('getLocation')
+      return h(QvListPanel, {
+        class: 'iot-marker-view iot-marker__pois',
+        list: {
+          store: pois,
+          itemProps: {
+            keys: { title: 'name', primaryKey: 'name' },
+            title: (_create: unknown, { row }: { row: Poi }) => text(row.name),
+            description: (_create: unknown, { row }: { row: Poi }) =>
+              h('div', { class: 'iot-marker__poi-address' }, locale.t('marker.address', text(row.address))),
+          },
+          itemActions: catalogue().filter((a) => a.value === 'poi'),
+          itemActionsClick: ['poi'],
+        },
+        search: poiSearch(),
+        searchUi: { docked: 'tbar' },
+        tbarProps: {},
+        titlebarProps: {
+          title: locale.t('marker.search'),
+          actionNav: { value: 'close', label: locale.t('marker.close') },
+          actions: located ? catalogue().filter((a) => a.value === 'getLocation') : [],
+        },
+        onAction,
+        onRowAction: ({ action, row, record }: { action?: ActionItem; row?: Poi; record?: Poi }) =>
+          action?.value === 'poi' ? pickPoi(row ?? record) : undefined,
+      })
+    }
 
     const map = () =>
       h(MapView2D, {
@@ -307,7 +393,7 @@ export const MarkerView = defineComponent({
                   value: tab,
                   label: locale.t(TAB_LABELS[tab]),
                   destroyOnHide: false,
-                  panel: () => tabForm(tab, granted.tabs[tab] ?? {}),
+                  panel: () => (tab === 'search' ? poiTable() : tabForm(tab, granted.tabs[tab] ?? {})),
                 })),
               }),
             ]),
@@ -317,6 +403,7 @@ export const MarkerView = defineComponent({
 
     const phone = (): VNodeChild => {
       const granted = rights()
+      if (state.phone === 'search' && pois) return poiList(granted)
       if (state.phone === 'property')
         return h(
           QvPanel,
