@@ -108,3 +108,81 @@ for (const [layout, use] of [
     })
   })
 }
+
+/** Confirms the deletion the marker asks about. */
+const confirmDelete = (page: Page) =>
+  page
+    .getByRole('button', { name: /确定|确认/ })
+    .last()
+    .click()
+
+test.describe('a shape drawn anew and deleted on the desktop', () => {
+  test.use(DESKTOP)
+
+  test('a point replaces the stored area, and once deleted there is nothing left to save', async ({ page }) => {
+    await answerTiles(page)
+    await openDetail(page, '105', false)
+    await runAction(page, '105', '登记信息', '地理信息', false)
+    const marker = page.locator('.iot-marker-view')
+    await expect(marker.locator('path.leaflet-interactive')).toHaveCount(1)
+
+    // The old area is removed on the map, and the house is marked as a point instead.
+    await marker.getByTitle('删除图层').click()
+    await marker.locator('path.leaflet-interactive').click()
+    await expect(marker.locator('path.leaflet-interactive')).toHaveCount(0)
+    await marker.getByTitle('删除图层').click()
+    await marker.getByTitle('绘制标记').click()
+    const map = (await marker.locator('.iot-marker__map').boundingBox())!
+    await page.mouse.click(map.x + 120, map.y + 120)
+    await expect(marker.locator('.leaflet-marker-icon')).toHaveCount(1)
+    const put = nextPut(page, '/estates/gises/20032')
+    await marker.getByRole('button', { name: '保存' }).click()
+    const gis = (await put).postDataJSON().gis
+    expect(gis.properties).toMatchObject({ gtype: 'house', description: '105' })
+    expect(gis.geometry.type).toBe('Point')
+    expect(gis.geometry.coordinates).toHaveLength(2)
+    await expect(page.locator('.iot-marker-view')).toHaveCount(0)
+
+    // Opened again, the house shows the point it was given.
+    await runAction(page, '105', '登记信息', '地理信息', false)
+    await expect(marker.locator('.leaflet-marker-icon')).toHaveCount(1)
+    await expect(marker.locator('path.leaflet-interactive')).toHaveCount(0)
+    const erased = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/estates/gises/20032'))
+    await marker.getByRole('button', { name: '删除' }).click()
+    await confirmDelete(page)
+    await erased
+    await expect(page.locator('.iot-marker-view')).toHaveCount(0)
+
+    await runAction(page, '105', '登记信息', '地理信息', false)
+    await expect(marker.locator('.leaflet-container')).toBeVisible()
+    await expect(marker.locator('.leaflet-marker-icon')).toHaveCount(0)
+    await marker.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('未定义地理信息')).toBeVisible()
+  })
+})
+
+test.describe('a shape deleted on a phone', () => {
+  test.use(PHONE)
+
+  test('is gone when the map opens again', async ({ page }) => {
+    await answerTiles(page)
+    await openDetail(page, '106', true)
+    const marker = page.locator('.iot-marker-view')
+    const group = async (label: string) => {
+      await marker.getByRole('button', { name: '操作' }).click()
+      await page.getByText(label, { exact: true }).last().click()
+    }
+    await runAction(page, '106', '登记信息', '地理信息', true)
+    await expect(marker.locator('path.leaflet-interactive')).toHaveCount(1)
+    const erased = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/estates/gises/20033'))
+    await group('删除')
+    await confirmDelete(page)
+    await erased
+    await expect(marker).toHaveCount(0)
+    await runAction(page, '106', '登记信息', '地理信息', true)
+    await expect(marker.locator('.leaflet-container')).toBeVisible()
+    await expect(marker.locator('path.leaflet-interactive')).toHaveCount(0)
+    await group('保存')
+    await expect(page.getByText('未定义地理信息')).toBeVisible()
+  })
+})

@@ -12,6 +12,8 @@ export const EntitySeedIds = {
   bareEstate: 20030,
   /** A house drawn as an area, whose shape the marker walks change. */
   shapedHouse: 20031,
+  /** Houses drawn as areas whose shapes the estate detail's walks redraw and delete, one per layout. */
+  drawnHouses: [20032, 20033],
   /** Camera reports with a picture and a document attached each, one per walk that changes them. */
   monitorReports: [61001, 61002, 61003],
 } as const
@@ -203,7 +205,7 @@ export function seedEntityData(db: SampleDb): void {
     d.table('devRptMonitorAttachs').push(...reportAttachs())
     d.table('estatePois').push(...pois())
     // Houses of the seeded building, kept out of the estate tree's first levels: one without a shape,
-    // one drawn as an area.
+    // the others drawn as areas.
     const house = {
       type: Codes.HOUSE_REAL,
       ad1: 440305,
@@ -217,29 +219,31 @@ export function seedEntityData(db: SampleDb): void {
       address: '科技园路1号',
       path: '广东省深圳市南山区示例花园1栋',
     }
-    d.table('estates').push({
-      ...house,
-      eid: EntitySeedIds.shapedHouse,
-      name: '104',
-      gis: {
+    // A house's own area: a triangle inside the building, one step east per house.
+    const shaped = (eid: number, name: string, step: number) => {
+      const [w, s, e, n] = [113.9396 + step * 0.0001, 22.5396, 113.9399 + step * 0.0001, 22.5399]
+      const ring = [
+        [w, s],
+        [e, s],
+        [e, n],
+        [w, s],
+      ]
+      return {
+        ...house,
+        eid,
+        name,
         gis: {
-          type: 'Feature',
-          id: EntitySeedIds.shapedHouse,
-          properties: { gtype: 'house', description: '104' },
-          geometry: {
-            type: 'Polygon',
-            coordinates: [
-              [
-                [113.9396, 22.5396],
-                [113.9399, 22.5396],
-                [113.9399, 22.5399],
-                [113.9396, 22.5396],
-              ],
-            ],
+          gis: {
+            type: 'Feature',
+            id: eid,
+            properties: { gtype: 'house', description: name },
+            geometry: { type: 'Polygon', coordinates: [ring] },
           },
         },
-      },
-    })
+      }
+    }
+    d.table('estates').push(shaped(EntitySeedIds.shapedHouse, '104', 0))
+    d.table('estates').push(...EntitySeedIds.drawnHouses.map((eid, i) => shaped(eid, String(105 + i), i + 1)))
     d.table('estates').push({ ...house, eid: EntitySeedIds.bareEstate, name: '103' })
     d.table('devices').push(
       ...[EntitySeedIds.fenceMeter, EntitySeedIds.fenceMeter2].map((eid, i) => ({
