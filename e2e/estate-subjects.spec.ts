@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DESKTOP, PHONE } from './entity-support'
 import { manage, openEstates, row, searchEstate } from './estate-support'
+import { fillPerson } from './subject-support'
 
 // "添加主体" from the estate detail: the subject module's relation wizard, posted through the estate tasks.
 
@@ -33,13 +34,7 @@ for (const [layout, use, house, n] of [
       await expect(wizard).toContainText('添加主体')
       await wizard.getByRole('button', { name: '下一步' }).click()
       const name = `周${n}号`
-      await wizard.locator('.t-form__item', { hasText: '姓名' }).locator('input').fill(name)
-      await wizard
-        .locator('.t-form__item', { hasText: '证件编号' })
-        .locator('input:not([readonly])')
-        .last()
-        .fill(`44030519920${n}0${n}00${n}${n}`)
-      await wizard.locator('.t-form__item', { hasText: '手机号码' }).locator('input').fill(`1390000000${n}`)
+      await fillPerson(wizard, { name, idNo: `44030519920${n}0${n}00${n}${n}`, mobile: `1390000000${n}` })
       await wizard.getByRole('button', { name: '完成' }).click()
 
       // Back on the house, whose subjects now hold the person.

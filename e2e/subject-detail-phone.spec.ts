@@ -25,6 +25,23 @@ async function openDetail(page: Page, list: 'legal' | 'natural', name: string) {
   return detail
 }
 
+/** Opens the company's member list and the role editor of one member; answers its item and the editor. */
+async function openMemberRole(page: Page, member: string) {
+  const detail = await openDetail(page, 'legal', '示例物业公司')
+  await detail.getByText('成员信息', { exact: true }).click()
+  const item = page
+    .locator('.iot-subject-detail__listChildren')
+    .locator('div')
+    .filter({ hasText: member })
+    .filter({ has: page.getByRole('button', { name: '操作' }) })
+    .last()
+  await item.getByRole('button', { name: '操作' }).click()
+  await page.getByText('编辑成员', { exact: true }).click()
+  const editor = page.locator('.iot-subject-member-role')
+  await expect(editor).toContainText('权限设置')
+  return { item, editor }
+}
+
 test('a legal entity: the tabs, the member list from the grid and back, and the subscription tab', async ({ page }) => {
   const detail = await openDetail(page, 'legal', '示例物业公司')
   await expect(detail.locator('.iot-subject-detail__phone-tabs')).toContainText('订阅信息')
@@ -49,20 +66,9 @@ test('a person: "查看" shows the mobile number in plain', async ({ page }) => 
 })
 
 test('the member role editor opens as a card and "取消" posts nothing', async ({ page }) => {
-  const detail = await openDetail(page, 'legal', '示例物业公司')
-  await detail.getByText('成员信息', { exact: true }).click()
-  const members = page.locator('.iot-subject-detail__listChildren')
   let posted = 0
   page.on('request', (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posted++)
-  const item = members
-    .locator('div')
-    .filter({ hasText: '王五' })
-    .filter({ has: page.getByRole('button', { name: '操作' }) })
-    .last()
-  await item.getByRole('button', { name: '操作' }).click()
-  await page.getByText('编辑成员', { exact: true }).click()
-  const editor = page.locator('.iot-subject-member-role')
-  await expect(editor).toContainText('权限设置')
+  const { editor } = await openMemberRole(page, '王五')
   await expect(editor).toContainText('基本操作')
   await editor.getByRole('button', { name: '取消' }).click()
   await expect(editor).toHaveCount(0)
@@ -90,23 +96,12 @@ test('the personal subscriptions on a phone list the object, the items and the p
 })
 
 test('"编辑成员" saves a changed role once and the member shows the role taken', async ({ page }) => {
-  const detail = await openDetail(page, 'legal', '示例物业公司')
-  await detail.getByText('成员信息', { exact: true }).click()
-  const members = page.locator('.iot-subject-detail__listChildren')
   const posts: unknown[] = []
   page.on(
     'request',
     (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posts.push(r.postDataJSON()),
   )
-  const item = members
-    .locator('div')
-    .filter({ hasText: '钱七' })
-    .filter({ has: page.getByRole('button', { name: '操作' }) })
-    .last()
-  await item.getByRole('button', { name: '操作' }).click()
-  await page.getByText('编辑成员', { exact: true }).click()
-  const editor = page.locator('.iot-subject-member-role')
-  await expect(editor).toContainText('权限设置')
+  const { item, editor } = await openMemberRole(page, '钱七')
   await editor.getByText('物业服务', { exact: true }).click()
   const answered = page.waitForResponse((r) => r.url().endsWith('/subjects/tasks'))
   await editor.getByRole('button', { name: '保存' }).click()

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openLoggedIn } from './composite2-support'
 import { LAYOUTS } from './entity-support'
+import { fillPerson } from './subject-support'
 
 // The subject views another module opens through the subject module's entry: the relation wizard of an
 // estate detail ("添加主体") and the subscription editor of an estate ("订阅").
@@ -22,13 +23,7 @@ for (const layout of LAYOUTS) {
       const wizard = page.locator('.iot-subject-wizard')
       await expect(wizard).toContainText('添加主体')
       await wizard.getByRole('button', { name: '下一步' }).click()
-      await wizard.locator('.t-form__item', { hasText: '姓名' }).locator('input').fill('孙八')
-      await wizard
-        .locator('.t-form__item', { hasText: '证件编号' })
-        .locator('input:not([readonly])')
-        .last()
-        .fill(`44030519920${n}0${n}00${n}${n}`)
-      await wizard.locator('.t-form__item', { hasText: '手机号码' }).locator('input').fill(`1380000000${n}`)
+      await fillPerson(wizard, { name: '孙八', idNo: `44030519920${n}0${n}00${n}${n}`, mobile: `1380000000${n}` })
       await wizard.getByRole('button', { name: '完成' }).click()
       await expect(page.locator('#events')).toContainText('"task":"TSR001","action":"finish"')
       expect(tasks.map((t) => t.type)).toEqual(['TS001', 'TSR001'])
