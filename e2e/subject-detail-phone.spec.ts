@@ -25,8 +25,8 @@ async function openDetail(page: Page, list: 'legal' | 'natural', name: string) {
   return detail
 }
 
-/** Opens the company's member list and the role editor of one member; answers its item and the editor. */
-async function openMemberRole(page: Page, member: string) {
+/** Runs "编辑成员" on one member of the company's member list; answers the member's item. */
+async function editMember(page: Page, member: string) {
   const detail = await openDetail(page, 'legal', '示例物业公司')
   await detail.getByText('成员信息', { exact: true }).click()
   const item = page
@@ -37,6 +37,12 @@ async function openMemberRole(page: Page, member: string) {
     .last()
   await item.getByRole('button', { name: '操作' }).click()
   await page.getByText('编辑成员', { exact: true }).click()
+  return item
+}
+
+/** Opens the role editor of one member of the company; answers its item and the editor. */
+async function openMemberRole(page: Page, member: string) {
+  const item = await editMember(page, member)
   const editor = page.locator('.iot-subject-member-role')
   await expect(editor).toContainText('权限设置')
   return { item, editor }
@@ -116,4 +122,12 @@ test('"编辑成员" saves a changed role once and the member shows the role tak
   // The member's item shows the role the server took, no longer the inherited one.
   await expect(item).toContainText('物业服务,基本操作')
   await expect(item).not.toContainText('继承组织权限')
+})
+
+test('a group member opens its own detail instead of the role editor', async ({ page }) => {
+  await editMember(page, '示例群组')
+  const group = page.locator('.iot-subject-detail').last()
+  await expect(group.locator('.iot-subject-detail__form')).toContainText('群组名称')
+  await expect(group.locator('.iot-subject-detail__form')).toContainText('示例群组')
+  await expect(page.locator('.iot-subject-member-role')).toHaveCount(0)
 })
