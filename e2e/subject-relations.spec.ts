@@ -2,12 +2,35 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { DESKTOP, PHONE } from './entity-support'
 import { login } from './estate-support'
 
-// A maintainer moves estate relations of a legal entity to another subject of its tree, on both layouts.
+// A maintainer moves estate and device relations of a legal entity to another subject of its tree, on
+// both layouts. Each walk moves a relation of its own: the walks share one back end.
 
 const COMPANY = 10101
 const BRANCH = { eid: 10402, type: 10215000 }
 
-async function openCompany(page: Page, mobile: boolean) {
+const KINDS = [
+  {
+    kind: 'estate',
+    tab: '相关物业',
+    action: '转移物业关系',
+    list: '.iot-subject-detail__listEstate',
+    path: '/estates',
+    // The phone's title bar holds the action itself, or in a group with others.
+    phoneGroup: undefined,
+    moved: { desktop: ['103', 40408], phone: ['104', 40409] },
+  },
+  {
+    kind: 'device',
+    tab: '相关设备',
+    action: '转移设备关系',
+    list: '.iot-subject-detail__listDevice',
+    path: '/devices',
+    phoneGroup: '操作',
+    moved: { desktop: ['WM0020', 40410], phone: ['WM0021', 40411] },
+  },
+] as const
+
+async function openCompanyList(page: Page, mobile: boolean, tab: string, list: string) {
   await page.goto('/index.html#/subjects/legal')
   await login(page)
   const manage = page.locator('.iot-subject-manage')
@@ -15,14 +38,14 @@ async function openCompany(page: Page, mobile: boolean) {
   else await manage.locator('tr', { hasText: '示例物业公司' }).getByRole('button', { name: '详细' }).click()
   const detail = page.locator('.iot-subject-detail').last()
   await expect(detail.locator('.iot-subject-detail__form')).toContainText('示例物业公司')
-  await detail.getByText('相关物业', { exact: true }).click()
-  return page.locator('.iot-subject-detail__listEstate')
+  await detail.getByText(tab, { exact: true }).click()
+  return page.locator(list)
 }
 
-/** The relation rows of a subject's estates, as the back end holds them now. */
-const estateRelations = async (page: Page, eid: number) => {
+/** The relation keys of a subject's estates or devices, as the back end holds them now. */
+const relationKeys = async (page: Page, path: string, eid: number) => {
   const filter = JSON.stringify([{ property: 'subjectId', operator: '=', value: eid }])
-  const answer = await page.request.get(`/api/desktop/estates?filter=${encodeURIComponent(filter)}`)
+  const answer = await page.request.get(`/api/desktop${path}?filter=${encodeURIComponent(filter)}`)
   return ((await answer.json()).rows as Array<{ crId: number }>).map((r) => r.crId)
 }
 
@@ -36,7 +59,7 @@ const transferPosts = (page: Page) => {
 }
 
 /** Picks the target in the subject tree picker, which never offers persons. */
-async function pickTarget(page: Page, picker: Locator) {
+async function pickTarget(picker: Locator) {
   await expect(picker).toContainText('选择主体')
   // The tree opens on the subject's root; its children come with a click on it.
   await picker.getByText('示例物业公司', { exact: true }).click()
@@ -47,53 +70,59 @@ async function pickTarget(page: Page, picker: Locator) {
   await picker.getByRole('button', { name: '确定' }).click()
 }
 
-const moved = (crId: number) => ({
+const movedBody = (crId: number) => ({
   type: 'TSR002',
   data: { from: expect.objectContaining({ eid: COMPANY }), to: expect.objectContaining(BRANCH), crIds: [crId] },
 })
 
-test.describe('on the desktop', () => {
-  test.use(DESKTOP)
+for (const { kind, tab, action, list, path, phoneGroup, moved } of KINDS) {
+  test.describe(`${kind} relations on the desktop`, () => {
+    test.use(DESKTOP)
 
-  test('asks for a selection first, then moves the selected house to the picked subject', async ({ page }) => {
-    const crId = 40408
-    const estates = await openCompany(page, false)
-    const house = estates.locator('tr', { hasText: '103' })
-    await expect(house).toBeVisible()
-    const posts = transferPosts(page)
-    await estates.getByRole('button', { name: '转移物业关系' }).click()
-    await expect(page.getByText('请至少选择一个对象进行操作')).toBeVisible()
-    await page.getByRole('button', { name: /确定|确认/ }).click()
-    await expect(page.locator('.t-dialog', { hasText: '选择主体' })).toHaveCount(0)
+    test('asks for a selection first, then moves the selected row to the picked subject', async ({ page }) => {
+      const [text, crId] = moved.desktop
+      const rows = await openCompanyList(page, false, tab, list)
+      const row = rows.locator('tr', { hasText: text })
+      await expect(row).toBeVisible()
+      const posts = transferPosts(page)
+      await rows.getByRole('button', { name: action }).click()
+      await expect(page.getByText('请至少选择一个对象进行操作')).toBeVisible()
+      await page.getByRole('button', { name: /确定|确认/ }).click()
+      await expect(page.locator('.t-dialog', { hasText: '选择主体' })).toHaveCount(0)
 
-    await house.locator('.t-checkbox').click()
-    await estates.getByRole('button', { name: '转移物业关系' }).click()
-    const reloaded = page.waitForResponse((r) => r.url().includes('/estates?') && r.request().method() === 'GET')
-    await pickTarget(page, page.locator('.t-dialog', { hasText: '选择主体' }))
-    await reloaded
-    expect(posts).toEqual([moved(crId)])
-    // Reloaded without the house, and nothing stays selected.
-    await expect(house).toHaveCount(0)
-    await expect(estates.locator('.t-is-checked')).toHaveCount(0)
-    expect(await estateRelations(page, BRANCH.eid)).toContain(crId)
-    expect(await estateRelations(page, COMPANY)).not.toContain(crId)
+      await row.locator('.t-checkbox').click()
+      await rows.getByRole('button', { name: action }).click()
+      const reloaded = page.waitForResponse((r) => r.url().includes(`${path}?`) && r.request().method() === 'GET')
+      await pickTarget(page.locator('.t-dialog', { hasText: '选择主体' }))
+      await reloaded
+      expect(posts).toEqual([movedBody(crId)])
+      // Reloaded without the row, and nothing stays selected.
+      await expect(row).toHaveCount(0)
+      await expect(rows.locator('.t-is-checked')).toHaveCount(0)
+      expect(await relationKeys(page, path, BRANCH.eid)).toContain(crId)
+      expect(await relationKeys(page, path, COMPANY)).not.toContain(crId)
+    })
   })
-})
 
-test.describe('on a phone', () => {
-  test.use(PHONE)
+  test.describe(`${kind} relations on a phone`, () => {
+    test.use(PHONE)
 
-  test('moves the checked house to the picked subject', async ({ page }) => {
-    const crId = 40409
-    const estates = await openCompany(page, true)
-    const house = estates.locator('.qv-list-item', { hasText: '104' })
-    await expect(house).toBeVisible()
-    const posts = transferPosts(page)
-    await house.locator('.qv-row-select').click()
-    await estates.locator('.qv-titlebar').getByRole('button', { name: '转移物业关系' }).click()
-    await pickTarget(page, page.locator('.t-popup:visible').last())
-    await expect(house).toHaveCount(0)
-    expect(posts).toEqual([moved(crId)])
-    expect(await estateRelations(page, BRANCH.eid)).toContain(crId)
+    test('moves the checked item to the picked subject', async ({ page }) => {
+      const [text, crId] = moved.phone
+      const items = await openCompanyList(page, true, tab, list)
+      const item = items.locator('.qv-list-item', { hasText: text })
+      await expect(item).toBeVisible()
+      const posts = transferPosts(page)
+      await item.locator('.qv-row-select').click()
+      const titlebar = items.locator('.qv-titlebar')
+      if (phoneGroup) {
+        await titlebar.getByRole('button', { name: phoneGroup }).click()
+        await page.getByText(action, { exact: true }).last().click()
+      } else await titlebar.getByRole('button', { name: action }).click()
+      await pickTarget(page.locator('.t-popup:visible').last())
+      await expect(item).toHaveCount(0)
+      expect(posts).toEqual([movedBody(crId)])
+      expect(await relationKeys(page, path, BRANCH.eid)).toContain(crId)
+    })
   })
-})
+}

@@ -15,8 +15,9 @@ export const SubjectSeedIds = {
   memberRoleOnly: 40405,
   companyGateway: 40406,
   companyBuilding: 40407,
-  /** Relations of the company to houses that walks move to another subject, one per layout. */
+  /** Relations of the company to houses and meters that walks move to another subject, one per layout. */
   companyHouses: [40408, 40409],
+  companyMeters: [40410, 40411],
   lsdApp: 70001,
   openApp: 70002,
   userApp: 70003,
@@ -82,6 +83,13 @@ function relations(): Row[] {
       ...company,
       crEid2: house,
       crEid2Type: C.HOUSE_REAL,
+    })),
+    ...[EntitySeedIds.fenceMeter, EntitySeedIds.fenceMeter2].map((meter, i) => ({
+      crId: T.companyMeters[i],
+      crType: C.SO_MANAGE,
+      ...company,
+      crEid2: meter,
+      crEid2Type: C.METER_WATER,
     })),
   ]
 }
