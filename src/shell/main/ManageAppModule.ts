@@ -25,6 +25,9 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
+import { createAppCivilModule } from '@/apps/appcivil'
+import { createAppControlModule } from '@/apps/appcontrol'
+import { createAppFireModule } from '@/apps/appfire'
 import { createAppMaintainModule } from '@/apps/appmaintain'
 import { AppPayModule } from '@/apps/apppay'
 import { createAppProduceModule } from '@/apps/appproduce'
@@ -97,12 +100,12 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     SubjectModule,
     createAppModelPlugin(),
     createAppEstateModule(),
-    StandIns.AppControlModule,
+    createAppControlModule(),
     StandIns.AppSurveyModule,
     StandIns.AppAccessModule,
     AppChargeModule,
-    StandIns.AppCivilModule,
-    StandIns.AppFireModule,
+    createAppCivilModule(),
+    createAppFireModule(),
     createAppMaintainModule(),
     AppPayModule,
     createAppProduceModule(),
