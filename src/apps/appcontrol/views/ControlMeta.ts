@@ -59,6 +59,7 @@ export const ControlMeta = defineComponent({
       h(QvForm, {
         ref: formRef,
         class: 'iot-appcontrol-meta',
+        style: { flexWrap: 'wrap' },
         layout: 'inline',
         labelAlign: 'top',
         ...(props.isAction ? {} : { childLayout: 'view' }),

@@ -90,6 +90,7 @@ export class ControlViewBuilder {
     const emptyMenu = !control && this.mobile ? this.actions('grid', menus.formMenu, rights) : []
     return h(QvFormPanel, {
       class: 'iot-appcontrol-form',
+      ...(this.mobile ? {} : { style: { flex: 2, minWidth: 0, height: '100%', margin: '5px' } }),
       titlebarProps: this.mobile
         ? this.phoneTitle(rights)
         : {
@@ -249,7 +250,12 @@ export class ControlViewBuilder {
         class: ['iot-appcontrol-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
         style: { height: '100%' },
       },
-      () => [this.formPanel(rights), this.desktopRight(rights)],
+      () => [
+        this.formPanel(rights),
+        h('div', { class: 'iot-appcontrol-right', style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [
+          this.desktopRight(rights),
+        ]),
+      ],
     )
   }
 }
