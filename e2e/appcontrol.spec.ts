@@ -1,10 +1,20 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
 import { openFromList } from './appcontrol-support'
 
 // The supervision detail opened from the civil-affairs and fire registration lists.
 
 const CIVIL = '/app/civil/controls'
+
+/** Picks an option of a form's select: from the drop-down, or from the phone's picker and its "确定". */
+async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
+  const item = form.locator('.t-form__item', { hasText: label })
+  await item.locator(mobile ? '.t-cell, .t-input' : 'input').first().click()
+  if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
+  const popup = page.locator('.t-popup').filter({ hasText: option }).last()
+  await popup.getByText(option, { exact: true }).click()
+  await popup.getByText('确定', { exact: true }).click()
+}
 const FIRE = '/app/fire/controls'
 
 async function openCivil(page: Page, text: string, mobile: boolean, user?: { username: string; password: string }) {
@@ -53,15 +63,16 @@ for (const layout of LAYOUTS) {
       if (mobile) await page.locator('.iot-appcontrol-form').getByText('编辑', { exact: true }).click()
       else await page.locator('.iot-appcontrol-form').getByRole('button', { name: '编辑' }).click()
       const action = page.locator('.iot-appcontrol-action')
-      const field = action.locator('.t-form__item', { hasText: '告警天数' })
-      await field.locator('input').fill('1.5')
+      const input = action.locator('input[name=alarmContDay]')
+      const field = action.locator('.t-form__item', { has: page.locator('input[name=alarmContDay]') }).last()
+      await input.fill('1.5')
       let sent = false
       page.on('request', (r) => {
         if (r.method() === 'PUT') sent = true
       })
       await action.getByRole('button', { name: '确定' }).click()
       await expect(field).toContainText('告警天数必须是整数')
-      await field.locator('input').fill('')
+      await input.fill('')
       await action.getByRole('button', { name: '确定' }).click()
       await expect(field).toContainText('告警天数必填')
       await action.getByRole('button', { name: '取消' }).click()
@@ -75,13 +86,10 @@ for (const layout of LAYOUTS) {
       if (mobile) await page.locator('.iot-appcontrol-tabbar').getByText('登记对象', { exact: true }).click()
       const persons = page.locator('.iot-appcontrol-listEntities')
       const before = await persons.getByText('五保老人').count()
-      if (mobile) await persons.locator('.t-navbar').getByText('新增对象').click()
-      else await persons.getByRole('button', { name: '新增对象' }).click()
+      await persons.getByRole('button', { name: '新增对象' }).click()
       const action = page.locator('.iot-appcontrol-action')
-      await action.locator('.t-form__item', { hasText: '人员' }).locator(mobile ? '.t-input, input' : 'input').first().click()
-      await page.getByText('张三', { exact: true }).last().click()
-      await action.locator('.t-form__item', { hasText: '类型' }).locator(mobile ? '.t-input, input' : 'input').first().click()
-      await page.getByText('五保老人', { exact: true }).last().click()
+      await choose(page, action, '人员', '张三', mobile)
+      await choose(page, action, '类型', '五保老人', mobile)
       const [posted] = await Promise.all([
         page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/appEstates/control/entitys')),
         action.getByRole('button', { name: '确定' }).click(),
@@ -89,28 +97,32 @@ for (const layout of LAYOUTS) {
       expect(posted.postDataJSON()).toMatchObject({ appType: 301, eid: 10002, name: '张三', type: 103000103 })
       await expect(persons.getByText('五保老人')).toHaveCount(before + 1)
       const row = persons.locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '五保老人' }).filter({ hasText: '张三' }).first()
-      await row.getByRole('button', { name: '删除' }).click()
-      await page.getByRole('dialog').getByText('删除后系统将无法恢复登记对象数据,确认要删除吗?').waitFor()
+      if (mobile) {
+        // Two row actions make a menu on a phone.
+        await row.getByRole('button').last().click()
+        await page.locator('.t-action-sheet, .t-popup').getByText('删除', { exact: true }).last().click()
+      } else await row.getByRole('button', { name: '删除' }).click()
+      await page.locator('.t-dialog').getByText('删除后系统将无法恢复登记对象数据,确认要删除吗?').waitFor()
       const [deleted] = await Promise.all([
         page.waitForRequest((r) => r.method() === 'DELETE' && /\/appEstates\/control\/entitys\/\d+$/.test(r.url())),
-        page.getByRole('dialog').getByRole('button', { name: '确定' }).click(),
+        page.locator('.t-dialog').getByRole('button', { name: '确认' }).click(),
       ])
       expect(deleted.url()).toMatch(/entitys\/\d+$/)
       await expect(persons.getByText('五保老人')).toHaveCount(before)
     })
 
-    test('both logs of a registration open', async ({ page }) => {
-      await openCivil(page, '独居老人监护', mobile)
-      const form = page.locator('.iot-appcontrol-form')
-      const press = (name: string) =>
-        mobile ? form.getByText(name, { exact: true }).click() : form.getByRole('button', { name }).click()
-      await press('报警日志')
-      await expect(page.getByText('示例花园1栋101').first()).toBeVisible()
-      await page.goBack()
-      await expect(form).toBeVisible()
-      await press('活动日结')
-      await expect(page.locator('.iot-appestate-activity, .iot-appestate-activityday').first()).toBeVisible()
-    })
+    for (const [name, shown] of [
+      ['报警日志', '示例花园1栋101'],
+      ['活动日结', '活动日结'],
+    ] as const)
+      test(`the log "${name}" of a registration opens`, async ({ page }) => {
+        await openCivil(page, '独居老人监护', mobile)
+        const form = page.locator('.iot-appcontrol-form')
+        if (mobile) await form.getByText(name, { exact: true }).click()
+        else await form.getByRole('button', { name }).click()
+        await expect(form).toHaveCount(0)
+        await expect(page.getByText(shown).first()).toBeVisible()
+      })
 
     test('the delete confirmation shows the estate path and name as text, and cancelling keeps it', async ({
       page,
@@ -120,7 +132,7 @@ for (const layout of LAYOUTS) {
       await expect(form).toContainText('厂企')
       if (mobile) await form.getByText('删除', { exact: true }).click()
       else await form.getByRole('button', { name: '删除' }).click()
-      const dialog = page.getByRole('dialog')
+      const dialog = page.locator('.t-dialog')
       await expect(dialog).toContainText('您正在删除 <b>路径</b><img src=x onerror="window.__xss=2"> 层级的登记表')
       await expect(dialog.locator('b, img')).toHaveCount(0)
       await dialog.getByRole('button', { name: '取消' }).click()
@@ -158,7 +170,7 @@ test.describe('rights of the supervision detail', () => {
           if (mobile) await page.locator('.iot-appcontrol-tabbar').getByText('登记对象', { exact: true }).click()
           const persons = page.locator('.iot-appcontrol-listEntities')
           await expect(persons).toContainText('李四')
-          await expect(persons.getByText('新增对象', { exact: true })).toHaveCount(edit ? 1 : 0)
+          await expect(persons.getByRole('button', { name: '新增对象' })).toHaveCount(edit ? 1 : 0)
         })
     })
   }
