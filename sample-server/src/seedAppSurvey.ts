@@ -17,6 +17,7 @@ export const SurveySeed = {
   surveyInvalid: '201-7',
   surveyDesktop: '201-8',
   surveyPhone: '201-9',
+  surveyClosedPhone: '201-10',
   devsrv: 10031,
   fireUser: 10032,
   plainUser: 10033,
@@ -300,6 +301,10 @@ function surveys(): Row[] {
     registration(SurveySeed.surveyPhone, p.house102, company(), {
       type: SurveyCodes.FIRE_STALL,
       metaProperty: surveyMeta(1),
+    }),
+    registration(SurveySeed.surveyClosedPhone, p.place, company(), {
+      type: SurveyCodes.FIRE_STALL,
+      metaProperty: surveyMeta(2, { result: 300, resultMemo: '需整改', closeTime: baseTime + 86_400_000 }),
     }),
   ]
 }

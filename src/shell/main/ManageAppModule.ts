@@ -29,6 +29,7 @@ import { createAppCivilModule } from '@/apps/appcivil'
 import { createAppControlModule } from '@/apps/appcontrol'
 import { createAppFireModule } from '@/apps/appfire'
 import { createAppMaintainModule } from '@/apps/appmaintain'
+import { createAppSurveyModule } from '@/apps/appsurvey'
 import { AppPayModule } from '@/apps/apppay'
 import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
@@ -101,7 +102,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createAppModelPlugin(),
     createAppEstateModule(),
     createAppControlModule(),
-    StandIns.AppSurveyModule,
+    createAppSurveyModule(),
     StandIns.AppAccessModule,
     AppChargeModule,
     createAppCivilModule(),

@@ -13,5 +13,4 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
   return Object.freeze({ name, install: () => {} })
 }
 
-export const AppSurveyModule = standIn('AppSurveyModule')
 export const AppAccessModule = standIn('AppAccessModule')

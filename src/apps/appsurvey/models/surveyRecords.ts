@@ -102,7 +102,29 @@ export type SubjectChange =
   | { type: 'legal' | 'natural'; field: string; value: unknown; subjectValue?: SubjectValue }
   | { type: 'member'; crtype: string; field: string; value: unknown; subjectValue?: SubjectValue }
 
-export interface appSurveyItem extends FieldsOf<typeof ITEM_FIELDS> {}
+/** The answer fields that read and write `objectValue` (defined below the class). */
+export interface SurveyAnswerFields {
+  estateAddress: unknown
+  estateArea: unknown
+  estateLevels: unknown
+  estateInterLevels: unknown
+  estateLevel: unknown
+  estateRooms: unknown
+  estatePersons: unknown
+  estateHydrants: unknown
+  usageFunctions1: unknown
+  usageFunctions2: unknown
+  usagePersons: unknown
+  usageBusiness: unknown
+  usageFireRisk: unknown
+  usageDangerousType: unknown
+  usageDangerousLevel: unknown
+  readonly subjectOwner: SubjectValue | undefined
+  readonly subjectUsage: SubjectValue | undefined
+  readonly subjectFire: SubjectValue | undefined
+}
+
+export interface appSurveyItem extends FieldsOf<typeof ITEM_FIELDS>, SurveyAnswerFields {}
 /** One item of a survey with its answer; edits change it in place until the items are saved. */
 export class appSurveyItem extends BaseModel {
   static override entity = 'appSurveyItem'
