@@ -206,12 +206,12 @@ export const DetailView = defineComponent({
         ? {
             title: '调查信息',
             ...back,
-            actions: actions('titlebar', [['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']]] as never, rights),
+            actions: actions('titlebar', ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']], rights),
           }
         : { title: '调查信息' }
       const bottom = mobile
         ? actions('grid', survey ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach'] : ['createSurvey', 'listChild', 'listHistory'], rights)
-        : actions('bbar', ['createSurvey', 'deleteSurvey', ['grpSetting', SETTINGS], 'viewItems'] as never, rights)
+        : actions('bbar', ['createSurvey', 'deleteSurvey', 'grpSetting', SETTINGS, 'viewItems'], rights)
       return h(QvFormPanel, {
         class: 'iot-appsurvey-form',
         ...(mobile ? {} : { style: { flex: 2, minWidth: 0, height: '100%', margin: '5px' } }),

@@ -1,6 +1,10 @@
 // The item editor of a survey: the catalogue beside the page of the active item's group (desktop), or
 // one item at a time with a catalogue popup and step buttons (phone); one save sends every item.
 import { defineComponent, h, onMounted, reactive, shallowRef, type PropType, type VNodeChild } from 'vue'
+
+// Edits change the item records in place; the editor reads them through their reactive proxies so that
+// a change redraws what depends on it.
+const live = <T extends object>(record: T): T => reactive(record) as T
 import { Prefixes, useCoreTool } from '@/core'
 import { useSessionStore, type Store } from '@/model'
 import type { appSurvey } from '@/apps/appestate'
@@ -197,7 +201,7 @@ export class SurveyItemsModel {
 const bar = (place: string, menu: string[], rights: string[]) => ActionNodeBuilder.build(place, ACTIONS, menu, rights)
 
 const itemForm = (model: SurveyItemsModel, item: appSurveyItem, rights: string[]) => {
-  const form = SurveyItemFields.build({ itemVo: item, disabled: !rights.includes('saveItems') })
+  const form = SurveyItemFields.build({ itemVo: live(item), disabled: !rights.includes('saveItems') })
   return h(QvForm, {
     key: String(item.itemId),
     class: ['iot-appsurvey-item', `iot-appsurvey-item--${item.xtype}`],
@@ -217,7 +221,7 @@ export const SurveyItemsLayout = Object.freeze({
         colKey: 'fmtResult',
         title: '结果',
         minWidth: 100,
-        cell: (_create: unknown, { row }: { row: Record<string, unknown> }) => richText(row.fmtResult),
+        cell: (_create: unknown, { row }: { row: Record<string, unknown> }) => richText(live(row).fmtResult),
       },
     ]
     return h(
@@ -315,7 +319,7 @@ export const SurveyItemsLayout = Object.freeze({
                   style: { padding: '8px 12px' },
                   onClick: () => model.onActiveChange(row, true),
                 },
-                [h('div', { class: 'iot-appsurvey-catalog-row__title' }, String(row.name ?? '')), richText(row.fmtResult)],
+                [h('div', { class: 'iot-appsurvey-catalog-row__title' }, String(row.name ?? '')), richText(live(row).fmtResult)],
               ),
             ),
           ]),

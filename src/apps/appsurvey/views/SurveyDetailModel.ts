@@ -121,21 +121,12 @@ export class SurveyDetailModel {
     return this.props.from === 'detail'
   }
 
-  private keep<S extends Store<any>>(name: string, same: (old: S) => boolean, make: () => S): S {
-    const old = this.stores[name] as S | undefined
-    const store = old && same(old) ? old : make()
-    this.stores[name] = store
-    return store
-  }
-
   private surveyStore(view: 'child' | 'history'): Store<appSurvey> | undefined {
     const estate = this.estate.value
     if (!estate) return undefined
-    return this.keep(
-      view,
-      (old) => old.includeFilter([{ property: 'estateId', operator: '=', value: estate.eid }]),
-      () => useAppSurveyStores().build({ appType: this.props.appType, estateVo: estate, view }),
-    )
+    // Kept for as long as the estate stays the same.
+    const name = `${view}-${String(estate.eid)}`
+    return (this.stores[name] ??= useAppSurveyStores().build({ appType: this.props.appType, estateVo: estate, view }))
   }
 
   get relations() {

@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { LAYOUTS } from './entity-support'
+import { openFromList } from './appcontrol-support'
+
+// Fire-safety surveys opened from the survey list: items, conclusion, closing, invalidation, a new
+// survey from a template, renewing a closed one, and the read-only view of a closed survey.
+
+const SURVEYS = '/app/fire/surveys'
+const XSS = '<img src=x onerror="window.__xss=1">'
+
+async function openSurvey(page: Page, estate: string, mobile: boolean) {
+  await openFromList(page, SURVEYS, estate, mobile)
+  const form = page.locator('.iot-appsurvey-form')
+  await expect(form).toContainText('调查状态')
+  return form
+}
+
+/** Presses a form action: a button on the desktop (inside the "设置" menu for settings), a grid or menu entry on a phone. */
+async function press(page: Page, form: Locator, name: string, mobile: boolean, setting = false) {
+  if (mobile) {
+    const grid = form.getByText(name, { exact: true })
+    if (await grid.count()) return grid.first().click()
+    await form.locator('.qv-titlebar__suffix').getByRole('button').last().click()
+    return page.getByText(name, { exact: true }).last().click()
+  }
+  if (setting) {
+    await form.getByRole('button', { name: '设置' }).click()
+    return page.getByText(name, { exact: true }).last().click()
+  }
+  return form.getByRole('button', { name }).click()
+}
+
+async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
+  const item = form.locator('.t-form__item', { hasText: label })
+  await item.locator(mobile ? '.t-cell, .t-input' : 'input').first().click()
+  if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
+  const popup = page.locator('.t-popup').filter({ hasText: option }).last()
+  await popup.getByText(option, { exact: true }).click()
+  await popup.getByText('确定', { exact: true }).click()
+}
+
+const isAction = (r: { url(): string; method(): string }) =>
+  r.method() === 'POST' && r.url().endsWith('/appEstates/surveys/action')
+
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
+    const mobile = layout.name === 'phone'
+
+    test('a survey in progress is filled, saved, concluded, closed, invalidated and created anew', async ({ page }) => {
+      test.slow()
+      const form = await openSurvey(page, mobile ? '102' : '101', mobile)
+      await expect(form).toContainText('消防安全调查表')
+      await expect(form).toContainText('正在调查')
+      await expect(form).toContainText('6项未检查')
+
+      await press(page, form, '调查项', mobile)
+      const editor = page.locator('.iot-appsurvey-items')
+      const item = (name: string) => editor.locator('.iot-appsurvey-item', { hasText: name })
+      if (mobile) {
+        await expect(editor.getByRole('button', { name: '前一项' })).toBeDisabled()
+        await item('消防通道是否畅通').getByText('畅通', { exact: true }).click()
+        await editor.getByRole('button', { name: '下一项' }).click()
+        await item('建筑信息').locator('.t-form__item', { hasText: '地址' }).locator('input').fill('科技园路1号')
+        await editor.getByRole('button', { name: '目录' }).click()
+        await page.locator('.iot-appsurvey-catalog-row', { hasText: '灭火器配置' }).click()
+        await expect(editor.getByRole('button', { name: '下一项' })).toBeEnabled()
+      } else {
+        await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
+        await item('消防通道是否畅通').getByText('畅通', { exact: true }).click()
+        await item('建筑信息').locator('.t-form__item', { hasText: '地址' }).locator('input').fill('科技园路1号')
+        await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '灭火器配置' }).click()
+        await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
+        await expect(item('使用性质')).toBeVisible()
+      }
+      const extinguisher = item('灭火器配置')
+      const memo = extinguisher.getByPlaceholder('请输入备注')
+      await expect(memo).toBeDisabled()
+      await extinguisher.getByText('缺少', { exact: true }).click()
+      await expect(memo).toBeEnabled()
+      await memo.fill('<b>两具</b>')
+      const [saved] = await Promise.all([
+        page.waitForRequest(isAction),
+        editor.getByRole('button', { name: '保存' }).click(),
+      ])
+      const body = saved.postDataJSON()
+      const aeId = mobile ? '201-9' : '201-8'
+      expect(body).toMatchObject({ action: 'saveItems', aeId, surveyId: aeId })
+      expect(body.surveyItems).toHaveLength(6)
+      expect(body.surveyItems).toContainEqual(expect.objectContaining({ value: 190, memo: '<b>两具</b>' }))
+      expect(body.surveyItems).toContainEqual(
+        expect.objectContaining({ value: 180, objectValue: { address: '科技园路1号' } }),
+      )
+      await expect(form).toContainText('3项未检查, 2项填写不完整, 1项检查通过')
+
+      await press(page, form, '填写结论', mobile, true)
+      const action = page.locator('.iot-appsurvey-action')
+      await choose(page, action, '调查结论', '需要整改', mobile)
+      await action.locator('textarea').fill('通道需清理')
+      await action.getByRole('button', { name: '确定' }).click()
+      await expect(form).toContainText('通道需清理')
+
+      await press(page, form, '结束调查', mobile, true)
+      await expect(action).toContainText('设置调查报告关闭后将无法进行修改')
+      const [closed] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      expect(closed.postDataJSON()).toMatchObject({ action: 'close', appType: 201, surveyId: aeId, templateId: null })
+      await expect(form).toContainText('调查结束')
+
+      await press(page, form, '调查失效', mobile, true)
+      await action.locator('textarea').fill(XSS)
+      await action.getByRole('button', { name: '确定' }).click()
+      await expect(form).toContainText('本物业层级没有物业消防调查信息')
+      if (mobile) await page.locator('.iot-appsurvey-detail').getByText('历史调查表', { exact: true }).click()
+      else await page.locator('.iot-appsurvey-tabs').getByText('历史调查表', { exact: true }).click()
+      const history = page.locator('.iot-appsurvey-listHistory')
+      await expect(history).toContainText(`调查失效 ${XSS}`)
+      await expect(history.locator('img')).toHaveCount(0)
+      expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
+    })
+  })
+}
