@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
 import { openFromList } from './appcontrol-support'
+import { loginAs } from './appcharge-support'
 
 // Fire-safety surveys opened from the survey list: items, conclusion, closing, invalidation, a new
 // survey from a template, renewing a closed one, and the read-only view of a closed survey.
@@ -49,7 +50,7 @@ for (const layout of LAYOUTS) {
 
     test('a survey in progress is filled, saved, concluded, closed, invalidated and created anew', async ({ page }) => {
       test.slow()
-      const form = await openSurvey(page, mobile ? '102' : '101', mobile)
+      const form = await openSurvey(page, mobile ? '在查乙' : '在查甲', mobile)
       await expect(form).toContainText('消防安全调查表')
       await expect(form).toContainText('正在调查')
       await expect(form).toContainText('6项未检查')
@@ -110,12 +111,77 @@ for (const layout of LAYOUTS) {
       await action.locator('textarea').fill(XSS)
       await action.getByRole('button', { name: '确定' }).click()
       await expect(form).toContainText('本物业层级没有物业消防调查信息')
-      if (mobile) await page.locator('.iot-appsurvey-detail').getByText('历史调查表', { exact: true }).click()
+      // Without a survey a phone opens the list as a child card from the bottom grid.
+      if (mobile) await form.getByText('历史调查表', { exact: true }).click()
       else await page.locator('.iot-appsurvey-tabs').getByText('历史调查表', { exact: true }).click()
       const history = page.locator('.iot-appsurvey-listHistory')
       await expect(history).toContainText(`调查失效 ${XSS}`)
       await expect(history.locator('img')).toHaveCount(0)
       expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
+
+      if (mobile) await history.locator('.qv-titlebar__prefix').getByRole('button').first().click()
+      await press(page, form, '新建', mobile)
+      await expect(action).toContainText('调查模板')
+      await choose(page, action, '调查模板', '消防安全调查表', mobile)
+      await choose(page, action, '物业类型', '出租屋', mobile)
+      const [created] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      expect(created.postDataJSON()).toMatchObject({
+        action: 'create',
+        appType: 201,
+        eid: mobile ? 20004 : 20003,
+        templateId: 1,
+        type: 202005100,
+        surveyId: null,
+      })
+      await expect(form).toContainText('正在调查')
+      await expect(form).toContainText('出租屋')
     })
+
+    test('a closed survey is read-only and is surveyed anew', async ({ page }) => {
+      const form = await openSurvey(page, mobile ? '已结乙' : '已结甲', mobile)
+      await expect(form).toContainText('调查结束')
+      await press(page, form, '调查项', mobile)
+      const editor = page.locator('.iot-appsurvey-items')
+      await expect(editor.locator('.iot-appsurvey-item').first()).toBeVisible()
+      await expect(editor.getByRole('button', { name: '保存' })).toHaveCount(0)
+      await expect(editor.locator('.iot-appsurvey-item input').first()).toBeDisabled()
+      if (mobile) await editor.locator('.qv-titlebar__prefix').getByRole('button').first().click()
+      else await editor.getByRole('button', { name: '返回' }).click()
+      await press(page, form, '重新调查', mobile, true)
+      const action = page.locator('.iot-appsurvey-action')
+      const memo = action.locator('textarea')
+      await expect(memo).toHaveValue('')
+      await memo.fill('重新检查')
+      const [renewed] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      const old = mobile ? '201-10' : '201-6'
+      expect(renewed.postDataJSON()).toMatchObject({
+        action: 'renew',
+        appType: 201,
+        surveyId: old,
+        eid: mobile ? 20010 : 20002,
+        templateId: mobile ? 2 : 1,
+        validMemo: '重新检查',
+      })
+      await expect(form).toContainText('正在调查')
+    })
+  })
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`the alarm lists on the ${layout.name}`, () => {
+    test.use(layout.use)
+    for (const [hash, location] of [
+      ['/alarms/controlcivil', '示例花园1栋101'],
+      ['/alarms/controlfire', '示例花园'],
+    ] as const)
+      test(`${hash} lists the alarms of its application`, async ({ page }) => {
+        const [read] = await Promise.all([
+          page.waitForRequest((r) => r.url().includes('/appEstates/log/alarms')),
+          loginAs(page, hash, 'admin', 'admin123'),
+        ])
+        const appType = hash.endsWith('civil') ? 301 : 202
+        expect(decodeURIComponent(read.url())).toContain(`"property":"appType","operator":"=","value":${appType}`)
+        await expect(page.getByText(location, { exact: true }).first()).toBeVisible()
+      })
   })
 }

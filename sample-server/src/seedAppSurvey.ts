@@ -286,6 +286,7 @@ function surveys(): Row[] {
     registration(SurveySeed.survey, p.zone, company(), { type: SurveyCodes.FIRE_STALL, metaProperty: surveyMeta(1) }),
     registration(SurveySeed.surveyClosed, p.building, company(), {
       type: SurveyCodes.FIRE_RENT,
+      postscript: '已结甲',
       metaProperty: surveyMeta(1, { result: 200, resultMemo: '符合要求', closeTime: baseTime + 86_400_000, countAttach: 1 }),
     }),
     registration(SurveySeed.surveyInvalid, p.zone, company(), {
@@ -296,14 +297,17 @@ function surveys(): Row[] {
     }),
     registration(SurveySeed.surveyDesktop, p.house101, principal(), {
       type: SurveyCodes.FIRE_STALL,
+      postscript: '在查甲',
       metaProperty: surveyMeta(1),
     }),
     registration(SurveySeed.surveyPhone, p.house102, company(), {
       type: SurveyCodes.FIRE_STALL,
+      postscript: '在查乙',
       metaProperty: surveyMeta(1),
     }),
     registration(SurveySeed.surveyClosedPhone, p.place, company(), {
-      type: SurveyCodes.FIRE_STALL,
+      type: SurveyCodes.FIRE_WORKSHOP,
+      postscript: '已结乙',
       metaProperty: surveyMeta(2, { result: 300, resultMemo: '需整改', closeTime: baseTime + 86_400_000 }),
     }),
   ]

@@ -218,3 +218,26 @@ describe('survey action records', () => {
     expect(items.pageSize).toBe(0)
   })
 })
+
+describe('the action form model', () => {
+  it('opens on the survey type, and a change of template clears a type it does not list', async () => {
+    const { SurveyActionModel } = await import('./views/ActionView')
+    const templates = SurveyTemplateStores.build({ appType: 201, estateVo: { eid: 20002 } })
+    templates.loadData([
+      { id: 1, templateId: 1, name: 'a', types: '202001100,202005100' },
+      { id: 2, templateId: 2, name: 'b', types: '202002100' },
+      { id: 3, templateId: 3, name: 'c', types: '202005100' },
+    ])
+    const survey = new appSurvey({ aeId: '201-6', appType: 201, type: 202005100, metaProperty: { templateId: 1 } })
+    const props = { type: 'renew', surveyVo: survey, appType: 201, estateVo: { eid: 20002 }, subjects: null, templates }
+    const model = new SurveyActionModel(props, () => {}, { setMasked: () => {} })
+    expect([model.record.templateId, model.record.type]).toEqual([1, 202005100])
+    model.record.templateId = 3
+    model.computeTypes(true)
+    expect(model.record.type).toBe(202005100)
+    model.record.templateId = 2
+    model.computeTypes(true)
+    expect(model.record.type).toBeNull()
+    expect(model.typeOptions.value).toEqual([{ value: 202002100, label: '厂企' }])
+  })
+})

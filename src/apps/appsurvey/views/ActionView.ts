@@ -59,11 +59,12 @@ export class SurveyActionModel {
     this.computeTypes()
   }
 
-  computeTypes(): void {
+  /** The type options of the chosen template; after a change of template a type it does not list is cleared. */
+  computeTypes(templateChanged = false): void {
     this.typeOptions.value = SurveyActionBuilder.buildAETypeStore(this.record, this.props.templates)
     const type = this.record.type
-    if (type !== null && type !== undefined && !this.typeOptions.value.some((o) => o.value === type))
-      this.record.type = null as never
+    if (!templateChanged || type === null || type === undefined) return
+    if (!this.typeOptions.value.some((o) => o.value === type)) this.record.type = null as never
   }
 
   async onMounted(): Promise<void> {
@@ -153,7 +154,7 @@ export const ActionView = defineComponent({
     const model = new SurveyActionModel({ ...props }, (event) => emit('finish', event), view)
     watch(
       () => model.record.templateId,
-      () => model.computeTypes(),
+      () => model.computeTypes(true),
     )
     onMounted(() => void model.onMounted())
     return () =>
