@@ -137,6 +137,26 @@ for (const layout of LAYOUTS) {
       await expect(form).toContainText('出租屋')
     })
 
+    test('an answer without rows is a failure: the editor and the form stay open with what was entered', async ({
+      page,
+    }) => {
+      await page.route('**/appEstates/surveys/action', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 1, message: '', rows: [] }) }),
+      )
+      const form = await openSurvey(page, '示例调查', mobile)
+      await press(page, form, '调查项', mobile)
+      const editor = page.locator('.iot-appsurvey-items')
+      const first = editor.locator('.iot-appsurvey-item', { hasText: '消防通道是否畅通' })
+      await first.getByText('堵塞', { exact: true }).click()
+      await editor.getByRole('button', { name: '保存' }).click()
+      const failure = page.locator('.t-dialog', { hasText: '错误的返回结果' })
+      await expect(failure).toBeVisible()
+      await failure.getByRole('button').last().click()
+      // The third choice, 堵塞, is still the chosen one.
+      await expect(first.getByRole('radio').nth(2)).toBeChecked()
+      await expect(editor).toBeVisible()
+    })
+
     test('a closed survey is read-only and is surveyed anew', async ({ page }) => {
       const form = await openSurvey(page, mobile ? '已结乙' : '已结甲', mobile)
       await expect(form).toContainText('调查结束')

@@ -283,7 +283,11 @@ const surveyMeta = (templateId: number, more: Row = {}) => ({
 function surveys(): Row[] {
   const p = places()
   return [
-    registration(SurveySeed.survey, p.zone, company(), { type: SurveyCodes.FIRE_STALL, metaProperty: surveyMeta(1) }),
+    registration(SurveySeed.survey, p.zone, company(), {
+      type: SurveyCodes.FIRE_STALL,
+      postscript: '示例调查',
+      metaProperty: surveyMeta(1),
+    }),
     registration(SurveySeed.surveyClosed, p.building, company(), {
       type: SurveyCodes.FIRE_RENT,
       postscript: '已结甲',

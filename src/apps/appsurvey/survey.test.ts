@@ -241,3 +241,29 @@ describe('the action form model', () => {
     expect(model.typeOptions.value).toEqual([{ value: 202002100, label: '厂企' }])
   })
 })
+
+describe('rights of the survey detail', () => {
+  const state = (isProcessing: boolean, isValidClosed: boolean, hasResult: boolean, attachCount = 0) => ({
+    isProcessing,
+    isValidClosed,
+    hasResult,
+    attachCount,
+  })
+  const place = { type: 20240000 }
+  const zone = { type: 20210100 }
+  const CHANGES = ['createSurvey', 'setChange', 'setResult', 'setClose', 'setInvalid', 'setRenew', 'editAttach', 'viewAttach', 'deleteSurvey']
+  it.each([
+    ['in progress without a result', true, state(true, false, false), zone, ['setChange', 'setResult', 'editAttach']],
+    ['in progress with a result', true, state(true, false, true), zone, ['setChange', 'setResult', 'setClose', 'editAttach']],
+    ['closed, with attachments', true, state(false, true, true, 1), zone, ['setInvalid', 'setRenew', 'viewAttach']],
+    ['closed, without attachments', true, state(false, true, true), zone, ['setInvalid', 'setRenew']],
+    ['invalidated', true, state(false, false, true, 2), zone, ['viewAttach']],
+    ['none', true, undefined, place, ['createSurvey']],
+    ['in progress, for a user without a role', false, state(true, false, true, 1), zone, []],
+  ])('a survey %s', async (_name, permitted, survey, estate, changes) => {
+    const { buildSurveyRights } = await import('./views/SurveyDetailModel')
+    const rights = buildSurveyRights({ permitted, maintainer: false, survey, estate, child: false })
+    expect(CHANGES.filter((r) => rights.includes(r))).toEqual(changes)
+    expect(rights.includes('listChild')).toBe(permitted && estate === zone)
+  })
+})
