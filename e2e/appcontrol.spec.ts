@@ -9,7 +9,10 @@ const CIVIL = '/app/civil/controls'
 /** Picks an option of a form's select: from the drop-down, or from the phone's picker and its "确定". */
 async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
   const item = form.locator('.t-form__item', { hasText: label })
-  await item.locator(mobile ? '.t-cell, .t-input' : 'input').first().click()
+  await item
+    .locator(mobile ? '.t-cell, .t-input' : 'input')
+    .first()
+    .click()
   if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
   const popup = page.locator('.t-popup').filter({ hasText: option }).last()
   await popup.getByText(option, { exact: true }).click()
@@ -96,7 +99,10 @@ for (const layout of LAYOUTS) {
       ])
       expect(posted.postDataJSON()).toMatchObject({ appType: 301, eid: 10002, name: '张三', type: 103000103 })
       await expect(persons.getByText('五保老人')).toHaveCount(before + 1)
-      const row = persons.locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '五保老人' }).filter({ hasText: '张三' }).first()
+      const row = persons
+        .locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '五保老人' })
+        .filter({ hasText: '张三' })
+        .first()
       if (mobile) {
         // Two row actions make a menu on a phone.
         await row.getByRole('button').last().click()
@@ -164,7 +170,9 @@ test.describe('rights of the supervision detail', () => {
           const form = page.locator('.iot-appcontrol-form')
           const named = (name: string) =>
             mobile ? form.getByText(name, { exact: true }) : form.getByRole('button', { name, exact: true })
-          await expect(mobile ? form.getByText('报警日志', { exact: true }) : form.getByRole('button', { name: '报警日志' })).toBeVisible()
+          await expect(
+            mobile ? form.getByText('报警日志', { exact: true }) : form.getByRole('button', { name: '报警日志' }),
+          ).toBeVisible()
           await expect(named('编辑')).toHaveCount(edit ? 1 : 0)
           await expect(named('删除')).toHaveCount(remove ? 1 : 0)
           if (mobile) await page.locator('.iot-appcontrol-tabbar').getByText('登记对象', { exact: true }).click()

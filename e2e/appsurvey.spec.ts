@@ -33,7 +33,10 @@ async function press(page: Page, form: Locator, name: string, mobile: boolean, s
 
 async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
   const item = form.locator('.t-form__item', { hasText: label })
-  await item.locator(mobile ? '.t-cell, .t-input' : 'input').first().click()
+  await item
+    .locator(mobile ? '.t-cell, .t-input' : 'input')
+    .first()
+    .click()
   if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
   const popup = page.locator('.t-popup').filter({ hasText: option }).last()
   await popup.getByText(option, { exact: true }).click()
@@ -103,7 +106,10 @@ for (const layout of LAYOUTS) {
 
       await press(page, form, '结束调查', mobile, true)
       await expect(action).toContainText('设置调查报告关闭后将无法进行修改')
-      const [closed] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      const [closed] = await Promise.all([
+        page.waitForRequest(isAction),
+        action.getByRole('button', { name: '确定' }).click(),
+      ])
       expect(closed.postDataJSON()).toMatchObject({ action: 'close', appType: 201, surveyId: aeId, templateId: null })
       await expect(form).toContainText('调查结束')
 
@@ -124,7 +130,10 @@ for (const layout of LAYOUTS) {
       await expect(action).toContainText('调查模板')
       await choose(page, action, '调查模板', '消防安全调查表', mobile)
       await choose(page, action, '物业类型', '出租屋', mobile)
-      const [created] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      const [created] = await Promise.all([
+        page.waitForRequest(isAction),
+        action.getByRole('button', { name: '确定' }).click(),
+      ])
       expect(created.postDataJSON()).toMatchObject({
         action: 'create',
         appType: 201,
@@ -172,7 +181,10 @@ for (const layout of LAYOUTS) {
       const memo = action.locator('textarea')
       await expect(memo).toHaveValue('')
       await memo.fill('重新检查')
-      const [renewed] = await Promise.all([page.waitForRequest(isAction), action.getByRole('button', { name: '确定' }).click()])
+      const [renewed] = await Promise.all([
+        page.waitForRequest(isAction),
+        action.getByRole('button', { name: '确定' }).click(),
+      ])
       const old = mobile ? '201-10' : '201-6'
       expect(renewed.postDataJSON()).toMatchObject({
         action: 'renew',

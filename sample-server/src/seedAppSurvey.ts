@@ -59,7 +59,13 @@ interface Place {
 const zonePath = '广东省深圳市南山区'
 const places = (): Record<string, Place> => ({
   zone: { eid: SeedIds.zone, type: Codes.ZONE_REAL, name: '示例花园', path: zonePath },
-  building: { eid: SeedIds.building, type: Codes.BUILDING_REAL, name: '1栋', path: `${zonePath}示例花园`, ezEid: SeedIds.zone },
+  building: {
+    eid: SeedIds.building,
+    type: Codes.BUILDING_REAL,
+    name: '1栋',
+    path: `${zonePath}示例花园`,
+    ezEid: SeedIds.zone,
+  },
   house101: {
     eid: SeedIds.house101,
     type: Codes.HOUSE_REAL,
@@ -291,7 +297,12 @@ function surveys(): Row[] {
     registration(SurveySeed.surveyClosed, p.building, company(), {
       type: SurveyCodes.FIRE_RENT,
       postscript: '已结甲',
-      metaProperty: surveyMeta(1, { result: 200, resultMemo: '符合要求', closeTime: baseTime + 86_400_000, countAttach: 1 }),
+      metaProperty: surveyMeta(1, {
+        result: 200,
+        resultMemo: '符合要求',
+        closeTime: baseTime + 86_400_000,
+        countAttach: 1,
+      }),
     }),
     registration(SurveySeed.surveyInvalid, p.zone, company(), {
       type: SurveyCodes.FIRE_STALL,
@@ -331,7 +342,11 @@ function users(d: SampleDb): void {
     parentName: '示例物业公司',
     createName: 'system',
   })
-  d.table('subjects').push(person(S.devsrv, '设备服务员'), person(S.fireUser, '消防检查员'), person(S.plainUser, '普通用户'))
+  d.table('subjects').push(
+    person(S.devsrv, '设备服务员'),
+    person(S.fireUser, '消防检查员'),
+    person(S.plainUser, '普通用户'),
+  )
   const scene = (owner: number, eid: number, name: string, type: number, role: number) => ({
     id: 0,
     name,
@@ -345,7 +360,13 @@ function users(d: SampleDb): void {
   d.table('sessionScenes').push(
     scene(S.devsrv, S.devsrv, '设备服务员', Codes.NATURAL, Codes.R_SRV_DEV | Codes.R_USER),
     // The fire user acts in the fire brigade's scene.
-    scene(S.fireUser, SeedIds.fireBrigade, '示例市消防救援支队', Codes.ADMINISTRATIVE_FIRE, Codes.R_AD_MONITOR | Codes.R_USER),
+    scene(
+      S.fireUser,
+      SeedIds.fireBrigade,
+      '示例市消防救援支队',
+      Codes.ADMINISTRATIVE_FIRE,
+      Codes.R_AD_MONITOR | Codes.R_USER,
+    ),
     scene(S.plainUser, S.plainUser, '普通用户', Codes.NATURAL, Codes.R_USER),
   )
   const passwordHash = hashPassword(samplePassword())

@@ -69,7 +69,9 @@ describe('surveys in the sample back end', () => {
     ])
       expect((await call('/appEstates/surveys/action', { ...action, surveyId: '201-8', appType: 201 })).success).toBe(1)
     expect((await call(`/appEstates?${filter(['appType', 201], ['estateId', 20003])}`)).rows).toEqual([])
-    const history = await call(`/appEstates?${filter(['appType', 201], ['estateId', 20003], ['stateAppLife', 20299000])}`)
+    const history = await call(
+      `/appEstates?${filter(['appType', 201], ['estateId', 20003], ['stateAppLife', 20299000])}`,
+    )
     expect(history.rows?.map((r) => r.aeId)).toEqual(['201-8'])
   })
 

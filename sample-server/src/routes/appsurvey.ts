@@ -236,20 +236,19 @@ export function register(router: ApiRouter, db: SampleDb): void {
     for (const item of items) {
       const value = Number(item.value ?? 0)
       const xtype = item.widget?.xtype ?? 'radio'
-      const key =
-        !value
-          ? 'count0'
-          : xtype !== 'radio'
-            ? value >= 200
-              ? 'count200'
-              : 'count100'
-            : value >= 500
-              ? 'count500'
-              : value >= 400
-                ? 'count400'
-                : value >= 200
-                  ? 'count200'
-                  : 'count100'
+      const key = !value
+        ? 'count0'
+        : xtype !== 'radio'
+          ? value >= 200
+            ? 'count200'
+            : 'count100'
+          : value >= 500
+            ? 'count500'
+            : value >= 400
+              ? 'count400'
+              : value >= 200
+                ? 'count200'
+                : 'count100'
       meta[key] = Number(meta[key] ?? 0) + 1
     }
     meta.countAttach = countAttach(String(survey.aeId))
@@ -278,9 +277,15 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const estate = estateOf(body.eid) ?? refuse('物业不存在')
     const template =
       db.table('surveyTemplates').find((t) => t.templateId === body.templateId) ?? refuse('调查模板不存在')
-    const types = String(template.types ?? '').split(',').map(Number)
+    const types = String(template.types ?? '')
+      .split(',')
+      .map(Number)
     if (!types.includes(Number(body.type))) refuse('物业类型不在模板中')
-    if (registrations().some((r) => r.appType === 201 && r.coeEid === estate.eid && !r.validTime && r.aeId !== body.surveyId))
+    if (
+      registrations().some(
+        (r) => r.appType === 201 && r.coeEid === estate.eid && !r.validTime && r.aeId !== body.surveyId,
+      )
+    )
       refuse('该物业已有调查表')
     const contact = db.table('relations').find((r) => r.crId === body.crId)
     const person = contact ? db.table('subjects').find((s) => s.eid === contact.crEid1) : undefined
@@ -407,5 +412,4 @@ export function register(router: ApiRouter, db: SampleDb): void {
     for (let i = items.length - 1; i >= 0; i--) if (items[i].surveyId === row.aeId) items.splice(i, 1)
     return ok([])
   })
-
 }

@@ -9,7 +9,15 @@ import {
   type ListMode,
   type ProviderView,
 } from '@/apps/appestate'
-import { AppModuleEntries, ModuleEntry, QvCardView, useStoreRefresh, useView, type CardDescription, type EntryOptions } from '@/ui'
+import {
+  AppModuleEntries,
+  ModuleEntry,
+  QvCardView,
+  useStoreRefresh,
+  useView,
+  type CardDescription,
+  type EntryOptions,
+} from '@/ui'
 import { CivilTypes } from './CivilTypes'
 
 export class CivilControlViewProvider extends AppViewProvider {
@@ -31,7 +39,11 @@ export class CivilControlViewProvider extends AppViewProvider {
   override getAEAlarmTypeStore(all?: boolean) {
     return CivilTypes.getAEAlarmTypeStore(all)
   }
-  override showDetail(store: Store<any> | null | undefined, record: { aeId?: unknown; coeNamePS?: string }, view: ProviderView) {
+  override showDetail(
+    store: Store<any> | null | undefined,
+    record: { aeId?: unknown; coeNamePS?: string },
+    view: ProviderView,
+  ) {
     const refresh = store ? useStoreRefresh({ store }) : undefined
     const title = String(record.coeNamePS ?? '')
     const card = AppModuleEntries.appControl.buildDetail({
@@ -63,7 +75,8 @@ const ROOTS: Record<string, { key: string; title: string; card: () => CardDescri
   controlalarms: {
     key: 'appcivil/controlalarms',
     title: '民政监管报警',
-    card: () => AppModuleEntries.appEstate.buildLog({ type: 'alarm', props: { appType: 'civilControl', from: 'card' } }),
+    card: () =>
+      AppModuleEntries.appEstate.buildLog({ type: 'alarm', props: { appType: 'civilControl', from: 'card' } }),
   },
 }
 

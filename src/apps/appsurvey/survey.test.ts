@@ -39,7 +39,16 @@ describe('choices of a radio item', () => {
   it.each([
     ['two short choices', radio(short), 'hbox', 'vbox'],
     ['five choices', radio([...short, [300, 'a'], [310, 'b'], [320, 'c']]), 'vbox', 'vbox'],
-    ['three choices, two of them memo choices', radio([[200, 'a'], [190, 'b'], [290, 'c']]), 'vbox', 'vbox'],
+    [
+      'three choices, two of them memo choices',
+      radio([
+        [200, 'a'],
+        [190, 'b'],
+        [290, 'c'],
+      ]),
+      'vbox',
+      'vbox',
+    ],
     ['a label of seven characters', radio([[200, '一二三四五六七']]), 'vbox', 'vbox'],
     ['a stated hbox', radio([...short, [300, 'a'], [310, 'b'], [320, 'c']], 'hbox'), 'hbox', 'hbox'],
     ['no choices', radio([]), 'hbox', 'hbox'],
@@ -49,7 +58,14 @@ describe('choices of a radio item', () => {
   })
 
   it('colours choices by code, 400 itself in the success colour', () => {
-    const item = { widget: radio([[190, 'a'], [200, 'b'], [400, 'c'], [401, 'd']]) }
+    const item = {
+      widget: radio([
+        [190, 'a'],
+        [200, 'b'],
+        [400, 'c'],
+        [401, 'd'],
+      ]),
+    }
     expect(desktop.buildRadioOptions(item).map((o) => o.color)).toEqual(['accent', 'confirm', 'confirm', 'alert'])
   })
 })
@@ -81,7 +97,12 @@ describe('validating answers', () => {
     members: members.map(([crtype, n, contact]) => ({ crtype, name: n, contact })),
   })
   it.each([
-    ['a required natural owner with a name only', subject(['owner']), [{ crtype: 'owner', type: 'natural', name: '王' }], 180],
+    [
+      'a required natural owner with a name only',
+      subject(['owner']),
+      [{ crtype: 'owner', type: 'natural', name: '王' }],
+      180,
+    ],
     [
       'a required natural owner with name and telephone',
       subject(['owner']),
@@ -91,13 +112,25 @@ describe('validating answers', () => {
     [
       'a legal owner without the contact person',
       subject(['owner']),
-      [legal('公司', 'X1', [['owner', '甲', '1'], ['contact', '', ''], ['fire', '', '']])],
+      [
+        legal('公司', 'X1', [
+          ['owner', '甲', '1'],
+          ['contact', '', ''],
+          ['fire', '', ''],
+        ]),
+      ],
       180,
     ],
     [
       'a legal owner whose fire-safety officer is empty',
       subject(['owner']),
-      [legal('公司', 'X1', [['owner', '甲', '1'], ['contact', '乙', '2'], ['fire', '', '']])],
+      [
+        legal('公司', 'X1', [
+          ['owner', '甲', '1'],
+          ['contact', '乙', '2'],
+          ['fire', '', ''],
+        ]),
+      ],
       200,
     ],
     ['optional roles left empty', subject([], ['usage', 'fire']), [{ crtype: 'usage', type: 'natural' }], 200],
@@ -182,13 +215,26 @@ describe('survey action records', () => {
   }
   it.each([
     ['create', undefined, { action: 'create', appType: 201, eid: 20001 }],
-    ['change', survey, { action: 'change', appType: 201, surveyId: '201-5', type: 202001100, templateId: 1, crId: 40001 }],
+    [
+      'change',
+      survey,
+      { action: 'change', appType: 201, surveyId: '201-5', type: 202001100, templateId: 1, crId: 40001 },
+    ],
     ['close', survey, { action: 'close', appType: 201, surveyId: '201-5' }],
     ['invalid', survey, { action: 'invalid', appType: 201, surveyId: '201-5', validMemo: '旧' }],
     [
       'renew',
       survey,
-      { action: 'renew', appType: 201, eid: 20001, surveyId: '201-5', type: 202001100, templateId: 1, validMemo: '旧', crId: 40001 },
+      {
+        action: 'renew',
+        appType: 201,
+        eid: 20001,
+        surveyId: '201-5',
+        type: 202001100,
+        templateId: 1,
+        validMemo: '旧',
+        crId: 40001,
+      },
     ],
     ['result', survey, { action: 'result', appType: 201, surveyId: '201-5', result: 300, resultMemo: '整改' }],
   ])('%s posts every field, nulls as null', (type, surveyVo, body) => {
@@ -251,10 +297,26 @@ describe('rights of the survey detail', () => {
   })
   const place = { type: 20240000 }
   const zone = { type: 20210100 }
-  const CHANGES = ['createSurvey', 'setChange', 'setResult', 'setClose', 'setInvalid', 'setRenew', 'editAttach', 'viewAttach', 'deleteSurvey']
+  const CHANGES = [
+    'createSurvey',
+    'setChange',
+    'setResult',
+    'setClose',
+    'setInvalid',
+    'setRenew',
+    'editAttach',
+    'viewAttach',
+    'deleteSurvey',
+  ]
   it.each([
     ['in progress without a result', true, state(true, false, false), zone, ['setChange', 'setResult', 'editAttach']],
-    ['in progress with a result', true, state(true, false, true), zone, ['setChange', 'setResult', 'setClose', 'editAttach']],
+    [
+      'in progress with a result',
+      true,
+      state(true, false, true),
+      zone,
+      ['setChange', 'setResult', 'setClose', 'editAttach'],
+    ],
     ['closed, with attachments', true, state(false, true, true, 1), zone, ['setInvalid', 'setRenew', 'viewAttach']],
     ['closed, without attachments', true, state(false, true, true), zone, ['setInvalid', 'setRenew']],
     ['invalidated', true, state(false, false, true, 2), zone, ['viewAttach']],

@@ -11,8 +11,7 @@ export type ControlAction = 'createEntity' | 'create' | 'edit'
 
 /** What the form reports when it is left. */
 export type ControlActionFinish =
-  | { action: 'cancel' }
-  | { action: 'finish'; type: ControlAction; entityVo: appControl | appControlEntity }
+  { action: 'cancel' } | { action: 'finish'; type: ControlAction; entityVo: appControl | appControlEntity }
 
 interface Masker {
   setMasked(on: boolean): void

@@ -2,33 +2,19 @@
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool } from '@/core'
 import { ModelIO, useSessionStore, type Store } from '@/model'
+import { AppTypes, appControl, appEstate, useAppControlStores, useAppEstateStores } from '@/apps/appestate'
+import { AppModuleEntries, CoreModuleEntries, Dialogs, useQvSelect, useStoreRefresh, type ActionItem } from '@/ui'
 import {
-  AppTypes,
-  appControl,
-  appEstate,
-  useAppControlStores,
-  useAppEstateStores,
-} from '@/apps/appestate'
-import {
-  AppModuleEntries,
-  CoreModuleEntries,
-  Dialogs,
-  useQvSelect,
-  useStoreRefresh,
-  type ActionItem,
-} from '@/ui'
-import { appControlEntity, ControlDeviceStores, ControlEntityStores, ControlSubjectStores } from '../models/controlRecords'
+  appControlEntity,
+  ControlDeviceStores,
+  ControlEntityStores,
+  ControlSubjectStores,
+} from '../models/controlRecords'
 import { ControlActions } from './ControlActions'
 import type { ControlActionFinish } from './ActionView'
 
 export type ControlViewState =
-  | 'unknown'
-  | 'formBase'
-  | 'listDevices'
-  | 'listEntities'
-  | 'listSubjects'
-  | 'listRelations'
-  | 'action'
+  'unknown' | 'formBase' | 'listDevices' | 'listEntities' | 'listSubjects' | 'listRelations' | 'action'
 export type ControlChange = { type: 'create' | 'update' | 'delete'; record: appEstate }
 
 interface CardView {
@@ -132,7 +118,8 @@ export class ControlDetailModel {
       controlCount: controls ? controls.state.records.length : undefined,
       systemMaintain: !!session.isSystemMaintain,
       srvDevice: !!session.isSrvDevice,
-      isContact: !!control && control.crEId !== null && control.crEId !== undefined && session.loginEid === control.crEId,
+      isContact:
+        !!control && control.crEId !== null && control.crEId !== undefined && session.loginEid === control.crEId,
     })
   }
 

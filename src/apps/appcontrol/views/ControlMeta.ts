@@ -24,8 +24,7 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 export function buildStrategyFields(isAction: boolean): QField[] {
   return STRATEGY_FIELDS.map(([key, label]) => {
     const rules = FormFields.buildRules({ label, number: { min: 0 } })
-    if (!isAction)
-      return FormFields.buildDisplay(key, label, { fieldProps: { renderer: shown, style: WIDTH } })
+    if (!isAction) return FormFields.buildDisplay(key, label, { fieldProps: { renderer: shown, style: WIDTH } })
     return FormFields.buildInput(key, label, 'require', {
       itemProps: { rules },
       fieldProps: { inputmode: 'numeric', style: WIDTH },

@@ -46,7 +46,8 @@ export class ControlViewBuilder {
     const control = this.model.controlVo.value
     const title = this.model.props.title
     return {
-      title: rights.includes('selectAppEstate') && control ? useTitleBuilder().buildTitle(title, control.coeNamePS) : title,
+      title:
+        rights.includes('selectAppEstate') && control ? useTitleBuilder().buildTitle(title, control.coeNamePS) : title,
       actionNav: 'nav_card',
       actionTitle: { value: 'selectAppEstate' },
     }
@@ -86,7 +87,10 @@ export class ControlViewBuilder {
     const form = control
       ? ControlRegisterForm.build({ type: 'view', data: control })
       : ControlRegisterForm.buildEmpty({ data: { empty: `没有登记${model.props.title}信息` } })
-    const bottom = control || !this.mobile ? this.actions(this.mobile ? 'grid' : 'bbar', this.mobile ? menus.formMenu : menus.formBbar, rights) : []
+    const bottom =
+      control || !this.mobile
+        ? this.actions(this.mobile ? 'grid' : 'bbar', this.mobile ? menus.formMenu : menus.formBbar, rights)
+        : []
     const emptyMenu = !control && this.mobile ? this.actions('grid', menus.formMenu, rights) : []
     return h(QvFormPanel, {
       class: 'iot-appcontrol-form',
@@ -116,14 +120,17 @@ export class ControlViewBuilder {
   /** The props of a list or table of one kind; nothing when its entry answers nothing. */
   private listProps(kind: ListKind, store: Store<any>): Record<string, unknown> | undefined {
     const mobile = this.mobile
-    if (kind === 'listEntities') return mobile ? ControlEntityList.buildList(store) : ControlEntityList.buildTable(store)
+    if (kind === 'listEntities')
+      return mobile ? ControlEntityList.buildList(store) : ControlEntityList.buildTable(store)
     if (kind === 'listRelations')
       return mobile ? ControlRelationList.buildList(store) : ControlRelationList.buildTable(store)
     const entry = kind === 'listSubjects' ? CoreModuleEntries.coreSubject : CoreModuleEntries.coreDevice
     const options = { from: 'estate', store }
     const described = mobile ? entry.buildList(options) : entry.buildTable(options)
     if (!described) return undefined
-    return mobile ? (described as { list?: Record<string, unknown> }).list : (described as { table?: Record<string, unknown> }).table
+    return mobile
+      ? (described as { list?: Record<string, unknown> }).list
+      : (described as { table?: Record<string, unknown> }).table
   }
 
   private menusOf(kind: ListKind) {
@@ -142,7 +149,8 @@ export class ControlViewBuilder {
     const onAction = ({ action }: { action: ActionItem }) => this.control.onListAction(action, store)
     const onRowAction = ({ action, record, row }: RowEvent) => this.control.onListItemAction(action, record ?? row)
     if (this.mobile) {
-      const clicks = kind === 'listEntities' ? ['showEntityDetail'] : kind === 'listRelations' ? ['showAppEstateDetail'] : []
+      const clicks =
+        kind === 'listEntities' ? ['showEntityDetail'] : kind === 'listRelations' ? ['showAppEstateDetail'] : []
       return () =>
         h(QvListPanel, {
           class: `iot-appcontrol-${kind}`,
@@ -207,7 +215,9 @@ export class ControlViewBuilder {
       data = subjects ? copy : undefined
     } else if (current?.name === 'create' && model.estate) {
       subjects = model.subjects
-      data = subjects ? appControl.build({ type: 'create', appType: model.typeCode, estateVo: model.estate }) : undefined
+      data = subjects
+        ? appControl.build({ type: 'create', appType: model.typeCode, estateVo: model.estate })
+        : undefined
     }
     if (!current || !data) return this.unknown()
     return h(ActionView, {
@@ -222,7 +232,10 @@ export class ControlViewBuilder {
 
   unknown(): VNodeChild {
     return this.mobile
-      ? h(QvPanel, { class: 'iot-appcontrol-detail', titlebarProps: { title: this.model.props.title, actionNav: 'nav_card' } })
+      ? h(QvPanel, {
+          class: 'iot-appcontrol-detail',
+          titlebarProps: { title: this.model.props.title, actionNav: 'nav_card' },
+        })
       : h(QvPanel, { class: 'iot-appcontrol-detail' })
   }
 

@@ -131,7 +131,11 @@ function makeRules(mobile: boolean) {
       return count > 0 ? 180 : 0
     },
 
-    getSubjectValue(objectValue: ObjectValue, widget: Widget | null | undefined, role: string): SubjectValue | undefined {
+    getSubjectValue(
+      objectValue: ObjectValue,
+      widget: Widget | null | undefined,
+      role: string,
+    ): SubjectValue | undefined {
       if (!Array.isArray(objectValue.subjects)) {
         const roles = [...(widget?.requires ?? []), ...(widget?.inputs ?? [])].filter((r) =>
           (ROLES as readonly string[]).includes(r),
@@ -143,7 +147,8 @@ function makeRules(mobile: boolean) {
 
     resetSubjectValue(value: SubjectValue, type: string): void {
       if (value.type === type) return
-      for (const key of Object.keys(value)) if (key !== 'crtype' && key !== 'type') delete (value as Record<string, unknown>)[key]
+      for (const key of Object.keys(value))
+        if (key !== 'crtype' && key !== 'type') delete (value as Record<string, unknown>)[key]
       value.type = type
       if (type === 'legal') value.members = MEMBERS.map((crtype) => ({ crtype }))
     },

@@ -234,7 +234,15 @@ const store = <R extends object>(model: ModelClass, filter: QueryFilter[], page:
   StoreManager.buildStore({ type: 'rest', model, filter, page, ...(limit === undefined ? {} : { limit }) }) as Store<R>
 
 export const SurveyTemplateStores = Object.freeze({
-  build({ appType, estateVo, old }: { appType: number; estateVo?: { eid?: unknown } | null; old?: Store<appSurveyTemplate> | null }) {
+  build({
+    appType,
+    estateVo,
+    old,
+  }: {
+    appType: number
+    estateVo?: { eid?: unknown } | null
+    old?: Store<appSurveyTemplate> | null
+  }) {
     const filter = [eq('appType', appType), eq('estateId', estateVo?.eid)]
     // Every template at once: a select offers them all.
     return sameFilters(old, filter) ? old! : store<appSurveyTemplate>(appSurveyTemplate, filter, 1, 0)
@@ -278,7 +286,12 @@ export const SurveyActionBuilder = Object.freeze({
 
   buildMetaView(code: string) {
     const entry = ACTIONS[code] ?? { requires: [], writes: [], reads: [] }
-    return { actions: [] as string[], reads: [...entry.reads], writes: [...entry.writes], requires: [...entry.requires] }
+    return {
+      actions: [] as string[],
+      reads: [...entry.reads],
+      writes: [...entry.writes],
+      requires: [...entry.requires],
+    }
   },
 
   buildVo({

@@ -11,9 +11,7 @@ export const BAD_ANSWER = '错误的返回结果'
 const FIELDS = ['templateId', 'type', 'crId', 'validMemo', 'result', 'resultMemo', 'closeTip']
 const CLOSE_TIP = '设置调查报告关闭后将无法进行修改<p>请确认是否继续？</p>'
 
-export type SurveyActionFinish =
-  | { action: 'cancel' }
-  | { action: 'finish'; type: string; surveyVo: appSurvey }
+export type SurveyActionFinish = { action: 'cancel' } | { action: 'finish'; type: string; surveyVo: appSurvey }
 
 interface Masker {
   setMasked(on: boolean): void
@@ -82,43 +80,48 @@ export class SurveyActionModel {
   buildFields(): QField[] {
     if (this.state.viewState !== 'ready') return []
     const { templates, subjects } = this.props
-    return FormFields.buildMetaFields(FIELDS, SurveyActionBuilder.buildMetaView(this.props.type), (name, mode) => {
-      switch (name) {
-        case 'templateId':
-          return FormFields.buildSelect('templateId', '调查模板', mode, templates ?? [], {
-            fieldProps: { keys: { value: 'templateId', label: 'name' } },
-          })
-        case 'type':
-          return FormFields.buildSelect('type', '物业类型', mode, this.typeOptions.value)
-        case 'crId':
-          return FormFields.buildSelect('crId', '联系人', mode, subjects ?? [], {
-            fieldProps: { keys: { value: 'crId', label: 'name' } },
-          })
-        case 'validMemo':
-          return FormFields.buildTextarea('validMemo', '说明', mode, {
-            fieldProps: { maxlength: 256, autosize: { minRows: 3, maxRows: 3 } },
-          })
-        case 'result':
-          return FormFields.buildSelect('result', '调查结论', mode, SurveyActionBuilder.resultOptions())
-        case 'resultMemo':
-          return FormFields.buildTextarea('resultMemo', '说明', mode, {
-            fieldProps: { maxlength: 1024, autosize: { minRows: 3, maxRows: 10 } },
-          })
-        case 'closeTip':
-          return FormFields.buildCustom('closeTip', '', 'read', {
-            itemProps: false,
-            // A fixed text of this form.
-            field: () =>
-              h('div', {
-                class: 'iot-appsurvey-closetip',
-                style: { color: 'var(--td-error-color)', fontWeight: 'bold' },
-                innerHTML: CLOSE_TIP,
-              }),
-          })
-        default:
-          return undefined
-      }
-    }, undefined)
+    return FormFields.buildMetaFields(
+      FIELDS,
+      SurveyActionBuilder.buildMetaView(this.props.type),
+      (name, mode) => {
+        switch (name) {
+          case 'templateId':
+            return FormFields.buildSelect('templateId', '调查模板', mode, templates ?? [], {
+              fieldProps: { keys: { value: 'templateId', label: 'name' } },
+            })
+          case 'type':
+            return FormFields.buildSelect('type', '物业类型', mode, this.typeOptions.value)
+          case 'crId':
+            return FormFields.buildSelect('crId', '联系人', mode, subjects ?? [], {
+              fieldProps: { keys: { value: 'crId', label: 'name' } },
+            })
+          case 'validMemo':
+            return FormFields.buildTextarea('validMemo', '说明', mode, {
+              fieldProps: { maxlength: 256, autosize: { minRows: 3, maxRows: 3 } },
+            })
+          case 'result':
+            return FormFields.buildSelect('result', '调查结论', mode, SurveyActionBuilder.resultOptions())
+          case 'resultMemo':
+            return FormFields.buildTextarea('resultMemo', '说明', mode, {
+              fieldProps: { maxlength: 1024, autosize: { minRows: 3, maxRows: 10 } },
+            })
+          case 'closeTip':
+            return FormFields.buildCustom('closeTip', '', 'read', {
+              itemProps: false,
+              // A fixed text of this form.
+              field: () =>
+                h('div', {
+                  class: 'iot-appsurvey-closetip',
+                  style: { color: 'var(--td-error-color)', fontWeight: 'bold' },
+                  innerHTML: CLOSE_TIP,
+                }),
+            })
+          default:
+            return undefined
+        }
+      },
+      undefined,
+    )
   }
 
   async onAction({ action, form }: FormActionEvent): Promise<void> {

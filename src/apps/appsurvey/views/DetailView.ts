@@ -42,7 +42,11 @@ export const SurveyForm = Object.freeze({
         FormFields.buildCustom('empty', '', 'read', {
           itemProps: { labelWidth: 0, style: { width: '100%' } },
           field: () =>
-            h('div', { class: 'iot-appsurvey-empty', style: { textAlign: 'center', width: '100%' } }, '本物业层级没有物业消防调查信息'),
+            h(
+              'div',
+              { class: 'iot-appsurvey-empty', style: { textAlign: 'center', width: '100%' } },
+              '本物业层级没有物业消防调查信息',
+            ),
         }),
       ]
     const rich = (name: string, label: string) =>
@@ -194,7 +198,10 @@ export const DetailView = defineComponent({
       if (tabs.length < 2) return null
       return h(QvTabs, {
         class: 'iot-appsurvey-tabbar',
-        list: tabs.map((value) => ({ value, label: value === 'formBase' ? locale.t('form.title') : actionLabel(value) })),
+        list: tabs.map((value) => ({
+          value,
+          label: value === 'formBase' ? locale.t('form.title') : actionLabel(value),
+        })),
         value: model.data.viewState,
         onChange: (value: string) => (model.data.viewState = value as never),
       })
@@ -206,11 +213,21 @@ export const DetailView = defineComponent({
         ? {
             title: '调查信息',
             ...back,
-            actions: actions('titlebar', ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']], rights),
+            actions: actions(
+              'titlebar',
+              ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']],
+              rights,
+            ),
           }
         : { title: '调查信息' }
       const bottom = mobile
-        ? actions('grid', survey ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach'] : ['createSurvey', 'listChild', 'listHistory'], rights)
+        ? actions(
+            'grid',
+            survey
+              ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']
+              : ['createSurvey', 'listChild', 'listHistory'],
+            rights,
+          )
         : actions('bbar', ['createSurvey', 'deleteSurvey', 'grpSetting', SETTINGS, 'viewItems'], rights)
       return h(QvFormPanel, {
         class: 'iot-appsurvey-form',
@@ -279,8 +296,13 @@ export const DetailView = defineComponent({
         if (state === 'listChild' || state === 'listHistory') {
           const store = state === 'listChild' ? model.relations : model.histories
           return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [
-            listPanel(state, model.estate.value ? store : undefined, control, rights, { title: '调查信息', ...back }, () =>
-              tabBar(rights),
+            listPanel(
+              state,
+              model.estate.value ? store : undefined,
+              control,
+              rights,
+              { title: '调查信息', ...back },
+              () => tabBar(rights),
             ),
           ])
         }

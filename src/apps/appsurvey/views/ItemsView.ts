@@ -111,7 +111,8 @@ export class SurveyItemsModel {
 
   /** An item's attachment store (its count followed from then on), or the survey's own. */
   buildAttachStore(item?: appSurveyItem): Store<appSurveyAttach> {
-    if (!item) return (this.surveyAttachs ??= SurveyAttachStores.build({ from: 'survey', surveyId: this.props.surveyVo.aeId }))
+    if (!item)
+      return (this.surveyAttachs ??= SurveyAttachStores.build({ from: 'survey', surveyId: this.props.surveyVo.aeId }))
     const known = this.attachStores.get(item.itemId)
     if (known) return known
     const store = SurveyAttachStores.build({ from: 'surveyItem', surveyItemId: item.itemId })
@@ -126,9 +127,7 @@ export class SurveyItemsModel {
 
   itemActionsFilter(actions: ActionItem[], row: appSurveyItem): ActionItem[] {
     const has = typeof row.countAttach === 'number' && row.countAttach > 0
-    return actions
-      .filter((a) => a.value !== 'viewAttach' || has)
-      .map((a) => (has ? { ...a, color: 'success' } : a))
+    return actions.filter((a) => a.value !== 'viewAttach' || has).map((a) => (has ? { ...a, color: 'success' } : a))
   }
 
   showAttach(mode: 'view' | 'edit', title: string, item?: appSurveyItem): void {
@@ -226,7 +225,11 @@ export const SurveyItemsLayout = Object.freeze({
     ]
     return h(
       QvContainer,
-      { layout: 'hbox', class: ['iot-appsurvey-items', `${Prefixes.qvPrefix}-container--layout-2column`], style: { height: '100%' } },
+      {
+        layout: 'hbox',
+        class: ['iot-appsurvey-items', `${Prefixes.qvPrefix}-container--layout-2column`],
+        style: { height: '100%' },
+      },
       () => [
         h(QvTablePanel, {
           class: 'iot-appsurvey-catalog',
@@ -299,7 +302,11 @@ export const SurveyItemsLayout = Object.freeze({
           onAction: ({ action }: { action: ActionItem }) => model.onDetailAction(action),
         },
         () =>
-          h('div', { style: { overflow: 'auto', height: '100%', padding: '8px' } }, item ? [itemForm(model, item, rights), attach(item)] : []),
+          h(
+            'div',
+            { style: { overflow: 'auto', height: '100%', padding: '8px' } },
+            item ? [itemForm(model, item, rights), attach(item)] : [],
+          ),
       ),
       h(
         QvPopup,
@@ -319,7 +326,10 @@ export const SurveyItemsLayout = Object.freeze({
                   style: { padding: '8px 12px' },
                   onClick: () => model.onActiveChange(row, true),
                 },
-                [h('div', { class: 'iot-appsurvey-catalog-row__title' }, String(row.name ?? '')), richText(live(row).fmtResult)],
+                [
+                  h('div', { class: 'iot-appsurvey-catalog-row__title' }, String(row.name ?? '')),
+                  richText(live(row).fmtResult),
+                ],
               ),
             ),
           ]),

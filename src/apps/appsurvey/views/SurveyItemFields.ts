@@ -85,7 +85,12 @@ function radioField(item: appSurveyItem, disabled: boolean): QField {
         QvRadioGroup,
         {
           class: 'appsurvey-radio-group',
-          style: { width: '100%', display: 'flex', flexDirection: layout === 'vbox' ? 'column' : 'row', flexWrap: 'wrap' },
+          style: {
+            width: '100%',
+            display: 'flex',
+            flexDirection: layout === 'vbox' ? 'column' : 'row',
+            flexWrap: 'wrap',
+          },
           disabled,
           modelValue: item.radioValue,
           'onUpdate:modelValue': (value: unknown) => (item.radioValue = value),
@@ -187,7 +192,14 @@ function subjectField(item: appSurveyItem, role: string, required: boolean, disa
   return FormFields.buildCustom(`subject-${role}`, define.label, required ? 'require' : 'write', {
     itemProps: { labelAlign: 'top', style: { width: '100%' }, rules: [] },
     field: () =>
-      h('div', { class: `iot-appsurvey-subject iot-appsurvey-subject--${role}`, style: { display: 'flex', flexDirection: 'column', gap: '16px', width: '100%' } }, body()),
+      h(
+        'div',
+        {
+          class: `iot-appsurvey-subject iot-appsurvey-subject--${role}`,
+          style: { display: 'flex', flexDirection: 'column', gap: '16px', width: '100%' },
+        },
+        body(),
+      ),
   })
 }
 
