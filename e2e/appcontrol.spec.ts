@@ -1,23 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { openFromList } from './appcontrol-support'
+import { choose, openFromList } from './appcontrol-support'
 
 // The supervision detail opened from the civil-affairs and fire registration lists.
 
 const CIVIL = '/app/civil/controls'
 
-/** Picks an option of a form's select: from the drop-down, or from the phone's picker and its "确定". */
-async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
-  const item = form.locator('.t-form__item', { hasText: label })
-  await item
-    .locator(mobile ? '.t-cell, .t-input' : 'input')
-    .first()
-    .click()
-  if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
-  const popup = page.locator('.t-popup').filter({ hasText: option }).last()
-  await popup.getByText(option, { exact: true }).click()
-  await popup.getByText('确定', { exact: true }).click()
-}
 const FIRE = '/app/fire/controls'
 
 async function openCivil(page: Page, text: string, mobile: boolean, user?: { username: string; password: string }) {

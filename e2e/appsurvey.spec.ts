@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { openFromList } from './appcontrol-support'
+import { choose, openFromList } from './appcontrol-support'
 import { loginAs } from './appcharge-support'
 
 // Fire-safety surveys opened from the survey list: items, conclusion, closing, invalidation, a new
@@ -29,18 +29,6 @@ async function press(page: Page, form: Locator, name: string, mobile: boolean, s
     return page.getByText(name, { exact: true }).last().click()
   }
   return form.getByRole('button', { name }).click()
-}
-
-async function choose(page: Page, form: Locator, label: string, option: string, mobile: boolean) {
-  const item = form.locator('.t-form__item', { hasText: label })
-  await item
-    .locator(mobile ? '.t-cell, .t-input' : 'input')
-    .first()
-    .click()
-  if (!mobile) return page.locator('.t-select-option', { hasText: option }).first().click()
-  const popup = page.locator('.t-popup').filter({ hasText: option }).last()
-  await popup.getByText(option, { exact: true }).click()
-  await popup.getByText('确定', { exact: true }).click()
 }
 
 const isAction = (r: { url(): string; method(): string }) =>

@@ -1,25 +1,20 @@
 // The fire application: fire supervision and fire-safety surveys, their providers, card and entry.
-import { defineComponent, h, onMounted, watch, type App, type PropType } from 'vue'
-import { ComponentRegistry, loadMessages } from '@/core'
-import { useSessionStore, type Store } from '@/model'
+import type { App } from 'vue'
+import { ComponentRegistry } from '@/core'
+import type { Store } from '@/model'
 import {
   AppTypes,
   AppViewProvider,
-  ControlAppHelper,
+  ControlViewProvider,
   SurveyAppHelper,
+  alarmRoot,
+  defineAppCard,
+  manageRoot,
   useAppViewRegistry,
   type ListMode,
   type ProviderView,
 } from '@/apps/appestate'
-import {
-  AppModuleEntries,
-  ModuleEntry,
-  QvCardView,
-  useStoreRefresh,
-  useView,
-  type CardDescription,
-  type EntryOptions,
-} from '@/ui'
+import { AppModuleEntries, ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
 
 type Option = { value: number; label: string }
 
@@ -39,33 +34,12 @@ export const FireTypes = Object.freeze({
 
 type Registration = { aeId?: unknown; coeNamePS?: string }
 
-export class FireControlViewProvider extends AppViewProvider {
+export class FireControlViewProvider extends ControlViewProvider {
   constructor() {
-    super(AppTypes.FIRE_CTRL)
+    super(AppTypes.FIRE_CTRL, 'fireControl')
   }
   override buildAETypeStore(all?: boolean) {
     return FireTypes.getAETypeStore(all)
-  }
-  override buildSearchFields(mode?: ListMode) {
-    return ControlAppHelper.buildSearchFields(this.appType, mode ?? '')
-  }
-  override buildAEViewStates(registration: Parameters<AppViewProvider['buildAEViewStates']>[0]) {
-    return ControlAppHelper.buildAEViewStates(this.appType, registration)
-  }
-  override getAEAlarmTypeStore(all?: boolean) {
-    return ControlAppHelper.getAEAlarmTypeStore(all)
-  }
-  override showDetail(store: Store<any> | null | undefined, record: Registration, view: ProviderView) {
-    const refresh = store ? useStoreRefresh({ store }) : undefined
-    const title = String(record.coeNamePS ?? '')
-    const card = AppModuleEntries.appControl.buildDetail({
-      from: 'app',
-      appType: 'fireControl',
-      entityVo: record,
-      title,
-      onChange: (change: never) => refresh?.onChange(change),
-    })
-    if (card) view.appendCardChild({ ...card, key: String(record.aeId), title })
   }
 }
 
@@ -92,42 +66,11 @@ export class FireSurveyViewProvider extends AppViewProvider {
   }
 }
 
-const manage = (appType: string, title: string) => () =>
-  AppModuleEntries.appEstate.buildComponent({
-    type: 'manage',
-    props: { appType, mode: useSessionStore().isSystemMaintain ? 'manage' : 'relation', title },
-  })
-
-/** The root cards of the fire routes, by the card's `type`. */
-const ROOTS: Record<string, { key: string; title: string; card: () => CardDescription | undefined }> = {
-  surveys: { key: 'appfire/surveys', title: '消防安全调查', card: manage('fireSurvey', '消防安全调查') },
-  controls: { key: 'appfire/controls', title: '消防物业监管', card: manage('fireControl', '消防物业监管') },
-  controlalarms: {
-    key: 'appfire/controlalarms',
-    title: '消防监管报警',
-    card: () => AppModuleEntries.appEstate.buildLog({ type: 'alarm', props: { appType: 'fireControl', from: 'card' } }),
-  },
-}
-
-export const AppFireCard = defineComponent({
-  name: 'CardAppFire',
-  props: { type: { type: String as PropType<string>, default: '' } },
-  setup(props) {
-    const view = useView({ cardRefName: 'cardView' })
-    const show = async (type: string) => {
-      const root = ROOTS[type]
-      if (!root) return
-      await loadMessages('appestate', 'appmodel')
-      const card = root.card()
-      if (card) view.setCardRoot({ ...card, key: root.key, title: root.title })
-    }
-    onMounted(() => void show(props.type))
-    watch(
-      () => props.type,
-      (type) => void show(type),
-    )
-    return () => h(QvCardView, { ref: 'cardView', class: 'iot-card-appfire' })
-  },
+/** The card of the fire routes. */
+export const AppFireCard = defineAppCard('CardAppFire', 'iot-card-appfire', {
+  surveys: manageRoot('appfire/surveys', 'fireSurvey', '消防安全调查'),
+  controls: manageRoot('appfire/controls', 'fireControl', '消防物业监管'),
+  controlalarms: alarmRoot('appfire/controlalarms', 'fireControl', '消防监管报警'),
 })
 
 /** What fire supervision offers the estate detail. */
