@@ -56,6 +56,20 @@ const answer = (run: () => Row[]) => {
   }
 }
 
+/** The estate fields a registration carries. */
+const estateFields = (estate: Row): Row => ({
+  coeEid: estate.eid,
+  coeType: estate.type,
+  coeAd1: estate.ad1,
+  coeAd2: estate.ad2,
+  coeEzEid: estate.ezEid ?? 0,
+  coeEbEid: estate.ebEid ?? 0,
+  coeAddress: estate.address ?? '',
+  coePath: estate.path ?? '',
+  coeName: estate.name,
+  coePostScript: estate.postScript ?? '',
+})
+
 const wholeNumber = (value: unknown) =>
   (typeof value === 'number' && Number.isInteger(value) && value >= 0) ||
   (typeof value === 'string' && /^\d+$/.test(value))
@@ -163,16 +177,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
         postscript: typeof body.postscript === 'string' ? body.postscript : '',
         stateAlarm: 0,
         stateAppLife: SurveyCodes.LIFE,
-        coeEid: estate!.eid,
-        coeType: estate!.type,
-        coeAd1: estate!.ad1,
-        coeAd2: estate!.ad2,
-        coeEzEid: estate!.ezEid ?? 0,
-        coeEbEid: estate!.ebEid ?? 0,
-        coeAddress: estate!.address ?? '',
-        coePath: estate!.path ?? '',
-        coeName: estate!.name,
-        coePostScript: estate!.postScript ?? '',
+        ...estateFields(estate!),
         crId: body.crId ?? null,
         crEId: body.crEId ?? null,
         crENamePs: typeof body.crENamePs === 'string' ? body.crENamePs : '',
@@ -304,16 +309,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
       postscript: '',
       stateAlarm: 0,
       stateAppLife: SurveyCodes.LIFE,
-      coeEid: estate.eid,
-      coeType: estate.type,
-      coeAd1: estate.ad1,
-      coeAd2: estate.ad2,
-      coeEzEid: estate.ezEid ?? 0,
-      coeEbEid: estate.ebEid ?? 0,
-      coeAddress: estate.address ?? '',
-      coePath: estate.path ?? '',
-      coeName: estate.name,
-      coePostScript: estate.postScript ?? '',
+      ...estateFields(estate),
       crId: contact ? contact.crId : null,
       crEId: person?.eid ?? null,
       crENamePs: person?.name ?? '',
