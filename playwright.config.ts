@@ -24,7 +24,7 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'off', screenshot: 'only-on-failure',
+    trace: 'off',
   },
   webServer: {
     command: `node_modules/.bin/tsx sample-server/src/main.ts --static dist --testpages .test-pages --port ${port}`,
