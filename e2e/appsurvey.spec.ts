@@ -154,6 +154,19 @@ for (const layout of LAYOUTS) {
       await expect(editor).toBeVisible()
     })
 
+    test('a related survey of an estate below opens as a child detail', async ({ page }) => {
+      const form = await openSurvey(page, '示例调查', mobile)
+      await expect(form).not.toContainText('示例花园')
+      if (mobile) await page.locator('.iot-appsurvey-tabbar').getByText('相关调查表', { exact: true }).click()
+      const related = page.locator('.iot-appsurvey-listChild')
+      const row = related.locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '1栋' }).first()
+      await expect(row).toContainText('调查状态')
+      if (mobile) await row.click()
+      else await row.getByRole('button', { name: '详细' }).click()
+      const child = page.locator('.iot-appsurvey-form').last()
+      await expect(child).toContainText('广东省深圳市南山区示例花园')
+    })
+
     test('a closed survey is read-only and is surveyed anew', async ({ page }) => {
       const form = await openSurvey(page, mobile ? '已结乙' : '已结甲', mobile)
       await expect(form).toContainText('调查结束')
