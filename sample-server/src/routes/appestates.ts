@@ -90,6 +90,8 @@ function special(db: SampleDb, filter: Filter, filters: Filter[]): ((row: Row) =
           .filter((e) => String(e.eid) === String(value))
           .map((e) => e.aeId),
       )
+      for (const e of db.table('controlEntitys'))
+        if (String(e.eid) === String(value)) held.add(`${e.appType}-${e.registerId}`)
       return (row) => held.has(row.aeId) || String(row.crEId) === String(value)
     }
     case 'stateCharge':

@@ -10,6 +10,7 @@ export { AppViewProvider } from './providers/AppViewProvider'
 export type { ListMode, ProviderView } from './providers/AppViewProvider'
 export { useAppViewRegistry } from './providers/AppViewRegistry'
 export { ControlAppHelper } from './providers/ControlAppHelper'
+export { ControlViewProvider } from './providers/ControlViewProvider'
 export { SurveyAppHelper } from './providers/SurveyAppHelper'
 export { AppModelRegistry } from './registry/AppModelRegistry'
 export {
@@ -20,4 +21,5 @@ export {
   useAppEstateStores,
   useAppSurveyStores,
 } from './stores/AppStores'
+export { alarmRoot, defineAppCard, manageRoot, type AppRootCard } from './views/AppRootCard'
 export { AsyncChartView, AsyncVideoView } from './views/AsyncViews'

@@ -1,5 +1,9 @@
 import type { App as VueApp } from 'vue'
+import { createAppCivilModule } from '@/apps/appcivil'
+import { createAppControlModule } from '@/apps/appcontrol'
+import { createAppFireModule } from '@/apps/appfire'
 import { createAppMaintainModule } from '@/apps/appmaintain'
+import { createAppSurveyModule } from '@/apps/appsurvey'
 import { AppPayModule } from '@/apps/apppay'
 import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin } from '@/apps/appestate'
@@ -21,12 +25,12 @@ export function featurePlugins(): Array<{ install(app: VueApp): void }> {
     CoreEstateModule,
     createAppModelPlugin(),
     createAppEstateModule(),
-    StandIns.AppControlModule,
-    StandIns.AppSurveyModule,
+    createAppControlModule(),
+    createAppSurveyModule(),
     StandIns.AppAccessModule,
     AppChargeModule,
-    StandIns.AppCivilModule,
-    StandIns.AppFireModule,
+    createAppCivilModule(),
+    createAppFireModule(),
     createAppMaintainModule(),
     AppPayModule,
     createAppProduceModule(),

@@ -13,8 +13,4 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
   return Object.freeze({ name, install: () => {} })
 }
 
-export const AppControlModule = standIn('AppControlModule')
-export const AppSurveyModule = standIn('AppSurveyModule')
 export const AppAccessModule = standIn('AppAccessModule')
-export const AppCivilModule = standIn('AppCivilModule')
-export const AppFireModule = standIn('AppFireModule')

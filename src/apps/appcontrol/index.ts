@@ -1,0 +1,2 @@
+// Supervision: the plug-in is all the composition root needs; everything else meets through the registries.
+export { createAppControlModule } from './AppControlModule'

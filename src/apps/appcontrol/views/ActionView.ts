@@ -1,0 +1,94 @@
+// The supervision action form: create or edit a registration, register a person.
+import { defineComponent, h, type PropType } from 'vue'
+import { Prefixes, useCoreTool } from '@/core'
+import { ModelIO, type Store } from '@/model'
+import { appControl } from '@/apps/appestate'
+import { Dialogs, QvFormPanel, useView, type FormActionEvent } from '@/ui'
+import { appControlEntity } from '../models/controlRecords'
+import { ControlEntityForm, ControlRegisterForm } from './ControlForms'
+
+export type ControlAction = 'createEntity' | 'create' | 'edit'
+
+/** What the form reports when it is left. */
+export type ControlActionFinish =
+  { action: 'cancel' } | { action: 'finish'; type: ControlAction; entityVo: appControl | appControlEntity }
+
+interface Masker {
+  setMasked(on: boolean): void
+}
+
+/** Sends one action's record; resolves with the one row the server answered, as a record. */
+export function postControlAction(
+  action: string,
+  data: appControl | appControlEntity,
+  masker: Masker,
+): Promise<appControl | appControlEntity> {
+  const options = { masker }
+  if (action === 'createEntity') return ModelIO.postData(appControlEntity, data.$toRestJson(), options)
+  if (action === 'create') return ModelIO.postData(appControl, data.$toRestJson(), options)
+  if (action === 'edit') return ModelIO.put(data as appControl, options)
+  return Promise.reject({ success: false, message: `未识别:${action}` })
+}
+
+/** The controller of the action form: cancel leaves at once, confirm checks and posts once. */
+export class ControlActionControl {
+  private posting = false
+
+  constructor(
+    readonly props: { action: string; data: any },
+    readonly emit: (event: ControlActionFinish) => void,
+    readonly view: Masker,
+  ) {}
+
+  async onAction({ action, form }: FormActionEvent): Promise<void> {
+    if (action.value === 'cancel') return this.emit({ action: 'cancel' })
+    if (action.value !== 'finish' || this.posting) return
+    this.posting = true
+    try {
+      const checked = form ? await (form as { validate(): unknown }).validate() : false
+      if (checked !== true) return
+      const entityVo = await postControlAction(this.props.action, this.props.data, this.view)
+      this.emit({ action: 'finish', type: this.props.action as ControlAction, entityVo })
+    } catch (failure) {
+      Dialogs.showFailure(failure)
+    } finally {
+      this.posting = false
+    }
+  }
+}
+
+export const ActionView = defineComponent({
+  name: 'ControlActionView',
+  props: {
+    action: { type: String as PropType<ControlAction>, required: true },
+    data: { type: Object as PropType<any>, required: true },
+    subjects: { type: Object as PropType<Store<any> | null>, default: null },
+    title: { type: String, default: '' },
+  },
+  emits: { finish: (_event: ControlActionFinish) => true },
+  setup(props, { emit }) {
+    const view = useView({ maskRefName: 'viewRef' })
+    const mobile = useCoreTool().platforms.mobile
+    const control = new ControlActionControl(props, (event) => emit('finish', event), view)
+    return () => {
+      const form =
+        props.action === 'createEntity'
+          ? ControlEntityForm.build({ type: 'createEntity', data: props.data, naturals: props.subjects })
+          : ControlRegisterForm.build({ type: props.action, data: props.data, subjects: props.subjects })
+      return h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-appcontrol-action` }, [
+        h(QvFormPanel, {
+          ref: 'viewRef',
+          titlebarProps: { title: props.title },
+          form: { ...form, labelAlign: mobile ? 'top' : 'left' },
+          bbarProps: {
+            actions: [
+              { value: 'finish', label: '确定' },
+              { value: 'cancel', label: '取消', color: 'danger' },
+            ],
+          },
+          onAction: (event: FormActionEvent) => void control.onAction(event),
+        }),
+      ])
+    }
+  },
+})

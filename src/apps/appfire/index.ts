@@ -1,0 +1,2 @@
+// The fire application: the plug-in is all the composition root needs.
+export { createAppFireModule } from './AppFireModule'

@@ -1,0 +1,325 @@
+// The survey detail: the current survey of an estate with its summary and actions, the related and
+// historic surveys, the action form and the item editor.
+import { defineComponent, h, onMounted, type PropType, type VNodeChild } from 'vue'
+import { Prefixes, useCoreTool, useMessages } from '@/core'
+import type { Store } from '@/model'
+import type { appSurvey } from '@/apps/appestate'
+import {
+  ActionNodeBuilder,
+  FormFields,
+  QvContainer,
+  QvFormPanel,
+  QvListPanel,
+  QvPanel,
+  QvTablePanel,
+  QvTabs,
+  useView,
+  type ActionItem,
+  type QColumn,
+  type QField,
+} from '@/ui'
+import { ActionView, type SurveyActionFinish } from './ActionView'
+import { ItemsView, type ItemsFinish } from './ItemsView'
+import { richText } from './RichText'
+import {
+  SurveyDetailActions,
+  SurveyDetailControl,
+  SurveyDetailModel,
+  actionLabel,
+  type SurveyChange,
+} from './SurveyDetailModel'
+
+const actions = (place: string, layout: Array<string | string[]>, rights: string[]) =>
+  ActionNodeBuilder.build(place, SurveyDetailActions, layout, rights)
+const SETTINGS = ['setRenew', 'setResult', 'setClose', 'setInvalid', 'setChange']
+const dash = (value: unknown) => (value === null || value === undefined || value === '' ? '-' : value)
+
+/** The read-only survey form; without a survey only the centred no-survey text. */
+export const SurveyForm = Object.freeze({
+  build(survey: appSurvey | undefined): QField[] {
+    if (!survey)
+      return [
+        FormFields.buildCustom('empty', '', 'read', {
+          itemProps: { labelWidth: 0, style: { width: '100%' } },
+          field: () =>
+            h(
+              'div',
+              { class: 'iot-appsurvey-empty', style: { textAlign: 'center', width: '100%' } },
+              '本物业层级没有物业消防调查信息',
+            ),
+        }),
+      ]
+    const rich = (name: string, label: string) =>
+      FormFields.buildCustom(name, label, 'read', { field: (context) => richText(context.data[name]) })
+    return [
+      FormFields.buildDisplay('surveyType', '名称'),
+      FormFields.buildDisplay('typeName', '类型'),
+      FormFields.buildDisplay('coeAddrPath', '地址'),
+      FormFields.buildDisplay('crENamePs', '联系人'),
+      rich('countSummary', '调查情况'),
+      rich('stateSummary', '调查状态'),
+      rich('resultSummary', '调查结论'),
+    ]
+  },
+})
+
+/** The survey lists as phone rows and a desktop table. */
+export const SurveyLists = Object.freeze({
+  buildList(store: Store<any>) {
+    const line = (label: string, html: unknown) =>
+      h('tr', [h('td', { style: { width: '80px', verticalAlign: 'top' } }, label), h('td', [richText(html)])])
+    return {
+      store,
+      itemProps: {
+        title: (_c: unknown, { row }: { row: appSurvey }) => `${row.typeName} ${row.coePathFull}`,
+        description: (_c: unknown, { row }: { row: appSurvey }) =>
+          h('table', { class: 'iot-appsurvey-rowtable' }, [
+            line('调查状态:', row.stateSummary),
+            line('调查情况:', row.countSummary),
+            line('调查结论:', row.resultSummary),
+          ]),
+      },
+    }
+  },
+  buildTable(store: Store<any>) {
+    const line = (label: string, html: unknown) =>
+      h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
+        h('span', `\u3000\u3000${label}`),
+        richText(dash(html)),
+      ])
+    const qcolumns: QColumn[] = [
+      {
+        type: 'custom',
+        colKey: 'coePathFull',
+        title: '地址',
+        minWidth: 100,
+        cell: (_c: unknown, { row }: { row: Record<string, any> }) =>
+          h('div', [
+            h('div', String(row.coePathFull ?? '')),
+            h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
+              h('span', '\u3000\u3000名称：'),
+              h('span', String(row.surveyType ?? '')),
+            ]),
+            line('调查状态：', row.stateSummary),
+            line('调查情况：', row.countSummary),
+            line('调查结论：', row.resultSummary),
+          ]),
+      },
+    ]
+    return { store, qcolumns }
+  },
+})
+
+type RowEvent = { action: ActionItem; record?: any; row?: any }
+
+/** A survey list, as a table (desktop) or a list (phone), with the title actions and row action. */
+function listPanel(
+  kind: 'listChild' | 'listHistory',
+  store: Store<any> | undefined,
+  control: SurveyDetailControl,
+  rights: string[],
+  titlebar: Record<string, unknown>,
+  tbar?: () => VNodeChild,
+): VNodeChild {
+  const mobile = useCoreTool().platforms.mobile
+  if (!store) return h(QvPanel, { class: `iot-appsurvey-${kind}`, titlebarProps: titlebar, ...(tbar ? { tbar } : {}) })
+  const rows = actions(mobile ? 'item' : 'cell', ['detailRelation'], rights)
+  const onAction = ({ action }: { action: ActionItem }) => control.onListAction(action, store)
+  const onRowAction = ({ action, record, row }: RowEvent) => control.onListItemAction(action, record ?? row)
+  if (mobile)
+    return h(QvListPanel, {
+      class: `iot-appsurvey-${kind}`,
+      titlebarProps: titlebar,
+      ...(tbar ? { tbarProps: { content: tbar } } : {}),
+      list: {
+        ...SurveyLists.buildList(store),
+        itemActions: rows,
+        itemActionsClick: rights.includes('detailRelation') ? ['detailRelation'] : [],
+      },
+      onAction,
+      onRowAction,
+    })
+  return h(QvTablePanel, {
+    class: `iot-appsurvey-${kind}`,
+    tbarProps: { title: actionLabel(kind), actions: actions('tbar', ['refresh'], rights) },
+    table: { ...SurveyLists.buildTable(store), itemActions: rows },
+    onAction,
+    onRowAction,
+  })
+}
+
+/** A survey list opened as a child card. */
+export const SurveyListCard = defineComponent({
+  name: 'SurveyListCard',
+  props: {
+    kind: { type: String as PropType<'listChild' | 'listHistory'>, required: true },
+    store: { type: Object as PropType<Store<any> | undefined>, default: undefined },
+    control: { type: Object as PropType<SurveyDetailControl>, required: true },
+    rights: { type: Array as PropType<string[]>, default: () => [] },
+  },
+  setup(props) {
+    onMounted(() => void props.store?.load().catch(() => undefined))
+    return () =>
+      listPanel(props.kind, props.store, props.control, props.rights, {
+        title: actionLabel(props.kind),
+        actionNav: 'nav_card',
+      })
+  },
+})
+
+export const DetailView = defineComponent({
+  name: 'SurveyDetailView',
+  props: {
+    from: { type: String, default: 'app' },
+    appType: { type: String, default: 'fireSurvey' },
+    entityVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    title: { type: String, default: '' },
+    parentVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+  },
+  emits: { change: (_change: SurveyChange) => true },
+  setup(props, { emit }) {
+    const view = useView()
+    const mobile = useCoreTool().platforms.mobile
+    const locale = useMessages('appsurvey')
+    const model = new SurveyDetailModel({ ...props }, view, (change) => emit('change', change))
+    const cards = {
+      list: SurveyListCard,
+      // The child detail of a related survey is this view again.
+      get detail(): unknown {
+        return DetailView
+      },
+    }
+    const control: SurveyDetailControl = new SurveyDetailControl(model, cards)
+    onMounted(() => void model.onMounted())
+
+    const back = { actionNav: 'nav_card' }
+    const tabBar = (rights: string[]): VNodeChild => {
+      const tabs = ['formBase', 'listChild', 'listHistory'].filter((tab) => rights.includes(tab))
+      if (tabs.length < 2) return null
+      return h(QvTabs, {
+        class: 'iot-appsurvey-tabbar',
+        list: tabs.map((value) => ({
+          value,
+          label: value === 'formBase' ? locale.t('form.title') : actionLabel(value),
+        })),
+        value: model.data.viewState,
+        onChange: (value: string) => (model.data.viewState = value as never),
+      })
+    }
+
+    const formPanel = (rights: string[]) => {
+      const survey = model.survey.value
+      const titlebarProps = mobile
+        ? {
+            title: '调查信息',
+            ...back,
+            actions: actions(
+              'titlebar',
+              ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']],
+              rights,
+            ),
+          }
+        : { title: '调查信息' }
+      const bottom = mobile
+        ? actions(
+            'grid',
+            survey
+              ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']
+              : ['createSurvey', 'listChild', 'listHistory'],
+            rights,
+          )
+        : actions('bbar', ['createSurvey', 'deleteSurvey', 'grpSetting', SETTINGS, 'viewItems'], rights)
+      return h(QvFormPanel, {
+        class: 'iot-appsurvey-form',
+        ...(mobile ? {} : { style: { flex: 2, minWidth: 0, height: '100%', margin: '5px' } }),
+        titlebarProps,
+        ...(mobile && survey ? { tbar: () => tabBar(rights) } : {}),
+        form: { data: survey ?? {}, qfields: SurveyForm.build(survey), childLayout: 'view', labelAlign: 'left' },
+        bbarProps: { actions: bottom },
+        onAction: ({ action }: { action: ActionItem }) => control.onFormAction(action),
+      })
+    }
+
+    const desktopRight = (rights: string[]): VNodeChild => {
+      if (!model.estate.value) return h(QvPanel)
+      const lists = (['listChild', 'listHistory'] as const).map((kind) => ({
+        value: kind,
+        label: actionLabel(kind),
+        panel: () => listPanel(kind, kind === 'listChild' ? model.relations : model.histories, control, rights, {}),
+      }))
+      return h(QvTabs, {
+        class: 'iot-appsurvey-tabs',
+        theme: 'card',
+        placement: 'right',
+        list: lists,
+        value: model.data.tabsValue,
+        childLayout: 'fit',
+        onChange: (value: string) => (model.data.tabsValue = value),
+      })
+    }
+
+    const unknown = () =>
+      mobile
+        ? h(QvPanel, { class: 'iot-appsurvey-detail', titlebarProps: { title: props.title, ...back } })
+        : h(QvPanel, { class: 'iot-appsurvey-detail' })
+
+    return (): VNodeChild => {
+      const state = model.data.viewState
+      const survey = model.survey.value
+      if (state === 'unknown') return unknown()
+      if (state === 'viewAction') {
+        const action = model.data.action
+        const estate = model.estate.value
+        const needsSurvey = action !== 'create'
+        if (!estate || !model.subjects || !model.templates || (needsSurvey && !survey)) return unknown()
+        return h(ActionView, {
+          key: action,
+          type: action,
+          appType: 201,
+          estateVo: estate,
+          surveyVo: needsSurvey ? (survey ?? null) : null,
+          subjects: model.subjects,
+          templates: model.templates,
+          onFinish: (event: SurveyActionFinish) => control.onActionFinish(event),
+        })
+      }
+      if (state === 'viewItem') {
+        if (!survey || !model.items) return unknown()
+        return h(ItemsView, {
+          surveyVo: survey,
+          store: model.items,
+          onFinish: (event: ItemsFinish) => control.onItemDetailFinish(event),
+        })
+      }
+      const rights = model.buildRights()
+      if (mobile) {
+        if (state === 'listChild' || state === 'listHistory') {
+          const store = state === 'listChild' ? model.relations : model.histories
+          return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [
+            listPanel(
+              state,
+              model.estate.value ? store : undefined,
+              control,
+              rights,
+              { title: '调查信息', ...back },
+              () => tabBar(rights),
+            ),
+          ])
+        }
+        return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [formPanel(rights)])
+      }
+      return h(
+        QvContainer,
+        {
+          layout: 'hbox',
+          class: ['iot-appsurvey-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
+          style: { height: '100%' },
+        },
+        () => [
+          formPanel(rights),
+          h('div', { style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [desktopRight(rights)]),
+        ],
+      )
+    }
+  },
+})
