@@ -31,6 +31,7 @@ import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
 import { AppChargeModule } from '@/apps/appcharge'
+import { AppAccessModule } from '@/apps/appaccess'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreSubjectModule } from '@/modules/subject'
 import { CoreEntityModule } from '@/modules/entity'
@@ -99,7 +100,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
     createAppEstateModule(),
     StandIns.AppControlModule,
     StandIns.AppSurveyModule,
-    StandIns.AppAccessModule,
+    AppAccessModule,
     AppChargeModule,
     StandIns.AppCivilModule,
     StandIns.AppFireModule,

@@ -15,6 +15,5 @@ function standIn(name: string): ShellPlugin & { readonly name: string } {
 
 export const AppControlModule = standIn('AppControlModule')
 export const AppSurveyModule = standIn('AppSurveyModule')
-export const AppAccessModule = standIn('AppAccessModule')
 export const AppCivilModule = standIn('AppCivilModule')
 export const AppFireModule = standIn('AppFireModule')

@@ -71,6 +71,7 @@ export const appaccess = {
       state: '状态',
       validDates: '有效时间',
       validAlways: '长期有效',
+      validNone: '不限定时间',
       nameOrKeys: '名称或关键字',
       PHNameOrKeys: '名称,手机,卡片,呼叫信息,备注',
       imports: [
@@ -161,6 +162,7 @@ export const appaccess = {
     install: {
       selectAccessId: '登记选择',
       qrcode: '扫码安装',
+      qrcodeTitle: '设备扫码',
       deviceNotAccess: '设备不是门禁设备',
       deviceIsInstalled: '设备已经安装',
       install: '安装门禁',
@@ -293,6 +295,7 @@ export const appaccess = {
       state: 'State',
       validDates: 'Valid Date',
       validAlways: 'Always',
+      validNone: 'No Limit',
       nameOrKeys: 'Name Or Keys',
       PHNameOrKeys: 'Name,Mobile,Card,Call,Note',
       imports: [
@@ -383,6 +386,7 @@ export const appaccess = {
     install: {
       selectAccessId: 'Access',
       qrcode: 'Scan Install',
+      qrcodeTitle: 'QRCode',
       deviceNotAccess: 'Device not Access',
       deviceIsInstalled: 'Device is Installed',
       install: 'Install Access',
