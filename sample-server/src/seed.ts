@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
+import { seedAppAccess } from './seedAppAccess'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
@@ -708,6 +709,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceData(db)
   seedEntityData(db)
   seedAppEstates(db)
+  seedAppAccess(db)
   seedEstateData(db)
   db.seed(seedAppData)
 }

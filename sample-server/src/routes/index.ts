@@ -21,6 +21,7 @@ import * as apppay from './apppay'
 import * as appproduce from './appproduce'
 import * as appestates from './appestates'
 import * as appcharge from './appcharge'
+import * as appaccess from './appaccess'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   appcharge,
   apppay,
   appproduce,
+  appaccess,
   appestates,
 ]

@@ -34,7 +34,10 @@ export class AppAccessEntry extends ModuleEntry {
       const accessVo = await ModelIO.loadById(appAccess, String(aeId))
       const objectVo =
         entityId === undefined || entityId === null ? undefined : await ModelIO.loadById(appAccessEntityNode, entityId)
-      return { component: AccessViews.InstallView, props: { from: 'detail', entityVo: { accessVo, objectVo }, onFinish } }
+      return {
+        component: AccessViews.InstallView,
+        props: { from: 'detail', entityVo: { accessVo, objectVo }, onFinish },
+      }
     }
     return null as never
   }

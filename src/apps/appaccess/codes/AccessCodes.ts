@@ -277,7 +277,10 @@ export const AccessEntityTypes = Object.freeze({
     return false
   },
 
-  calcEditEntityUis(registration: RegistrationModes | null | undefined, entity: TypedEntity | null | undefined): string[] {
+  calcEditEntityUis(
+    registration: RegistrationModes | null | undefined,
+    entity: TypedEntity | null | undefined,
+  ): string[] {
     if (!registration || !entity || entity.isRegister) return []
     const tabs = ['base']
     if (!entity.phantom && entity.isNatural) tabs.push('child')

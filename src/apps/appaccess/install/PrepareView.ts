@@ -241,9 +241,7 @@ export const PrepareView = defineComponent({
       const body =
         built.type === 'base' && built.mode
           ? [
-              h(QvToolBar, null, () =>
-                h(QvForm, { class: 'iot-appaccess-prepare__switch', ...built.mode }),
-              ),
+              h(QvToolBar, null, () => h(QvForm, { class: 'iot-appaccess-prepare__switch', ...built.mode })),
               h(QvForm, { ref: control.formRef, key: built.key, ...built.props }),
             ]
           : [h(QvForm, { ref: control.formRef, key: built.key, ...built.props })]

@@ -157,7 +157,9 @@ export const AccessEntityForm = Object.freeze({
     const build = (name: string, mode: FieldMode): QField | QField[] | undefined => {
       const input = (rules?: Record<string, unknown>) =>
         FormFields.buildInput(name, label(name), mode, {
-          ...(rules && mode !== 'read' ? { itemProps: { rules: FormFields.buildRules({ label: label(name), ...rules }) } } : {}),
+          ...(rules && mode !== 'read'
+            ? { itemProps: { rules: FormFields.buildRules({ label: label(name), ...rules }) } }
+            : {}),
         })
       switch (name) {
         case 'deviceType':

@@ -6,12 +6,7 @@ import { ListItemRenderers, useSearchBuilder, type QColumn, type SearchField } f
 import { AccessEntityTypes } from '../codes/AccessCodes'
 
 export type AccessListType =
-  | 'accessDevices'
-  | 'subjectDevices'
-  | 'authSubjects'
-  | 'deviceSubjects'
-  | 'detailSubjects'
-  | 'subjectChildren'
+  'accessDevices' | 'subjectDevices' | 'authSubjects' | 'deviceSubjects' | 'detailSubjects' | 'subjectChildren'
 
 type Row = Record<string, any>
 type Column = 'typeName' | 'entityId' | 'customNo' | 'deviceAlias' | 'name' | 'property' | 'note'

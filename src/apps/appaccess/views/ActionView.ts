@@ -11,8 +11,7 @@ export const WRONG_RESULT = '错误的返回结果'
 const ACTION_URL = '/appEstates/accesses/action'
 
 export type ActionFinish =
-  | { task: 'action'; action: 'cancel' }
-  | { task: 'action'; action: 'finish'; accessVo: appAccess }
+  { task: 'action'; action: 'cancel' } | { task: 'action'; action: 'finish'; accessVo: appAccess }
 
 /** The panel of an action: its title, form and bottom bar. */
 export const AccessActionPanel = Object.freeze({

@@ -120,7 +120,6 @@ export const SubjectView = defineComponent({
     const view = useView()
     const control = new AccessOpenDoorControl(props, useMessages('appaccess'), view)
     const built = control.buildView(props.title)
-    return () =>
-      built.type === 'list' ? h(QvListPanel, built.props as never) : h(QvTablePanel, built.props as never)
+    return () => (built.type === 'list' ? h(QvListPanel, built.props as never) : h(QvTablePanel, built.props as never))
   },
 })
