@@ -31,6 +31,8 @@ export const AccessIds = {
   firstPlace: 22001,
   /** Users: a device-service one with a mobile, a plain one without. */
   devUser: 10801,
+  /** A door controller that is not installed yet. */
+  freeController: 30801,
   plainUser: 10802,
 } as const
 
@@ -226,6 +228,13 @@ export function seedAppAccess(db: SampleDb): void {
     d.table('appEstates').push(...registrations())
     d.table('accessEntities').push(...entities())
     d.table('accessAuths').push(...authorisations())
+    d.table('devices').push({
+      eid: AccessIds.freeController,
+      type: Codes.CONTROL_MJ_DOOR,
+      serial: 'MJ0801',
+      name: '未安装门禁',
+      installEid1: 0,
+    })
     users(d)
   })
 }
