@@ -10,7 +10,9 @@ for (const layout of LAYOUTS) {
     const mobile = layout.name === 'phone'
     const list = (page: Page) => page.locator('.iot-appestate-manage')
     const row = (page: Page, name: string) =>
-      list(page).locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name }).first()
+      list(page)
+        .locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name })
+        .first()
 
     const search = async (page: Page, text: string) => {
       if (mobile) {
