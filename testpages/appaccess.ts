@@ -1,7 +1,8 @@
 // Test-only: the door-access views that no screen hosts yet, after a login. "?view=" names the view:
 // "subject" or "device" (the entry's relations of "?eid="), "task" (the entry's install for the device
-// "?eid="), "action" ("?action=create&eid=" on an estate, "?action=edit&aeId=" on a registration).
-// Finish events are written below the view.
+// "?eid="), "action" ("?action=create&eid=" on an estate, "?action=edit&aeId=" on a registration),
+// "auth" (the subjects of the object "?entityId=" of "?aeId=") and "authtree" (the objects of that
+// entity). Finish and change events are written below the view.
 import { defineComponent, h, onMounted, reactive } from 'vue'
 import { loadMessages } from '@/core'
 import { ModelIO, devices, estates } from '@/model'
@@ -10,6 +11,8 @@ import { AppModuleEntries, Dialogs, QvCardView, useView } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
 import { AppAccessModule } from '@/apps/appaccess'
 import { ActionView } from '@/apps/appaccess/views/ActionView'
+import { AccessAuthTreeView, EntityAuthView } from '@/apps/appaccess/views/AccessAuthViews'
+import { appAccessEntity } from '@/apps/appaccess/models/accessRecords'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreEntityModule } from '@/modules/entity'
 import { CoreEstateModule } from '@/modules/estate'
@@ -42,6 +45,13 @@ async function card(): Promise<{ component: unknown; props?: Record<string, unkn
         : await ModelIO.loadById(appAccess, String(params.get('aeId')))
     return { component: ActionView, props: { action, entityVo, onFinish: record } }
   }
+  if (view === 'auth' || view === 'authtree') {
+    const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))
+    const entityVo = await ModelIO.loadById(appAccessEntity, Number(params.get('entityId')))
+    return view === 'auth'
+      ? { component: EntityAuthView, props: { accessVo, entityVo, onFinish: record } }
+      : { component: AccessAuthTreeView, props: { accessVo, entityVo, onChange: record } }
+  }
   return undefined
 }
 
@@ -51,7 +61,7 @@ const Host = defineComponent({
     onMounted(() => {
       card()
         .then((found) => {
-          if (found) handle.setCardRoot({ ...(found as never), key: 'root', title: params.get('title') ?? '门禁' })
+          if (found) handle.setCardRoot({ ...(found as { component: never }), key: 'root', title: params.get('title') ?? '门禁' })
         })
         .catch((failure) => Dialogs.showFailure(failure))
     })

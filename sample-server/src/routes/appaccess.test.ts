@@ -84,7 +84,7 @@ describe('the door-access back end', () => {
   ] as const)('subjects: %s', async (_name, filters, shown, total) => {
     const get = await login('admin', 'admin123')
     const body = await get(
-      `/appEstates/accesses/entities?view=subjects&appEstateId=${AccessIds.ds}&${filter(...(filters as never))}`,
+      `/appEstates/accesses/entities?view=subjects&appEstateId=${AccessIds.ds}&${filter(...(filters as unknown as Array<[string, unknown]>))}`,
     )
     expect([body.rows!.length, body.total]).toEqual([shown, total])
   })

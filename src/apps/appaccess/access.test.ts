@@ -235,8 +235,8 @@ describe('the stores', () => {
 })
 
 describe('the forms', () => {
-  const fieldNames = (form: { qfields: Array<{ itemProps?: { name?: string } }> }) =>
-    form.qfields.map((f) => f.itemProps?.name)
+  const fieldNames = (form: { qfields: unknown[] }) =>
+    (form.qfields as Array<{ itemProps?: { name?: string } }>).map((f) => f.itemProps?.name)
 
   it.each([
     ['install', { type: 20111 }, true, 'deviceInstall'],

@@ -44,6 +44,7 @@ export const appaccess = {
       createCard: '新建人员卡片',
       createVoice: '新建语音呼叫',
       createVideo: '新建视频呼叫',
+      close: '关闭',
     },
     entity: {
       openBT: '蓝牙开门',
@@ -268,6 +269,7 @@ export const appaccess = {
       createCard: 'Create Card',
       createVoice: 'Create Voice',
       createVideo: 'Create Video',
+      close: 'Close',
     },
     entity: {
       openBT: 'Open Bluetooth',
