@@ -11,6 +11,7 @@ import { AccessRelationSubjectStores, AccessStores } from './stores/AccessStores
 import { AccessEntityForm, AccessActionForm, entityMetaView } from './views/AccessForms'
 import { filterOpenActions } from './views/SubjectView'
 import { postInstall } from './install/InstallView'
+import { AccessAuthTreeConfig, AccessSelectionDiff, selectModeOf } from './views/AccessAuthViews'
 
 const fixture = useSampleBackend()
 
@@ -302,5 +303,77 @@ describe('the install post hook and the open-door filter', () => {
     const actions = ['openBT', 'openTmpPass', 'openNet'].map((value) => ({ value }))
     const row = openModes === undefined ? {} : { metaProperty: { openModes } }
     expect(filterOpenActions(actions, row).map((a) => a.value)).toEqual(kept)
+  })
+})
+
+describe('authorisation changes', () => {
+  it.each([
+    ['an added subject', [1, 2, 3], [1, 2], [], { selectIds: [1, 2, 3], addIds: [3], deleteIds: [] }],
+    ['a cleared manager stays selected', [], [1, 9], [9], { selectIds: [9], addIds: [], deleteIds: [1] }],
+    ['deselected then reselected', [2, 1], [1, 2], [], { selectIds: [2, 1], addIds: [], deleteIds: [] }],
+  ])('the subject list: %s', (_name, selected, held, disabled, change) => {
+    expect(AccessSelectionDiff(selected, held, disabled)).toEqual(change)
+  })
+
+  it('the tree: select-only nodes never reach addIds; an unloaded held branch is not deleted', () => {
+    const nodes: Record<number, { selectOnly: boolean }> = {
+      5: { selectOnly: false },
+      6: { selectOnly: true },
+      7: { selectOnly: false },
+    }
+    const find = (id: number) => nodes[id]
+    expect(AccessAuthTreeConfig.buildChanges([5, 6, 8], [7, 99], find)).toEqual({
+      selectIds: [5, 99],
+      addIds: [5],
+      deleteIds: [7],
+    })
+  })
+
+  const answer = {
+    rows: [
+      { entityId: 1, type: 20111, coreType: 20110201 },
+      { entityId: 2, type: 20117, coreType: 20110201 },
+      { entityId: 3, type: 20200, coreType: 20220100 },
+      { entityId: 4, type: 20200, coreType: 20230100, rows: [{ entityId: 5, type: 20111, coreType: 20110201 }] },
+    ],
+  }
+  const flags = ({ entityId, checkable, checked, disabled, selectOnly, rows }: Record<string, any>): unknown => [
+    entityId,
+    { checkable, checked, disabled, selectOnly },
+    ...(rows ? [rows.map(flags)] : []),
+  ]
+  it.each([
+    [
+      'device',
+      [
+        [1, { checkable: true, checked: true, disabled: false, selectOnly: false }],
+        [2, { checkable: true, checked: false, disabled: true, selectOnly: false }],
+        [3, { checkable: true, checked: false, disabled: false, selectOnly: true }],
+        [
+          4,
+          { checkable: true, checked: false, disabled: false, selectOnly: true },
+          [[5, { checkable: true, checked: false, disabled: false, selectOnly: false }]],
+        ],
+      ],
+    ],
+    [
+      'house',
+      [
+        [3, { checkable: false, checked: false, disabled: false, selectOnly: true }],
+        [4, { checkable: true, checked: true, disabled: false, selectOnly: false }],
+      ],
+    ],
+  ] as const)('tree rows in mode "%s"', (mode, expected) => {
+    const { transformer } = AccessAuthTreeConfig.buildStoreConfig(mode, [1, 4])
+    expect(transformer!(structuredClone(answer)).rows!.map(flags)).toEqual(expected)
+  })
+
+  it.each([
+    ['a house', { type: 20200, coreType: 20230100 }, ds, 'device'],
+    ['a door', { type: 20111 }, ds, 'house'],
+    ['a person in "des"', { type: 10101 }, des, 'house'],
+    ['a person in "ds"', { type: 10101 }, ds, 'device'],
+  ])('%s picks by its select mode', (_name, fields, registration, mode) => {
+    expect(selectModeOf(registration, new appAccessEntity(fields))).toBe(mode)
   })
 })
