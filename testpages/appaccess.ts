@@ -61,7 +61,12 @@ const Host = defineComponent({
     onMounted(() => {
       card()
         .then((found) => {
-          if (found) handle.setCardRoot({ ...(found as { component: never }), key: 'root', title: params.get('title') ?? '门禁' })
+          if (found)
+            handle.setCardRoot({
+              ...(found as { component: never }),
+              key: 'root',
+              title: params.get('title') ?? '门禁',
+            })
         })
         .catch((failure) => Dialogs.showFailure(failure))
     })

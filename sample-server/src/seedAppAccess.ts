@@ -17,6 +17,9 @@ export const AccessIds = {
   customDoor: 60101,
   publicDoor: 60102,
   plainDoor: 60103,
+  /** Custom doors whose authorisations the walks change, one per layout. */
+  secondDoor: 60106,
+  thirdDoor: 60107,
   manager: 60201,
   heldPerson: 60202,
   freePerson: 60203,
@@ -144,6 +147,8 @@ function entities(): Row[] {
     ds(door(AccessIds.customDoor, 20111, 30101, '000E3D062801', '1栋东门', { openModes: 2, commM2S: 2, readModes: 1 })),
     ds(door(AccessIds.publicDoor, 20119, 30102, '000E50052212', '1栋门铃', { openModes: 320, commM2S: 8 })),
     ds(door(AccessIds.plainDoor, 20111, SeedIds.door, 'MJ0001', '大堂门禁')),
+    ds(door(AccessIds.secondDoor, 20111, 30101, '000E3D062801', '2栋东门', { openModes: 1, commM2S: 1 })),
+    ds(door(AccessIds.thirdDoor, 20111, 30101, '000E3D062801', '3栋东门', { openModes: 1, commM2S: 1 })),
     ds({ entityId: AccessIds.manager, type: 10109, name: '门禁管理员', eid: SeedIds.admin, mobile: '13800000001' }),
     ds(
       person(AccessIds.heldPerson, '张三', {
@@ -185,6 +190,10 @@ function authorisations(): Row[] {
     [AccessIds.heldPerson, AccessIds.plainDoor],
     [AccessIds.manager, AccessIds.customDoor],
     [AccessIds.card, AccessIds.customDoor],
+    [AccessIds.manager, AccessIds.secondDoor],
+    [60301, AccessIds.secondDoor],
+    [AccessIds.manager, AccessIds.thirdDoor],
+    [60302, AccessIds.thirdDoor],
   ]
   for (let i = 1; i <= 16; i++) pairs.push([60300 + i, AccessIds.customDoor])
   return pairs.map(([subjectId, objectId]) => ({ subjectId, objectId }))

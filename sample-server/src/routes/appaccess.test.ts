@@ -45,6 +45,8 @@ describe('the door-access back end', () => {
       AccessIds.customDoor,
       AccessIds.publicDoor,
       AccessIds.plainDoor,
+      AccessIds.secondDoor,
+      AccessIds.thirdDoor,
     ])
     const houses = await tree(AccessIds.des, AccessIds.building)
     expect(houses.rows!.map((h) => [h.entityId, (h.rows ?? []).map((d: any) => d.entityId)])).toEqual([

@@ -225,7 +225,7 @@ describe('the stores', () => {
     // The server answers the doors of node -20010 only: the root asked by minus its estate.
     const doors = await tree.expand(tree.root)
     expect(doors.map((d: appAccessEntityNode) => d.label)).toEqual(
-      ['1栋东门', '1栋门铃', '大堂门禁'].sort((a, b) => a.localeCompare(b)),
+      ['1栋东门', '1栋门铃', '大堂门禁', '2栋东门', '3栋东门'].sort((a, b) => a.localeCompare(b)),
     )
   })
 
@@ -316,13 +316,14 @@ describe('authorisation changes', () => {
   })
 
   it('the tree: select-only nodes never reach addIds; an unloaded held branch is not deleted', () => {
-    const nodes: Record<number, { selectOnly: boolean }> = {
+    const nodes: Record<number, { selectOnly: boolean; disabled?: boolean }> = {
+      4: { selectOnly: false, disabled: true },
       5: { selectOnly: false },
       6: { selectOnly: true },
       7: { selectOnly: false },
     }
     const find = (id: number) => nodes[id]
-    expect(AccessAuthTreeConfig.buildChanges([5, 6, 8], [7, 99], find)).toEqual({
+    expect(AccessAuthTreeConfig.buildChanges([4, 5, 6, 8], [7, 99], find)).toEqual({
       selectIds: [5, 99],
       addIds: [5],
       deleteIds: [7],

@@ -253,6 +253,7 @@ function rewriteRows(rows: Row[], mode: SelectMode, held: ReadonlySet<Id>): Row[
 
 interface NodeLike {
   selectOnly?: boolean | null
+  disabled?: boolean | null
 }
 
 export const AccessAuthTreeConfig = Object.freeze({
@@ -293,7 +294,11 @@ export const AccessAuthTreeConfig = Object.freeze({
       if (was.has(id)) change.selectIds.push(id)
       else {
         const node = findNode(id)
-        if (node && !node.selectOnly) (change.selectIds.push(id), change.addIds.push(id))
+        // A disabled node cannot be chosen, whichever kit drew its tick.
+        if (node && !node.selectOnly && !node.disabled) {
+          change.selectIds.push(id)
+          change.addIds.push(id)
+        }
       }
     }
     for (const id of held) {

@@ -76,7 +76,7 @@ export const AccessListBuilder = Object.freeze({
           type: 'simple',
           colKey: FIELD[column],
           field: FIELD[column],
-          text: locale.t(`entity.${column}`),
+          text: locale.t(`entity.${column === 'typeName' ? 'type' : column}`),
           ...SIZE[column],
         }) as QColumn,
     )
