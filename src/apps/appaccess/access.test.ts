@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MessageSetup, loadMessages, resetSingletons } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { appAccess } from '@/apps/appestate'
-import { installTestKit } from '@/ui/testkit/testKit.testkit'
+import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { AccessCommModes, AccessEntityTypes, AccessInputModes } from './codes/AccessCodes'
 import { appAccessAction, appAccessEntity, appAccessEntityNode } from './models/accessRecords'
@@ -11,6 +11,7 @@ import { AccessRelationSubjectStores, AccessStores } from './stores/AccessStores
 import { AccessEntityForm, AccessActionForm, entityMetaView } from './views/AccessForms'
 import { filterOpenActions } from './views/SubjectView'
 import { postInstall } from './install/InstallView'
+import { AccessPrepareControl } from './install/PrepareView'
 import { AccessAuthTreeConfig, AccessSelectionDiff, selectModeOf } from './views/AccessAuthViews'
 
 const fixture = useSampleBackend()
@@ -376,5 +377,54 @@ describe('authorisation changes', () => {
     ['a person in "ds"', { type: 10101 }, ds, 'device'],
   ])('%s picks by its select mode', (_name, fields, registration, mode) => {
     expect(selectModeOf(registration, new appAccessEntity(fields))).toBe(mode)
+  })
+})
+
+describe('the access step of an install', () => {
+  const said = () => {
+    const content = testKitLog.dialogs.at(-1)?.options.content as unknown
+    return typeof content === 'function' ? String(content()) : String(content ?? '')
+  }
+  const locale = { t: (k: string) => k, tm: () => [] } as never
+
+  it('with a known device: no choice, an unknown one, then the sixteenth registration', async () => {
+    const events: unknown[] = []
+    const c = new AccessPrepareControl({ deviceVo: { eid: 30801 } }, (e) => events.push(e), locale)
+    expect([c.wizardData.steps, c.data.selectAccess]).toEqual([['base', 'device'], true])
+    expect(await c.checkStep()).toBe(false)
+    expect(said()).toBe('没有选择登记')
+    c.data.selectAccessId = '153-99'
+    expect(await c.checkStep()).toBe(false)
+    expect(said()).toBe('选择登记信息无效')
+    const rows = Array.from({ length: 16 }, (_, i) => new appAccess({ aeId: `153-${i + 1}`, coeEid: 20010 }))
+    c.accesses.loadRecords(rows as never)
+    c.data.selectAccessId = '153-16'
+    expect(await c.checkStep()).toBe(true)
+    expect(c.accessVo?.aeId).toBe('153-16')
+  })
+
+  it('turning "existing registration" off gives three steps from the first', () => {
+    const c = new AccessPrepareControl({ deviceVo: { eid: 30801 } }, () => {}, locale)
+    c.wizardData.current = 'device'
+    c.data.selectAccess = false
+    c.onWatchSelectAccess()
+    expect([c.wizardData.steps, c.wizardData.current]).toEqual([['base', 'access', 'device'], 'base'])
+  })
+
+  it('a new place travels as the estate to create, with the controller entity in the action', async () => {
+    const events: Array<Record<string, any>> = []
+    const c = new AccessPrepareControl({}, (e) => events.push(e as never), locale)
+    expect(c.wizardData.steps).toEqual(['base', 'access', 'device'])
+    c.createVo.name = '新场所'
+    c.entityVo.note = '东门'
+    await c.finish()
+    const [event] = events
+    expect([event.action, event.estateVo.phantom, event.estateVo.name]).toEqual(['finish', true, '新场所'])
+    expect(event.actionVo.buildSubmitData()).toMatchObject({
+      action: 'create2',
+      appType: 153,
+      authMode: 'ds',
+      taskEntity: { type: 20111, note: '东门' },
+    })
   })
 })

@@ -133,8 +133,12 @@ export class AccessPrepareControl {
     const node = this.props.objectVo
     const eid = node && (node.isEstate || node.isRegister) ? node.eid : registration.coeEid
     if (typeof eid !== 'number' || !eid) throw fail('登记信息物业id无效')
-    const estateVo = await ModelIO.loadById(estates, eid).catch(() => null)
+    const estateVo = await ModelIO.loadById(estates, eid)
     if (!estateVo) throw fail('登记信息物业id无效')
+    this.emitFinish(estateVo)
+  }
+
+  private emitFinish(estateVo: estates): void {
     this.emit({
       task: 'PTOD001',
       action: 'finish',
@@ -155,13 +159,7 @@ export class AccessPrepareControl {
       const estateVo = this.data.selectEstate
         ? (this.selectVo ?? fail2('选择物业信息无效'))
         : new estates(this.createVo.$toJson(this.createVo, { relations: false }) as Row)
-      this.emit({
-        task: 'PTOD001',
-        action: 'finish',
-        ...(this.props.deviceVo ? { deviceVo: this.props.deviceVo } : {}),
-        estateVo,
-        actionVo: this.withEntity(this.actionVo),
-      })
+      this.emitFinish(estateVo)
     } catch (failure) {
       Dialogs.showFailure(failure)
     }
