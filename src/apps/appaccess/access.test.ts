@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MessageSetup, loadMessages, resetSingletons } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { createCoreModelPlugin, estates } from '@/model'
 import { appAccess } from '@/apps/appestate'
 import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
@@ -10,7 +10,7 @@ import { appAccessAction, appAccessEntity, appAccessEntityNode } from './models/
 import { AccessRelationSubjectStores, AccessStores } from './stores/AccessStores'
 import { AccessEntityForm, AccessActionForm, entityMetaView } from './views/AccessForms'
 import { filterOpenActions } from './views/SubjectView'
-import { postInstall } from './install/InstallView'
+import { AccessInstallControl, postInstall } from './install/InstallView'
 import { AccessPrepareControl } from './install/PrepareView'
 import { AccessAuthTreeConfig, AccessSelectionDiff, selectModeOf } from './views/AccessAuthViews'
 
@@ -426,5 +426,43 @@ describe('the access step of an install', () => {
       authMode: 'ds',
       taskEntity: { type: 20111, note: '东门' },
     })
+  })
+})
+
+describe('the install stages', () => {
+  const locale = { t: (k: string) => k, tm: () => [] } as never
+
+  it('a finish pressed twice posts one action', async () => {
+    await fixture.login()
+    const control = new AccessInstallControl({ from: 'device', entityVo: { eid: 30801 } }, () => {}, locale)
+    const action = appAccessAction.build('create2', null)!
+    control.onPrepared({
+      task: 'PTOD001',
+      action: 'finish',
+      estateVo: new estates({ type: 20240000, name: '场所' }),
+      actionVo: action,
+    })
+    expect(control.data.viewState).toBe('install')
+    const hook = control.refs.install!.doFinish as (u: string, r: unknown, o: unknown) => Promise<unknown>
+    const request = {
+      type: 'TOD001',
+      data: { device: { serial: 'MJ2', type: 20110201 }, newEstate: { type: 20240000, name: '场所' } },
+    }
+    const [a, b] = await Promise.all([hook('/x', request, { extras: action }), hook('/x', request, { extras: action })])
+    expect(a).toBe(b)
+    expect(fixture.backend.requests.filter((r) => r.url.includes('/appEstates/accesses/action'))).toHaveLength(1)
+  })
+
+  it.each([
+    [{ success: false, reason: { message: '设备不存在或没有权限读取' } }, '设备不存在或没有权限读取'],
+    [{ success: true, devices: [{ isControlMJ: true, isInstalled: true }] }, 'install.deviceIsInstalled'],
+    [{ success: true, devices: [{ isControlMJ: false }] }, 'install.deviceNotAccess'],
+  ])('a rejected scan alerts and cancels: %j', (outcome, message) => {
+    const events: unknown[] = []
+    const control = new AccessInstallControl({ from: 'manage', entityVo: null }, (e) => events.push(e), locale)
+    control.onScan(outcome)
+    const content = testKitLog.dialogs.at(-1)?.options.content as unknown
+    expect(typeof content === 'function' ? String(content()) : String(content)).toBe(message)
+    expect(events).toEqual([{ task: 'TOD001', action: 'cancel' }])
   })
 })

@@ -80,6 +80,20 @@ export class AccessInstallControl {
     this.data.viewState = 'prepare'
   }
 
+  private posting: Promise<Row | null> | null = null
+
+  /** The post hook as the device wizard calls it: one action per finish, however fast it is pressed. */
+  private doFinish = (url: string, request: TaskRequest, options: Row): Promise<Row | null> => {
+    if (this.posting) return this.posting
+    const post = postInstall(url, request, options, this.locale)
+    this.posting = post
+    const release = () => {
+      this.posting = null
+    }
+    post.then(release, release)
+    return post
+  }
+
   onPrepared = (event: PrepareFinish) => {
     if (event.action !== 'finish') return this.emit({ task: 'TOD001', action: 'cancel' })
     this.refs.install = {
@@ -89,7 +103,7 @@ export class AccessInstallControl {
       entityVo: event.estateVo,
       deviceTypes: [CONTROL_MJ],
       extras: event.actionVo,
-      doFinish: (url: string, request: TaskRequest, options: Row) => postInstall(url, request, options, this.locale),
+      doFinish: this.doFinish,
       onFinish: (finish: InstallFinish) => this.emit(finish),
     }
     this.data.viewState = 'install'
