@@ -80,7 +80,7 @@ for (const layout of LAYOUTS) {
     })
 
     test('"create" on an estate chooses the auth mode and finishes with the new registration', async ({ page }) => {
-      await openAccessPage(page, 'view=action&action=create&eid=22002', 'admin', 'admin123')
+      await openAccessPage(page, 'view=action&action=create&eid=20010', 'admin', 'admin123')
       const panel = page.locator('.iot-appaccess-action')
       await expect(panel).toContainText('新建登记')
       await expect(panel).toContainText('授权模式')
@@ -98,7 +98,7 @@ for (const layout of LAYOUTS) {
       expect((await posted).postDataJSON()).toMatchObject({
         action: 'create',
         appType: 153,
-        eid: 22002,
+        eid: 20010,
         authMode: 'ds',
       })
       await expect(page.locator('#events')).toContainText('"action":"finish"')

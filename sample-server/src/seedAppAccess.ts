@@ -30,7 +30,7 @@ export const AccessIds = {
   house102: 60403,
   houseDoor: 60404,
   zoneDoor: 60405,
-  /** Estates only the access screens use (places), so the estate choice offers more than a page. */
+  /** The places the filler registrations name (registration rows only: the estate table stays as seeded). */
   firstPlace: 22001,
   /** Users: a device-service one with a mobile, a plain one without. */
   devUser: 10801,
@@ -233,7 +233,6 @@ function users(db: SampleDb): void {
 /** Registers the door-access seed (it runs again on every reset). */
 export function seedAppAccess(db: SampleDb): void {
   db.seed((d) => {
-    d.table('estates').push(...places())
     d.table('appEstates').push(...registrations())
     d.table('accessEntities').push(...entities())
     d.table('accessAuths').push(...authorisations())
