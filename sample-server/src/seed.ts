@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
+import { seedAppAccess } from './seedAppAccess'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
@@ -710,6 +711,7 @@ export function seedSampleData(db: SampleDb): void {
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)
+  seedAppAccess(db)
   seedEstateData(db)
   db.seed(seedAppData)
 }

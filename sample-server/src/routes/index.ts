@@ -22,6 +22,7 @@ import * as appproduce from './appproduce'
 import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
+import * as appaccess from './appaccess'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -47,5 +48,6 @@ export const routeModules: RouteModule[] = [
   apppay,
   appproduce,
   appsurvey,
+  appaccess,
   appestates,
 ]

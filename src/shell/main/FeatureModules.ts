@@ -9,10 +9,10 @@ import { createAppProduceModule } from '@/apps/appproduce'
 import { createAppModelPlugin } from '@/apps/appestate'
 import { createAppEstateModule } from '@/apps/appestate/manager'
 import { AppChargeModule } from '@/apps/appcharge'
+import { AppAccessModule } from '@/apps/appaccess'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreEntityModule } from '@/modules/entity'
 import { CoreEstateModule } from '@/modules/estate'
-import * as StandIns from './StandInModules'
 
 /**
  * The feature modules, in the order they must install. They come in a chunk of their own once the first
@@ -27,7 +27,7 @@ export function featurePlugins(): Array<{ install(app: VueApp): void }> {
     createAppEstateModule(),
     createAppControlModule(),
     createAppSurveyModule(),
-    StandIns.AppAccessModule,
+    AppAccessModule,
     AppChargeModule,
     createAppCivilModule(),
     createAppFireModule(),

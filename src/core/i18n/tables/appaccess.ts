@@ -44,6 +44,7 @@ export const appaccess = {
       createCard: '新建人员卡片',
       createVoice: '新建语音呼叫',
       createVideo: '新建视频呼叫',
+      close: '关闭',
     },
     entity: {
       openBT: '蓝牙开门',
@@ -71,6 +72,7 @@ export const appaccess = {
       state: '状态',
       validDates: '有效时间',
       validAlways: '长期有效',
+      validNone: '不限定时间',
       nameOrKeys: '名称或关键字',
       PHNameOrKeys: '名称,手机,卡片,呼叫信息,备注',
       imports: [
@@ -161,6 +163,7 @@ export const appaccess = {
     install: {
       selectAccessId: '登记选择',
       qrcode: '扫码安装',
+      qrcodeTitle: '设备扫码',
       deviceNotAccess: '设备不是门禁设备',
       deviceIsInstalled: '设备已经安装',
       install: '安装门禁',
@@ -266,6 +269,7 @@ export const appaccess = {
       createCard: 'Create Card',
       createVoice: 'Create Voice',
       createVideo: 'Create Video',
+      close: 'Close',
     },
     entity: {
       openBT: 'Open Bluetooth',
@@ -293,6 +297,7 @@ export const appaccess = {
       state: 'State',
       validDates: 'Valid Date',
       validAlways: 'Always',
+      validNone: 'No Limit',
       nameOrKeys: 'Name Or Keys',
       PHNameOrKeys: 'Name,Mobile,Card,Call,Note',
       imports: [
@@ -383,6 +388,7 @@ export const appaccess = {
     install: {
       selectAccessId: 'Access',
       qrcode: 'Scan Install',
+      qrcodeTitle: 'QRCode',
       deviceNotAccess: 'Device not Access',
       deviceIsInstalled: 'Device is Installed',
       install: 'Install Access',

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test'
+import { LAYOUTS } from './entity-support'
+import { loginAs } from './appcharge-support'
+import { dialog, watch } from './appaccess-support'
+
+// The access registration list: who sees what, and deleting with its three outcomes.
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
+    const mobile = layout.name === 'phone'
+    const list = (page: Page) => page.locator('.iot-appestate-manage')
+    const row = (page: Page, name: string) =>
+      list(page)
+        .locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name })
+        .first()
+
+    const search = async (page: Page, text: string) => {
+      if (mobile) {
+        await page.getByRole('button', { name: '搜索' }).click()
+        await page.getByRole('searchbox').fill(text)
+        await page.getByRole('button', { name: '搜索' }).last().click()
+      } else {
+        await list(page).getByRole('searchbox').fill(text)
+        await list(page).getByRole('button', { name: '搜索' }).click()
+      }
+      await expect(row(page, text)).toBeVisible()
+    }
+
+    const askDelete = async (page: Page, name: string) => {
+      if (mobile) {
+        await row(page, name).locator('[data-action="root"]').click()
+        await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+      } else await row(page, name).getByRole('button', { name: '删除' }).click()
+      await expect(dialog(page)).toContainText('删除后系统将无法恢复')
+    }
+
+    test('a maintainer cancels, then deletes with one request; a refusal keeps the row', async ({ page }) => {
+      await loginAs(page, '/app/accesses', 'admin', 'admin123')
+      await expect(list(page)).toContainText('示例场所')
+      const deletes = watch(page, (r) => r.method() === 'DELETE' && r.url().includes('/appEstates/'))
+      const name = mobile ? '删除门禁乙' : '删除门禁甲'
+      await search(page, name)
+
+      await askDelete(page, name)
+      await dialog(page).getByRole('button', { name: '取消' }).click()
+      await expect(row(page, name)).toBeVisible()
+      expect(deletes).toHaveLength(0)
+
+      await askDelete(page, name)
+      await dialog(page).getByRole('button', { name: '确认' }).click()
+      await expect(list(page).locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name })).toHaveCount(0)
+      expect(deletes).toHaveLength(1)
+
+      await search(page, '删除门禁丙')
+      await askDelete(page, '删除门禁丙')
+      await dialog(page).getByRole('button', { name: '确认' }).click()
+      await expect(page.getByText('登记下还有门禁设备,不能删除')).toBeVisible()
+      await expect(row(page, '删除门禁丙')).toBeVisible()
+    })
+
+    test('a device-service user installs and opens details, but deletes nothing', async ({ page }) => {
+      await loginAs(page, '/app/accesses', 'accessdev')
+      await expect(list(page)).toContainText('示例场所')
+      if (mobile) {
+        // "详细" is the row's one action, so it stands alone rather than under a menu.
+        await expect(row(page, '示例场所').locator('[data-action="detail"]')).toBeVisible()
+        await expect(list(page).locator('[data-action="root"], [data-action="delete"]')).toHaveCount(0)
+      } else {
+        await expect(list(page).getByRole('button', { name: '删除' })).toHaveCount(0)
+        await expect(row(page, '示例场所').getByRole('button', { name: '详细' })).toBeVisible()
+        await expect(list(page).getByRole('button', { name: '设备安装' })).toBeVisible()
+      }
+    })
+
+    test('"设备安装" opens the install steps; on a phone the scan comes first and its back goes on', async ({
+      page,
+    }) => {
+      await loginAs(page, '/app/accesses', 'accessdev')
+      await expect(list(page)).toContainText('示例场所')
+      if (mobile) {
+        await list(page).locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
+        const scan = page.locator('.iot-appaccess-install-qr')
+        await expect(scan).toContainText('设备扫码')
+        await scan.locator('.qv-titlebar [data-action="cancel"]').click()
+      } else await list(page).getByRole('button', { name: '设备安装' }).click()
+      const wizard = page.locator('.iot-appaccess-prepare')
+      await expect(wizard).toContainText('安装门禁')
+      for (const step of ['基本信息', '登记信息', '门禁信息']) await expect(wizard).toContainText(step)
+      await expect(wizard).not.toContainText('已有门禁登记')
+    })
+  })
+}

@@ -1,0 +1,25 @@
+import { expect, type Page, type Request } from '@playwright/test'
+
+// What the door-access walks share: the test page behind its login, and the reads and posts they watch.
+
+/** The access test page with the given query, logged in as the given user. */
+export async function openAccessPage(page: Page, query: string, username: string, password = 'demo123') {
+  await page.goto(`/__test__/appaccess.html?${query}`)
+  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
+  await page.fill('input[name=username]', username)
+  await page.fill('input[name=password]', password)
+  await page.click('form.login button')
+}
+
+export const isActionPost = (r: Request) => r.url().includes('/appEstates/accesses/action') && r.method() === 'POST'
+
+/** Every request of the page that passes the test, from now on. */
+export function watch(page: Page, test: (r: Request) => boolean): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (test(r)) seen.push(r)
+  })
+  return seen
+}
+
+export const dialog = (page: Page) => page.locator('.t-dialog').last()

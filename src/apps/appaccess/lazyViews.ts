@@ -1,0 +1,16 @@
+import { defineAsyncComponent, type Component } from 'vue'
+import { loadMessages } from '@/core'
+
+// The access screens load with their code and the texts they read.
+const lazy = (load: () => Promise<Component>): Component =>
+  defineAsyncComponent(() =>
+    Promise.all([load(), loadMessages('appaccess', 'appmodel', 'appestate')]).then(([view]) => view),
+  )
+
+export const AccessViews = Object.freeze({
+  DetailView: lazy(() => import('./views/DetailView').then((m) => m.DetailView)),
+  SubjectView: lazy(() => import('./views/SubjectView').then((m) => m.SubjectView)),
+  DeviceView: lazy(() => import('./views/DeviceView').then((m) => m.DeviceView)),
+  InstallView: lazy(() => import('./install/InstallView').then((m) => m.InstallView)),
+  ActionView: lazy(() => import('./views/ActionView').then((m) => m.ActionView)),
+})
