@@ -7,5 +7,6 @@ import { buildLsdRouter } from './LsdRoutes'
 /** The root of the display: the platform's language, then the router over the display's routes. */
 export const LsdApp = defineComponent({
   name: 'LsdApp',
-  setup: () => () => h(QvConfigProvider, null, () => h(QvRouterProvider, { router: buildLsdRouter }, () => h(RouterView))),
+  setup: () => () =>
+    h(QvConfigProvider, null, () => h(QvRouterProvider, { router: buildLsdRouter }, () => h(RouterView))),
 })

@@ -1,5 +1,5 @@
 import { createApp, type App } from 'vue'
-import { ComponentRegistry, useCoreTool } from '@/core'
+import { ComponentRegistry, loadMessages, useCoreTool } from '@/core'
 import { createCoreModelPlugin, useSessionApi } from '@/model'
 import { createCoreCommonPlugin } from '@/kits/common'
 import { createCoreOemPlugin } from '@/apps/appestate'
@@ -31,7 +31,8 @@ export class LsdAppModule {
   async launch(): Promise<App> {
     const app = createApp(LsdApp)
     app.use(this)
-    await useCoreTool().onLaunch()
+    // The login card reads the display's texts as it is created.
+    await Promise.all([useCoreTool().onLaunch(), loadMessages('mainlsd')])
     return app
   }
 }

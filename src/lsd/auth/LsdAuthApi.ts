@@ -5,7 +5,10 @@ const INVALID_RESULT = '服务器返回结果无效'
 
 /** The display's login facade over its saved logins and the session. */
 export const LsdAuthApi = Object.freeze({
-  readAuths(options: { appendNew?: string; appendHeaders?: boolean }): Promise<{ rows: LsdAuthRow[]; current: number }> {
+  readAuths(options: {
+    appendNew?: string
+    appendHeaders?: boolean
+  }): Promise<{ rows: LsdAuthRow[]; current: number }> {
     return LsdAuthStore.readLsd(options.appendNew, options.appendHeaders ?? false)
   },
 

@@ -24,8 +24,20 @@ const h220 = { height: '220px' }
 
 /** The layouts by scene type; the phone layout also serves a session without a scene type. */
 export const LsdLayouts: Readonly<Record<'phone' | 'alarm' | 'fire' | 'firesurvey', LsdLayout>> = Object.freeze({
-  phone: { headers: [{ portlet: 'title', style: { flex: 1 } }, 'logout'], lefts: [], rights: [], center: [], float: [] },
-  alarm: { headers: HEADERS, lefts: [], rights: [{ portlet: 'detail', style: { flex: 1 } }], center: ['alarms'], float: [] },
+  phone: {
+    headers: [{ portlet: 'title', style: { flex: 1 } }, 'logout'],
+    lefts: [],
+    rights: [],
+    center: [],
+    float: [],
+  },
+  alarm: {
+    headers: HEADERS,
+    lefts: [],
+    rights: [{ portlet: 'detail', style: { flex: 1 } }],
+    center: ['alarms'],
+    float: [],
+  },
   fire: {
     headers: HEADERS,
     lefts: [

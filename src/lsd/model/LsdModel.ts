@@ -217,7 +217,8 @@ export class LsdModel {
     if (d.requireStatFireUsages) this.statFireUsages = StatStores.build('fireUsage')
     if (d.requireStatFireSurveys) this.statFireSurveys = StatStores.build('fireSurvey')
     if (d.requireStatDevices) this.statDevices = StatStores.build('devices')
-    if (d.requireWeather) this.weathers = StoreManager.buildStore({ type: 'rest', model: lsdWeather, page: 1, limit: 15 })
+    if (d.requireWeather)
+      this.weathers = StoreManager.buildStore({ type: 'rest', model: lsdWeather, page: 1, limit: 15 })
   }
 
   private stateHost() {
@@ -456,4 +457,3 @@ export class LsdModel {
     this.videos.loadRecords(videos.sort(byOrder))
   }
 }
-

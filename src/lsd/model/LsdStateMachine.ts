@@ -1,4 +1,5 @@
-export type ViewState = 'unknown' | 'init' | 'loop' | 'loopAlarm' | 'loopEstate' | 'select' | 'selectAlarm' | 'selectEstate'
+export type ViewState =
+  'unknown' | 'init' | 'loop' | 'loopAlarm' | 'loopEstate' | 'select' | 'selectAlarm' | 'selectEstate'
 
 export type StateAction =
   | { action: 'stateLoadInit' }

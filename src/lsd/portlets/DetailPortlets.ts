@@ -16,7 +16,8 @@ const IDEOGRAPHIC_SPACE = '\u3000'
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const orSpace = (value: unknown) => text(value) || IDEOGRAPHIC_SPACE
 const isAlarm = (value: unknown): value is Rec => !!value && typeof value === 'object' && 'ldaId' in value
-const isEstate = (value: unknown): value is Rec => !!value && typeof value === 'object' && !isAlarm(value) && 'eid' in value
+const isEstate = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !isAlarm(value) && 'eid' in value
 
 /** The detail of the estate or alarm in view, every value as text. */
 export const DetailModel = Object.freeze({
@@ -81,7 +82,12 @@ export const DetailPortlet = defineComponent({
   },
 })
 
-const SUMMARY_CLASSES = ['appsurvey-item-normal', 'appsurvey-item-accent', 'appsurvey-item-confirm', 'appsurvey-item-alert']
+const SUMMARY_CLASSES = [
+  'appsurvey-item-normal',
+  'appsurvey-item-accent',
+  'appsurvey-item-confirm',
+  'appsurvey-item-alert',
+]
 
 /**
  * A survey summary drawn from its markup without handing the markup to the page: only the coloured

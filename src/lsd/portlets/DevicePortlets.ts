@@ -59,7 +59,11 @@ export const MeterPortlet = defineComponent({
       h('div', { class: 'iot-lsd-portlet iot-lsd-meter' }, [
         ...header(data.value.title, data.value.description),
         chart.value
-          ? h(AsyncChartView, { key: `meter-${data.value.eid}`, ...chart.value, style: { width: '100%', height: '210px' } })
+          ? h(AsyncChartView, {
+              key: `meter-${data.value.eid}`,
+              ...chart.value,
+              style: { width: '100%', height: '210px' },
+            })
           : h('div', { class: 'iot-lsd-portlet__empty', style: { height: '300px' } }),
       ])
   },

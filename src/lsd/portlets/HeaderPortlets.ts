@@ -79,12 +79,14 @@ export const WeatherPortlet = defineComponent({
     const { lsdModel } = useLsdModel()
     const model = new WeatherModel(useMessages('mainlsd').t('portlet.celsius'))
     const store = lsdModel.weathers
-    if (store) watch(() => [...store.state.records], (records) => model.apply(records), { immediate: true })
+    if (store)
+      watch(
+        () => [...store.state.records],
+        (records) => model.apply(records),
+        { immediate: true },
+      )
     return () =>
-      h('div', { class: 'iot-lsd-weather' }, [
-        h('div', model.lines.weather),
-        h('div', model.lines.temperature),
-      ])
+      h('div', { class: 'iot-lsd-weather' }, [h('div', model.lines.weather), h('div', model.lines.temperature)])
   },
 })
 

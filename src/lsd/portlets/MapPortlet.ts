@@ -74,8 +74,16 @@ export const MapPortlet = defineComponent({
     watch(view, (ops) => (control.view = ops ?? undefined))
     const estates = lsdModel.estates
     const alarms = lsdModel.alarms
-    if (estates) watch(() => estates.state.records.slice(), () => control.onReady())
-    if (alarms) watch(() => alarms.state.records.slice(), (records) => control.view?.loadAlarms(records))
+    if (estates)
+      watch(
+        () => estates.state.records.slice(),
+        () => control.onReady(),
+      )
+    if (alarms)
+      watch(
+        () => alarms.state.records.slice(),
+        (records) => control.view?.loadAlarms(records),
+      )
     watch(lsdModel.detailRef, (detail) => control.follow(detail))
     return () =>
       h('div', { class: 'iot-lsd-map' }, [

@@ -57,7 +57,13 @@ const renderChart = (props: ChartProps | undefined, kind: string, style: Rec) =>
   props ? h(AsyncChartView, { key: `chart-${kind}`, ...props, style }) : null
 
 /** One framed statistics portlet: its title and its chart. */
-function statPortlet(name: string, pick: (model: LsdModel) => Store<any> | undefined, kind: string, title: string, carousel?: ChartProps['carousel']) {
+function statPortlet(
+  name: string,
+  pick: (model: LsdModel) => Store<any> | undefined,
+  kind: string,
+  title: string,
+  carousel?: ChartProps['carousel'],
+) {
   return defineComponent({
     name,
     setup() {
@@ -73,11 +79,22 @@ function statPortlet(name: string, pick: (model: LsdModel) => Store<any> | undef
   })
 }
 
-export const StatFireUsagePortlet = statPortlet('StatFireUsagePortlet', (m) => m.statFireUsages, 'fireType', 'portlet.fireUsage', {
-  mode: 'highlight-pie',
-  time: 3000,
-})
-export const StatDevicePortlet = statPortlet('StatDevicePortlet', (m) => m.statDevices, 'fireDevices', 'portlet.devices')
+export const StatFireUsagePortlet = statPortlet(
+  'StatFireUsagePortlet',
+  (m) => m.statFireUsages,
+  'fireType',
+  'portlet.fireUsage',
+  {
+    mode: 'highlight-pie',
+    time: 3000,
+  },
+)
+export const StatDevicePortlet = statPortlet(
+  'StatDevicePortlet',
+  (m) => m.statDevices,
+  'fireDevices',
+  'portlet.devices',
+)
 export const StatFireSurveyPortlet = statPortlet(
   'StatFireSurveyPortlet',
   (m) => m.statFireSurveys,
