@@ -59,7 +59,7 @@ const numbered = (prefix: string, scene: string | undefined, count: number, extr
 export function lsdLogins(): LsdLogin[] {
   return [
     ...numbered('LSD-FIRE', 'fire', 16),
-    ...numbered('LSD-ALARM', 'alarm', 6),
+    ...numbered('LSD-ALARM', 'alarm', 12),
     ...numbered('LSD-SURVEY', 'firesurvey', 4),
     { lsdAppId: 'LSD-PLAIN', lsdAuthId: 'lsd-plain-code', appName: '' },
     { lsdAppId: 'LSD-BADID', lsdAuthId: 'lsd-badid-code', appName: '无效会话', app: 'fire', sessionId: 0 },
