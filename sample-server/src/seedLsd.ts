@@ -22,7 +22,7 @@ export const LsdSeedIds = Object.freeze({
   zone: 81001,
   building: 81002,
   house: 81003,
-  place: 81010,
+  place: 80999,
   meterCurrent: 82001,
   meterClimate: 82002,
   cameraGate: 82011,
@@ -186,12 +186,12 @@ function devices(): Row[] {
   const S = LsdSeedIds
   const inHouse = { installEid1: S.house, installEbEid: S.building, installEzEid: S.zone, estateId: S.house }
   return [
-    { eid: S.cameraGate, type: C.MONITOR_CAMERA, installName: '大门摄像头', ...inHouse },
-    { eid: S.cameraHall, type: C.MONITOR_CAMERA, installName: '', ...inHouse },
+    { eid: S.cameraGate, type: C.MONITOR_CAMERA, installAlias: '大门摄像头', ...inHouse },
+    { eid: S.cameraHall, type: C.MONITOR_CAMERA, installAlias: '', ...inHouse },
     {
       eid: S.meterCurrent,
       type: C.METER_ELEC,
-      installName: '配电箱',
+      installAlias: '配电箱',
       metaProperty: {
         measures: [
           { measure: 1001, unit: 1101 },
@@ -203,7 +203,7 @@ function devices(): Row[] {
     {
       eid: S.meterClimate,
       type: C.METER_AMBIENT,
-      installName: '机房温湿度',
+      installAlias: '机房温湿度',
       metaProperty: {
         measures: [
           { measure: 3002, unit: 3001 },
@@ -296,7 +296,7 @@ function surveys(): Row[] {
   const S = LsdSeedIds
   return [
     {
-      aeId: 85001,
+      aeId: '85001',
       appType: 201,
       estateId: S.house,
       coeEid: S.house,
@@ -305,7 +305,7 @@ function surveys(): Row[] {
       metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: '<b>通道堵塞</b>' },
     },
     {
-      aeId: 85002,
+      aeId: '85002',
       appType: 201,
       estateId: S.building,
       coeEid: S.building,

@@ -98,7 +98,7 @@ export function renderSummary(markup: string): VNodeChild[] {
   const out: VNodeChild[] = []
   for (const node of Array.from(doc.body.childNodes)) {
     if (node.nodeType === Node.TEXT_NODE) out.push(node.textContent ?? '')
-    else if (node instanceof doc.defaultView!.HTMLElement) {
+    else if (node.nodeType === Node.ELEMENT_NODE && node instanceof Element) {
       const kept = SUMMARY_CLASSES.find((c) => node.classList.contains(c))
       if (node.tagName === 'SPAN' && kept) out.push(h('span', { class: kept }, node.textContent ?? ''))
       else if (node.tagName === 'LI') out.push(h('li', { class: 'appsurvey-item-memo' }, node.textContent ?? ''))
@@ -144,8 +144,9 @@ export class FireSurveyDetailModel {
       estateVo: detail as { eid?: unknown },
       view: 'childAndSelf',
     })
+    let records: unknown[]
     try {
-      await store.load()
+      records = await store.load()
     } catch {
       return
     }
@@ -156,7 +157,7 @@ export class FireSurveyDetailModel {
       { caption: t('portlet.estateAddress'), value: text(detail.address) },
       { caption: t('portlet.estatePath'), value: text(detail.pathFull) },
     ]
-    this.data.items = (store.state.records as unknown as Rec[]).map((survey) => ({
+    this.data.items = (records as Rec[]).map((survey) => ({
       key: survey.aeId,
       description: text(survey.coePathFull),
       content: [
@@ -180,7 +181,7 @@ export const DetailFireSurveyPortlet = defineComponent({
         h('div', { class: 'iot-lsd-portlet__description' }, model.data.description),
         renderRows(model.data.content),
         model.data.items.length
-          ? h(QvSwiper, { autoplay: true, class: 'iot-lsd-survey__items' }, () =>
+          ? h(QvSwiper, { autoplay: true, height: 140, class: 'iot-lsd-survey__items' }, () =>
               model.data.items.map((item) =>
                 h(QvSwiperItem, { key: String(item.key) }, () => [
                   h('div', { class: 'iot-lsd-survey__item-title' }, item.description),

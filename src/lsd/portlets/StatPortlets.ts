@@ -39,17 +39,15 @@ export function statChart(store: Store<any>, kind: string, carousel?: ChartProps
 /** The chart of a statistics store, built on the store's first answer and redrawn by the chart view. */
 function useStatChart(store: Store<any> | undefined, kind: string, carousel?: ChartProps['carousel']) {
   const props = shallowRef<ChartProps>()
-  if (store) {
-    const stop = watch(
-      () => store.state.records,
-      () => {
-        props.value = statChart(store, kind, carousel)
-        stop()
-      },
-      { deep: false, flush: 'post' },
-    )
-    if (store.state.loaded) props.value = statChart(store, kind, carousel)
-  }
+  if (!store) return props
+  // Only the first answer builds the chart; the chart view redraws on later ones by itself.
+  watch(
+    () => store.state.loaded,
+    (answered) => {
+      if (answered && !props.value) props.value = statChart(store, kind, carousel)
+    },
+    { immediate: true },
+  )
   return props
 }
 
