@@ -62,21 +62,24 @@ describe('main-loop timers', () => {
   it.each([
     ['loopDeviceMeter', 'meterTimer', 10_000, { meters: true }],
     ['loopDeviceVideo', 'cameraTimer', 60_000, { videos: true }],
-  ] as const)('%s ticks at once and every %s period with its store, once without it', (action, name, period, stores) => {
-    const withStore = host('fire', stores)
-    const loop = new LsdMainLoop(withStore.host)
-    loop[action]()
-    vi.advanceTimersByTime(period * 2)
-    expect(withStore.deal).toHaveBeenCalledTimes(3)
-    expect(loop.running).toEqual([name])
+  ] as const)(
+    '%s ticks at once and every %s period with its store, once without it',
+    (action, name, period, stores) => {
+      const withStore = host('fire', stores)
+      const loop = new LsdMainLoop(withStore.host)
+      loop[action]()
+      vi.advanceTimersByTime(period * 2)
+      expect(withStore.deal).toHaveBeenCalledTimes(3)
+      expect(loop.running).toEqual([name])
 
-    const without = host('fire')
-    const bare = new LsdMainLoop(without.host)
-    bare[action]()
-    vi.advanceTimersByTime(period * 2)
-    expect(without.deal).toHaveBeenCalledExactlyOnceWith({ action })
-    expect(bare.running).toEqual([])
-  })
+      const without = host('fire')
+      const bare = new LsdMainLoop(without.host)
+      bare[action]()
+      vi.advanceTimersByTime(period * 2)
+      expect(without.deal).toHaveBeenCalledExactlyOnceWith({ action })
+      expect(bare.running).toEqual([])
+    },
+  )
 
   it('keeps one interval per name, and after destroy nothing ticks or starts again', () => {
     const { host: h, deal } = host('fire', { meters: true, videos: true })

@@ -100,14 +100,31 @@ describe('view-state machine', () => {
   })
 
   it.each([
-    ['"mqtt" in a cycling state moves on and reloads the alarm statistics', 'loopAlarm', 'mqtt', 'loopAlarm', ['stateLoopAlarm', 'stateAlarmStat']],
-    ['"mqtt" after the last alarm closed cycles the estates', 'loopAlarm', 'mqtt:empty', 'loopEstate', ['stateLoopEstate', 'stateAlarmStat']],
+    [
+      '"mqtt" in a cycling state moves on and reloads the alarm statistics',
+      'loopAlarm',
+      'mqtt',
+      'loopAlarm',
+      ['stateLoopAlarm', 'stateAlarmStat'],
+    ],
+    [
+      '"mqtt" after the last alarm closed cycles the estates',
+      'loopAlarm',
+      'mqtt:empty',
+      'loopEstate',
+      ['stateLoopEstate', 'stateAlarmStat'],
+    ],
     ['"mqtt" in "selectEstate" keeps the estate', 'selectEstate', 'mqtt', 'selectEstate', ['stateAlarmStat']],
     ['a time-out in a cycling state changes nothing', 'loopEstate', 'select', 'loopEstate', []],
     ['"loadEstate" in a selection keeps a present estate', 'selectAlarm', 'loadEstate', 'selectEstate', []],
   ] as const)('%s', (_, from, event, end, expected) => {
     const alarms = event === 'mqtt:empty' ? [] : [{ id: 1 }]
-    const { model, machine, names } = fakeModel({ loopData: true, state: from, alarms, estates: [{ id: 5 }, { id: 6 }] })
+    const { model, machine, names } = fakeModel({
+      loopData: true,
+      state: from,
+      alarms,
+      estates: [{ id: 5 }, { id: 6 }],
+    })
     model.estate = { id: 6 }
     model.alarm = { id: 9 }
     machine.triggerLoopDataChange(event === 'mqtt:empty' ? 'mqtt' : event)

@@ -55,7 +55,16 @@ describe('alarm merger', () => {
     ['an empty list changes nothing', [], ['1', '2'], 0],
     [
       'bad elements are skipped one by one',
-      ['{bad', '7', 'null', '[1]', JSON.stringify({ note: 'no key' }), JSON.stringify({ ldaId: '5' }), 8, ...message([{ ldaId: 6 }])],
+      [
+        '{bad',
+        '7',
+        'null',
+        '[1]',
+        JSON.stringify({ note: 'no key' }),
+        JSON.stringify({ ldaId: '5' }),
+        8,
+        ...message([{ ldaId: 6 }]),
+      ],
       ['1', '2', '6'],
       1,
     ],

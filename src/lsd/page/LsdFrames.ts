@@ -1,7 +1,7 @@
 import { computed, defineComponent, h, onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import type { BoxStyle } from '../model/LsdLayouts'
 import { LsdPageBuilder, type PageItem } from './LsdPageBuilder'
-import { useLsdModel } from './LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 
 const render = (items: PageItem[]) => items.map((i) => h(i.component, { ...i.props, key: i.key }))
 

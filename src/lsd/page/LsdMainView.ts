@@ -3,8 +3,8 @@ import { useRouter } from 'vue-router'
 import { useCoreTool } from '@/core'
 import { LsdModel } from '../model/LsdModel'
 import { CenterView, HeaderView, LeftView, RightView } from './LsdFrames'
-import { LsdControl } from './LsdControl'
-import { LsdModelProvide } from './LsdModelProvide'
+import { LsdControl } from '../model/LsdControl'
+import { LsdModelProvide } from '../model/LsdModelProvide'
 
 /** The display's main page ("PageMain"): one model per mount, offered to every portlet below. */
 export const LsdMainView = defineComponent({

@@ -1,7 +1,7 @@
 import { defineComponent, h, ref, watch } from 'vue'
 import { useMessages } from '@/core'
 import { QvTable, useIotState } from '@/ui'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 
 type Rec = Record<string, unknown>

@@ -3,7 +3,7 @@ import { useMessages } from '@/core'
 import { AlarmTypes } from '@/model'
 import { QvSwiper, QvSwiperItem } from '@/ui'
 import { useAppSurveyStores } from '@/apps/appestate'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 
 type Rec = Record<string, unknown>
 type Translate = (key: string) => string

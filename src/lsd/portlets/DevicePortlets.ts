@@ -2,7 +2,7 @@ import { defineComponent, h, reactive, shallowRef, watch } from 'vue'
 import { useMessages } from '@/core'
 import { DeviceVideoStores, MeterLogDefines, MeterReportStores, type LogDefine } from '@/model'
 import { AsyncChartView, AsyncVideoView } from '@/apps/appestate'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 import type { ChartProps } from './StatPortlets'
 
 type Rec = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { defineComponent, h, onMounted, onUnmounted, reactive, shallowRef, watch } from 'vue'
 import { DateFormat, useMessages } from '@/core'
 import { QvAction } from '@/ui'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 
 const WEEKDAYS = ['天', '一', '二', '三', '四', '五', '六']
 

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, watch } from 'vue'
 import { loadMapView3D } from '@/tools'
 import type { Store } from '@/model'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 
 type Rec = Record<string, unknown>

@@ -2,7 +2,7 @@ import { defineComponent, h, shallowRef, watch } from 'vue'
 import { useMessages } from '@/core'
 import type { Store } from '@/model'
 import { AsyncChartView } from '@/apps/appestate'
-import { useLsdModel } from '../page/LsdModelProvide'
+import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 
 type Rec = Record<string, unknown>

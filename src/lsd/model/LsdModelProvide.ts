@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { LsdModel } from '../model/LsdModel'
+import type { LsdModel } from './LsdModel'
 import type { LsdControl } from './LsdControl'
 
 export interface LsdProvided {
