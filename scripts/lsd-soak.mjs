@@ -42,7 +42,10 @@ const post = (path, body) =>
 const message = (records) => JSON.stringify({ cmd: 'alarm', data: records.map((r) => JSON.stringify(r)) })
 
 await waitUp()
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--enable-precise-memory-info'] })
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--enable-precise-memory-info'],
+})
 const page = await browser.newPage({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
 // Live intervals, counted where the page makes and clears them.
 await page.addInitScript(() => {
@@ -137,7 +140,15 @@ while (Date.now() < until) {
 await page.waitForTimeout(60_000)
 const end = await figures()
 console.log('end  ', JSON.stringify(end))
-const margins = { heapMB: 1.5, domNodes: 1.2, liveIntervals: 1, charts: 1, videos: 1, brokerClients: 1, requestsPerMinute: 1.5 }
+const margins = {
+  heapMB: 1.5,
+  domNodes: 1.2,
+  liveIntervals: 1,
+  charts: 1,
+  videos: 1,
+  brokerClients: 1,
+  requestsPerMinute: 1.5,
+}
 const grown = Object.entries(margins).filter(([k, factor]) => end[k] > Math.max(start[k] * factor, start[k] + 2))
 console.log(grown.length ? `grown: ${grown.map(([k]) => k).join(', ')}` : 'flat')
 await browser.close()
