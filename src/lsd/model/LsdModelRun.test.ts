@@ -72,4 +72,24 @@ describe('display model runs', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(fixture.backend.requests.filter((r) => r.url.endsWith('/mqtt/subscribe'))).toEqual([])
   })
+
+  it('a failed start load is tried again after 20 s, doubling up to 5 min, and never after unmount', async () => {
+    const model = await openModel('LSD-ALARM-10', 'lsd-alarm-code-10')
+    await until(() => model.alarmCount === 2)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const attempts: number[] = []
+    const started = Date.now()
+    const attempt = vi.fn(() => {
+      attempts.push(Math.round((Date.now() - started) / 1000))
+      return Promise.reject(new Error('down'))
+    })
+    model.retry(attempt)
+    for (let i = 0; i < 7; i++) await vi.advanceTimersByTimeAsync(300_000)
+    expect(attempts.slice(0, 6)).toEqual([20, 60, 140, 300, 600, 900])
+    const before = attempt.mock.calls.length
+    model.onUnmounted()
+    await vi.advanceTimersByTimeAsync(3_600_000)
+    expect(attempt.mock.calls.length).toBe(before)
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
