@@ -4,6 +4,8 @@ import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.t
 import { LsdSeedIds } from '../../../sample-server/src/seedLsd'
 import { applyLsdHeaders } from '../auth/LsdAuthStore'
 import { LsdModel } from './LsdModel'
+import { VideoPortletModel } from '../portlets/DevicePortlets'
+import { FireSurveyDetailModel } from '../portlets/DetailPortlets'
 
 // A display model over the sample back end: the start load, the cycling and the device lists, with the
 // repeating timers faked (the requests are real).
@@ -91,5 +93,33 @@ describe('display model runs', () => {
     await vi.advanceTimersByTimeAsync(3_600_000)
     expect(attempt.mock.calls.length).toBe(before)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a live-play or survey answer for a camera or estate no longer in view is dropped', async () => {
+    applyLsdHeaders({ lsdAppId: 'LSD-FIRE-5', lsdAuthId: 'lsd-fire-code-5' })
+    const gate = { eid: LsdSeedIds.cameraGate, installName: '大门摄像头' }
+    let inView: unknown = gate
+    const video = new VideoPortletModel('实时视频', () => inView)
+    const shown = video.show(gate)
+    inView = { eid: LsdSeedIds.cameraHall }
+    await shown
+    expect(video.source.value).toBeUndefined()
+    inView = gate
+    await video.show(gate)
+    expect(video.source.value).toEqual({ type: 'ys7liveplay', url: '/__test__/media/hls/live.m3u8' })
+
+    const house = { eid: LsdSeedIds.house, name: '301', address: '福中路8号', pathFull: 'A座301' }
+    let detail: unknown = house
+    const survey = new FireSurveyDetailModel(
+      (key) => key,
+      () => detail,
+    )
+    const loading = survey.show(house)
+    detail = undefined
+    await loading
+    expect(survey.data).toEqual({ description: 'portlet.noEstate', content: [], items: [] })
+    detail = house
+    await survey.show(house)
+    expect(survey.data.items).toHaveLength(1)
   })
 })
