@@ -12,6 +12,7 @@ import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
+import { seedLsdData } from './seedLsd'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -713,6 +714,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppSurvey(db)
   seedAppAccess(db)
   seedEstateData(db)
+  seedLsdData(db)
   db.seed(seedAppData)
 }
 

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
 import { SampleDb } from './db'
 import { routeModules } from './routes'
+import { attachLsdBroker, buildLsdRouter, handleLsdTestRoute } from './routes/lsd'
+import { startLsdBroker, type LsdBroker } from './lsdBroker'
 
 export interface SampleServerOptions {
   host?: string
@@ -26,6 +28,8 @@ export interface SampleServer {
   db: SampleDb
   router: ApiRouter
   server: Server
+  /** The display's MQTT broker over WebSocket, on loopback. */
+  broker: LsdBroker
   close(): Promise<void>
 }
 
@@ -126,6 +130,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const db = new SampleDb()
   const router = new ApiRouter()
   for (const mod of routeModules) mod.register(router, db)
+  const broker = await startLsdBroker()
+  attachLsdBroker(db, broker)
+  const lsdRouter = buildLsdRouter(db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
   const mediaDir = testRoot ? mediaRoot() : undefined
@@ -148,6 +155,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       throw new HttpError(400, '请求地址无效')
     }
     if (!url.pathname.startsWith('/api/')) {
+      if (await handleLsdTestRoute(broker, req, res, url)) return
       if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
@@ -177,7 +185,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       if (!apiType) throw new HttpError(404, `未知的接口类型: ${below.split('/')[0]}`)
       ctx.raw = await readBody(req)
       ctx.body = parseBody(ctx.raw, req.headers['content-type'])
-      const result = await router.dispatch(ctx)
+      const result = await (apiType === 'lsd' ? lsdRouter : router).dispatch(ctx)
       if (options.log) console.log(ctx.method, url.pathname + url.search, 200)
       if (!res.writableEnded) sendJson(res, 200, result ?? { success: 1, message: '', rows: [], total: 0 })
     } catch (err) {
@@ -200,10 +208,14 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     db,
     router,
     server,
+    broker,
     close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections?.()
-        server.close(() => ok())
-      }),
+      Promise.all([
+        broker.close(),
+        new Promise<void>((ok) => {
+          server.closeAllConnections?.()
+          server.close(() => ok())
+        }),
+      ]).then(() => undefined),
   }
 }

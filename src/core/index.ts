@@ -13,6 +13,7 @@ export { setPlatformEnv, usePlatformEnv } from './env/PlatformEnv'
 export type { NativeShellBridge } from './env/PlatformEnv'
 export { useFeatureSwitches } from './feature/FeatureSwitches'
 export { useLocalRecord } from './feature/LocalRecord'
+export type { LsdAuth } from './feature/LocalRecord'
 export {
   MessageSetup,
   getMessageLanguage,

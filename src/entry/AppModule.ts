@@ -11,9 +11,8 @@ export interface AppModule {
 export type AppModuleLoader = () => Promise<{ default: AppModule }>
 
 // Main module of each application type, loaded on demand so a page carries only its own.
-// The display module replaces the placeholder when it lands.
 export const AppModules: Record<AppType, AppModuleLoader> = {
   manage: () => import('./ManageAppEntry'),
   demo: () => import('./ManageAppEntry'),
-  lsd: () => import('./PlaceholderAppModule'),
+  lsd: () => import('./LsdAppEntry'),
 }

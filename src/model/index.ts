@@ -45,7 +45,9 @@ export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
 export {
+  DeviceAlarmStores,
   DeviceStores,
+  DeviceVideoStores,
   MeterDayLogStores,
   MeterReportStores,
   ReportAttachStores,

@@ -79,6 +79,7 @@ export {
   QvTabPanelProps,
   QvTableBase,
   QvTableBaseProps,
+  QvTable,
   QvTablePanel,
   QvTabs,
   QvTag,

@@ -39,6 +39,7 @@ export {
   QvPanel,
   QvSearchForm,
   QvSpacer,
+  QvTable,
   QvTablePanel,
   QvToolBar,
   QvWizardPanel,

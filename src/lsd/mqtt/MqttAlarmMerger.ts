@@ -1,0 +1,51 @@
+import type { Store } from '@/model'
+
+type Rec = Record<string, unknown>
+
+/** What the merger needs of the display model. */
+export interface AlarmMergeTarget {
+  readonly alarms?: Store<any>
+  refreshAlarm(): void
+  onMqttAlarmChange(result: { adds: unknown[]; deletes: unknown[] }): void
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0
+
+/** One pushed alarm as a record, or nothing for an element that is not the JSON text of one. */
+function parseAlarm(store: Store<any>, element: unknown): Rec | undefined {
+  if (typeof element !== 'string') return undefined
+  try {
+    const row: unknown = JSON.parse(element)
+    if (!row || typeof row !== 'object' || Array.isArray(row)) return undefined
+    const key = (row as Rec).ldaId
+    if (typeof key !== 'number' || !Number.isFinite(key)) return undefined
+    return store.proxy.add([row])[0] as Rec | undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Merges pushed alarms into the alarms store: an ended alarm removes the held one of the same key, an
+ * open one replaces it in place or is appended. Each element is guarded on its own.
+ */
+export const MqttAlarmMerger = Object.freeze({
+  onMqttMessage(model: AlarmMergeTarget, data: unknown[]): void {
+    const store = model.alarms
+    if (!store) return
+    const adds: Rec[] = []
+    const deletes: Rec[] = []
+    for (const element of data) {
+      const record = parseAlarm(store, element)
+      if (!record) continue
+      if (isSet(record.validTime)) {
+        const held = store.findRecordById(record.ldaId) as Rec | null
+        if (held && !deletes.includes(held)) deletes.push(held)
+      } else adds.push(record)
+    }
+    for (const record of deletes) store.remove(record)
+    if (adds.length) store.addRecords(adds)
+    model.refreshAlarm()
+    if (adds.length || deletes.length) model.onMqttAlarmChange({ adds, deletes })
+  },
+})

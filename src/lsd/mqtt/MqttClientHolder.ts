@@ -1,0 +1,27 @@
+import { MqttClientSingleton, type MqttMessageEvent, type MqttSubscribeConfig } from './MqttClientSingleton'
+
+/** Starts and stops the page's connection for one owner, passing its messages to `callback`. */
+export class MqttClientHolder {
+  callback?: (event: MqttMessageEvent) => void
+  private instance?: MqttClientSingleton
+  private readonly onMessage = (event: MqttMessageEvent) => this.callback?.(event)
+  // No state of the connection changes the display.
+  private readonly onState = () => undefined
+
+  start(settings: MqttSubscribeConfig | null | undefined): Promise<void> {
+    if (!settings) return Promise.resolve()
+    if (!this.instance) {
+      this.instance = MqttClientSingleton.instnace
+      this.instance.on('message', this.onMessage).on('state', this.onState)
+    }
+    return this.instance.create(settings)
+  }
+
+  stop(): void {
+    const instance = this.instance
+    if (!instance) return
+    this.instance = undefined
+    instance.off('message', this.onMessage).off('state', this.onState)
+    instance.destroy()
+  }
+}

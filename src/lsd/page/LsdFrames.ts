@@ -1,0 +1,70 @@
+import { computed, defineComponent, h, onMounted, onUnmounted, ref, shallowRef } from 'vue'
+import type { BoxStyle } from '../model/LsdLayouts'
+import { LsdPageBuilder, type PageItem } from './LsdPageBuilder'
+import { useLsdModel } from '../model/LsdModelProvide'
+
+const render = (items: PageItem[]) => items.map((i) => h(i.component, { ...i.props, key: i.key }))
+
+export const HeaderView = defineComponent({
+  name: 'HeaderView',
+  setup() {
+    const { lsdModel } = useLsdModel()
+    const items = computed(() => LsdPageBuilder.buildHeader(lsdModel.data.headers))
+    return () => (items.value.length ? h('div', { class: 'iot-page-main__header' }, render(items.value)) : null)
+  },
+})
+
+function sideView(name: string, side: 'lefts' | 'rights', className: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const { lsdModel } = useLsdModel()
+      const items = computed(() => LsdPageBuilder.buildSide(lsdModel.data[side]))
+      return () => (items.value.length ? h('div', { class: className }, render(items.value)) : null)
+    },
+  })
+}
+
+export const LeftView = sideView('LeftView', 'lefts', 'iot-page-main__left')
+export const RightView = sideView('RightView', 'rights', 'iot-page-main__right')
+
+/** The centre box; the floating item lies over its top edge, as wide as it, following its size. */
+export const CenterView = defineComponent({
+  name: 'CenterView',
+  setup() {
+    const { lsdModel } = useLsdModel()
+    const box = ref<HTMLElement>()
+    const place = shallowRef<BoxStyle>({})
+    const measure = () => {
+      const el = box.value
+      if (!el) return
+      const rect = el.getBoundingClientRect()
+      place.value = { top: `${rect.top}px`, left: `${rect.left}px`, width: `${rect.width}px` }
+    }
+    let observer: ResizeObserver | undefined
+    onMounted(() => {
+      measure()
+      if (typeof ResizeObserver !== 'undefined' && box.value) {
+        observer = new ResizeObserver(measure)
+        observer.observe(box.value)
+      }
+      window.addEventListener('resize', measure)
+    })
+    onUnmounted(() => {
+      observer?.disconnect()
+      window.removeEventListener('resize', measure)
+    })
+    const center = computed(() => LsdPageBuilder.buildCenter(lsdModel.data.center))
+    return () => {
+      const float = LsdPageBuilder.buildFloatTop(lsdModel.data.float, {
+        position: 'absolute',
+        pointerEvents: 'auto',
+        ...place.value,
+      })
+      return h('div', { ref: box, class: 'iot-page-main__center' }, [
+        ...(center.value ? render([center.value]) : []),
+        ...(float ? render([float]) : []),
+      ])
+    }
+  },
+})

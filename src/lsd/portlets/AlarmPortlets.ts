@@ -1,0 +1,113 @@
+import { defineComponent, h, ref, watch } from 'vue'
+import { useMessages } from '@/core'
+import { QvTable, useIotState } from '@/ui'
+import { useLsdModel } from '../model/LsdModelProvide'
+import type { LsdModel } from '../model/LsdModel'
+
+type Rec = Record<string, unknown>
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+/** The alarm table's active row: it follows the alarm in view; only a user's change selects. */
+export class AlarmsPortletModel {
+  readonly activeRowKeys = ref<number[]>([])
+
+  constructor(private readonly model: LsdModel) {
+    watch(model.alarmRef, (alarm) => this.follow(alarm), { immediate: true })
+  }
+
+  follow(alarm: Rec | undefined): void {
+    const key = alarm?.ldaId
+    this.activeRowKeys.value = typeof key === 'number' ? [key] : []
+  }
+
+  /** A row change made by the user: the keys are written back and the row's alarm is selected. */
+  onActiveChange(keys: unknown, context: { currentRowData?: unknown } | undefined): void {
+    this.activeRowKeys.value = Array.isArray(keys) ? (keys.filter((k) => typeof k === 'number') as number[]) : []
+    const row = context?.currentRowData as Rec | undefined
+    if (row && this.activeRowKeys.value.includes(row.ldaId as number)) this.model.onAlarmSelect(row)
+  }
+}
+
+export const AlarmsPortlet = defineComponent({
+  name: 'AlarmsPortlet',
+  setup() {
+    const { lsdModel } = useLsdModel()
+    const t = useMessages('mainlsd').t
+    const store = lsdModel.alarms
+    const model = new AlarmsPortletModel(lsdModel)
+    const column = (field: string, caption: string, width: Rec) => ({
+      type: 'simple',
+      field,
+      colKey: field,
+      text: t(caption),
+      ...width,
+    })
+    const qcolumns = [
+      column('fmtCreateTime', 'portlet.alarmTime', { width: 170 }),
+      column('typeName', 'portlet.alarmType', { width: 100 }),
+      useIotState().buildColumn({ colKey: 'viewStates', count: 3 }),
+      column('note', 'portlet.alarmNote', { width: 100 }),
+      column('address', 'portlet.alarmAddress', { minWidth: 150 }),
+    ]
+    return () =>
+      h(
+        'div',
+        { class: 'iot-lsd-alarms' },
+        store
+          ? [
+              h(QvTable, {
+                store,
+                qcolumns,
+                disablePage: true,
+                activeRowType: 'single',
+                activeRowKeys: model.activeRowKeys.value,
+                onActiveChange: (keys: unknown, context: { currentRowData?: unknown }) =>
+                  model.onActiveChange(keys, context),
+              }),
+            ]
+          : [],
+      )
+  },
+})
+
+/** The lines of the floating list: time, type and address of each alarm, in the store's order. */
+export const FloatAlarmsModel = Object.freeze({
+  buildLines(records: readonly Rec[]): Array<{ key: unknown; content: string }> {
+    return records.map((r) => ({
+      key: r.ldaId,
+      content: `${text(r.fmtCreateTime)} [${text(r.typeName)}] ${text(r.address)}`,
+    }))
+  },
+})
+
+export const FloatAlarmsPortlet = defineComponent({
+  name: 'FloatAlarmsPortlet',
+  setup() {
+    const { lsdModel } = useLsdModel()
+    const store = lsdModel.alarms
+    const pick = (key: unknown) => {
+      const alarm = store?.findRecordById(key)
+      if (alarm) lsdModel.onAlarmSelect(alarm)
+    }
+    return () => {
+      const detail = lsdModel.detailRef.value as Rec | undefined
+      const active = detail && 'ldaId' in detail ? detail.ldaId : undefined
+      const lines = FloatAlarmsModel.buildLines((store?.state.records ?? []) as Rec[])
+      return h(
+        'div',
+        { class: 'iot-lsd-float-alarms' },
+        lines.map((line) =>
+          h(
+            'div',
+            {
+              key: String(line.key),
+              class: line.key === active ? 'alarm-item alarm-item--active' : 'alarm-item',
+              onClick: () => pick(line.key),
+            },
+            line.content,
+          ),
+        ),
+      )
+    }
+  },
+})
