@@ -14,3 +14,15 @@ export const LazyManageView = lazyView(
   'LazyDeviceManageView',
   withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
 )
+
+// The remote-operation cards of the device detail's "设备交互" menu, each opened with {deviceVo, title}.
+export const LazyDeviceControlView = lazyView(
+  'LazyDeviceControlView',
+  withTexts(() => import('./remote/DeviceControlView').then((m) => m.DeviceControlView)),
+)
+
+/** The remote-operation cards by the detail's action values. */
+export const RemoteCards = Object.freeze({
+  mqttDevCtrl: LazyDeviceControlView,
+})
+export type RemoteCardName = keyof typeof RemoteCards
