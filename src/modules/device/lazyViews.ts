@@ -20,9 +20,14 @@ export const LazyDeviceControlView = lazyView(
   'LazyDeviceControlView',
   withTexts(() => import('./remote/DeviceControlView').then((m) => m.DeviceControlView)),
 )
+export const LazyRemoteControlView = lazyView(
+  'LazyRemoteControlView',
+  withTexts(() => import('./remote/RemoteControlContainer').then((m) => m.RemoteControlContainer)),
+)
 
 /** The remote-operation cards by the detail's action values. */
 export const RemoteCards = Object.freeze({
+  mqttRemote: LazyRemoteControlView,
   mqttDevCtrl: LazyDeviceControlView,
 })
 export type RemoteCardName = keyof typeof RemoteCards
