@@ -100,8 +100,8 @@ export const AirConditioner = defineComponent({
         ? SWINGS_PHONE.filter((c) => state[c] === 'on').map(swingText)
         : SWINGS_DESKTOP.map(swingText)
       return h('div', { class: 'iot-ac__display' }, [
-        h('div', { class: 'iot-ac__temperature' }, temperature),
-        h('div', { class: 'iot-ac__state' }, [
+        h('div', { class: 'iot-ac__temperature', style: { fontSize: '40px', lineHeight: 1.2 } }, temperature),
+        h('div', { class: 'iot-ac__state', style: { display: 'flex', gap: '12px', flexWrap: 'wrap' } }, [
           h('span', { class: 'iot-ac__mode' }, t(`functions.modes.${state.MD}`)),
           h('span', { class: 'iot-ac__speed' }, t('remote.speed') + t(`functions.speedShown.${state.SPD}`)),
           mobile

@@ -149,7 +149,7 @@ export const DeviceConfig = defineComponent({
         h('h4', t('remote.howTo')),
         h('ol', [h('li', t('remote.step1')), h('li', t('remote.step2'))]),
       ]),
-      h('div', { class: 'iot-remote-config__code' }, [
+      h('div', { class: 'iot-remote-config__code', style: { display: 'flex', gap: '8px', margin: '8px 0' } }, [
         h('span', form.selectedBrand ? t('remote.emitCodeOf', form.selectedBrand) : t('remote.emitCode')),
         h('strong', { class: 'iot-remote-config__value' }, emitCode.value === undefined ? '—' : String(emitCode.value)),
       ]),

@@ -24,7 +24,7 @@ export async function readRemoteRecord(deviceVo: CommandDevice, masker?: Masker 
   try {
     answer = await pacedAnswer(deviceVo, { action: 'read', type: 'remote' }, { masker })
   } catch (failure) {
-    throw new Error(failureText(failure, t('remote.network')))
+    throw new Error(failureText(failure, t('remote.network')), { cause: failure })
   }
   if (isFailedAnswer(answer)) throw new Error(failureText(answer, t('remote.network')))
   const row = firstRow(answer)
