@@ -56,3 +56,11 @@ export async function choose(page: Page, field: Locator, option: string) {
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
 }
+
+/** Uses an action behind a phone's "more" button: the button, then the entry of the action sheet. */
+export async function fromSheet(page: Page, more: Locator, label: string) {
+  await more.click()
+  const sheet = page.locator('.t-action-sheet:visible').last()
+  await sheet.locator('.t-action-sheet__list-item').filter({ hasText: label }).click()
+  await expect(sheet).toBeHidden()
+}

@@ -24,10 +24,15 @@ export const LazyRemoteControlView = lazyView(
   'LazyRemoteControlView',
   withTexts(() => import('./remote/RemoteControlContainer').then((m) => m.RemoteControlContainer)),
 )
+export const LazyMissionView = lazyView(
+  'LazyMissionView',
+  withTexts(() => import('./remote/MissionView').then((m) => m.MissionView)),
+)
 
 /** The remote-operation cards by the detail's action values. */
 export const RemoteCards = Object.freeze({
   mqttRemote: LazyRemoteControlView,
   mqttDevCtrl: LazyDeviceControlView,
+  mqttMission: LazyMissionView,
 })
 export type RemoteCardName = keyof typeof RemoteCards
