@@ -140,8 +140,7 @@ export const MissionView = defineComponent({
     onMounted(() => void editor.load())
 
     const addMission = () => {
-      let handle: { destroy(): void } | undefined
-      handle = ComponentPresenter.showComponent(
+      const handle = ComponentPresenter.showComponent(
         {
           component: NewMission,
           props: {
