@@ -28,11 +28,16 @@ export const LazyMissionView = lazyView(
   'LazyMissionView',
   withTexts(() => import('./remote/MissionView').then((m) => m.MissionView)),
 )
+export const LazyMissionTemplateView = lazyView(
+  'LazyMissionTemplateView',
+  withTexts(() => import('./remote/MissionTemplateView').then((m) => m.MissionTemplateView)),
+)
 
 /** The remote-operation cards by the detail's action values. */
 export const RemoteCards = Object.freeze({
   mqttRemote: LazyRemoteControlView,
   mqttDevCtrl: LazyDeviceControlView,
   mqttMission: LazyMissionView,
+  mqttDateTemp: LazyMissionTemplateView,
 })
 export type RemoteCardName = keyof typeof RemoteCards
