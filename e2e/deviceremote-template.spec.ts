@@ -80,7 +80,9 @@ test.describe('on the desktop', () => {
     await expect(cell('15')).toHaveClass(/t-is-checked/)
   })
 
-  test('a week template opens on the weekdays with saving only', async ({ page }) => {
+  test('a week template opens on the weekdays with saving only, and saves them from the year type', async ({
+    page,
+  }) => {
     const sent = controlBodies(page, 39044)
     const picker = await openCard(page, 'mqttDateTemp', 39044, '.iot-week-picker')
     const boxes = picker.locator('input[type=checkbox]')
@@ -89,6 +91,10 @@ test.describe('on the desktop', () => {
       expect(await boxes.nth(i).isChecked()).toBe(on)
     await expect(bar(page, '导入')).toHaveCount(0)
     await picker.getByText('周日').click()
+    // The year type shows an empty calendar and every action; the template stays the week's.
+    await choose(page, page.locator('.iot-mission-template').getByRole('textbox').first(), '自定义年模板')
+    await expect(page.locator('.mission-template-calendar--empty')).toBeVisible()
+    await expect(bar(page, '导入')).toBeVisible()
     await bar(page, '保存').click()
     await alertSays(page, '成功', '模板保存成功')
     expect(saves(sent)[0]).toEqual({ action: 'save', type: 'template', wTemp: [1, 3, 5, 7], yTemp16: '0'.repeat(96) })

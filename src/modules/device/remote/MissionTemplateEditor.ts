@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import type { Masker } from '@/model'
 import { DeviceCommandSender, type CommandAnswer, type CommandDevice } from '../command/DeviceCommandSender'
-import { checkedAnswer, copyOf, failureText, firstRow, isRecord, member } from './ControlAnswer'
+import { checkedAnswer, copyOf, failureText, isRecord, member } from './ControlAnswer'
 import { MissionTemplateCodec as Codec, type MissionTemplate } from './MissionTemplateCodec'
 import {
   importModes,
@@ -28,7 +28,7 @@ const holdsTemplate = (v: unknown): boolean => {
 
 /** The template of a "control" answer, looked for in its places in turn. */
 export function readTemplateAnswer(answer: CommandAnswer): MissionTemplate {
-  const row = firstRow(answer)
+  const row: unknown = Array.isArray(answer?.rows) ? answer.rows[0] : undefined
   const candidates = [member(answer?.meta, 'data'), member(row, 'data'), member(row, 'meta'), answer?.meta, row]
   const found = candidates.find(holdsTemplate) ?? candidates.find((c) => c !== undefined && c !== null)
   return found === undefined ? emptyTemplate() : Codec.normalize(found)
