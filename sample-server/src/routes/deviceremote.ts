@@ -5,19 +5,23 @@
 import type { ApiRouter } from '../http'
 import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
+import { inRange } from './devices'
 import { RemoteBrands, SampleHolidays, freshRemoteState, type RemoteState } from '../seedDeviceRemote'
 
 const MAX_MISSIONS = 10
 const YEAR_BITS = /^[0-9A-Fa-f]{96}$/
 const isRecord = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** The simulated state of a device: a seeded one, or a fresh one for any known device. */
+// Controllers (gateways, door controllers) drive other devices and have no power or remote of their own.
+const CONTROLLERS = 20110000
+
+/** The simulated state of a device: a seeded one, or a fresh one for any known device but a controller. */
 function stateOf(db: SampleDb, eid: string): RemoteState | undefined {
   const states = db.table('remoteStates')
   const found = states.find((s) => String(s.eid) === eid)
   if (found) return found as unknown as RemoteState
   const device = db.table('devices').find((d) => String(d.eid) === eid)
-  if (!device) return undefined
+  if (!device || inRange(CONTROLLERS, device.type)) return undefined
   const fresh = { eid: device.eid, ...freshRemoteState() }
   states.push(fresh)
   return fresh as unknown as RemoteState
