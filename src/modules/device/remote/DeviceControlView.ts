@@ -3,8 +3,9 @@
 import { defineComponent, h, onMounted, reactive, ref, type PropType } from 'vue'
 import { useCoreTool } from '@/core'
 import { FormFields, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
-import { DeviceCommandSender, type CommandAnswer, type CommandDevice } from '../command/DeviceCommandSender'
-import { checkedAnswer, failureText } from './ControlAnswer'
+import type { CommandDevice } from '../command/DeviceCommandSender'
+import { failureText } from './ControlAnswer'
+import { sendChecked } from './RemoteCommands'
 import { contentToForm, formToContent, readPowerContent, type PowerForm } from './PowerContent'
 import { remoteText as t } from './remoteTexts'
 import { alertError, alertInfo, alertSuccess, hasEid } from './remoteAlerts'
@@ -21,17 +22,16 @@ export const DeviceControlView = defineComponent({
     const busy = ref(false)
     const mobile = useCoreTool().platforms.mobile
 
-    const send = <R>(param: Record<string, unknown>, process: (a: Promise<CommandAnswer>) => Promise<R>) =>
-      DeviceCommandSender.sendCmd(
-        { cmd: 'control', theDevice: props.deviceVo ?? {}, param, process },
-        { masker: view },
-      ) as Promise<R>
-
     const read = async () => {
       if (!hasEid(props.deviceVo)) return alertError(t('noDevice'))
       busy.value = true
       try {
-        const answer = await send({ action: 'read', type: 'device' }, (a) => checkedAnswer(a, t('power.readFailed')))
+        const answer = await sendChecked(
+          props.deviceVo,
+          { action: 'read', type: 'device' },
+          t('power.readFailed'),
+          view,
+        )
         Object.assign(form, contentToForm(readPowerContent(answer)))
       } catch (failure) {
         alertError(failureText(failure, t('power.readFailed')))
@@ -46,7 +46,12 @@ export const DeviceControlView = defineComponent({
       if (!content) return alertInfo(t('power.badDelay'))
       busy.value = true
       try {
-        await send({ action: 'operation', type: 'device', content }, (a) => checkedAnswer(a, t('power.writeFailed')))
+        await sendChecked(
+          props.deviceVo,
+          { action: 'operation', type: 'device', content },
+          t('power.writeFailed'),
+          view,
+        )
         alertSuccess(t('power.sent'))
       } catch (failure) {
         alertError(failureText(failure, t('power.sendFailed')))

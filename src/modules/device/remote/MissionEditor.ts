@@ -2,9 +2,10 @@
 // locally and writes the set back whole.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { Masker } from '@/model'
-import { DeviceCommandSender, type CommandAnswer, type CommandDevice } from '../command/DeviceCommandSender'
-import { checkedAnswer, failureText, type Row } from './ControlAnswer'
+import type { CommandDevice, ControlCommandParam } from '../command/DeviceCommandSender'
+import { failureText, type Row } from './ControlAnswer'
 import { ExecutionModes } from './ExecutionModes'
+import { sendChecked } from './RemoteCommands'
 import {
   MAX_MISSIONS,
   buildCMS,
@@ -37,16 +38,7 @@ export function useMissionEditor(device: () => CommandDevice | null, masker: Mas
   const selectedId: Ref<number | undefined> = ref()
   let firstRecord: Row | undefined
 
-  const send = (param: Record<string, unknown>, fallback: string) =>
-    DeviceCommandSender.sendCmd(
-      {
-        cmd: 'control',
-        theDevice: device() ?? {},
-        param,
-        process: (answer: Promise<CommandAnswer>) => checkedAnswer(answer, fallback),
-      },
-      { masker },
-    ) as Promise<CommandAnswer>
+  const send = (param: ControlCommandParam, fallback: string) => sendChecked(device(), param, fallback, masker)
 
   /** Sets the rows and keeps the selection on an existing row, correcting it where it does not fit. */
   const setRows = (rows: MissionRow[]) => {

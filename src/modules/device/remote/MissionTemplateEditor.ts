@@ -2,8 +2,9 @@
 // the imports and their history.
 import { reactive, shallowRef } from 'vue'
 import type { Masker } from '@/model'
-import { DeviceCommandSender, type CommandAnswer, type CommandDevice } from '../command/DeviceCommandSender'
-import { checkedAnswer, copyOf, failureText, isRecord, member } from './ControlAnswer'
+import type { CommandAnswer, CommandDevice, ControlCommandParam } from '../command/DeviceCommandSender'
+import { copyOf, failureText, isRecord, member } from './ControlAnswer'
+import { sendChecked } from './RemoteCommands'
 import { MissionTemplateCodec as Codec, type MissionTemplate } from './MissionTemplateCodec'
 import {
   importModes,
@@ -48,16 +49,7 @@ export function useMissionTemplateEditor(device: () => CommandDevice | null, mas
   let holidays: HolidayCalendar | undefined
   const year = () => new Date().getFullYear()
 
-  const send = (param: Record<string, unknown>, fallback: string) =>
-    DeviceCommandSender.sendCmd(
-      {
-        cmd: 'control',
-        theDevice: device() ?? {},
-        param,
-        process: (answer: Promise<CommandAnswer>) => checkedAnswer(answer, fallback),
-      },
-      { masker },
-    ) as Promise<CommandAnswer>
+  const send = (param: ControlCommandParam, fallback: string) => sendChecked(device(), param, fallback, masker)
 
   const setTemplate = (template: unknown) => (state.template = Codec.normalize(template))
 

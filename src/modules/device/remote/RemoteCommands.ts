@@ -1,8 +1,13 @@
 // The "control" commands of the infrared remote screens, all through the pacing layer, and how their
 // answers are told to the user.
 import type { Masker } from '@/model'
-import type { CommandAnswer, CommandDevice, ControlCommandParam } from '../command/DeviceCommandSender'
-import { failureText, isFailedAnswer } from './ControlAnswer'
+import {
+  DeviceCommandSender,
+  type CommandAnswer,
+  type CommandDevice,
+  type ControlCommandParam,
+} from '../command/DeviceCommandSender'
+import { checkedAnswer, failureText, isFailedAnswer } from './ControlAnswer'
 import { sendPacedControl, type PacedControlOptions } from './RemoteControlPacing'
 import { alertError, alertSuccess } from './remoteAlerts'
 
@@ -46,4 +51,22 @@ export async function toldAnswer(
     alertError(failureText(failure, texts.failed))
     return false
   }
+}
+
+/** Sends "control" at once and answers the answer; a failed one rejects with its message or the fallback. */
+export function sendChecked(
+  deviceVo: CommandDevice | null | undefined,
+  param: ControlCommandParam,
+  fallback: string,
+  masker?: Masker | null,
+): Promise<CommandAnswer> {
+  return DeviceCommandSender.sendCmd(
+    {
+      cmd: 'control',
+      theDevice: deviceVo ?? {},
+      param,
+      process: (answer: Promise<CommandAnswer>) => checkedAnswer(answer, fallback),
+    },
+    { masker },
+  ) as Promise<CommandAnswer>
 }
