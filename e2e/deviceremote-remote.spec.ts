@@ -57,14 +57,21 @@ async function usePanel(page: Page, eid: number, temperature: (t: number) => str
   await expect(tmp).toHaveText(temperature(26))
 
   // Three presses make one request with the last value.
-  for (let i = 0; i < 3; i++) await panel.getByRole('button', { name: '温度+' }).click()
+  // (pressed in one go, so a busy machine cannot stretch them past the wait)
+  await panel.getByRole('button', { name: '温度+' }).evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click()
+  })
   await expect(tmp).toHaveText(temperature(29))
   await expect.poll(() => operations(sent).length).toBe(2)
   expect(operations(sent)[1]).toEqual({ action: 'operation', type: 'ac', content: { TMP: 29 } })
 
   // A mode change while a temperature change waits sends that one at once and is refused.
-  await panel.getByRole('button', { name: '温度+' }).click()
-  await panel.getByRole('button', { name: '模式' }).click()
+  await panel.evaluate((root) => {
+    const press = (name: string) =>
+      [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!.click()
+    press('温度+')
+    press('模式')
+  })
   await alertSays(page, '错误', '操作频繁请两秒后进行重试')
   await answer(page, /确定|确认/)
   await expect(panel.locator('.iot-ac__mode')).toHaveText('制冷')
