@@ -10,6 +10,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
@@ -709,6 +710,7 @@ export function seedSampleData(db: SampleDb): void {
   seedReportData(db)
   seedSubjectData(db)
   seedDeviceData(db)
+  seedDeviceRemoteData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)

@@ -9,6 +9,7 @@ import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as devices from './devices'
+import * as deviceremote from './deviceremote'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   subjects,
   tasks,
   access,
+  deviceremote,
   devices,
   rest,
   attachs,
