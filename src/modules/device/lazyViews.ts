@@ -14,3 +14,7 @@ export const LazyManageView = lazyView(
   'LazyDeviceManageView',
   withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
 )
+export const LazyTaskView = lazyView(
+  'LazyDeviceTaskView',
+  withTexts(() => import('./task/TaskView').then((m) => m.TaskView)),
+)

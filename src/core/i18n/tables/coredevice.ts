@@ -1,9 +1,11 @@
 import type { NamespaceTable } from './types'
 import { messages } from './messages'
+import { coredeviceTask } from './coredeviceTask'
 
 export const coredevice = {
   'zh-CN': {
     messages: messages['zh-CN'],
+    task: coredeviceTask['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -50,6 +52,7 @@ export const coredevice = {
   },
   'en-US': {
     messages: messages['en-US'],
+    task: coredeviceTask['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',
