@@ -10,6 +10,7 @@ import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
+import { seedDeviceTaskData } from './seedDeviceTask'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -709,6 +710,7 @@ export function seedSampleData(db: SampleDb): void {
   seedEntityData(db)
   seedAppEstates(db)
   seedEstateData(db)
+  seedDeviceTaskData(db)
   db.seed(seedAppData)
 }
 

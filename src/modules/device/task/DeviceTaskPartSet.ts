@@ -219,5 +219,3 @@ export class DeviceTaskPartSet implements DataEventSink {
     return data.deviceVo
   }
 }
-
-

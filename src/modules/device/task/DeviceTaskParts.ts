@@ -15,7 +15,14 @@ import {
 import type { MetaLists } from '@/ui'
 import { DeviceUriCodec, type UriOption } from '../codec/DeviceUriCodec'
 import { SysCfgDefineFinder } from '../codec/ConfigValueRenderer'
-import { PART_NAMES, type DataEvent, type DataName, type DeviceTaskData, type PartName, type StepName } from './DeviceTaskData'
+import {
+  PART_NAMES,
+  type DataEvent,
+  type DataName,
+  type DeviceTaskData,
+  type PartName,
+  type StepName,
+} from './DeviceTaskData'
 
 type Row = Record<string, any>
 
@@ -497,7 +504,10 @@ export const TASK_PARTS: Readonly<Record<PartName, TaskPart>> = {
   control: controlPart,
   estate: estatePart,
   state: statePart,
-  install: { definition: definitionOf('install'), metaView: fromDevice(definitionOf('install').fields as string[], false) },
+  install: {
+    definition: definitionOf('install'),
+    metaView: fromDevice(definitionOf('install').fields as string[], false),
+  },
   serial: serialPart,
   uri: { definition: definitionOf('uri'), metaView: fromDevice(['uri'], true) },
   metaCfg: metaCfgPart,

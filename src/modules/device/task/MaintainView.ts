@@ -247,9 +247,7 @@ export const MaintainView = defineComponent({
     return () => {
       const form = partSet.formOf(wizardData.current)
       const built =
-        form && data.isStepRequire(wizardData.current)
-          ? form.buildForm(data, partSet.model)
-          : { data: {}, qfields: [] }
+        form && data.isStepRequire(wizardData.current) ? form.buildForm(data, partSet.model) : { data: {}, qfields: [] }
       return h('div', { class: `${Prefixes.qvPrefix}-panel-center` }, [
         h(
           QvWizardPanel,

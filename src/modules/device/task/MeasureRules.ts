@@ -26,7 +26,8 @@ export function toEditData(value: readonly MeasureSetting[] | null | undefined, 
     const define = defines.find((d) => d.measure === Number(entry.measure))
     if (!define) continue
     data[switchName(define.measure)] = true
-    for (const member of membersOf(define)) if (present(entry[member])) data[editName(define.measure, member)] = entry[member]
+    for (const member of membersOf(define))
+      if (present(entry[member])) data[editName(define.measure, member)] = entry[member]
   }
   return data
 }

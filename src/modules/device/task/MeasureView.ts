@@ -66,8 +66,7 @@ export const MeasureView = defineComponent({
 
     const fieldOf = (define: MeasureDefine, member: string): QField => {
       const name = editName(define.measure, member)
-      if (member === 'measure')
-        return FormFields.buildSwitch(name, Measures.convertMeasureName(define.measure), false)
+      if (member === 'measure') return FormFields.buildSwitch(name, Measures.convertMeasureName(define.measure), false)
       const on = !!edit[editName(define.measure, 'measure')]
       const required = define.requires?.includes(member)
       if (!on || !(required || define.options?.includes(member)))

@@ -50,7 +50,8 @@ export const PrepareView = defineComponent({
 
     const onEstate = (event: Row) => {
       if (event?.task !== 'PTOD001') return
-      if (event.action === 'finish' && event.estate) finish({ action: 'finish', type: 'estate', entityVo: event.estate })
+      if (event.action === 'finish' && event.estate)
+        finish({ action: 'finish', type: 'estate', entityVo: event.estate })
       else if (event.action === 'cancel') cancel()
     }
     const onSubject = (event: Row) => {
@@ -89,8 +90,6 @@ export const PrepareView = defineComponent({
     const shown = card()
 
     return () =>
-      shown
-        ? h(shown.component as Component, { ...(shown.props ?? {}) })
-        : emptyPanel('iot-dev-task-prepare', cancel)
+      shown ? h(shown.component as Component, { ...(shown.props ?? {}) }) : emptyPanel('iot-dev-task-prepare', cancel)
   },
 })

@@ -90,7 +90,10 @@ export const TaskView = defineComponent({
           },
         }
       if (task === 'TOD006' && subject.value)
-        return { kind: 'maintain', props: { task, deviceVo: device.value, sourceVo: subject.value, deviceTypes: props.deviceTypes } }
+        return {
+          kind: 'maintain',
+          props: { task, deviceVo: device.value, sourceVo: subject.value, deviceTypes: props.deviceTypes },
+        }
       if ((MAINTAIN_CODES.includes(task) || task === 'TODEDIT') && valid)
         return { kind: 'maintain', props: { task, deviceVo: device.value, tasks: props.tasks } }
       if (task === 'TOD001' && valid) return { kind: 'prepare', type: 'estate' }

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test'
+import { profiles } from './composite2-support'
+import {
+  act,
+  button,
+  cascade,
+  choose,
+  field,
+  finishEvents,
+  nullPaths,
+  openEstateDevices,
+  taskPosts,
+  wizard,
+  type Layout,
+} from './device-task-support'
+
+// Installing devices on estates through the task wizard, from the estate detail, on both layouts.
+for (const profile of profiles) {
+  const layout = profile.name as Layout
+  test.describe(`on the ${layout}`, () => {
+    test.use({ ...profile.use, locale: 'zh-CN' })
+
+    test('a smoke sensor on 1栋: model, connection and controller, a learnt serial, one TOD001', async ({ page }) => {
+      const detail = await openEstateDevices(page, layout, 20002)
+      await act(
+        page,
+        layout,
+        detail.locator('.iot-estate-detail__devices .qv-titlebar, .iot-estate-detail__devices .qv-toolbar').first(),
+        '安装设备',
+      )
+      await expect(field(page, '设备类型')).toBeVisible()
+      await expect(field(page, '型号')).toHaveCount(0)
+
+      await cascade(page, layout, field(page, '设备类型'), ['感应设备', '烟感'])
+      const modelRead = page.waitForRequest((r) => r.url().includes('/sys/device/model?'))
+      await choose(page, layout, field(page, '型号'), 'SM-433')
+      const query = new URL((await modelRead).url()).searchParams
+      expect(JSON.parse(query.get('filter')!)).toEqual([
+        { property: 'deviceType', operator: '=', value: 20130100 },
+        { property: 'deviceModel', operator: '=', value: 'SM-433' },
+      ])
+      await expect(field(page, '连接方式').locator('input')).toHaveValue('433一码')
+      const controller = field(page, '所属控制器')
+      await expect(controller).toBeVisible()
+
+      // Without a controller the step stays.
+      await button(page, '下一步').click()
+      await expect(controller).toContainText('所属控制器')
+      await expect(field(page, '序列号')).toHaveCount(0)
+
+      await choose(page, layout, controller, '本楼栋')
+      const controllers = page.waitForRequest((r) => r.url().includes('/devices?') && r.url().includes('childinstall'))
+      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
+      const filters = JSON.parse(new URL((await controllers).url()).searchParams.get('filter')!)
+      expect(filters).toEqual([
+        { property: 'estateId', operator: '=', value: 20002 },
+        { property: 'types', operator: '=', value: 20110000 },
+        { property: 'extension', operator: '=', value: 'childinstall' },
+      ])
+
+      // A gateway connection needs no controller.
+      await choose(page, layout, field(page, '连接方式'), '网关')
+      await expect(field(page, '所属控制器')).toHaveCount(0)
+      await choose(page, layout, field(page, '连接方式'), '433一码')
+      await expect(field(page, '所属控制器')).toBeVisible()
+
+      await button(page, '下一步').click()
+      const serial = field(page, '序列号')
+      await expect(serial).toBeVisible()
+      const learnt = page.waitForRequest((r) => r.url().endsWith('/devices/30651/mqtt'))
+      await serial.getByRole('button', { name: '感应器学习' }).click()
+      expect((await learnt).postDataJSON()).toEqual({ cmd: 'learnsensor' })
+      await expect(serial.locator('input')).toHaveValue('A0B1C201')
+
+      const posts = taskPosts(page, 'TOD001')
+      await button(page, '完成').dblclick()
+      await expect(page.locator('.iot-estate-detail__devices')).toContainText('A0B1C201')
+      expect(posts).toHaveLength(1)
+      const body = posts[0].postDataJSON()
+      expect(body.data.newEstate).toBeNull()
+      expect(nullPaths(body.data.device)).toEqual([])
+      expect(body.data.device).toMatchObject({
+        type: 20130100,
+        model: 'SM-433',
+        uri: '4331m',
+        crEid1: 30651,
+        serial: 'A0B1C201',
+        installEid1: 20002,
+        installEid2: 0,
+        installEbEid: 20002,
+      })
+      expect(body.data.device).not.toHaveProperty('eid')
+      const [event] = await finishEvents(page)
+      expect(event).toMatchObject({ task: 'TOD001', action: 'finish', response: { type: 'TOD001' } })
+      expect(event.response.data.device.serial).toBe('A0B1C201')
+    })
+  })
+}
