@@ -50,7 +50,10 @@ export async function cascade(page: Page, layout: Layout, scope: Locator, path: 
 export async function openEstateDevices(page: Page, layout: Layout, eid: number): Promise<Locator> {
   await openLoggedIn(page, `${PAGE}?estate=${eid}`, '.iot-estate-detail')
   const detail = page.locator('.iot-estate-detail')
-  await detail.locator('.t-tabs').getByText('相关设备').click()
+  // A house shows its devices beside its form; the others behind a tab.
+  await expect(detail.getByText('相关设备').first()).toBeVisible()
+  const tab = detail.locator('.t-tabs').getByText('相关设备')
+  if (await tab.count()) await tab.click()
   await expect(detail.locator('.iot-estate-detail__devices')).toBeVisible()
   return detail
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { profiles } from './composite2-support'
+import { openLoggedIn, profiles } from './composite2-support'
 import {
   act,
   button,
@@ -9,6 +9,7 @@ import {
   finishEvents,
   nullPaths,
   openEstateDevices,
+  PAGE,
   taskPosts,
   wizard,
   type Layout,
@@ -93,6 +94,70 @@ for (const profile of profiles) {
       const [event] = await finishEvents(page)
       expect(event).toMatchObject({ task: 'TOD001', action: 'finish', response: { type: 'TOD001' } })
       expect(event.response.data.device.serial).toBe('A0B1C201')
+    })
+
+    test('a house ticked out of "物业内部" installs on its building; serial and code share one row', async ({
+      page,
+    }) => {
+      const detail = await openEstateDevices(page, layout, 20003)
+      await act(
+        page,
+        layout,
+        detail.locator('.iot-estate-detail__devices .qv-titlebar, .iot-estate-detail__devices .qv-toolbar').first(),
+        '安装设备',
+      )
+      await cascade(page, layout, field(page, '设备类型'), ['感应设备', '门磁'])
+      await choose(page, layout, field(page, '型号'), 'DM-MD5')
+      // One gateway connection: no protocol to choose and no controller.
+      await expect(field(page, '物业位置')).toContainText('101')
+      await expect(field(page, '连接方式')).toHaveCount(0)
+      await expect(field(page, '所属控制器')).toHaveCount(0)
+      await wizard(page).getByText('物业内部').click()
+      await button(page, '下一步').click()
+      const serial = field(page, '序列号')
+      await expect(serial.locator('input')).toHaveCount(2)
+      await expect(field(page, '验证码')).toHaveCount(0)
+      await serial.locator('input').first().fill('DM0777')
+      await button(page, '完成').click()
+      await expect(serial).toContainText('验证码')
+      await serial.locator('input').last().fill('7788')
+      const posts = taskPosts(page, 'TOD001')
+      await button(page, '完成').click()
+      await expect.poll(() => finishEvents(page).then((e) => e.length)).toBe(1)
+      expect(posts[0].postDataJSON().data.device).toMatchObject({
+        serial: 'DM0777',
+        mymd5: '7788',
+        uri: 'gw',
+        installEid1: 20002,
+        installEid2: 20003,
+      })
+    })
+
+    test('a wearable for 张三 from the subject detail: the one subject type is chosen at once', async ({ page }) => {
+      await openLoggedIn(page, `${PAGE}?subject=10002`, '.iot-subject-detail')
+      const detail = page.locator('.iot-subject-detail')
+      await detail.getByText('相关设备', { exact: true }).first().click()
+      const devices = detail.locator('.iot-subject-detail__listDevice')
+      await expect(devices).toBeVisible()
+      await act(page, layout, devices, '新增')
+      await expect(field(page, '型号')).toBeVisible()
+      await expect(field(page, '设备类型')).toHaveCount(0)
+      await choose(page, layout, field(page, '型号'), 'WR-01')
+      await button(page, '下一步').click()
+      await field(page, '序列号').locator('input').fill('WR0888')
+      await field(page, 'imei号').locator('input').fill('860000000000888')
+      const posts = taskPosts(page, 'TOD006')
+      await button(page, '完成').click()
+      await expect.poll(() => finishEvents(page)).toEqual([{ task: 'TOD006', action: 'finish' }])
+      const data = posts[0].postDataJSON().data
+      expect(data.newSubject).toBeNull()
+      expect(data.device).toMatchObject({
+        type: 20128111,
+        model: 'WR-01',
+        serial: 'WR0888',
+        imei: '860000000000888',
+        installCsEid: 10002,
+      })
     })
   })
 }

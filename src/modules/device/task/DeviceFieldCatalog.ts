@@ -85,10 +85,10 @@ function buildField(name: string, mode: FieldMode, context: FieldContext): QFiel
       const required = mode === 'require'
       return FormFields.buildGroup(
         [
-          FormFields.buildInput('serial', '', mode, {
+          FormFields.buildInput('serial', label('serial'), mode, {
             itemProps: { label: ' ', labelWidth: 0, style: { flex: 2 }, requiredMark: false },
           }),
-          FormFields.buildInput('mymd5', '', mode, {
+          FormFields.buildInput('mymd5', label('mymd5'), mode, {
             itemProps: { label: ' ', labelWidth: 0, style: { flex: 1 }, requiredMark: false },
             fieldProps: { placeholder: label('mymd5') },
           }),

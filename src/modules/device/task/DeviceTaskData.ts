@@ -99,7 +99,9 @@ const asDevice = (record: Row | null | undefined): devices | null => {
 export function makeTaskDevice(task: string, source: Row | null | undefined): devices {
   const device = asDevice(source)
   if (!device) return new devices()
-  return devices.make2({ task, sourceDevice: device }) ?? new devices()
+  // A deep copy: the run edits nested records (parameters, measures) that the caller must keep as they were.
+  const copy = new devices(JSON.parse(JSON.stringify(device.$toJson())) as never)
+  return devices.make2({ task, sourceDevice: copy }) ?? new devices()
 }
 
 // The base step's data ----------------------------------------------------------------------------------

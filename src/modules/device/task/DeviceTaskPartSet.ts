@@ -16,7 +16,6 @@ import {
   buildInstallTypes,
   CONTROL_SCOPES,
   DeviceTaskPartModel,
-  PART_DEFINITIONS,
   TASK_PARTS,
   type TaskPart,
 } from './DeviceTaskParts'

@@ -18,6 +18,7 @@ import { DeviceTaskData, STEP_NAMES, taskTitleKey, type DeviceTaskParams } from 
 import { applyEstatePosition } from './DeviceTaskParts'
 import { DeviceTaskPartSet } from './DeviceTaskPartSet'
 import type { DeviceTaskFinishEvent } from './TaskFinish'
+import './task.css'
 
 type Row = Record<string, any>
 
@@ -248,7 +249,7 @@ export const MaintainView = defineComponent({
       const form = partSet.formOf(wizardData.current)
       const built =
         form && data.isStepRequire(wizardData.current) ? form.buildForm(data, partSet.model) : { data: {}, qfields: [] }
-      return h('div', { class: `${Prefixes.qvPrefix}-panel-center` }, [
+      return h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-dev-task-center` }, [
         h(
           QvWizardPanel,
           {
