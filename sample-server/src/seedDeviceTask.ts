@@ -16,6 +16,8 @@ export const DeviceTaskSeed = {
   zoneController: 30652,
   /** An installed meter whose record grants editing its address and parameters. */
   meter: 30653,
+  /** A wearable not given to anybody yet. */
+  spareWear: 30654,
 } as const
 
 const T = DeviceTaskSeed
@@ -148,6 +150,7 @@ function controllers(now: number): Row[] {
         reads: ['typeName', 'model', 'serial'],
       },
     },
+    { ...common, eid: T.spareWear, type: Codes.DMN_WEAR, serial: 'WR0654', model: T.wearModel },
   ]
 }
 
