@@ -14,6 +14,7 @@ import {
   wizard,
   type Layout,
 } from './device-task-support'
+import { item } from './estate-support'
 
 // Installing devices on estates through the task wizard, from the estate detail, on both layouts.
 for (const profile of profiles) {
@@ -158,6 +159,28 @@ for (const profile of profiles) {
         imei: '860000000000888',
         installCsEid: 10002,
       })
+    })
+
+    test('a spare device asks for its estate first; a cancelled choice ends the task', async ({ page }) => {
+      const eid = layout === 'phone' ? 30656 : 30655
+      await openLoggedIn(page, `${PAGE}?install=${eid}`, '.qv-panel-center')
+      const choice = page.locator('.qv-panel-center').filter({ hasText: '物业选择' })
+      await expect(choice).toContainText('物业信息')
+      if (layout === 'phone') await choice.locator('.qv-titlebar [data-action="cancel"]').click()
+      else await choice.getByRole('button', { name: '取消', exact: true }).click()
+      await expect.poll(() => finishEvents(page)).toEqual([{ task: 'TOD001', action: 'cancel' }])
+
+      await page.reload()
+      await expect(choice).toBeVisible()
+      await choose(page, layout, item(choice, '物业选择'), '示例场所')
+      await choice.getByRole('button', { name: '完成', exact: true }).click()
+      await expect(field(page, '物业位置')).toContainText('示例场所')
+      // A stored device keeps its type and model; its one gateway connection needs no controller.
+      await expect(field(page, '设备类型')).toHaveCount(0)
+      const posts = taskPosts(page, 'TOD001')
+      await button(page, '完成').click()
+      await expect.poll(() => finishEvents(page).then((e) => e.map((x) => x.action))).toEqual(['finish'])
+      expect(posts[0].postDataJSON().data).toMatchObject({ device: { eid, installEid1: 20010 }, newEstate: null })
     })
   })
 }

@@ -1,6 +1,6 @@
 // Test-only: the device task wizard on its roads. "?estate=" opens an estate's detail, "?subject=" a
 // subject's detail (both with the real device module), "?edit=" opens the edit of one device straight
-// from the device entry, as the device detail does. Every finish event the wizard sends is written
+// from the device entry, as the device detail does, and "?install=" the entry's install demo of one device. Every finish event the wizard sends is written
 // into the probe, with the caller's device as it is after the run.
 import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { ModelIO, devices } from '@/model'
@@ -15,6 +15,7 @@ import { launchPage, loginGate } from './composite2-launch'
 const params = new URLSearchParams(location.search)
 const events = ref<unknown[]>([])
 const caller = ref<unknown>(null)
+const record = (event: unknown) => (events.value = [...events.value, event])
 
 /** The device entry's wizard, with every finish written down before the caller hears of it. */
 function tapTasks(): void {
@@ -31,7 +32,7 @@ function tapTasks(): void {
             ...card.props,
             ...attrs,
             onFinish: (event: unknown) => {
-              events.value = [...events.value, event]
+              record(event)
               const own = (attrs.onFinish ?? card.props.onFinish) as ((e: unknown) => void) | undefined
               own?.(event)
             },
@@ -50,6 +51,7 @@ const Host = defineComponent({
       const estate = params.get('estate')
       const subject = params.get('subject')
       const edit = params.get('edit')
+      const install = params.get('install')
       if (estate) {
         const card = await CoreModuleEntries.coreEstate.buildDemo({
           type: 'detail',
@@ -62,6 +64,12 @@ const Host = defineComponent({
           props: { type: 'natural', action: 'view', eid: Number(subject) },
         })
         if (card) handle.setCardRoot({ ...card, key: 'root', title: '主体' } as never)
+      } else if (install) {
+        const card = await CoreModuleEntries.coreDevice.buildDemo({
+          type: 'install',
+          props: { eid: Number(install), onFinish: record },
+        })
+        if (card) handle.setCardRoot({ ...card, key: 'root', title: '设备' } as never)
       } else if (edit) {
         const device = await ModelIO.loadById(devices, Number(edit))
         caller.value = device

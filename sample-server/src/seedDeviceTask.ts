@@ -18,6 +18,8 @@ export const DeviceTaskSeed = {
   meter: 30653,
   /** A wearable not given to anybody yet. */
   spareWear: 30654,
+  /** Door sensors not installed yet, one for the walk of each layout. */
+  spareDoors: [30655, 30656],
 } as const
 
 const T = DeviceTaskSeed
@@ -151,6 +153,14 @@ function controllers(now: number): Row[] {
       },
     },
     { ...common, eid: T.spareWear, type: Codes.DMN_WEAR, serial: 'WR0654', model: T.wearModel },
+    ...T.spareDoors.map((eid) => ({
+      ...common,
+      eid,
+      type: Codes.SENSOR_DOOR,
+      serial: `DM${eid % 10000}`,
+      model: T.md5Model,
+      uri: 'gw',
+    })),
   ]
 }
 
