@@ -15,6 +15,7 @@ import {
 } from './DeviceTaskParts'
 import { changedFields } from './MaintainView'
 import { DeviceTaskPartSet } from './DeviceTaskPartSet'
+import { DeviceFieldCatalog } from './DeviceFieldCatalog'
 import { loadMessages, MessageSetup } from '@/core'
 import { useSessionApi } from '@/model'
 import { useSampleBackend } from '../../../../sample-server/testkit/sampleBackend.testkit'
@@ -275,5 +276,46 @@ describe('a run reading its device model', { timeout: 20_000 }, () => {
     data.buildData(set, { type: 'data', name: 'sysDevModel' })
     expect(data.isDataRequire('sysDevModel')).toBe(false)
     expect(data.isStepRequire('device')).toBe(false)
+  })
+})
+
+describe('the field catalogue', () => {
+  beforeEach(async () => {
+    await loadMessages('coredevice')
+    MessageSetup.changeLanguage('zh-CN')
+  })
+  const view = (metaView: Record<string, string[]>) =>
+    names(DeviceFieldCatalog.build({ type: 'view', data: new devices({ eid: 1, metaView } as never) }).qfields)
+
+  it.each([
+    ['names without a field show nothing', { reads: ['note', 'syncTime'] }, []],
+    [
+      'granted names come in list order, read-only',
+      { reads: ['uri', 'typeName'], writes: ['serial'] },
+      ['typeName', 'serial', 'uri'],
+    ],
+    ['names not granted are left out', { reads: ['installAlias'], actions: ['edit'] }, ['installAlias']],
+  ])('the detail form: %s', (_case, metaView, shown) => {
+    expect(view(metaView)).toEqual(shown)
+  })
+
+  it('a read serial has no learn action; a written one has', () => {
+    const context = { type: 'task' as const, data: new devices(), sysDevModel: null }
+    const [read] = DeviceFieldCatalog.buildTaskFields({ reads: ['serialWithLearn'] }, ['serialWithLearn'], context)
+    const [write] = DeviceFieldCatalog.buildTaskFields({ writes: ['serialWithLearn'] }, ['serialWithLearn'], context)
+    expect([read, write].map((f) => f.type === 'qf-custom' && !!f.suffix)).toEqual([false, true])
+  })
+
+  it('a model without parameters gives no "采集参数", even where the device may write it', () => {
+    const context = {
+      type: 'task' as const,
+      data: new devices({ uri: 'gw' } as never),
+      sysDevModel: { cfgs: [], uris: [{ protocol: 'gw' }] },
+    }
+    expect(DeviceFieldCatalog.buildTaskFields({ writes: ['metaConfig'] }, ['metaConfig'], context)).toEqual([])
+    const meter = { ...context, sysDevModel: { cfgs: ['duration'] } }
+    expect(names(DeviceFieldCatalog.buildTaskFields({ writes: ['metaConfig'] }, ['metaConfig'], meter))).toEqual([
+      'metaConfig',
+    ])
   })
 })
