@@ -58,6 +58,13 @@ export async function openEstateDevices(page: Page, layout: Layout, eid: number)
   return detail
 }
 
+/** Opens the installation wizard from an estate's devices. */
+export async function openInstall(page: Page, layout: Layout, eid: number): Promise<void> {
+  const detail = await openEstateDevices(page, layout, eid)
+  await act(page, layout, detail.locator('.iot-estate-detail__devices'), '安装设备')
+  await expect(wizard(page)).toBeVisible()
+}
+
 /** Uses an action of a title bar or row: a button on the desktop, the "操作" sheet on a phone. */
 export async function act(page: Page, layout: Layout, scope: Locator, name: string): Promise<void> {
   if (layout !== 'phone') return scope.getByRole('button', { name }).first().click()

@@ -8,7 +8,7 @@ import {
   field,
   finishEvents,
   nullPaths,
-  openEstateDevices,
+  openInstall,
   PAGE,
   taskPosts,
   wizard,
@@ -23,13 +23,7 @@ for (const profile of profiles) {
     test.use({ ...profile.use, locale: 'zh-CN' })
 
     test('a smoke sensor on 1栋: model, connection and controller, a learnt serial, one TOD001', async ({ page }) => {
-      const detail = await openEstateDevices(page, layout, 20002)
-      await act(
-        page,
-        layout,
-        detail.locator('.iot-estate-detail__devices .qv-titlebar, .iot-estate-detail__devices .qv-toolbar').first(),
-        '安装设备',
-      )
+      await openInstall(page, layout, 20002)
       await expect(field(page, '设备类型')).toBeVisible()
       await expect(field(page, '型号')).toHaveCount(0)
 
@@ -100,13 +94,7 @@ for (const profile of profiles) {
     test('a house ticked out of "物业内部" installs on its building; serial and code share one row', async ({
       page,
     }) => {
-      const detail = await openEstateDevices(page, layout, 20003)
-      await act(
-        page,
-        layout,
-        detail.locator('.iot-estate-detail__devices .qv-titlebar, .iot-estate-detail__devices .qv-toolbar').first(),
-        '安装设备',
-      )
+      await openInstall(page, layout, 20003)
       await cascade(page, layout, field(page, '设备类型'), ['感应设备', '门磁'])
       await choose(page, layout, field(page, '型号'), 'DM-MD5')
       // One gateway connection: no protocol to choose and no controller.
