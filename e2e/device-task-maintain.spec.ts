@@ -24,17 +24,17 @@ for (const profile of profiles) {
       const devices = detail.locator('.iot-estate-detail__devices')
       const line = () =>
         layout === 'phone'
-          ? devices.locator('.qv-list-item').filter({ hasText: 'AF0651' })
-          : devices.locator('tr').filter({ hasText: 'AF0651' })
+          ? devices.locator('.qv-list-item').filter({ hasText: 'AF0191' })
+          : devices.locator('tr').filter({ hasText: 'AF0191' })
       await act(page, layout, line(), '维护设备')
       await expect(field(page, '业务类型').locator('input')).toHaveValue('设置状态')
-      const states = page.waitForRequest((r) => r.url().includes('/devices/30651/nextStateLives'))
+      const states = page.waitForRequest((r) => r.url().includes('/devices/30191/nextStateLives'))
       await choose(page, layout, field(page, '设备状态'), '运行')
       await states
       const set = taskPosts(page, 'TOD005')
       await button(page, '完成').click()
       await expect.poll(() => set.length).toBe(1)
-      expect(set[0].postDataJSON().data).toEqual({ device: { eid: 30651, stateLife: 20101200 } })
+      expect(set[0].postDataJSON().data).toEqual({ device: { eid: 30191, stateLife: 20101200 } })
       await expect(wizard(page)).toHaveCount(0)
 
       // The removal is answered here, so the seeded controller stays for the other walks.
@@ -57,13 +57,13 @@ for (const profile of profiles) {
       await page.locator('.t-dialog:visible').last().getByRole('button', { name: '确认' }).click()
       await expect(wizard(page)).toHaveCount(0)
       expect(removals).toHaveLength(1)
-      expect(removals[0].postDataJSON()).toEqual({ type: 'TR002', data: { method: 'manage', device: { eid: 30651 } } })
+      expect(removals[0].postDataJSON()).toEqual({ type: 'TR002', data: { method: 'manage', device: { eid: 30191 } } })
     })
 
     test("editing a device: a cancel leaves the caller's record, a save PUTs the changed address and parameters", async ({
       page,
     }) => {
-      await openLoggedIn(page, `${PAGE}?edit=30653`, '.iot-dev-task')
+      await openLoggedIn(page, `${PAGE}?edit=30193`, '.iot-dev-task')
       const probe = page.locator('.probe')
       await expect(probe).toContainText('"cfgs"')
       const before = await probe.textContent()
@@ -86,10 +86,10 @@ for (const profile of profiles) {
       const [address, minutes] = layout === 'phone' ? ['5', 9] : ['4', 8]
       await duration.fill(String(minutes))
       await input('mbaddress').fill(address)
-      const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/30653'))
+      const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/30193'))
       await button(page, '完成').click()
       const body = (await put).postDataJSON()
-      expect(body.eid).toBe(30653)
+      expect(body.eid).toBe(30193)
       const uri = `485mb://${address}?statute=DLT07&baud=9600`
       expect(body.uri).toBe(uri)
       expect(Number(body.metaProperty.cfgs.duration)).toBe(minutes)

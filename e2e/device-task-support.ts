@@ -72,6 +72,21 @@ export async function act(page: Page, layout: Layout, scope: Locator, name: stri
   await page.locator('.t-action-sheet__list-item').filter({ hasText: name }).click()
 }
 
+/**
+ * Answers the installation of a new device in the page, as the back end would (the posted device with
+ * a key), so that the device lists the other walks read of the shared back end keep their rows.
+ */
+export async function answerNewDevices(page: Page): Promise<void> {
+  await page.route('**/appmaintain/tasks', (route) => {
+    const body = route.request().postDataJSON()
+    const device = body?.data?.device
+    if (!['TOD001', 'TOD006'].includes(body?.type) || !device || device.eid !== undefined) return route.continue()
+    return route.fulfill({
+      json: { success: 1, message: '', rows: [{ type: body.type, data: { device: { ...device, eid: 39001 } } }] },
+    })
+  })
+}
+
 /** The task posts of one type the page sends from now on. */
 export function taskPosts(page: Page, type: string): Request[] {
   const seen: Request[] = []

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { openLoggedIn, profiles } from './composite2-support'
 import {
   act,
+  answerNewDevices,
   button,
   cascade,
   choose,
@@ -23,6 +24,7 @@ for (const profile of profiles) {
     test.use({ ...profile.use, locale: 'zh-CN' })
 
     test('a smoke sensor on 1栋: model, connection and controller, a learnt serial, one TOD001', async ({ page }) => {
+      await answerNewDevices(page)
       await openInstall(page, layout, 20002)
       await expect(field(page, '设备类型')).toBeVisible()
       await expect(field(page, '型号')).toHaveCount(0)
@@ -63,14 +65,16 @@ for (const profile of profiles) {
       await button(page, '下一步').click()
       const serial = field(page, '序列号')
       await expect(serial).toBeVisible()
-      const learnt = page.waitForRequest((r) => r.url().endsWith('/devices/30651/mqtt'))
+      const learnt = page.waitForRequest((r) => r.url().endsWith('/devices/30191/mqtt'))
       await serial.getByRole('button', { name: '感应器学习' }).click()
       expect((await learnt).postDataJSON()).toEqual({ cmd: 'learnsensor' })
       await expect(serial.locator('input')).toHaveValue('A0B1C201')
 
       const posts = taskPosts(page, 'TOD001')
       await button(page, '完成').dblclick()
-      await expect(page.locator('.iot-estate-detail__devices')).toContainText('A0B1C201')
+      // The wizard ends and the estate shows its devices again.
+      await expect(wizard(page)).toHaveCount(0)
+      await expect(page.locator('.iot-estate-detail__devices')).toBeVisible()
       expect(posts).toHaveLength(1)
       const body = posts[0].postDataJSON()
       expect(body.data.newEstate).toBeNull()
@@ -79,7 +83,7 @@ for (const profile of profiles) {
         type: 20130100,
         model: 'SM-433',
         uri: '4331m',
-        crEid1: 30651,
+        crEid1: 30191,
         serial: 'A0B1C201',
         installEid1: 20002,
         installEid2: 0,
@@ -94,6 +98,7 @@ for (const profile of profiles) {
     test('a house ticked out of "物业内部" installs on its building; serial and code share one row', async ({
       page,
     }) => {
+      await answerNewDevices(page)
       await openInstall(page, layout, 20003)
       await cascade(page, layout, field(page, '设备类型'), ['感应设备', '门磁'])
       await choose(page, layout, field(page, '型号'), 'DM-MD5')
@@ -123,6 +128,7 @@ for (const profile of profiles) {
     })
 
     test('a wearable for 张三 from the subject detail: the one subject type is chosen at once', async ({ page }) => {
+      await answerNewDevices(page)
       await openLoggedIn(page, `${PAGE}?subject=10002`, '.iot-subject-detail')
       const detail = page.locator('.iot-subject-detail')
       await detail.getByText('相关设备', { exact: true }).first().click()
@@ -150,7 +156,7 @@ for (const profile of profiles) {
     })
 
     test('a spare device asks for its estate first; a cancelled choice ends the task', async ({ page }) => {
-      const eid = layout === 'phone' ? 30656 : 30655
+      const eid = layout === 'phone' ? 30196 : 30195
       await openLoggedIn(page, `${PAGE}?install=${eid}`, '.qv-panel-center')
       const choice = page.locator('.qv-panel-center').filter({ hasText: '物业选择' })
       await expect(choice).toContainText('物业信息')

@@ -12,14 +12,15 @@ export const DeviceTaskSeed = {
   /** A door sensor whose serial goes with its verification code. */
   md5Model: 'DM-MD5',
   wearModel: 'WR-01',
-  buildingController: 30651,
-  zoneController: 30652,
+  buildingController: 30191,
+  zoneController: 30192,
+  // Keys below those of the device management's newest seeded devices, so that its first page stays.
   /** An installed meter whose record grants editing its address and parameters. */
-  meter: 30653,
+  meter: 30193,
   /** A wearable not given to anybody yet. */
-  spareWear: 30654,
+  spareWear: 30194,
   /** Door sensors not installed yet, one for the walk of each layout. */
-  spareDoors: [30655, 30656],
+  spareDoors: [30195, 30196],
 } as const
 
 const T = DeviceTaskSeed
@@ -108,7 +109,7 @@ function controllers(now: number): Row[] {
       ...common,
       eid: T.buildingController,
       type: 20110101,
-      serial: 'AF0651',
+      serial: 'AF0191',
       model: 'AF-1',
       installEid1: SeedIds.building,
       installEzEid: SeedIds.zone,
@@ -120,7 +121,7 @@ function controllers(now: number): Row[] {
       ...common,
       eid: T.zoneController,
       type: 20110101,
-      serial: 'AF0652',
+      serial: 'AF0192',
       model: 'AF-1',
       installEid1: SeedIds.zone,
       installEzEid: SeedIds.zone,
@@ -132,7 +133,7 @@ function controllers(now: number): Row[] {
       ...common,
       eid: T.meter,
       type: 20121100,
-      serial: 'EM0653',
+      serial: 'EM0193',
       model: T.meterModel,
       uri: '485mb://3?statute=DLT07&baud=9600',
       crEid1: T.buildingController,
@@ -152,7 +153,7 @@ function controllers(now: number): Row[] {
         reads: ['typeName', 'model', 'serial'],
       },
     },
-    { ...common, eid: T.spareWear, type: Codes.DMN_WEAR, serial: 'WR0654', model: T.wearModel },
+    { ...common, eid: T.spareWear, type: Codes.DMN_WEAR, serial: 'WR0194', model: T.wearModel },
     ...T.spareDoors.map((eid) => ({
       ...common,
       eid,

@@ -72,7 +72,7 @@ describe('the device entry', { timeout: 20_000 }, () => {
 
   it.each([
     ['a spare door sensor installs on an estate', 30213, 'TOD001'],
-    ['a spare wearable installs for a person', 30654, 'TOD006'],
+    ['a spare wearable installs for a person', 30194, 'TOD006'],
   ])('"install" of %s', async (_case, eid, task) => {
     const card = await CoreModuleEntries.coreDevice.buildDemo({ type: 'install', props: { eid } })
     expect(card?.props).toMatchObject({ task, from: 'device', entityVo: { eid } })
