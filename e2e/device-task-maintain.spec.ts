@@ -96,5 +96,45 @@ for (const profile of profiles) {
       expect(body).not.toHaveProperty('serial')
       await expect.poll(() => finishEvents(page).then((e) => e[0]?.deviceVo?.uri)).toBe(uri)
     })
+
+    test('"移动设备" takes the place picked in the estate tree', async ({ page }) => {
+      // The move is answered here, so the seeded controller stays where the other walks look for it.
+      await page.route('**/appmaintain/tasks', (route) =>
+        route.request().postDataJSON()?.type === 'TOD002'
+          ? route.fulfill({ json: { success: 1, message: '', rows: [] } })
+          : route.continue(),
+      )
+      const detail = await openEstateDevices(page, layout, 20002)
+      const devices = detail.locator('.iot-estate-detail__devices')
+      const line =
+        layout === 'phone'
+          ? devices.locator('.qv-list-item').filter({ hasText: 'AF0191' })
+          : devices.locator('tr').filter({ hasText: 'AF0191' })
+      await act(page, layout, line, '维护设备')
+      await choose(page, layout, field(page, '业务类型'), '移动设备')
+      await field(page, '物业位置').getByRole('button', { name: '选择' }).click()
+      if (layout === 'phone') {
+        const picker = page.locator('.t-popup:visible').last()
+        await picker.getByText('101', { exact: true }).click()
+        await picker.getByRole('button', { name: '确定' }).click()
+      } else {
+        const tree = page.locator('.t-dialog:visible').last()
+        // The tree opens on the installation's root, expanded to where the device is; the building's
+        // houses come with its first unfolding.
+        const node = (name: string) => tree.locator('.t-tree__item').filter({ hasText: new RegExp(`^${name}$`) })
+        await expect(node('1栋')).toBeVisible()
+        await expect(async () => {
+          if (!(await node('101').isVisible())) await node('1栋').locator('.t-tree__icon').click()
+          await expect(node('101')).toBeVisible({ timeout: 1000 })
+        }).toPass()
+        await node('101').click()
+        await tree.getByRole('button', { name: '确定' }).click()
+      }
+      await expect(field(page, '物业位置')).toContainText('101')
+      const moves = taskPosts(page, 'TOD002')
+      await button(page, '完成').click()
+      await expect.poll(() => moves.length).toBe(1)
+      expect(moves[0].postDataJSON().data.device).toMatchObject({ eid: 30191, installEid1: 20003, installEid2: 0 })
+    })
   })
 }

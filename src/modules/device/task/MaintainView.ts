@@ -192,16 +192,25 @@ export const MaintainView = defineComponent({
       },
     })
 
-    const selectEstate = () => {
+    const selectEstate = async () => {
       const device = data.deviceVo
       if (!device.isInstallEstate) return
-      const root = device.installRootEid
-      const record = new estates({ eid: root, name: '' } as never)
       const expanded = [device.installEzEid, device.installEbEid, device.installEid1].filter(
         (eid, i, all) => !!eid && all.indexOf(eid) === i,
       )
+      let root: estates
+      try {
+        // The tree opens on the root estate of the installation, read for its name and kind.
+        root = await ModelIO.loadById(estates, device.installRootEid, { masker: view })
+      } catch (failure) {
+        Dialogs.showFailure(failure)
+        return
+      }
+      const tree = EstateStores.buildTree(root)
       showTreeSelect({
-        store: EstateStores.buildTree(record) as never,
+        store: tree as never,
+        // The desktop tree reads node values and labels by the store's keys only when told them.
+        keys: tree.keys,
         value: device.installEid1,
         expanded,
         checkStrictly: true,
@@ -237,7 +246,7 @@ export const MaintainView = defineComponent({
       const action = event?.action as ActionItem | undefined
       switch (action?.value) {
         case 'estateSelect':
-          return selectEstate()
+          return void selectEstate()
         case 'mqttLearnSensor':
           return learnSensor()
         default:
