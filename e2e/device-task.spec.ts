@@ -176,5 +176,49 @@ for (const profile of profiles) {
       await expect.poll(() => finishEvents(page).then((e) => e.map((x) => x.action))).toEqual(['finish'])
       expect(posts[0].postDataJSON().data).toMatchObject({ device: { eid, installEid1: 20010 }, newEstate: null })
     })
+
+    test('a meter keeps the parameters it shows, and its measures need all three phases or A alone', async ({
+      page,
+    }) => {
+      await answerNewDevices(page)
+      await openInstall(page, layout, 20002)
+      await cascade(page, layout, field(page, '设备类型'), ['表计设备', '电表'])
+      await choose(page, layout, field(page, '型号'), 'EM-485')
+      const controller = field(page, '所属控制器')
+      await choose(page, layout, controller, '本楼栋')
+      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
+      await button(page, '下一步').click()
+
+      const input = (name: string) => wizard(page).locator(`input[name="${name}"]`)
+      await field(page, '序列号').locator('input').first().fill('EM0777')
+      await input('mbaddress').fill('6')
+      // The address's own items sit inside the item of "连接方式": the innermost one is the field.
+      await choose(page, layout, item(wizard(page), '规约').last(), '电力规约97')
+      await choose(page, layout, item(wizard(page), '波特率').last(), '2400')
+      await expect(input('duration')).toHaveValue('3')
+      await button(page, '下一步').click()
+
+      const phase = (name: string) => item(wizard(page), name).last().locator('.t-switch')
+      await phase('A相电流').click()
+      await phase('B相电流').click()
+      await input('1001_min2').fill('0')
+      await input('1001_max2').fill('80')
+      await input('1002_min2').fill('0')
+      await input('1002_max2').fill('80')
+      const posts = taskPosts(page, 'TOD001')
+      await button(page, '完成').click()
+      await expect(item(wizard(page), 'C相电流').last()).toContainText('必须设置ABC三相电流')
+      expect(posts).toHaveLength(0)
+      await phase('B相电流').click()
+      await button(page, '完成').click()
+      await expect.poll(() => posts.length).toBe(1)
+      const device = posts[0].postDataJSON().data.device
+      expect(device.uri).toBe('485mb://6?statute=DLT97&baud=2400')
+      expect(device.metaProperty.cfgs).toEqual({ duration: 3, takeOff: 120, ratio: '1/1' })
+      expect(device.metaProperty.measures).toEqual([
+        { measure: 1001, min2: expect.anything(), max2: expect.anything() },
+      ])
+      expect(Number(device.metaProperty.measures[0].min2)).toBe(0)
+    })
   })
 }

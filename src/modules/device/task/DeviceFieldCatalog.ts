@@ -131,8 +131,10 @@ function buildField(name: string, mode: FieldMode, context: FieldContext): QFiel
       const read = mode === 'read'
       const fields = read ? [] : SysCfgDefineFinder.findSysCfgDefines(model, device.uri)
       if (!read && !fields) return null
-      return FormFields.buildCustom('metaConfig', label('metaConfig'), mode, {
-        itemProps: { childLayout: 'child', showErrorMessage: false },
+      // The editor requires each of its parameters itself: the item's own rule would look for a
+      // "metaConfig" member that the record keeps as its parameters.
+      return FormFields.buildCustom('metaConfig', label('metaConfig'), read ? 'read' : 'write', {
+        itemProps: { childLayout: 'child', showErrorMessage: false, requiredMark: mode === 'require' },
         qrule: read ? undefined : { child: 'metaConfig' },
         field: (ctx) =>
           h(MetaConfigView, {

@@ -317,5 +317,9 @@ describe('the field catalogue', () => {
     expect(names(DeviceFieldCatalog.buildTaskFields({ writes: ['metaConfig'] }, ['metaConfig'], meter))).toEqual([
       'metaConfig',
     ])
+    // Required, it is marked so and its editor checks it: the record holds it as its parameters.
+    const [required] = DeviceFieldCatalog.buildTaskFields({ requires: ['metaConfig'] }, ['metaConfig'], meter)
+    expect(required.itemProps).toMatchObject({ requiredMark: true })
+    expect((required.itemProps as { rules?: unknown[] }).rules ?? []).toEqual([])
   })
 })
