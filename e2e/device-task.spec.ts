@@ -60,7 +60,9 @@ for (const profile of profiles) {
       await choose(page, layout, field(page, '连接方式'), '网关')
       await expect(field(page, '所属控制器')).toHaveCount(0)
       await choose(page, layout, field(page, '连接方式'), '433一码')
-      await expect(field(page, '所属控制器')).toBeVisible()
+      // The controller left with the gateway, and is chosen again.
+      await expect(controller.locator('.t-form__item').last().locator('input')).toHaveValue('')
+      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
 
       await button(page, '下一步').click()
       const serial = field(page, '序列号')

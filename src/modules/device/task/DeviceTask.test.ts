@@ -231,6 +231,21 @@ describe('a run over its parts', () => {
   })
 
   it.each([
+    ['an install takes the first connection the model offers', 'TOD001', null, '485mb'],
+    [
+      'an edit keeps the address the device has',
+      'TODEDIT',
+      { eid: 7, type: 20121100, model: 'X', uri: 'gw://jasn' },
+      'gw://jasn',
+    ],
+  ])('after a model read, %s', (_case, task, deviceVo, uri) => {
+    const { data, set } = start({ task, deviceVo, sourceVo: building })
+    data.$updateWithSysDevModel({ uris: [{ protocol: '485mb' }, { protocol: 'elec' }] })
+    data.buildData(set, { type: 'data', name: 'sysDevModel' })
+    expect(data.deviceVo.uri).toBe(uri)
+  })
+
+  it.each([
     ['several tasks bring the task select', ['TR002', 'TOD005'], ['task']],
     ['an uninstall alone shows no field at all', ['TR002'], []],
   ])('a maintenance run: %s', (_case, tasks, fields) => {

@@ -278,6 +278,9 @@ export interface TaskPart {
   watch?(data: DeviceTaskData, model: DeviceTaskPartModel, changed: () => void): WatchStopHandle[]
 }
 
+const appliesTo = (part: TaskPart, task: string) =>
+  !part.definition.taskRequires.length || part.definition.taskRequires.includes(task)
+
 const only = (condition: boolean, names: string[]): MetaLists => ({ requires: condition ? names : [], writes: [] })
 
 const fromDevice =
@@ -364,6 +367,8 @@ const protoPart: TaskPart = {
   },
   onDataEvent(data, _model, event) {
     if (event.type !== 'data' || event.name !== 'sysDevModel') return
+    // Only its own tasks choose a protocol: an edit keeps the address the device has.
+    if (!appliesTo(protoPart, data.task)) return
     const uris = data.sysDevModel?.uris ?? []
     if (!uris.length) return
     const stored = DeviceUriCodec.parseUriProto(data.baseData.originalUri)
@@ -395,7 +400,11 @@ const controlPart: TaskPart = {
     )
     const onProto = watch(
       () => data.baseData.proto,
-      () => changed(),
+      (proto) => {
+        // A controller chosen for a protocol that needs none would be sent without being shown.
+        if (appliesTo(controlPart, data.task) && !DeviceUriCodec.requireControl(proto)) data.baseData.crEid1 = null
+        changed()
+      },
     )
     const onEstate = watch(
       () => data.baseData.estatePath,
@@ -516,8 +525,8 @@ export const TASK_PARTS: Readonly<Record<PartName, TaskPart>> = {
 
 /** Whether a part is needed for the run: by its tasks, then its data, then whether it shows a field. */
 export function answerPart(part: TaskPart, data: DeviceTaskData, model: DeviceTaskPartModel): PartAnswer {
-  const { taskRequires, dataRequires } = part.definition
-  if (taskRequires.length && !taskRequires.includes(data.task)) return false
+  if (!appliesTo(part, data.task)) return false
+  const { dataRequires } = part.definition
   const missing = dataRequires.filter((name) => !data.isDataLoaded(name))
   if (missing.length) return missing
   const view = part.metaView(data, model)
