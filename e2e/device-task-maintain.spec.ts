@@ -4,6 +4,7 @@ import {
   act,
   button,
   choose,
+  deviceLine,
   field,
   finishEvents,
   openEstateDevices,
@@ -22,10 +23,7 @@ for (const profile of profiles) {
     test('a maintenance run offers its tasks; "设置状态" posts the state, "拆除设备" asks first', async ({ page }) => {
       const detail = await openEstateDevices(page, layout, 20002)
       const devices = detail.locator('.iot-estate-detail__devices')
-      const line = () =>
-        layout === 'phone'
-          ? devices.locator('.qv-list-item').filter({ hasText: 'AF0191' })
-          : devices.locator('tr').filter({ hasText: 'AF0191' })
+      const line = () => deviceLine(layout, devices, 'AF0191')
       await act(page, layout, line(), '维护设备')
       await expect(field(page, '业务类型').locator('input')).toHaveValue('设置状态')
       const states = page.waitForRequest((r) => r.url().includes('/devices/30191/nextStateLives'))
@@ -106,10 +104,7 @@ for (const profile of profiles) {
       )
       const detail = await openEstateDevices(page, layout, 20002)
       const devices = detail.locator('.iot-estate-detail__devices')
-      const line =
-        layout === 'phone'
-          ? devices.locator('.qv-list-item').filter({ hasText: 'AF0191' })
-          : devices.locator('tr').filter({ hasText: 'AF0191' })
+      const line = deviceLine(layout, devices, 'AF0191')
       await act(page, layout, line, '维护设备')
       await choose(page, layout, field(page, '业务类型'), '移动设备')
       await field(page, '物业位置').getByRole('button', { name: '选择' }).click()

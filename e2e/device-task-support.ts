@@ -58,6 +58,10 @@ export async function openEstateDevices(page: Page, layout: Layout, eid: number)
   return detail
 }
 
+/** A device's row in an estate's devices: a table row on the desktop, a list item on a phone. */
+export const deviceLine = (layout: Layout, devices: Locator, serial: string) =>
+  (layout === 'phone' ? devices.locator('.qv-list-item') : devices.locator('tr')).filter({ hasText: serial })
+
 /** Opens the installation wizard from an estate's devices. */
 export async function openInstall(page: Page, layout: Layout, eid: number): Promise<void> {
   const detail = await openEstateDevices(page, layout, eid)
