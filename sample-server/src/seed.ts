@@ -14,6 +14,7 @@ import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
+import { seedDeviceTaskData } from './seedDeviceTask'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -717,6 +718,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppAccess(db)
   seedEstateData(db)
   seedLsdData(db)
+  seedDeviceTaskData(db)
   db.seed(seedAppData)
 }
 

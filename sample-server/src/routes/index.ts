@@ -7,6 +7,7 @@ import * as session from './session'
 import * as estate from './estate'
 import * as subjects from './subjects'
 import * as tasks from './tasks'
+import * as devicetask from './devicetask'
 import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   estate,
   subjects,
   tasks,
+  devicetask,
   access,
   deviceremote,
   devices,

@@ -18,6 +18,8 @@ function assign(target: Row, source: Row | undefined, fields?: string[]): Row {
   return target
 }
 
+const INSTALL_NAMES = ['installAlias', 'installPostScript', 'installNote']
+
 const row = (type: string, data: Row) => ok([{ type, data }])
 
 export function register(router: ApiRouter, db: SampleDb): void {
@@ -51,6 +53,21 @@ export function register(router: ApiRouter, db: SampleDb): void {
     subject.eid = nextKey(subjects(), 'eid', 11000)
     subjects().push(subject)
     return subject
+  }
+
+  // A device posted without a key is a new one, made from the posted record.
+  const deviceOf = (given: Row | undefined): Row | undefined => {
+    if (!given) return undefined
+    if (given.eid !== undefined && given.eid !== null) return findDevice(given.eid)
+    const now = Date.now()
+    const device = assign(
+      { stateAlarm: 0, stateLife: 0, stateProtect: 0, createTime: now, modifyTime: now, createName: 'demo' },
+      given,
+    )
+    device.eid = nextKey(devices(), 'eid', 31000)
+    device.metaView = { actions: ['settingState', 'taskMove', 'taskChange', 'taskUninstall'] }
+    devices().push(device)
+    return device
   }
 
   const relate = (crType: number, a: Row, b: Row, extra: Row = {}): Row => {
@@ -89,10 +106,10 @@ export function register(router: ApiRouter, db: SampleDb): void {
 
   const maintain: Record<string, TaskHandler> = {
     TOD001: (data) => {
-      const device = findDevice(data.device?.eid)
-      if (!device) return fail('设备不存在')
       const estate = data.newEstate ? createEstate(data.newEstate) : findEstate(data.device?.installEid1)
       if (!estate) return fail('物业不存在')
+      const device = deviceOf(data.device)
+      if (!device) return fail('设备不存在')
       assign(device, data.device, installFields)
       placeDevice(device, estate)
       return row('TOD001', { device })
@@ -107,8 +124,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
     },
     TOD003: (data) => {
       const old = findDevice(data.oldDevice?.eid)
-      const device = findDevice(data.device?.eid)
-      if (!old || !device) return fail('设备不存在')
+      if (!old) return fail('设备不存在')
+      const device = deviceOf(data.device)
+      if (!device) return fail('设备不存在')
       for (const key of [
         ...installFields,
         'installEzEid',
@@ -118,7 +136,9 @@ export function register(router: ApiRouter, db: SampleDb): void {
         'installAd2',
         'installPath',
       ]) {
-        device[key] = old[key]
+        // The replacement keeps the names given for it, and takes the old device's place.
+        const given = data.device?.[key]
+        device[key] = INSTALL_NAMES.includes(key) && given != null ? given : old[key]
         old[key] = key.startsWith('install') && typeof old[key] === 'number' ? 0 : null
       }
       return row('TOD003', { device, oldDevice: old })
@@ -142,10 +162,10 @@ export function register(router: ApiRouter, db: SampleDb): void {
       return row('TOD005', { device })
     },
     TOD006: (data) => {
-      const device = findDevice(data.device?.eid)
-      if (!device) return fail('设备不存在')
       const subject = data.newSubject ? createSubject(data.newSubject) : findSubject(data.device?.installCsEid)
       if (!subject) return fail('主体不存在')
+      const device = deviceOf(data.device)
+      if (!device) return fail('设备不存在')
       assign(device, data.device, installFields)
       device.installCsEid = subject.eid
       device.installPath = subject.name

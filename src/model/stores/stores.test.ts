@@ -5,6 +5,7 @@ import { useCoreTool } from '@/core'
 import { ok } from '../../../sample-server/src/http'
 import { demoAccount, SeedIds } from '../../../sample-server/src/seed'
 import { EstateSeedIds } from '../../../sample-server/src/seedEstate'
+import { DeviceTaskSeed } from '../../../sample-server/src/seedDeviceTask'
 import { createCoreModelPlugin } from '../plugin/CoreModelPlugin'
 import { useSessionApi } from '../session/SessionApi'
 import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
@@ -58,8 +59,9 @@ describe('device store builders', () => {
     const store = DeviceStores.buildEstate({ type: 'estate', eid: SeedIds.zone })
     await store.load()
     const eids = store.state.records.map((d: estateDevices) => d.eid)
-    expect(eids.sort()).toEqual([SeedIds.gateway, SeedIds.smoke, SeedIds.door, SeedIds.camera].sort())
-    expect(store.state.total).toBe(4)
+    const taskFixtures = [DeviceTaskSeed.buildingController, DeviceTaskSeed.zoneController, DeviceTaskSeed.meter]
+    expect(eids.sort()).toEqual([SeedIds.gateway, SeedIds.smoke, SeedIds.door, SeedIds.camera, ...taskFixtures].sort())
+    expect(store.state.total).toBe(7)
   })
 
   it("show the display's alarms without the ones that carry a valid time", async () => {

@@ -6,10 +6,10 @@ import {
   type EntryOptions,
   type EntryTableDescription,
 } from '@/ui'
-import type { Masker, Store } from '@/model'
+import { devices, ModelIO, type Masker, type Store } from '@/model'
 import { DeviceListBuilder } from './list/DeviceListBuilder'
 import type { QRCodeOptions, QRScanResult } from './manage/DeviceQRResolver'
-import { LazyManageView } from './lazyViews'
+import { LazyManageView, LazyTaskView } from './lazyViews'
 
 // The commands other modules send through the entry.
 const ENTRY_COMMANDS = new Set(['keepalive', 'readfeature'])
@@ -56,9 +56,24 @@ export class CoreDeviceEntry extends ModuleEntry {
     })
   }
 
-  override buildDemo({ type }: EntryOptions): Promise<CardDescription | undefined> {
-    if (type === 'card') return Promise.resolve({ component: LazyManageView, props: { type: 'device' } })
-    return Promise.resolve(undefined)
+  /** The device task wizard, with the caller's props as they are. */
+  override buildTask(options: EntryOptions): CardDescription | undefined {
+    return { component: LazyTaskView, props: options }
+  }
+
+  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
+    if (type === 'card') return { component: LazyManageView, props: { type: 'device' } }
+    if (type === 'install') {
+      const given = (props ?? {}) as Record<string, unknown>
+      const device = await ModelIO.loadById(devices, given.eid)
+      if (device.isInstalled) throw { success: false, message: '设备已经安装' }
+      const task = device.canInstallSubject() ? 'TOD006' : 'TOD001'
+      return {
+        component: LazyTaskView,
+        props: { task, from: 'device', entityVo: device, onFinish: given.onFinish },
+      }
+    }
+    return undefined
   }
 
   override async sendMqtt({ cmd, deviceVo, data, masker }: EntryOptions): Promise<void> {

@@ -41,3 +41,7 @@ export const RemoteCards = Object.freeze({
   mqttDateTemp: LazyMissionTemplateView,
 })
 export type RemoteCardName = keyof typeof RemoteCards
+export const LazyTaskView = lazyView(
+  'LazyDeviceTaskView',
+  withTexts(() => import('./task/TaskView').then((m) => m.TaskView)),
+)

@@ -1,11 +1,13 @@
 import type { NamespaceTable } from './types'
 import { messages } from './messages'
 import { deviceremote } from './deviceremote'
+import { coredeviceTask } from './coredeviceTask'
 
 export const coredevice = {
   'zh-CN': {
     messages: messages['zh-CN'],
     remote: deviceremote['zh-CN'],
+    task: coredeviceTask['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -53,6 +55,7 @@ export const coredevice = {
   'en-US': {
     messages: messages['en-US'],
     remote: deviceremote['en-US'],
+    task: coredeviceTask['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',
