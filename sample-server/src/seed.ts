@@ -8,6 +8,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 
@@ -706,6 +707,7 @@ export function seedSampleData(db: SampleDb): void {
   seedReportData(db)
   seedSubjectData(db)
   seedDeviceData(db)
+  seedDeviceDetailData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedEstateData(db)

@@ -9,6 +9,7 @@ import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as access from './access'
 import * as devices from './devices'
+import * as devicedetail from './devicedetail'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -29,6 +30,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  devicedetail,
   estate,
   subjects,
   tasks,

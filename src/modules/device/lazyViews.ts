@@ -14,3 +14,7 @@ export const LazyManageView = lazyView(
   'LazyDeviceManageView',
   withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
 )
+export const LazyDetailView = lazyView(
+  'LazyDeviceDetailView',
+  withTexts(() => import('./detail/DetailView').then((m) => m.DetailView)),
+)

@@ -1,9 +1,11 @@
 import type { NamespaceTable } from './types'
 import { messages } from './messages'
+import { coredeviceDetail } from './coredeviceDetail'
 
 export const coredevice = {
   'zh-CN': {
     messages: messages['zh-CN'],
+    detail: coredeviceDetail['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -50,6 +52,7 @@ export const coredevice = {
   },
   'en-US': {
     messages: messages['en-US'],
+    detail: coredeviceDetail['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',
