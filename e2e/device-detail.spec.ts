@@ -30,3 +30,72 @@ test('a record without grants offers only "刷新"', async ({ page }) => {
   await expect(bare.locator('[data-action="refresh"]')).toBeVisible()
   await expect(none.locator('.iot-device-detail__right .t-table')).toHaveCount(0)
 })
+
+test('related lists in tabs; a relation is deleted only after confirming', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0001')
+  const right = detail.locator('.iot-device-detail__right')
+  await expect(right.locator('.iot-device-detail__listDevice')).toContainText('DT0002')
+  await right.locator('.t-tabs__nav-item').filter({ hasText: '相关物业' }).click()
+  const estates = right.locator('.iot-device-detail__listEstate')
+  await expect(estates.locator('tbody tr')).toHaveCount(2)
+  await expect(estates).toContainText('使用物业')
+
+  // Cancelled, the relation stays; confirmed, it goes and the view is back on its base.
+  const use = estates.locator('tbody tr').filter({ hasText: '使用物业' })
+  await use.locator('[data-action="deleteDeviceEstate"]').click()
+  await expect(dialog(page)).toContainText('删除后系统将无法恢复设备和物业的关系,确认要删除吗?')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(estates.locator('tbody tr')).toHaveCount(2)
+  await use.locator('[data-action="deleteDeviceEstate"]').click()
+  const removed = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TR002')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  expect((await removed).postDataJSON().data).toMatchObject({ method: 'manage', estate: { crId: 40301 } })
+  await expect(estates.locator('tbody tr')).toHaveCount(1)
+
+  await right.locator('.t-tabs__nav-item').filter({ hasText: '主体信息' }).click()
+  const subjects = right.locator('.iot-device-detail__listSubject')
+  await expect(subjects).toContainText('示例群组')
+  await subjects.locator('[data-action="deleteDeviceSubject"]').click()
+  await expect(dialog(page)).toContainText('删除后系统将无法恢复设备和主体的关系,确认要删除吗?')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(subjects.locator('tbody tr td').first()).toBeVisible()
+  await expect(subjects).not.toContainText('示例群组')
+  // The chosen tab is kept across the rebuilds.
+  await expect(right.locator('.t-tabs__nav-item.t-is-active')).toContainText('主体信息')
+})
+
+test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-alive lines are text', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0001')
+  const commands: unknown[] = []
+  page.on('request', (r) => r.url().endsWith('/devices/30150/mqtt') && commands.push(r.postDataJSON()))
+
+  await choose(page, detail, '设备交互', '设备重启')
+  await expect(dialog(page)).toContainText('确认要对设备执行"设备重启"吗?')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.t-dialog')).toHaveCount(0)
+  expect(commands).toEqual([])
+  await choose(page, detail, '设备交互', '设备重启')
+  const restart = page.waitForResponse((r) => r.url().endsWith('/devices/30150/mqtt'))
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await restart
+  expect(commands).toEqual([{ cmd: 'restart' }])
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.t-dialog')).toHaveCount(0)
+
+  await choose(page, detail, '设备交互', '设置时间')
+  const time = dialog(page).locator('input')
+  await time.fill('2026-3-4 05:06:07')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(time).toBeVisible()
+  expect(commands).toHaveLength(1)
+  await time.fill('2026-03-04 05:06:07')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/devices/30150/mqtt'))
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  const moment = await page.evaluate(() => new Date(2026, 2, 4, 5, 6, 7).getTime())
+  expect((await sent).postDataJSON()).toEqual({ cmd: 'settime', param: { time: moment } })
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+
+  await choose(page, detail, '设备报告', '设备心跳报告')
+  await expect(dialog(page)).toContainText('2026-01-02 08:00:00')
+  await expect(dialog(page)).toContainText('<b>2026-01-02 09:00:00</b>')
+})

@@ -1,7 +1,7 @@
 // Every action handler of the device detail.
 import type { Component } from 'vue'
 import { NotImplemented, type Messages } from '@/core'
-import { EstateStores, EstateTypes, TaskPoster, devices, type Store } from '@/model'
+import { EstateStores, EstateTypes, ModelIO, TaskPoster, devices, estates, type Store } from '@/model'
 import {
   AppModuleEntries,
   ComponentPresenter,
@@ -57,7 +57,7 @@ export function taskCard(answer: unknown): CardDescription | undefined {
 
 export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
   const { model, locale } = options
-  const { data, deviceVo } = model
+  const { deviceVo } = model
   const view = model.buildMask()
   const t = (key: string, ...args: string[]) => locale.t(`detail.${key}`, ...args)
   const failed = (failure: unknown) => Dialogs.showFailure(failure)
@@ -243,13 +243,23 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
     }
   }
 
-  const addUseEstate = (store: Store<any>) => {
+  const addUseEstate = async (store: Store<any>) => {
     const device = deviceVo.value
     if (!device) return
     const position = EstateTypes.buildTreeSelect({ type: 'device', deviceVo: device as never })
     if (!position.rootEid) return
+    let root: estates
+    try {
+      root = await ModelIO.loadById(estates, position.rootEid, { masker: view })
+    } catch (failure) {
+      return failed(failure)
+    }
+    const tree = EstateStores.buildTree(root)
     showTreeSelect({
-      store: EstateStores.buildTree(position.rootEid) as never,
+      store: tree as never,
+      keys: tree.keys,
+      size: 'medium',
+      // A chosen node stands for itself, neither for its parents nor for its children.
       checkStrictly: true,
       expanded: position.expanded,
       label: useNodeLabels().buildEstateNodeLabel({ label: 'name' }),
@@ -270,7 +280,7 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
     const value = String(action.value)
     if (value === 'refresh') store.load().catch(failed)
     else if (value === 'editAddSubject') enterTask('addSubject', value)
-    else if (value === 'editUseEstate') addUseEstate(store)
+    else if (value === 'editUseEstate') void addUseEstate(store)
     else notImplemented(value)
   }
 
