@@ -107,7 +107,13 @@ export const DetailView: Component = defineComponent({
           ...(bottom.length
             ? {
                 bbar: () =>
-                  h(QvMenu, { class: 'iot-device-detail__grid', kind: 'grid', list: bottom, onAction: onFormAction }),
+                  h(QvMenu, {
+                    class: 'iot-device-detail__grid',
+                    type: 'grid',
+                    grid: { column: 4 },
+                    actions: bottom,
+                    onAction: onFormAction,
+                  }),
               }
             : {}),
         })
