@@ -99,3 +99,52 @@ test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-a
   await expect(dialog(page)).toContainText('2026-01-02 08:00:00')
   await expect(dialog(page)).toContainText('<b>2026-01-02 09:00:00</b>')
 })
+
+test('the configuration form checks its fields, saves the whole record and returns to the base', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0001')
+  await choose(page, detail, '设备设置', '配置信息')
+  const form = detail.locator('.iot-device-config')
+  await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
+  const ip = form.locator('.t-form__item', { hasText: '服务器地址' }).locator('input')
+  await expect(ip).toHaveValue('10.0.0.1')
+  await form.locator('.t-form__item', { hasText: '报警模式' }).locator('.t-input').click()
+  await expect(page.locator('.t-select-option')).toHaveText(['关闭', '开启', '2'])
+  await page.locator('.t-select-option', { hasText: '关闭' }).click()
+
+  let puts = 0
+  page.on('request', (r) => r.method() === 'PUT' && puts++)
+  await ip.fill('300.1.1.1')
+  await form.locator('.t-form__item', { hasText: '房间编码' }).locator('input').fill('12')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(
+    form
+      .locator('.t-form__item', { hasText: '房间编码' })
+      .locator('.t-input__extra, .t-form__controls-content + div, .t-is-error')
+      .first(),
+  ).toBeVisible()
+  expect(puts).toBe(0)
+
+  await ip.fill('10.0.0.2')
+  await form.locator('.t-form__item', { hasText: '房间编码' }).locator('input').fill('012')
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/config/30150'))
+  await form.getByRole('button', { name: '保存' }).click()
+  expect((await saved).postDataJSON()).toEqual({
+    alarmMode: '0',
+    slaveId: '12',
+    roomCode: '012',
+    serverIp: '10.0.0.2',
+    secret: 'keep-me',
+  })
+  await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
+})
+
+test('a configuration that fails to load shows the failure and offers only "取消"', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0004')
+  await detail.getByRole('button', { name: '配置信息' }).click()
+  await expect(dialog(page)).toContainText('配置读取失败')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  const form = detail.locator('.iot-device-config')
+  await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await form.getByRole('button', { name: '取消' }).click()
+  await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
+})

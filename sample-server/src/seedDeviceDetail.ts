@@ -1,5 +1,6 @@
 // Seed of the device detail: a controller granted every action with a child sensor, an estate of
-// use and a related subject; a meter granted a few actions; a device whose record carries no grants.
+// use and a related subject; a meter granted a few actions; a device whose record carries no grants;
+// one whose configuration cannot be read.
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds } from './seed'
 
@@ -7,6 +8,8 @@ export const DetailSeed = {
   full: 30150,
   few: 30151,
   none: 30152,
+  /** A device whose configuration values cannot be read. */
+  broken: 30153,
   /** The relation keys of the full device's estate of use and subject. */
   useRelation: 40301,
   subjectRelation: 40302,
@@ -95,6 +98,14 @@ function rows(now: number): Row[] {
       metaView: { actions: ['logMeterKwhDay', 'mqttKeepAlive', 'settingState', 'taskUninstall'] },
     },
     { ...base, eid: DetailSeed.none, type: Codes.SENSOR_DOOR, serial: 'DT0003', model: 'QV-DM1' },
+    {
+      ...base,
+      eid: DetailSeed.broken,
+      type: Codes.SENSOR_DOOR,
+      serial: 'DT0004',
+      model: 'QV-DM1',
+      metaView: { actions: ['settingConfig'] },
+    },
   ]
 }
 
@@ -130,9 +141,39 @@ function relations(): Row[] {
   ]
 }
 
+/** The configuration fields the server describes for a device: two sections and one field no form shows. */
+export function configDefines(): Row[] {
+  const define = (code: string, label: string, section: string, validType: string, extra: Row = {}) => ({
+    code,
+    label,
+    section,
+    validType,
+    category: 'sys',
+    dbName: code,
+    devName: code,
+    defValue: '',
+    format: '',
+    placeholder: '',
+    validate: '',
+    type: 'text',
+    ...extra,
+  })
+  return [
+    define('alarmMode', '报警模式', '基本设置', 'Option', { format: '0:关闭,1:开启,2' }),
+    define('slaveId', '从机地址', '基本设置', 'RInt', { validate: 'NUMRANGE', format: '1-254' }),
+    define('roomCode', '房间编码', '基本设置', 'RLInt', { validate: 'NUMRANGE', format: '001-999' }),
+    define('serverIp', '服务器地址', '网络设置', 'Require', { validate: 'IP', placeholder: '例如 10.0.0.1' }),
+    define('secret', '内部密钥', '网络设置', 'Hidden'),
+  ]
+}
+
 export function seedDeviceDetailData(db: SampleDb): void {
   db.seed((d) => {
     d.table('devices').push(...rows(Date.now()))
     d.table('relations').push(...relations())
+    d.table('deviceConfigs').push({
+      eid: DetailSeed.full,
+      values: { alarmMode: '1', slaveId: '12', roomCode: '101', serverIp: '10.0.0.1', secret: 'keep-me' },
+    })
   })
 }

@@ -2,10 +2,11 @@
 // answered as relation records (the other record with the relation's crId, crType, crName,
 // crEid1 and crEid2). A device's estates are the one it is installed on and its estates of use.
 import type { ApiRouter, RequestContext } from '../http'
-import { NEXT_ROUTE, ok } from '../http'
+import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { queryRows } from './rest'
 import { filtersOf } from './reports'
+import { DetailSeed, configDefines } from '../seedDeviceDetail'
 
 const CR_FIELDS = ['crId', 'crType', 'crName', 'crEid1', 'crEid1Type', 'crEid2', 'crEid2Type'] as const
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
@@ -66,4 +67,31 @@ export function register(router: ApiRouter, db: SampleDb): void {
   router.get('/subjects', (ctx) =>
     answer(ctx, 'deviceId', (v) => related('subjects', (r) => [r.crEid1, same(r.crEid2, v)])),
   )
+
+  // The configuration the server keeps per device; the values of one device cannot be read.
+  const configs = () => db.table('deviceConfigs')
+  const device = (ctx: RequestContext) => {
+    const found = find('devices', ctx.params.eid)
+    if (!found) throw new HttpError(404, '设备不存在', fail('设备不存在', { code: 'missing' }))
+    return found
+  }
+  router.get('/devices/configdefine/:eid', (ctx) => {
+    device(ctx)
+    return ok(configDefines())
+  })
+  router.get('/devices/config/:eid', (ctx) => {
+    const found = device(ctx)
+    if (found.eid === DetailSeed.broken) throw new HttpError(500, '配置读取失败', fail('配置读取失败'))
+    const kept = configs().find((c) => same(c.eid, found.eid))
+    return ok(kept ? [kept.values] : [])
+  })
+  router.put('/devices/config/:eid', (ctx) => {
+    const found = device(ctx)
+    const body = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Row) : undefined
+    if (!body) return fail('无效的配置')
+    const kept = configs().find((c) => same(c.eid, found.eid))
+    if (kept) kept.values = { ...body }
+    else configs().push({ eid: found.eid, values: { ...body } })
+    return ok([body])
+  })
 }

@@ -18,3 +18,7 @@ export const LazyDetailView = lazyView(
   'LazyDeviceDetailView',
   withTexts(() => import('./detail/DetailView').then((m) => m.DetailView)),
 )
+export const LazyConfigView = lazyView(
+  'LazyDeviceConfigView',
+  withTexts(() => import('./config/ConfigView').then((m) => m.ConfigView)),
+)

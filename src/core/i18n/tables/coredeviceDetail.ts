@@ -73,6 +73,8 @@ export const coredeviceDetail = {
     notImplemented: '{0}未实现',
     unknownRowAction: '未知的处理功能{0}[{1}]',
     noKeepAlive: '没有心跳记录',
+    configTitle: '配置信息',
+    configSave: '保存',
     fields: {
       serial: '序列号',
       typeName: '类型',
@@ -158,6 +160,8 @@ export const coredeviceDetail = {
     notImplemented: '{0} not implemented',
     unknownRowAction: 'Unknown action {0}[{1}]',
     noKeepAlive: 'No keep-alive records',
+    configTitle: 'Configuration',
+    configSave: 'Save',
     fields: {
       serial: 'Serial',
       typeName: 'Type',

@@ -17,6 +17,7 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
+import { LazyConfigView } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
@@ -39,7 +40,6 @@ export interface DetailViewHooks {
   remoteCard?: (value: string) => Component | undefined
   showVideo?: Parameters<typeof useDeviceDetailControl>[0]['showVideo']
   btConfig?: () => Component | undefined
-  configView?: () => Component | undefined
 }
 
 /** Hooks the device module fills with its lazily loaded views. */
@@ -231,10 +231,8 @@ export const DetailView: Component = defineComponent({
         case 'listEstate':
         case 'listSubject':
           return mobile ? phoneBase(state) : desktopBase()
-        case 'editConfig': {
-          const config = detailHooks.configView?.()
-          return config ? h(config, { eid: deviceVo.value.eid, onFinish: control.onTaskFinish }) : unknown()
-        }
+        case 'editConfig':
+          return h(LazyConfigView, { eid: deviceVo.value.eid, onFinish: control.onTaskFinish })
         default: {
           const task = control.buildTask(state)
           return task
