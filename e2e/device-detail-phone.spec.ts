@@ -35,3 +35,30 @@ test('the tab bar switches to the related lists; a related device opens its own 
   await expect(child.locator('.iot-device-detail__form input').first()).toHaveValue('DT0002')
   await expect(child.locator('.iot-device-detail__grid')).toContainText('电量日结')
 })
+
+test('the configuration form from the grid: its own title bar, saved, and after a failed load only "取消"', async ({
+  page,
+}) => {
+  const detail = await openDetail(page, 'DT0001', true)
+  await detail.locator('.iot-device-detail__grid').getByText('设备设置', { exact: true }).click()
+  await page.locator('.t-action-sheet__list-item', { hasText: '配置信息' }).click()
+  const form = detail.locator('.iot-device-config')
+  await expect(form.locator('.qv-titlebar')).toContainText('配置信息')
+  await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/config/30150'))
+  await form.getByRole('button', { name: '保存' }).click()
+  expect((await saved).postDataJSON()).toMatchObject({ secret: 'keep-me' })
+  await expect(detail.locator('.iot-device-detail__grid')).toBeVisible()
+})
+
+test('a configuration that fails to load offers only "取消" on a phone too', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0004', true)
+  await detail.locator('.iot-device-detail__grid').getByText('配置信息', { exact: true }).click()
+  const failure = page.locator('.t-dialog').last()
+  await expect(failure).toContainText('配置读取失败')
+  await failure.getByRole('button', { name: '确认' }).click()
+  const form = detail.locator('.iot-device-config')
+  await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await form.getByRole('button', { name: '取消' }).click()
+  await expect(detail.locator('.iot-device-detail__grid')).toBeVisible()
+})

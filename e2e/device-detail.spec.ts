@@ -107,6 +107,12 @@ test('the configuration form checks its fields, saves the whole record and retur
   await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
   const ip = form.locator('.t-form__item', { hasText: '服务器地址' }).locator('input')
   await expect(ip).toHaveValue('10.0.0.1')
+  // The placeholder is the definition's own, else its format.
+  await expect(ip).toHaveAttribute('placeholder', '例如 10.0.0.1')
+  await expect(form.locator('.t-form__item', { hasText: '从机地址' }).locator('input')).toHaveAttribute(
+    'placeholder',
+    '1-254',
+  )
   await form.locator('.t-form__item', { hasText: '报警模式' }).locator('.t-input').click()
   await expect(page.locator('.t-select-option')).toHaveText(['关闭', '开启', '2'])
   await page.locator('.t-select-option', { hasText: '关闭' }).click()
