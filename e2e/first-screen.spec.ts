@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-// What the login page fetches: its own code; the main frame and the home page follow in idle time,
+// What the login page fetches: its own code; the feature modules, the main frame and the home page follow in idle time,
 // before anyone logs in; heavy tools and the Bluetooth tool wait for their first user.
 test.use({ locale: 'zh-CN' })
 
@@ -43,6 +43,7 @@ for (const [layout, device, home, otherHome] of [
       const files = watchFiles(page)
       await page.goto('/index.html#/login')
       await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      await expect.poll(() => files.some((f) => f.startsWith('FeatureModules-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
       expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
@@ -53,7 +54,7 @@ for (const [layout, device, home, otherHome] of [
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.iot-card-home')).toBeVisible()
-      expect(files.slice(before).filter((f) => f.startsWith('MainView-') || f.startsWith(home))).toEqual([])
+      expect(files.slice(before).filter((f) => /^(MainView|FeatureModules)-/.test(f) || f.startsWith(home))).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
     })
 

@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
 import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
-import { createCoreModelPlugin, useRememberMe, useSessionApi } from '@/model'
+import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
 import {
@@ -25,23 +25,15 @@ import {
   TTabBarItem,
   lazyView,
 } from '@/ui'
-import { createAppMaintainModule } from '@/apps/appmaintain'
-import { AppPayModule } from '@/apps/apppay'
-import { createAppProduceModule } from '@/apps/appproduce'
-import { createAppModelPlugin, createCoreOemPlugin } from '@/apps/appestate'
-import { createAppEstateModule } from '@/apps/appestate/manager'
-import { AppChargeModule } from '@/apps/appcharge'
-import { CoreDeviceModule } from '@/modules/device'
+import { createCoreOemPlugin } from '@/apps/appestate'
 import { CoreSubjectModule } from '@/modules/subject'
-import { CoreEntityModule } from '@/modules/entity'
-import { CoreEstateModule } from '@/modules/estate'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
-import * as StandIns from './StandInModules'
+import { FeatureGate } from '../routes/FeatureGate'
 import '../shell.css'
 
 /** The shell's pages and cards besides the session page, each in a chunk of its own. */
@@ -82,38 +74,19 @@ const SubjectModule = {
 }
 
 /**
- * Every plug-in of the management application, in the order they must install. This is the composition
- * root: the one place that imports feature modules, each through its face; everywhere else they meet
- * through the registries.
+ * The plug-ins the first screen needs, in the order they must install. This is the composition root:
+ * the one place that imports feature modules, each through its face; everywhere else they meet through
+ * the registries. The other feature modules follow in a chunk of their own (./FeatureModules).
  */
 function plugins(): Array<{ install(app: VueApp): void }> {
-  return [
-    createCoreModelPlugin(),
-    createCoreOemPlugin(),
-    CoreCommonPlugin,
-    CoreDeviceModule,
-    CoreEntityModule,
-    CoreEstateModule,
-    SubjectModule,
-    createAppModelPlugin(),
-    createAppEstateModule(),
-    StandIns.AppControlModule,
-    StandIns.AppSurveyModule,
-    StandIns.AppAccessModule,
-    AppChargeModule,
-    StandIns.AppCivilModule,
-    StandIns.AppFireModule,
-    createAppMaintainModule(),
-    AppPayModule,
-    createAppProduceModule(),
-    ToolBridgePlugin,
-  ]
+  return [createCoreModelPlugin(), createCoreOemPlugin(), CoreCommonPlugin, SubjectModule, ToolBridgePlugin]
 }
 
 /** The main module of the management application ("manage" and "demo"). */
 export class ManageAppModule {
   install(app: VueApp): void {
     for (const plugin of plugins()) app.use(plugin)
+    FeatureGate.use(() => import('./FeatureModules').then((m) => m.installFeatureModules(app)))
     const mobile = useCoreTool().platforms.mobile
     // The session page is the first screen; the others load with their first route.
     ComponentRegistry.setComponent('PageMain', Views.PageMain)
@@ -138,7 +111,13 @@ export class ManageAppModule {
    */
   afterMount(): void {
     const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
-    const queue = [Views.PageMain.load, home.load, () => preloadContracts(FRAME_CONTRACTS), preloadKitServices]
+    const queue = [
+      FeatureGate.whenReady,
+      Views.PageMain.load,
+      home.load,
+      () => preloadContracts(FRAME_CONTRACTS),
+      preloadKitServices,
+    ]
     const next = () => {
       const load = queue.shift()
       if (!load) return
@@ -155,6 +134,8 @@ export class ManageAppModule {
     const app = createApp(App)
     app.use(this)
     await useCoreTool().onLaunch()
+    // A page opened with a live session is a page of the feature modules: they come before the mount.
+    if (useSessionStore().isLogin) await FeatureGate.whenReady()
     await openDebugConsole()
     await AppUpgradeCheck.checkVersion()
     return app

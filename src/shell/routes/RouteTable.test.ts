@@ -10,6 +10,7 @@ import {
 } from '@/core'
 import { createCoreModelPlugin, sessions, useSessionStore } from '@/model'
 import { catchAllTarget, grantedActions, RouteTable } from './RouteTable'
+import { FeatureGate } from './FeatureGate'
 
 const PHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -105,5 +106,29 @@ describe('route table', () => {
       })
     }
     expect(router.resolve('/setting').matched.at(-1)!.components?.default).toBe(NotImplemented)
+  })
+
+  it('opens a feature page once its modules are installed, with their card; the session pages do not wait', async () => {
+    const DeviceCard = { name: 'DeviceCard', render: () => null }
+    let loads = 0
+    let fail = true
+    const router = page(['home', 'device'], {
+      before: () =>
+        FeatureGate.use(async () => {
+          loads++
+          if (fail) throw new Error('offline')
+          ComponentRegistry.setComponent('CardDevice', DeviceCard)
+        }),
+    })
+    await router.push('/login')
+    expect(loads).toBe(0)
+    // A failed load leaves the page where it was; the next navigation tries again.
+    await router.push('/devices')
+    expect([router.currentRoute.value.path, loads]).toEqual(['/login', 1])
+    fail = false
+    await Promise.all([router.push('/devices'), FeatureGate.whenReady()])
+    expect(router.currentRoute.value.path).toBe('/devices')
+    expect(router.currentRoute.value.matched.at(-1)!.components?.default).toBe(DeviceCard)
+    expect(loads).toBe(2)
   })
 })

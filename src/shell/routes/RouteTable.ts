@@ -2,7 +2,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { ComponentRegistry, useCoreTool, useFeatureSwitches, type CardName } from '@/core'
 import { useSessionStore } from '@/model'
-import { RouterBuilder } from '@/ui'
+import { Dialogs, RouterBuilder } from '@/ui'
+import { FeatureGate } from './FeatureGate'
 
 type Translate = (key: string, ...args: unknown[]) => string
 
@@ -431,11 +432,27 @@ export function buildRoutes(t: Translate): RouteRecordRaw[] {
 /** The router of the management application over its route table. */
 export const RouteTable = Object.freeze({
   build(t: Translate): Router {
-    return RouterBuilder.buildRouter({
+    const router = RouterBuilder.buildRouter({
       routes: buildRoutes(t),
       whiteList: WHITE_LIST,
       buildMenu: true,
       buildActions: grantedActions,
     })
+    // A page besides the session pages waits for the feature modules; the routes are built again then,
+    // with their cards (whoever installed the modules: this navigation or the idle prefetch).
+    let withFeatures = FeatureGate.ready
+    router.beforeEach(async (to) => {
+      if (withFeatures || WHITE_LIST.includes(to.path)) return true
+      try {
+        await FeatureGate.whenReady()
+      } catch (error) {
+        Dialogs.showFailure(error)
+        return false
+      }
+      withFeatures = true
+      RouterBuilder.rebuildRouter(router, buildRoutes(t))
+      return to.fullPath
+    })
+    return router
   },
 })

@@ -68,9 +68,13 @@ function buildRouter(options: RouterOptions): Router {
   return router
 }
 
-/** Adds the routes granted now in place of the old ones; the current location is not navigated again. */
-function rebuildRouter(router: Router): void {
+/**
+ * Adds the routes granted now in place of the old ones; the current location is not navigated again.
+ * New route records (their cards looked up again) replace the stored ones.
+ */
+function rebuildRouter(router: Router, routes?: RouteRecordRaw[]): void {
   const options = storedOptions()
+  if (routes) options.routes = routes
   RouteFilter.resetRouter(router)
   for (const route of RouteFilter.filterRoutes(options.buildActions(), options.routes)) router.addRoute(route)
   if (options.buildMenu) NavMenuBuilder.updateMenus(router)

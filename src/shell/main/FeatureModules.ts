@@ -1,0 +1,38 @@
+import type { App as VueApp } from 'vue'
+import { createAppMaintainModule } from '@/apps/appmaintain'
+import { AppPayModule } from '@/apps/apppay'
+import { createAppProduceModule } from '@/apps/appproduce'
+import { createAppModelPlugin } from '@/apps/appestate'
+import { createAppEstateModule } from '@/apps/appestate/manager'
+import { AppChargeModule } from '@/apps/appcharge'
+import { CoreDeviceModule } from '@/modules/device'
+import { CoreEntityModule } from '@/modules/entity'
+import { CoreEstateModule } from '@/modules/estate'
+import * as StandIns from './StandInModules'
+
+/**
+ * The feature modules, in the order they must install. They come in a chunk of their own once the first
+ * screen is up (or before the first page that needs them), through the feature gate of the routes.
+ */
+export function featurePlugins(): Array<{ install(app: VueApp): void }> {
+  return [
+    CoreDeviceModule,
+    CoreEntityModule,
+    CoreEstateModule,
+    createAppModelPlugin(),
+    createAppEstateModule(),
+    StandIns.AppControlModule,
+    StandIns.AppSurveyModule,
+    StandIns.AppAccessModule,
+    AppChargeModule,
+    StandIns.AppCivilModule,
+    StandIns.AppFireModule,
+    createAppMaintainModule(),
+    AppPayModule,
+    createAppProduceModule(),
+  ]
+}
+
+export function installFeatureModules(app: VueApp): void {
+  for (const plugin of featurePlugins()) app.use(plugin)
+}
