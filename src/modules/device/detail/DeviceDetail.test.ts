@@ -1,0 +1,116 @@
+import { createApp, reactive, shallowRef } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetSingletons, type Messages } from '@/core'
+import { createCoreModelPlugin, devices } from '@/model'
+import type { ActionItem } from '@/ui'
+import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
+import { useDeviceDetailControl } from './DeviceDetailControl'
+import type { DeviceDetailModel } from './DeviceDetailModel'
+
+beforeEach(() => {
+  resetSingletons()
+  createCoreModelPlugin().install(createApp({}))
+})
+
+const locale = { t: (key: string) => key } as unknown as Messages
+const shape = (items: ActionItem[]): unknown[] =>
+  items.map((a) => (a.children?.length ? { [String(a.value)]: shape(a.children as ActionItem[]) } : a.value))
+const menus = (granted: string[], mobile: boolean) =>
+  useDeviceDetailMenus(
+    () => buildDeviceActionCatalog(locale),
+    () => ['refresh', ...granted],
+    mobile,
+  )
+
+describe('the detail menus', () => {
+  it.each([
+    ['no grants, desktop', [], false, [], ['refresh']],
+    ['no grants, phone', [], true, ['refresh'], []],
+    [
+      'one child of each group stands in its place',
+      ['logMeterKwhDay', 'mqttKeepAlive', 'settingState', 'taskUninstall'],
+      false,
+      ['logMeterKwhDay', 'groupMaintain', 'mqttKeepAlive'],
+      ['refresh'],
+    ],
+    [
+      'a group granted by itself alone is a plain entry',
+      ['grpLog', 'editBase'],
+      false,
+      ['grpLog'],
+      ['refresh', 'editBase'],
+    ],
+    [
+      'two granted children keep their group',
+      ['logMeterKwhDay', 'logWalkDay', 'mqttRestart', 'mqttSetTime'],
+      true,
+      ['refresh', { grpLog: ['logMeterKwhDay', 'logWalkDay'] }, { groupMqtt: ['mqttRestart', 'mqttSetTime'] }],
+      [],
+    ],
+  ])('%s', (_name, granted, mobile, base, title) => {
+    const built = menus(granted as string[], mobile as boolean)
+    expect(shape(built.base())).toEqual(base)
+    expect(shape(built.formTitle())).toEqual(title)
+  })
+
+  it('offers the tabs that are granted, in their order', () => {
+    expect(menus(['listSubject', 'formBase', 'listEstate'], true).tabs()).toEqual([
+      'formBase',
+      'listEstate',
+      'listSubject',
+    ])
+  })
+})
+
+describe('the end of a task', () => {
+  const model = (device: devices) => {
+    const data = reactive({ viewState: 'editMaintain' as string | undefined, tabsValue: undefined })
+    return {
+      data,
+      deviceVo: shallowRef(device),
+      buildMask: () => ({ appendCardChild: vi.fn() }),
+      enterState: (state: string) => (data.viewState = state),
+      refresh: vi.fn(() => Promise.resolve()),
+      refreshStore: vi.fn(() => Promise.resolve()),
+    }
+  }
+  const sensor = () => new devices({ eid: 1, type: 20130100, serial: 's' })
+  const wearable = () => new devices({ eid: 2, type: 20128111, serial: 'w' })
+
+  it.each([
+    ['TOD002', 'finish', sensor, 'formBase', true, 'estate'],
+    ['TOD006', 'finish', wearable, 'formBase', true, 'subject'],
+    ['TOD005', 'finish', sensor, 'formBase', true, undefined],
+    ['TOD002', 'cancel', sensor, 'formBase', false, undefined],
+    ['TSR001', 'finish', sensor, 'listSubject', false, 'subject'],
+    ['TSR001', 'cancel', sensor, 'listSubject', false, undefined],
+    ['CONFIG', 'finish', sensor, 'formBase', false, undefined],
+  ])('%s %s ends on its state with its reloads', (task, action, device, state, reloaded, store) => {
+    const m = model(device())
+    const control = useDeviceDetailControl({
+      model: m as unknown as DeviceDetailModel,
+      locale,
+      detail: () => ({}),
+      buildLog: () => undefined,
+      remoteCard: () => undefined,
+    })
+    control.onTaskFinish({ task, action })
+    expect(m.data.viewState).toBe(state)
+    expect(m.refresh).toHaveBeenCalledTimes(reloaded ? 1 : 0)
+    expect(m.refreshStore.mock.calls).toEqual(store ? [[store]] : [])
+  })
+
+  it('an edited record replaces the shown one', () => {
+    const m = model(sensor())
+    const control = useDeviceDetailControl({
+      model: m as unknown as DeviceDetailModel,
+      locale,
+      detail: () => ({}),
+      buildLog: () => undefined,
+      remoteCard: () => undefined,
+    })
+    control.onTaskFinish({ task: 'TODEDIT', action: 'finish', deviceVo: { eid: 1, type: 20130100, serial: 'new' } })
+    expect(m.deviceVo.value.serial).toBe('new')
+    expect(m.data.viewState).toBe('formBase')
+  })
+})
