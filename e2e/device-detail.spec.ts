@@ -31,7 +31,9 @@ test('a record without grants offers only "刷新"', async ({ page }) => {
   await expect(none.locator('.iot-device-detail__right .t-table')).toHaveCount(0)
 })
 
-test('related lists in tabs; a relation is deleted only after confirming', async ({ page }) => {
+test('related lists in tabs; an estate of use is added, and a relation deleted only after confirming', async ({
+  page,
+}) => {
   const detail = await openDetail(page, 'DT0001')
   const right = detail.locator('.iot-device-detail__right')
   await expect(right.locator('.iot-device-detail__listDevice')).toContainText('DT0002')
@@ -41,16 +43,28 @@ test('related lists in tabs; a relation is deleted only after confirming', async
   await expect(estates).toContainText('使用物业')
 
   // Cancelled, the relation stays; confirmed, it goes and the view is back on its base.
+  // An estate of use from the device's own estate tree. The tree grows under the dialog's bottom bar
+  // while its children arrive, so the node is chosen by its click event rather than by a pointer.
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TOR001')
+  await estates.locator('[data-action="editUseEstate"]').click()
+  const node = (label: string) => dialog(page).locator('.t-tree__item', { hasText: label }).first()
+  await node('示例花园').locator('.t-tree__icon').click()
+  await node('1栋').locator('.t-tree__label').dispatchEvent('click')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  expect((await posted).postDataJSON()).toEqual({ type: 'TOR001', data: { device: { eid: 30150, crEid1: 20002 } } })
+  await expect(estates.locator('tbody tr')).toHaveCount(3)
+  await expect(estates.locator('tbody tr').last()).toContainText('1栋')
+
   const use = estates.locator('tbody tr').filter({ hasText: '使用物业' })
   await use.locator('[data-action="deleteDeviceEstate"]').click()
   await expect(dialog(page)).toContainText('删除后系统将无法恢复设备和物业的关系,确认要删除吗?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
-  await expect(estates.locator('tbody tr')).toHaveCount(2)
+  await expect(estates.locator('tbody tr')).toHaveCount(3)
   await use.locator('[data-action="deleteDeviceEstate"]').click()
   const removed = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TR002')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   expect((await removed).postDataJSON().data).toMatchObject({ method: 'manage', estate: { crId: 40301 } })
-  await expect(estates.locator('tbody tr')).toHaveCount(1)
+  await expect(estates.locator('tbody tr')).toHaveCount(2)
 
   await right.locator('.t-tabs__nav-item').filter({ hasText: '主体信息' }).click()
   const subjects = right.locator('.iot-device-detail__listSubject')
