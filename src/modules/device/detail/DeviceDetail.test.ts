@@ -2,17 +2,23 @@ import { createApp, reactive, shallowRef } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetSingletons, type Messages } from '@/core'
 import { createCoreModelPlugin, devices } from '@/model'
-import type { ActionItem } from '@/ui'
+import { Dialogs, type ActionItem } from '@/ui'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
 import { useDeviceDetailControl } from './DeviceDetailControl'
 import type { DeviceDetailModel } from './DeviceDetailModel'
 
+vi.mock('@/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/ui')>()
+  return { ...ui, Dialogs: { ...ui.Dialogs, alert: vi.fn(), confirm: vi.fn(), showFailure: vi.fn() } }
+})
+
 beforeEach(() => {
+  vi.mocked(Dialogs.alert).mockClear()
   resetSingletons()
   createCoreModelPlugin().install(createApp({}))
 })
 
-const locale = { t: (key: string) => key } as unknown as Messages
+const locale = { t: (key: string, ...args: string[]) => [key, ...args].join('|') } as unknown as Messages
 const shape = (items: ActionItem[]): unknown[] =>
   items.map((a) => (a.children?.length ? { [String(a.value)]: shape(a.children as ActionItem[]) } : a.value))
 const menus = (granted: string[], mobile: boolean) =>
@@ -62,7 +68,7 @@ describe('the detail menus', () => {
   })
 })
 
-describe('the end of a task', () => {
+describe('the end of a task and the edit states', () => {
   const model = (device: devices) => {
     const data = reactive({ viewState: 'editMaintain' as string | undefined, tabsValue: undefined })
     return {
@@ -112,5 +118,34 @@ describe('the end of a task', () => {
     control.onTaskFinish({ task: 'TODEDIT', action: 'finish', deviceVo: { eid: 1, type: 20130100, serial: 'new' } })
     expect(m.deviceVo.value.serial).toBe('new')
     expect(m.data.viewState).toBe('formBase')
+  })
+})
+
+describe('edit states without their wizard', () => {
+  it.each([
+    ['groupMaintain without a granted task', { onFormAction: 'groupMaintain' }, ['editBase']],
+    ['groupMaintain with tasks but no wizard', { onFormAction: 'groupMaintain' }, ['settingState']],
+    ['editAddSubject without a subject entry', { onTableAction: 'editAddSubject' }, ['listSubject']],
+  ])('%s alerts the value followed by "未实现" and keeps the state', (_name, call, actions) => {
+    const data = reactive({ viewState: 'formBase' as string | undefined, tabsValue: undefined })
+    const enterState = vi.fn((state: string) => (data.viewState = state))
+    const m = {
+      data,
+      deviceVo: shallowRef(new devices({ eid: 1, type: 20130100, metaView: { actions } })),
+      buildMask: () => ({ appendCardChild: vi.fn() }),
+      enterState,
+    }
+    const control = useDeviceDetailControl({
+      model: m as unknown as DeviceDetailModel,
+      locale,
+      detail: () => ({}),
+      buildLog: () => undefined,
+      remoteCard: () => undefined,
+    })
+    if ('onFormAction' in call) control.onFormAction({ value: call.onFormAction, label: '' })
+    else control.onTableAction({ action: { value: call.onTableAction, label: '' }, store: {} as never })
+    expect(enterState).not.toHaveBeenCalled()
+    const value = 'onFormAction' in call ? call.onFormAction : call.onTableAction
+    expect(vi.mocked(Dialogs.alert)).toHaveBeenCalledWith({ message: `detail.notImplemented|${value}` })
   })
 })
