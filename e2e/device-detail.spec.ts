@@ -43,17 +43,15 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await expect(estates).toContainText('使用物业')
 
   // Cancelled, the relation stays; confirmed, it goes and the view is back on its base.
-  // An estate of use from the device's own estate tree. The tree grows under the dialog's bottom bar
-  // while its children arrive, so the node is chosen by its click event rather than by a pointer.
+  // An estate of use from the device's own estate tree, rooted at its building.
   const posted = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TOR001')
   await estates.locator('[data-action="editUseEstate"]').click()
   const node = (label: string) => dialog(page).locator('.t-tree__item', { hasText: label }).first()
-  await node('示例花园').locator('.t-tree__icon').click()
-  await node('1栋').locator('.t-tree__label').dispatchEvent('click')
+  await node('独立栋').locator('.t-tree__label').click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  expect((await posted).postDataJSON()).toEqual({ type: 'TOR001', data: { device: { eid: 30150, crEid1: 20002 } } })
+  expect((await posted).postDataJSON()).toEqual({ type: 'TOR001', data: { device: { eid: 30150, crEid1: 20050 } } })
   await expect(estates.locator('tbody tr')).toHaveCount(3)
-  await expect(estates.locator('tbody tr').last()).toContainText('1栋')
+  await expect(estates.locator('tbody tr').filter({ hasText: '独立栋' })).toHaveCount(2)
 
   const use = estates.locator('tbody tr').filter({ hasText: '使用物业' })
   await use.locator('[data-action="deleteDeviceEstate"]').click()

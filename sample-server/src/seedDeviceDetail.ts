@@ -3,6 +3,7 @@
 // one whose configuration cannot be read.
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds } from './seed'
+import { EstateSeedIds } from './seedEstate'
 
 export const DetailSeed = {
   full: 30150,
@@ -77,12 +78,13 @@ function rows(now: number): Row[] {
       serial: 'DT0001',
       model: 'QV-GW2',
       version: '2.1.0',
-      installEid1: SeedIds.house101,
-      installEzEid: SeedIds.zone,
-      installEbEid: SeedIds.building,
+      // On the independent building, whose device list no other walk counts.
+      installEid1: EstateSeedIds.rootBuilding,
+      installEzEid: 0,
+      installEbEid: EstateSeedIds.rootBuilding,
       installAd1: 440305,
       installAd2: 1001,
-      installPath: '示例花园1栋1单元1层101',
+      installPath: '独立栋',
       installAlias: '详情网关',
       control: { keepaliveTime: now, ktHistory: '2026-01-02 08:00:00@<b>2026-01-02 09:00:00</b>' },
       meterReadings: '[]',
