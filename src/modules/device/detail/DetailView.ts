@@ -35,16 +35,6 @@ const KIND_TABS: Record<RelationKind, 'listDevice' | 'listEstate' | 'listSubject
 }
 const BASE_FIELDS = ['serial', 'typeName', 'model', 'version', 'installAlias', 'installPathFull', 'keepaliveTime']
 
-export interface DetailViewHooks {
-  buildLog?: Parameters<typeof useDeviceDetailControl>[0]['buildLog']
-  remoteCard?: (value: string) => Component | undefined
-  showVideo?: Parameters<typeof useDeviceDetailControl>[0]['showVideo']
-  btConfig?: () => Component | undefined
-}
-
-/** Hooks the device module fills with its lazily loaded views. */
-export const detailHooks: DetailViewHooks = {}
-
 export const DetailView: Component = defineComponent({
   name: 'DeviceDetailView',
   props: {
@@ -62,10 +52,10 @@ export const DetailView: Component = defineComponent({
       model,
       locale,
       detail: () => DetailView,
-      buildLog: (options) => detailHooks.buildLog?.(options),
-      remoteCard: (value) => detailHooks.remoteCard?.(value) ?? NotImplemented,
-      showVideo: detailHooks.showVideo ? (options) => detailHooks.showVideo?.(options) : undefined,
-      btConfig: () => detailHooks.btConfig?.(),
+      // The log, video and Bluetooth views are not part of the detail yet: their actions say so.
+      buildLog: () => undefined,
+      // Until the remote-operation cards arrive, each opens as a plain card with its title.
+      remoteCard: () => NotImplemented,
     })
     const t = (key: string) => locale.t(`detail.${key}`)
 

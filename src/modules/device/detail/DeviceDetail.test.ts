@@ -28,6 +28,16 @@ const menus = (granted: string[], mobile: boolean) =>
     mobile,
   )
 
+/** The detail's handlers over a stand-in model; no log view and no remote card answer. */
+const controlOf = (model: object) =>
+  useDeviceDetailControl({
+    model: model as unknown as DeviceDetailModel,
+    locale,
+    detail: () => ({}),
+    buildLog: () => undefined,
+    remoteCard: () => undefined,
+  })
+
 describe('the detail menus', () => {
   it.each([
     ['no grants, desktop', [], false, [], ['refresh']],
@@ -93,13 +103,7 @@ describe('the end of a task and the edit states', () => {
     ['CONFIG', 'finish', sensor, 'formBase', false, undefined],
   ])('%s %s ends on its state with its reloads', (task, action, device, state, reloaded, store) => {
     const m = model(device())
-    const control = useDeviceDetailControl({
-      model: m as unknown as DeviceDetailModel,
-      locale,
-      detail: () => ({}),
-      buildLog: () => undefined,
-      remoteCard: () => undefined,
-    })
+    const control = controlOf(m)
     control.onTaskFinish({ task, action })
     expect(m.data.viewState).toBe(state)
     expect(m.refresh).toHaveBeenCalledTimes(reloaded ? 1 : 0)
@@ -108,13 +112,7 @@ describe('the end of a task and the edit states', () => {
 
   it('an edited record replaces the shown one', () => {
     const m = model(sensor())
-    const control = useDeviceDetailControl({
-      model: m as unknown as DeviceDetailModel,
-      locale,
-      detail: () => ({}),
-      buildLog: () => undefined,
-      remoteCard: () => undefined,
-    })
+    const control = controlOf(m)
     control.onTaskFinish({ task: 'TODEDIT', action: 'finish', deviceVo: { eid: 1, type: 20130100, serial: 'new' } })
     expect(m.deviceVo.value.serial).toBe('new')
     expect(m.data.viewState).toBe('formBase')
@@ -135,13 +133,7 @@ describe('edit states without their wizard', () => {
       buildMask: () => ({ appendCardChild: vi.fn() }),
       enterState,
     }
-    const control = useDeviceDetailControl({
-      model: m as unknown as DeviceDetailModel,
-      locale,
-      detail: () => ({}),
-      buildLog: () => undefined,
-      remoteCard: () => undefined,
-    })
+    const control = controlOf(m)
     if ('onFormAction' in call) control.onFormAction({ value: call.onFormAction, label: '' })
     else control.onTableAction({ action: { value: call.onTableAction, label: '' }, store: {} as never })
     expect(enterState).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 // Every action handler of the device detail.
 import type { Component } from 'vue'
-import { NotImplemented, type Messages } from '@/core'
+import type { Messages } from '@/core'
 import { EstateStores, EstateTypes, ModelIO, TaskPoster, devices, estates, type Store } from '@/model'
 import {
   AppModuleEntries,
@@ -341,6 +341,3 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
 }
 
 export type DeviceDetailControl = ReturnType<typeof useDeviceDetailControl>
-
-/** A plain card that stands for a view not built yet. */
-export const pendingCard = (title: string): CardDescription => ({ component: NotImplemented, props: { title } })
