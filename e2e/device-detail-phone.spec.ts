@@ -23,6 +23,9 @@ test('without grants the grid holds only "刷新" and the title bar only the bac
 
 test('the tab bar switches to the related lists; a related device opens its own detail', async ({ page }) => {
   const detail = await openDetail(page, 'DT0001', true)
+  // Granted by the server, the Bluetooth actions still need a phone whose bridge serves them.
+  await expect(detail.locator('.iot-device-detail__grid')).toContainText('设备交互')
+  await expect(detail.locator('.iot-device-detail__grid')).not.toContainText('蓝牙')
   const tabs = detail.locator('.iot-device-detail__phone-tabs')
   await tabs.getByText('相关物业', { exact: true }).click()
   const estates = detail.locator('.iot-device-detail__listEstate')

@@ -81,7 +81,11 @@ test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-a
   const commands: unknown[] = []
   page.on('request', (r) => r.url().endsWith('/devices/30150/mqtt') && commands.push(r.postDataJSON()))
 
-  await choose(page, detail, '设备交互', '设备重启')
+  await detail.getByRole('button', { name: '设备交互' }).click()
+  await expect(page.locator('.t-dropdown__item', { hasText: '设置时间' })).toBeVisible()
+  // The Bluetooth actions are granted, yet never offered on the desktop.
+  await expect(page.locator('.t-dropdown__item', { hasText: '蓝牙' })).toHaveCount(0)
+  await page.locator('.t-dropdown__item').filter({ hasText: '设备重启' }).click()
   await expect(dialog(page)).toContainText('确认要对设备执行"设备重启"吗?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(page.locator('.t-dialog')).toHaveCount(0)
