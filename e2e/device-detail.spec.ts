@@ -74,6 +74,17 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await expect(subjects).not.toContainText('示例群组')
   // The chosen tab is kept across the rebuilds.
   await expect(right.locator('.t-tabs__nav-item.t-is-active')).toContainText('主体信息')
+
+  // "增加主体" replaces the view with the relation wizard; cancelled, the subject list is back unloaded.
+  let reads = 0
+  page.on('request', (r) => r.method() === 'GET' && r.url().includes('/subjects?') && reads++)
+  await subjects.locator('[data-action="editAddSubject"]').click()
+  const wizard = page.locator('.iot-subject-wizard')
+  await expect(wizard).toBeVisible()
+  await expect(detail.locator('.iot-device-detail__form')).toHaveCount(0)
+  await wizard.getByRole('button', { name: '取消' }).click()
+  await expect(right.locator('.t-tabs__nav-item.t-is-active')).toContainText('主体信息')
+  expect(reads).toBe(0)
 })
 
 test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-alive lines are text', async ({ page }) => {
