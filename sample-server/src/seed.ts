@@ -11,6 +11,7 @@ import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
+import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
@@ -712,6 +713,7 @@ export function seedSampleData(db: SampleDb): void {
   seedSubjectData(db)
   seedDeviceData(db)
   seedDeviceRemoteData(db)
+  seedDeviceDetailData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)
