@@ -40,6 +40,27 @@ for (const layout of LAYOUTS) {
   })
 }
 
+test.describe('on the desktop, the detail', () => {
+  test.use(LAYOUTS[0].use)
+
+  test('sets the registration form beside its device and log tables, both the full height', async ({ page }) => {
+    const detail = await openDetail(page, '金额异常物业', false)
+    const form = (await detail.locator('.iot-appcharge-form').boundingBox())!
+    const tabs = detail.locator('.iot-appcharge-tabs')
+    await expect(tabs.getByRole('tab').or(tabs.locator('.t-tabs__nav-item'))).toHaveCount(2)
+    const tables = (await tabs.boundingBox())!
+    const whole = (await detail.boundingBox())!
+    expect(tables.x).toBeGreaterThanOrEqual(form.x + form.width)
+    expect(tables.x + tables.width).toBeLessThanOrEqual(whole.x + whole.width + 1)
+    expect(form.width).toBeGreaterThan(whole.width / 3)
+    expect(tables.width).toBeGreaterThan(form.width)
+    for (const column of [form, tables]) {
+      expect(column.y).toBeCloseTo(whole.y, 0)
+      expect(column.height).toBeCloseTo(whole.height, 0)
+    }
+  })
+})
+
 test.describe('setting a pay item', () => {
   for (const [layout, name] of [
     [LAYOUTS[0], '收费设置甲'],

@@ -3,6 +3,8 @@ import { QvInputProps } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
 import { type Rec } from './builders'
 
+type KeyHandler = (value: string, context: { e: KeyboardEvent }) => void
+
 export const MobileInputAdapter = defineForwardAdapter('MobileInputAdapter', {
   component: TInput,
   props: QvInputProps,
@@ -33,7 +35,16 @@ export const MobileInputAdapter = defineForwardAdapter('MobileInputAdapter', {
       out.autocomplete = 'on'
     if ('type' in out && (out.type === undefined || out.type === null || out.type === '')) out.type = 'text'
   },
-  finish(out: Rec, _props, context) {
+  finish(out: Rec, props, context) {
     out.onClick = (e: Event) => context.emit('click', { e })
+    // The phone kit's input reports no keys: its root hears them bubble up from the field and hands them
+    // on as the desktop kit does, Enter (once the typed characters are composed) apart from the others.
+    const { onEnter, onKeydown } = props as { onEnter?: KeyHandler; onKeydown?: KeyHandler }
+    if (onEnter || onKeydown)
+      out.onKeydown = (e: KeyboardEvent) => {
+        const value = (e.target as HTMLInputElement | null)?.value ?? ''
+        if (e.key !== 'Enter') onKeydown?.(value, { e })
+        else if (!e.isComposing) onEnter?.(value, { e })
+      }
   },
 })

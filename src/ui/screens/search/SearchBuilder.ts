@@ -215,11 +215,6 @@ const OPERATORS: Record<string, '=' | 'like'> = { like: 'like', eqtext: '=' }
 const modeOf = (item: TextSearchItem) => item.mode ?? 'like'
 const emptyOf = (item: TextSearchItem) => (nil(item.noValue) ? '' : item.noValue)
 
-function enterKey(first: unknown, second: unknown): KeyboardEvent | undefined {
-  const event = first instanceof Event ? first : (second as { e?: unknown } | undefined)?.e
-  return event instanceof KeyboardEvent && event.key === 'Enter' ? event : undefined
-}
-
 function buildText(items: TextSearchItem[], options: TextOptions = {}): SearchField {
   const first = items[0]
   const selectKey = `${first.value}$select`
@@ -277,10 +272,9 @@ function buildText(items: TextSearchItem[], options: TextOptions = {}): SearchFi
               ...(wide ? { width: px(ui.inputWidth ?? SearchFieldWidths.text) } : { flex: 2 }),
               ...(ui.inputStyle ?? {}),
             },
-            onKeydown: (a: unknown, b: unknown) => {
-              const event = enterKey(a, b)
-              if (!event) return
-              event.stopPropagation()
+            // Enter searches as the search button does; it goes no further (a dialog would take it).
+            onEnter: (_value: unknown, { e }: { e?: Event } = {}) => {
+              e?.stopPropagation()
               context.doSearch()
             },
           })
