@@ -107,7 +107,7 @@ for (const layout of LAYOUTS) {
     test('from a controller: an existing registration in two steps, else three with an existing estate', async ({
       page,
     }) => {
-      await openAccessPage(page, 'view=task&eid=30801', 'accessdev')
+      await openAccessPage(page, 'view=task&eid=30199', 'accessdev')
       const wizard = page.locator('.iot-appaccess-prepare')
       await expect(wizard).toContainText('已有门禁登记')
       await expect(wizard).not.toContainText('登记信息')

@@ -33,10 +33,10 @@ export const AccessIds = {
   /** The places the filler registrations name (registration rows only: the estate table stays as seeded). */
   firstPlace: 22001,
   /** Users: a device-service one with a mobile, a plain one without. */
-  devUser: 10801,
+  devUser: 9801,
   /** A door controller that is not installed yet. */
-  freeController: 30801,
-  plainUser: 10802,
+  freeController: 30199,
+  plainUser: 9802,
 } as const
 
 export const REFUSED_DELETE = '登记下还有门禁设备,不能删除'

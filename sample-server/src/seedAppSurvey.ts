@@ -18,9 +18,9 @@ export const SurveySeed = {
   surveyDesktop: '201-8',
   surveyPhone: '201-9',
   surveyClosedPhone: '201-10',
-  devsrv: 10031,
-  fireUser: 10032,
-  plainUser: 10033,
+  devsrv: 9031,
+  fireUser: 9032,
+  plainUser: 9033,
 } as const
 
 export const SurveyCodes = {
