@@ -131,5 +131,23 @@ for (const profile of profiles) {
       await expect.poll(() => moves.length).toBe(1)
       expect(moves[0].postDataJSON().data.device).toMatchObject({ eid: 30191, installEid1: 20003, installEid2: 0 })
     })
+
+    test('"更换设备" posts a new record of the same kind and names for the old one\'s place', async ({ page }) => {
+      // The replacement is answered here, so the seeded controller stays installed for the other walks.
+      await page.route('**/appmaintain/tasks', (route) =>
+        route.request().postDataJSON()?.type === 'TOD003'
+          ? route.fulfill({ json: { success: 1, message: '', rows: [] } })
+          : route.continue(),
+      )
+      const detail = await openEstateDevices(page, layout, 20002)
+      await act(page, layout, deviceLine(layout, detail.locator('.iot-estate-detail__devices'), 'AF0191'), '维护设备')
+      await choose(page, layout, field(page, '业务类型'), '更换设备')
+      const changes = taskPosts(page, 'TOD003')
+      await button(page, '完成').click()
+      await expect.poll(() => changes.length).toBe(1)
+      const data = changes[0].postDataJSON().data
+      expect(data.oldDevice).toEqual({ eid: 30191 })
+      expect(data.device).toEqual({ type: 20110101, model: '', installAlias: '1栋采集器' })
+    })
   })
 }
