@@ -70,6 +70,11 @@ for (const profile of profiles) {
 }
 
 test('the display draws measure lines without legend, tools or zoom', async ({ page }) => {
+  // The display's own API needs a display login; the readings are the same on the desktop's.
+  await page.route('**/api/lsd/**', async (route) => {
+    const url = route.request().url().replace('/api/lsd/', `${API}/`)
+    await route.fulfill({ response: await route.fetch({ url }) })
+  })
   await openCharts(page, '?type=lsd')
   const measure = await drawn(page, 'measure')
   expect(measure.legend[0].show).toBe(false)

@@ -1,5 +1,4 @@
-import { computed, defineComponent, h, onMounted, onUnmounted, ref, shallowRef } from 'vue'
-import type { BoxStyle } from '../model/LsdLayouts'
+import { computed, defineComponent, h } from 'vue'
 import { LsdPageBuilder, type PageItem } from './LsdPageBuilder'
 import { useLsdModel } from '../model/LsdModelProvide'
 
@@ -28,40 +27,24 @@ function sideView(name: string, side: 'lefts' | 'rights', className: string) {
 export const LeftView = sideView('LeftView', 'lefts', 'iot-page-main__left')
 export const RightView = sideView('RightView', 'rights', 'iot-page-main__right')
 
-/** The centre box; the floating item lies over its top edge, as wide as it, following its size. */
+/**
+ * The centre box; the floating item lies over its top edge, as wide as it. It is placed inside the box,
+ * so it follows the box wherever the page moves or sizes it.
+ */
 export const CenterView = defineComponent({
   name: 'CenterView',
   setup() {
     const { lsdModel } = useLsdModel()
-    const box = ref<HTMLElement>()
-    const place = shallowRef<BoxStyle>({})
-    const measure = () => {
-      const el = box.value
-      if (!el) return
-      const rect = el.getBoundingClientRect()
-      place.value = { top: `${rect.top}px`, left: `${rect.left}px`, width: `${rect.width}px` }
-    }
-    let observer: ResizeObserver | undefined
-    onMounted(() => {
-      measure()
-      if (typeof ResizeObserver !== 'undefined' && box.value) {
-        observer = new ResizeObserver(measure)
-        observer.observe(box.value)
-      }
-      window.addEventListener('resize', measure)
-    })
-    onUnmounted(() => {
-      observer?.disconnect()
-      window.removeEventListener('resize', measure)
-    })
     const center = computed(() => LsdPageBuilder.buildCenter(lsdModel.data.center))
     return () => {
       const float = LsdPageBuilder.buildFloatTop(lsdModel.data.float, {
         position: 'absolute',
         pointerEvents: 'auto',
-        ...place.value,
+        top: '0',
+        left: '0',
+        width: '100%',
       })
-      return h('div', { ref: box, class: 'iot-page-main__center' }, [
+      return h('div', { class: 'iot-page-main__center' }, [
         ...(center.value ? render([center.value]) : []),
         ...(float ? render([float]) : []),
       ])
