@@ -8,6 +8,10 @@ import { loginAs } from './appcharge-support'
 
 const SURVEYS = '/app/fire/surveys'
 const XSS = '<img src=x onerror="window.__xss=1">'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGO4DwABAQEAWjQZ3QAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function openSurvey(page: Page, estate: string, mobile: boolean) {
   await openFromList(page, SURVEYS, estate, mobile)
@@ -165,6 +169,31 @@ for (const layout of LAYOUTS) {
       else await row.getByRole('button', { name: '详细' }).click()
       const child = page.locator('.iot-appsurvey-form').last()
       await expect(child).toContainText('广东省深圳市南山区示例花园')
+    })
+
+    test("a survey's own attachment is uploaded under the survey's key and shown", async ({ page }) => {
+      const form = await openSurvey(page, '示例调查', mobile)
+      if (mobile) await press(page, form, '编辑附件', mobile)
+      else {
+        await press(page, form, '调查项', mobile)
+        // The catalogue's bottom bar, after the rows' own buttons.
+        await page.locator('.iot-appsurvey-catalog').getByRole('button', { name: '编辑附件' }).last().click()
+      }
+      await page.getByRole('button', { name: '新增' }).click()
+      const attach = page.locator('.iot-attach-form')
+      const name = mobile ? '手机现场照片' : '桌面现场照片'
+      await attach.getByRole('textbox').nth(0).fill(name)
+      await attach.getByRole('textbox').nth(1).fill('2')
+      await attach.locator('input[type=file]').setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+      const [posted] = await Promise.all([
+        page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/appEstates/surveys/attachs')),
+        attach.getByRole('button', { name: '保存' }).click(),
+      ])
+      const answer = await (await posted.response())!.json()
+      expect(answer.rows[0]).toMatchObject({ dataId: '201-5', dataId2: 0, name })
+      // The upload is read back with the survey's attachments and opened.
+      await expect(page.locator('.iot-attach-carousel')).toContainText(name)
+      await page.screenshot({ path: `/tmp/fixes2/survey-attach-${layout.name}.png` })
     })
 
     test('a closed survey is read-only and is surveyed anew', async ({ page }) => {

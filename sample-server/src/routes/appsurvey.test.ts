@@ -11,14 +11,18 @@ beforeEach(() => server.db.reset())
 
 type Body = { success: number; message?: string; rows?: any[] }
 
-async function login(username: string, password = 'demo123') {
+async function sessionCookie(username: string, password: string) {
   const res = await fetch(`${server.url}/api/desktop/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username, password } }),
   })
-  const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
   expect((await res.json()).success).toBe(1)
+  return (res.headers.get('set-cookie') ?? '').split(';')[0]
+}
+
+async function login(username: string, password = 'demo123') {
+  const cookie = await sessionCookie(username, password)
   return async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
     const reply = await fetch(`${server.url}/api/desktop${path}`, {
       method,
@@ -86,5 +90,23 @@ describe('surveys in the sample back end', () => {
     expect(items.rows).toHaveLength(2)
     const plain = await login('plain')
     expect((await plain('/appEstates/surveys/action', { ...body, eid: 20004 })).success).toBe(0)
+  })
+})
+
+describe('attachment uploads in the sample back end', () => {
+  it.each([
+    ['a survey', '/appEstates/surveys/attachs', filter(['surveyId', '201-5']), '201-5', '201-5'],
+    ['a camera report', '/devices/report/monitor/attachs', filter(['devRptMonitorId', 7]), '7', 7],
+  ])('an upload for %s keeps its owner key and is listed with it', async (_, base, query, dataId, kept) => {
+    const cookie = await sessionCookie('admin', 'admin123')
+    const form = new FormData()
+    for (const [name, value] of Object.entries({ dataId, dataId2: '0', name: '照片', attachOrder: '1' }))
+      form.set(name, value)
+    form.set('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
+    const url = `${server.url}/api/desktop${base}?${query}`
+    const posted = (await (await fetch(url, { method: 'POST', headers: { cookie }, body: form })).json()) as Body
+    expect(posted.rows?.[0]).toMatchObject({ dataId: kept, attachType: 100 })
+    const listed = (await (await fetch(url, { headers: { cookie } })).json()) as Body
+    expect(listed.rows?.map((r) => r.attachId)).toContain(posted.rows?.[0].attachId)
   })
 })

@@ -8,7 +8,9 @@ import { restResource, type RestResourceOptions } from './rest'
 import { filtersOf } from './reports'
 
 const FIELDS = ['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType', 'path', 'name'] as const
-const NUMBER_FIELDS = new Set(['appType', 'dataId', 'dataId2', 'attachOrder', 'attachType'])
+const NUMBER_FIELDS = new Set(['appType', 'dataId2', 'attachOrder', 'attachType'])
+/** An owner key: a record's number, or a property application's text key ("201-5") kept as it is. */
+const ownerKey = (value: string): number | string => (/^-?\d+$/.test(value) ? Number(value) : value)
 const MAX_UPLOAD = 5 * 1024 * 1024
 
 /** 100 to 199 are images. */
@@ -67,7 +69,8 @@ export function attachResource(
     const row: Record<string, unknown> = { attachId: nextKey(db.table(table), 'attachId', 70000) }
     for (const name of FIELDS) {
       const value = form.get(name)
-      if (typeof value === 'string' && value !== '') row[name] = NUMBER_FIELDS.has(name) ? Number(value) : value
+      if (typeof value !== 'string' || value === '') continue
+      row[name] = name === 'dataId' ? ownerKey(value) : NUMBER_FIELDS.has(name) ? Number(value) : value
     }
     const owner = OWNERS[table]
     const ownerFilter = owner ? filtersOf(ctx).find((f) => f.property === owner && f.operator === '=') : undefined

@@ -1,4 +1,4 @@
-import { Num, Str } from 'pinia-orm/decorators'
+import { Attr, Num, Str } from 'pinia-orm/decorators'
 import { useApiConfig } from '@/core'
 import { keyUrl } from '../http/keyUrl'
 import { BaseModel, type ModelProxy } from './BaseModel'
@@ -10,7 +10,8 @@ export class AttachModel extends BaseModel {
 
   @Num(null) attachId!: number | null
   @Num(null) appType!: number | null
-  @Num(null) dataId!: number | null
+  /** The owner's key: a number, or the text key of a property application ("201-5"). */
+  @Attr(null) dataId!: number | string | null
   @Num(null) dataId2!: number | null
   @Num(null) attachOrder!: number | null
   /** Kind of file; 100 to 199 are images. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createORM } from 'pinia-orm'
@@ -118,6 +118,16 @@ describe('attachments', () => {
     const attach = new devRptMonitorAttach({ attachId: 7, attachType })
     expect(attach.isImage).toBe(image)
     expect(attach.imageUrl).toBe(image ? attach.viewUrl : null)
+  })
+
+  it.each([['201-5'], [61001]])('keeps the owner key %s as it came, without a type warning', (dataId) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(new devRptMonitorAttach({ attachId: 7, dataId, dataId2: 0 }).dataId).toBe(dataId)
+      expect(warn).not.toHaveBeenCalled()
+    } finally {
+      warn.mockRestore()
+    }
   })
 
   it('builds the upload, view and update addresses from the API base', async () => {

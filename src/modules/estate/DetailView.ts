@@ -351,6 +351,8 @@ export const DetailView: Component = defineComponent({
       if (!tree) return
       showTreeSelect({
         store: tree as never,
+        // The desktop tree reads node values and labels by the store's keys only when told them.
+        keys: tree.keys,
         title: locale.t('detail.listEstate'),
         value: eidOf(shown.value),
         checkStrictly: true,
