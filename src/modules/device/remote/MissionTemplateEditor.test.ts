@@ -17,6 +17,7 @@ vi.mock('./TemplateImport', async (original) => ({
 }))
 
 import { readTemplateAnswer, useMissionTemplateEditor } from './MissionTemplateEditor'
+import { offeredActions } from './MissionTemplateView'
 
 const bits = (first: string) => first + '0'.repeat(96 - first.length)
 const alerts = () =>
@@ -106,5 +107,18 @@ describe('the template editor', () => {
     const editor = await load({ success: 0, message: '' })
     expect(editor.state.loaded).toBe(false)
     expect(alerts()).toEqual(['错误:获取定时任务模板失败'])
+  })
+})
+
+describe('the template actions', () => {
+  const all = ['importTemplate', 'undoImport', 'resetImport', 'emptyImport', 'saveTemplate']
+  it.each([
+    ['full', 8, true, all],
+    ['full', 9, true, ['saveTemplate']],
+    ['saveOnly', 8, true, ['saveTemplate']],
+    ['full', 8, false, all.slice(0, 4)],
+    ['saveOnly', 8, false, []],
+  ])('%s with type %i, read %s, offers %j', (mode, type, loaded, actions) => {
+    expect(offeredActions(mode as string, type as number, loaded as boolean)).toEqual(actions)
   })
 })

@@ -20,6 +20,12 @@ const LABELS: Record<(typeof BAR)[number], string> = {
   saveTemplate: 'template.save',
 }
 
+/** The bottom-bar actions offered; nothing is written over a template that was never read. */
+export function offeredActions(mode: string, typeShown: number, loaded: boolean): string[] {
+  const all: string[] = mode === 'saveOnly' || typeShown === 9 ? ['saveTemplate'] : [...BAR]
+  return loaded ? all : all.filter((v) => v !== 'saveTemplate')
+}
+
 const toDate = (v: unknown): Date | undefined => {
   const d = v instanceof Date ? v : typeof v === 'number' || typeof v === 'string' ? new Date(v) : undefined
   return d && !Number.isNaN(d.getTime()) ? d : undefined
@@ -39,11 +45,7 @@ export const MissionTemplateView = defineComponent({
     const { state } = editor
     onMounted(() => void editor.load())
 
-    const offered = (): string[] => {
-      const all = props.actionPermissionMode === 'saveOnly' || state.typeShown === 9 ? ['saveTemplate'] : [...BAR]
-      // Nothing is written over a template that was never read.
-      return state.loaded ? all : all.filter((v) => v !== 'saveTemplate')
-    }
+    const offered = () => offeredActions(props.actionPermissionMode, state.typeShown, state.loaded)
 
     const onAction = (event: FormActionEvent) => {
       const value = event?.action?.value
