@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openDetail } from './device-support'
+import { openDetail, openDevices } from './device-support'
 
 // The device detail on a desktop, opened from the maintainer's management. The tests share one back
 // end: only this file changes the relations of DT0001.
@@ -216,4 +216,17 @@ test('the alarm log: the running alarm in the alert colour, closed only with a n
   await reread
   await expect(running).not.toHaveClass(/row-color/)
   await expect(running.locator('[data-action="closeAlarm"]')).toHaveCount(0)
+})
+
+test('another user reads the alarm log without "关闭"', async ({ page }) => {
+  const view = await openDevices(page, 'user')
+  await view.getByPlaceholder('输入完整序列号搜索').fill('DT0001')
+  await view.getByPlaceholder('输入完整验证码搜索').fill('4321')
+  await view.locator('[data-action="search"]').click()
+  await view.locator('tbody tr').filter({ hasText: 'DT0001' }).locator('[data-action="detail"]').click()
+  const detail = page.locator('.iot-device-detail-view').last()
+  await detail.getByRole('button', { name: '报警日志' }).click()
+  const log = page.locator('.iot-device-log')
+  await expect(log.locator('tbody tr').filter({ hasText: '详情已关闭报警' })).toBeVisible()
+  await expect(log.locator('[data-action="closeAlarm"]')).toHaveCount(0)
 })

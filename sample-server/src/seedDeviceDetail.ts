@@ -79,6 +79,8 @@ function rows(now: number): Row[] {
       eid: DetailSeed.full,
       type: Codes.CONTROL_CJQ_PAZ,
       serial: 'DT0001',
+      // The verification code another user finds the device with.
+      mymd5: '4321',
       model: 'QV-GW2',
       version: '2.1.0',
       // On the independent building, whose device list no other walk counts.
