@@ -65,3 +65,14 @@ test('a configuration that fails to load offers only "取消" on a phone too', a
   await form.getByRole('button', { name: '取消' }).click()
   await expect(detail.locator('.iot-device-detail__grid')).toBeVisible()
 })
+
+test('the alarm log from the grid: a list with its search in the title bar', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0001', true)
+  await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
+  const log = page.locator('.iot-device-log')
+  await expect(log.locator('.qv-titlebar')).toContainText('报警日志')
+  await expect(log.locator('.qv-titlebar [data-action="search"]')).toBeVisible()
+  const closed = log.locator('.qv-list-item').filter({ hasText: '详情已关闭报警' })
+  await expect(closed).toContainText('关闭时间')
+  await expect(closed).not.toHaveClass(/row-color/)
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openDetail } from './device-support'
+import { openDetail, openDevices } from './device-support'
 
 // The device detail on a desktop, opened from the maintainer's management. The tests share one back
 // end: only this file changes the relations of DT0001.
@@ -180,4 +180,53 @@ test('a configuration that fails to load shows the failure and offers only "取�
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0)
   await form.getByRole('button', { name: '取消' }).click()
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
+})
+
+test('the alarm log: the running alarm in the alert colour, closed only with a note', async ({ page }) => {
+  const detail = await openDetail(page, 'DT0001')
+  const list = page.waitForRequest((r) => r.url().includes('/devices/alarms?'))
+  await detail.getByRole('button', { name: '报警日志' }).click()
+  const filters = JSON.parse(new URL((await list).url()).searchParams.get('filter') ?? '[]')
+  expect(filters).toEqual(
+    expect.arrayContaining([
+      { property: 'deviceId', operator: '=', value: 30150 },
+      expect.objectContaining({ property: 'createTimes', operator: 'between' }),
+    ]),
+  )
+  const log = page.locator('.iot-device-log')
+  const running = log.locator('tbody tr').filter({ hasText: '详情开门报警' })
+  const closed = log.locator('tbody tr').filter({ hasText: '详情已关闭报警' })
+  await expect(running).toHaveClass(/row-color-alert/)
+  await expect(closed).not.toHaveClass(/row-color/)
+  await expect(closed.locator('[data-action="closeAlarm"]')).toHaveCount(0)
+
+  let posts = 0
+  page.on('request', (r) => r.url().endsWith('/devices/alarms/batch') && posts++)
+  await running.locator('[data-action="closeAlarm"]').click()
+  const form = dialog(page)
+  await expect(form).toContainText('告警操作')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('textarea')).toBeVisible()
+  expect(posts).toBe(0)
+  await form.locator('textarea').fill('现场已处理')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/devices/alarms/batch'))
+  const reread = page.waitForRequest((r) => r.url().includes('/devices/alarms?'))
+  await form.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual({ ldaIds: [50301], action: 'close', note: '现场已处理' })
+  await reread
+  await expect(running).not.toHaveClass(/row-color/)
+  await expect(running.locator('[data-action="closeAlarm"]')).toHaveCount(0)
+})
+
+test('another user reads the alarm log without "关闭"', async ({ page }) => {
+  const view = await openDevices(page, 'user')
+  await view.getByPlaceholder('输入完整序列号搜索').fill('DT0001')
+  await view.getByPlaceholder('输入完整验证码搜索').fill('4321')
+  await view.locator('[data-action="search"]').click()
+  await view.locator('tbody tr').filter({ hasText: 'DT0001' }).locator('[data-action="detail"]').click()
+  const detail = page.locator('.iot-device-detail-view').last()
+  await detail.getByRole('button', { name: '报警日志' }).click()
+  const log = page.locator('.iot-device-log')
+  await expect(log.locator('tbody tr').filter({ hasText: '详情已关闭报警' })).toBeVisible()
+  await expect(log.locator('[data-action="closeAlarm"]')).toHaveCount(0)
 })

@@ -59,6 +59,9 @@ export const ALL_DETAIL_ACTIONS = [
 ]
 
 const METER_ELEC = 20121100
+// An alarm still running: it shows in the alert colour and can be closed.
+const ALARM_RUNNING = 29902411
+const DAY = 86_400_000
 
 function rows(now: number): Row[] {
   const base = {
@@ -76,6 +79,8 @@ function rows(now: number): Row[] {
       eid: DetailSeed.full,
       type: Codes.CONTROL_CJQ_PAZ,
       serial: 'DT0001',
+      // The verification code another user finds the device with.
+      mymd5: '4321',
       model: 'QV-GW2',
       version: '2.1.0',
       // On the independent building, whose device list no other walk counts.
@@ -173,6 +178,28 @@ export function seedDeviceDetailData(db: SampleDb): void {
   db.seed((d) => {
     d.table('devices').push(...rows(Date.now()))
     d.table('relations').push(...relations())
+    // Days back, so that the last month of the browser's and of the server's time zone both hold them.
+    const now = Date.now()
+    const alarm = { eid: DetailSeed.full, type: Codes.SENSOR_DOOR, installName: '详情网关', address: '独立栋' }
+    d.table('deviceAlarms').push(
+      {
+        ...alarm,
+        ldaId: 50301,
+        state: ALARM_RUNNING,
+        note: '详情开门报警',
+        createTime: now - 2 * DAY,
+        modifyTime: now,
+      },
+      {
+        ...alarm,
+        ldaId: 50302,
+        state: Codes.ALARM_CLOSED,
+        note: '详情已关闭报警',
+        createTime: now - 3 * DAY,
+        modifyTime: now,
+        validTime: now - 2 * DAY,
+      },
+    )
     d.table('deviceConfigs').push({
       eid: DetailSeed.full,
       values: { alarmMode: '1', slaveId: '12', roomCode: '101', serverIp: '10.0.0.1', secret: 'keep-me' },

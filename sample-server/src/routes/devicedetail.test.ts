@@ -84,4 +84,19 @@ describe('the device detail back end', { timeout: 20_000 }, () => {
     const broken = await call(`/devices/config/${DetailSeed.broken}`)
     expect([broken.status, broken.body.success]).toEqual([500, 0])
   })
+
+  it('closes alarms in a batch only with a note, and only for a maintainer', async () => {
+    const call = await admin()
+    const close = (body: unknown) => call('/devices/alarms/batch', 'POST', body)
+    expect((await close({ ldaIds: [50301], action: 'close', note: ' ' })).body.success).toBe(0)
+    expect((await close({ ldaIds: [59999], action: 'close', note: 'x' })).body.success).toBe(0)
+    const done = await close({ ldaIds: [50301], action: 'close', note: '已处理' })
+    expect(done.body.rows?.[0]).toMatchObject({ ldaId: 50301, state: 29902200, closeNote: '已处理' })
+    const user = await fetch(`${server.url}/api/desktop/devices/alarms/batch`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ldaIds: [50301], action: 'close', note: 'x' }),
+    })
+    expect(user.status).not.toBe(200)
+  })
 })

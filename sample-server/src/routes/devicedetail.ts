@@ -5,7 +5,9 @@ import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { queryRows } from './rest'
-import { filtersOf } from './reports'
+import { sceneRole } from './devices'
+import { Codes } from '../seed'
+import { filtersOf, serverDays } from './reports'
 import { DetailSeed, configDefines } from '../seedDeviceDetail'
 
 const CR_FIELDS = ['crId', 'crType', 'crName', 'crEid1', 'crEid1Type', 'crEid2', 'crEid2Type'] as const
@@ -93,5 +95,39 @@ export function register(router: ApiRouter, db: SampleDb): void {
     if (kept) kept.values = { ...body }
     else configs().push({ eid: found.eid, values: { ...body } })
     return ok([body])
+  })
+
+  // Device alarms by their report days ("createTimes" between two days of the server's time zone).
+  router.get('/devices/alarms', (ctx) => {
+    const filters = filtersOf(ctx)
+    const range = filters.find((f) => f.property === 'createTimes')
+    if (!range) return NEXT_ROUTE
+    const device = filters.find((f) => f.property === 'deviceId')
+    const bounds = serverDays(range.value)
+    const rows = db
+      .table('deviceAlarms')
+      .filter(
+        (a) =>
+          (!device || same(a.eid, device.value)) && !!bounds && a.createTime >= bounds[0] && a.createTime <= bounds[1],
+      )
+    const query = new URLSearchParams(ctx.query)
+    query.set('filter', JSON.stringify(filters.filter((f) => f !== range && f !== device)))
+    const { rows: page, total } = queryRows(rows, { ...ctx, query })
+    return ok(page, { total })
+  })
+
+  // Closing alarms in a batch: a system maintainer or a device service, with a note.
+  router.post('/devices/alarms/batch', (ctx) => {
+    if ((sceneRole(db, ctx) & (Codes.R_SYS_MAINTAIN | Codes.R_SRV_DEV)) === 0)
+      throw new HttpError(403, '没有权限', fail('没有权限', { code: 'right' }))
+    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Row
+    const ids = Array.isArray(body.ldaIds) ? body.ldaIds : []
+    const note = typeof body.note === 'string' ? body.note.trim() : ''
+    if (body.action !== 'close' || !ids.length || !note) return fail('无效的告警操作')
+    const alarms = db.table('deviceAlarms').filter((a) => ids.some((id: unknown) => same(id, a.ldaId)))
+    if (alarms.length !== ids.length) return fail('告警不存在')
+    for (const alarm of alarms)
+      Object.assign(alarm, { state: Codes.ALARM_CLOSED, validTime: Date.now(), closeNote: note })
+    return ok(alarms)
   })
 }

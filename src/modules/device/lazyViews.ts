@@ -53,3 +53,7 @@ export const LazyConfigView = lazyView(
   'LazyDeviceConfigView',
   withTexts(() => import('./config/ConfigView').then((m) => m.ConfigView)),
 )
+export const LazyLogView = lazyView(
+  'LazyDeviceLogView',
+  withTexts(() => import('./log/LogView').then((m) => m.LogView)),
+)

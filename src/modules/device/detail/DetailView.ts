@@ -17,7 +17,7 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
-import { LazyConfigView } from '../lazyViews'
+import { LazyConfigView, LazyLogView } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
@@ -52,8 +52,11 @@ export const DetailView: Component = defineComponent({
       model,
       locale,
       detail: () => DetailView,
-      // The log, video and Bluetooth views are not part of the detail yet: their actions say so.
-      buildLog: () => undefined,
+      // Of the logs only the alarm log is built; the other log, video and Bluetooth actions say so.
+      buildLog: ({ type, deviceVo, title }) =>
+        type === 'logAlarmDevice'
+          ? { component: LazyLogView, props: { type, from: 'device', entityVo: deviceVo, title } }
+          : undefined,
       // Until the remote-operation cards arrive, each opens as a plain card with its title.
       remoteCard: () => NotImplemented,
     })
