@@ -32,6 +32,7 @@ import {
 } from '@/ui'
 import { kitProps, mountKit } from './mountDesktopKit.testkit'
 import { DesktopAdapters } from './registerDesktopAdapters'
+import { expectInputKeysHandedOn } from '@/kits/common/inputKeys.testkit'
 
 describe('the desktop registration', () => {
   it('provides one adapter for each of the 48 desktop contracts', () => {
@@ -75,19 +76,8 @@ describe('the adapter conventions', () => {
     expect(seen).toHaveBeenLastCalledWith('ab')
   })
 
-  it('Enter in an input reaches onEnter with the typed text, other keys onKeydown, an Enter being composed neither', async () => {
-    const onEnter = vi.fn()
-    const onKeydown = vi.fn()
-    const wrapper = mountKit(() => h(QvInput, { modelValue: 'GW01', onEnter, onKeydown }))
-    const input = wrapper.find('input')
-    await input.trigger('keydown', { key: 'Enter', code: 'Enter' })
-    await input.trigger('keydown', { key: 'a', code: 'KeyA' })
-    expect(onEnter.mock.calls).toEqual([['GW01', { e: expect.any(KeyboardEvent) }]])
-    expect(onKeydown.mock.calls).toEqual([['GW01', { e: expect.any(KeyboardEvent) }]])
-    await input.trigger('compositionstart')
-    await input.trigger('keydown', { key: 'Enter', code: 'Enter', isComposing: true })
-    expect(onEnter).toHaveBeenCalledTimes(1)
-  })
+  it('Enter in an input reaches onEnter with the typed text, other keys onKeydown', () =>
+    expectInputKeysHandedOn(mountKit))
 
   it.each([
     ['center', undefined],

@@ -24,6 +24,7 @@ import { createModule } from './MobileKitModule'
 import { StoreSelectSource } from './select/useSelectData'
 import { MobileAdapters, preloadMobileKit } from './registerMobileAdapters'
 import { c2BadgeProps, buildPopupProps } from './adapters/builders'
+import { expectInputKeysHandedOn } from '@/kits/common/inputKeys.testkit'
 
 // Importing the whole kit takes its time on a busy machine.
 beforeAll(preloadMobileKit, 60_000)
@@ -555,18 +556,6 @@ describe('tabs and inputs', () => {
     wrapper.unmount()
   })
 
-  it('Enter in an input reaches onEnter with the typed text, other keys onKeydown, an Enter being composed neither', async () => {
-    const onEnter = vi.fn()
-    const onKeydown = vi.fn()
-    const wrapper = mountKit(() => h(QvInput, { modelValue: 'GW01', onEnter, onKeydown }))
-    const input = wrapper.find('input')
-    await input.trigger('keydown', { key: 'Enter', code: 'Enter' })
-    await input.trigger('keydown', { key: 'a', code: 'KeyA' })
-    expect(onEnter.mock.calls).toEqual([['GW01', { e: expect.any(KeyboardEvent) }]])
-    expect(onKeydown.mock.calls).toEqual([['GW01', { e: expect.any(KeyboardEvent) }]])
-    await input.trigger('compositionstart')
-    await input.trigger('keydown', { key: 'Enter', code: 'Enter', isComposing: true })
-    expect(onEnter).toHaveBeenCalledTimes(1)
-    wrapper.unmount()
-  })
+  it('Enter in an input reaches onEnter with the typed text, other keys onKeydown', () =>
+    expectInputKeysHandedOn(mountKit))
 })
