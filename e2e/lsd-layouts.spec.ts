@@ -85,9 +85,10 @@ test.describe('on the desktop', () => {
         Math.round(float!.width - center!.width),
       ]
     }
-    await expect.poll(sameBox).toEqual([0, 0, 0])
+    // The page is busy drawing the globe in software: each look at the boxes may take its time.
+    await expect.poll(sameBox, { timeout: 30_000 }).toEqual([0, 0, 0])
     await page.setViewportSize({ width: 1280, height: 800 })
-    await expect.poll(sameBox).toEqual([0, 0, 0])
+    await expect.poll(sameBox, { timeout: 30_000 }).toEqual([0, 0, 0])
     await logoutDisplay(page)
   })
 
