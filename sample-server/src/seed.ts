@@ -8,6 +8,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedDeviceTaskData } from './seedDeviceTask'
@@ -707,6 +708,7 @@ export function seedSampleData(db: SampleDb): void {
   seedReportData(db)
   seedSubjectData(db)
   seedDeviceData(db)
+  seedDeviceRemoteData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedEstateData(db)

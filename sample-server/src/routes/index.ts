@@ -10,6 +10,7 @@ import * as tasks from './tasks'
 import * as devicetask from './devicetask'
 import * as access from './access'
 import * as devices from './devices'
+import * as deviceremote from './deviceremote'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   tasks,
   devicetask,
   access,
+  deviceremote,
   devices,
   rest,
   attachs,

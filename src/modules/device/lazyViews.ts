@@ -14,6 +14,33 @@ export const LazyManageView = lazyView(
   'LazyDeviceManageView',
   withTexts(() => import('./manage/ManageView').then((m) => m.ManageView)),
 )
+
+// The remote-operation cards of the device detail's "设备交互" menu, each opened with {deviceVo, title}.
+export const LazyDeviceControlView = lazyView(
+  'LazyDeviceControlView',
+  withTexts(() => import('./remote/DeviceControlView').then((m) => m.DeviceControlView)),
+)
+export const LazyRemoteControlView = lazyView(
+  'LazyRemoteControlView',
+  withTexts(() => import('./remote/RemoteControlContainer').then((m) => m.RemoteControlContainer)),
+)
+export const LazyMissionView = lazyView(
+  'LazyMissionView',
+  withTexts(() => import('./remote/MissionView').then((m) => m.MissionView)),
+)
+export const LazyMissionTemplateView = lazyView(
+  'LazyMissionTemplateView',
+  withTexts(() => import('./remote/MissionTemplateView').then((m) => m.MissionTemplateView)),
+)
+
+/** The remote-operation cards by the detail's action values. */
+export const RemoteCards = Object.freeze({
+  mqttRemote: LazyRemoteControlView,
+  mqttDevCtrl: LazyDeviceControlView,
+  mqttMission: LazyMissionView,
+  mqttDateTemp: LazyMissionTemplateView,
+})
+export type RemoteCardName = keyof typeof RemoteCards
 export const LazyTaskView = lazyView(
   'LazyDeviceTaskView',
   withTexts(() => import('./task/TaskView').then((m) => m.TaskView)),

@@ -1,10 +1,12 @@
 import type { NamespaceTable } from './types'
 import { messages } from './messages'
+import { deviceremote } from './deviceremote'
 import { coredeviceTask } from './coredeviceTask'
 
 export const coredevice = {
   'zh-CN': {
     messages: messages['zh-CN'],
+    remote: deviceremote['zh-CN'],
     task: coredeviceTask['zh-CN'],
     list: {
       eid: 'ID',
@@ -52,6 +54,7 @@ export const coredevice = {
   },
   'en-US': {
     messages: messages['en-US'],
+    remote: deviceremote['en-US'],
     task: coredeviceTask['en-US'],
     list: {
       eid: 'ID',

@@ -1,5 +1,6 @@
-import { defineComponent, h, isVNode, markRaw, shallowReactive, type Component, type VNode } from 'vue'
+import { defineComponent, h, isVNode, markRaw, provide, shallowReactive, type Component, type VNode } from 'vue'
 import type { Router } from 'vue-router'
+import { CardGuardKey, type CardCloseGuard } from '../../framework/contracts/compositeHelpers'
 
 /** One card of the stack. */
 export interface CardOptions {
@@ -17,6 +18,8 @@ export interface CardEntry {
   path: string
   /** Built the first time the card is shown, then kept with the entry. */
   wrapper?: Component
+  /** Set by the card's content: asked before the card closes. */
+  guard?: CardCloseGuard
 }
 
 export interface BreadcrumbEntry {
@@ -51,11 +54,12 @@ export class CardViewOwner {
 
   /** Closes the top card; the root card is left for the home page instead. */
   closeChild(): void {
-    if (this.state.entries.length < 2) {
-      void this.router()?.replace(CARD_HOME)
-      return
-    }
-    this.update(this.state.entries.slice(0, -1))
+    const entries = this.state.entries
+    this.whenAllowed(entries.slice(-1), () => {
+      if (this.state.entries !== entries) return
+      if (entries.length < 2) void this.router()?.replace(CARD_HOME)
+      else this.update(entries.slice(0, -1))
+    })
   }
 
   setRootView(card: CardOptions): void {
@@ -65,9 +69,28 @@ export class CardViewOwner {
 
   /** Back to the card with this path, dropping every card above it; an unknown path changes nothing. */
   switchView(path: string): void {
-    const at = this.state.entries.findIndex((entry) => entry.path === path)
+    const entries = this.state.entries
+    const at = entries.findIndex((entry) => entry.path === path)
     if (at < 0) return
-    this.update(this.state.entries.slice(0, at + 1))
+    this.whenAllowed(entries.slice(at + 1), () => {
+      if (this.state.entries === entries) this.update(entries.slice(0, at + 1))
+    })
+  }
+
+  /**
+   * Runs `close` once every closing card with a guard has agreed, the top card first; at once when
+   * none has one. A guard that fails or refuses keeps the stack as it is.
+   */
+  private whenAllowed(closing: CardEntry[], close: () => void): void {
+    const guards = closing
+      .map((entry) => entry.guard)
+      .filter((guard): guard is CardCloseGuard => !!guard)
+      .reverse()
+    if (!guards.length) return close()
+    void (async () => {
+      for (const guard of guards) if ((await guard()) !== true) return
+      close()
+    })().catch(() => {})
   }
 
   /** The operations offered to the views inside the card view. */
@@ -87,7 +110,10 @@ export class CardViewOwner {
       entry.wrapper = markRaw(
         defineComponent({
           name: entry.path,
-          setup: () => () => (isVNode(component) ? component : h(component as Component, { ...(props ?? {}) })),
+          setup: () => {
+            provide(CardGuardKey, (guard: CardCloseGuard | null) => (entry.guard = guard ?? undefined))
+            return () => (isVNode(component) ? component : h(component as Component, { ...(props ?? {}) }))
+          },
         }),
       )
     }

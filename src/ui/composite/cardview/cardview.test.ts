@@ -136,4 +136,31 @@ describe('QvCardView', () => {
     expect(top().text()).toBe('root')
     expect(actions).toEqual([])
   })
+
+  it('a card with a close guard stays open until its guard agrees, by the close action or the breadcrumb', async () => {
+    const { owner, wrapper, top } = await cardView()
+    const answers: Array<(ok: boolean) => void> = []
+    const Guarded = defineComponent({
+      setup() {
+        useView().setCloseGuard?.(() => new Promise<boolean>((done) => answers.push(done)))
+        return () => h(Card, { label: 'guarded' })
+      },
+    })
+    owner.appendChild({ component: Guarded, key: 'guarded', title: '任务' })
+    owner.appendChild({ component: Card, props: { label: 'top' }, key: 'top', title: '顶层' })
+    await flushPromises()
+    // A card above it closes without asking.
+    owner.closeChild()
+    await flushPromises()
+    expect(top().text()).toBe('guarded')
+    expect(answers).toHaveLength(0)
+    await wrapper.get('[data-action="close"]').trigger('click')
+    answers.shift()!(false)
+    await flushPromises()
+    expect(top().text()).toBe('guarded')
+    await wrapper.findAll('[data-crumb]')[0].trigger('click')
+    answers.shift()!(true)
+    await flushPromises()
+    expect(top().text()).toBe('root')
+  })
 })

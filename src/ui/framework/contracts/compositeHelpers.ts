@@ -13,3 +13,8 @@ export interface CardViewOwner {
   switchView(...args: unknown[]): unknown
 }
 export const CardViewKey: InjectionKey<CardViewOwner> = Symbol('QvCardView')
+
+/** Asked before a card closes; answering false keeps it open. */
+export type CardCloseGuard = () => boolean | Promise<boolean>
+/** What each card of a card view provides to its content: the place for its close guard. */
+export const CardGuardKey: InjectionKey<(guard: CardCloseGuard | null) => void> = Symbol('QvCardGuard')

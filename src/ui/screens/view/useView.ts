@@ -1,6 +1,11 @@
 import { getCurrentInstance, type ComponentInternalInstance } from 'vue'
 import type { Router } from 'vue-router'
-import { CardViewKey, type CardViewOwner } from '../../framework/contracts/compositeHelpers'
+import {
+  CardGuardKey,
+  CardViewKey,
+  type CardCloseGuard,
+  type CardViewOwner,
+} from '../../framework/contracts/compositeHelpers'
 import { DEFAULT_MASK_TEXT, Masker } from './Masker'
 
 export interface ViewOptions {
@@ -28,6 +33,8 @@ export interface ViewHandle {
   appendCardChild(card: ViewCard): void
   closeCardChild(): void
   setCardRoot(card: ViewCard): void
+  /** Sets (or with null removes) what the view's card asks before it closes. */
+  setCloseGuard?(guard: CardCloseGuard | null): void
   getRouter(): Router | undefined
 }
 
@@ -75,6 +82,11 @@ export function useView(options: ViewOptions = {}): ViewHandle {
     appendCardChild: (card) => withOwner((owner) => owner.appendChild(card)),
     closeCardChild: () => withOwner((owner) => owner.closeChild()),
     setCardRoot: (card) => withOwner((owner) => owner.setRootView(card)),
+    setCloseGuard(guard) {
+      const provides = (instance as unknown as { provides?: Provides } | null)?.provides ?? {}
+      const place = provides[CardGuardKey as symbol] as ((guard: CardCloseGuard | null) => void) | undefined
+      place?.(guard)
+    },
     getRouter() {
       if (!instance) return undefined
       return instance.appContext.config.globalProperties.$router as Router | undefined
