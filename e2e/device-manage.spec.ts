@@ -93,7 +93,8 @@ test.describe('a system maintainer', () => {
   test('a row opens the device detail card', async ({ page }) => {
     await open(page, 'admin', 'admin123')
     await row(page, 'TS0101').locator('[data-action="detail"]').click()
-    await expect(page.locator('.iot-card-device')).toContainText('TS0101模块未加载')
+    const form = page.locator('.iot-card-device .iot-device-detail__form')
+    await expect(form.locator('input').first()).toHaveValue('TS0101')
   })
 })
 

@@ -9,6 +9,7 @@ import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
+import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedDeviceTaskData } from './seedDeviceTask'
@@ -709,6 +710,7 @@ export function seedSampleData(db: SampleDb): void {
   seedSubjectData(db)
   seedDeviceData(db)
   seedDeviceRemoteData(db)
+  seedDeviceDetailData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedEstateData(db)

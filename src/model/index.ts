@@ -45,6 +45,7 @@ export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
 export {
+  DeviceAlarmStores,
   DeviceStores,
   MeterDayLogStores,
   MeterReportStores,
@@ -52,6 +53,7 @@ export {
   StatusReportStores,
 } from './stores/deviceStores'
 export { BuildingStructStores, EstateStores } from './stores/estateStores'
+export type { deviceAlarms } from './models/reports'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
 export {

@@ -11,6 +11,7 @@ import * as devicetask from './devicetask'
 import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
+import * as devicedetail from './devicedetail'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -31,6 +32,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  devicedetail,
   estate,
   subjects,
   tasks,

@@ -173,7 +173,8 @@ export function register(router: ApiRouter, db: SampleDb): void {
     },
     TOR001: (data) => {
       const device = findDevice(data.device?.eid)
-      const other = findSubject(data.device?.crEid1) ?? findDevice(data.device?.crEid1)
+      const other =
+        findSubject(data.device?.crEid1) ?? findDevice(data.device?.crEid1) ?? findEstate(data.device?.crEid1)
       if (!device || !other) return fail('关联对象不存在')
       relate(12300, other, device)
       return ok([])

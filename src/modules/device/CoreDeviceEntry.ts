@@ -9,7 +9,7 @@ import {
 import { devices, ModelIO, type Masker, type Store } from '@/model'
 import { DeviceListBuilder } from './list/DeviceListBuilder'
 import type { QRCodeOptions, QRScanResult } from './manage/DeviceQRResolver'
-import { LazyManageView, LazyTaskView } from './lazyViews'
+import { LazyDetailView, LazyManageView, LazyTaskView } from './lazyViews'
 
 // The commands other modules send through the entry.
 const ENTRY_COMMANDS = new Set(['keepalive', 'readfeature'])
@@ -44,6 +44,11 @@ export class CoreDeviceEntry extends ModuleEntry {
         search: DeviceListBuilder.buildEstateSearch({ type: 'estate', ...options }),
       }
     return undefined
+  }
+
+  /** The detail card of one device. */
+  override buildDetail({ from, eid }: EntryOptions): CardDescription | undefined {
+    return { component: LazyDetailView, props: { from, eid } }
   }
 
   /** The entity module's QR loader, whose scan is looked up as devices; the lookup loads on the first scan. */

@@ -45,3 +45,15 @@ export const LazyTaskView = lazyView(
   'LazyDeviceTaskView',
   withTexts(() => import('./task/TaskView').then((m) => m.TaskView)),
 )
+export const LazyDetailView = lazyView(
+  'LazyDeviceDetailView',
+  withTexts(() => import('./detail/DetailView').then((m) => m.DetailView)),
+)
+export const LazyConfigView = lazyView(
+  'LazyDeviceConfigView',
+  withTexts(() => import('./config/ConfigView').then((m) => m.ConfigView)),
+)
+export const LazyLogView = lazyView(
+  'LazyDeviceLogView',
+  withTexts(() => import('./log/LogView').then((m) => m.LogView)),
+)

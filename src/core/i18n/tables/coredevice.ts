@@ -2,12 +2,14 @@ import type { NamespaceTable } from './types'
 import { messages } from './messages'
 import { deviceremote } from './deviceremote'
 import { coredeviceTask } from './coredeviceTask'
+import { coredeviceDetail } from './coredeviceDetail'
 
 export const coredevice = {
   'zh-CN': {
     messages: messages['zh-CN'],
     remote: deviceremote['zh-CN'],
     task: coredeviceTask['zh-CN'],
+    detail: coredeviceDetail['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -56,6 +58,7 @@ export const coredevice = {
     messages: messages['en-US'],
     remote: deviceremote['en-US'],
     task: coredeviceTask['en-US'],
+    detail: coredeviceDetail['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',

@@ -8,6 +8,7 @@ import { DeviceStores, TaskPoster, useSessionStore, type devices } from '@/model
 import {
   ActionNodeBuilder,
   ComponentPresenter,
+  CoreModuleEntries,
   Dialogs,
   QvListPanel,
   QvTablePanel,
@@ -71,7 +72,18 @@ export const ManageView = defineComponent({
         { component: NotImplemented, props: { title } },
         { type: 'card', child: mobile, view, key, title },
       )
-    const openDetail = (record: Row) => openPending(String(record.serial ?? ''), String(record.eid))
+    const openDetail = (record: Row) => {
+      const title = String(record.serial ?? '')
+      const detail = CoreModuleEntries.coreDevice.buildDetail({ from: 'manage', eid: record.eid })
+      if (!detail) return openPending(title, String(record.eid))
+      ComponentPresenter.showComponent(detail as never, {
+        type: 'card',
+        child: mobile,
+        view,
+        key: String(record.eid),
+        title,
+      })
+    }
 
     const scan = (label: string) => {
       const title = t('scanTitle')
