@@ -13,6 +13,7 @@ import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedDeviceTaskData } from './seedDeviceTask'
+import { seedDeviceWireData } from './seedDeviceWire'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -715,6 +716,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppEstates(db)
   seedEstateData(db)
   seedDeviceTaskData(db)
+  seedDeviceWireData(db)
   db.seed(seedAppData)
 }
 
