@@ -3,10 +3,9 @@
 // and a meter that is edited and maintained from its detail.
 import type { Row, SampleDb } from './db'
 import { Codes } from './seed'
-import { ALL_DETAIL_ACTIONS } from './seedDeviceDetail'
+import { ALL_DETAIL_ACTIONS, onRootBuilding, runningDevice } from './seedDeviceDetail'
 import { freshRemoteState, MISSION_HEADER } from './seedDeviceRemote'
 import { DeviceTaskSeed } from './seedDeviceTask'
-import { EstateSeedIds } from './seedEstate'
 
 export const WireSeed = {
   /** Controllers with power on and two missions (desktop walk, phone walk). */
@@ -18,21 +17,7 @@ export const WireSeed = {
 const BASE_READS = ['typeName', 'model', 'serial', 'installPath', 'installAlias', 'keepaliveTime']
 
 function rows(now: number): Row[] {
-  const base = {
-    stateAlarm: 0,
-    stateLife: 20101100,
-    stateProtect: 0,
-    stateTime: now,
-    createTime: now,
-    modifyTime: now,
-    createName: 'system',
-    installEid1: EstateSeedIds.rootBuilding,
-    installEzEid: 0,
-    installEbEid: EstateSeedIds.rootBuilding,
-    installAd1: 440305,
-    installAd2: 1001,
-    installPath: '独立栋',
-  }
+  const base = { ...runningDevice(now), ...onRootBuilding }
   const remote = WireSeed.remote.map((eid) => ({
     ...base,
     eid,
