@@ -16,6 +16,7 @@ import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
 import { seedDeviceTaskData } from './seedDeviceTask'
+import { seedDeviceWireData } from './seedDeviceWire'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -721,6 +722,7 @@ export function seedSampleData(db: SampleDb): void {
   seedEstateData(db)
   seedLsdData(db)
   seedDeviceTaskData(db)
+  seedDeviceWireData(db)
   db.seed(seedAppData)
 }
 

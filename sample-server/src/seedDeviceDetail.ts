@@ -63,16 +63,29 @@ const METER_ELEC = 20121100
 const ALARM_RUNNING = 29902411
 const DAY = 86_400_000
 
+/** The state and bookkeeping members of a running device seeded at this time. */
+export const runningDevice = (now: number): Row => ({
+  stateAlarm: 0,
+  stateLife: 20101100,
+  stateProtect: 0,
+  stateTime: now,
+  createTime: now,
+  modifyTime: now,
+  createName: 'system',
+})
+
+/** Installed on the independent building, whose device list no other walk counts. */
+export const onRootBuilding: Row = {
+  installEid1: EstateSeedIds.rootBuilding,
+  installEzEid: 0,
+  installEbEid: EstateSeedIds.rootBuilding,
+  installAd1: 440305,
+  installAd2: 1001,
+  installPath: '独立栋',
+}
+
 function rows(now: number): Row[] {
-  const base = {
-    stateAlarm: 0,
-    stateLife: 20101100,
-    stateProtect: 0,
-    stateTime: now,
-    createTime: now,
-    modifyTime: now,
-    createName: 'system',
-  }
+  const base = runningDevice(now)
   return [
     {
       ...base,
@@ -83,13 +96,7 @@ function rows(now: number): Row[] {
       mymd5: '4321',
       model: 'QV-GW2',
       version: '2.1.0',
-      // On the independent building, whose device list no other walk counts.
-      installEid1: EstateSeedIds.rootBuilding,
-      installEzEid: 0,
-      installEbEid: EstateSeedIds.rootBuilding,
-      installAd1: 440305,
-      installAd2: 1001,
-      installPath: '独立栋',
+      ...onRootBuilding,
       installAlias: '详情网关',
       control: { keepaliveTime: now, ktHistory: '2026-01-02 08:00:00@<b>2026-01-02 09:00:00</b>' },
       meterReadings: '[]',

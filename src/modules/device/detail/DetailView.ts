@@ -2,7 +2,7 @@
 // the actions its record grants, and the edit states it hosts. The same code serves phones and the
 // desktop.
 import { defineComponent, h, onMounted, type Component, type VNodeChild } from 'vue'
-import { NotImplemented, Prefixes, useCoreTool, useMessages } from '@/core'
+import { Prefixes, useCoreTool, useMessages } from '@/core'
 import {
   CoreModuleEntries,
   FormFields,
@@ -17,7 +17,7 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
-import { LazyConfigView, LazyLogView } from '../lazyViews'
+import { LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
@@ -57,8 +57,7 @@ export const DetailView: Component = defineComponent({
         type === 'logAlarmDevice'
           ? { component: LazyLogView, props: { type, from: 'device', entityVo: deviceVo, title } }
           : undefined,
-      // Until the remote-operation cards arrive, each opens as a plain card with its title.
-      remoteCard: () => NotImplemented,
+      remoteCard: (value) => RemoteCards[value as RemoteCardName],
     })
     const t = (key: string) => locale.t(`detail.${key}`)
 
