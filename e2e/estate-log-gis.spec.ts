@@ -120,6 +120,8 @@ test.describe('a shape drawn anew and deleted on the desktop', () => {
   test.use(DESKTOP)
 
   test('a point replaces the stored area, and once deleted there is nothing left to save', async ({ page }) => {
+    // Three visits to the map editor in one walk: more than the default time on a busy machine.
+    test.setTimeout(90_000)
     await answerTiles(page)
     await openDetail(page, '105', false)
     await runAction(page, '105', '登记信息', '地理信息', false)
@@ -165,6 +167,8 @@ test.describe('a shape deleted on a phone', () => {
   test.use(PHONE)
 
   test('is gone when the map opens again', async ({ page }) => {
+    // Three visits to the map editor in one walk: more than the default time on a busy machine.
+    test.setTimeout(90_000)
     await answerTiles(page)
     await openDetail(page, '106', true)
     const marker = page.locator('.iot-marker-view')
