@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { openAccessPage, watch } from './appaccess-support'
+import { dialog, openAccessPage, watch } from './appaccess-support'
 
 // The subscriptions of a registration on the test page: only doors are sent, and only the differences.
 for (const layout of LAYOUTS) {
@@ -37,6 +37,16 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('#events')).toContainText('"action":"finish"')
       expect(posts).toHaveLength(1)
       expect(posts[0].postDataJSON()).toEqual({ addIds: [mobile ? 60107 : 60106], deleteIds: [] })
+    })
+
+    test('a failed read of the subscriptions is shown and the editor stays', async ({ page }) => {
+      await page.route(/\/subscribleObjects/, (route) =>
+        route.fulfill({ json: { success: 0, message: '订阅读取失败' } }),
+      )
+      await openAccessPage(page, 'view=subscribe&aeId=153-1', 'admin', 'admin123')
+      await expect(dialog(page)).toContainText('订阅读取失败')
+      await expect(editor(page)).toBeVisible()
+      await expect(tree(page)).toHaveCount(0)
     })
   })
 }
