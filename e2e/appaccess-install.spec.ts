@@ -3,7 +3,7 @@ import { LAYOUTS } from './entity-support'
 import { loginAs } from './appcharge-support'
 import { input } from './estate-support'
 import { cascade } from './device-task-support'
-import { isActionPost, watch } from './appaccess-support'
+import { isActionPost, searchList, watch } from './appaccess-support'
 
 // Installing a door controller with a new registration from the registration list, through the device
 // wizard: the install task travels inside one registration action and the new registration opens.
@@ -55,14 +55,7 @@ for (const layout of LAYOUTS) {
       if (mobile) await page.locator('.iot-appaccess-detail [data-action="nav_card"]').click()
       else await page.locator('.t-breadcrumb__inner-text', { hasText: '门禁使用登记' }).click()
       await expect(list(page)).toBeVisible()
-      if (mobile) {
-        await page.getByRole('button', { name: '搜索' }).click()
-        await page.getByRole('searchbox').fill(place)
-        await page.getByRole('button', { name: '搜索' }).last().click()
-      } else {
-        await list(page).getByRole('searchbox').fill(place)
-        await list(page).getByRole('button', { name: '搜索' }).click()
-      }
+      await searchList(page, mobile, place)
       await expect(list(page).locator(mobile ? '.t-cell' : 'tbody tr', { hasText: place })).toHaveCount(1)
     })
   })
