@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
 import { loginAs } from './appcharge-support'
-import { dialog, watch } from './appaccess-support'
+import { dialog, searchList, watch } from './appaccess-support'
 
 // The access registration list: who sees what, and deleting with its three outcomes.
 for (const layout of LAYOUTS) {
@@ -15,14 +15,7 @@ for (const layout of LAYOUTS) {
         .first()
 
     const search = async (page: Page, text: string) => {
-      if (mobile) {
-        await page.getByRole('button', { name: '搜索' }).click()
-        await page.getByRole('searchbox').fill(text)
-        await page.getByRole('button', { name: '搜索' }).last().click()
-      } else {
-        await list(page).getByRole('searchbox').fill(text)
-        await list(page).getByRole('button', { name: '搜索' }).click()
-      }
+      await searchList(page, mobile, text)
       await expect(row(page, text)).toBeVisible()
     }
 

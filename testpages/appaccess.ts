@@ -2,7 +2,7 @@
 // "subject" or "device" (the entry's relations of "?eid="), "task" (the entry's install for the device
 // "?eid="), "action" ("?action=create&eid=" on an estate, "?action=edit&aeId=" on a registration),
 // "auth" (the subjects of the object "?entityId=" of "?aeId=") and "authtree" (the objects of that
-// entity). Finish and change events are written below the view.
+// entity), "subscribe" (the subscriptions of "?aeId="). Finish and change events are written below the view.
 import { defineComponent, h, onMounted, reactive } from 'vue'
 import { loadMessages } from '@/core'
 import { ModelIO, devices, estates } from '@/model'
@@ -12,6 +12,7 @@ import { ToolBridgePlugin } from '@/bridge'
 import { AppAccessModule } from '@/apps/appaccess'
 import { ActionView } from '@/apps/appaccess/views/ActionView'
 import { AccessAuthTreeView, EntityAuthView } from '@/apps/appaccess/views/AccessAuthViews'
+import { SubscribeView } from '@/apps/appaccess/views/SubscribeView'
 import { appAccessEntity } from '@/apps/appaccess/models/accessRecords'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreEntityModule } from '@/modules/entity'
@@ -44,6 +45,10 @@ async function card(): Promise<{ component: unknown; props?: Record<string, unkn
         ? await ModelIO.loadById(estates, eid)
         : await ModelIO.loadById(appAccess, String(params.get('aeId')))
     return { component: ActionView, props: { action, entityVo, onFinish: record } }
+  }
+  if (view === 'subscribe') {
+    const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))
+    return { component: SubscribeView, props: { accessVo, onFinish: record } }
   }
   if (view === 'auth' || view === 'authtree') {
     const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))

@@ -236,6 +236,7 @@ export function seedAppAccess(db: SampleDb): void {
     d.table('appEstates').push(...registrations())
     d.table('accessEntities').push(...entities())
     d.table('accessAuths').push(...authorisations())
+    d.table('accessSubscriptions').push({ aeId: AccessIds.ds, entityId: AccessIds.customDoor })
     d.table('devices').push({
       eid: AccessIds.freeController,
       type: Codes.CONTROL_MJ_DOOR,

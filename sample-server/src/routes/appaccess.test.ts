@@ -147,3 +147,21 @@ describe('the door-access back end', () => {
     expect([await session('accessdev'), await session('accessuser')]).toEqual(['13700000801', ''])
   })
 })
+
+describe('the door-access subscriptions', () => {
+  it('keep the differences posted and take only the registration’s own doors', async () => {
+    const call = await login('admin', 'admin123')
+    const path = `/appEstates/accesses/${AccessIds.ds}`
+    expect(ids(await call(`${path}/subscribleObjects`))).toEqual([AccessIds.customDoor])
+
+    const moved = await call(`${path}/subscribe`, { addIds: [AccessIds.secondDoor], deleteIds: [AccessIds.customDoor] })
+    expect(moved.success).toBe(1)
+    expect(ids(await call(`${path}/subscribleObjects`))).toEqual([AccessIds.secondDoor])
+
+    for (const other of [AccessIds.heldPerson, AccessIds.houseDoor]) {
+      const refused = await call(`${path}/subscribe`, { addIds: [other], deleteIds: [] })
+      expect(refused.success).toBe(0)
+    }
+    expect(ids(await call(`${path}/subscribleObjects`))).toEqual([AccessIds.secondDoor])
+  })
+})

@@ -130,6 +130,42 @@ export function register(router: ApiRouter, db: SampleDb): void {
     return found ? ok([strip(found)]) : fail('对象不存在')
   })
 
+  // The devices of a registration whose events its owner is subscribed to.
+  const subscriptions = () => db.table('accessSubscriptions')
+  router.get('/appEstates/accesses/:aeId/subscribleObjects', (ctx) => {
+    const aeId = ctx.params.aeId
+    if (!registrations().some((r) => r.aeId === aeId)) return fail('登记不存在')
+    const held = new Set(
+      subscriptions()
+        .filter((s) => s.aeId === aeId)
+        .map((s) => s.entityId),
+    )
+    return ok(
+      entities()
+        .filter((e) => e.aeId === aeId && held.has(e.entityId))
+        .map(strip),
+    )
+  })
+
+  router.post('/appEstates/accesses/:aeId/subscribe', (ctx) => {
+    const aeId = ctx.params.aeId
+    if (!registrations().some((r) => r.aeId === aeId)) return fail('登记不存在')
+    const body = (ctx.body ?? {}) as { addIds?: unknown[]; deleteIds?: unknown[] }
+    const rows = subscriptions()
+    for (const id of body.deleteIds ?? []) {
+      const at = rows.findIndex((s) => s.aeId === aeId && s.entityId === Number(id))
+      if (at >= 0) rows.splice(at, 1)
+    }
+    for (const id of body.addIds ?? []) {
+      const found = findEntity(id)
+      // Only the registration's own devices can be subscribed.
+      if (!found || found.aeId !== aeId || !isDevice(found.type)) return fail('只能订阅门禁设备')
+      if (!rows.some((s) => s.aeId === aeId && s.entityId === found.entityId))
+        rows.push({ aeId, entityId: found.entityId })
+    }
+    return ok([])
+  })
+
   router.get('/appEstates/accesses/entities/:id/authObjects', (ctx) => {
     const found = findEntity(ctx.params.id)
     if (!found) return fail('对象不存在')

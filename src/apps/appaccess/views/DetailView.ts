@@ -1,6 +1,8 @@
-// The access detail view; until its working screen exists it shows an empty panel.
+// The access detail view; until its working screen exists it shows an empty panel, titled on phones so
+// that the card can be left.
 import { defineComponent, h, type PropType } from 'vue'
-import { QvPanel } from '@/ui'
+import { useCoreTool } from '@/core'
+import { QvPanel, TitleBarNav } from '@/ui'
 
 export const DetailView = defineComponent({
   name: 'AccessDetailView',
@@ -9,7 +11,12 @@ export const DetailView = defineComponent({
     entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
-  setup() {
-    return () => h(QvPanel, { class: 'iot-appaccess-detail' })
+  setup(props) {
+    const mobile = useCoreTool().platforms.mobile
+    return () =>
+      h(QvPanel, {
+        class: 'iot-appaccess-detail',
+        ...(mobile ? { titlebarProps: { title: props.title, actionNav: TitleBarNav.nav_card } } : {}),
+      })
   },
 })
