@@ -220,7 +220,10 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const devices = db.table('devices')
     let device = devices.find((d) => (given.eid && d.eid === given.eid) || (given.serial && d.serial === given.serial))
     if (!device) {
-      device = { ...given, eid: nextKey(devices, 'eid', 31000) }
+      // Controllers installed here take keys below the seeded devices', so the device lists' first pages
+      // (newest first), which other walks read beside this one, stay as seeded.
+      const below = devices.filter((d) => typeof d.eid === 'number' && d.eid < 30000)
+      device = { ...given, eid: nextKey(below, 'eid', 29000) }
       devices.push(device)
     }
     Object.assign(device, {
