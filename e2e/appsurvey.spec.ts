@@ -193,7 +193,6 @@ for (const layout of LAYOUTS) {
       expect(answer.rows[0]).toMatchObject({ dataId: '201-5', dataId2: 0, name })
       // The upload is read back with the survey's attachments and opened.
       await expect(page.locator('.iot-attach-carousel')).toContainText(name)
-      await page.screenshot({ path: `/tmp/fixes2/survey-attach-${layout.name}.png` })
     })
 
     test('a closed survey is read-only and is surveyed anew', async ({ page }) => {

@@ -23,7 +23,6 @@ test('"选择物业" walks the tree and the grid follows the estate shown', asyn
   await expect(detail(page).locator('.qv-titlebar__title')).toContainText('1栋')
   await expect(grid(page)).toContainText('新增户')
   await expect(grid(page)).toContainText('删除物业')
-  await page.screenshot({ path: '/tmp/estate/phone-tree.png' })
 })
 
 test('a zone made on the phone opens, and deleting it closes its card', async ({ page }) => {

@@ -23,7 +23,6 @@ for (const [layout, use] of [
       } else await row(manage(page), ZONE).getByRole('button', { name: '订阅' }).click()
       const editor = page.locator('.iot-subscribe-editor')
       await expect(editor).toContainText('科技园路5号')
-      await page.screenshot({ path: `/tmp/fixes2/estate-subscribe-${layout}-editor.png` })
       return editor
     }
 
