@@ -13,4 +13,7 @@ export const AccessViews = Object.freeze({
   DeviceView: lazy(() => import('./views/DeviceView').then((m) => m.DeviceView)),
   InstallView: lazy(() => import('./install/InstallView').then((m) => m.InstallView)),
   ActionView: lazy(() => import('./views/ActionView').then((m) => m.ActionView)),
+  EditView: lazy(() => import('./editor/EditView').then((m) => m.EditView)),
+  InputView: lazy(() => import('./input/InputView').then((m) => m.InputView)),
+  TaskView: lazy(() => import('./tasks/TaskView').then((m) => m.TaskView)),
 })
