@@ -8,6 +8,7 @@ import * as estate from './estate'
 import * as subjects from './subjects'
 import * as tasks from './tasks'
 import * as devicetask from './devicetask'
+import * as accesstasks from './accesstasks'
 import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   subjects,
   tasks,
   devicetask,
+  accesstasks,
   access,
   deviceremote,
   devices,

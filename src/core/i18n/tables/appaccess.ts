@@ -181,6 +181,7 @@ export const appaccess = {
       exportType: '汇出类型',
       importType: '汇入类型',
       selectIds: '操作设备',
+      checkAll: '全选',
     },
     actions: {
       grpAccess: '登记信息',
@@ -406,6 +407,7 @@ export const appaccess = {
       exportType: 'Export Type',
       importType: 'Import Type',
       selectIds: 'Devices',
+      checkAll: 'Select All',
     },
     actions: {
       grpAccess: 'Register',
