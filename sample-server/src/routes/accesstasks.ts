@@ -31,8 +31,8 @@ const step = (id: number, msg: string, severity = 6, tag = '', downloads?: strin
 })
 
 /** A log that ends in success with the result file, or in failure. */
-const script = (name: string, success: boolean): Row[] => [
-  step(1, `${name}开始`),
+const script = (name: string, success: boolean, detail: string): Row[] => [
+  step(1, `${name}开始${detail ? `: ${detail}` : ''}`),
   success ? step(2, `${name}完成`, 6, 'success', [AccessTaskIds.fileId]) : step(2, `${name}失败: 数据有误`, 3, 'fail'),
 ]
 
@@ -50,8 +50,8 @@ const text = (form: FormData, name: string) => {
 
 export function register(router: ApiRouter, db: SampleDb): void {
   const entities = () => db.table('accessEntities')
-  // Logs started since the last reset, and how often each was read.
-  const logs = new Map<string, { rows: Row[]; reads: number }>()
+  // Logs started since the last reset.
+  const logs = new Map<string, Row[]>()
   let started = 0
   db.seed(() => {
     logs.clear()
@@ -83,12 +83,12 @@ export function register(router: ApiRouter, db: SampleDb): void {
     return ok(rows)
   })
 
-  const start = (form: FormData, name: string, success: boolean) => {
+  const start = (form: FormData, name: string, success: boolean, detail = '') => {
     const aeId = text(form, 'appEstateId')
     if (!db.table('appEstates').some((r) => r.aeId === aeId)) return fail('登记信息无效')
     if (aeId === AccessTaskIds.noLog) return ok([], { message: name === '查重' ? '' : NO_QUEUE })
     const logId = `access-${++started}`
-    logs.set(logId, { rows: script(name, success), reads: 0 })
+    logs.set(logId, script(name, success, detail))
     return ok([], { meta: { logId } })
   }
 
@@ -116,16 +116,15 @@ export function register(router: ApiRouter, db: SampleDb): void {
     const file = form.get('file')
     if (!file || typeof file === 'string') return fail('缺少文件', { code: 'file' })
     if (!text(form, 'type')) return fail('汇入类型无效')
-    return start(form, '汇入', true)
+    return start(form, '汇入', true, `${file.name}, ${text(form, 'type')}`)
   })
 
   router.get('/tasks/log', (ctx) => {
     const logId = String(filtersOf(ctx).find((f) => f.property === 'logId')?.value ?? '')
     const log = logs.get(logId)
     if (!log) return NEXT_ROUTE
-    // The first read shows the task running; every later one its end.
-    log.reads += 1
-    return ok(log.rows.slice(0, log.reads === 1 ? 1 : log.rows.length))
+    // Done by the first read: the monitor reads only every few seconds.
+    return ok(log)
   })
 
   router.get('/tasks/file', (ctx) => {

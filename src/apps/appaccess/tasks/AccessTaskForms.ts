@@ -2,15 +2,7 @@
 // monitor of the shared entity views.
 import { h } from 'vue'
 import { type Messages } from '@/core'
-import {
-  ActionNodeBuilder,
-  CoreModuleEntries,
-  FormFields,
-  QvUpload,
-  type ActionItem,
-  type CardDescription,
-  type QField,
-} from '@/ui'
+import { CoreModuleEntries, FormFields, QvUpload, type ActionItem, type CardDescription, type QField } from '@/ui'
 import { AccessEntityTypes } from '../codes/AccessCodes'
 import type { AccessTaskRunner } from './AccessTaskRunner'
 
@@ -74,10 +66,11 @@ export const AccessTaskForms = Object.freeze({
       { value: 'start', label: locale.t('messages.start') },
       { value: 'cancel', label: locale.t('messages.cancel'), color: 'danger' },
     ]
-    const shown = [...(BUTTONS[runner.state.task] ?? ['cancel'])]
+    const shown = BUTTONS[runner.state.task] ?? ['cancel']
+    const actions = shown.map((value) => catalogue.find((a) => a.value === value)!)
     return {
-      titlebarProps: { title, ...(mobile ? { actionNav: { value: 'cancel', label: '' } } : {}) },
-      bbarProps: { actions: ActionNodeBuilder.build('bbar', catalogue, shown as never, shown, {}) },
+      titlebarProps: { title, ...(mobile ? { actionNav: 'cancel' } : {}) },
+      bbarProps: { actions },
       form: { data: runner.form, qfields: buildFields(runner, accessVo, locale, mobile) },
       onAction: runner.onPrepareAction,
     }

@@ -1,0 +1,122 @@
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { LAYOUTS } from './entity-support'
+import { dialog, openAccessPage, watch } from './appaccess-support'
+
+// The bulk tasks of a registration on their test page: what each start sends, the log it follows, the
+// result file and the failures that keep the preparation.
+
+/** The fields of a multipart post of texts (the browser hands no body that carries a file). */
+function formFields(request: Request): Record<string, string> {
+  const body = request.postData() ?? ''
+  const fields: Record<string, string> = {}
+  for (const part of body.split(/-{2,}[^\r\n]*\r\n/)) {
+    const head = /name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n$/.exec(part)
+    if (head) fields[head[1]] = head[2]
+  }
+  return fields
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
+    const mobile = layout.name === 'phone'
+    const view = (page: Page) => page.locator('.iot-appaccess-task')
+    const prepare = (page: Page) => view(page).locator('.iot-appaccess-task__prepare')
+    const log = (page: Page) => view(page).locator('.iot-log-task')
+    // The monitor reads the log every three seconds.
+    const LOG_READ = { timeout: 15_000 }
+    const button = (page: Page, name: string) => view(page).getByRole('button', { name, exact: true })
+    const starts = (page: Page) =>
+      watch(page, (r) => r.method() === 'POST' && r.url().includes('/appEstates/accesses/task/'))
+    const open = async (page: Page, query: string) => {
+      await openAccessPage(page, query, 'accessdev', 'demo123', 'appaccess-tasks')
+      await expect(prepare(page)).toBeVisible()
+    }
+    /** Opens the door choice and answers its options as shown. */
+    const doorChoice = async (page: Page) => {
+      if (mobile) {
+        await prepare(page).locator('.qv-select').click()
+        return page.locator('.t-popup .t-checkbox')
+      }
+      await prepare(page).locator('.t-select').click()
+      return page.locator('.t-select__dropdown .t-select-option')
+    }
+    const closeChoice = async (page: Page) => {
+      if (mobile) await page.locator('.t-popup [data-action="ok"]').click()
+      else await prepare(page).locator('.qv-titlebar__title').click()
+    }
+
+    test('the door list starts with "全选" even without doors, and "取消" ends the task', async ({ page }) => {
+      await open(page, 'task=entitySync&aeId=153-3')
+      const options = await doorChoice(page)
+      await expect(options.first()).toHaveText('全选')
+      await expect(options).toHaveCount(1)
+      await closeChoice(page)
+      // The phone's way out is the title bar's back action.
+      if (mobile) await prepare(page).locator('.qv-titlebar__prefix [data-action="cancel"]').click()
+      else await button(page, '取消').click()
+      await expect(page.locator('#events')).toHaveText('[{"task":"entityTask","action":"cancel"}]')
+    })
+
+    test('two doors sync as one list of ids, once; the result downloads by its encoded id', async ({ page }) => {
+      const posts = starts(page)
+      await open(page, 'task=entitySync&aeId=153-1')
+      const options = await doorChoice(page)
+      await options.filter({ hasText: '1栋东门' }).click()
+      await options.filter({ hasText: '1栋门铃' }).click()
+      await closeChoice(page)
+      await button(page, '开始').dblclick()
+      await expect(log(page)).toContainText('同步完成', LOG_READ)
+      expect(posts.map(formFields)).toEqual([{ appEstateId: '153-1', deviceIds: '60101,60102' }])
+
+      const fetched = page.context().waitForEvent('request', (r) => r.url().includes('/tasks/file'))
+      await button(page, '下载').click()
+      const url = new URL((await fetched).url())
+      expect([url.pathname, url.searchParams.get('fileId')]).toEqual([
+        `/api/${mobile ? 'mobile' : 'desktop'}/tasks/file`,
+        'f 1&x',
+      ])
+      await button(page, '关闭').click()
+      await expect(page.locator('#events')).toContainText('{"task":"entityTask","action":"finish","type":"entitySync"}')
+    })
+
+    test('an import sends nothing without a file, and its file and type with one', async ({ page }) => {
+      const posts = starts(page)
+      await open(page, 'task=entityImport&aeId=153-1')
+      await button(page, '开始').click()
+      await expect(prepare(page)).toContainText('登记文件必填')
+      expect(posts).toHaveLength(0)
+
+      const template = page.context().waitForEvent('request', (r) => r.url().includes('/docs/template/'))
+      await button(page, '下载模板').click()
+      expect(new URL((await template).url()).pathname).toBe('/docs/template/app_access_import.csv')
+
+      await prepare(page)
+        .locator('input[type=file]')
+        .setInputFiles({ name: 'doors.csv', mimeType: 'text/csv', buffer: Buffer.from('类型,名称\n') })
+      await button(page, '开始').click()
+      // The server's log names what it received.
+      await expect(log(page)).toContainText('汇入开始: doors.csv, all', LOG_READ)
+      await expect(log(page)).toContainText('汇入完成', LOG_READ)
+      expect(posts).toHaveLength(1)
+    })
+
+    test('"查重" on the registration checks it by minus its estate id', async ({ page }) => {
+      const posts = starts(page)
+      await open(page, 'task=entityChkDup&aeId=153-1')
+      await button(page, '开始').click()
+      await expect(log(page)).toContainText('查重完成', LOG_READ)
+      expect(posts.map(formFields)).toEqual([{ appEstateId: '153-1', objectId: '-20010', mode: 'callno' }])
+    })
+
+    test('a start answered without a log shows why and stays on the preparation', async ({ page }) => {
+      const posts = starts(page)
+      await open(page, 'task=entityExport&aeId=153-4')
+      await button(page, '开始').click()
+      await expect(dialog(page)).toContainText('任务队列已满')
+      expect(posts).toHaveLength(1)
+      await expect(button(page, '开始')).toBeVisible()
+      await expect(log(page)).toHaveCount(0)
+    })
+  })
+}
