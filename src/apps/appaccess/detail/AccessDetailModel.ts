@@ -132,10 +132,12 @@ export class AccessDetailModel {
   /** The doors under the root as a list, built again only when the root's children change. */
   buildDeviceStore(node: appAccessEntityNode): Store<Record<string, unknown>> {
     const count = Array.isArray(node.rows) ? node.rows.length : 0
-    const list = this.deviceList
-    if (!list || list.rows !== node.rows || list.count !== count)
-      this.deviceList = { rows: node.rows, count, store: AccessStores.buildEntityNode('DSDevice', node)! }
-    return this.deviceList.store
+    let list = this.deviceList
+    if (!list || list.rows !== node.rows || list.count !== count) {
+      list = { rows: node.rows, count, store: AccessStores.buildEntityNode('DSDevice', node)! }
+      this.deviceList = list
+    }
+    return list.store
   }
 
   buildRelationSubjectStore(): Store<accessSubjects> {
