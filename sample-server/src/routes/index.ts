@@ -27,6 +27,7 @@ import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
+import * as accessdetail from './accessdetail'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -57,5 +58,6 @@ export const routeModules: RouteModule[] = [
   appproduce,
   appsurvey,
   appaccess,
+  accessdetail,
   appestates,
 ]
