@@ -120,3 +120,51 @@ for (const layout of LAYOUTS) {
     })
   })
 }
+
+// The same tasks as the access detail view opens them, from its subjects and from a door.
+for (const layout of LAYOUTS) {
+  test.describe(`from the detail view on the ${layout.name}`, () => {
+    test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
+    const mobile = layout.name === 'phone'
+    const detail = (page: Page) => page.locator('.iot-appaccess-detail')
+    const task = (page: Page) => page.locator('.iot-appaccess-task')
+    const button = (page: Page, name: string) => task(page).getByRole('button', { name, exact: true })
+    const LOG_READ = { timeout: 15_000 }
+    const openDetail = async (page: Page) => {
+      await openAccessPage(page, 'view=detail&aeId=153-22', 'admin', 'admin123')
+      await expect(detail(page)).toContainText('东门读头')
+    }
+
+    test('"查重" of the subjects checks the whole registration and "关闭" returns', async ({ page }) => {
+      const posts = watch(page, (r) => r.method() === 'POST' && r.url().includes('/task/checkdup'))
+      await openDetail(page)
+      if (mobile) {
+        await detail(page).getByText('授权信息', { exact: true }).click()
+        await detail(page).locator('.iot-appaccess-detail__grid').getByText('查重', { exact: true }).click()
+      } else await detail(page).locator('[data-action="subjectChkDup"]').click()
+      await button(page, '开始').click()
+      await expect(task(page)).toContainText('查重完成', LOG_READ)
+      expect(posts.map(formFields)).toEqual([{ appEstateId: '153-22', objectId: '-20040', mode: 'callno' }])
+      await button(page, '关闭').click()
+      await expect(task(page)).toHaveCount(0)
+      await expect(detail(page)).toBeVisible()
+    })
+
+    test('"同步" on a door starts with that door chosen', async ({ page }) => {
+      const posts = watch(page, (r) => r.method() === 'POST' && r.url().includes('/task/sync'))
+      await openDetail(page)
+      if (mobile) {
+        await detail(page).getByText('东门读头').click()
+        await detail(page).locator('.iot-appaccess-detail__grid').getByText('同步', { exact: true }).click()
+      } else
+        await detail(page)
+          .locator('.t-tree__item', { hasText: '东门读头' })
+          .locator('[data-action="OASync"]')
+          .click({ force: true })
+      await expect(task(page).locator('.t-form-item__selectIds')).toContainText('东门读头')
+      await button(page, '开始').click()
+      await expect(task(page)).toContainText('同步完成', LOG_READ)
+      expect(posts.map(formFields)).toEqual([{ appEstateId: '153-22', deviceIds: '62001' }])
+    })
+  })
+}
