@@ -29,7 +29,7 @@ for (const layout of LAYOUTS) {
     const starts = (page: Page) =>
       watch(page, (r) => r.method() === 'POST' && r.url().includes('/appEstates/accesses/task/'))
     const open = async (page: Page, query: string) => {
-      await openAccessPage(page, query, 'accessdev', 'demo123', 'appaccess-tasks')
+      await openAccessPage(page, `view=bulk&${query}`, 'accessdev')
       await expect(prepare(page)).toBeVisible()
     }
     /** Opens the door choice and answers its options as shown. */

@@ -3,7 +3,9 @@
 // "?eid="), "action" ("?action=create&eid=" on an estate, "?action=edit&aeId=" on a registration),
 // "auth" (the subjects of the object "?entityId=" of "?aeId=") and "authtree" (the objects of that
 // entity), "subscribe" (the subscriptions of "?aeId="), "detail" (the working screen of the registration
-// "?aeId=", or of the registrations of the estate "?eid="). Finish and change events are written below the view.
+// "?aeId=", or of the registrations of the estate "?eid="), "bulk" (the bulk task "?task=" of "?aeId=" on
+// the object "?entityId=", the registration itself when left out). Finish and change events are written
+// below the view.
 import { defineComponent, h, onMounted, reactive } from 'vue'
 import { loadMessages } from '@/core'
 import { ModelIO, devices, estates } from '@/model'
@@ -15,6 +17,8 @@ import { ActionView } from '@/apps/appaccess/views/ActionView'
 import { AccessAuthTreeView, EntityAuthView } from '@/apps/appaccess/views/AccessAuthViews'
 import { SubscribeView } from '@/apps/appaccess/views/SubscribeView'
 import { appAccessEntity } from '@/apps/appaccess/models/accessRecords'
+import { buildRootNode } from '@/apps/appaccess/stores/AccessStores'
+import { TaskView } from '@/apps/appaccess/tasks/TaskView'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreEntityModule } from '@/modules/entity'
 import { CoreEstateModule } from '@/modules/estate'
@@ -51,6 +55,15 @@ async function card(): Promise<{ component: unknown; props?: Record<string, unkn
     const aeId = params.get('aeId')
     const props = aeId ? { from: 'manage', aeId } : { from: 'estate', eid }
     return AppModuleEntries.appAccess.buildDemo({ type: 'detail', props })
+  }
+  if (view === 'bulk') {
+    const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))
+    const entityId = params.get('entityId')
+    const entityVo = entityId
+      ? await ModelIO.loadById(appAccessEntity, Number(entityId))
+      : buildRootNode(accessVo as never)
+    const task = params.get('task') ?? 'entitySync'
+    return { component: TaskView, props: { task, accessVo, entityVo, title, onFinish: record } }
   }
   if (view === 'subscribe') {
     const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))
