@@ -1,17 +1,16 @@
 // The access card, the access provider of the registration manager and the search of the access list.
-import { defineComponent, h, onMounted, watch } from 'vue'
-import { loadMessages, useMessages } from '@/core'
+import { useMessages } from '@/core'
 import { useSessionStore, type Store } from '@/model'
-import { AccessAppHelper, AppViewProvider, appEstate, type ListMode, type ProviderView } from '@/apps/appestate'
 import {
-  AppModuleEntries,
-  QvCardView,
-  useDistrictSearch,
-  useSearchBuilder,
-  useStoreRefresh,
-  useView,
-  type SearchField,
-} from '@/ui'
+  AccessAppHelper,
+  AppViewProvider,
+  appEstate,
+  defineAppCard,
+  manageRoot,
+  type ListMode,
+  type ProviderView,
+} from '@/apps/appestate'
+import { useDistrictSearch, useSearchBuilder, useStoreRefresh, type SearchField } from '@/ui'
 import { AccessViews } from './lazyViews'
 
 export const AccessSearchFields = Object.freeze({
@@ -93,30 +92,9 @@ export class AccessViewProvider extends AppViewProvider {
 }
 
 /** The card of the access routes: the access registrations in the registration manager's list. */
-export const CardView = defineComponent({
-  name: 'CardAppAccess',
-  props: {
-    type: { type: String, default: '' },
-    title: { type: String, default: '' },
-  },
-  setup(props) {
-    const view = useView({ cardRefName: 'cardView' })
-    const show = async (type: string) => {
-      if (type !== 'list') return
-      await loadMessages('appaccess', 'appestate', 'appmodel')
-      const mode = useSessionStore().isSystemMaintain ? 'manage' : 'relation'
-      const title = props.title || useMessages('mainmanage').t('nav.accesses')
-      const card = AppModuleEntries.appEstate.buildComponent({
-        type: 'manage',
-        props: { appType: 'appAccess', mode, title },
-      })
-      if (card) view.setCardRoot({ ...card, key: 'appaccess', title })
-    }
-    onMounted(() => void show(props.type))
-    watch(
-      () => props.type,
-      (type) => void show(type),
-    )
-    return () => h(QvCardView, { ref: 'cardView', class: 'iot-card-appaccess' })
-  },
-})
+export const CardView = defineAppCard(
+  'CardAppAccess',
+  'iot-card-appaccess',
+  { list: manageRoot('appaccess', 'appAccess', (given) => given || useMessages('mainmanage').t('nav.accesses')) },
+  { namespaces: ['appaccess'] },
+)

@@ -1,17 +1,15 @@
 // The charge card, the charge provider of the registration manager, the search of the charge list.
-import { defineComponent, h, onMounted, watch } from 'vue'
-import { loadMessages, useMessages } from '@/core'
+import { useMessages } from '@/core'
 import { useSessionStore, type Store } from '@/model'
-import { AppViewProvider, ChargeAppHelper, type ListMode, type ProviderView } from '@/apps/appestate'
 import {
-  AppModuleEntries,
-  QvCardView,
-  useDistrictSearch,
-  useSearchBuilder,
-  useStoreRefresh,
-  useView,
-  type SearchField,
-} from '@/ui'
+  AppViewProvider,
+  ChargeAppHelper,
+  defineAppCard,
+  manageRoot,
+  type ListMode,
+  type ProviderView,
+} from '@/apps/appestate'
+import { useDistrictSearch, useSearchBuilder, useStoreRefresh, type SearchField } from '@/ui'
 import { ChargeViews } from './lazyViews'
 
 export const ChargeSearchFields = Object.freeze({
@@ -68,33 +66,16 @@ export class ChargeViewProvider extends AppViewProvider {
   }
 }
 
+/** Maintainers and fee operators manage every charge registration; everyone else those related to them. */
+const chargeMode = () => {
+  const session = useSessionStore()
+  return session.isSystemMaintain || session.isSystemFee ? 'manage' : 'relation'
+}
+
 /** The card of the charge routes: the charge registrations in the registration manager's list. */
-export const CardView = defineComponent({
-  name: 'CardAppCharge',
-  props: {
-    type: { type: String, default: '' },
-    title: { type: String, default: '' },
-  },
-  setup(props) {
-    const view = useView({ cardRefName: 'cardView' })
-    const locale = useMessages('appcharge')
-    const show = async (type: string) => {
-      if (type !== 'list') return
-      await loadMessages('appcharge', 'appestate', 'appmodel')
-      const session = useSessionStore()
-      const mode = session.isSystemMaintain || session.isSystemFee ? 'manage' : 'relation'
-      const title = locale.t('appName')
-      const card = AppModuleEntries.appEstate.buildComponent({
-        type: 'manage',
-        props: { appType: 'appCharge', mode, title },
-      })
-      if (card) view.setCardRoot({ ...card, key: 'appCharge', title })
-    }
-    onMounted(() => void show(props.type))
-    watch(
-      () => props.type,
-      (type) => void show(type),
-    )
-    return () => h(QvCardView, { ref: 'cardView', class: 'iot-card-appcharge' })
-  },
-})
+export const CardView = defineAppCard(
+  'CardAppCharge',
+  'iot-card-appcharge',
+  { list: manageRoot('appCharge', 'appCharge', () => useMessages('appcharge').t('appName'), chargeMode) },
+  { namespaces: ['appcharge'] },
+)
