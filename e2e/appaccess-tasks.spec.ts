@@ -80,6 +80,17 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('#events')).toContainText('{"task":"entityTask","action":"finish","type":"entitySync"}')
     })
 
+    test('"全选" chooses every door of the registration', async ({ page }) => {
+      const posts = starts(page)
+      await open(page, 'task=entitySync&aeId=153-1')
+      const options = await doorChoice(page)
+      await options.first().click()
+      await closeChoice(page)
+      await button(page, '开始').click()
+      await expect(log(page)).toContainText('同步完成', LOG_READ)
+      expect(posts.map(formFields)).toEqual([{ appEstateId: '153-1', deviceIds: '60101,60102,60103,60106,60107' }])
+    })
+
     test('an import sends nothing without a file, and its file and type with one', async ({ page }) => {
       const posts = starts(page)
       await open(page, 'task=entityImport&aeId=153-1')
