@@ -120,6 +120,22 @@ for (const layout of LAYOUTS) {
       expect(posts.map(formFields)).toEqual([{ appEstateId: '153-1', objectId: '-20010', mode: 'callno' }])
     })
 
+    test('a check of all data that fails offers only "关闭"', async ({ page }) => {
+      await open(page, 'task=entityChkDup&aeId=153-1')
+      if (mobile) {
+        await prepare(page).locator('.qv-select').click()
+        await page.locator('.t-popup').getByText('所有数据', { exact: true }).click()
+        await page.locator('.t-popup [data-action="ok"]').click()
+      } else {
+        await prepare(page).locator('.t-select').click()
+        await page.locator('.t-select__dropdown .t-select-option', { hasText: '所有数据' }).click()
+      }
+      await button(page, '开始').click()
+      await expect(log(page)).toContainText('查重失败', LOG_READ)
+      await expect(button(page, '关闭')).toBeVisible()
+      await expect(button(page, '下载')).toHaveCount(0)
+    })
+
     test('a start answered without a log shows why and stays on the preparation', async ({ page }) => {
       const posts = starts(page)
       await open(page, 'task=entityExport&aeId=153-4')
