@@ -12,6 +12,7 @@ import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
 import * as devicedetail from './devicedetail'
+import * as devicelogs from './devicelogs'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -34,6 +35,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  devicelogs,
   devicedetail,
   estate,
   subjects,
