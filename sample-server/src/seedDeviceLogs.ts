@@ -103,7 +103,7 @@ function meterDays(now: number): Row[] {
 function track(now: number): Row[] {
   return [
     [113.07, 22.99],
-    [113.13, 23.02],
+    [113.13, 23.06],
     [113.2, 23.05],
   ].map(([longitude, latitude], i) => ({
     reportId: 61101 + i,

@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { phone } from './composite2-support'
+import { openDetail } from './device-support'
+import { manage, openEstates, row, searchEstate } from './estate-support'
+
+// The log views of the seeded meter DL0001 and of the sample zone, opened from their details as a
+// maintainer does, on both layouts. The walks only read.
+
+const METER = 30170
+const ZONE = 20001
+const ZONE_NAME = '示例花园'
+
+const filtersOf = (request: Request) => JSON.parse(new URL(request.url()).searchParams.get('filter') ?? '[]')
+const limitOf = (request: Request) => new URL(request.url()).searchParams.get('limit')
+const nextRead = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith(path))
+
+/** The machine's day `back` days ago, as the views' date filters write it. */
+const day = (back = 0) => {
+  const d = new Date(Date.now() - back * 86_400_000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** There is no internet here: map tiles and anything else outside the sample back end fail at once. */
+const offline = (page: Page) =>
+  page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  )
+
+/** Runs a detail action of a group: a bottom-bar dropdown on the desktop, the grid and an action sheet on a phone. */
+async function runDeviceAction(page: Page, detail: Locator, group: string | null, label: string, mobile: boolean) {
+  if (mobile) {
+    await detail
+      .locator('.iot-device-detail__grid')
+      .getByText(group ?? label, { exact: true })
+      .click()
+    if (group) await page.locator('.t-action-sheet__list-item', { hasText: label }).click()
+    return
+  }
+  if (!group) return detail.getByRole('button', { name: label }).click()
+  await detail.getByRole('button', { name: group }).click()
+  await page.locator('.t-dropdown__item:visible').filter({ hasText: label }).click()
+}
+
+async function openEstateLog(page: Page, label: string, mobile: boolean) {
+  await openEstates(page)
+  await searchEstate(page, ZONE_NAME, mobile)
+  if (mobile) await manage(page).getByText(ZONE_NAME, { exact: true }).first().click()
+  else await row(manage(page), ZONE_NAME).first().getByRole('button', { name: '详细' }).click()
+  const detail = page.locator('.iot-estate-detail').filter({ hasText: ZONE_NAME }).last()
+  await expect(detail.locator('.iot-estate-detail__form')).toContainText(ZONE_NAME)
+  const read = nextRead(page, '/devices/log/meterdays')
+  if (mobile) {
+    await detail.locator('.iot-estate-detail__grid').getByText('日志信息', { exact: true }).click()
+    await page.getByText(label, { exact: true }).last().click()
+  } else {
+    await detail.locator('.iot-estate-detail__form').getByRole('button', { name: '日志信息' }).click()
+    await page.locator('.t-dropdown__item:visible').filter({ hasText: label }).click()
+  }
+  return read
+}
+
+/** The export the "汇出" action starts: the address asked for and the file the server names. */
+async function exportOf(page: Page, log: Locator) {
+  const download = page.waitForEvent('download')
+  await log.locator('[data-action="export"]').click()
+  const file = await download
+  return { url: new URL(file.url()), name: file.suggestedFilename() }
+}
+
+for (const [layout, use] of [
+  ['desktop', { locale: 'zh-CN', viewport: { width: 1280, height: 800 } }],
+  ['phone', { ...phone, locale: 'zh-CN' }],
+] as const) {
+  const mobile = layout === 'phone'
+
+  test.describe(`on the ${layout}`, () => {
+    test.use(use)
+
+    test('the daily power switches definition and sends the new measures, keeping the device', async ({ page }) => {
+      const detail = await openDetail(page, 'DL0001', mobile)
+      const first = nextRead(page, '/devices/log/meterdays')
+      await runDeviceAction(page, detail, null, '电量日结', mobile)
+      expect(filtersOf(await first)).toEqual(
+        expect.arrayContaining([
+          { property: 'deviceId', operator: '=', value: METER },
+          { property: 'measures', operator: '=', value: '[1101]' },
+          { property: 'settleTimes', operator: 'between', value: expect.stringMatching(/^\["\d{4}-\d\d-01","/) },
+        ]),
+      )
+      expect(limitOf(await first)).toBe('200')
+      const log = page.locator('.iot-device-log')
+      await expect(log.locator('.iot-device-log__chart canvas')).toBeVisible()
+
+      const next = nextRead(page, '/devices/log/meterdays')
+      if (mobile) {
+        await log.locator('.qv-titlebar__title').click()
+        await page.locator('.t-action-sheet__list-item', { hasText: '正向电量日结' }).click()
+      } else {
+        await log.locator('.iot-device-log__define').click()
+        await page.locator('.t-select-option').filter({ hasText: '正向电量日结' }).click()
+      }
+      const switched = filtersOf(await next)
+      expect(switched).toContainEqual({ property: 'measures', operator: '=', value: '[1102]' })
+      expect(switched).toContainEqual({ property: 'deviceId', operator: '=', value: METER })
+      expect(switched.filter((f: { property: string }) => f.property === 'measures')).toHaveLength(1)
+
+      if (mobile) {
+        // On a phone the chart and the list take turns; the list shows the same definition.
+        await expect(log.locator('.qv-titlebar')).toContainText('正向电量日结')
+        await log.locator('.iot-device-log__tabs').getByText('列表', { exact: true }).click()
+        await expect(log.locator('.qv-list-item').first()).toContainText('3.25')
+      } else {
+        // The chart beside the table.
+        const split = log.locator('.iot-device-log__split')
+        await expect(split.locator('.iot-device-log__chart canvas')).toBeVisible()
+        await expect(split.locator('tbody tr').filter({ hasText: '3.25' })).toHaveCount(1)
+        await expect(split.locator('tbody tr').filter({ hasText: '12.5' })).toHaveCount(0)
+      }
+    })
+
+    test("the track map draws the day's reports of the device as one path, in order", async ({ page }) => {
+      await offline(page)
+      const detail = await openDetail(page, 'DL0001', mobile)
+      const read = nextRead(page, '/devices/report/locations')
+      await runDeviceAction(page, detail, '设备报告', '人员位置报告', mobile)
+      expect(filtersOf(await read)).toEqual(
+        expect.arrayContaining([
+          { property: 'deviceId', operator: '=', value: METER },
+          { property: 'reportTimes', operator: 'between', value: JSON.stringify([day(), day()]) },
+        ]),
+      )
+      expect(limitOf(await read)).toBe('300')
+      const track = page.locator('.iot-device-log-map .qv-map2d path[stroke="red"]')
+      await expect(track).toHaveCount(1)
+      // The three seeded points, one move and two lines.
+      await expect.poll(async () => ((await track.getAttribute('d')) ?? '').match(/[ML]/g)?.length).toBe(3)
+    })
+
+    test("an estate's daily power lists yesterday's meters and exports every row", async ({ page }) => {
+      const read = await openEstateLog(page, '电量日结', mobile)
+      expect(filtersOf(read)).toEqual(
+        expect.arrayContaining([
+          { property: 'estateId', operator: '=', value: ZONE },
+          { property: 'measures', operator: '=', value: '[1101]' },
+          { property: 'settleTimes', operator: 'between', value: JSON.stringify([day(1), day(1)]) },
+        ]),
+      )
+      expect(limitOf(read)).toBe('100')
+      const log = page.locator('.iot-device-log')
+      const meter = mobile
+        ? log.locator('.qv-list-item').filter({ hasText: '园区电表1' })
+        : log.locator('tbody tr').filter({ hasText: '园区电表1' })
+      await expect(meter).toContainText('示例花园/1栋')
+      await expect(meter.locator('.cell-color-alert')).toHaveText('异常')
+
+      const { url, name } = await exportOf(page, log)
+      expect(url.pathname).toMatch(/\/devices\/log\/meterdays\/reports$/)
+      expect(url.searchParams.get('limit')).toBe('0')
+      expect(url.searchParams.get('reportType')).toBe('csv')
+      expect(url.searchParams.get('down')).toBe('true')
+      expect(JSON.parse(url.searchParams.get('filter') ?? '[]')).toContainEqual({
+        property: 'estateId',
+        operator: '=',
+        value: ZONE,
+      })
+      expect(name).toMatch(/\.csv$/)
+    })
+  })
+}
