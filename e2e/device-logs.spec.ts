@@ -138,6 +138,65 @@ for (const [layout, use] of [
       await expect.poll(async () => ((await track.getAttribute('d')) ?? '').match(/[ML]/g)?.length).toBe(3)
     })
 
+    test('monitor reports: pictures of a snapshot; a parking photo is reviewed, and "保存" says it is not built', async ({
+      page,
+    }) => {
+      const detail = await openDetail(page, 'DL0001', mobile)
+      await runDeviceAction(page, detail, '设备报告', '监控检测报告', mobile)
+      const log = page.locator('.iot-device-log')
+      const report = (trigger: string) =>
+        mobile
+          ? log.locator('.qv-list-item').filter({ hasText: trigger })
+          : log.locator('tbody tr').filter({ hasText: trigger })
+      const parking = report('违停拍照')
+      const snapshot = report('定时拍照')
+      await expect(parking.locator('[data-action="inspectVV1"]')).toBeVisible()
+      await expect(parking.locator('[data-action="viewImgs"]')).toHaveCount(0)
+      await expect(snapshot.locator('[data-action="inspectVV1"]')).toHaveCount(0)
+
+      const pictures = nextRead(page, '/devices/report/monitor/attachs')
+      await snapshot.locator('[data-action="viewImgs"]').click()
+      expect(filtersOf(await pictures)).toEqual([{ property: 'devRptMonitorId', operator: '=', value: 61102 }])
+      await expect(page.locator('.iot-attach-carousel').last()).toContainText('抓拍2')
+      if (mobile) await page.locator('.qv-titlebar').last().locator('[data-action="nav_card"]').click()
+      else await page.locator('.t-dialog__close').last().click()
+
+      await parking.locator('[data-action="inspectVV1"]').click()
+      const review = page.locator('.iot-device-log-inspect').last()
+      await expect(review.locator('.iot-attach-carousel')).toContainText('抓拍1')
+      const form = review.locator('.iot-device-log-review')
+      await expect(form).toContainText('粤B12345')
+      await expect(form).toContainText('南门')
+      await form.getByRole('button', { name: '保存' }).click()
+      await expect(form.locator('.t-form__item').filter({ hasText: '牌照纠错' })).toContainText('必填')
+      await form.locator('.t-form__item').filter({ hasText: '牌照纠错' }).locator('input').fill('粤B12346')
+      await form.locator('.t-form__item').filter({ hasText: '审核意见' }).locator('input').fill('属实')
+      await form.getByRole('button', { name: '保存' }).click()
+      await expect(page.locator('.t-dialog').last()).toContainText('保存未实现')
+    })
+
+    test('the reports of an alarm open from its row', async ({ page }) => {
+      const detail = await openDetail(page, 'DT0001', mobile)
+      if (mobile) await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
+      else await detail.getByRole('button', { name: '报警日志' }).click()
+      const log = page.locator('.iot-device-log')
+      const alarm = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr')).filter({
+        hasText: '详情开门报警',
+      })
+      const read = nextRead(page, '/devices/report/alarms')
+      if (mobile) {
+        // A list item offers its several actions in one sheet.
+        await alarm.getByRole('button', { name: '操作' }).click()
+        await page.locator('.t-action-sheet__list-item', { hasText: '报告' }).click()
+      } else await alarm.locator('[data-action="detailAlarmReport"]').click()
+      expect(filtersOf(await read)).toContainEqual({ property: 'deviceAlarmId', operator: '=', value: 50301 })
+      const reports = page.locator('.iot-device-log-report').last()
+      if (mobile) await expect(reports.locator('.qv-titlebar')).toContainText('告警报告')
+      else await expect(page.locator('.t-dialog').last()).toContainText('告警报告')
+      await expect(reports).toContainText('报告1')
+      await expect(reports).toContainText('报告2')
+    })
+
     test("an estate's daily power lists yesterday's meters and exports every row", async ({ page }) => {
       const read = await openEstateLog(page, '电量日结', mobile)
       expect(filtersOf(read)).toEqual(

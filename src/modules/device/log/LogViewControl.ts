@@ -124,7 +124,8 @@ export const AlarmReportViewer = Object.freeze({
 export const ParkingReviewForm = Object.freeze({
   build(report: Row, locale: Messages): Row {
     const t = (key: string) => locale.t(`log.review.${key}`)
-    const item = { itemProps: { style: { minWidth: '100px', flex: 1 } } }
+    // Each field its own options: the form builder fills them in place.
+    const item = () => ({ itemProps: { style: { minWidth: '100px', flex: 1 } } })
     // The input stays with the report in memory: there is nowhere to send a review.
     const data = reactive((report.metaProperty ??= {}) as Row)
     return {
@@ -133,10 +134,10 @@ export const ParkingReviewForm = Object.freeze({
       layout: 'inline',
       class: 'iot-device-log-review',
       qfields: [
-        FormFields.buildDisplay('plateNumber', t('plateNumber'), item),
-        FormFields.buildDisplay('location', t('location'), item),
-        FormFields.buildInput('newPlateNumber', t('newPlateNumber'), 'require', item),
-        FormFields.buildInput('inspectInfo', t('inspectInfo'), 'require', item),
+        FormFields.buildDisplay('plateNumber', t('plateNumber'), item()),
+        FormFields.buildDisplay('location', t('location'), item()),
+        FormFields.buildInput('newPlateNumber', t('newPlateNumber'), 'require', item()),
+        FormFields.buildInput('inspectInfo', t('inspectInfo'), 'require', item()),
         FormFields.buildActions([{ value: 'save', label: t('save'), color: 'primary' }], {
           itemProps: { labelWidth: 0, style: { minWidth: '80px' } },
         }),
