@@ -6,75 +6,30 @@ import { useSearchBuilder, type SearchField } from '@/ui'
 
 type Row = Record<string, any>
 
+/** One definition: value, view mode, date field and mode, page size, store tag, and any further fields. */
+const single = (
+  value: string,
+  uiMode: string,
+  dateField: string,
+  dateMode: string,
+  pageSize: number,
+  store: string,
+  more: Partial<LogDefine> = {},
+): [string, LogDefine] => [value, { value, uiMode, dateField, dateMode, pageSize, store, ...more }]
+
 /** The kinds with one definition each, whatever their origin. */
-const SINGLE: Readonly<Record<string, LogDefine>> = Object.freeze({
-  rptAlarm: {
-    value: 'rptAlarm',
-    uiMode: 'list',
-    dateField: 'reportTimes',
-    dateMode: 'none',
-    pageSize: 20,
-    store: 'devrptalarms',
-  },
-  logAlarmDevice: {
-    value: 'logAlarmDevice',
-    uiMode: 'list',
-    dateField: 'createTimes',
-    dateMode: 'date2',
-    dateDiff: 'M1',
-    pageSize: 20,
-    store: 'alarms',
-  },
-  logAlarmEstate: {
-    value: 'logAlarmEstate',
-    uiMode: 'list',
-    dateField: 'createTimes',
-    dateMode: 'date2',
-    dateDiff: 'M1',
-    pageSize: 20,
-    store: 'alarms',
-  },
-  rptActivityAccess: {
-    value: 'rptActivityAccess',
-    uiMode: 'list',
-    dateField: 'reportTimes',
-    dateMode: 'date2',
-    pageSize: 20,
-    store: 'devrptactivityacceses',
-  },
-  rptActivityDetect: {
-    value: 'rptActivityDetect',
-    uiMode: 'list',
-    dateField: 'reportTimes',
-    dateMode: 'date1',
-    pageSize: 20,
-    store: 'devrptactivitiydetects',
-  },
-  rptDevLog: {
-    value: 'rptDevLog',
-    uiMode: 'list',
-    dateField: 'reportTimes',
-    dateMode: 'date2',
-    pageSize: 20,
-    store: 'devrptlogcontrols',
-  },
-  rptLocation: {
-    value: 'rptLocation',
-    uiMode: 'map',
-    dateField: 'reportTimes',
-    dateMode: 'date1',
-    pageSize: 300,
-    store: 'devRptLocations',
-  },
-  rptMonitor: {
-    value: 'rptMonitor',
-    uiMode: 'list',
-    dateField: 'reportTimes',
-    dateMode: 'date2',
-    pageSize: 20,
-    store: 'devrptmonitors',
-  },
-})
+const SINGLE: Readonly<Record<string, LogDefine>> = Object.freeze(
+  Object.fromEntries([
+    single('rptAlarm', 'list', 'reportTimes', 'none', 20, 'devrptalarms'),
+    single('logAlarmDevice', 'list', 'createTimes', 'date2', 20, 'alarms', { dateDiff: 'M1' }),
+    single('logAlarmEstate', 'list', 'createTimes', 'date2', 20, 'alarms', { dateDiff: 'M1' }),
+    single('rptActivityAccess', 'list', 'reportTimes', 'date2', 20, 'devrptactivityacceses'),
+    single('rptActivityDetect', 'list', 'reportTimes', 'date1', 20, 'devrptactivitiydetects'),
+    single('rptDevLog', 'list', 'reportTimes', 'date2', 20, 'devrptlogcontrols'),
+    single('rptLocation', 'map', 'reportTimes', 'date1', 300, 'devRptLocations'),
+    single('rptMonitor', 'list', 'reportTimes', 'date2', 20, 'devrptmonitors'),
+  ]),
+)
 
 const METER_DAY_MEASURES: Readonly<Record<string, number[][]>> = Object.freeze({
   meterDayEEA: [[1101]],

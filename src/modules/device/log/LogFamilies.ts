@@ -517,6 +517,10 @@ function runLogFamily(locale: Messages): SpecFamily {
   )
 }
 
+/** The title of a reading: its time, what was read, the value and its unit. */
+const readingTitle = (r: Row, what: string) =>
+  [r.fmtReportTime, r[what], r.value, `(${text(r.unitName)})`].map(text).join(' ')
+
 function statusFamily(locale: Messages): SpecFamily {
   const c = columnKit(locale, 'log.status')
   return new SpecFamily(
@@ -532,7 +536,7 @@ function statusFamily(locale: Messages): SpecFamily {
       list: (o) => ({
         store: o.store,
         itemProps: itemProps(
-          (r) => [r.fmtReportTime, r.typeName, r.value, `(${text(r.unitName)})`].map(text).join(' '),
+          (r) => readingTitle(r, 'typeName'),
           (r) => lines([`${c.title('readState')}：${text(r.stateName)}`]),
         ),
       }),
@@ -564,7 +568,7 @@ function meterFamily(locale: Messages): SpecFamily {
       list: (o) => ({
         store: o.store,
         itemProps: itemProps(
-          (r) => [r.fmtReportTime, r.measureName, r.value, `(${text(r.unitName)})`].map(text).join(' '),
+          (r) => readingTitle(r, 'measureName'),
           (r) =>
             lines([
               ...(r.startTime ? [`${t('fmtStartTime')}：${text(r.fmtStartTime)}`] : []),
