@@ -197,6 +197,26 @@ for (const [layout, use] of [
       await expect(reports).toContainText('报告2')
     })
 
+    test('a meter chart: the axis minimum on the desktop makes the chart anew, a phone has none', async ({ page }) => {
+      const detail = await openDetail(page, 'DL0001', mobile)
+      const read = nextRead(page, '/devices/report/meters')
+      await runDeviceAction(page, detail, '设备报告', '计量指标报告', mobile)
+      const asked = await read
+      expect(filtersOf(asked)).toContainEqual({ property: 'measures', operator: '=', value: '[1001]' })
+      expect(limitOf(asked)).toBe('600')
+      const log = page.locator('.iot-device-log')
+      const canvas = log.locator('.iot-device-log__chart canvas')
+      await expect(canvas).toBeVisible()
+      const minimum = log.locator('.iot-device-log__minimum')
+      if (mobile) return expect(minimum).toHaveCount(0)
+      await expect(minimum).toContainText('纵坐标显示最小范围')
+      await canvas.evaluate((el) => el.setAttribute('data-drawn', 'before'))
+      await minimum.locator('input').fill('5')
+      await minimum.locator('[data-action="apply"]').click()
+      await expect(log.locator('.iot-device-log__chart canvas[data-drawn="before"]')).toHaveCount(0)
+      await expect(canvas).toBeVisible()
+    })
+
     test("an estate's daily power lists yesterday's meters and exports every row", async ({ page }) => {
       const read = await openEstateLog(page, '电量日结', mobile)
       expect(filtersOf(read)).toEqual(

@@ -54,6 +54,8 @@ function meter(now: number): Row {
       measures: [
         { measure: 1101, unit: KWH, max2: 50 },
         { measure: 1102, unit: KWH },
+        // A phase current: its meter reports are drawn as a chart.
+        { measure: 1001, unit: 2001, max2: 40 },
       ],
     },
     metaStatus: { statuses: [{ type: 101, unit: 9101, value: 80 }] },
@@ -174,7 +176,18 @@ function reports(now: number): Record<string, Row[]> {
     ],
     devRptLogControls: [{ ...own, reportId: 76001, reportTime: at, metaProperty: { note: '远程合闸' } }],
     devRptStatuses: [{ ...own, reportId: 71101, reportTime: at, type: 101, unit: 9101, value: 76, state: 1 }],
-    devRptMeters: [{ ...own, reportId: 77001, reportTime: at, measure: 1101, unit: KWH, value: 1012.5, state: 1 }],
+    devRptMeters: [
+      { ...own, reportId: 77001, reportTime: at, measure: 1101, unit: KWH, value: 1012.5, state: 1 },
+      ...[0, 1, 2].map((i) => ({
+        ...own,
+        reportId: 77002 + i,
+        reportTime: at + i * 600_000,
+        measure: 1001,
+        unit: 2001,
+        value: 12 + i,
+        state: 1,
+      })),
+    ],
     devRptAlarms: [0, 1].map((i) => ({
       rdaId: 73001 + i,
       ldaId: LogSeed.alarm,
