@@ -217,6 +217,36 @@ for (const [layout, use] of [
       await expect(canvas).toBeVisible()
     })
 
+    test("a person's passages open from the subject detail's log menu", async ({ page }) => {
+      await page.goto('/index.html#/subjects/natural')
+      await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('admin')
+      await page.getByPlaceholder('请输入密码').fill('admin123')
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      const list = page.locator('.iot-subject-manage')
+      if (mobile) await list.getByText('张三', { exact: true }).click()
+      else await row(list, '张三').getByRole('button', { name: '详细' }).click()
+      const detail = page.locator('.iot-subject-detail').last()
+      await expect(detail.locator('.iot-subject-detail__form')).toContainText('张三')
+      const read = nextRead(page, '/devices/report/activityaccesses')
+      if (mobile) {
+        await detail.locator('.iot-subject-detail__grid').getByText('日志信息', { exact: true }).click()
+        await page.locator('.t-action-sheet__list-item', { hasText: '出入日志' }).click()
+      } else {
+        await detail.locator('.iot-subject-detail__form').getByRole('button', { name: '日志信息' }).click()
+        await page.locator('.t-dropdown__item:visible').filter({ hasText: '出入日志' }).click()
+      }
+      expect(filtersOf(await read)).toEqual(
+        expect.arrayContaining([
+          { property: 'subjectId', operator: '=', value: 10002 },
+          expect.objectContaining({ property: 'reportTimes', operator: 'between' }),
+        ]),
+      )
+      const log = page.locator('.iot-device-log')
+      const passage = mobile ? log.locator('.qv-list-item') : log.locator('tbody tr')
+      await expect(passage.filter({ hasText: '卡004' })).toContainText('东门')
+      await expect(passage).toHaveCount(1)
+    })
+
     test("an estate's daily power lists yesterday's meters and exports every row", async ({ page }) => {
       const read = await openEstateLog(page, '电量日结', mobile)
       expect(filtersOf(read)).toEqual(

@@ -164,6 +164,7 @@ function passages(now: number): Row[] {
     passage(74001, { eid: LogSeed.meter, deviceId: LogSeed.meter }, '卡001'),
     passage(74002, { ...LogSeed.register, eid: 30199 }, '卡002'),
     passage(74003, { ...LogSeed.register, eid: 30199 }, '卡003'),
+    passage(74004, { eid: 30199, subjectId: SeedIds.principal }, '卡004'),
   ]
 }
 

@@ -74,7 +74,7 @@ describe('the log lists', { timeout: 20_000 }, () => {
       '/devices/report/activityaccesses',
       [{ property: 'who', operator: 'like', value: '卡00' }],
       'reportId',
-      [74001, 74002, 74003],
+      [74001, 74002, 74003, 74004],
     ],
     [
       'an alarm state covering its codes',
