@@ -45,15 +45,20 @@ export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
 export {
+  ActivityReportStores,
+  AlarmReportStores,
+  ControlLogStores,
   DeviceAlarmStores,
   DeviceStores,
   DeviceVideoStores,
+  LocationReportStores,
   MeterDayLogStores,
   MeterReportStores,
+  MonitorReportStores,
   ReportAttachStores,
   StatusReportStores,
 } from './stores/deviceStores'
-export { BuildingStructStores, EstatePoiStores, EstateStores } from './stores/estateStores'
+export { BuildingStructStores, EstateAlarmStores, EstatePoiStores, EstateStores } from './stores/estateStores'
 export type { deviceAlarms } from './models/reports'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
