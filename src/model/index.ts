@@ -53,7 +53,7 @@ export {
   ReportAttachStores,
   StatusReportStores,
 } from './stores/deviceStores'
-export { BuildingStructStores, EstatePoiStores, EstateStores } from './stores/estateStores'
+export { BuildingStructStores, EstateAlarmStores, EstatePoiStores, EstateStores } from './stores/estateStores'
 export type { deviceAlarms } from './models/reports'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'

@@ -52,6 +52,7 @@ export {
   QvInputProps,
   QvListBase,
   QvListBaseProps,
+  QvList,
   QvListPanel,
   QvLoading,
   QvLoadingProps,

@@ -26,6 +26,7 @@ import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
+import * as devicemy from './devicemy'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -34,6 +35,7 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   health,
   session,
+  devicemy,
   devicedetail,
   estate,
   subjects,

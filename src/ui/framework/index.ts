@@ -34,6 +34,7 @@ export {
   QvContainer,
   QvDisplay,
   QvFormPanel,
+  QvList,
   QvListPanel,
   QvMenu,
   QvPanel,
