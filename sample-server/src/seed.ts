@@ -335,7 +335,7 @@ export function sampleAccounts(): Row[] {
     // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
     { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT, 'payAccount', 'payBill'] },
     { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
-    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
+    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile', 'my'] },
   ]
 }
 
