@@ -31,27 +31,29 @@ for (const layout of LAYOUTS) {
     const rows = (page: Page, view: string) => page.locator(`${view} ${mobile ? '.qv-list-item' : 'tbody tr'}`)
     const door = (page: Page, text: string) => rows(page, '.iot-my-access').filter({ hasText: text })
 
-    /** The open actions of a door's row, by label; on a phone from its menu when it has several. */
+    const LABELS: Record<string, string> = {
+      蓝牙开门: 'openBT',
+      访客密码: 'openPwd',
+      网络开门: 'openRemote',
+      新卡开门: 'openAddCard',
+    }
+    /** The open actions of a door's row, by value; on a phone from its menu when it has several. */
     const actionsOf = async (page: Page, text: string) => {
       const row = door(page, text)
       await expect(row).toBeVisible()
       const root = row.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
         await root.click()
-        const items = page.locator('.t-action-sheet__list-item, .t-action-sheet__grid-item')
+        const items = page.locator('.t-action-sheet').getByRole('button')
         await expect(items.first()).toBeVisible()
-        const labels = (await items.allInnerTexts()).map((l) => l.trim())
+        const labels = (await items.allInnerTexts()).map((l) => l.trim()).filter((l) => l !== '取消')
         await page.locator('.t-action-sheet').getByRole('button', { name: '取消' }).click()
-        await expect(items).toHaveCount(0)
-        return labels
+        await expect(page.locator('.t-action-sheet')).toBeHidden()
+        return labels.map((l) => LABELS[l] ?? l)
       }
-      return (
-        await row
-          .locator('[data-action^="open"]')
-          .evaluateAll((nodes) =>
-            nodes.map((n) => n.textContent || n.getAttribute('aria-label') || n.getAttribute('data-action') || ''),
-          )
-      ).map((l) => l.trim())
+      return row
+        .locator('[data-action^="open"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-action') ?? ''))
     }
     const press = async (page: Page, text: string, value: string, label: string) => {
       const row = door(page, text)
@@ -71,15 +73,20 @@ for (const layout of LAYOUTS) {
       await expect(door(page, '1栋东门')).toContainText('演示园区A栋')
       if (mobile) await expect(door(page, '000E50058831')).toContainText('已拆机')
       else await expect(rows(page, '.iot-my-access')).toHaveCount(3)
-      const labels = await actionsOf(page, '1栋东门')
-      expect(labels.join(' ')).not.toContain('蓝牙开门')
+      expect(await actionsOf(page, '1栋东门')).toEqual(['openPwd', 'openRemote', 'openAddCard'])
       await press(page, '1栋东门', 'openPwd', '访客密码')
       await expect(dialog(page)).toContainText('开门密码为"*135790",15分钟有效')
+      await dialog(page).getByRole('button', { name: '取消' }).click()
+      // The new-card opening still goes to the bridge, which refuses without Bluetooth.
+      await press(page, '1栋东门', 'openAddCard', '新卡开门')
+      if (mobile) await expect(page.locator('.t-toast')).toContainText('蓝牙开门失败')
+      else await expect(dialog(page)).toContainText('不支持')
     })
 
     test('opens a door over the network with the session mobile number', async ({ page }) => {
       await bluetooth(page, true)
       await loginAt(page, '/my/accesses')
+      expect(await actionsOf(page, '1栋东门')).toEqual(['openBT', 'openPwd', 'openRemote', 'openAddCard'])
       const command = page.waitForRequest((r) => r.url().endsWith('/devices/30101/mqtt'))
       await press(page, '1栋东门', 'openRemote', '网络开门')
       await expect(dialog(page)).toContainText('开门成功')
