@@ -1,12 +1,12 @@
 // The door-access devices of the logged-in user, each with the ways of opening its door that this
 // platform and session allow.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { useToolBridge } from '@/bridge'
 import { DeviceStores, useSessionStore, type devices } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useView, type ActionItem, type QColumn } from '@/ui'
 import { DoorOpener } from '../door/DoorOpener'
-import { buildCatalogue, useMyCards } from './MyActions'
+import { buildCatalogue, useMyCards, myViewProps } from './MyActions'
 
 type Row = Record<string, any>
 
@@ -26,11 +26,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 export const MyAccessView = defineComponent({
   name: 'MyAccessView',
-  props: {
-    type: { type: String, default: 'accesses' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    title: { type: String, default: '' },
-  },
+  props: myViewProps('accesses'),
   setup(props) {
     const locale = useMessages('coredevice')
     const mobile = useCoreTool().platforms.mobile

@@ -1,10 +1,17 @@
 // The action catalogues of the personal device views and the cards their rows open.
-import type { Component } from 'vue'
+import type { Component, PropType } from 'vue'
 import type { Messages } from '@/core'
 import { Dialogs, type ActionItem, type ViewHandle } from '@/ui'
 import { LazyDetailView, LazyLogView } from '../lazyViews'
 
 type Row = Record<string, any>
+
+/** The props every personal view takes: its type, the record it shows for and its title. */
+export const myViewProps = (type: string) => ({
+  type: { type: String, default: type },
+  entityVo: { type: Object as PropType<Row | null>, default: null },
+  title: { type: String, default: '' },
+})
 
 const ICONS = {
   openBT: 'Bluetooth',

@@ -1,8 +1,9 @@
 // The one alarm a notification points to: a device alarm or an estate alarm, by its key.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h } from 'vue'
 import { useMessages } from '@/core'
 import { DeviceAlarmStores, EstateAlarmStores, StateRenderer, type Store } from '@/model'
 import { ListItemRenderers, QvListPanel, useIotState } from '@/ui'
+import { myViewProps } from './MyActions'
 
 type Row = Record<string, any>
 
@@ -25,11 +26,7 @@ const rowClassName = ({ row }: { row: Row }) => {
 
 export const MyAlarmView = defineComponent({
   name: 'MyAlarmView',
-  props: {
-    type: { type: String, default: 'deviceAlarm' },
-    entityVo: { type: Object as PropType<{ alarmId?: unknown } | null>, default: null },
-    title: { type: String, default: '' },
-  },
+  props: myViewProps('deviceAlarm'),
   setup(props) {
     const locale = useMessages('coredevice')
     const store = buildMyAlarmStore(props.type, props.entityVo?.alarmId)

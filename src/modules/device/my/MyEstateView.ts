@@ -1,6 +1,6 @@
 // The cameras or the energy meters of one of the user's estates. Opened from an estate, that estate is
 // fixed; opened for a subject, the first of the subject's estates is shown and a phone may choose another.
-import { defineComponent, h, onMounted, shallowRef, watch, type PropType } from 'vue'
+import { defineComponent, h, onMounted, shallowRef, watch } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { DeviceStores, EstateStores, EstateTypes, type Store } from '@/model'
 import {
@@ -16,7 +16,7 @@ import {
 } from '@/ui'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import { PanelView } from '../task/PanelView'
-import { buildCatalogue, useMyCards, type MyActionValue } from './MyActions'
+import { buildCatalogue, useMyCards, type MyActionValue, myViewProps } from './MyActions'
 
 type Row = Record<string, any>
 
@@ -58,11 +58,7 @@ export function estateRights(type: string, estateGiven: boolean): MyActionValue[
 
 export const MyEstateView = defineComponent({
   name: 'MyEstateView',
-  props: {
-    type: { type: String, default: 'monitors' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    title: { type: String, default: '' },
-  },
+  props: myViewProps('monitors'),
   setup(props) {
     const locale = useMessages('coredevice')
     const mobile = useCoreTool().platforms.mobile

@@ -1,10 +1,10 @@
 // The wearables of a subject: its human-detection meters, each opening its device detail.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h } from 'vue'
 import { useMessages } from '@/core'
 import { DeviceStores, type Store } from '@/model'
 import { ActionNodeBuilder, QvListPanel, useView, type ActionItem } from '@/ui'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
-import { buildCatalogue, useMyCards } from './MyActions'
+import { buildCatalogue, useMyCards, myViewProps } from './MyActions'
 
 type Row = Record<string, any>
 
@@ -21,11 +21,7 @@ export function buildWearStore(subjectEid: unknown): Store<any> {
 
 export const MySubjectView = defineComponent({
   name: 'MySubjectView',
-  props: {
-    type: { type: String, default: 'wears' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    title: { type: String, default: '' },
-  },
+  props: myViewProps('wears'),
   setup(props) {
     const locale = useMessages('coredevice')
     const view = useView()
