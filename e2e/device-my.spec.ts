@@ -144,6 +144,23 @@ for (const layout of LAYOUTS) {
         await expect(view).toContainText('B座总电表')
       })
 
+    test('"能源" of an estate in the estate list shows its meters, with no "选择物业"', async ({ page }) => {
+      await loginAt(page, '/estates')
+      const estate = page
+        .locator(`.iot-estate-manage ${mobile ? '.qv-list-item' : 'tbody tr'}`)
+        .filter({ hasText: 'B座' })
+      await expect(estate).toBeVisible()
+      const root = estate.locator('[data-action="root"]')
+      if (mobile && (await root.count())) {
+        await root.click()
+        await page.locator('.t-action-sheet').getByRole('button', { name: '能源' }).click()
+      } else await estate.locator('[data-action="energyManager"]').click()
+      const view = page.locator('.my-device-custom')
+      await expect(view.locator('.device-item')).toHaveCount(1)
+      await expect(view).toContainText('B座总电表')
+      await expect(view.locator('[data-action="selectEstate"]')).toHaveCount(0)
+    })
+
     test('the cameras of the estate, and the wearables, list their devices', async ({ page }) => {
       await loginAt(page, '/my/monitors')
       await expect(page.locator('.iot-my-estate .qv-list-item')).toHaveCount(1)
