@@ -161,6 +161,21 @@ for (const layout of LAYOUTS) {
       await expect(view.locator('[data-action="selectEstate"]')).toHaveCount(0)
     })
 
+    test('a user without estates sees an empty camera list, and no device list is read', async ({ page }) => {
+      const reads: string[] = []
+      page.on('request', (r) => {
+        if (/\/api\/\w+\/devices$/.test(new URL(r.url()).pathname)) reads.push(r.url())
+      })
+      const estates = page.waitForResponse((r) => /\/api\/\w+\/estates$/.test(new URL(r.url()).pathname))
+      await loginAt(page, '/my/monitors', 'nomobile', 'demo123')
+      await estates
+      const view = page.locator('.iot-my-estate')
+      await expect(view).toBeVisible()
+      await expect(view.locator('.qv-list-item')).toHaveCount(0)
+      if (mobile) await expect(view.locator('[data-action="selectEstate"]')).toHaveCount(0)
+      expect(reads).toEqual([])
+    })
+
     test('the cameras of the estate, and the wearables, list their devices', async ({ page }) => {
       await loginAt(page, '/my/monitors')
       await expect(page.locator('.iot-my-estate .qv-list-item')).toHaveCount(1)
