@@ -131,7 +131,7 @@ test.describe('the grouped menu entries', () => {
 
 test.describe('every page has a way back', () => {
   for (const [path, text] of [
-    ['/alarms/device', '设备报警管理模块未加载'],
+    ['/alarms/device', '设备报警管理'],
     ['/my/monitors', '我的监控'],
     ['/my/accesses', '我的门禁'],
   ] as const) {

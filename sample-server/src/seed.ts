@@ -19,6 +19,7 @@ import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
 import { seedDeviceTaskData } from './seedDeviceTask'
 import { seedDeviceWireData } from './seedDeviceWire'
+import { seedDeviceMyData } from './seedDeviceMy'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -336,7 +337,7 @@ export function sampleAccounts(): Row[] {
     // The charge walks: the fee role, and a user with no system role, both granted the charge routes.
     { username: 'fee', password: other, eid: S.feeUser, grant: [...CHARGE_GRANT, 'payAccount', 'payBill'] },
     { username: 'charger', password: other, eid: S.chargeUser, grant: [...CHARGE_GRANT] },
-    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile'] },
+    { username: 'nomobile', password: other, eid: S.noMobile, grant: ['home', 'device', 'profile', 'my'] },
   ]
 }
 
@@ -727,6 +728,7 @@ export function seedSampleData(db: SampleDb): void {
   seedLsdData(db)
   seedDeviceTaskData(db)
   seedDeviceWireData(db)
+  seedDeviceMyData(db)
   db.seed(seedAppData)
 }
 

@@ -9,8 +9,8 @@ import { Codes, SeedIds } from '../seed'
 
 /** Access devices of the sample data; the serials end in the short MAC their Bluetooth names carry. */
 export const AccessSeed = {
-  gate: { eid: 30101, serial: '000E3D062801', installAlias: '1栋东门' },
-  bell: { eid: 30102, serial: '000E50052212', installAlias: '1栋门铃' },
+  gate: { eid: 30101, serial: '000E3D062801', installAlias: '1栋东门', installPath: '演示园区A栋' },
+  bell: { eid: 30102, serial: '000E50052212', installAlias: '1栋门铃', installPath: '演示园区A栋' },
 } as const
 
 /** The visitor passwords of the access devices (each opens its door for 15 minutes). */

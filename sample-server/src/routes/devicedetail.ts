@@ -13,7 +13,7 @@ import { DetailSeed, configDefines } from '../seedDeviceDetail'
 const CR_FIELDS = ['crId', 'crType', 'crName', 'crEid1', 'crEid1Type', 'crEid2', 'crEid2Type'] as const
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
-const relationRow = (other: Row, relation: Row): Row => {
+export const relationRow = (other: Row, relation: Row): Row => {
   const { metaView: _grants, ...row } = other
   for (const key of CR_FIELDS) row[key] = relation[key] ?? null
   return row

@@ -29,6 +29,7 @@ import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
 import * as accessdetail from './accessdetail'
+import * as devicemy from './devicemy'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   health,
   session,
   devicelogs,
+  devicemy,
   devicedetail,
   estate,
   subjects,

@@ -1,7 +1,8 @@
 import { defineComponent, h, onMounted, watch } from 'vue'
-import { NotImplemented, useMessages } from '@/core'
+import { useMessages } from '@/core'
 import { QvCardView, useView } from '@/ui'
 import { ManageView } from './manage/ManageView'
+import { LazyLogView } from './lazyViews'
 
 /** The device card ("CardDevice"): the device management, or one of the two alarm logs. */
 export const CardView = defineComponent({
@@ -20,9 +21,9 @@ export const CardView = defineComponent({
         const title = locale.t('manage.title')
         view.setCardRoot({ component: ManageView, props: { type: 'device' }, key: 'list', title })
       } else if (type === 'alarmDevice' || type === 'alarmEstate') {
-        // The alarm logs come with the log views; until then the card says so.
         const title = locale.t(`manage.${type}`)
-        view.setCardRoot({ component: NotImplemented, props: { title }, key: type, title })
+        const log = { from: 'card', type: type === 'alarmDevice' ? 'logAlarmDevice' : 'logAlarmEstate', title }
+        view.setCardRoot({ component: LazyLogView, props: log, key: type, title })
       }
     }
 

@@ -9,7 +9,7 @@ import {
 import { devices, ModelIO, type Masker, type Store } from '@/model'
 import { DeviceListBuilder } from './list/DeviceListBuilder'
 import type { QRCodeOptions, QRScanResult } from './manage/DeviceQRResolver'
-import { LazyDetailView, LazyLogView, LazyManageView, LazyTaskView } from './lazyViews'
+import { LazyDetailView, LazyLogView, LazyManageView, LazyPortletView, LazyTaskView, MyViews } from './lazyViews'
 
 // The origins whose log views other modules open through the entry.
 const ENTRY_LOG_ORIGINS = new Set(['estate', 'subject', 'register'])
@@ -68,6 +68,18 @@ export class CoreDeviceEntry extends ModuleEntry {
         await deviceQRResolver.buildQRCode(options as QRCodeOptions).onFinish(scan)
       },
     })
+  }
+
+  /** A personal view by its type, with the caller's props as they are. */
+  override buildMy(options: EntryOptions): CardDescription | undefined {
+    const type = String(options.type ?? '')
+    const component = Object.prototype.hasOwnProperty.call(MyViews, type) ? MyViews[type] : undefined
+    return component ? { component, props: options } : undefined
+  }
+
+  /** The alarm portlet of the desktop home. */
+  override buildPortlet({ type }: EntryOptions): CardDescription | undefined {
+    return { component: LazyPortletView, props: { type } }
   }
 
   /** The device task wizard, with the caller's props as they are. */

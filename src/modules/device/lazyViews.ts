@@ -57,3 +57,35 @@ export const LazyLogView = lazyView(
   'LazyDeviceLogView',
   withTexts(() => import('./log/LogView').then((m) => m.LogView)),
 )
+
+// The personal views and the home's alarm portlet.
+export const LazyMyAccessView = lazyView(
+  'LazyMyAccessView',
+  withTexts(() => import('./my/MyAccessView').then((m) => m.MyAccessView)),
+)
+export const LazyMyAlarmView = lazyView(
+  'LazyMyAlarmView',
+  withTexts(() => import('./my/MyAlarmView').then((m) => m.MyAlarmView)),
+)
+export const LazyMyEstateView = lazyView(
+  'LazyMyEstateView',
+  withTexts(() => import('./my/MyEstateView').then((m) => m.MyEstateView)),
+)
+export const LazyMySubjectView = lazyView(
+  'LazyMySubjectView',
+  withTexts(() => import('./my/MySubjectView').then((m) => m.MySubjectView)),
+)
+export const LazyPortletView = lazyView(
+  'LazyDevicePortletView',
+  withTexts(() => import('./my/PortletView').then((m) => m.PortletView)),
+)
+
+/** The personal view of each type `buildMy` answers. */
+export const MyViews: Readonly<Record<string, Component>> = Object.freeze({
+  deviceAlarm: LazyMyAlarmView,
+  estateAlarm: LazyMyAlarmView,
+  wears: LazyMySubjectView,
+  accesses: LazyMyAccessView,
+  energies: LazyMyEstateView,
+  monitors: LazyMyEstateView,
+})

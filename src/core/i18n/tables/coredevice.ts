@@ -4,6 +4,7 @@ import { deviceremote } from './deviceremote'
 import { coredeviceTask } from './coredeviceTask'
 import { coredeviceDetail } from './coredeviceDetail'
 import { coredeviceLog } from './coredeviceLog'
+import { coredeviceMy } from './coredeviceMy'
 
 export const coredevice = {
   'zh-CN': {
@@ -12,6 +13,7 @@ export const coredevice = {
     task: coredeviceTask['zh-CN'],
     detail: coredeviceDetail['zh-CN'],
     log: coredeviceLog['zh-CN'],
+    my: coredeviceMy['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -62,6 +64,7 @@ export const coredevice = {
     task: coredeviceTask['en-US'],
     detail: coredeviceDetail['en-US'],
     log: coredeviceLog['en-US'],
+    my: coredeviceMy['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',

@@ -1,0 +1,68 @@
+// The action catalogues of the personal device views and the cards their rows open.
+import type { Component, PropType } from 'vue'
+import type { Messages } from '@/core'
+import { Dialogs, type ActionItem, type ViewHandle } from '@/ui'
+import { LazyDetailView, LazyLogView } from '../lazyViews'
+
+type Row = Record<string, any>
+
+/** The props every personal view takes: its type, the record it shows for and its title. */
+export const myViewProps = (type: string) => ({
+  type: { type: String, default: type },
+  entityVo: { type: Object as PropType<Row | null>, default: null },
+  title: { type: String, default: '' },
+})
+
+const ICONS = {
+  openBT: 'Bluetooth',
+  openPwd: 'Keyboard',
+  openRemote: 'Wifi',
+  openAddCard: 'CreditCardAdd',
+  detailAlarmReport: 'Detail',
+  logMeterKwhDay: 'Elec',
+  rptMeter: 'Report',
+  editDevice: 'Detail',
+  logAlarm: 'Alarm',
+  monitorRealPlay: 'Video',
+  monitorPlayback: 'VideoFile',
+  selectEstate: undefined,
+} as const
+export type MyActionValue = keyof typeof ICONS
+
+/** The device log each log action of a row opens. */
+export const LOG_OF_ACTION: Readonly<Partial<Record<MyActionValue, string>>> = Object.freeze({
+  logMeterKwhDay: 'meterElecDay',
+  rptMeter: 'rptMeter',
+  logAlarm: 'logAlarmDevice',
+})
+
+export function buildCatalogue(locale: Messages, values: readonly MyActionValue[]): ActionItem[] {
+  return values.map((value) => {
+    const icon = ICONS[value]
+    return { value, label: locale.t(`my.${value}`), ...(icon ? { icon } : {}) }
+  })
+}
+
+/** What a row action of a personal view opens over the view, or the alert for a value nobody handles. */
+export function useMyCards(view: ViewHandle, locale: Messages, from: 'estate' | 'subject') {
+  const child = (component: Component, props: Row, key: string, title: string) =>
+    view.appendCardChild({ component, props, key, title })
+  return {
+    /** The device detail, keyed by the device and titled with its serial. */
+    detail(record: Row) {
+      child(LazyDetailView, { from, eid: record.eid }, String(record.eid), String(record.serial ?? ''))
+    },
+    /** The device log of a log action, keyed by the log and titled with the action's label. */
+    log(value: string, record: Row, title: string): boolean {
+      const type = LOG_OF_ACTION[value as MyActionValue]
+      if (!type) return false
+      child(LazyLogView, { type, from: 'device', entityVo: record, title }, type, title)
+      return true
+    },
+    notImplemented(action: ActionItem | undefined) {
+      Dialogs.alert({
+        message: locale.t('my.notImplemented', String(action?.label ?? ''), String(action?.value ?? '')),
+      })
+    },
+  }
+}

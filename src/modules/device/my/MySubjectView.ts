@@ -1,0 +1,55 @@
+// The wearables of a subject: its human-detection meters, each opening its device detail.
+import { defineComponent, h } from 'vue'
+import { useMessages } from '@/core'
+import { DeviceStores, type Store } from '@/model'
+import { ActionNodeBuilder, QvListPanel, useView, type ActionItem } from '@/ui'
+import { DeviceListBuilder } from '../list/DeviceListBuilder'
+import { buildCatalogue, useMyCards, myViewProps } from './MyActions'
+
+type Row = Record<string, any>
+
+export const WEAR_TYPES = 20128100
+
+/** The subject's related devices of the wearable kinds, all of them. */
+export function buildWearStore(subjectEid: unknown): Store<any> {
+  return DeviceStores.buildRelation({
+    type: 'subject',
+    eid: subjectEid as number,
+    filters: [{ property: 'types', operator: '=', value: WEAR_TYPES }],
+  })
+}
+
+export const MySubjectView = defineComponent({
+  name: 'MySubjectView',
+  props: myViewProps('wears'),
+  setup(props) {
+    const locale = useMessages('coredevice')
+    const view = useView()
+    const cards = useMyCards(view, locale, 'subject')
+    const store = buildWearStore(props.entityVo?.eid)
+    const actions = ActionNodeBuilder.build(
+      'item',
+      buildCatalogue(locale, ['editDevice']),
+      ['editDevice'],
+      ['editDevice'],
+      {},
+    )
+
+    const onRowAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
+      const record = payload?.record ?? payload?.row
+      if (payload?.action?.value === 'editDevice' && record) cards.detail(record)
+    }
+
+    return () =>
+      h(QvListPanel, {
+        class: 'iot-my-wears',
+        titlebarProps: { title: props.title, actionNav: 'nav_card' },
+        list: {
+          ...DeviceListBuilder.buildRelationList({ type: 'subject', store }),
+          itemActions: actions,
+          itemActionsClick: ['editDevice'],
+        },
+        onRowAction,
+      })
+  },
+})
