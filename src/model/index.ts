@@ -54,7 +54,7 @@ export {
   StatusReportStores,
 } from './stores/deviceStores'
 export { BuildingStructStores, EstatePoiStores, EstateStores } from './stores/estateStores'
-export type { deviceAlarms } from './models/reports'
+export type { deviceAlarms, deviceVideo } from './models/reports'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
 export {

@@ -57,3 +57,8 @@ export const LazyLogView = lazyView(
   'LazyDeviceLogView',
   withTexts(() => import('./log/LogView').then((m) => m.LogView)),
 )
+/** A camera's video card ({mode, eid, title}); opened through `DeviceViewLauncher.showVideo`. */
+export const LazyDeviceVideoView = lazyView(
+  'LazyDeviceVideoView',
+  withTexts(() => import('./video/DeviceVideoView').then((m) => m.loadDeviceVideoView())),
+)
