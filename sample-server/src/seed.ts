@@ -12,6 +12,7 @@ import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
+import { seedDeviceVideoData } from './seedDeviceVideo'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
@@ -715,6 +716,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceData(db)
   seedDeviceRemoteData(db)
   seedDeviceDetailData(db)
+  seedDeviceVideoData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)

@@ -12,6 +12,7 @@ import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
 import * as devicedetail from './devicedetail'
+import * as devicevideo from './devicevideo'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   health,
   session,
   devicedetail,
+  devicevideo,
   estate,
   subjects,
   tasks,
