@@ -100,7 +100,8 @@ describe('the one player frame', () => {
     tool.create(box(), { source })
     expect(parts.installHttpRelay).not.toHaveBeenCalled()
     tool.create(box(), { source, bridge: true })
-    const [{ playerFrame }] = vi.mocked(parts.installHttpRelay).mock.calls[0]
+    const [{ hostPage, playerFrame }] = vi.mocked(parts.installHttpRelay).mock.calls[0]
+    expect(hostPage).toBe(media.HOST_PAGE)
     expect(playerFrame?.()).toBe(tool.frame)
     tool.destroy()
     expect(playerFrame?.()).toBeUndefined()

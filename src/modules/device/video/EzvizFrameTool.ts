@@ -21,7 +21,7 @@ export interface PlayerTemplates {
 export interface FrameParts {
   HOST_PAGE: string
   buildHostPageQuery(source: { url?: string; accessToken?: string; template?: string; mobile?: boolean }): string
-  installHttpRelay(options: { playerFrame?: PlayerFrame }): boolean
+  installHttpRelay(options: { hostPage?: string; playerFrame?: PlayerFrame }): boolean
 }
 
 export interface FrameOptions {
@@ -114,7 +114,7 @@ export class EzvizFrameTool {
     const el = typeof container === 'string' ? document.getElementById(container) : container
     if (!el) throw new Error(NO_CONTAINER)
     const parts = EzvizFrameTool.requireParts()
-    if (options.bridge) parts.installHttpRelay({ playerFrame: () => this.state?.frame })
+    if (options.bridge) parts.installHttpRelay({ hostPage: parts.HOST_PAGE, playerFrame: () => this.state?.frame })
     const frame = document.createElement('iframe')
     for (const [name, value] of Object.entries(FRAME_ATTRIBUTES)) frame.setAttribute(name, value)
     el.append(frame)
