@@ -14,6 +14,7 @@ import * as devices from './devices'
 import * as deviceremote from './deviceremote'
 import * as devicedetail from './devicedetail'
 import * as devicelogs from './devicelogs'
+import * as devicevideo from './devicevideo'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   devicelogs,
   devicemy,
   devicedetail,
+  devicevideo,
   estate,
   subjects,
   tasks,
