@@ -17,6 +17,7 @@ import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
 import { seedDeviceTaskData } from './seedDeviceTask'
 import { seedDeviceWireData } from './seedDeviceWire'
+import { seedBluetoothData } from './seedBluetooth'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -723,6 +724,7 @@ export function seedSampleData(db: SampleDb): void {
   seedLsdData(db)
   seedDeviceTaskData(db)
   seedDeviceWireData(db)
+  seedBluetoothData(db)
   db.seed(seedAppData)
 }
 

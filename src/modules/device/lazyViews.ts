@@ -57,3 +57,7 @@ export const LazyLogView = lazyView(
   'LazyDeviceLogView',
   withTexts(() => import('./log/LogView').then((m) => m.LogView)),
 )
+export const LazyBTConfigView = lazyView(
+  'LazyBTConfigView',
+  withTexts(() => import('./bluetooth/BTConfigView').then((m) => m.BTConfigView)),
+)

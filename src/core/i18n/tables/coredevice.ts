@@ -3,6 +3,7 @@ import { messages } from './messages'
 import { deviceremote } from './deviceremote'
 import { coredeviceTask } from './coredeviceTask'
 import { coredeviceDetail } from './coredeviceDetail'
+import { coredeviceBluetooth } from './coredeviceBluetooth'
 
 export const coredevice = {
   'zh-CN': {
@@ -10,6 +11,7 @@ export const coredevice = {
     remote: deviceremote['zh-CN'],
     task: coredeviceTask['zh-CN'],
     detail: coredeviceDetail['zh-CN'],
+    bluetooth: coredeviceBluetooth['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -59,6 +61,7 @@ export const coredevice = {
     remote: deviceremote['en-US'],
     task: coredeviceTask['en-US'],
     detail: coredeviceDetail['en-US'],
+    bluetooth: coredeviceBluetooth['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',

@@ -17,7 +17,7 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
-import { LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
+import { LazyBTConfigView, LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
@@ -52,12 +52,13 @@ export const DetailView: Component = defineComponent({
       model,
       locale,
       detail: () => DetailView,
-      // Of the logs only the alarm log is built; the other log, video and Bluetooth actions say so.
+      // Of the logs only the alarm log is built; the other log and video actions say so.
       buildLog: ({ type, deviceVo, title }) =>
         type === 'logAlarmDevice'
           ? { component: LazyLogView, props: { type, from: 'device', entityVo: deviceVo, title } }
           : undefined,
       remoteCard: (value) => RemoteCards[value as RemoteCardName],
+      btConfig: () => LazyBTConfigView,
     })
     const t = (key: string) => locale.t(`detail.${key}`)
 
