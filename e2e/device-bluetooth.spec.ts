@@ -127,7 +127,7 @@ test.describe('on the desktop', () => {
 
   test('neither the detail nor the management offers the Bluetooth configuration', async ({ page }) => {
     await openPage(page, `eid=${DOOR}`)
-    await expect(page.locator('.iot-device-detail__form .t-form-item__serial input')).toHaveValue('000E3D0B7001')
+    await expect(page.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('000E3D0B7001')
     await expect(page.getByRole('button', { name: '蓝牙设置' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '蓝牙开门' })).toHaveCount(0)
 
