@@ -178,12 +178,14 @@ export const BTConfigView = defineComponent({
           return {
             data: data.values,
             labelAlign: 'left',
+            labelWidth: '110px',
             qfields: buildBTConfigFields(data.read?.define, { wifiLabel: t('wifi'), onChange }),
           }
         case 'quick':
           return {
             data: data.quick,
             labelAlign: 'left',
+            labelWidth: '110px',
             qfields: buildBTConfigFields(data.define, { wifiLabel: t('wifi') }),
           }
         default:
