@@ -6,6 +6,7 @@ import { defineComponent, h, onMounted } from 'vue'
 import { ToolBridgePlugin } from '@/bridge'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
+import { gateItems } from '@/bridge/testkit/doorItems.testkit'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
@@ -13,29 +14,7 @@ import { launchPage, loginGate } from './composite2-launch'
 const door = new SimDevice({
   serial: '000E3D0B7001',
   random: 'R4ND0M',
-  items: {
-    NWY: 'WIFI',
-    WFS: 'XiaoMi',
-    WFP: '60493715',
-    DHC: 'YES',
-    NIP: '192.168.1.20',
-    NGW: '192.168.1.1',
-    NMS: '255.255.255.0',
-    DNS: '192.168.1.1',
-    RNO: '505',
-    OPTI: '10',
-    AP1: 'FFFF',
-    AP2: 'FFFF',
-    AC1: 'FFFFFFFF',
-    AC2: 'FFFFFFFF',
-    AC3: 'FFFFFFFF',
-    VOL: '5',
-    OPP: 'FFFF',
-    TRGM: '1',
-    NOP: '0',
-    NOT: '12:00',
-    NCT: '15:00',
-  },
+  items: gateItems(),
 })
 installFakeWebBluetooth(new FakeWebBluetooth([door]))
 Object.assign(window, { doorFrames: () => [...door.frames], dropDoor: () => door.drop() })
