@@ -1,6 +1,6 @@
 // Test page: the Bluetooth configuration on a phone whose browser offers a fake Bluetooth with one
 // simulated door controller. "?eid=" shows that device's detail, "?manage=1" the device management;
-// both open the configuration screen from their menus. `window.doorFrames()` answers the frames the
+// both open the configuration screen from their menus; its QR scan reads the browser's camera. `window.doorFrames()` answers the frames the
 // door received, `window.dropDoor()` makes the door drop the link.
 import { defineComponent, h, onMounted } from 'vue'
 import { ToolBridgePlugin } from '@/bridge'
@@ -8,6 +8,7 @@ import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/Fake
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
 import { gateItems } from '@/bridge/testkit/doorItems.testkit'
 import { CoreDeviceModule } from '@/modules/device'
+import { CoreEntityModule } from '@/modules/entity'
 import { CoreModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
 
@@ -35,6 +36,7 @@ const Host = defineComponent({
 })
 
 CoreDeviceModule.install()
+CoreEntityModule.install()
 launchPage(
   loginGate(() => h(Host)),
   [ToolBridgePlugin],
