@@ -48,14 +48,17 @@ export const BTConfigView = defineComponent({
     const mobile = useCoreTool().platforms.mobile
     const view = useView({ maskRefName: 'root' })
 
-    // Each step's text replaces the last one's mask, and the mask is lifted once.
+    // Each step's text replaces the last one's mask, and the mask is lifted once. Work still running
+    // when the screen has gone masks nothing.
     let masked = false
+    let alive = true
     const unmask = () => {
       if (masked) view.setMasked(false)
       masked = false
     }
     const screen: BtConfigScreen = {
       mask(text) {
+        if (!alive) return
         unmask()
         view.setMasked(true, { text })
         masked = true
@@ -87,6 +90,7 @@ export const BTConfigView = defineComponent({
     onMounted(() => control.mount())
     onBeforeUnmount(() => {
       unmask()
+      alive = false
       control.unmount()
     })
 
