@@ -18,7 +18,13 @@ test('granted Bluetooth actions show on a supporting phone; door opening asks th
   await sheet.filter({ hasText: '蓝牙开门' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { choosers: number }).choosers)).toBe(1)
 
+  // A serial that is no Bluetooth serial gives the configuration screen no device to connect.
   await grid.getByText('设备设置', { exact: true }).click()
   await sheet.filter({ hasText: '蓝牙设置' }).click()
-  await expect(page.locator('.t-dialog').last()).toContainText('btSetting未实现')
+  const screen = page.locator('.iot-bt-config')
+  await expect(screen.locator('.t-form-item__serial')).toContainText('DT0001')
+  await expect(screen.getByRole('button', { name: '连接' })).toHaveCount(0)
+  await screen.getByRole('button', { name: '返回' }).click()
+  await expect(screen).toHaveCount(0)
+  await expect(grid).toBeVisible()
 })

@@ -35,7 +35,7 @@ test('the tab bar switches to the related lists; a related device opens its own 
   const devices = detail.locator('.iot-device-detail__listDevice')
   await devices.locator('.qv-list-item').filter({ hasText: 'DT0002' }).click()
   const child = page.locator('.iot-device-detail-view').last()
-  await expect(child.locator('.iot-device-detail__form input').first()).toHaveValue('DT0002')
+  await expect(child.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('DT0002')
   await expect(child.locator('.iot-device-detail__grid')).toContainText('电量日结')
 })
 

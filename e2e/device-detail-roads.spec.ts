@@ -98,8 +98,8 @@ for (const profile of profiles) {
       const eid = phone ? 30163 : 30162
       const detail = await openDetail(page, `DW${eid % 10000}`, phone)
       const form = detail.locator('.iot-device-detail__form')
-      const shownAlias = form.locator('.t-form-item__installAlias input')
-      await expect(shownAlias).toHaveValue('维护电表')
+      const shownAlias = form.locator('.t-form-item__installAlias')
+      await expect(shownAlias).toContainText('维护电表')
 
       await form.locator('.qv-titlebar [data-action="editBase"]').click()
       await expect(wizard(page)).toBeVisible()
@@ -111,7 +111,7 @@ for (const profile of profiles) {
       await button(page, '完成').click()
       expect((await put).postDataJSON()).toMatchObject({ eid, installAlias: renamed })
       await expect(wizard(page)).toHaveCount(0)
-      await expect(shownAlias).toHaveValue(renamed)
+      await expect(shownAlias).toContainText(renamed)
 
       // The only granted settings are the maintenance tasks: their group stands in the menu itself.
       if (phone) await detail.locator('.iot-device-detail__grid').getByText('设备维护', { exact: true }).click()
@@ -125,7 +125,7 @@ for (const profile of profiles) {
       await expect.poll(() => set.length).toBe(1)
       expect(set[0].postDataJSON().data).toEqual({ device: { eid, stateLife: 20101200 } })
       await expect(wizard(page)).toHaveCount(0)
-      await expect(shownAlias).toHaveValue(renamed)
+      await expect(shownAlias).toContainText(renamed)
     })
   })
 }

@@ -58,5 +58,5 @@ test('another user finds devices by serial and code, and a tap opens the detail'
   await form.locator('[data-action="search"]').click()
   await expect(items(page)).toHaveCount(2)
   await items(page).first().click()
-  await expect(page.locator('.iot-device-detail__form input').first()).toHaveValue('SD0100')
+  await expect(page.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('SD0100')
 })

@@ -94,7 +94,7 @@ test.describe('a system maintainer', () => {
     await open(page, 'admin', 'admin123')
     await row(page, 'TS0101').locator('[data-action="detail"]').click()
     const form = page.locator('.iot-card-device .iot-device-detail__form')
-    await expect(form.locator('input').first()).toHaveValue('TS0101')
+    await expect(form.locator('.t-form-item__serial')).toContainText('TS0101')
   })
 })
 

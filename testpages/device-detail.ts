@@ -1,12 +1,12 @@
 // Test page: the device detail of "?eid=" in a browser with a fake Bluetooth, so that the bridge
 // serves Bluetooth door opening and configuration. Each device chooser the bridge opens is counted
 // in `window.choosers`.
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import { ToolBridgePlugin } from '@/bridge'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
 import { CoreDeviceModule } from '@/modules/device'
-import { CoreModuleEntries } from '@/ui'
+import { CoreModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
 
 const door = new SimDevice({ serial: '000E3D062801', random: 'R4ND0M' })
@@ -21,15 +21,16 @@ installFakeWebBluetooth(bluetooth)
 
 const eid = Number(new URLSearchParams(location.search).get('eid'))
 
+// The detail is the root card of a card view, so that the cards it opens show over it.
 const DetailPage = defineComponent({
   setup() {
-    const card = CoreModuleEntries.coreDevice.buildDetail({ from: 'test', eid })
+    const handle = useView({ cardRefName: 'cardView' })
+    onMounted(() => {
+      const card = CoreModuleEntries.coreDevice.buildDetail({ from: 'test', eid })
+      if (card) handle.setCardRoot({ ...card, key: 'root', title: '' } as never)
+    })
     return () =>
-      h(
-        'section',
-        { class: 'detail-page', style: { height: '100vh' } },
-        card ? [h(card.component as never, card.props)] : [],
-      )
+      h('section', { class: 'detail-page', style: { height: '100vh' } }, [h(QvCardView, { ref: 'cardView' })])
   },
 })
 

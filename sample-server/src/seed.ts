@@ -21,6 +21,7 @@ import { seedLsdData } from './seedLsd'
 import { seedDeviceTaskData } from './seedDeviceTask'
 import { seedDeviceWireData } from './seedDeviceWire'
 import { seedDeviceMyData } from './seedDeviceMy'
+import { seedBluetoothData } from './seedBluetooth'
 
 /** The demo login; both values are settings so a shared demo box can change them. */
 export function demoAccount(): { username: string; password: string } {
@@ -731,6 +732,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceTaskData(db)
   seedDeviceWireData(db)
   seedDeviceMyData(db)
+  seedBluetoothData(db)
   db.seed(seedAppData)
 }
 

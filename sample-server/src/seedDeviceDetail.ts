@@ -58,6 +58,9 @@ export const ALL_DETAIL_ACTIONS = [
   'btSetting',
 ]
 
+/** The fields of the base information a maintainer reads. */
+export const DETAIL_READS = ['typeName', 'model', 'serial', 'version', 'installPath', 'installAlias', 'keepaliveTime']
+
 const METER_ELEC = 20121100
 // An alarm still running: it shows in the alert colour and can be closed.
 const ALARM_RUNNING = 29902411
@@ -101,7 +104,7 @@ function rows(now: number): Row[] {
       control: { keepaliveTime: now, ktHistory: '2026-01-02 08:00:00@<b>2026-01-02 09:00:00</b>' },
       meterReadings: '[]',
       metaProperty: {},
-      metaView: { actions: ALL_DETAIL_ACTIONS },
+      metaView: { actions: ALL_DETAIL_ACTIONS, reads: DETAIL_READS },
     },
     {
       ...base,
@@ -109,7 +112,7 @@ function rows(now: number): Row[] {
       type: METER_ELEC,
       serial: 'DT0002',
       model: 'QV-EM1',
-      metaView: { actions: ['logMeterKwhDay', 'mqttKeepAlive', 'settingState', 'taskUninstall'] },
+      metaView: { actions: ['logMeterKwhDay', 'mqttKeepAlive', 'settingState', 'taskUninstall'], reads: DETAIL_READS },
     },
     { ...base, eid: DetailSeed.none, type: Codes.SENSOR_DOOR, serial: 'DT0003', model: 'QV-DM1' },
     {

@@ -66,6 +66,7 @@ function rows(now: number): Row[] {
       stateTime: now - 30 * HOUR,
       ...building,
       installAlias: '楼道温感',
+      metaView: { reads: ['typeName', 'serial', 'installPath', 'installAlias', 'deviceState'] },
     },
     { eid: DeviceSeed.spare, type: 20130400, serial: 'DM0101', iccId: '89860000000000000013' },
     {
@@ -96,6 +97,8 @@ function rows(now: number): Row[] {
       serial: DeviceSeed.twin.serial,
       mymd5: DeviceSeed.twin.mymd5,
       ...(i ? {} : house),
+      // What their details show of them.
+      metaView: { reads: ['typeName', 'serial', 'installPath'] },
     })),
     { eid: 30223, type: 20130300, serial: 'IR0102' },
     { eid: DeviceSeed.spare2, type: 20130400, serial: 'DM0102' },

@@ -93,3 +93,8 @@ export const MyViews: Readonly<Record<string, Component>> = Object.freeze({
 export const LazyDeviceVideoView = lazyView(
   'LazyDeviceVideoView',
   withTexts(() => import('./video/DeviceVideoView').then((m) => m.loadDeviceVideoView())),
+)
+export const LazyBTConfigView = lazyView(
+  'LazyBTConfigView',
+  withTexts(() => import('./bluetooth/BTConfigView').then((m) => m.BTConfigView)),
+)

@@ -93,3 +93,7 @@ export class QRDeviceHelper {
     }
   }
 }
+
+/** The device of a scanned or typed text, or nothing. */
+export const parseQRDeviceByScan = (text: string | undefined | null): QRDevice | undefined =>
+  QRDeviceHelper.parseQRDeviceByScan(text)

@@ -5,33 +5,12 @@ import type { BtProgressEvent } from '../BtProgressEvent'
 import { SimDevice } from '../../testkit/SimDevice.testkit'
 import type { BtConfigClient } from './types'
 
+import { gateItems } from '../../testkit/doorItems.testkit'
+
+export { gateItems }
+
 export const GATE_SERIAL = '000E3D062801'
 export const BELL_SERIAL = '000E50052212'
-
-/** A door controller answering every item of its type. */
-export const gateItems = (): Record<string, string> => ({
-  NWY: 'WIFI',
-  WFS: 'Home',
-  WFP: 'secret12',
-  DHC: 'YES',
-  NIP: '192.168.1.20',
-  NGW: '192.168.1.1',
-  NMS: '255.255.255.0',
-  DNS: '192.168.1.1',
-  RNO: '505',
-  OPTI: '10',
-  AP1: 'FFFF',
-  AP2: '1234',
-  AC1: 'FFFFFFFF',
-  AC2: 'FFFFFFFF',
-  AC3: 'FFFFFFFF',
-  VOL: '5',
-  OPP: 'FFFF',
-  TRGM: '1',
-  NOP: '0',
-  NOT: '12:00',
-  NCT: '15:00',
-})
 
 export const bellItems = (): Record<string, string> => ({
   MAC: GATE_SERIAL,

@@ -5,6 +5,7 @@ import { coredeviceTask } from './coredeviceTask'
 import { coredeviceDetail } from './coredeviceDetail'
 import { coredeviceLog } from './coredeviceLog'
 import { coredeviceMy } from './coredeviceMy'
+import { coredeviceBluetooth } from './coredeviceBluetooth'
 
 export const coredevice = {
   'zh-CN': {
@@ -14,6 +15,7 @@ export const coredevice = {
     detail: coredeviceDetail['zh-CN'],
     log: coredeviceLog['zh-CN'],
     my: coredeviceMy['zh-CN'],
+    bluetooth: coredeviceBluetooth['zh-CN'],
     list: {
       eid: 'ID',
       crTypeName: '关系',
@@ -65,6 +67,7 @@ export const coredevice = {
     detail: coredeviceDetail['en-US'],
     log: coredeviceLog['en-US'],
     my: coredeviceMy['en-US'],
+    bluetooth: coredeviceBluetooth['en-US'],
     list: {
       eid: 'ID',
       crTypeName: 'Relation',

@@ -5,7 +5,6 @@ import { defineComponent, h, onMounted, type Component, type VNodeChild } from '
 import { Prefixes, useCoreTool, useMessages } from '@/core'
 import {
   CoreModuleEntries,
-  FormFields,
   QvContainer,
   QvFormPanel,
   QvListPanel,
@@ -17,8 +16,9 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
-import { LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
+import { LazyBTConfigView, LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
+import { DeviceFieldCatalog } from '../task/DeviceFieldCatalog'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
 import { useDeviceDetailControl } from './DeviceDetailControl'
@@ -33,7 +33,6 @@ const KIND_TABS: Record<RelationKind, 'listDevice' | 'listEstate' | 'listSubject
   estate: 'listEstate',
   subject: 'listSubject',
 }
-const BASE_FIELDS = ['serial', 'typeName', 'model', 'version', 'installAlias', 'installPathFull', 'keepaliveTime']
 
 export const DetailView: Component = defineComponent({
   name: 'DeviceDetailView',
@@ -57,6 +56,7 @@ export const DetailView: Component = defineComponent({
         props: { type, from: 'device', entityVo: deviceVo, title },
       }),
       remoteCard: (value) => RemoteCards[value as RemoteCardName],
+      btConfig: () => LazyBTConfigView,
     })
     const t = (key: string) => locale.t(`detail.${key}`)
 
@@ -64,26 +64,12 @@ export const DetailView: Component = defineComponent({
 
     const onFormAction = (e: ActionEvent) => control.onFormAction(e?.action)
 
-    // --- the base form ---------------------------------------------------------------------------
-    const baseForm = () => {
-      const device = deviceVo.value!
-      const values: Row = {
-        serial: device.serial,
-        typeName: device.typeName,
-        model: device.model,
-        version: device.version,
-        installAlias: device.installAlias,
-        installPathFull: device.installPathFull,
-        keepaliveTime: device.fmtKeepaliveTime,
-      }
-      return {
-        data: values,
-        childLayout: 'view',
-        labelAlign: mobile ? 'left' : 'right',
-        labelWidth: 100,
-        qfields: BASE_FIELDS.map((name) => FormFields.buildInput(name, locale.t(`detail.fields.${name}`), 'read')),
-      }
-    }
+    // --- the base form: the fields the record's meta view grants, as the wizard shows them --------
+    const baseForm = () => ({
+      ...DeviceFieldCatalog.build({ type: 'view', data: deviceVo.value as unknown as Row }),
+      labelAlign: mobile ? 'left' : 'right',
+      labelWidth: 100,
+    })
 
     const basePanel = (tabs: VNodeChild) => {
       const bottom = menus.base()

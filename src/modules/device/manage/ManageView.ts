@@ -17,6 +17,7 @@ import {
   type ActionItem,
 } from '@/ui'
 import { DeviceListBuilder, type DeviceListType } from '../list/DeviceListBuilder'
+import { LazyBTConfigView } from '../lazyViews'
 import { deviceQRResolver } from './DeviceQRResolver'
 
 const MAINTAIN_TASKS = '/appmaintain/tasks'
@@ -66,7 +67,7 @@ export const ManageView = defineComponent({
       store.state.total = found.length
     }
 
-    // The detail and the Bluetooth configuration come with their own views; until then the card says so.
+    // Without a device entry the detail card says it is not loaded.
     const openPending = (title: string, key: string) =>
       ComponentPresenter.showComponent(
         { component: NotImplemented, props: { title } },
@@ -76,14 +77,11 @@ export const ManageView = defineComponent({
       const title = String(record.serial ?? '')
       const detail = CoreModuleEntries.coreDevice.buildDetail({ from: 'manage', eid: record.eid })
       if (!detail) return openPending(title, String(record.eid))
-      ComponentPresenter.showComponent(detail as never, {
-        type: 'card',
-        child: mobile,
-        view,
-        key: String(record.eid),
-        title,
-      })
+      // The detail draws its own title bar with the way back, on phones too.
+      ComponentPresenter.showComponent(detail as never, { type: 'card', view, key: String(record.eid), title })
     }
+    const openBTConfig = (title: string) =>
+      view.appendCardChild({ component: LazyBTConfigView, props: { from: 'manage', title }, key: 'btConfig', title })
 
     const scan = (label: string) => {
       const title = t('scanTitle')
@@ -121,7 +119,7 @@ export const ManageView = defineComponent({
       const label = String(action?.label ?? '')
       if (!rights().includes(value)) return
       if (value === 'scan') scan(label)
-      else if (value === 'btConfig') openPending(label, 'btConfig')
+      else if (value === 'btConfig') openBTConfig(label)
       else Dialogs.alert(t('toolNotBuilt', label, value))
     }
 
