@@ -26,6 +26,7 @@ import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
+import * as accessedit from './accessedit'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   apppay,
   appproduce,
   appsurvey,
+  accessedit,
   appaccess,
   appestates,
 ]
