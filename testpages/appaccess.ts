@@ -2,7 +2,8 @@
 // "subject" or "device" (the entry's relations of "?eid="), "task" (the entry's install for the device
 // "?eid="), "action" ("?action=create&eid=" on an estate, "?action=edit&aeId=" on a registration),
 // "auth" (the subjects of the object "?entityId=" of "?aeId=") and "authtree" (the objects of that
-// entity), "subscribe" (the subscriptions of "?aeId="). Finish and change events are written below the view.
+// entity), "subscribe" (the subscriptions of "?aeId="), "detail" (the working screen of the registration
+// "?aeId=", or of the registrations of the estate "?eid="). Finish and change events are written below the view.
 import { defineComponent, h, onMounted, reactive } from 'vue'
 import { loadMessages } from '@/core'
 import { ModelIO, devices, estates } from '@/model'
@@ -45,6 +46,11 @@ async function card(): Promise<{ component: unknown; props?: Record<string, unkn
         ? await ModelIO.loadById(estates, eid)
         : await ModelIO.loadById(appAccess, String(params.get('aeId')))
     return { component: ActionView, props: { action, entityVo, onFinish: record } }
+  }
+  if (view === 'detail') {
+    const aeId = params.get('aeId')
+    const props = aeId ? { from: 'manage', aeId } : { from: 'estate', eid }
+    return AppModuleEntries.appAccess.buildDemo({ type: 'detail', props })
   }
   if (view === 'subscribe') {
     const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))

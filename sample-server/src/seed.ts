@@ -6,6 +6,7 @@ import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
 import { seedAppAccess } from './seedAppAccess'
+import { seedAccessDetail } from './seedAccessDetail'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
@@ -719,6 +720,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppEstates(db)
   seedAppSurvey(db)
   seedAppAccess(db)
+  seedAccessDetail(db)
   seedEstateData(db)
   seedLsdData(db)
   seedDeviceTaskData(db)

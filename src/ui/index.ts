@@ -202,6 +202,7 @@ export {
   useScrollToBottom,
   useSearchBuilder,
   useTreeExpose,
+  useTreeRefresh,
   useView,
   useWizard,
   useWizardActions,

@@ -75,15 +75,18 @@ export function register(router: ApiRouter, db: SampleDb): void {
     )
 
   /** Children of a tree node: every one of them, whatever the page size asked (a level is answered in full). */
-  const treeLevel = (aeId: string, node: number): Row[] =>
-    entities()
+  const treeLevel = (aeId: string, node: number, checkSync: boolean): Row[] => {
+    // The sync state (211, with the time it is waited for since) shows only to a tree that asks for it.
+    const view = (e: Row) => (checkSync || e.state !== 211 ? strip(e) : { ...strip(e), state: 200, needSyncTime: null })
+    return entities()
       .filter((e) => e.aeId === aeId && e.node === node && isObject(e.type))
       .map((e) => {
-        const row = strip(e)
+        const row = view(e)
         const doors = entities().filter((d) => d.aeId === aeId && d.node === e.entityId && isDevice(d.type))
         const house = within(20230000, e.coreType)
-        return house && doors.length ? { ...row, rows: doors.map(strip) } : row
+        return house && doors.length ? { ...row, rows: doors.map(view) } : row
       })
+  }
 
   const subjectRows = (ctx: RequestContext, filters: Filter[]): Row[] => {
     const aeId = ctx.query.get('appEstateId')
@@ -107,7 +110,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
     switch (ctx.query.get('view')) {
       case 'objectsTree': {
         const aeId = String(ctx.query.get('appEstateId') ?? '')
-        return ok(treeLevel(aeId, Number(ctx.query.get('node'))))
+        return ok(treeLevel(aeId, Number(ctx.query.get('node')), ctx.query.get('checkSync') === 'true'))
       }
       case 'subjects':
         return paged(subjectRows(ctx, filters), ctx)

@@ -27,6 +27,7 @@ import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
 import * as accessedit from './accessedit'
+import * as accessdetail from './accessdetail'
 
 export interface RouteModule {
   register(router: ApiRouter, db: SampleDb): void
@@ -57,5 +58,6 @@ export const routeModules: RouteModule[] = [
   appsurvey,
   accessedit,
   appaccess,
+  accessdetail,
   appestates,
 ]

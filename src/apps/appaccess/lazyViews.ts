@@ -8,7 +8,7 @@ const lazy = (load: () => Promise<Component>): Component =>
   )
 
 export const AccessViews = Object.freeze({
-  DetailView: lazy(() => import('./views/DetailView').then((m) => m.DetailView)),
+  DetailView: lazy(() => import('./detail/DetailView').then((m) => m.DetailView)),
   SubjectView: lazy(() => import('./views/SubjectView').then((m) => m.SubjectView)),
   DeviceView: lazy(() => import('./views/DeviceView').then((m) => m.DeviceView)),
   InstallView: lazy(() => import('./install/InstallView').then((m) => m.InstallView)),

@@ -228,7 +228,7 @@ describe('message tables', () => {
 
   it.each([
     ['coresubject', 185],
-    ['appaccess', 144],
+    ['appaccess', 151],
     ['appcharge', 104],
     ['apppay', 83],
   ])('%s has %i entries of its own', (namespace, count) => {

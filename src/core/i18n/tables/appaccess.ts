@@ -1,5 +1,6 @@
 import type { NamespaceTable } from './types'
 import { accessLists } from './accessLists'
+import { accessDetail } from './accessDetail'
 import { messages } from './messages'
 
 // Step notes are shown as HTML: paragraphs joined by "<p>", the part to look for highlighted.
@@ -17,6 +18,7 @@ export const appaccess = {
     permissions: '权限',
     messages: messages['zh-CN'],
     access: accessLists['zh-CN'],
+    detail: accessDetail['zh-CN'],
     action: {
       create: '新建登记',
       create2: '安装门禁',
@@ -242,6 +244,7 @@ export const appaccess = {
     permissions: 'Permissions',
     messages: messages['en-US'],
     access: accessLists['en-US'],
+    detail: accessDetail['en-US'],
     action: {
       create: 'Create',
       create2: 'Install',

@@ -1,0 +1,256 @@
+// The two base view states of the access detail view ("formBase" and "listSubject"): the tree beside
+// the subjects table on the desktop; the device list, the object form or the subjects list on phones.
+import { h } from 'vue'
+import { TreePathUtil, useCoreTool } from '@/core'
+import { AccessAppHelper } from '@/apps/appestate'
+import { QvAction, QvMenu, QvSelect, QvTabs, QvTree, useNodeLabels, useTitleBuilder, type ActionItem } from '@/ui'
+import type { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
+import { AccessEntityForm, AccessRegisterForm } from '../views/AccessForms'
+import { AccessListBuilder } from '../views/AccessListBuilder'
+import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
+import type { AccessDetailControl } from './AccessDetailControl'
+import type { AccessDetailModel, ViewState } from './AccessDetailModel'
+
+type Props = Record<string, any>
+type Event = { action: ActionItem; record?: any; row?: any }
+
+export type BaseLayout =
+  | { type: 'baseDesktop'; props: { key: string; left: Props; right: { type: 'table' | 'unknown'; props: Props } } }
+  | { type: 'baseMobile'; props: { type: 'form' | 'list' | 'panel'; props: Props } }
+
+const SHADOW = { shadow: true, style: { flex: 1, margin: '5px', overflow: 'hidden' } }
+const GRID = { rows: 3 }
+
+/** The phone title: the registration with its address, or the node with the path of its ancestors. */
+function phoneTitle(model: AccessDetailModel) {
+  const registration = model.accessVo.value
+  const node = model.activeObject.value
+  const tree = model.objects.value
+  const { buildTitle } = useTitleBuilder()
+  if (!node || !tree || node.isRegister)
+    return buildTitle(registration?.coeNamePS ?? '', `/${registration?.coeAddrPath ?? ''}`)
+  const name = node.name || node.deviceAlias || model.locale.t('detail.unnamed')
+  const ancestors = TreePathUtil.findPath(tree, node, { includeSelf: false, includeRoot: true })
+  return buildTitle(name, TreePathUtil.buildPaths(tree, ancestors))
+}
+
+export const AccessDetailLayout = Object.freeze({
+  build(model: AccessDetailModel, control: AccessDetailControl, viewState: ViewState): BaseLayout {
+    return useCoreTool().platforms.mobile
+      ? AccessDetailLayout.buildMobile(model, control, viewState)
+      : AccessDetailLayout.buildDesktop(model, control)
+  },
+
+  buildDesktop(model: AccessDetailModel, control: AccessDetailControl): BaseLayout {
+    const catalogue = buildCatalogue()
+    const accessRights = model.buildRightAccess()
+    const objectMenus = (node: appAccessEntityNode | undefined) =>
+      AccessDetailMenuBuilder.build(catalogue, model.buildRightObject(node), accessRights)
+    const menus = objectMenus(model.activeObject.value)
+    const registration = model.accessVo.value
+    const tree = model.objects.value
+    const accesses = model.accesses
+    const label = useNodeLabels().buildNodeLabel({ icon: 'icon', state: 'viewStates' })
+    const left: Props = {
+      class: 'iot-appaccess-detail__objects',
+      ...SHADOW,
+      ...(accesses
+        ? {
+            tbarProps: {
+              class: 'iot-appaccess-detail__accesses',
+              content: () =>
+                h(QvSelect, {
+                  class: 'iot-appaccess-detail__select',
+                  style: { width: '220px' },
+                  store: accesses,
+                  keys: { value: 'aeId', label: 'appNamePS' },
+                  value: model.data.activeAccessId,
+                  onChange: control.onAccessSelect,
+                }),
+              actions: menus.access,
+            },
+          }
+        : {}),
+      onAction: ({ action }: Event) => control.onAccessAction(action),
+      content: () =>
+        tree
+          ? h(QvTree, {
+              ref: (el: unknown) => (model.treeRef.value = (el ?? null) as never),
+              key: registration?.aeId ?? undefined,
+              class: 'iot-appaccess-detail__tree',
+              style: { flex: 1, overflow: 'auto' },
+              store: tree,
+              activable: true,
+              actived: model.data.activeObjectId === undefined ? [] : [model.data.activeObjectId],
+              expandOnClickNode: true,
+              expandMutex: true,
+              expanded: model.data.expandObjectIds,
+              'onUpdate:expanded': (ids: number[]) => (model.data.expandObjectIds = ids),
+              label,
+              operations: (_h: unknown, kitNode: { data?: appAccessEntityNode }) => {
+                const node = kitNode?.data
+                if (!node) return null
+                return h(
+                  'span',
+                  { class: 'iot-appaccess-detail__ops' },
+                  objectMenus(node).object.map((action) =>
+                    h(QvAction, {
+                      key: action.value,
+                      action,
+                      onAction: (event: Event) => control.onObjectRowAction(event.action, node),
+                    }),
+                  ),
+                )
+              },
+              onActive: (_value: unknown, context: { node?: { data?: appAccessEntityNode } }) => {
+                const node = context?.node?.data
+                if (node) model.onObjectActive(node)
+              },
+            })
+          : h('div', { style: { flex: 1 } }),
+    }
+    const subjects = model.subjects.value
+    const right: { type: 'table' | 'unknown'; props: Props } =
+      subjects && model.activeObject.value
+        ? {
+            type: 'table',
+            props: {
+              class: 'iot-appaccess-detail__subjects',
+              shadow: true,
+              style: { flex: 3, margin: '5px', overflow: 'hidden' },
+              table: {
+                ...AccessListBuilder.buildTable('detailSubjects', subjects, model.locale),
+                itemActions: menus.subject,
+                itemActionsFilter: AccessDetailMenuBuilder.filterItemActions,
+              },
+              ...AccessListBuilder.buildSearch('detailSubjects', subjects, model.locale, 'tbar'),
+              tbarProps: { actions: menus.subjectTbar },
+              onAction: ({ action }: Event) => control.onSubjectAction(action),
+              onRowAction: ({ action, record, row }: Event) => control.onSubjectRowAction(action, record ?? row),
+            },
+          }
+        : { type: 'unknown', props: { shadow: true, style: { flex: 3, margin: '5px', overflow: 'hidden' } } }
+    return { type: 'baseDesktop', props: { key: `baseD-${registration?.aeId ?? ''}`, left, right } }
+  },
+
+  buildMobile(model: AccessDetailModel, control: AccessDetailControl, viewState: ViewState): BaseLayout {
+    const catalogue = buildCatalogue()
+    const registration = model.accessVo.value
+    const node = model.activeObject.value
+    const rights = model.buildRightObject(node)
+    const mobile = AccessDetailMenuBuilder.buildMobile(catalogue, rights)
+    const desktopMenus = AccessDetailMenuBuilder.build(catalogue, rights, model.buildRightAccess())
+    const nav = 'nav_card'
+    const titlebar = (actions: ActionItem[]) => ({
+      title: phoneTitle(model),
+      ...(mobile.title[0] ? { actionTitle: mobile.title[0] } : {}),
+      actionNav: nav,
+      actions,
+    })
+    const tabs = (formLabel: string) => () => {
+      if (mobile.tabs.length < 2) return null
+      return h(QvTabs, {
+        class: 'iot-appaccess-detail__tabs',
+        value: viewState,
+        list: mobile.tabs.map((tab) => ({
+          value: tab.value,
+          label: tab.value === 'formBase' ? formLabel : tab.label,
+        })),
+        onChange: control.onTabsChange,
+      })
+    }
+    const grid = (actions: ActionItem[], onAction: (action: ActionItem) => void) => () =>
+      actions.length
+        ? h(QvMenu, {
+            class: 'iot-appaccess-detail__grid',
+            type: 'grid',
+            grid: GRID,
+            actions,
+            onAction: ({ action }: Event) => onAction(action),
+          })
+        : null
+    const t = model.locale.t
+    const ds = AccessAppHelper.getAuthMode(registration) === 'ds'
+    if (viewState === 'formBase' && node?.isRegister && ds && registration) {
+      const store = model.buildDeviceStore(node)
+      return {
+        type: 'baseMobile',
+        props: {
+          type: 'list',
+          props: {
+            class: 'iot-appaccess-detail__devices',
+            titlebarProps: titlebar(mobile.object),
+            tbar: tabs(t('actions.DSDevice')),
+            list: {
+              ...AccessListBuilder.buildList('accessDevices', store, model.locale),
+              itemActions: desktopMenus.dsdevice,
+              itemActionsClick: ['objectDetail'],
+            },
+            bbar: grid(mobile.objectFreq, control.onObjectAction),
+            onAction: ({ action }: Event) => control.onObjectAction(action),
+            onRowAction: ({ action, record, row }: Event) => control.onDeviceRowAction(action, record ?? row),
+          },
+        },
+      }
+    }
+    if (viewState === 'formBase' && node && registration) {
+      const form = node.isRegister
+        ? AccessRegisterForm.build('view', registration, model.locale)
+        : AccessEntityForm.build(node, registration, 'view', null, model.locale)
+      return {
+        type: 'baseMobile',
+        props: {
+          type: 'form',
+          props: {
+            class: 'iot-appaccess-detail__form',
+            titlebarProps: titlebar(mobile.object),
+            tbar: tabs(t('actions.formBase')),
+            form: { ...form, childLayout: 'view', labelAlign: 'left' },
+            bbar: grid(mobile.objectFreq, control.onObjectAction),
+            onAction: ({ action }: Event) => control.onObjectAction(action),
+          },
+        },
+      }
+    }
+    const subjects = model.subjects.value
+    if (viewState === 'listSubject' && node && registration && subjects) {
+      return {
+        type: 'baseMobile',
+        props: {
+          type: 'list',
+          props: {
+            class: 'iot-appaccess-detail__subjects',
+            titlebarProps: titlebar(desktopMenus.subjectTbar),
+            tbar: tabs(t('actions.formBase')),
+            list: {
+              ...AccessListBuilder.buildList('detailSubjects', subjects, model.locale),
+              itemActions: desktopMenus.subject,
+              itemActionsFilter: AccessDetailMenuBuilder.filterItemActions,
+              itemActionsClick: ['subjectEdit'],
+            },
+            ...AccessListBuilder.buildSearch('detailSubjects', subjects, model.locale, 'titlebar'),
+            bbar: grid(mobile.subjectFreq, control.onSubjectAction),
+            onAction: ({ action }: Event) => control.onSubjectAction(action),
+            onRowAction: ({ action, record, row }: Event) =>
+              control.onSubjectRowAction(action, (record ?? row) as appAccessEntity),
+          },
+        },
+      }
+    }
+    const panel = { title: t('detail.panelTitle'), actionNav: nav }
+    const empty = viewState === 'formBase' && !node && !registration && model.accesses?.state.records.length === 0
+    if (empty)
+      return {
+        type: 'baseMobile',
+        props: {
+          type: 'panel',
+          props: {
+            class: 'iot-appaccess-detail__none',
+            titlebarProps: { ...panel, actions: desktopMenus.access },
+            onAction: ({ action }: Event) => control.onAccessAction(action),
+          },
+        },
+      }
+    return { type: 'baseMobile', props: { type: 'panel', props: { titlebarProps: panel } } }
+  },
+})
