@@ -105,9 +105,9 @@ describe('the base rules', () => {
     [{ a: '' }, [rule('a', [{ pattern: /^\d+$/ }])], true],
     [{ a: 'x1' }, [rule('a', [{ pattern: /^\d+$/ }])], false],
     [{ a: 'x' }, [rule('a', [{ validator: async () => ({ result: false, message: 'no' }) }])], false],
-    [{ a: [] }, [{ type: 'qf-group', itemProps: {}, fieldsProps: [rule('a', [{ required: true }])] }], false],
-  ])('data %j against its fields passes: %s', async (data, qfields, passes) => {
-    expect(await checkFormRules({ data, qfields })).toBe(passes)
+    [{ a: [] }, [{ type: 'qf-group', itemProps: {}, fieldsProps: [rule('a', [{ required: true }])] } as never], false],
+  ])('data %j against its rules passes: %s', async (data, qfields, passes) => {
+    expect(await checkFormRules({ data, qfields: qfields as never })).toBe(passes)
   })
 
   it('a save without the base form runs its rules: a new person without name or mobile shows "基本信息" and posts nothing', async () => {
