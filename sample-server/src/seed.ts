@@ -7,6 +7,7 @@ import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
 import { seedAppAccess } from './seedAppAccess'
 import { seedAccessDetail } from './seedAccessDetail'
+import { seedAccessEdit } from './seedAccessEdit'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
@@ -734,6 +735,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppSurvey(db)
   seedAppAccess(db)
   seedAccessDetail(db)
+  seedAccessEdit(db)
   seedEstateData(db)
   seedLsdData(db)
   seedDeviceTaskData(db)

@@ -120,8 +120,6 @@ export const AccessEntityEditLayout = Object.freeze({
         type: 'table',
         props: {
           ...common,
-          id: control.attachId,
-          style: { position: 'relative' },
           table: { ...AccessListBuilder.buildTable('subjectChildren', store, locale), itemActions },
           bbarProps: bar('child'),
         },

@@ -9,8 +9,10 @@ import { AccessEntityEditLayout } from './AccessEntityEditLayout'
 
 type Row = Record<string, any>
 
-export const EditView = defineComponent({
-  name: 'EditView',
+const ATTACH_STYLE = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' } as const
+
+const EditPanel = defineComponent({
+  name: 'AccessEditPanel',
   props: {
     accessVo: { type: Object as PropType<appAccess | null>, default: null },
     entityVo: { type: Object as PropType<Row | null>, default: null },
@@ -42,11 +44,19 @@ export const EditView = defineComponent({
           ),
         ]
       else if (built.type === 'table')
+        // The child drawer opens inside the element of the table, beside the cards and calls.
         body = [
-          h(QvTablePanel, { ...base, onAction: control.onAction, onRowAction: control.onRowAction }),
-          h(QvDrawer, { ...built.popup, onClose: () => (control.data.childForm = false) }, () =>
-            h(QvFormPanel, { ...built.form, onAction: control.onChildAction }),
-          ),
+          h('div', { id: control.attachId, class: 'iot-appaccess-edit__attach', style: ATTACH_STYLE }, [
+            h(QvTablePanel, {
+              ...base,
+              style: { flex: '1 1 auto', minHeight: 0 },
+              onAction: control.onAction,
+              onRowAction: control.onRowAction,
+            }),
+            h(QvDrawer, { ...built.popup, onClose: () => (control.data.childForm = false) }, () =>
+              h(QvFormPanel, { ...built.form, onAction: control.onChildAction }),
+            ),
+          ]),
         ]
       else if (built.type === 'list')
         body = [
@@ -58,5 +68,37 @@ export const EditView = defineComponent({
       else body = [h(QvPanel, { ...base, onAction: control.onAction })]
       return h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-appaccess-editor` }, body)
     }
+  },
+})
+
+// Each record edited gets an editor of its own: the detail view opens the saved person again in place
+// of the new one it was given.
+const keys = new WeakMap<object, number>()
+let lastKey = 0
+const keyOf = (entity: Row | null) => {
+  if (!entity) return 0
+  let key = keys.get(entity)
+  if (key === undefined) keys.set(entity, (key = ++lastKey))
+  return key
+}
+
+export const EditView = defineComponent({
+  name: 'EditView',
+  props: {
+    accessVo: { type: Object as PropType<appAccess | null>, default: null },
+    entityVo: { type: Object as PropType<Row | null>, default: null },
+    addIds: { type: Array as PropType<unknown[]>, default: undefined },
+    onFinish: { type: Function as PropType<(result: EditFinish) => void>, default: undefined },
+  },
+  emits: ['finish'],
+  setup(props, { emit }) {
+    return () =>
+      h(EditPanel, {
+        key: keyOf(props.entityVo),
+        accessVo: props.accessVo,
+        entityVo: props.entityVo,
+        addIds: props.addIds,
+        onFinish: (event: EditFinish) => emit('finish', event),
+      })
   },
 })
