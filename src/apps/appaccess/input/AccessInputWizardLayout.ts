@@ -54,7 +54,9 @@ export const AccessInputWizardLayout = Object.freeze({
           ],
         }
       default: {
+        // A scanned order is shown as it came: its selects cannot be opened.
         const mode: FieldMode = control.from === 'qrcode' ? 'read' : 'require'
+        const select = () => (mode === 'read' ? { fieldProps: { readonly: true } } : {})
         const methods = [
           { value: 'online', label: t('methodOnline') },
           { value: 'qrcode', label: t('methodQRCode') },
@@ -65,8 +67,8 @@ export const AccessInputWizardLayout = Object.freeze({
           qfields: [
             FormFields.buildDisplay('objectName', t('objectName')),
             FormFields.buildDisplay('subjectName', t('subjectName')),
-            FormFields.buildSelect('method', t('method'), mode, methods),
-            FormFields.buildSelect('type', t('type'), mode, control.types),
+            FormFields.buildSelect('method', t('method'), mode, methods, select()),
+            FormFields.buildSelect('type', t('type'), mode, control.types, select()),
           ],
         }
       }
