@@ -9,6 +9,8 @@ import { useSampleBackend } from '../../../../sample-server/testkit/sampleBacken
 import { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
 import { AccessInputControl, checkInputOrder, inputSteps, type InputFinish } from './AccessInputControl'
 import { AccessInputWizardLayout } from './AccessInputWizardLayout'
+import { AppAccessEntry } from '../AppAccessEntry'
+import { AccessViews } from '../lazyViews'
 
 const fixture = useSampleBackend()
 
@@ -107,6 +109,20 @@ describe('the input steps', () => {
     control.refs.wizardData.current = 'readFeature'
     control.watchMethod('qrcode')
     expect(control.refs.wizardData).toEqual({ steps: ['base', 'qrcode'], current: 'base' })
+  })
+})
+
+describe('a scanned code', () => {
+  it('with an input order opens the wizard from "qrcode"; nothing else opens it', () => {
+    const entry = new AppAccessEntry()
+    expect(entry.buildMy({ type: 'qrcode', entityVo: order })).toEqual({
+      component: AccessViews.InputView,
+      props: { from: 'qrcode', data: order },
+    })
+    expect([
+      entry.buildMy({ type: 'qrcode', entityVo: null }),
+      entry.buildMy({ type: 'bills', entityVo: order }),
+    ]).toEqual([undefined, undefined])
   })
 })
 
