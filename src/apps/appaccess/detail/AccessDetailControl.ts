@@ -282,7 +282,9 @@ export class AccessDetailControl {
       value: model.data.activeObjectId,
       label: useNodeLabels().buildNodeLabel({ icon: 'icon' }),
       onChange: (nodes: unknown[]) => {
-        const first = nodes[0] as appAccessEntityNode | undefined
+        // The selected object comes ticked: a node ticked besides it is the one chosen.
+        const chosen = nodes as appAccessEntityNode[]
+        const first = chosen.find((node) => node.entityId !== model.data.activeObjectId) ?? chosen[0]
         if (first) model.onObjectActive(first)
       },
     })

@@ -178,6 +178,7 @@ export const AccessDetailLayout = Object.freeze({
         props: {
           type: 'list',
           props: {
+            key: `devices-${model.deviceListVersion}`,
             class: 'iot-appaccess-detail__devices',
             titlebarProps: titlebar(mobile.object),
             tbar: tabs(t('actions.DSDevice')),
@@ -219,6 +220,7 @@ export const AccessDetailLayout = Object.freeze({
         props: {
           type: 'list',
           props: {
+            key: `subjects-${registration.aeId}`,
             class: 'iot-appaccess-detail__subjects',
             titlebarProps: titlebar(desktopMenus.subjectTbar),
             tbar: tabs(t('actions.formBase')),

@@ -67,6 +67,8 @@ export class AccessDetailModel {
   readonly accessVo = shallowRef<appAccess | undefined>(undefined)
   readonly contextEntity = shallowRef<Entity | undefined>(undefined)
   private deviceList: { rows: unknown; count: number; store: Store<Record<string, unknown>> } | undefined
+  /** Counts the device lists built, so that the list drawing one is made anew with it. */
+  deviceListVersion = 0
   // Bumped on every activation, so that a slow tree read of an earlier registration is ignored.
   private activation = 0
 
@@ -136,6 +138,7 @@ export class AccessDetailModel {
     if (!list || list.rows !== node.rows || list.count !== count) {
       list = { rows: node.rows, count, store: AccessStores.buildEntityNode('DSDevice', node)! }
       this.deviceList = list
+      this.deviceListVersion++
     }
     return list.store
   }

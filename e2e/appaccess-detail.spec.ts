@@ -1,0 +1,264 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DESKTOP, PHONE } from './entity-support'
+import { dialog, openAccessPage, watch } from './appaccess-support'
+
+// The working screen of door access on the estate "第二花园" (two registrations, mode "ds"): the tree with
+// its sync states and node menus beside the subjects, and the sub-screens it opens.
+const detail = (page: Page) => page.locator('.iot-appaccess-detail')
+const isRemove = (id: number) => (r: { method(): string; url(): string }) =>
+  r.method() === 'DELETE' && r.url().includes(`/appEstates/accesses/entities/${id}`)
+const objectIdOf = (url: string) =>
+  (JSON.parse(new URL(url).searchParams.get('filter') ?? '[]') as Array<{ property: string; value: unknown }>).find(
+    (f) => f.property === 'objectId',
+  )?.value
+
+test.describe('on the desktop', () => {
+  test.use(DESKTOP)
+  const tree = (page: Page) => detail(page).locator('.iot-appaccess-detail__tree')
+  const node = (page: Page, label: string) => tree(page).locator('.t-tree__item', { hasText: label })
+  const subjects = (page: Page) => detail(page).locator('.iot-appaccess-detail__subjects')
+  const row = (page: Page, name: string) => subjects(page).locator('tbody tr', { hasText: name })
+  const menuItem = (page: Page, label: string) => page.locator('.t-dropdown__item').filter({ hasText: label })
+  const open = async (page: Page, username = 'admin', password = 'admin123', eid = 20040) => {
+    await openAccessPage(page, `view=detail&eid=${eid}`, username, password)
+  }
+  const select = async (page: Page, label: string) => {
+    await node(page, label).locator('.t-tree__label').click()
+    await expect(node(page, label)).toHaveClass(/t-is-active/)
+  }
+
+  test('the tree shows the sync state and each node the operations its rights allow', async ({ page }) => {
+    await open(page)
+    await expect(node(page, '东门读头')).toBeVisible()
+    await expect(node(page, '东门读头').locator('.iot-state')).toHaveAttribute('title', /未同步/)
+    await expect(node(page, '西门').locator('.iot-state')).toHaveCount(0)
+    const root = tree(page).locator('.t-tree__item').first()
+    await expect(root).toContainText('第二花园')
+    const tops = root.locator('.iot-appaccess-detail__ops [data-action]')
+    await expect
+      .poll(() => tops.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action'))))
+      .toEqual(['OAAddDevice', 'OASync', 'objectRefresh', 'objectMenu'])
+    // "同步" for the door online (commM2S 2), not for the one that is not (8).
+    await expect(node(page, '东门读头').locator('[data-action="OASync"]')).toBeVisible()
+    await expect(node(page, '西门').locator('[data-action="OASync"]')).toHaveCount(0)
+    await node(page, '西门').locator('[data-action="objectMenu"]').click()
+    await expect(menuItem(page, '移除')).toBeVisible()
+    await expect(menuItem(page, '同步')).toHaveCount(0)
+    // The registration select and its menu: both registrations of the estate, and all three rights.
+    await expect(detail(page).locator('.iot-appaccess-detail__select input')).toHaveValue('第二花园甲门禁')
+    await detail(page).locator('.iot-appaccess-detail__accesses [data-action="grpAccess"]').click()
+    for (const label of ['新建登记', '删除登记', '设置登记']) await expect(menuItem(page, label)).toBeVisible()
+  })
+
+  test('"录入" is offered on persons only, and only while a door that reads is selected', async ({ page }) => {
+    await open(page)
+    const rowMenu = async (name: string) => {
+      await row(page, name).locator('[data-action="subjectMenu"]').click()
+      return page.locator('.t-dropdown__menu').last()
+    }
+    await select(page, '西门')
+    await expect(row(page, '钱七')).toBeVisible()
+    await expect(await rowMenu('钱七')).toContainText('编辑')
+    await expect(page.locator('.t-dropdown__menu').last()).not.toContainText('录入')
+    await page.keyboard.press('Escape')
+
+    await select(page, '东门读头')
+    await expect(row(page, '孙八')).toBeVisible()
+    await expect(await rowMenu('访客卡')).toContainText('编辑')
+    await expect(page.locator('.t-dropdown__menu').last()).not.toContainText('录入')
+    await page.keyboard.press('Escape')
+    await rowMenu('钱七')
+    await menuItem(page, '录入').click()
+    await expect(page.locator('.iot-appaccess-input')).toBeAttached()
+  })
+
+  test('"移除" asks first, sends one DELETE and selects the parent', async ({ page }) => {
+    await open(page)
+    const deletes = watch(page, isRemove(62003))
+    const reads = watch(page, (r) => r.method() === 'GET' && r.url().includes('view=subjects'))
+    await select(page, '待拆门甲')
+    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await menuItem(page, '移除').click()
+    await expect(dialog(page)).toContainText('门禁移除后所有相关授权同时移除')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    expect(deletes).toHaveLength(0)
+
+    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await menuItem(page, '移除').click()
+    const before = reads.length
+    await dialog(page).getByRole('button', { name: '确认' }).dblclick()
+    await expect(node(page, '待拆门甲')).toHaveCount(0)
+    await expect(tree(page).locator('.t-tree__item').first()).toHaveClass(/t-is-active/)
+    await expect.poll(() => reads.slice(before).map((r) => objectIdOf(r.url()))).toContain(-20040)
+    expect(deletes).toHaveLength(1)
+  })
+
+  const SCREENS: Array<[name: string, pick: (page: Page) => Promise<void>, screen: string]> = [
+    [
+      '"编辑" of a subject row opens the editor',
+      async (page) => {
+        await row(page, '钱七').locator('[data-action="subjectMenu"]').click()
+        await menuItem(page, '编辑').click()
+      },
+      '.iot-appaccess-edit',
+    ],
+    [
+      '"新建人员" of the tool bar opens the editor',
+      async (page) => {
+        await subjects(page).locator('[data-action="subjectAdd"]').click()
+        await menuItem(page, '新建人员').click()
+      },
+      '.iot-appaccess-edit',
+    ],
+    [
+      '"汇入" of the root opens the bulk task',
+      async (page) => {
+        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await menuItem(page, '汇入').click()
+      },
+      '.iot-appaccess-task',
+    ],
+    [
+      '"同步" of a door opens the bulk task',
+      (page) => node(page, '东门读头').locator('[data-action="OASync"]').click(),
+      '.iot-appaccess-task',
+    ],
+    [
+      '"授权管理" of a door opens the authorisation',
+      async (page) => {
+        await node(page, '东门读头').locator('[data-action="objectMenu"]').click()
+        await menuItem(page, '授权管理').click()
+      },
+      '.iot-appaccess-entityauth',
+    ],
+    [
+      '"安装门禁" of the root opens the install',
+      async (page) => {
+        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await menuItem(page, '安装门禁').click()
+      },
+      '.iot-appaccess-prepare',
+    ],
+  ]
+  for (const [name, pick, screen] of SCREENS)
+    test(name, async ({ page }) => {
+      await open(page)
+      await expect(row(page, '钱七')).toBeVisible()
+      await pick(page)
+      // The editor, input and task screens are drawn by their own views: here only that they are there.
+      await expect(page.locator(screen).first()).toBeAttached()
+      await expect(tree(page)).toHaveCount(0)
+    })
+
+  test('"订阅" opens the subscriptions and their cancel comes back to the tree', async ({ page }) => {
+    await open(page)
+    await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+    await menuItem(page, '订阅').click()
+    const editor = page.locator('.iot-appaccess-subscribe')
+    await expect(editor).toContainText('东门读头')
+    await editor.getByRole('button', { name: '取消' }).click()
+    await expect(node(page, '东门读头')).toBeVisible()
+  })
+
+  test('from an estate without registrations a device-service user gets "新建登记"', async ({ page }) => {
+    await open(page, 'accessdev', 'demo123', 20050)
+    const create = detail(page).locator('.iot-appaccess-detail__accesses [data-action="AACreate"]')
+    await expect(create).toBeVisible()
+    await expect(tree(page)).toHaveCount(0)
+    await create.click()
+    await expect(page.locator('.iot-appaccess-action')).toContainText('新建登记')
+  })
+})
+
+test.describe('on the phone', () => {
+  test.use(PHONE)
+  const tabs = (page: Page) => detail(page).locator('.iot-appaccess-detail__tabs')
+  const item = (page: Page, text: string) => detail(page).locator('.t-cell', { hasText: text })
+  const title = (page: Page) => detail(page).locator('.qv-titlebar__title--withpath').first()
+  const sheet = (page: Page, label: string) => page.locator('.t-action-sheet__list-item', { hasText: label })
+  const open = (page: Page, username = 'admin', password = 'admin123', eid = 20040) =>
+    openAccessPage(page, `view=detail&eid=${eid}`, username, password)
+
+  test('the "ds" root opens as "门禁列表"; a tapped door shows its form and its path', async ({ page }) => {
+    await open(page)
+    await expect(tabs(page)).toContainText('门禁列表')
+    await expect(tabs(page)).toContainText('授权信息')
+    await expect(title(page)).toContainText('第二花园')
+    await expect(title(page)).toContainText('/科技园路5号')
+    await item(page, '东门读头').locator('.t-cell__title').click()
+    const form = detail(page).locator('.iot-appaccess-detail__form')
+    await expect(form).toContainText('在线连接')
+    await expect(form).toContainText('MJ28801')
+    await expect(tabs(page)).toContainText('基本信息')
+    await expect(title(page).locator('.withpath-title')).toHaveText('东门读头')
+    await expect(title(page).locator('.withpath-desc')).toHaveText('第二花园')
+  })
+
+  test('"录入" is offered on persons only while a door that reads is selected', async ({ page }) => {
+    await open(page)
+    const rowSheet = async (name: string) => {
+      await item(page, name).locator('[data-action="subjectMenu"]').click()
+      await expect(sheet(page, '编辑')).toBeVisible()
+    }
+    await item(page, '东门读头').locator('.t-cell__title').click()
+    await tabs(page).getByText('授权信息').click()
+    await rowSheet('访客卡')
+    await expect(sheet(page, '录入')).toHaveCount(0)
+    await page.locator('.t-action-sheet__cancel, .t-overlay').first().click()
+    await rowSheet('钱七')
+    await sheet(page, '录入').click()
+    await expect(page.locator('.iot-appaccess-input')).toBeAttached()
+  })
+
+  test('"移除" of a door asks, sends one DELETE and returns to the door list', async ({ page }) => {
+    await open(page)
+    const deletes = watch(page, isRemove(62004))
+    await item(page, '待拆门乙').locator('.t-cell__title').click()
+    await expect(title(page).locator('.withpath-title')).toHaveText('待拆门乙')
+    await detail(page).locator('.qv-titlebar [data-action="objectMenu"]').click()
+    await sheet(page, '移除').click()
+    await expect(dialog(page)).toContainText('门禁移除后所有相关授权同时移除')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(tabs(page)).toContainText('门禁列表')
+    await expect(item(page, '东门读头')).toBeVisible()
+    await expect(item(page, '待拆门乙')).toHaveCount(0)
+    expect(deletes).toHaveLength(1)
+  })
+
+  test('"选择登记" switches to the other registration of the estate', async ({ page }) => {
+    await open(page)
+    await expect(item(page, '东门读头')).toBeVisible()
+    await detail(page).locator('.iot-appaccess-detail__grid').getByText('登记信息').click()
+    await sheet(page, '选择登记').click()
+    await page.locator('.t-popup').getByText('第二花园乙门禁').click()
+    await page.locator('.t-popup').getByText('确定').click()
+    await expect(item(page, '北门')).toBeVisible()
+    await expect(item(page, '东门读头')).toHaveCount(0)
+  })
+
+  test('"选择对象" picks a door of the tree', async ({ page }) => {
+    await open(page)
+    await title(page).click()
+    const picker = page.locator('.t-popup').last()
+    await expect(picker).toContainText('选择对象')
+    // The phone tree shows one level at a time: into the registration's, then tick the door.
+    await picker
+      .locator('div', { has: page.getByText('第二花园', { exact: true }) })
+      .filter({ has: page.getByRole('button') })
+      .last()
+      .getByRole('button')
+      .last()
+      .click()
+    await picker.locator('.t-checkbox', { hasText: '西门' }).click()
+    await picker.getByText('确定').click()
+    await expect(title(page).locator('.withpath-title')).toHaveText('西门')
+  })
+
+  test('from an estate without registrations a device-service user gets "新建登记"', async ({ page }) => {
+    await open(page, 'accessdev', 'demo123', 20050)
+    const panel = detail(page).locator('.iot-appaccess-detail__none')
+    await expect(panel).toContainText('门禁登记')
+    await panel.locator('[data-action="AACreate"]').click()
+    await expect(page.locator('.iot-appaccess-action')).toContainText('新建登记')
+  })
+})
