@@ -7,6 +7,7 @@ import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
 import { seedAppAccess } from './seedAppAccess'
 import { seedAccessDetail } from './seedAccessDetail'
+import { seedAccessEdit } from './seedAccessEdit'
 import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
@@ -346,7 +347,20 @@ export function sampleAccounts(): Row[] {
 /** QR-code tokens that the personal page resolves through "/tasks/qrcodedata". */
 function qrCodes(): Row[] {
   return [
-    { token: 'qr-access-1', xtype: 'appAccessObjectInput', data: { eid: S.house101, type: C.HOUSE_REAL, name: '101' } },
+    // An ID-card input order for the reading door "东门读头" (device 28801) and the person "钱七" (62101) of
+    // the door-access seed, as the input wizard hands it to a second phone.
+    {
+      token: 'qr-access-1',
+      xtype: 'appAccessObjectInput',
+      data: {
+        eid: 28801,
+        registerId: 62101,
+        method: 'online',
+        type: 21100,
+        objectName: '东门读头(门禁)',
+        subjectName: '钱七',
+      },
+    },
     { token: 'qr-other-1', xtype: 'deviceInfo', data: { eid: S.door } },
   ]
 }
@@ -727,6 +741,7 @@ export function seedSampleData(db: SampleDb): void {
   seedAppSurvey(db)
   seedAppAccess(db)
   seedAccessDetail(db)
+  seedAccessEdit(db)
   seedEstateData(db)
   seedLsdData(db)
   seedDeviceTaskData(db)

@@ -26,7 +26,6 @@ const within = (parent: number, code: unknown) => {
 const isSubject = (type: unknown) => within(10000, type)
 const isObject = (type: unknown) => within(20000, type)
 const isDevice = (type: unknown) => within(20100, type)
-const isManager = (type: unknown) => type === 10109 || type === 19119
 
 function filtersOf(ctx: RequestContext): Filter[] {
   const text = ctx.query.get('filter')
@@ -181,28 +180,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
     )
   })
 
-  // Authorisations of one entity: the ids given are objects for a subject, subjects for an object.
-  router.post('/appEstates/accesses/entities', (ctx) => {
-    const body = (ctx.body ?? {}) as { entity?: Row; addIds?: unknown[]; deleteIds?: unknown[] }
-    const found = findEntity(body.entity?.entityId)
-    if (!found) return fail('对象不存在')
-    const subject = isSubject(found.type)
-    const pair = (other: number) =>
-      subject ? { subjectId: found.entityId, objectId: other } : { subjectId: other, objectId: found.entityId }
-    for (const id of body.deleteIds ?? []) {
-      const { subjectId, objectId } = pair(Number(id))
-      // A manager keeps every door.
-      if (isManager(findEntity(subjectId)?.type)) continue
-      const rows = auths()
-      const at = rows.findIndex((a) => a.subjectId === subjectId && a.objectId === objectId)
-      if (at >= 0) rows.splice(at, 1)
-    }
-    for (const id of body.addIds ?? []) {
-      const next = pair(Number(id))
-      if (!auths().some((a) => a.subjectId === next.subjectId && a.objectId === next.objectId)) auths().push(next)
-    }
-    return ok([strip(found)])
-  })
+  // Saving one entity (POST "/appEstates/accesses/entities") is the editor's route, in accessedit.ts.
 
   /** The controller install inside an action: the new place, the device placed, its access entity. */
   const install = (

@@ -29,6 +29,7 @@ import * as appestates from './appestates'
 import * as appcharge from './appcharge'
 import * as appsurvey from './appsurvey'
 import * as appaccess from './appaccess'
+import * as accessedit from './accessedit'
 import * as accessdetail from './accessdetail'
 import * as devicemy from './devicemy'
 
@@ -63,6 +64,7 @@ export const routeModules: RouteModule[] = [
   apppay,
   appproduce,
   appsurvey,
+  accessedit,
   appaccess,
   accessdetail,
   appestates,

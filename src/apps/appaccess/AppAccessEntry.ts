@@ -48,6 +48,14 @@ export class AppAccessEntry extends ModuleEntry {
     return { type: 'TOD001', iComp: { component: AccessViews.InstallView, props: { ...props } } }
   }
 
+  /** A scanned input order opens the input wizard on the second phone. */
+  override buildMy(options: EntryOptions): CardDescription | undefined {
+    if (options.type !== 'qrcode') return undefined
+    const order = options.entityVo
+    if (!order || typeof order !== 'object') return undefined
+    return { component: AccessViews.InputView, props: { from: 'qrcode', data: order } }
+  }
+
   override buildRelate(options: EntryOptions): CardDescription | undefined {
     const view =
       options.from === 'estate'

@@ -167,7 +167,7 @@ export const AccessEntityForm = Object.freeze({
         case 'subjectType':
           return FormFields.buildSelect('type', label('type'), mode, AccessEntityTypes.buildTypesSubject(entity))
         case 'type':
-          return display('typeName', label('type'), (_v, row) => String(row.typeName ?? ''))
+          return display('typeName', label('type'), (v) => String(v ?? ''))
         case 'mobile':
           return input({ mobile: true })
         case 'cardSNo':

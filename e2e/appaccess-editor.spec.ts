@@ -1,0 +1,119 @@
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { LAYOUTS } from './entity-support'
+import { openAccessPage, watch } from './appaccess-support'
+
+// The access entity editor: a person's cards and calls kept through a save from another tab, the
+// child kinds the open modes allow, and a new person created from the detail view's selected door.
+const isEntityPost = (r: Request) => r.method() === 'POST' && /\/appEstates\/accesses\/entities$/.test(r.url())
+
+async function openEditor(page: Page, query: string) {
+  await page.goto(`/__test__/appaccess-edit.html?${query}`)
+  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
+  await page.fill('input[name=username]', 'admin')
+  await page.fill('input[name=password]', 'admin123')
+  await page.click('form.login button')
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
+    const mobile = layout.name === 'phone'
+    // Each layout changes a person of its own: the walks share one back end.
+    const person = mobile
+      ? { id: 62301, cards: ['BB000001', 'BB000002'] }
+      : { id: 62104, cards: ['AA000001', 'AA000002'] }
+    const masked = (card: string) => `${card.slice(0, 2)}****${card.slice(-2)}`
+    const editor = (page: Page) => page.locator('.iot-appaccess-edit')
+    const tabs = (page: Page) => editor(page).locator('.iot-appaccess-edit__tabs')
+    const activeTab = (page: Page) =>
+      tabs(page).locator(mobile ? '.t-tabs__item--active' : '.t-tabs__nav-item.t-is-active')
+    const bar = (page: Page) => editor(page).locator('.qv-toolbar--footer').last()
+    const field = (page: Page, label: string) =>
+      editor(page)
+        .locator('.t-form__item, .t-form-item')
+        .filter({ has: page.getByText(label, { exact: true }) })
+        .locator('input')
+    const tree = (page: Page) => editor(page).locator('.iot-appaccess-authtree')
+    const tick = (page: Page, label: string) =>
+      (mobile
+        ? tree(page).locator('.t-checkbox', { hasText: label })
+        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
+      ).click({ force: true })
+
+    test('the person with two cards opens on "授权信息"; ticking a door and saving keeps both cards', async ({
+      page,
+    }) => {
+      const posts = watch(page, isEntityPost)
+      await openEditor(page, `view=edit&aeId=153-22&entityId=${person.id}`)
+      await expect(activeTab(page)).toHaveText('授权信息')
+      await expect(tabs(page)).toContainText('卡片&呼叫')
+      await expect(tree(page)).toContainText('西门')
+      await tick(page, '西门')
+      await bar(page).getByRole('button', { name: '保存' }).dblclick()
+      await expect(page.locator('#events')).toContainText('"action":"finish"')
+      expect(posts).toHaveLength(1)
+      const body = posts[0].postDataJSON()
+      expect(body.children.map((c: { cardSNo: string }) => c.cardSNo)).toEqual(person.cards)
+      expect([body.entity.entityId, body.addIds, body.deleteIds]).toEqual([person.id, [62002], []])
+
+      // Opened again, the person still holds both cards and the door.
+      await page.reload()
+      const held = mobile
+        ? tree(page).locator('.t-checkbox--checked', { hasText: '西门' })
+        : tree(page).locator('.t-tree__item', { hasText: '西门' }).last().locator('.t-is-checked')
+      await expect(held).toBeVisible()
+      await tabs(page).getByText('卡片&呼叫').click()
+      for (const card of person.cards) await expect(editor(page)).toContainText(masked(card))
+    })
+
+    test('open modes 1 offer "新建人员卡片" alone; open modes 9 the group "新建" of every kind', async ({ page }) => {
+      await openEditor(page, 'view=edit&aeId=153-23&entityId=62202')
+      await tabs(page).getByText('卡片&呼叫').click()
+      await expect(bar(page).getByRole('button', { name: '新建人员卡片' })).toBeVisible()
+      await expect(bar(page).getByRole('button', { name: '新建', exact: true })).toHaveCount(0)
+
+      await page.goto('/__test__/appaccess-edit.html?view=edit&aeId=153-22&entityId=62104')
+      await tabs(page).getByText('卡片&呼叫').click()
+      await expect(editor(page)).toContainText('AA****02')
+      await expect(bar(page).getByRole('button', { name: '新建人员卡片' })).toHaveCount(0)
+      await bar(page).getByRole('button', { name: '新建', exact: true }).click()
+      const options = mobile ? page.locator('.t-action-sheet__list-item') : page.locator('.t-dropdown__item')
+      await expect(options).toHaveText(['新建人员卡片', '新建语音呼叫', '新建视频呼叫', '新建门铃呼叫'])
+      await options.filter({ hasText: '新建语音呼叫' }).click()
+      const child = page.locator('.iot-appaccess-edit__child')
+      await expect(child).toContainText('新建语音呼叫')
+      await expect(child.getByText('呼叫号码')).toBeVisible()
+    })
+
+    test('a new person saved while a door is selected posts that door, reopens with three tabs and is listed after a cancel', async ({
+      page,
+    }) => {
+      const name = mobile ? '新人乙' : '新人甲'
+      const posts = watch(page, isEntityPost)
+      await openAccessPage(page, 'view=detail&eid=20040', 'admin', 'admin123')
+      const detail = page.locator('.iot-appaccess-detail')
+      if (mobile) {
+        await detail.locator('.t-cell', { hasText: '东门读头' }).locator('.t-cell__title').click()
+        await detail.locator('.iot-appaccess-detail__tabs').getByText('授权信息').click()
+        await detail.getByText('新建人员', { exact: true }).click()
+      } else {
+        const door = detail.locator('.iot-appaccess-detail__tree .t-tree__item', { hasText: '东门读头' })
+        await door.locator('.t-tree__label').click()
+        await expect(door).toHaveClass(/t-is-active/)
+        await detail.locator('.iot-appaccess-detail__subjects [data-action="subjectAdd"]').click()
+        await page.locator('.t-dropdown__item', { hasText: '新建人员' }).click()
+      }
+      await expect(tabs(page)).toHaveCount(0)
+      await field(page, '名称').fill(name)
+      await field(page, '手机号码').fill('13900001111')
+      await bar(page).getByRole('button', { name: '保存' }).dblclick()
+      await expect(tabs(page)).toContainText('基本信息')
+      await expect(tabs(page)).toContainText('卡片&呼叫')
+      await expect(tabs(page)).toContainText('授权信息')
+      expect(posts).toHaveLength(1)
+      expect(posts[0].postDataJSON()).toMatchObject({ entity: { name, type: 10101 }, children: [], addIds: [62001] })
+      await bar(page).getByRole('button', { name: '取消' }).click()
+      await expect(detail.getByText(name)).toBeVisible()
+    })
+  })
+}
