@@ -55,6 +55,7 @@ describe('texts by need', () => {
   it('a switch to a language not yet fetched applies once its texts are in, every view at once', async () => {
     const { tables, facility, applied } = await launchedPage()
     expect(tables.isLanguageLoaded('en-US')).toBe(false)
+    expect(Object.keys(await import('./tables/firstScreen')).sort()).toEqual([...tables.FIRST_SCREEN_NAMESPACES].sort())
     const shown = applied()
     facility.MessageSetup.changeLanguage('en-US')
     expect(facility.getMessageLanguage()).toBe('zh-CN')

@@ -2,27 +2,6 @@ import type { LanguageCode, NamespaceTable } from './types'
 
 export type { LanguageCode, NamespaceTable } from './types'
 
-/** Every module's namespace, in table order. */
-export const NAMESPACES = [
-  'corecommon',
-  'coremodel',
-  'coredevice',
-  'coreestate',
-  'coreentity',
-  'coresubject',
-  'mainmanage',
-  'mainlsd',
-  'appaccess',
-  'appcharge',
-  'appestate',
-  'appmodel',
-  'appcontrol',
-  'apppay',
-  'appsurvey',
-  'toolmap',
-] as const
-export type NamespaceName = (typeof NAMESPACES)[number]
-
 /** The language whose texts stand in for missing ones: the first screen's always come in it. */
 export const FALLBACK_LANGUAGE: LanguageCode = 'zh-CN'
 const LANGUAGES: readonly LanguageCode[] = ['zh-CN', 'en-US']
@@ -40,11 +19,22 @@ const firstScreen: Record<LanguageCode, () => Promise<LanguageTexts>> = {
   'en-US': () => import('./firstScreen?lang=en-US').then((m: { default: LanguageTexts }) => m.default),
 }
 
-/** The others in both languages, each in a chunk of its own that comes with the first module reading it. */
-const loaders: Record<string, () => Promise<NamespaceTable>> = {
+/** Marks a namespace of `firstScreen.ts`. */
+const FIRST_SCREEN = 'firstScreen'
+
+/**
+ * Every module's namespace, one line each, in table order: a namespace of the first screen
+ * (`firstScreen.ts`), or the loader of its table in both languages, in a chunk of its own that comes
+ * with the first module reading it.
+ */
+const sources = {
+  corecommon: FIRST_SCREEN,
+  coremodel: FIRST_SCREEN,
   coredevice: () => import('./coredevice').then((m) => m.coredevice),
   coreestate: () => import('./coreestate').then((m) => m.coreestate),
   coreentity: () => import('./coreentity').then((m) => m.coreentity),
+  coresubject: FIRST_SCREEN,
+  mainmanage: FIRST_SCREEN,
   mainlsd: () => import('./mainlsd').then((m) => m.mainlsd),
   appaccess: () => import('./appaccess').then((m) => m.appaccess),
   appcharge: () => import('./appcharge').then((m) => m.appcharge),
@@ -53,7 +43,14 @@ const loaders: Record<string, () => Promise<NamespaceTable>> = {
   appcontrol: () => import('./appcontrol').then((m) => m.appcontrol),
   apppay: () => import('./apppay').then((m) => m.apppay),
   appsurvey: () => import('./appsurvey').then((m) => m.appsurvey),
-} satisfies Partial<Record<NamespaceName, unknown>>
+  toolmap: FIRST_SCREEN,
+} satisfies Record<string, typeof FIRST_SCREEN | (() => Promise<NamespaceTable>)>
+
+export type NamespaceName = keyof typeof sources
+/** Every module's namespace, in table order. */
+export const NAMESPACES = Object.keys(sources) as readonly NamespaceName[]
+/** The namespaces that come with the launch. */
+export const FIRST_SCREEN_NAMESPACES = NAMESPACES.filter((name) => sources[name] === FIRST_SCREEN)
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -111,8 +108,8 @@ export function isLanguageLoaded(lang: LanguageCode): boolean {
 /** Loads a namespace's texts; answers false for a name that is no namespace. A failed load may be retried. */
 export async function loadNamespace(name: string): Promise<boolean> {
   if (!isNamespace(name)) return false
-  const load = loaders[name]
-  if (!load) await Promise.all([...inUse].map(loadFirstScreen))
+  const load = sources[name]
+  if (load === FIRST_SCREEN) await Promise.all([...inUse].map(loadFirstScreen))
   else if (!isNamespaceLoaded(name))
     await once(name, async () => {
       const table = await load()
