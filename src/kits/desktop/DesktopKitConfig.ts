@@ -1,7 +1,7 @@
 import { computed, shallowRef, type App } from 'vue'
 import { merge } from 'lodash-es'
 import { defineSingleton } from '@/core'
-import { kitLanguageSwitch } from '../common/KitLanguages'
+import { kitLanguageSwitch } from '@/kits/common'
 import { KitLocales } from './KitLocales'
 import { kitConfig, type GlobalConfigProvider } from './tdesign'
 

@@ -1,7 +1,7 @@
 import { merge } from 'lodash-es'
 import zhCN from 'tdesign-mobile-vue/es/locale/zh_CN'
 import { defaultGlobalConfig } from 'tdesign-mobile-vue/es/config-provider/context'
-import { kitLanguageSwitch, type KitLanguageSource } from '../common/KitLanguages'
+import { kitLanguageSwitch, type KitLanguageSource } from '@/kits/common'
 
 type KitTexts = typeof zhCN
 
