@@ -46,3 +46,13 @@ interface QvBuildConstants {
 }
 
 declare const __QV_BUILD__: QvBuildConstants
+
+/** A message table file in one language: its tables by export name (scripts/precompile-messages.mjs). */
+declare module '*?lang=zh-CN' {
+  const tables: Record<string, Record<string, unknown>>
+  export default tables
+}
+declare module '*?lang=en-US' {
+  const tables: Record<string, Record<string, unknown>>
+  export default tables
+}

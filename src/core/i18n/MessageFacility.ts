@@ -2,10 +2,23 @@ import type { App } from 'vue'
 import { readonly, ref, toRaw, type Ref } from 'vue'
 import { createI18n, type I18n } from 'vue-i18n'
 import { defineSingleton } from '../base/singleton'
+import { useCoreTool } from '../app/CoreTool'
 import { Util } from '../util/Util'
-import { isNamespace, isNamespaceLoaded, loadNamespace, loadedMessages, type LanguageCode } from './tables'
+import {
+  FALLBACK_LANGUAGE,
+  isLanguage,
+  isLanguageLoaded,
+  isNamespace,
+  isNamespaceLoaded,
+  loadLanguage,
+  loadNamespace,
+  loadedMessages,
+  type LanguageCode,
+} from './tables'
 
-const DEFAULT_LANGUAGE: LanguageCode = 'zh-CN'
+const DEFAULT_LANGUAGE: LanguageCode = FALLBACK_LANGUAGE
+/** Launch step that brings in the texts of the first screen in the language of the launch. */
+export const MESSAGES_LAUNCH = { name: 'messages', order: 1 } as const
 /** Where the language switch remembers the applied language. Start-up reads "qv-language", not this key. */
 export const LANGUAGE_STORE_KEY = 'language'
 
@@ -21,6 +34,8 @@ interface MessageFacility {
   installed: WeakSet<App>
   /** Counts the namespaces taken in after start; lookups read it so that views redraw once texts arrive. */
   namespaces: Ref<number>
+  /** The language a switch waits to apply until its texts are in; null when none waits. */
+  switching: string | null
 }
 
 const useMessageFacility = defineSingleton<MessageFacility>(() => ({
@@ -40,6 +55,7 @@ const useMessageFacility = defineSingleton<MessageFacility>(() => ({
   listeners: new Set(),
   installed: new WeakSet(),
   namespaces: ref(0),
+  switching: null,
 }))
 
 /** Hands the facility the texts of every namespace loaded since it was made. */
@@ -49,8 +65,14 @@ function takeIn(facility: MessageFacility): void {
   facility.namespaces.value++
 }
 
+/** Brings in a language's texts (see `loadLanguage`) and hands them to the facility. */
+async function takeInLanguage(lang: LanguageCode): Promise<void> {
+  await loadLanguage(lang)
+  takeIn(useMessageFacility())
+}
+
 /**
- * Loads the texts of the namespaces a module reads, in both languages. A module whose first screen
+ * Loads the texts of the namespaces a module reads, in the languages in use. A module whose first screen
  * reads a namespace the first screen of the page does not awaits this before drawing; lookups made
  * before the texts arrive answer the key and are redone once they are in.
  */
@@ -68,20 +90,49 @@ export const MessageSetup = {
     if (facility.installed.has(app)) return
     facility.installed.add(app)
     app.use(facility.i18n)
+    // The first screen's texts in the launch language are fetched at once, beside the kit's code;
+    // the launch waits for them before anything is drawn.
+    const tool = useCoreTool()
+    const lang = tool.platforms.language
+    const launchLanguage = isLanguage(lang) ? lang : DEFAULT_LANGUAGE
+    const texts = takeInLanguage(launchLanguage)
+    texts.catch(() => {})
+    // A failed fetch is tried once more before the launch gives up.
+    tool.provideLaunch({ ...MESSAGES_LAUNCH, onLaunch: () => texts.catch(() => takeInLanguage(launchLanguage)) })
   },
-  /** Makes `lang` the current language of every message lookup and remembers it. */
+  /**
+   * Makes `lang` the current language of every message lookup and remembers it. A language whose
+   * texts are not in yet becomes current once they are, so that no view shows a mix; the last switch
+   * asked for wins.
+   */
   changeLanguage(lang: string): void {
     const facility = useMessageFacility()
-    facility.i18n.global.locale.value = lang
-    try {
-      localStorage.setItem(LANGUAGE_STORE_KEY, lang)
-    } catch {
-      // Storage may be unavailable (private mode, quota); the switch itself still holds.
+    facility.switching = null
+    if (isLanguage(lang) && !isLanguageLoaded(lang)) {
+      facility.switching = lang
+      takeInLanguage(lang)
+        .catch((error: unknown) => console.error(`texts of "${lang}" failed to load`, error))
+        .finally(() => {
+          if (facility.switching !== lang) return
+          facility.switching = null
+          applyLanguage(facility, lang)
+        })
+      return
     }
-    if (facility.language.value === lang) return
-    facility.language.value = lang
-    for (const listener of [...facility.listeners]) listener(lang)
+    applyLanguage(facility, lang)
   },
+}
+
+function applyLanguage(facility: MessageFacility, lang: string): void {
+  facility.i18n.global.locale.value = lang
+  try {
+    localStorage.setItem(LANGUAGE_STORE_KEY, lang)
+  } catch {
+    // Storage may be unavailable (private mode, quota); the switch itself still holds.
+  }
+  if (facility.language.value === lang) return
+  facility.language.value = lang
+  for (const listener of [...facility.listeners]) listener(lang)
 }
 
 /** The current message language. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { MessageSetup, loadMessages, useMessages } from './MessageFacility'
 import { isNamespaceLoaded } from './tables'
 
@@ -32,5 +33,47 @@ describe('texts by need', () => {
     await nextTick()
     expect(el.textContent).toBe('报警日志')
     app.unmount()
+  })
+
+  // A page of its own: the launch brings the first screen's texts in its language only.
+  async function launchedPage() {
+    vi.resetModules()
+    const tables = await import('./tables')
+    const facility = await import('./MessageFacility')
+    await tables.loadLanguage('zh-CN')
+    await facility.loadMessages('apppay')
+    const applied = () =>
+      new Promise<string>((ok) => {
+        const stop = facility.onLanguageChange(() => {
+          stop()
+          ok(facility.useMessages('mainmanage').t('actions.help'))
+        })
+      })
+    return { tables, facility, applied }
+  }
+
+  it('a switch to a language not yet fetched applies once its texts are in, every view at once', async () => {
+    const { tables, facility, applied } = await launchedPage()
+    expect(tables.isLanguageLoaded('en-US')).toBe(false)
+    expect(Object.keys(await import('./tables/firstScreen')).sort()).toEqual([...tables.FIRST_SCREEN_NAMESPACES].sort())
+    const shown = applied()
+    facility.MessageSetup.changeLanguage('en-US')
+    expect(facility.getMessageLanguage()).toBe('zh-CN')
+    expect(facility.useMessages('mainmanage').t('actions.help')).toBe('帮助')
+    // Listeners (code-table caches) rebuild with the new texts; namespaces loaded before come in it too.
+    expect(await shown).toBe('Help')
+    expect(facility.useMessages('apppay').tm('search.accountInfo')).toEqual(['Account Number', 'Account Name'])
+    await facility.loadMessages('appcontrol')
+    expect(facility.useMessages('appcontrol').t('alarms.title')).toBe('Alarm Logs')
+  })
+
+  it('the last switch asked for wins while texts are on their way', async () => {
+    const { tables, facility } = await launchedPage()
+    facility.MessageSetup.changeLanguage('en-US')
+    facility.MessageSetup.changeLanguage('zh-CN')
+    await tables.loadLanguage('en-US')
+    await flushPromises()
+    expect(facility.getMessageLanguage()).toBe('zh-CN')
+    expect(facility.useMessages('mainmanage').t('actions.help')).toBe('帮助')
   })
 })

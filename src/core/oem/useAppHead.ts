@@ -1,5 +1,4 @@
-import { computed, effectScope, type EffectScope, type Ref, type WritableComputedRef } from 'vue'
-import { useColorMode, useFavicon, useTitle } from '@vueuse/core'
+import { computed, effectScope, ref, watch, type EffectScope, type Ref, type WritableComputedRef } from 'vue'
 import { defineSingleton, onResetSingletons } from '../base/singleton'
 
 export const THEME_ATTRIBUTE = 'theme-mode'
@@ -15,18 +14,39 @@ export interface AppHead {
 
 let scope: EffectScope | undefined
 
+/** Points every icon link of the head at `icon`; a head without one gets an icon link. */
+function applyFavIcon(icon: string): void {
+  const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel*="icon"]')
+  if (links.length) {
+    for (const link of links) link.setAttribute('href', icon)
+    return
+  }
+  const link = document.createElement('link')
+  link.rel = 'icon'
+  link.setAttribute('href', icon)
+  link.type = `image/${icon.split('.').pop()}`
+  document.head.append(link)
+}
+
 const appHead = defineSingleton<AppHead>(() => {
   scope = effectScope(true)
   return scope.run(() => {
-    const mode = useColorMode({
-      attribute: THEME_ATTRIBUTE,
-      storageKey: null,
-      initialValue: 'light',
-      disableTransition: false,
+    const title = ref<string | null | undefined>(document.title)
+    const favIcon = ref<string | null | undefined>(null)
+    const mode = ref<'light' | 'dark'>('light')
+    watch(title, (text) => {
+      if (typeof text === 'string') document.title = text
+    })
+    watch(favIcon, (icon) => {
+      if (typeof icon === 'string') applyFavIcon(icon)
+    })
+    watch(mode, (value) => document.documentElement.setAttribute(THEME_ATTRIBUTE, value), {
+      immediate: true,
+      flush: 'post',
     })
     return {
-      title: useTitle(),
-      favIcon: useFavicon(),
+      title,
+      favIcon,
       dark: computed({
         get: () => mode.value === 'dark',
         set: (on: boolean) => {

@@ -19,3 +19,4 @@ export {
   type LazyServices,
 } from './KitServices'
 export { defineKitIconAdapter } from './KitIcons'
+export { kitLanguageSwitch, type KitLanguageSource } from './KitLanguages'

@@ -1,19 +1,19 @@
 import { computed, shallowRef, type App } from 'vue'
 import { merge } from 'lodash-es'
 import { defineSingleton } from '@/core'
+import { kitLanguageSwitch } from '@/kits/common'
 import { KitLocales } from './KitLocales'
 import { kitConfig, type GlobalConfigProvider } from './tdesign'
 
 /** The key under which both kit modules register their language provider (a run loads one). */
 export const KIT_FAMILY = 'tdesign'
 
-const texts = defineSingleton(() => shallowRef<GlobalConfigProvider>(KitLocales['zh-CN']))
+const texts = defineSingleton(() => shallowRef<GlobalConfigProvider>(KitLocales['zh-CN'] as GlobalConfigProvider))
 
 /** The kit's language provider: a known language's texts become the kit's global configuration. */
-export function applyKitLanguage(language: string): void {
-  const record = KitLocales[language as keyof typeof KitLocales]
-  if (record) texts().value = record
-}
+export const applyKitLanguage = kitLanguageSwitch(KitLocales, (record) => {
+  texts().value = record
+})
 
 /** The kit's configuration: the current language's texts over the kit's defaults. */
 export function buildKitConfig(): GlobalConfigProvider {

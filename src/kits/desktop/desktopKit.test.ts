@@ -253,7 +253,10 @@ describe('the kit texts', () => {
     const wrapper = mountKit(() => h(QvdPagination, { total: 35, showPageSize: true }))
     expect(wrapper.text()).toContain('共 35 条数据')
     useKitLocale().changeLanguage('en-US')
+    // The kit's English texts are fetched on the first switch to English.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('35 items'))
+    useKitLocale().changeLanguage('zh-CN')
     await nextTick()
-    expect(wrapper.text()).toContain('35 items')
+    expect(wrapper.text()).toContain('共 35 条数据')
   })
 })

@@ -518,7 +518,10 @@ describe('kit texts by language', () => {
     createModule().install(null as never)
     try {
       useKitLocale().changeLanguage('en-US')
-      expect((defaultGlobalConfig as any).pullDownRefresh.loadingTexts[0]).toBe('Pull to refresh')
+      // The kit's English texts are fetched on the first switch to English.
+      await vi.waitFor(() =>
+        expect((defaultGlobalConfig as any).pullDownRefresh.loadingTexts[0]).toBe('Pull to refresh'),
+      )
       ActionSheetService.show({ items: [{ label: 'one' }] })
       await settle()
       await settle()

@@ -41,6 +41,12 @@ describe('the main module', { timeout: 60_000 }, () => {
     install()
     expect(useApiConfig().buildConfig().onResponseRejected).toBe(ReloginRetryHook.onResponseRejected)
     const launchers = (useCoreTool() as unknown as { launchers: { sorted(): Array<{ name: string }> } }).launchers
-    expect(launchers.sorted().map((p) => p.name)).toEqual(['corecommon', 'coreoem', 'coremodel', 'toolbridge'])
+    expect(launchers.sorted().map((p) => p.name)).toEqual([
+      'messages',
+      'corecommon',
+      'coreoem',
+      'coremodel',
+      'toolbridge',
+    ])
   })
 })

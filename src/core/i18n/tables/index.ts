@@ -1,46 +1,40 @@
-import { corecommon } from './corecommon'
-import { coremodel } from './coremodel'
-import { coresubject } from './coresubject'
-import { mainmanage } from './mainmanage'
-import { toolmap } from './toolmap'
 import type { LanguageCode, NamespaceTable } from './types'
 
 export type { LanguageCode, NamespaceTable } from './types'
 
-/** Every module's namespace, in table order. */
-export const NAMESPACES = [
-  'corecommon',
-  'coremodel',
-  'coredevice',
-  'coreestate',
-  'coreentity',
-  'coresubject',
-  'mainmanage',
-  'mainlsd',
-  'appaccess',
-  'appcharge',
-  'appestate',
-  'appmodel',
-  'appcontrol',
-  'apppay',
-  'appsurvey',
-  'toolmap',
-] as const
-export type NamespaceName = (typeof NAMESPACES)[number]
+/** The language whose texts stand in for missing ones: the first screen's always come in it. */
+export const FALLBACK_LANGUAGE: LanguageCode = 'zh-CN'
+const LANGUAGES: readonly LanguageCode[] = ['zh-CN', 'en-US']
+
+type Texts = Record<string, unknown>
+type LanguageTexts = Record<string, Texts>
 
 /**
- * The namespaces that come with the facility: those the first screen reads, and the map tool's few
- * lines, which its code reads as it draws without waiting for them.
+ * The namespaces of `firstScreen.ts` in one language, each language in a chunk of its own: a page
+ * fetches its launch language only, and another one on the first switch to it. The "lang" query
+ * hands over a table file's tables in that language (scripts/precompile-messages.mjs).
  */
-const bundled = { corecommon, coremodel, coresubject, mainmanage, toolmap } satisfies Partial<
-  Record<NamespaceName, NamespaceTable>
->
+const firstScreen: Record<LanguageCode, () => Promise<LanguageTexts>> = {
+  'zh-CN': () => import('./firstScreen?lang=zh-CN').then((m: { default: LanguageTexts }) => m.default),
+  'en-US': () => import('./firstScreen?lang=en-US').then((m: { default: LanguageTexts }) => m.default),
+}
 
-/** The others, each in a chunk of its own that comes with the first module reading it. */
-const loaders: Record<Exclude<NamespaceName, keyof typeof bundled>, () => Promise<NamespaceTable>> = {
+/** Marks a namespace of `firstScreen.ts`. */
+const FIRST_SCREEN = 'firstScreen'
+
+/**
+ * Every module's namespace, one line each, in table order: a namespace of the first screen
+ * (`firstScreen.ts`), or the loader of its table in both languages, in a chunk of its own that comes
+ * with the first module reading it.
+ */
+const sources = {
+  corecommon: FIRST_SCREEN,
+  coremodel: FIRST_SCREEN,
   coredevice: () => import('./coredevice').then((m) => m.coredevice),
   coreestate: () => import('./coreestate').then((m) => m.coreestate),
   coreentity: () => import('./coreentity').then((m) => m.coreentity),
+  coresubject: FIRST_SCREEN,
+  mainmanage: FIRST_SCREEN,
   mainlsd: () => import('./mainlsd').then((m) => m.mainlsd),
   appaccess: () => import('./appaccess').then((m) => m.appaccess),
   appcharge: () => import('./appcharge').then((m) => m.appcharge),
@@ -49,7 +43,14 @@ const loaders: Record<Exclude<NamespaceName, keyof typeof bundled>, () => Promis
   appcontrol: () => import('./appcontrol').then((m) => m.appcontrol),
   apppay: () => import('./apppay').then((m) => m.apppay),
   appsurvey: () => import('./appsurvey').then((m) => m.appsurvey),
-}
+  toolmap: FIRST_SCREEN,
+} satisfies Record<string, typeof FIRST_SCREEN | (() => Promise<NamespaceTable>)>
+
+export type NamespaceName = keyof typeof sources
+/** Every module's namespace, in table order. */
+export const NAMESPACES = Object.keys(sources) as readonly NamespaceName[]
+/** The namespaces that come with the launch. */
+export const FIRST_SCREEN_NAMESPACES = NAMESPACES.filter((name) => sources[name] === FIRST_SCREEN)
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -59,44 +60,76 @@ function deepFreeze<T>(value: T): T {
   return value
 }
 
-// Loaded tables are constant data: they stay loaded for the page's life. Frozen, since readers get
+// Loaded texts are constant data: they stay loaded for the page's life. Frozen, since readers get
 // the stored lists themselves and no reader may change them for the others.
-const loaded = new Map<string, NamespaceTable>(
-  Object.entries(bundled).map(([name, table]) => [name, deepFreeze(table)]),
-)
-const loading = new Map<string, Promise<boolean>>()
+const loaded: Record<LanguageCode, Map<string, Texts>> = { 'zh-CN': new Map(), 'en-US': new Map() }
+const loading = new Map<string, Promise<void>>()
+/** The languages texts are loaded in: the fallback, and each language put in use since. */
+const inUse = new Set<LanguageCode>([FALLBACK_LANGUAGE])
+/** The languages the first screen's texts are in. */
+const firstScreenIn = new Set<LanguageCode>()
+
+/** Runs one load per key at a time; a failed load may be retried. */
+function once(key: string, load: () => Promise<void>): Promise<void> {
+  let pending = loading.get(key)
+  if (!pending) {
+    pending = load().finally(() => loading.delete(key))
+    loading.set(key, pending)
+  }
+  return pending
+}
+
+function loadFirstScreen(lang: LanguageCode): Promise<void> {
+  if (firstScreenIn.has(lang)) return Promise.resolve()
+  return once(lang, async () => {
+    for (const [name, texts] of Object.entries(await firstScreen[lang]())) loaded[lang].set(name, deepFreeze(texts))
+    firstScreenIn.add(lang)
+  })
+}
 
 export function isNamespace(name: string): name is NamespaceName {
   return (NAMESPACES as readonly string[]).includes(name)
 }
 
+export function isLanguage(lang: string): lang is LanguageCode {
+  return (LANGUAGES as readonly string[]).includes(lang)
+}
+
+/** Whether the namespace's texts are in, in every language in use. */
 export function isNamespaceLoaded(name: string): boolean {
-  return loaded.has(name)
+  return [...inUse].every((lang) => loaded[lang].has(name))
+}
+
+/** Whether `lang` is in use with its texts in. */
+export function isLanguageLoaded(lang: LanguageCode): boolean {
+  return inUse.has(lang) && firstScreenIn.has(lang)
 }
 
 /** Loads a namespace's texts; answers false for a name that is no namespace. A failed load may be retried. */
-export function loadNamespace(name: string): Promise<boolean> {
-  if (loaded.has(name)) return Promise.resolve(true)
-  if (!isNamespace(name)) return Promise.resolve(false)
-  let pending = loading.get(name)
-  if (!pending) {
-    pending = loaders[name as keyof typeof loaders]()
-      .then((table) => {
-        loaded.set(name, deepFreeze(table))
-        return true
-      })
-      .finally(() => loading.delete(name))
-    loading.set(name, pending)
-  }
-  return pending
+export async function loadNamespace(name: string): Promise<boolean> {
+  if (!isNamespace(name)) return false
+  const load = sources[name]
+  if (load === FIRST_SCREEN) await Promise.all([...inUse].map(loadFirstScreen))
+  else if (!isNamespaceLoaded(name))
+    await once(name, async () => {
+      const table = await load()
+      for (const lang of LANGUAGES) loaded[lang].set(name, deepFreeze(table[lang]))
+    })
+  return true
+}
+
+/** Puts `lang` in use and loads the first screen's texts in it (with the fallback's). A failed load may be retried. */
+export async function loadLanguage(lang: LanguageCode): Promise<void> {
+  inUse.add(lang)
+  await Promise.all([...inUse].map(loadFirstScreen))
 }
 
 /** The texts of every loaded namespace in one language, by namespace in table order. */
 export function loadedMessages(lang: LanguageCode): Record<string, Record<string, unknown>> {
   const table: Record<string, Record<string, unknown>> = {}
   for (const name of NAMESPACES) {
-    const namespace = loaded.get(name)
-    if (namespace) table[name] = namespace[lang]
+    const texts = loaded[lang].get(name)
+    if (texts) table[name] = texts
   }
   return table
 }
