@@ -6,7 +6,7 @@ import { alertSays, answer, fromSheet } from './deviceremote-support'
 // controller (000E3D0B7001) answers on the test page. From the door's detail the screen works on the
 // real door; from the device management it runs the demonstration device.
 
-const DOOR = 30170
+const DOOR = 30171
 
 async function openPage(page: Page, query: string, login = true) {
   await page.goto(`/__test__/device-bluetooth.html?${query}`)

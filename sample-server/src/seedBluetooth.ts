@@ -6,7 +6,7 @@ import { Codes } from './seed'
 import { onRootBuilding, runningDevice } from './seedDeviceDetail'
 
 export const BluetoothSeed = {
-  door: { eid: 30170, serial: '000E3D0B7001', installAlias: '蓝牙门禁' },
+  door: { eid: 30171, serial: '000E3D0B7001', installAlias: '蓝牙门禁' },
 } as const
 
 export function seedBluetoothData(db: SampleDb): void {
