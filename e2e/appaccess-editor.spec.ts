@@ -4,15 +4,8 @@ import { openAccessPage, watch } from './appaccess-support'
 
 // The access entity editor: a person's cards and calls kept through a save from another tab, the
 // child kinds the open modes allow, and a new person created from the detail view's selected door.
+const EDIT_PAGE = 'appaccess-edit.html'
 const isEntityPost = (r: Request) => r.method() === 'POST' && /\/appEstates\/accesses\/entities$/.test(r.url())
-
-async function openEditor(page: Page, query: string) {
-  await page.goto(`/__test__/appaccess-edit.html?${query}`)
-  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  await page.fill('input[name=username]', 'admin')
-  await page.fill('input[name=password]', 'admin123')
-  await page.click('form.login button')
-}
 
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
@@ -44,7 +37,7 @@ for (const layout of LAYOUTS) {
       page,
     }) => {
       const posts = watch(page, isEntityPost)
-      await openEditor(page, `view=edit&aeId=153-22&entityId=${person.id}`)
+      await openAccessPage(page, `view=edit&aeId=153-22&entityId=${person.id}`, 'admin', 'admin123', EDIT_PAGE)
       await expect(activeTab(page)).toHaveText('授权信息')
       await expect(tabs(page)).toContainText('卡片&呼叫')
       await expect(tree(page)).toContainText('西门')
@@ -67,7 +60,7 @@ for (const layout of LAYOUTS) {
     })
 
     test('open modes 1 offer "新建人员卡片" alone; open modes 9 the group "新建" of every kind', async ({ page }) => {
-      await openEditor(page, 'view=edit&aeId=153-23&entityId=62202')
+      await openAccessPage(page, 'view=edit&aeId=153-23&entityId=62202', 'admin', 'admin123', EDIT_PAGE)
       await tabs(page).getByText('卡片&呼叫').click()
       await expect(bar(page).getByRole('button', { name: '新建人员卡片' })).toBeVisible()
       await expect(bar(page).getByRole('button', { name: '新建', exact: true })).toHaveCount(0)

@@ -1,19 +1,12 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { LAYOUTS, loginAt } from './entity-support'
-import { dialog, watch } from './appaccess-support'
+import { dialog, openAccessPage, watch } from './appaccess-support'
 
 // The input wizard: online the controller is put into reading mode; by QR code the order goes to a
 // second phone, which opens it from its personal page and ends on the home page.
 const isReadFeature = (r: Request) => r.method() === 'POST' && /\/devices\/28801\/mqtt$/.test(r.url())
+const INPUT_QUERY = 'view=input&aeId=153-22&subjectId=62101&objectId=62001'
 const isQRCode = (r: Request) => r.method() === 'POST' && r.url().endsWith('/tasks/qrcodeimg')
-
-async function openInput(page: Page) {
-  await page.goto('/__test__/appaccess-edit.html?view=input&aeId=153-22&subjectId=62101&objectId=62001')
-  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  await page.fill('input[name=username]', 'admin')
-  await page.fill('input[name=password]', 'admin123')
-  await page.click('form.login button')
-}
 
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
@@ -50,7 +43,7 @@ for (const layout of LAYOUTS) {
     }
 
     test('the online road checks the network, sends "readfeature" once and reads', async ({ page }) => {
-      await openInput(page)
+      await openAccessPage(page, INPUT_QUERY, 'admin', 'admin123', 'appaccess-edit.html')
       await expect(wizard(page)).toContainText('东门读头(门禁)')
       await expect(wizard(page)).toContainText('钱七')
       await online(page)
@@ -61,7 +54,7 @@ for (const layout of LAYOUTS) {
       page,
     }) => {
       const asked = watch(page, isQRCode)
-      await openInput(page)
+      await openAccessPage(page, INPUT_QUERY, 'admin', 'admin123', 'appaccess-edit.html')
       await expect(wizard(page)).toContainText('钱七')
       await chooseMethod(page, '二维码')
       await expect(wizard(page)).toContainText('生成二维码')

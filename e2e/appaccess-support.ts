@@ -2,9 +2,15 @@ import { expect, type Page, type Request } from '@playwright/test'
 
 // What the door-access walks share: the test page behind its login, and the reads and posts they watch.
 
-/** The access test page with the given query, logged in as the given user. */
-export async function openAccessPage(page: Page, query: string, username: string, password = 'demo123') {
-  await page.goto(`/__test__/appaccess.html?${query}`)
+/** The access test page (or another of its pages) with the given query, logged in as the given user. */
+export async function openAccessPage(
+  page: Page,
+  query: string,
+  username: string,
+  password = 'demo123',
+  file = 'appaccess.html',
+) {
+  await page.goto(`/__test__/${file}?${query}`)
   await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
   await page.fill('input[name=username]', username)
   await page.fill('input[name=password]', password)

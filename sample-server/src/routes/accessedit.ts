@@ -5,16 +5,8 @@ import type { ApiRouter } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { nextKey } from '../seed'
+import { isObject, isSubject, strip, within } from './appaccess'
 
-const within = (parent: number, code: unknown) => {
-  const c = Number(code)
-  if (!Number.isFinite(c) || !c) return false
-  let span = 1
-  while (parent % (span * 10) === 0) span *= 10
-  return c >= parent && c <= parent + span - 1
-}
-const isSubject = (type: unknown) => within(10000, type)
-const isObject = (type: unknown) => within(20000, type)
 const isChildKind = (type: unknown) => within(19100, type) || within(18100, type)
 const isManager = (type: unknown) => type === 10109 || type === 19119
 
@@ -43,7 +35,6 @@ const WRITABLE = [
   'validEnd',
 ] as const
 
-const strip = ({ node: _node, aeId: _aeId, ...row }: Row): Row => row
 const pick = (given: Row): Row => {
   const out: Row = {}
   for (const name of WRITABLE) if (given[name] !== undefined) out[name] = given[name]

@@ -16,15 +16,16 @@ interface Filter {
 
 const R_INSTALL = Codes.R_SYS_MAINTAIN | Codes.R_SYS_ADMIN | Codes.R_SRV_DEV
 
-const within = (parent: number, code: unknown) => {
+/** Whether a type code lies within a parent code's range (20100 holds 20111 and 20119). */
+export const within = (parent: number, code: unknown) => {
   const c = Number(code)
   if (!Number.isFinite(c) || !c) return false
   let span = 1
   while (parent % (span * 10) === 0) span *= 10
   return c >= parent && c <= parent + span - 1
 }
-const isSubject = (type: unknown) => within(10000, type)
-const isObject = (type: unknown) => within(20000, type)
+export const isSubject = (type: unknown) => within(10000, type)
+export const isObject = (type: unknown) => within(20000, type)
 const isDevice = (type: unknown) => within(20100, type)
 
 function filtersOf(ctx: RequestContext): Filter[] {
@@ -47,7 +48,8 @@ function paged(rows: Row[], ctx: RequestContext) {
   return ok(slice.map(strip), { total: rows.length })
 }
 
-const strip = ({ node: _node, aeId: _aeId, ...row }: Row): Row => row
+/** A row as answered: without the keys of the sample back end's own. */
+export const strip = ({ node: _node, aeId: _aeId, ...row }: Row): Row => row
 
 const like = (row: Row, text: string) =>
   ['name', 'mobile', 'cardSNo', 'cardPNo', 'callNumber', 'callNo', 'note'].some((field) =>

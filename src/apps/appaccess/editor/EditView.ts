@@ -9,16 +9,18 @@ import { AccessEntityEditLayout } from './AccessEntityEditLayout'
 
 type Row = Record<string, any>
 
+const PROPS = {
+  accessVo: { type: Object as PropType<appAccess | null>, default: null },
+  entityVo: { type: Object as PropType<Row | null>, default: null },
+  addIds: { type: Array as PropType<unknown[]>, default: undefined },
+  onFinish: { type: Function as PropType<(result: EditFinish) => void>, default: undefined },
+} as const
+
 const ATTACH_STYLE = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' } as const
 
 const EditPanel = defineComponent({
   name: 'AccessEditPanel',
-  props: {
-    accessVo: { type: Object as PropType<appAccess | null>, default: null },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    addIds: { type: Array as PropType<unknown[]>, default: undefined },
-    onFinish: { type: Function as PropType<(result: EditFinish) => void>, default: undefined },
-  },
+  props: PROPS,
   emits: ['finish'],
   setup(props, { emit }) {
     const view = useView({ maskRefName: 'panel' })
@@ -84,12 +86,7 @@ const keyOf = (entity: Row | null) => {
 
 export const EditView = defineComponent({
   name: 'EditView',
-  props: {
-    accessVo: { type: Object as PropType<appAccess | null>, default: null },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    addIds: { type: Array as PropType<unknown[]>, default: undefined },
-    onFinish: { type: Function as PropType<(result: EditFinish) => void>, default: undefined },
-  },
+  props: PROPS,
   emits: ['finish'],
   setup(props, { emit }) {
     return () =>

@@ -178,6 +178,16 @@ describe('the QR image', () => {
     expect(saved).toMatchObject({ xtype: 'appAccessObjectInput', data: { ...order, type: 10100 } })
   })
 
+  it('a door that reads none of the four offers nothing, and its incomplete order asks for no image', async () => {
+    await fixture.login()
+    const { control } = wizard('detail', { subjectVo: person, objectVo: door(16) })
+    expect([control.types, control.data.base.type]).toEqual([[], null])
+    control.data.base.method = 'qrcode'
+    control.refs.formRef.value = { validate: async () => false }
+    expect(await control.checkStep()).toBe(false)
+    expect(posts()).toEqual([])
+  })
+
   it('an answer without a row shows "服务器返回结果无效" and stays on the first step', async () => {
     const { control } = wizard('detail', { subjectVo: person, objectVo: door(15) })
     control.data.base.method = 'qrcode'

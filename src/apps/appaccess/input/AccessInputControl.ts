@@ -120,7 +120,11 @@ export class AccessInputControl {
       case 'base': {
         const base = this.data.base
         this.data.read.typeName = this.types.find((t) => t.value === base.type)?.label ?? ''
-        return base.method === 'qrcode' ? this.createQRCode() : true
+        if (base.method !== 'qrcode') return true
+        // The image carries the order: only a complete one is asked for.
+        const form = this.refs.formRef.value
+        if (form && (await form.validate()) !== true) return false
+        return this.createQRCode()
       }
       case 'checkOnline':
         return this.sendRead()

@@ -10,7 +10,14 @@ type Row = Record<string, any>
 const note = (html: string): QField =>
   FormFields.buildCustom('note', '', 'read', {
     itemProps: false,
-    field: () => h(QvDisplay, { class: 'iot-appaccess-input__note', mode: 'html', weight: 'bold', value: html }),
+    field: () =>
+      h(QvDisplay, {
+        class: 'iot-appaccess-input__note',
+        style: { padding: '8px 16px', lineHeight: 1.8 },
+        mode: 'html',
+        weight: 'bold',
+        value: html,
+      }),
   })
 
 export const AccessInputWizardLayout = Object.freeze({
