@@ -19,6 +19,13 @@ test.describe('on the desktop', () => {
   const subjects = (page: Page) => detail(page).locator('.iot-appaccess-detail__subjects')
   const row = (page: Page, name: string) => subjects(page).locator('tbody tr', { hasText: name })
   const menuItem = (page: Page, label: string) => page.locator('.t-dropdown__item').filter({ hasText: label })
+  /** A node's operations show for the node under the pointer (and the selected one). */
+  const op = async (page: Page, label: string, action: string) => {
+    await node(page, label).locator('.t-tree__label').hover()
+    return node(page, label).locator(`[data-action="${action}"]`)
+  }
+  const rootOp = (page: Page, action: string) =>
+    tree(page).locator('.t-tree__item').first().locator(`[data-action="${action}"]`)
   const open = async (page: Page, username = 'admin', password = 'admin123', eid = 20040) => {
     await openAccessPage(page, `view=detail&eid=${eid}`, username, password)
   }
@@ -39,8 +46,11 @@ test.describe('on the desktop', () => {
       .poll(() => tops.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action'))))
       .toEqual(['OAAddDevice', 'OASync', 'objectRefresh', 'objectMenu'])
     // "同步" for the door online (commM2S 2), not for the one that is not (8).
-    await expect(node(page, '东门读头').locator('[data-action="OASync"]')).toBeVisible()
+    await expect(await op(page, '东门读头', 'OASync')).toBeVisible()
+    await expect(await op(page, '西门', 'objectMenu')).toBeVisible()
     await expect(node(page, '西门').locator('[data-action="OASync"]')).toHaveCount(0)
+    // Only the node pointed at and the selected one carry their operations.
+    await expect(node(page, '东门读头').locator('[data-action]')).toHaveCount(0)
     await node(page, '西门').locator('[data-action="objectMenu"]').click()
     await expect(menuItem(page, '移除')).toBeVisible()
     await expect(menuItem(page, '同步')).toHaveCount(0)
@@ -77,13 +87,13 @@ test.describe('on the desktop', () => {
     const deletes = watch(page, isRemove(62003))
     const reads = watch(page, (r) => r.method() === 'GET' && r.url().includes('view=subjects'))
     await select(page, '待拆门甲')
-    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await (await op(page, '待拆门甲', 'objectMenu')).click()
     await menuItem(page, '移除').click()
     await expect(dialog(page)).toContainText('门禁移除后所有相关授权同时移除')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     expect(deletes).toHaveLength(0)
 
-    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await (await op(page, '待拆门甲', 'objectMenu')).click()
     await menuItem(page, '移除').click()
     const before = reads.length
     await dialog(page).getByRole('button', { name: '确认' }).dblclick()
@@ -113,20 +123,20 @@ test.describe('on the desktop', () => {
     [
       '"汇入" of the root opens the bulk task',
       async (page) => {
-        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await rootOp(page, 'objectMenu').click()
         await menuItem(page, '汇入').click()
       },
       '.iot-appaccess-task',
     ],
     [
       '"同步" of a door opens the bulk task',
-      (page) => node(page, '东门读头').locator('[data-action="OASync"]').click(),
+      async (page) => (await op(page, '东门读头', 'OASync')).click(),
       '.iot-appaccess-task',
     ],
     [
       '"授权管理" of a door opens the authorisation',
       async (page) => {
-        await node(page, '东门读头').locator('[data-action="objectMenu"]').click()
+        await (await op(page, '东门读头', 'objectMenu')).click()
         await menuItem(page, '授权管理').click()
       },
       '.iot-appaccess-entityauth',
@@ -134,7 +144,7 @@ test.describe('on the desktop', () => {
     [
       '"安装门禁" of the root opens the install',
       async (page) => {
-        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await rootOp(page, 'objectMenu').click()
         await menuItem(page, '安装门禁').click()
       },
       '.iot-appaccess-prepare',
@@ -152,7 +162,7 @@ test.describe('on the desktop', () => {
 
   test('"订阅" opens the subscriptions and their cancel comes back to the tree', async ({ page }) => {
     await open(page)
-    await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+    await rootOp(page, 'objectMenu').click()
     await menuItem(page, '订阅').click()
     const editor = page.locator('.iot-appaccess-subscribe')
     await expect(editor).toContainText('东门读头')
