@@ -220,6 +220,14 @@ test.describe('on the phone', () => {
     await expect(page.locator('.iot-appaccess-input')).toBeAttached()
   })
 
+  test('a tapped subject opens the editor on it', async ({ page }) => {
+    await open(page)
+    await tabs(page).getByText('授权信息').click()
+    await item(page, '前台呼叫').locator('.t-cell__title').click()
+    await expect(page.locator('.iot-appaccess-edit')).toBeAttached()
+    await expect(tabs(page)).toHaveCount(0)
+  })
+
   test('"移除" of a door asks, sends one DELETE and returns to the door list', async ({ page }) => {
     await open(page)
     const deletes = watch(page, isRemove(62004))
@@ -272,3 +280,19 @@ test.describe('on the phone', () => {
     await expect(page.locator('.iot-appaccess-action')).toContainText('新建登记')
   })
 })
+
+// A failed read of the estate's registrations is shown; the view stays (empty) and can be left.
+for (const [name, use] of [
+  ['desktop', DESKTOP],
+  ['phone', PHONE],
+] as const)
+  test.describe(`on the ${name}`, () => {
+    test.use(use)
+    test('a failed read of the registrations is shown and the view stays', async ({ page }) => {
+      await page.route(/\/appEstates\?/, (route) => route.fulfill({ json: { success: 0, message: '登记读取失败' } }))
+      await openAccessPage(page, 'view=detail&eid=20040', 'admin', 'admin123')
+      await expect(dialog(page)).toContainText('登记读取失败')
+      await expect(detail(page)).toBeAttached()
+      await expect(detail(page).locator('.iot-appaccess-detail__tree, .iot-appaccess-detail__devices')).toHaveCount(0)
+    })
+  })

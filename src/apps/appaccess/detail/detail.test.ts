@@ -297,6 +297,19 @@ describe('the actions of the detail view', () => {
     expect(model.objects.value!.findNodeById(62004)).toBeUndefined()
   })
 
+  it('"删除登记" deletes once however often confirmed; the registration left becomes active', async () => {
+    const { model, control } = await opened()
+    await model.onAccessActive(model.accesses!.findRecordById('153-23'))
+    control.onAccessAction({ value: 'AFDelete' })
+    const asked = testKitLog.dialogs.at(-1)!
+    const before = deletes().length
+    asked.options.onConfirm?.()
+    asked.options.onConfirm?.()
+    await expect.poll(() => model.data.activeAccessId).toBe('153-22')
+    expect(deletes().slice(before).map((r) => r.url)).toEqual(['/api/desktop/appEstates/153-23'])
+    expect(model.accesses!.state.records.map((r) => r.aeId)).toEqual(['153-22'])
+  })
+
   it('"出入日志" asks the device entry for the access log of the registration and the entity', async () => {
     const asked: EntryOptions[] = []
     const previous = CoreModuleEntries.coreDevice
