@@ -306,7 +306,11 @@ describe('the actions of the detail view', () => {
     asked.options.onConfirm?.()
     asked.options.onConfirm?.()
     await expect.poll(() => model.data.activeAccessId).toBe('153-22')
-    expect(deletes().slice(before).map((r) => r.url)).toEqual(['/api/desktop/appEstates/153-23'])
+    expect(
+      deletes()
+        .slice(before)
+        .map((r) => r.url),
+    ).toEqual(['/api/desktop/appEstates/153-23'])
     expect(model.accesses!.state.records.map((r) => r.aeId)).toEqual(['153-22'])
   })
 
