@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DESKTOP, PHONE } from './entity-support'
-import { dialog, openAccessPage, watch } from './appaccess-support'
+import { dialog, isActionPost, openAccessPage, watch } from './appaccess-support'
 
 // The working screen of door access on the estate "第二花园" (two registrations, mode "ds"): the tree with
 // its sync states and node menus beside the subjects, and the sub-screens it opens.
@@ -170,6 +170,20 @@ test.describe('on the desktop', () => {
     await expect(node(page, '东门读头')).toBeVisible()
   })
 
+  test('"设置登记" saves the registration once and comes back to its tree', async ({ page }) => {
+    await open(page)
+    await expect(node(page, '东门读头')).toBeVisible()
+    const posts = watch(page, isActionPost)
+    await detail(page).locator('.iot-appaccess-detail__accesses [data-action="grpAccess"]').click()
+    await menuItem(page, '设置登记').click()
+    const editor = page.locator('.iot-appaccess-action')
+    await expect(editor).toContainText('设置登记')
+    await editor.getByRole('button', { name: '保存' }).dblclick()
+    await expect(node(page, '东门读头')).toBeVisible()
+    expect(posts).toHaveLength(1)
+    expect(posts[0].postDataJSON()).toMatchObject({ action: 'change', accessId: '153-22' })
+  })
+
   test('from an estate without registrations a device-service user gets "新建登记"', async ({ page }) => {
     await open(page, 'accessdev', 'demo123', 20050)
     const create = detail(page).locator('.iot-appaccess-detail__accesses [data-action="AACreate"]')
@@ -252,6 +266,21 @@ test.describe('on the phone', () => {
     await page.locator('.t-popup').getByText('确定').click()
     await expect(item(page, '北门')).toBeVisible()
     await expect(item(page, '东门读头')).toHaveCount(0)
+  })
+
+  test('"设置登记" saves the registration once and comes back to the door list', async ({ page }) => {
+    await open(page)
+    await expect(item(page, '东门读头')).toBeVisible()
+    const posts = watch(page, isActionPost)
+    await detail(page).locator('.iot-appaccess-detail__grid').getByText('登记信息').click()
+    await sheet(page, '设置登记').click()
+    const editor = page.locator('.iot-appaccess-action')
+    await expect(editor).toContainText('设置登记')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(tabs(page)).toContainText('门禁列表')
+    await expect(item(page, '东门读头')).toBeVisible()
+    expect(posts).toHaveLength(1)
+    expect(posts[0].postDataJSON()).toMatchObject({ action: 'change', accessId: '153-22' })
   })
 
   test('"选择对象" picks a door of the tree', async ({ page }) => {

@@ -246,9 +246,12 @@ describe('the state of the detail view', () => {
     model.enterState({ viewState: 'listSubject' })
     model.enterState({ viewState: 'entityAuth', entityVo: model.activeObject.value })
     expect(model.contextEntity.value?.entityId).toBe(-20040)
-    await model.enterFinish({ accessVo: model.accesses!.getAt(1) })
+    const saved = new appAccess({ ...model.accesses!.getAt(1)!.$toJson(), postscript: '丙门禁' })
+    await model.enterFinish({ accessVo: saved })
     expect(model.data.viewState).toBe('listSubject')
     expect(model.data.activeAccessId).toBe('153-23')
+    // The saved registration replaces the listed one, which the select shows.
+    expect(model.accesses!.state.records.map((r) => r.appNamePS)).toEqual(['第二花园甲门禁', '第二花园丙门禁'])
     expect(model.objects.value).not.toBe(first)
     model.enterState({ viewState: 'accessEdit' })
     model.enterState({ viewState: 'entityEdit', entityVo: model.activeObject.value })
