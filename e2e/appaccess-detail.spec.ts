@@ -170,6 +170,16 @@ test.describe('on the desktop', () => {
     await expect(node(page, '东门读头')).toBeVisible()
   })
 
+  test('"刷新" of the root reads its level again and the tree keeps showing it', async ({ page }) => {
+    await open(page)
+    await expect(node(page, '东门读头')).toBeVisible()
+    const read = page.waitForResponse((r) => r.url().includes('view=objectsTree') && r.url().includes('node=-20040'))
+    await rootOp(page, 'objectRefresh').click()
+    await read
+    await expect(node(page, '东门读头')).toBeVisible()
+    await expect(node(page, '西门')).toHaveCount(1)
+  })
+
   test('"设置登记" saves the registration once and comes back to its tree', async ({ page }) => {
     await open(page)
     await expect(node(page, '东门读头')).toBeVisible()
