@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DESKTOP, PHONE } from './entity-support'
-import { dialog, openAccessPage, watch } from './appaccess-support'
+import { dialog, isActionPost, openAccessPage, watch } from './appaccess-support'
 
 // The working screen of door access on the estate "第二花园" (two registrations, mode "ds"): the tree with
 // its sync states and node menus beside the subjects, and the sub-screens it opens.
@@ -19,6 +19,13 @@ test.describe('on the desktop', () => {
   const subjects = (page: Page) => detail(page).locator('.iot-appaccess-detail__subjects')
   const row = (page: Page, name: string) => subjects(page).locator('tbody tr', { hasText: name })
   const menuItem = (page: Page, label: string) => page.locator('.t-dropdown__item').filter({ hasText: label })
+  /** A node's operations show for the node under the pointer (and the selected one). */
+  const op = async (page: Page, label: string, action: string) => {
+    await node(page, label).locator('.t-tree__label').hover()
+    return node(page, label).locator(`[data-action="${action}"]`)
+  }
+  const rootOp = (page: Page, action: string) =>
+    tree(page).locator('.t-tree__item').first().locator(`[data-action="${action}"]`)
   const open = async (page: Page, username = 'admin', password = 'admin123', eid = 20040) => {
     await openAccessPage(page, `view=detail&eid=${eid}`, username, password)
   }
@@ -39,8 +46,11 @@ test.describe('on the desktop', () => {
       .poll(() => tops.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action'))))
       .toEqual(['OAAddDevice', 'OASync', 'objectRefresh', 'objectMenu'])
     // "同步" for the door online (commM2S 2), not for the one that is not (8).
-    await expect(node(page, '东门读头').locator('[data-action="OASync"]')).toBeVisible()
+    await expect(await op(page, '东门读头', 'OASync')).toBeVisible()
+    await expect(await op(page, '西门', 'objectMenu')).toBeVisible()
     await expect(node(page, '西门').locator('[data-action="OASync"]')).toHaveCount(0)
+    // Only the node pointed at and the selected one carry their operations.
+    await expect(node(page, '东门读头').locator('[data-action]')).toHaveCount(0)
     await node(page, '西门').locator('[data-action="objectMenu"]').click()
     await expect(menuItem(page, '移除')).toBeVisible()
     await expect(menuItem(page, '同步')).toHaveCount(0)
@@ -77,13 +87,13 @@ test.describe('on the desktop', () => {
     const deletes = watch(page, isRemove(62003))
     const reads = watch(page, (r) => r.method() === 'GET' && r.url().includes('view=subjects'))
     await select(page, '待拆门甲')
-    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await (await op(page, '待拆门甲', 'objectMenu')).click()
     await menuItem(page, '移除').click()
     await expect(dialog(page)).toContainText('门禁移除后所有相关授权同时移除')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     expect(deletes).toHaveLength(0)
 
-    await node(page, '待拆门甲').locator('[data-action="objectMenu"]').click()
+    await (await op(page, '待拆门甲', 'objectMenu')).click()
     await menuItem(page, '移除').click()
     const before = reads.length
     await dialog(page).getByRole('button', { name: '确认' }).dblclick()
@@ -113,20 +123,20 @@ test.describe('on the desktop', () => {
     [
       '"汇入" of the root opens the bulk task',
       async (page) => {
-        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await rootOp(page, 'objectMenu').click()
         await menuItem(page, '汇入').click()
       },
       '.iot-appaccess-task',
     ],
     [
       '"同步" of a door opens the bulk task',
-      (page) => node(page, '东门读头').locator('[data-action="OASync"]').click(),
+      async (page) => (await op(page, '东门读头', 'OASync')).click(),
       '.iot-appaccess-task',
     ],
     [
       '"授权管理" of a door opens the authorisation',
       async (page) => {
-        await node(page, '东门读头').locator('[data-action="objectMenu"]').click()
+        await (await op(page, '东门读头', 'objectMenu')).click()
         await menuItem(page, '授权管理').click()
       },
       '.iot-appaccess-entityauth',
@@ -134,7 +144,7 @@ test.describe('on the desktop', () => {
     [
       '"安装门禁" of the root opens the install',
       async (page) => {
-        await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+        await rootOp(page, 'objectMenu').click()
         await menuItem(page, '安装门禁').click()
       },
       '.iot-appaccess-prepare',
@@ -152,12 +162,36 @@ test.describe('on the desktop', () => {
 
   test('"订阅" opens the subscriptions and their cancel comes back to the tree', async ({ page }) => {
     await open(page)
-    await tree(page).locator('.t-tree__item').first().locator('[data-action="objectMenu"]').click()
+    await rootOp(page, 'objectMenu').click()
     await menuItem(page, '订阅').click()
     const editor = page.locator('.iot-appaccess-subscribe')
     await expect(editor).toContainText('东门读头')
     await editor.getByRole('button', { name: '取消' }).click()
     await expect(node(page, '东门读头')).toBeVisible()
+  })
+
+  test('"刷新" of the root reads its level again and the tree keeps showing it', async ({ page }) => {
+    await open(page)
+    await expect(node(page, '东门读头')).toBeVisible()
+    const read = page.waitForResponse((r) => r.url().includes('view=objectsTree') && r.url().includes('node=-20040'))
+    await rootOp(page, 'objectRefresh').click()
+    await read
+    await expect(node(page, '东门读头')).toBeVisible()
+    await expect(node(page, '西门')).toHaveCount(1)
+  })
+
+  test('"设置登记" saves the registration once and comes back to its tree', async ({ page }) => {
+    await open(page)
+    await expect(node(page, '东门读头')).toBeVisible()
+    const posts = watch(page, isActionPost)
+    await detail(page).locator('.iot-appaccess-detail__accesses [data-action="grpAccess"]').click()
+    await menuItem(page, '设置登记').click()
+    const editor = page.locator('.iot-appaccess-action')
+    await expect(editor).toContainText('设置登记')
+    await editor.getByRole('button', { name: '保存' }).dblclick()
+    await expect(node(page, '东门读头')).toBeVisible()
+    expect(posts).toHaveLength(1)
+    expect(posts[0].postDataJSON()).toMatchObject({ action: 'change', accessId: '153-22' })
   })
 
   test('from an estate without registrations a device-service user gets "新建登记"', async ({ page }) => {
@@ -210,6 +244,14 @@ test.describe('on the phone', () => {
     await expect(page.locator('.iot-appaccess-input')).toBeAttached()
   })
 
+  test('a tapped subject opens the editor on it', async ({ page }) => {
+    await open(page)
+    await tabs(page).getByText('授权信息').click()
+    await item(page, '前台呼叫').locator('.t-cell__title').click()
+    await expect(page.locator('.iot-appaccess-edit')).toBeAttached()
+    await expect(tabs(page)).toHaveCount(0)
+  })
+
   test('"移除" of a door asks, sends one DELETE and returns to the door list', async ({ page }) => {
     await open(page)
     const deletes = watch(page, isRemove(62004))
@@ -234,6 +276,21 @@ test.describe('on the phone', () => {
     await page.locator('.t-popup').getByText('确定').click()
     await expect(item(page, '北门')).toBeVisible()
     await expect(item(page, '东门读头')).toHaveCount(0)
+  })
+
+  test('"设置登记" saves the registration once and comes back to the door list', async ({ page }) => {
+    await open(page)
+    await expect(item(page, '东门读头')).toBeVisible()
+    const posts = watch(page, isActionPost)
+    await detail(page).locator('.iot-appaccess-detail__grid').getByText('登记信息').click()
+    await sheet(page, '设置登记').click()
+    const editor = page.locator('.iot-appaccess-action')
+    await expect(editor).toContainText('设置登记')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(tabs(page)).toContainText('门禁列表')
+    await expect(item(page, '东门读头')).toBeVisible()
+    expect(posts).toHaveLength(1)
+    expect(posts[0].postDataJSON()).toMatchObject({ action: 'change', accessId: '153-22' })
   })
 
   test('"选择对象" picks a door of the tree', async ({ page }) => {
@@ -262,3 +319,19 @@ test.describe('on the phone', () => {
     await expect(page.locator('.iot-appaccess-action')).toContainText('新建登记')
   })
 })
+
+// A failed read of the estate's registrations is shown; the view stays (empty) and can be left.
+for (const [name, use] of [
+  ['desktop', DESKTOP],
+  ['phone', PHONE],
+] as const)
+  test.describe(`on the ${name}`, () => {
+    test.use(use)
+    test('a failed read of the registrations is shown and the view stays', async ({ page }) => {
+      await page.route(/\/appEstates\?/, (route) => route.fulfill({ json: { success: 0, message: '登记读取失败' } }))
+      await openAccessPage(page, 'view=detail&eid=20040', 'admin', 'admin123')
+      await expect(dialog(page)).toContainText('登记读取失败')
+      await expect(detail(page)).toBeAttached()
+      await expect(detail(page).locator('.iot-appaccess-detail__tree, .iot-appaccess-detail__devices')).toHaveCount(0)
+    })
+  })

@@ -51,7 +51,10 @@ for (const layout of LAYOUTS) {
         taskEntity: { type: 20111 },
       })
       expect(sent.openModes).toBe(1)
-      await expect(page.getByText(place, { exact: true })).toBeVisible()
+      // The card's title: the breadcrumb on the desktop (where the tree's root names the place too).
+      await expect(
+        mobile ? page.getByText(place, { exact: true }) : page.locator('.t-breadcrumb__inner-text', { hasText: place }),
+      ).toBeVisible()
       if (mobile) await page.locator('.iot-appaccess-detail [data-action="nav_card"]').click()
       else await page.locator('.t-breadcrumb__inner-text', { hasText: '门禁使用登记' }).click()
       await expect(list(page)).toBeVisible()

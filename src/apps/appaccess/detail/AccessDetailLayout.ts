@@ -3,11 +3,12 @@
 import { h } from 'vue'
 import { TreePathUtil, useCoreTool } from '@/core'
 import { AccessAppHelper } from '@/apps/appestate'
-import { QvAction, QvMenu, QvSelect, QvTabs, QvTree, useNodeLabels, useTitleBuilder, type ActionItem } from '@/ui'
-import type { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
+import { QvMenu, QvSelect, QvTabs, useTitleBuilder, type ActionItem } from '@/ui'
+import type { appAccessEntity } from '../models/accessRecords'
 import { AccessEntityForm, AccessRegisterForm } from '../views/AccessForms'
 import { AccessListBuilder } from '../views/AccessListBuilder'
 import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
+import { AccessObjectTree } from './AccessObjectTree'
 import type { AccessDetailControl } from './AccessDetailControl'
 import type { AccessDetailModel, ViewState } from './AccessDetailModel'
 
@@ -44,13 +45,9 @@ export const AccessDetailLayout = Object.freeze({
   buildDesktop(model: AccessDetailModel, control: AccessDetailControl): BaseLayout {
     const catalogue = buildCatalogue()
     const accessRights = model.buildRightAccess()
-    const objectMenus = (node: appAccessEntityNode | undefined) =>
-      AccessDetailMenuBuilder.build(catalogue, model.buildRightObject(node), accessRights)
-    const menus = objectMenus(model.activeObject.value)
+    const menus = AccessDetailMenuBuilder.build(catalogue, model.buildRightObject(), accessRights)
     const registration = model.accessVo.value
-    const tree = model.objects.value
     const accesses = model.accesses
-    const label = useNodeLabels().buildNodeLabel({ icon: 'icon', state: 'viewStates' })
     const left: Props = {
       class: 'iot-appaccess-detail__objects',
       ...SHADOW,
@@ -72,42 +69,7 @@ export const AccessDetailLayout = Object.freeze({
           }
         : {}),
       onAction: ({ action }: Event) => control.onAccessAction(action),
-      content: () =>
-        tree
-          ? h(QvTree, {
-              ref: (el: unknown) => (model.treeRef.value = (el ?? null) as never),
-              key: registration?.aeId ?? undefined,
-              class: 'iot-appaccess-detail__tree',
-              style: { flex: 1, overflow: 'auto' },
-              store: tree,
-              activable: true,
-              actived: model.data.activeObjectId === undefined ? [] : [model.data.activeObjectId],
-              expandOnClickNode: true,
-              expandMutex: true,
-              expanded: model.data.expandObjectIds,
-              'onUpdate:expanded': (ids: number[]) => (model.data.expandObjectIds = ids),
-              label,
-              operations: (_h: unknown, kitNode: { data?: appAccessEntityNode }) => {
-                const node = kitNode?.data
-                if (!node) return null
-                return h(
-                  'span',
-                  { class: 'iot-appaccess-detail__ops' },
-                  objectMenus(node).object.map((action) =>
-                    h(QvAction, {
-                      key: action.value,
-                      action,
-                      onAction: (event: Event) => control.onObjectRowAction(event.action, node),
-                    }),
-                  ),
-                )
-              },
-              onActive: (_value: unknown, context: { node?: { data?: appAccessEntityNode } }) => {
-                const node = context?.node?.data
-                if (node) model.onObjectActive(node)
-              },
-            })
-          : h('div', { style: { flex: 1 } }),
+      content: () => h(AccessObjectTree, { key: registration?.aeId ?? '', model, control }),
     }
     const subjects = model.subjects.value
     const right: { type: 'table' | 'unknown'; props: Props } =

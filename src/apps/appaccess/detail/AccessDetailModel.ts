@@ -201,9 +201,8 @@ export class AccessDetailModel {
     if (refresh.includes('objects')) await this.refreshObjects()
     if (result.entityEdit) this.enterState({ viewState: 'entityEdit', entityVo: result.entityEdit })
     else if (result.accessVo) {
-      const found = this.accesses?.findRecordById(result.accessVo.aeId)
-      // A new registration joins the select at once.
-      if (this.accesses && !found) this.accesses.addRecords([result.accessVo])
+      // The saved registration replaces the one listed (a new one joins the select at once).
+      this.accesses?.addRecords([result.accessVo])
       await this.onAccessActive(this.accesses?.findRecordById(result.accessVo.aeId) ?? result.accessVo)
     }
   }

@@ -3,12 +3,12 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MessageSetup, loadMessages, resetSingletons } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { appAccess } from '@/apps/appestate'
-import { installTestKit } from '@/ui/testkit/testKit.testkit'
-import type { ViewHandle } from '@/ui'
+import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
+import { CoreModuleEntries, ModuleEntry, type EntryOptions, type ViewHandle } from '@/ui'
 import { useSampleBackend } from '../../../../sample-server/testkit/sampleBackend.testkit'
 import { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
 import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
-import { buildFinishResult } from './AccessDetailControl'
+import { AccessDetailControl, buildFinishResult } from './AccessDetailControl'
 import { AccessDetailModel } from './AccessDetailModel'
 import { AccessDetailRights, type AccessDetailRole } from './AccessDetailRights'
 
@@ -246,9 +246,12 @@ describe('the state of the detail view', () => {
     model.enterState({ viewState: 'listSubject' })
     model.enterState({ viewState: 'entityAuth', entityVo: model.activeObject.value })
     expect(model.contextEntity.value?.entityId).toBe(-20040)
-    await model.enterFinish({ accessVo: model.accesses!.getAt(1) })
+    const saved = new appAccess({ ...model.accesses!.getAt(1)!.$toJson(), postscript: '丙门禁' })
+    await model.enterFinish({ accessVo: saved })
     expect(model.data.viewState).toBe('listSubject')
     expect(model.data.activeAccessId).toBe('153-23')
+    // The saved registration replaces the listed one, which the select shows.
+    expect(model.accesses!.state.records.map((r) => r.appNamePS)).toEqual(['第二花园甲门禁', '第二花园丙门禁'])
     expect(model.objects.value).not.toBe(first)
     model.enterState({ viewState: 'accessEdit' })
     model.enterState({ viewState: 'entityEdit', entityVo: model.activeObject.value })
@@ -260,5 +263,96 @@ describe('the state of the detail view', () => {
     const model = await open('estate', { eid: 20040 })
     expect(model.data.viewState).toBeUndefined()
     expect(model.accesses).toBeUndefined()
+  })
+})
+
+describe('the actions of the detail view', () => {
+  const cards: unknown[] = []
+  const view = {
+    setMasked: () => undefined,
+    appendCardChild: (card: unknown) => cards.push(card),
+  } as unknown as ViewHandle
+  const opened = async () => {
+    await fixture.login()
+    const props = { from: 'estate', entityVo: { eid: 20040 }, title: '门禁' }
+    const model = new AccessDetailModel(props, view)
+    await model.onMounted(props)
+    return { model, control: new AccessDetailControl(model) }
+  }
+  const deletes = () => fixture.backend.requests.filter((r) => r.method === 'DELETE')
+
+  it('"移除" asks first, erases once however often confirmed, and selects the parent', async () => {
+    const { model, control } = await opened()
+    const door = model.objects.value!.findNodeById(62004)!
+    model.onObjectActive(door)
+    control.onObjectRowAction({ value: 'objectRemove', label: '移除' }, door)
+    const asked = testKitLog.dialogs.at(-1)!
+    expect(asked.options.title).toBe('确认移除')
+    const before = deletes().length
+    asked.options.onConfirm?.()
+    asked.options.onConfirm?.()
+    await expect.poll(() => model.data.activeObjectId).toBe(-20040)
+    expect(
+      deletes()
+        .slice(before)
+        .map((r) => r.url),
+    ).toEqual(['/api/desktop/appEstates/accesses/entities/62004'])
+    expect(model.objects.value!.findNodeById(62004)).toBeUndefined()
+  })
+
+  it('"删除登记" deletes once however often confirmed; the registration left becomes active', async () => {
+    const { model, control } = await opened()
+    await model.onAccessActive(model.accesses!.findRecordById('153-23'))
+    control.onAccessAction({ value: 'AFDelete' })
+    const asked = testKitLog.dialogs.at(-1)!
+    const before = deletes().length
+    asked.options.onConfirm?.()
+    asked.options.onConfirm?.()
+    await expect.poll(() => model.data.activeAccessId).toBe('153-22')
+    expect(
+      deletes()
+        .slice(before)
+        .map((r) => r.url),
+    ).toEqual(['/api/desktop/appEstates/153-23'])
+    expect(model.accesses!.state.records.map((r) => r.aeId)).toEqual(['153-22'])
+  })
+
+  it('"出入日志" asks the device entry for the access log of the registration and the entity', async () => {
+    const asked: EntryOptions[] = []
+    const previous = CoreModuleEntries.coreDevice
+    CoreModuleEntries.coreDevice = new (class extends ModuleEntry {
+      override buildLog(options: EntryOptions) {
+        asked.push(options)
+        return { component: 'LogView', props: {} }
+      }
+    })()
+    try {
+      const { model, control } = await opened()
+      cards.length = 0
+      control.onSubjectRowAction(
+        { value: 'subjectLogAccess', label: '出入日志' },
+        new appAccessEntity({ entityId: 62101 }),
+      )
+      expect(asked).toEqual([
+        {
+          from: 'register',
+          type: 'rptActivityAccess',
+          entityVo: { appEstateId: '153-22', entityId: 62101 },
+          title: '出入日志',
+        },
+      ])
+      expect(cards).toEqual([{ component: 'LogView', props: {}, title: '出入日志', key: 'logList' }])
+      expect(model.data.viewState).toBe('formBase')
+    } finally {
+      CoreModuleEntries.coreDevice = previous
+    }
+  })
+
+  it('an action without a handler is named in an alert', async () => {
+    const { control } = await opened()
+    control.onSubjectAction({ value: 'bogus' })
+    const shown = testKitLog.dialogs.at(-1)!
+    expect(shown.kind).toBe('alert')
+    expect((shown.options.content as () => unknown)()).toBe('bogus未识别')
   })
 })
