@@ -13,8 +13,10 @@ export const LogSeed = {
   meter: 30170,
   /** The door-access registration and entity whose passages the registration log reads. */
   register: { appEstateId: 'SYS_ACCESS-9001', entityId: 20002 },
-  /** The detail's running alarm, with reports. */
-  alarm: 50301,
+  /** The detail's closed alarm, with reports: no walk changes it. */
+  alarm: 50302,
+  /** The meter's running alarm, closed by the phone's walk. */
+  meterAlarm: 50401,
 } as const
 
 const METER_ELEC = 20121100
@@ -211,5 +213,16 @@ export function seedDeviceLogData(db: SampleDb): void {
     d.table('devRptMonitorAttachs').push(...monitorPictures())
     d.table('devRptActivityAccesses').push(...passages(now))
     for (const [table, rows] of Object.entries(reports(now))) d.table(table).push(...rows)
+    d.table('deviceAlarms').push({
+      ldaId: LogSeed.meterAlarm,
+      eid: LogSeed.meter,
+      type: 20120000,
+      state: 29902411,
+      note: '日志电表过载',
+      address: '配电房',
+      installName: '日志电表',
+      createTime: noonOf(now, 1),
+      validTime: null,
+    })
   })
 }
