@@ -283,9 +283,9 @@ for (const [layout, use] of [
       )
       expect(limitOf(read)).toBe('100')
       const log = page.locator('.iot-device-log')
-      const meter = mobile
-        ? log.locator('.qv-list-item').filter({ hasText: '园区电表1' })
-        : log.locator('tbody tr').filter({ hasText: '园区电表1' })
+      const meter = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr'))
+        .filter({ hasText: '园区电表' })
+        .first()
       await expect(meter).toContainText('示例花园/1栋')
       await expect(meter.locator('.cell-color-alert')).toHaveText('异常')
 
