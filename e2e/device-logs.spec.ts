@@ -69,6 +69,34 @@ async function exportOf(page: Page, log: Locator) {
   return { url: new URL(file.url()), name: file.suggestedFilename() }
 }
 
+test.describe('on the phone', () => {
+  test.use({ ...phone, locale: 'zh-CN' })
+
+  test('an alarm is closed from its item only with a note, and the list is read again', async ({ page }) => {
+    const detail = await openDetail(page, 'DL0001', true)
+    await runDeviceAction(page, detail, null, '报警日志', true)
+    const alarm = page.locator('.iot-device-log .qv-list-item').filter({ hasText: '日志电表过载' })
+    await expect(alarm).toHaveClass(/row-color-alert/)
+    await alarm.getByRole('button', { name: '操作' }).click()
+    await page.locator('.t-action-sheet__list-item', { hasText: '关闭' }).click()
+    const form = page.locator('.t-dialog').last()
+    await expect(form).toContainText('告警操作')
+    let posts = 0
+    page.on('request', (r) => r.url().endsWith('/devices/alarms/batch') && posts++)
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('textarea')).toBeVisible()
+    expect(posts).toBe(0)
+    await form.locator('textarea').fill('已复位')
+    const sent = page.waitForRequest((r) => r.url().endsWith('/devices/alarms/batch'))
+    const reread = nextRead(page, '/devices/alarms')
+    await form.getByRole('button', { name: '确定' }).click()
+    expect((await sent).postDataJSON()).toEqual({ ldaIds: [50401], action: 'close', note: '已复位' })
+    await reread
+    await expect(alarm).not.toHaveClass(/row-color/)
+    await expect(alarm).toContainText('关闭时间')
+  })
+})
+
 for (const [layout, use] of [
   ['desktop', { locale: 'zh-CN', viewport: { width: 1280, height: 800 } }],
   ['phone', { ...phone, locale: 'zh-CN' }],
@@ -180,16 +208,13 @@ for (const [layout, use] of [
       if (mobile) await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
       else await detail.getByRole('button', { name: '报警日志' }).click()
       const log = page.locator('.iot-device-log')
+      // The closed alarm: its one action stays the same whoever closes the running one meanwhile.
       const alarm = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr')).filter({
-        hasText: '详情开门报警',
+        hasText: '详情已关闭报警',
       })
       const read = nextRead(page, '/devices/report/alarms')
-      if (mobile) {
-        // A list item offers its several actions in one sheet.
-        await alarm.getByRole('button', { name: '操作' }).click()
-        await page.locator('.t-action-sheet__list-item', { hasText: '报告' }).click()
-      } else await alarm.locator('[data-action="detailAlarmReport"]').click()
-      expect(filtersOf(await read)).toContainEqual({ property: 'deviceAlarmId', operator: '=', value: 50301 })
+      await alarm.getByRole('button', { name: '报告' }).click()
+      expect(filtersOf(await read)).toContainEqual({ property: 'deviceAlarmId', operator: '=', value: 50302 })
       const reports = page.locator('.iot-device-log-report').last()
       if (mobile) await expect(reports.locator('.qv-titlebar')).toContainText('告警报告')
       else await expect(page.locator('.t-dialog').last()).toContainText('告警报告')
@@ -258,9 +283,9 @@ for (const [layout, use] of [
       )
       expect(limitOf(read)).toBe('100')
       const log = page.locator('.iot-device-log')
-      const meter = mobile
-        ? log.locator('.qv-list-item').filter({ hasText: '园区电表1' })
-        : log.locator('tbody tr').filter({ hasText: '园区电表1' })
+      const meter = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr'))
+        .filter({ hasText: '园区电表' })
+        .first()
       await expect(meter).toContainText('示例花园/1栋')
       await expect(meter.locator('.cell-color-alert')).toHaveText('异常')
 

@@ -13,8 +13,10 @@ export const LogSeed = {
   meter: 30170,
   /** The door-access registration and entity whose passages the registration log reads. */
   register: { appEstateId: 'SYS_ACCESS-9001', entityId: 20002 },
-  /** The detail's running alarm, with reports. */
-  alarm: 50301,
+  /** The detail's closed alarm, with reports: no walk changes it. */
+  alarm: 50302,
+  /** The meter's running alarm, closed by the phone's walk. */
+  meterAlarm: 50401,
 } as const
 
 const METER_ELEC = 20121100
@@ -76,9 +78,10 @@ function meterDays(now: number): Row[] {
     status,
     note: `日结${id}`,
   })
-  // The zone's meters: one row a day for the last three days.
-  const zone = [0, 1, 2].map((back) => ({
-    lmkdid: 72120 + back,
+  // The zone's meters: one row a day from the day before yesterday to tomorrow, so that a walk
+  // running past midnight still finds its yesterday.
+  const zone = [-1, 0, 1, 2].map((back) => ({
+    lmkdid: 72121 + back,
     eid: 30193,
     installEzEid: SeedIds.zone,
     installEbEid: SeedIds.building,
@@ -89,7 +92,7 @@ function meterDays(now: number): Row[] {
     settleTime: noonOf(now, back, 0),
     settleValue: 20 + back,
     thisRunValue: 500 + back,
-    status: [200, 400, 300][back],
+    status: back === 2 ? 300 : 400,
     note: `园区日结${back}`,
   }))
   return [
@@ -101,20 +104,23 @@ function meterDays(now: number): Row[] {
   ]
 }
 
-/** Three points of a drive across the map's home area, in order. */
+/** Three points a day of a drive across the map's home area, in order: today's and tomorrow's. */
 function track(now: number): Row[] {
-  return [
+  const points = [
     [113.07, 22.99],
     [113.13, 23.06],
     [113.2, 23.05],
-  ].map(([longitude, latitude], i) => ({
-    reportId: 61101 + i,
-    eid: LogSeed.meter,
-    deviceId: LogSeed.meter,
-    reportTime: noonOf(now, 0, 8 + i),
-    longitude,
-    latitude,
-  }))
+  ]
+  return [0, -1].flatMap((back, d) =>
+    points.map(([longitude, latitude], i) => ({
+      reportId: 61101 + d * 3 + i,
+      eid: LogSeed.meter,
+      deviceId: LogSeed.meter,
+      reportTime: noonOf(now, back, 8 + i),
+      longitude,
+      latitude,
+    })),
+  )
 }
 
 function monitors(now: number): Row[] {
@@ -211,5 +217,16 @@ export function seedDeviceLogData(db: SampleDb): void {
     d.table('devRptMonitorAttachs').push(...monitorPictures())
     d.table('devRptActivityAccesses').push(...passages(now))
     for (const [table, rows] of Object.entries(reports(now))) d.table(table).push(...rows)
+    d.table('deviceAlarms').push({
+      ldaId: LogSeed.meterAlarm,
+      eid: LogSeed.meter,
+      type: 20120000,
+      state: 29902411,
+      note: '日志电表过载',
+      address: '配电房',
+      installName: '日志电表',
+      createTime: noonOf(now, 1),
+      validTime: null,
+    })
   })
 }

@@ -46,7 +46,7 @@ describe('the log lists', { timeout: 20_000 }, () => {
       '/devices/log/meterdays',
       [eq('estateId', SeedIds.zone)],
       'lmkdid',
-      [72120, 72121, 72122],
+      [72120, 72121, 72122, 72123],
     ],
     [
       'a code list of statuses',
@@ -98,7 +98,7 @@ describe('the log lists', { timeout: 20_000 }, () => {
     const all = await get(`/devices/log/meterdays/reports${query(filters)}&reportType=csv&down=true`)
     expect(all.headers.get('content-disposition')).toMatch(/^attachment; filename=".+\.csv"$/)
     expect(all.headers.get('content-type')).toMatch(/^text\/csv/)
-    expect((await all.text()).trim().split('\r\n')).toHaveLength(4)
+    expect((await all.text()).trim().split('\r\n')).toHaveLength(5)
     const capped = await get(
       `/devices/log/meterdays/reports?page=1&limit=2&filter=${encodeURIComponent(JSON.stringify(filters))}&reportType=csv&down=true`,
     )
