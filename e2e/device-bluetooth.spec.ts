@@ -114,6 +114,12 @@ test.describe('on a phone', () => {
     await screen(page).locator('.qv-titlebar [data-action="save"]').click()
     await alertSays(page, '警告', '信息填写不完整')
     await answer(page, /确定|确认/)
+    // A real socket: this browser cannot search for it, and says so.
+    await screen(page).locator('.t-form-item__pwd input').fill('12345678')
+    await screen(page).locator('.qv-titlebar [data-action="save"]').click()
+    await alertSays(page, '警告', '不支持蓝牙搜索')
+    await answer(page, /确定|确认/)
+    await expect(ssid).toHaveValue('HomeNet')
 
     // No link is open: cancelling goes back to the start, where the serial can be typed again.
     await screen(page).locator('.qv-titlebar [data-action="cancel"]').click()
