@@ -12,6 +12,7 @@ import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
+import { seedDeviceLogData } from './seedDeviceLogs'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
@@ -716,6 +717,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceData(db)
   seedDeviceRemoteData(db)
   seedDeviceDetailData(db)
+  seedDeviceLogData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)

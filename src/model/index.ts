@@ -45,11 +45,16 @@ export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
 export type { StoreConfig } from './store/types'
 export {
+  ActivityReportStores,
+  AlarmReportStores,
+  ControlLogStores,
   DeviceAlarmStores,
   DeviceStores,
   DeviceVideoStores,
+  LocationReportStores,
   MeterDayLogStores,
   MeterReportStores,
+  MonitorReportStores,
   ReportAttachStores,
   StatusReportStores,
 } from './stores/deviceStores'

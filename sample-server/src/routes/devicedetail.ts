@@ -7,7 +7,7 @@ import type { Row, SampleDb } from '../db'
 import { queryRows } from './rest'
 import { sceneRole } from './devices'
 import { Codes } from '../seed'
-import { filtersOf, serverDays } from './reports'
+import { filtersOf } from './reports'
 import { DetailSeed, configDefines } from '../seedDeviceDetail'
 
 const CR_FIELDS = ['crId', 'crType', 'crName', 'crEid1', 'crEid1Type', 'crEid2', 'crEid2Type'] as const
@@ -95,25 +95,6 @@ export function register(router: ApiRouter, db: SampleDb): void {
     if (kept) kept.values = { ...body }
     else configs().push({ eid: found.eid, values: { ...body } })
     return ok([body])
-  })
-
-  // Device alarms by their report days ("createTimes" between two days of the server's time zone).
-  router.get('/devices/alarms', (ctx) => {
-    const filters = filtersOf(ctx)
-    const range = filters.find((f) => f.property === 'createTimes')
-    if (!range) return NEXT_ROUTE
-    const device = filters.find((f) => f.property === 'deviceId')
-    const bounds = serverDays(range.value)
-    const rows = db
-      .table('deviceAlarms')
-      .filter(
-        (a) =>
-          (!device || same(a.eid, device.value)) && !!bounds && a.createTime >= bounds[0] && a.createTime <= bounds[1],
-      )
-    const query = new URLSearchParams(ctx.query)
-    query.set('filter', JSON.stringify(filters.filter((f) => f !== range && f !== device)))
-    const { rows: page, total } = queryRows(rows, { ...ctx, query })
-    return ok(page, { total })
   })
 
   // Closing alarms in a batch: a system maintainer or a device service, with a note.

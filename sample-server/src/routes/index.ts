@@ -12,6 +12,7 @@ import * as access from './access'
 import * as devices from './devices'
 import * as deviceremote from './deviceremote'
 import * as devicedetail from './devicedetail'
+import * as devicelogs from './devicelogs'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   health,
   session,
   devicemy,
+  devicelogs,
   devicedetail,
   estate,
   subjects,

@@ -61,6 +61,20 @@ describe('CoreDeviceEntry', { timeout: 20_000 }, () => {
     expect(entry().buildTable({ from: 'subject', store })?.search).toMatchObject({ fields: [] })
   })
 
+  it.each([
+    ['estate', { eid: 20001 }],
+    ['subject', { eid: 10002 }],
+    ['register', { appEstateId: 'SYS_ACCESS-1', entityId: 9 }],
+  ])('opens the log view of a %s with the props given, and of any other origin without props', (from, entityVo) => {
+    const asked = { from, type: 'rptActivityAccess', entityVo, title: '出入日志' }
+    const card = entry().buildLog(asked)
+    expect(card?.props).toEqual(asked)
+    expect(card?.props).not.toBe(asked)
+    const other = entry().buildLog({ ...asked, from: 'card' })
+    expect(other?.component).toBe(card?.component)
+    expect(other?.props).toBeUndefined()
+  })
+
   it('resolves a scanned code into devices through the entity module’s loader', async () => {
     await login('admin')
     let given: Record<string, any> = {}

@@ -9,8 +9,10 @@ import {
 import { devices, ModelIO, type Masker, type Store } from '@/model'
 import { DeviceListBuilder } from './list/DeviceListBuilder'
 import type { QRCodeOptions, QRScanResult } from './manage/DeviceQRResolver'
-import { LazyDetailView, LazyManageView, LazyPortletView, LazyTaskView, MyViews } from './lazyViews'
+import { LazyDetailView, LazyLogView, LazyManageView, LazyPortletView, LazyTaskView, MyViews } from './lazyViews'
 
+// The origins whose log views other modules open through the entry.
+const ENTRY_LOG_ORIGINS = new Set(['estate', 'subject', 'register'])
 // The commands other modules send through the entry.
 const ENTRY_COMMANDS = new Set(['keepalive', 'readfeature'])
 
@@ -44,6 +46,13 @@ export class CoreDeviceEntry extends ModuleEntry {
         search: DeviceListBuilder.buildEstateSearch({ type: 'estate', ...options }),
       }
     return undefined
+  }
+
+  /** The log view of an estate, a subject or a property registration, with the caller's props. */
+  override buildLog(options: EntryOptions): CardDescription | undefined {
+    const { from, type, entityVo, title } = options
+    if (!ENTRY_LOG_ORIGINS.has(String(from))) return { component: LazyLogView }
+    return { component: LazyLogView, props: { from, type, entityVo, title } }
   }
 
   /** The detail card of one device. */

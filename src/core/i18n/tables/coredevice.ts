@@ -3,6 +3,7 @@ import { messages } from './messages'
 import { deviceremote } from './deviceremote'
 import { coredeviceTask } from './coredeviceTask'
 import { coredeviceDetail } from './coredeviceDetail'
+import { coredeviceLog } from './coredeviceLog'
 import { coredeviceMy } from './coredeviceMy'
 
 export const coredevice = {
@@ -11,6 +12,7 @@ export const coredevice = {
     remote: deviceremote['zh-CN'],
     task: coredeviceTask['zh-CN'],
     detail: coredeviceDetail['zh-CN'],
+    log: coredeviceLog['zh-CN'],
     my: coredeviceMy['zh-CN'],
     list: {
       eid: 'ID',
@@ -61,6 +63,7 @@ export const coredevice = {
     remote: deviceremote['en-US'],
     task: coredeviceTask['en-US'],
     detail: coredeviceDetail['en-US'],
+    log: coredeviceLog['en-US'],
     my: coredeviceMy['en-US'],
     list: {
       eid: 'ID',

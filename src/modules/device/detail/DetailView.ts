@@ -52,11 +52,10 @@ export const DetailView: Component = defineComponent({
       model,
       locale,
       detail: () => DetailView,
-      // Of the logs only the alarm log is built; the other log, video and Bluetooth actions say so.
-      buildLog: ({ type, deviceVo, title }) =>
-        type === 'logAlarmDevice'
-          ? { component: LazyLogView, props: { type, from: 'device', entityVo: deviceVo, title } }
-          : undefined,
+      buildLog: ({ type, deviceVo, title }) => ({
+        component: LazyLogView,
+        props: { type, from: 'device', entityVo: deviceVo, title },
+      }),
       remoteCard: (value) => RemoteCards[value as RemoteCardName],
     })
     const t = (key: string) => locale.t(`detail.${key}`)
