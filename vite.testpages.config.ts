@@ -9,8 +9,18 @@ import { buildConstants } from './scripts/build-constants.mjs'
 const root = fileURLToPath(new URL('./testpages', import.meta.url))
 const pages = readdirSync(root).filter((f) => f.endsWith('.html'))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
-// The test pages reach a camera open API of their own, which the browser tests answer.
-const constants = { ...buildConstants(pkg.version), cameraApiHost: 'open.camera.test' }
+// The test pages reach a camera open API of their own, which the browser tests answer, and name
+// player templates of their own.
+const constants = {
+  ...buildConstants(pkg.version),
+  cameraApiHost: 'open.camera.test',
+  cameraTemplates: {
+    phoneRecord: '1'.repeat(32),
+    phoneLive: '2'.repeat(32),
+    desktopRecord: '3'.repeat(32),
+    desktopLive: '4'.repeat(32),
+  },
+}
 
 export default mergeConfig(
   baseConfig,

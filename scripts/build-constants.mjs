@@ -28,6 +28,14 @@ export function buildConstants(version) {
       lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
     },
     cameraApiHost: env.QV_CAMERA_API_HOST ?? '',
+    // The camera cloud's player templates (32 hexadecimal digits each), defined by the account that
+    // serves the framed player: by layout, and by recording or live picture.
+    cameraTemplates: {
+      phoneRecord: env.QV_CAMERA_TEMPLATE_PHONE_RECORD ?? '',
+      phoneLive: env.QV_CAMERA_TEMPLATE_PHONE_LIVE ?? '',
+      desktopRecord: env.QV_CAMERA_TEMPLATE_DESKTOP_RECORD ?? '',
+      desktopLive: env.QV_CAMERA_TEMPLATE_DESKTOP_LIVE ?? '',
+    },
     // Hosts of the 2D map's public tile services ("{s}" stands for a mirror) and the TianDiTu key,
     // which the service issues per deployment: no key is built in.
     mapTiles: {

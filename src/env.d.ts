@@ -15,6 +15,8 @@ interface QvBuildConstants {
   legacy: { manage: string; lsd: string }
   /** Host name of the camera open API that the video host page reaches through the native shell. */
   cameraApiHost: string
+  /** Player templates of the camera cloud's framed player, by layout and by recording or live picture. */
+  cameraTemplates: { phoneRecord: string; phoneLive: string; desktopRecord: string; desktopLive: string }
   mapTiles: {
     gaodeRoad: string
     gaodeSatellite: string

@@ -13,6 +13,7 @@ import { seedDeviceData } from './seedDevices'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedDeviceLogData } from './seedDeviceLogs'
+import { seedDeviceVideoData } from './seedDeviceVideo'
 import { seedEntityData } from './seedEntity'
 import { seedEstateData } from './seedEstate'
 import { seedLsdData } from './seedLsd'
@@ -718,6 +719,7 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceRemoteData(db)
   seedDeviceDetailData(db)
   seedDeviceLogData(db)
+  seedDeviceVideoData(db)
   seedEntityData(db)
   seedAppEstates(db)
   seedAppSurvey(db)

@@ -59,7 +59,7 @@ export {
   StatusReportStores,
 } from './stores/deviceStores'
 export { BuildingStructStores, EstateAlarmStores, EstatePoiStores, EstateStores } from './stores/estateStores'
-export type { deviceAlarms } from './models/reports'
+export type { deviceAlarms, deviceVideo } from './models/reports'
 export { SubjectAppStores, SubjectStores } from './stores/subjectStores'
 export { SubscribeStores } from './stores/subscribeStores'
 export {

@@ -13,6 +13,7 @@ import * as devices from './devices'
 import * as deviceremote from './deviceremote'
 import * as devicedetail from './devicedetail'
 import * as devicelogs from './devicelogs'
+import * as devicevideo from './devicevideo'
 import * as rest from './rest'
 import * as attachs from './attachs'
 import * as entity from './entity'
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   devicemy,
   devicelogs,
   devicedetail,
+  devicevideo,
   estate,
   subjects,
   tasks,

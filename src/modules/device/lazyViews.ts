@@ -89,3 +89,9 @@ export const MyViews: Readonly<Record<string, Component>> = Object.freeze({
   energies: LazyMyEstateView,
   monitors: LazyMyEstateView,
 })
+
+/** A camera's video card ({mode, eid, title}); opened through `DeviceViewLauncher.showVideo`. */
+export const LazyDeviceVideoView = lazyView(
+  'LazyDeviceVideoView',
+  withTexts(() => import('./video/DeviceVideoView').then((m) => m.loadDeviceVideoView())),
+)

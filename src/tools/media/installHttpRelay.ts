@@ -62,11 +62,18 @@ export function prepareRelayBody(
   return { data, headers: out }
 }
 
-/** Whether the message comes from a host-page frame of this document, from this origin. */
-function fromHostFrame(event: MessageEvent, hostPage: string): boolean {
+/** The frame a message must come from: the application's player frame, when it names one. */
+export type PlayerFrame = () => HTMLIFrameElement | null | undefined
+
+/**
+ * Whether the message comes from this origin and from a host-page frame of this document that is
+ * the player frame, when one is named.
+ */
+function fromHostFrame(event: MessageEvent, hostPage: string, player?: PlayerFrame): boolean {
   if (event.origin !== window.location.origin || !event.source || event.source === window) return false
-  for (const frame of Array.from(document.querySelectorAll('iframe'))) {
-    if (frame.contentWindow !== event.source) continue
+  const frames = player ? [player()] : Array.from(document.querySelectorAll('iframe'))
+  for (const frame of frames) {
+    if (!frame || !frame.isConnected || frame.contentWindow !== event.source) continue
     try {
       const { origin, pathname } = new URL(frame.src, window.location.href)
       return origin === window.location.origin && pathname.endsWith(`/${hostPage}`)
@@ -77,8 +84,16 @@ function fromHostFrame(event: MessageEvent, hostPage: string): boolean {
   return false
 }
 
+/** The headers of a request, only names with text values. */
+const textHeaders = (headers: unknown): Record<string, string> =>
+  isRecord(headers)
+    ? Object.fromEntries(Object.entries(headers).filter((e): e is [string, string] => typeof e[1] === 'string'))
+    : {}
+
 /** Installs the relay listener once per window, and only in the native shell with its HTTP facility. */
-export function installHttpRelay(options: { hostPage?: string; host?: string } = {}): boolean {
+export function installHttpRelay(
+  options: { hostPage?: string; host?: string; playerFrame?: PlayerFrame } = {},
+): boolean {
   if (installed.has(window)) return false
   const http = nativeHttpOf(shellOf(window))
   if (!http) return false
@@ -88,16 +103,16 @@ export function installHttpRelay(options: { hostPage?: string; host?: string } =
   window.addEventListener('message', (event: MessageEvent) => {
     const msg = event.data as Partial<HttpRelayRequest> | undefined
     if (msg?.type !== RELAY_REQUEST || typeof msg.requestId !== 'string' || typeof msg.url !== 'string') return
-    if (!fromHostFrame(event, hostPage)) return
+    if (!fromHostFrame(event, hostPage, options.playerFrame)) return
     const source = event.source as Window
     const answer = (reply: Omit<HttpRelayResponse, 'type' | 'requestId'>) =>
       source.postMessage({ type: RELAY_RESPONSE, requestId: msg.requestId, ...reply }, event.origin)
-    const method = (msg.method || 'GET').toUpperCase()
+    const method = (typeof msg.method === 'string' && msg.method ? msg.method : 'GET').toUpperCase()
     if (!isCameraApiCall(method, msg.url, host)) {
       answer({ error: NOT_RELAYED })
       return
     }
-    const headers = isRecord(msg.headers) ? (msg.headers as Record<string, string>) : {}
+    const headers = textHeaders(msg.headers)
     const body = prepareRelayBody(msg.url, msg.data, headers)
     http
       .request({ method, url: msg.url, headers: body.headers, ...(body.data === undefined ? {} : { data: body.data }) })

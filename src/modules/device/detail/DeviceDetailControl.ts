@@ -12,6 +12,7 @@ import {
   type ActionItem,
   type CardDescription,
 } from '@/ui'
+import { DeviceViewLauncher } from '../video/DeviceViewLauncher'
 import { COMMANDS, CONFIRMED_COMMANDS, LOG_KINDS } from './DeviceActionCatalog'
 import type { DeviceDetailModel, DeviceViewState, RelationKind } from './DeviceDetailModel'
 
@@ -32,7 +33,7 @@ export interface DeviceDetailControlOptions {
   buildLog: (options: { type: string; deviceVo: devices; title: string }) => CardDescription | undefined
   /** The remote-operation card of an action, or nothing. */
   remoteCard: (value: string) => Component | undefined
-  /** The video card of a mode, or nothing. */
+  /** Opens the video card of a mode; by default the camera video card over the detail. */
   showVideo?: (options: { deviceVo: devices; mode: 'liveplay' | 'playback'; title: string }) => void
   /** The phone-only Bluetooth configuration card. */
   btConfig?: () => Component | undefined
@@ -222,11 +223,12 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
         return
       }
       case 'monitorRealPlay':
-      case 'monitorPlayback':
-        if (options.showVideo)
-          options.showVideo({ deviceVo: device, mode: value === 'monitorRealPlay' ? 'liveplay' : 'playback', title })
-        else notImplemented(value)
+      case 'monitorPlayback': {
+        const mode = value === 'monitorRealPlay' ? 'liveplay' : 'playback'
+        if (options.showVideo) options.showVideo({ deviceVo: device, mode, title })
+        else DeviceViewLauncher.showVideo({ deviceVo: device, mode, title, view })
         return
+      }
       case 'settingGeofence':
         card(CoreModuleEntries.coreEntity.buildMarker({ type: 'geofence', entityVo, title }), 'marker', title)
         return
