@@ -8,13 +8,13 @@ import { EstateSeedIds } from './seedEstate'
 export const MySeed = {
   estateA: 19801,
   estateB: 19802,
-  meterA1: 28801,
-  meterA2: 28802,
-  meterB1: 28803,
-  cameraA: 28811,
-  wear: 28821,
+  meterA1: 28701,
+  meterA2: 28702,
+  meterB1: 28703,
+  cameraA: 28711,
+  wear: 28721,
   /** In the access-device list only: a controller taken down from its door. */
-  doorDown: 28831,
+  doorDown: 28731,
 } as const
 
 const ENERGY_METER = 20121131
@@ -58,11 +58,11 @@ export function seedDeviceMyData(db: SampleDb): void {
   db.seed((d) => {
     d.table('estates').push(building(MySeed.estateA, 'A座'), building(MySeed.estateB, 'B座'))
     d.table('devices').push(
-      device(MySeed.meterA1, ENERGY_METER, 'EM8801', MySeed.estateA, 'A座', 'A座照明电表'),
-      device(MySeed.meterA2, ENERGY_METER, 'EM8802', MySeed.estateA, 'A座', 'A座空调电表'),
-      device(MySeed.meterB1, ENERGY_METER, 'EM8803', MySeed.estateB, 'B座', 'B座总电表'),
-      device(MySeed.cameraA, C.MONITOR_CAMERA, 'CAM8811', MySeed.estateA, 'A座', 'A座大堂'),
-      { eid: MySeed.wear, type: C.DMN_WEAR, serial: 'WR8821', model: 'QV-WR1' },
+      device(MySeed.meterA1, ENERGY_METER, 'EM8701', MySeed.estateA, 'A座', 'A座照明电表'),
+      device(MySeed.meterA2, ENERGY_METER, 'EM8702', MySeed.estateA, 'A座', 'A座空调电表'),
+      device(MySeed.meterB1, ENERGY_METER, 'EM8703', MySeed.estateB, 'B座', 'B座总电表'),
+      device(MySeed.cameraA, C.MONITOR_CAMERA, 'CAM8711', MySeed.estateA, 'A座', 'A座大堂'),
+      { eid: MySeed.wear, type: C.DMN_WEAR, serial: 'WR8721', model: 'QV-WR1' },
     )
     d.table('relations').push(
       owns(48801, MySeed.estateA, C.BUILDING_REAL),
@@ -71,11 +71,11 @@ export function seedDeviceMyData(db: SampleDb): void {
     )
     d.table('accessDevices').push({
       eid: MySeed.doorDown,
-      serial: '000E50058831',
+      serial: '000E50058731',
       type: C.CONTROL_MJ_DOOR,
       installEid1: null,
       seed: '',
-      visitorPsw: '880831',
+      visitorPsw: '880731',
     })
   })
 }
