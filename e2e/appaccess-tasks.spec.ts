@@ -183,11 +183,12 @@ for (const layout of LAYOUTS) {
       if (mobile) {
         await detail(page).getByText('东门读头').click()
         await detail(page).locator('.iot-appaccess-detail__grid').getByText('同步', { exact: true }).click()
-      } else
-        await detail(page)
-          .locator('.t-tree__item', { hasText: '东门读头' })
-          .locator('[data-action="OASync"]')
-          .click({ force: true })
+      } else {
+        // A node's operations show for the node under the pointer.
+        const door = detail(page).locator('.t-tree__item', { hasText: '东门读头' })
+        await door.locator('.t-tree__label').hover()
+        await door.locator('[data-action="OASync"]').click()
+      }
       await expect(task(page).locator('.t-form-item__selectIds')).toContainText('东门读头')
       await button(page, '开始').click()
       await expect(task(page)).toContainText('同步完成', LOG_READ)
