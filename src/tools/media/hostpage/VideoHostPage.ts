@@ -1,5 +1,6 @@
 // The video host page: one camera source of the open-API kit, framed by the application's player.
 import { NativeHttpInterceptor } from './NativeHttpInterceptor'
+import { guardConsole } from './consoleGuard'
 import { playerSize, queryParam } from './hostQuery'
 
 export interface HostPageConfig {
@@ -10,6 +11,8 @@ export interface HostPageConfig {
   mobile: boolean
   width: number
   height: number
+  /** The kit writes warnings and errors only. */
+  loggerOptions?: { level: 'WARN' }
 }
 
 /** The camera player kit as the page starts it. */
@@ -29,8 +32,10 @@ export function readConfig(search: string, root: { clientWidth: number; clientHe
 
 export const VideoHostPage = {
   async start(loadKit: () => Promise<PlayerKit>): Promise<void> {
-    if (NativeHttpInterceptor.nativeDetected()) NativeHttpInterceptor.install()
     const config = readConfig(window.location.search, document.documentElement)
+    // Before anything writes to the console, the kit included.
+    guardConsole(config.accessToken)
+    if (NativeHttpInterceptor.nativeDetected()) NativeHttpInterceptor.install()
     const { accessToken: _token, ...shown } = config
     console.log(`config=${JSON.stringify(shown)}`)
     const app = document.getElementById('app')
@@ -40,6 +45,6 @@ export const VideoHostPage = {
     container.id = 'video-container'
     app.append(container)
     const Kit = await loadKit()
-    new Kit(config)
+    new Kit({ ...config, loggerOptions: { level: 'WARN' } })
   },
 }

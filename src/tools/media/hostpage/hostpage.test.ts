@@ -5,6 +5,7 @@ import { isCameraApiCall, redactUrl } from '../relayProtocol'
 import { playerSize, queryParam } from './hostQuery'
 import { NativeHttpInterceptor, directBody, relayBody, relayedXhr } from './NativeHttpInterceptor'
 import { toFetchAnswer } from './fetchAnswer'
+import { VideoHostPage } from './VideoHostPage'
 
 describe('the page query', () => {
   it.each([
@@ -209,5 +210,40 @@ describe('the relayed request object', () => {
     })
     expect(order).toEqual(['state 1', 'state 3', 'error', 'state 4'])
     expect([xhr.status, xhr.statusText]).toEqual([0, 'Request timeout'])
+  })
+})
+
+describe('the access token on the console', () => {
+  const TOKEN = 'at.se cret&中'
+
+  it('no console line of the page or the kit shows it, in whatever form the kit writes it', async () => {
+    const written: unknown[][] = []
+    for (const name of ['log', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, name).mockImplementation((...args: unknown[]) => void written.push(args))
+    window.history.replaceState(
+      null,
+      '',
+      `/static/ezuikit/iframe.html?${buildHostPageQuery({ url: 'u', accessToken: TOKEN })}`,
+    )
+    document.body.innerHTML = '<div id="app"></div>'
+    const circular: Record<string, unknown> = { accessToken: TOKEN }
+    circular.self = circular
+    let given: Record<string, unknown> = {}
+    class Kit {
+      constructor(config: Record<string, unknown>) {
+        given = config
+        console.info('[options]', JSON.stringify(config))
+        console.log('[options]', config)
+        console.warn(`https://open.camera.test/api?accessToken=${encodeURIComponent(TOKEN)}`)
+        console.warn(location.href)
+        console.error(new Error(`bad token ${TOKEN}`), circular, 7)
+      }
+    }
+    await VideoHostPage.start(async () => Kit as never)
+    expect(given).toMatchObject({ accessToken: TOKEN, loggerOptions: { level: 'WARN' } })
+    const lines = written.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+    expect(lines).toHaveLength(6)
+    expect(lines.filter((l) => /se cret|se%20cret|se%u|at\.se/.test(l))).toEqual([])
+    expect(lines.join('\n')).toContain('accessToken=***')
   })
 })
