@@ -6,7 +6,7 @@
 // launch), `lazy(loader, 'Class')` for the rest (its chunk arrives on the contract's first render), or
 // `{ desktop, mobile }` of those when the layout picks it (chosen once, when the kit registers).
 // Nothing else needs to change: `registerCompositeBuilders` registers every row of this table.
-import { eager, lazy, type BuilderSource } from '../framework/builders/LazyBuilders'
+import { eager, lazy, preloadContracts, type BuilderSource } from '../framework/builders/LazyBuilders'
 import type { ContractRef } from '../framework/builders/ComponentBuilders'
 import {
   QvAction,
@@ -29,6 +29,8 @@ import {
   QvWidget,
   QvWizardPanel,
 } from '../framework/contracts/composites'
+import { QvListBase, QvTableBase } from '../framework/contracts/controls'
+import { QvdListItem, QvdTablePrimary, QvmCell, QvmPullDownRefresh } from '../framework/contracts/platform'
 // With the launch: what the login draws (its form panel, the panel and title bar inside it, tool bars
 // and their actions); the card view, whose operations its owner calls as it mounts; the search form
 // and action, which set a list's filters before the list's first read.
@@ -49,14 +51,30 @@ export interface CompositeRegistration {
   builder: BuilderSource | { desktop: BuilderSource; mobile: BuilderSource }
 }
 
+/**
+ * A builder module whose builder draws other contracts registered lazily: their code is fetched at the
+ * same time as the module's, not one chunk after another as each level first renders. Contracts the
+ * platform's kit does not register are passed over; a failed fetch is tried again by its first user.
+ */
+const drawing =
+  <M>(load: () => Promise<M>, inner: readonly ContractRef[]) =>
+  (): Promise<M> => {
+    preloadContracts(inner).catch(() => {})
+    return load()
+  }
+
+const TABLE_ROWS = [QvdTablePrimary, QvTableBase]
+const LIST_ITEM = [QvdListItem, QvmCell]
+const LIST_ROWS = [QvListBase, QvmPullDownRefresh, QvListItem, ...LIST_ITEM]
+
 const display = () => import('./panel/DisplayBuilder')
-const list = () => import('./list/ListBuilder')
-const listItem = () => import('./list/ListItemBuilder')
-const listPanel = () => import('./panel/ListPanelBuilder')
+const list = drawing(() => import('./list/ListBuilder'), LIST_ROWS)
+const listItem = drawing(() => import('./list/ListItemBuilder'), LIST_ITEM)
+const listPanel = drawing(() => import('./panel/ListPanelBuilder'), [QvList, ...LIST_ROWS])
 const menu = () => import('./action/MenuBuilder')
-const tableDesktop = () => import('./table/TableDesktopBuilder')
-const tableMobile = () => import('./table/TableMobileBuilder')
-const tablePanel = () => import('./panel/TablePanelBuilder')
+const tableDesktop = drawing(() => import('./table/TableDesktopBuilder'), TABLE_ROWS)
+const tableMobile = drawing(() => import('./table/TableMobileBuilder'), TABLE_ROWS)
+const tablePanel = drawing(() => import('./panel/TablePanelBuilder'), [QvTable, ...TABLE_ROWS])
 const wizardPanel = () => import('./panel/WizardPanelBuilder')
 
 export const CompositeRegistrations: readonly CompositeRegistration[] = [

@@ -58,6 +58,23 @@ describe('a composite whose builder arrives on first render', () => {
     expect(wrapper.findAll('.qv-titlebar__title').map((t) => t.text())).toEqual(['B'])
   })
 
+  // Each level of a panel arrives lazily; fetched one after another, the chunks would queue up before
+  // the panel's first read. The innermost kit code is asked for as soon as the panel's own is. The
+  // test kit has every composite builder loaded already, so this runs on fresh modules.
+  it.each([
+    ['table panel', 'QvTablePanel', 'QvdTablePrimary'],
+    ['list panel', 'QvListPanel', 'QvdListItem'],
+  ])('fetching the %s fetches the kit code it draws at the same time', async (_, outer, inner) => {
+    vi.resetModules()
+    const { registerCompositeBuilders } = await import('./CompositeKitModule')
+    const { preloadContracts, provideBuilders } = await import('../framework/builders/LazyBuilders')
+    registerCompositeBuilders()
+    const load = vi.fn(() => new Promise<never>(() => {}))
+    provideBuilders([[inner, { loaded: undefined, load }]])
+    void preloadContracts([outer])
+    expect(load).toHaveBeenCalled()
+  })
+
   it.each([false, true])('the launch registers every composite contract (phone: %s)', (mobile) => {
     installTestKit({ controls: 'composite', mobile })
     registerCompositeBuilders()

@@ -27,10 +27,14 @@ export const LAZY_ROWS = Object.freeze({ type: 'lazy', bufferSize: 20 })
 /** Above this many records, drawing every row stalls the page: the kit draws only the rows in view. */
 export const VIRTUAL_ABOVE = 200
 
-/** The kit's virtual rows: only the rows in view and a buffer around them exist. */
+/**
+ * The kit's virtual rows: only the rows in view and a buffer around them exist. The buffer is the
+ * kit's smallest: every row drawn is drawn again whenever the kit measures its columns, and a scroll
+ * step draws a new buffer at once, so fewer rows keep each of those steps short.
+ */
 export const VIRTUAL_ROWS = Object.freeze({
   type: 'virtual',
-  bufferSize: 20,
+  bufferSize: 10,
   threshold: VIRTUAL_ABOVE,
   isFixedRowHeight: true,
 })
