@@ -25,7 +25,7 @@ export const MySubjectView = defineComponent({
   setup(props) {
     const locale = useMessages('coredevice')
     const view = useView()
-    const cards = useMyCards(view, locale, 'subject')
+    const cards = useMyCards(view, locale)
     const store = buildWearStore(props.entityVo?.eid)
     const actions = ActionNodeBuilder.build(
       'item',
