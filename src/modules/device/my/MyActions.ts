@@ -1,7 +1,7 @@
 // The action catalogues of the personal device views and the cards their rows open.
 import type { Component, PropType } from 'vue'
 import type { Messages } from '@/core'
-import { Dialogs, type ActionItem, type ViewHandle } from '@/ui'
+import { ActionNodeBuilder, Dialogs, type ActionItem, type ViewHandle } from '@/ui'
 import { LazyLogView } from '../lazyViews'
 import { DeviceViewLauncher } from '../video/DeviceViewLauncher'
 
@@ -42,6 +42,17 @@ export function buildCatalogue(locale: Messages, values: readonly MyActionValue[
     const icon = ICONS[value]
     return { value, label: locale.t(`my.${value}`), ...(icon ? { icon } : {}) }
   })
+}
+
+/** The one row action of a view that grants only it, and the handler that runs it on a row's record. */
+export function singleRowAction(locale: Messages, value: MyActionValue, run: (record: Row) => void) {
+  return {
+    actions: ActionNodeBuilder.build('item', buildCatalogue(locale, [value]), [value], [value], {}),
+    onRowAction(payload: { action?: ActionItem; record?: Row; row?: Row }) {
+      const record = payload?.record ?? payload?.row
+      if (payload?.action?.value === value && record) run(record)
+    },
+  }
 }
 
 /** The camera video each video action opens. */

@@ -2,11 +2,9 @@
 import { defineComponent, h } from 'vue'
 import { useMessages } from '@/core'
 import { DeviceAlarmStores, EstateAlarmStores, type Store } from '@/model'
-import { ActionNodeBuilder, QvListPanel, useView, type ActionItem } from '@/ui'
+import { QvListPanel, useView } from '@/ui'
 import { AlarmReportViewer, LogViewFactory } from '../log/LogView'
-import { buildCatalogue, myViewProps } from './MyActions'
-
-type Row = Record<string, any>
+import { myViewProps, singleRowAction } from './MyActions'
 
 /** The store of the alarm: filtered by its key, of the device or the estate alarms. */
 export function buildMyAlarmStore(type: string, alarmId: unknown): Store<any> {
@@ -25,18 +23,9 @@ export const MyAlarmView = defineComponent({
     const store = buildMyAlarmStore(props.type, props.entityVo?.alarmId)
     const log = props.type === 'estateAlarm' ? 'logAlarmEstate' : 'logAlarmDevice'
     const list = LogViewFactory.buildMyList({ type: log, title: props.title, locale, store })
-    const actions = ActionNodeBuilder.build(
-      'item',
-      buildCatalogue(locale, ['detailAlarmReport']),
-      ['detailAlarmReport'],
-      ['detailAlarmReport'],
-      {},
+    const { actions, onRowAction } = singleRowAction(locale, 'detailAlarmReport', (record) =>
+      AlarmReportViewer.show(record, locale, view),
     )
-
-    const onRowAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
-      const record = payload?.record ?? payload?.row
-      if (payload?.action?.value === 'detailAlarmReport' && record) AlarmReportViewer.show(record, locale, view)
-    }
 
     return () =>
       h(QvListPanel, {
