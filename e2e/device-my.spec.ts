@@ -178,8 +178,18 @@ for (const layout of LAYOUTS) {
 
     test('the cameras of the estate, and the wearables, list their devices', async ({ page }) => {
       await loginAt(page, '/my/monitors')
-      await expect(page.locator('.iot-my-estate .qv-list-item')).toHaveCount(1)
-      await expect(page.locator('.iot-my-estate')).toContainText('CAM8711')
+      const camera = page.locator('.iot-my-estate .qv-list-item')
+      await expect(camera).toHaveCount(1)
+      await expect(camera).toContainText('CAM8711')
+      await camera.locator('[data-action="monitorRealPlay"], [data-action="root"]').first().click()
+      // A row of several actions opens them from a menu: a drop-down on the desktop, a sheet on a phone.
+      await page
+        .locator('.t-dropdown__item')
+        .filter({ hasText: '视频直播' })
+        .or(page.locator('.t-action-sheet').getByRole('button', { name: '视频直播' }))
+        .click()
+      await expect(page.locator('.iot-device-video')).toBeAttached()
+      await page.goto('/index.html#/home')
       await page.goto('/index.html#/my/wears')
       await expect(page.locator('.iot-my-wears .qv-list-item')).toHaveCount(1)
       const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/devices/28721'))
@@ -197,6 +207,10 @@ for (const layout of LAYOUTS) {
         const view = page.locator('.iot-my-alarm')
         await expect(view.locator('.qv-list-item')).toHaveCount(1)
         await expect(view).toContainText(text)
+        // "详细" shows the alarm's reports: a child card on a phone, a dialog on the desktop.
+        await view.locator('[data-action="detailAlarmReport"]').click()
+        if (mobile) await expect(page.locator('.iot-device-log-report .qv-titlebar')).toContainText('告警报告')
+        else await expect(page.locator('.t-dialog').last()).toContainText('告警报告')
       })
 
     for (const [hash, title] of [
@@ -219,7 +233,8 @@ test.describe('the desktop home', () => {
   test("a plain user's home shows the estate alarm portlet beside the statistics", async ({ page }) => {
     await loginAt(page, '/home', 'user', 'demo123')
     const list = page.locator('.iot-card-home .card-home-list')
-    // The portlet holds the log view, which draws the estate alarms.
-    await expect(list.locator('.iot-device-portlet [class*="iot-device-log"]')).toHaveCount(1)
+    const portlet = list.locator('.iot-device-portlet')
+    await expect(portlet).toContainText('物业告警')
+    await expect(portlet).toContainText('2024-01-15 10:00:00')
   })
 })

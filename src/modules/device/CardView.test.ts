@@ -15,7 +15,10 @@ describe('the device card', () => {
     const router = testRouter()
     await router.push('/list')
     const type = ref('alarmDevice')
-    const wrapper = mount(() => h(CardView, { type: type.value }), { global: { plugins: [router] } })
+    const wrapper = mount(() => h(CardView, { type: type.value }), {
+      // The log view itself is not drawn: what counts is the card the device card puts at its root.
+      global: { plugins: [router], stubs: { LazyDeviceLogView: true } },
+    })
     const logs = () =>
       wrapper.findAllComponents({ name: 'LazyDeviceLogView' }).map((c) => ({ ...c.vm.$attrs, ...c.props() }))
     await flushPromises()

@@ -17,15 +17,6 @@ export const coredeviceMy = {
     installPath: '安装位置',
     uninstalled: '已拆机',
     notImplemented: '未实现:{0}[{1}]',
-    portletDevice: '设备告警',
-    portletEstate: '物业告警',
-    alarm: {
-      installName: '设备名称',
-      fmtCreateTime: '上报时间',
-      fmtValidTime: '关闭时间',
-      address: '报警位置',
-      note: '报警说明',
-    },
   },
   'en-US': {
     openBT: 'Bluetooth open',
@@ -44,8 +35,5 @@ export const coredeviceMy = {
     installPath: 'Location',
     uninstalled: 'Uninstalled',
     notImplemented: 'Not implemented: {0}[{1}]',
-    portletDevice: 'Device alarms',
-    portletEstate: 'Estate alarms',
-    alarm: { installName: 'Device', fmtCreateTime: 'Reported', fmtValidTime: 'Closed', address: 'Place', note: 'Note' },
   },
 } as const

@@ -31,7 +31,7 @@ export const MyAccessView = defineComponent({
     const locale = useMessages('coredevice')
     const mobile = useCoreTool().platforms.mobile
     const view = useView()
-    const cards = useMyCards(view, locale, 'subject')
+    const cards = useMyCards(view, locale)
     const store = DeviceStores.buildDevAccess()
     const rights = accessRights()
     const actions = (kind: 'item' | 'cell') =>

@@ -1,8 +1,9 @@
 // The action catalogues of the personal device views and the cards their rows open.
 import type { Component, PropType } from 'vue'
 import type { Messages } from '@/core'
-import { Dialogs, type ActionItem, type ViewHandle } from '@/ui'
-import { LazyDetailView, LazyLogView } from '../lazyViews'
+import { ActionNodeBuilder, Dialogs, type ActionItem, type ViewHandle } from '@/ui'
+import { LazyLogView } from '../lazyViews'
+import { DeviceViewLauncher } from '../video/DeviceViewLauncher'
 
 type Row = Record<string, any>
 
@@ -43,14 +44,38 @@ export function buildCatalogue(locale: Messages, values: readonly MyActionValue[
   })
 }
 
+/** The one row action of a view that grants only it, and the handler that runs it on a row's record. */
+export function singleRowAction(locale: Messages, value: MyActionValue, run: (record: Row) => void) {
+  return {
+    actions: ActionNodeBuilder.build('item', buildCatalogue(locale, [value]), [value], [value], {}),
+    onRowAction(payload: { action?: ActionItem; record?: Row; row?: Row }) {
+      const record = payload?.record ?? payload?.row
+      if (payload?.action?.value === value && record) run(record)
+    },
+  }
+}
+
+/** The camera video each video action opens. */
+export const VIDEO_OF_ACTION: Readonly<Partial<Record<MyActionValue, 'liveplay' | 'playback'>>> = Object.freeze({
+  monitorRealPlay: 'liveplay',
+  monitorPlayback: 'playback',
+})
+
 /** What a row action of a personal view opens over the view, or the alert for a value nobody handles. */
-export function useMyCards(view: ViewHandle, locale: Messages, from: 'estate' | 'subject') {
+export function useMyCards(view: ViewHandle, locale: Messages) {
   const child = (component: Component, props: Row, key: string, title: string) =>
     view.appendCardChild({ component, props, key, title })
   return {
     /** The device detail, keyed by the device and titled with its serial. */
     detail(record: Row) {
-      child(LazyDetailView, { from, eid: record.eid }, String(record.eid), String(record.serial ?? ''))
+      DeviceViewLauncher.showDetail(record, view)
+    },
+    /** The camera video of a video action, titled with the action's label. */
+    video(value: string, record: Row, title: string): boolean {
+      const mode = VIDEO_OF_ACTION[value as MyActionValue]
+      if (!mode) return false
+      DeviceViewLauncher.showVideo({ deviceVo: record, mode, title, view })
+      return true
     },
     /** The device log of a log action, keyed by the log and titled with the action's label. */
     log(value: string, record: Row, title: string): boolean {

@@ -27,9 +27,8 @@ const KINDS = {
 } as const
 type Kind = keyof typeof KINDS
 
-// Camera video is not offered here: its actions wait for the video views.
 const ROW_ACTIONS: Record<Kind, readonly MyActionValue[]> = {
-  monitors: ['editDevice'],
+  monitors: ['editDevice', 'monitorRealPlay', 'monitorPlayback'],
   energies: ['logMeterKwhDay', 'rptMeter', 'editDevice', 'logAlarm'],
 }
 const ROW_CLICK = ['editDevice']
@@ -63,7 +62,7 @@ export const MyEstateView = defineComponent({
     const locale = useMessages('coredevice')
     const mobile = useCoreTool().platforms.mobile
     const view = useView()
-    const cards = useMyCards(view, locale, 'estate')
+    const cards = useMyCards(view, locale)
     const kind = kindOf(props.type)
     const given = props.entityVo && EstateTypes.isEstate(props.entityVo.type) ? props.entityVo : undefined
     const estates = given ? undefined : EstateStores.buildRelation({ type: 'subject', eid: props.entityVo?.eid })
@@ -103,7 +102,8 @@ export const MyEstateView = defineComponent({
       const record = payload?.record ?? payload?.row
       if (!record) return
       if (value === 'editDevice') return cards.detail(record)
-      if (!cards.log(value, record, String(action.label ?? ''))) cards.notImplemented(action)
+      const label = String(action.label ?? '')
+      if (!cards.log(value, record, label) && !cards.video(value, record, label)) cards.notImplemented(action)
     }
 
     const titlebar = () => {

@@ -2,11 +2,9 @@
 import { defineComponent, h } from 'vue'
 import { useMessages } from '@/core'
 import { DeviceStores, type Store } from '@/model'
-import { ActionNodeBuilder, QvListPanel, useView, type ActionItem } from '@/ui'
+import { QvListPanel, useView } from '@/ui'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
-import { buildCatalogue, useMyCards, myViewProps } from './MyActions'
-
-type Row = Record<string, any>
+import { useMyCards, myViewProps, singleRowAction } from './MyActions'
 
 export const WEAR_TYPES = 20128100
 
@@ -25,20 +23,9 @@ export const MySubjectView = defineComponent({
   setup(props) {
     const locale = useMessages('coredevice')
     const view = useView()
-    const cards = useMyCards(view, locale, 'subject')
+    const cards = useMyCards(view, locale)
     const store = buildWearStore(props.entityVo?.eid)
-    const actions = ActionNodeBuilder.build(
-      'item',
-      buildCatalogue(locale, ['editDevice']),
-      ['editDevice'],
-      ['editDevice'],
-      {},
-    )
-
-    const onRowAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
-      const record = payload?.record ?? payload?.row
-      if (payload?.action?.value === 'editDevice' && record) cards.detail(record)
-    }
+    const { actions, onRowAction } = singleRowAction(locale, 'editDevice', (record) => cards.detail(record))
 
     return () =>
       h(QvListPanel, {

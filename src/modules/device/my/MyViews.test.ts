@@ -11,7 +11,7 @@ import { accessRights } from './MyAccessView'
 import { buildMyAlarmStore } from './MyAlarmView'
 import { buildMyEstateStore, estateRights } from './MyEstateView'
 import { useMyCards } from './MyActions'
-import { portletProps } from './PortletView'
+import { portletCard } from './PortletView'
 
 const sample = useSampleBackend()
 
@@ -45,7 +45,7 @@ describe('the device entry’s personal views', () => {
     ['logOther', undefined],
   ])('the portlet of "%s" shows the log %j', (type, log) => {
     expect(new CoreDeviceEntry().buildPortlet({ type })).toEqual({ component: LazyPortletView, props: { type } })
-    expect(portletProps(type, useMessages('coredevice').t)).toEqual(log)
+    expect(portletCard(type).props).toEqual(log)
     expect(MyViews[type]).toBeUndefined()
   })
 })
@@ -63,29 +63,33 @@ describe('the rights of the personal views', () => {
   })
 
   it.each([
-    ['monitors', false, ['editDevice', 'selectEstate']],
+    ['monitors', false, ['editDevice', 'monitorRealPlay', 'monitorPlayback', 'selectEstate']],
     ['energies', false, ['logMeterKwhDay', 'rptMeter', 'editDevice', 'logAlarm', 'selectEstate']],
     ['energies', true, ['logMeterKwhDay', 'rptMeter', 'editDevice', 'logAlarm']],
   ])('%s with the estate given %s', (type, given, rights) => {
     expect(estateRights(type, given)).toEqual(rights)
   })
 
-  it('opens the device log of each log action keyed by its log, and nothing for other values', () => {
+  it('opens the log or the video of each log or video action, and the detail keyed by the device', () => {
     const cards: Array<Record<string, any>> = []
     const view = { appendCardChild: (card: Record<string, any>) => cards.push(card) } as never
-    const my = useMyCards(view, useMessages('coredevice'), 'estate')
+    const my = useMyCards(view, useMessages('coredevice'))
     const record = { eid: 7, serial: 'S7' }
     for (const value of ['logMeterKwhDay', 'rptMeter', 'logAlarm']) expect(my.log(value, record, value)).toBe(true)
     expect(my.log('editDevice', record, '')).toBe(false)
+    expect(my.video('monitorPlayback', record, '视频回放')).toBe(true)
+    expect(my.video('rptMeter', record, '')).toBe(false)
     my.detail(record)
-    expect(cards.map((c) => [c.key, c.props.type ?? c.props.from])).toEqual([
+    expect(cards.map((c) => [c.key, c.props.type ?? c.props.from ?? c.props.mode])).toEqual([
       ['meterElecDay', 'meterElecDay'],
       ['rptMeter', 'rptMeter'],
       ['logAlarmDevice', 'logAlarmDevice'],
-      ['7', 'estate'],
+      ['video', 'playback'],
+      ['7', 'device'],
     ])
     expect(cards[0].props).toEqual({ type: 'meterElecDay', from: 'device', entityVo: record, title: 'logMeterKwhDay' })
-    expect(cards[3]).toMatchObject({ title: 'S7', props: { eid: 7 } })
+    expect(cards[3]).toMatchObject({ title: '视频回放', props: { mode: 'playback', eid: 7 } })
+    expect(cards[4]).toMatchObject({ title: 'S7', props: { eid: 7 } })
   })
 })
 
