@@ -160,6 +160,19 @@ test.describe('on the desktop', () => {
       await expect(tree(page)).toHaveCount(0)
     })
 
+  test('"出入日志" of a subject lists its passages in this registration', async ({ page }) => {
+    await open(page)
+    const read = page.waitForRequest(
+      (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/appEstates/accesses/activityaccesses'),
+    )
+    await row(page, '钱七').locator('[data-action="subjectMenu"]').click()
+    await menuItem(page, '出入日志').click()
+    const params = new URL((await read).url()).searchParams
+    expect(params.get('appEstateId')).toBe('153-22')
+    expect(Number(params.get('entityId'))).toBeGreaterThan(0)
+    await expect(page.locator('.iot-device-log__table')).toBeVisible()
+  })
+
   test('"订阅" opens the subscriptions and their cancel comes back to the tree', async ({ page }) => {
     await open(page)
     await rootOp(page, 'objectMenu').click()
