@@ -168,7 +168,7 @@ export const AccessDetailLayout = Object.freeze({
             class: 'iot-appaccess-detail__form',
             titlebarProps: titlebar(mobile.object),
             tbar: tabs(t('actions.formBase')),
-            form: { ...form, childLayout: 'view', labelAlign: 'left' },
+            form: { ...form, childLayout: 'view', labelAlign: 'left', labelWidth: 120 },
             bbar: grid(mobile.objectFreq, control.onObjectAction),
             onAction: ({ action }: Event) => control.onObjectAction(action),
           },

@@ -68,7 +68,7 @@ export const DetailView: Component = defineComponent({
     const baseForm = () => ({
       ...DeviceFieldCatalog.build({ type: 'view', data: deviceVo.value as unknown as Row }),
       labelAlign: mobile ? 'left' : 'right',
-      labelWidth: 100,
+      labelWidth: 120,
     })
 
     const basePanel = (tabs: VNodeChild) => {

@@ -110,6 +110,9 @@ export function columnKit(locale: Messages, group: string) {
 
 type Line = VNodeChild | readonly [label: string, value: unknown]
 
+/** Wide enough for the two-word English labels ("Alarm Location") to stay on one line. */
+const LABEL_STYLE = { labelStyle: { width: '110px' } }
+
 /** List items from a title and the lines of a record; a label pair is drawn as a label and its value. */
 export function itemProps(
   title: (row: Row) => VNodeChild,
@@ -117,7 +120,9 @@ export function itemProps(
   state?: (row: Row) => VNodeChild,
 ) {
   const render = (line: Line) =>
-    Array.isArray(line) ? ListItemRenderers.buildDescItem(line[0] as string, text(line[1])) : (line as VNodeChild)
+    Array.isArray(line)
+      ? ListItemRenderers.buildDescItem(line[0] as string, text(line[1]), LABEL_STYLE)
+      : (line as VNodeChild)
   return {
     title: (_c: unknown, { row }: { row: Row }) => title(row),
     description: (_c: unknown, { row }: { row: Row }) =>

@@ -2,7 +2,7 @@
 export interface ComponentLocale {
   actionSheet: { cancelText: string }
   /** Labels of the built-in actions; an icon-only action shows its label as its title. */
-  actions: { back: string; close: string; more: string }
+  actions: { back: string; close: string; more: string; cancel: string; save: string }
   dialog: { cancelBtn: string; confirmBtn: string; alertTitle: string; confirmTitle: string; promptTitle: string }
   picker: { title: string; dialogTitle: string; cancelBtn: string; confirmBtn: string }
   formRule: {
@@ -33,7 +33,7 @@ export type ComponentLanguage = 'zh-CN' | 'en-US'
 export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocale>> = Object.freeze({
   'zh-CN': {
     actionSheet: { cancelText: '取消' },
-    actions: { back: '返回', close: '关闭', more: '操作' },
+    actions: { back: '返回', close: '关闭', more: '操作', cancel: '取消', save: '保存' },
     dialog: { cancelBtn: '取消', confirmBtn: '确认', alertTitle: '警告', confirmTitle: '确认', promptTitle: '输入' },
     picker: { title: '选择', dialogTitle: '对象选择', cancelBtn: '取消', confirmBtn: '确定' },
     formRule: {
@@ -60,7 +60,7 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
   },
   'en-US': {
     actionSheet: { cancelText: 'Cancel' },
-    actions: { back: 'Back', close: 'Close', more: 'Actions' },
+    actions: { back: 'Back', close: 'Close', more: 'Actions', cancel: 'Cancel', save: 'Save' },
     dialog: {
       cancelBtn: 'Cancel',
       confirmBtn: 'OK',

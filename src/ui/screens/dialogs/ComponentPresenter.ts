@@ -3,6 +3,7 @@ import { Prefixes, useCoreTool } from '@/core'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { QvPanel } from '../../framework/contracts/composites'
 import { DialogService } from '../../framework/services/services'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 
 /** A component to present, with its props. */
 export interface CardDescriptor {
@@ -29,9 +30,13 @@ export interface PresentHandle {
   destroy(): void
 }
 
-const PRESET_ACTIONS: Record<string, ActionItem> = {
-  cancel: { value: 'cancel', label: '取消', color: 'danger' },
-  ok: { value: 'ok', label: '保存' },
+/** The preset actions, labelled in the current language. */
+const presetActions = (): Record<string, ActionItem> => {
+  const { actions } = useKitLocale().useLocale()
+  return {
+    cancel: { value: 'cancel', label: actions.cancel, color: 'danger' },
+    ok: { value: 'ok', label: actions.save },
+  }
 }
 
 const DIALOG_WIDTH = { small: '480px', medium: '640px', large: '720px' } as const
@@ -40,7 +45,8 @@ const DIALOG_WIDTH = { small: '480px', medium: '640px', large: '720px' } as cons
 export const ComponentPresenter = Object.freeze({
   /** The cancel and save actions among the values, in that order. */
   buildActions(values: readonly string[]): ActionItem[] {
-    return ['cancel', 'ok'].filter((value) => values.includes(value)).map((value) => ({ ...PRESET_ACTIONS[value] }))
+    const preset = presetActions()
+    return ['cancel', 'ok'].filter((value) => values.includes(value)).map((value) => ({ ...preset[value] }))
   },
 
   showComponent(descriptor: CardDescriptor | null | undefined, options: PresentOptions): PresentHandle | undefined {
