@@ -72,7 +72,7 @@ for (const layout of LAYOUTS) {
       await loginAt(page, '/my/accesses')
       await expect(door(page, '1栋东门')).toContainText('演示园区A栋')
       if (mobile) await expect(door(page, '000E50058731')).toContainText('已拆机')
-      else await expect(door(page, '000E50058731')).toBeVisible()
+      else await expect(door(page, '1栋门铃')).toContainText('演示园区A栋')
       expect(await actionsOf(page, '1栋东门')).toEqual(['openPwd', 'openRemote', 'openAddCard'])
       await press(page, '1栋东门', 'openPwd', '访客密码')
       await expect(dialog(page)).toContainText('开门密码为"*135790",15分钟有效')
