@@ -1,7 +1,7 @@
 // What the actions of the access detail view do: state changes of the model, confirmations and
 // requests; and how each sub-screen's finish event becomes the model's finish step.
 import { useCoreTool } from '@/core'
-import type { appAccess } from '@/apps/appestate'
+import { PostGuard, type appAccess } from '@/apps/appestate'
 import {
   CoreModuleEntries,
   Dialogs,
@@ -73,8 +73,7 @@ const SUBJECT_TASKS: Record<string, TaskName> = {
 const label = (action: ActionItem) => String(action.label ?? '')
 
 export class AccessDetailControl {
-  // Requests that change something go once, however fast they are asked for.
-  private readonly busy = new Set<string>()
+  private readonly guard = new PostGuard()
 
   constructor(readonly model: AccessDetailModel) {}
 
@@ -86,16 +85,8 @@ export class AccessDetailControl {
     Dialogs.alert(`${String(value)}${this.model.locale.t('detail.unknown')}`)
   }
 
-  private async once(name: string, run: () => Promise<unknown>): Promise<void> {
-    if (this.busy.has(name)) return
-    this.busy.add(name)
-    try {
-      await run()
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.busy.delete(name)
-    }
+  private once(name: string, run: () => Promise<unknown>): Promise<void> {
+    return this.guard.once(name, run)
   }
 
   onAccessAction = (action: ActionItem): void => {

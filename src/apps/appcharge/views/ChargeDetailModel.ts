@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
 import { ModelIO, useSessionStore, type Store } from '@/model'
-import { appCharge, appEstate, useAppChargeStores } from '@/apps/appestate'
+import { PostGuard, appCharge, appEstate, useAppChargeStores } from '@/apps/appestate'
 import {
   ComponentPresenter,
   CoreModuleEntries,
@@ -91,8 +91,7 @@ export class ChargeDetailModel {
   private entityStore: Store<appChargeEntity> | undefined
   private logStore: Store<appChargeLogs> | undefined
   private contactStore: Store<chargeSubjectVo> | undefined
-  // Posts that change something go once, however fast their button is pressed.
-  private readonly busy = new Set<string>()
+  private readonly guard = new PostGuard()
 
   constructor(readonly context: DetailContext) {
     this.estate = context.from === 'estate' ? (context.entityVo ?? undefined) : undefined
@@ -192,16 +191,8 @@ export class ChargeDetailModel {
   }
 
   /** Runs a post at most once at a time under its name. */
-  async once(name: string, run: () => Promise<unknown>): Promise<void> {
-    if (this.busy.has(name)) return
-    this.busy.add(name)
-    try {
-      await run()
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.busy.delete(name)
-    }
+  once(name: string, run: () => Promise<unknown>): Promise<void> {
+    return this.guard.once(name, run)
   }
 }
 

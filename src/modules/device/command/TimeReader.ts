@@ -2,7 +2,7 @@
 // the asked format.
 import { h, reactive } from 'vue'
 import { DateFormat } from '@/core'
-import { DialogService, FormFields, QvForm } from '@/ui'
+import { DialogService, FormFields, QvForm, useKitLocale } from '@/ui'
 
 export interface ReadTimeOptions {
   title: string
@@ -24,6 +24,7 @@ export function parseExact(text: string, format: string): Date | undefined {
 export function readTime({ title, field, format, callback }: ReadTimeOptions): { destroy(): void } {
   const pattern = FORMATS[format] ?? FORMATS.daytime
   const data = reactive({ time: DateFormat.format(new Date(), pattern) })
+  const buttons = useKitLocale().useLocale().picker
   const handle = DialogService.confirm({
     title,
     width: '360px',
@@ -35,8 +36,8 @@ export function readTime({ title, field, format, callback }: ReadTimeOptions): {
         qfields: [FormFields.buildInput('time', field, 'require')],
         onSubmit: () => {},
       }),
-    cancelBtn: '取消',
-    confirmBtn: '确定',
+    cancelBtn: buttons.cancelBtn,
+    confirmBtn: buttons.confirmBtn,
     onConfirm: () => {
       const moment = parseExact(String(data.time ?? ''), pattern)
       if (!moment) return

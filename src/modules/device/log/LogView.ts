@@ -343,6 +343,8 @@ export const LogView = defineComponent({
       h(QvPanel, {
         class: 'iot-device-log--unknown',
         ...(mobile ? { titlebarProps: { title: props.title, actionNav: 'nav_card' } } : {}),
+        // A kind of log this device has nothing for says so instead of leaving an empty panel.
+        content: () => h('div', { class: 'iot-device-log__none' }, t('noLog')),
       })
 
     return () => {

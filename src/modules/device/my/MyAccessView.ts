@@ -57,29 +57,28 @@ export const MyAccessView = defineComponent({
     }
 
     // Installed: the alias over the full place; not installed: the serial over "已拆机".
+    const place = (row: devices) => (row.isInstalled ? text(row.installAlias) : text(row.serial))
+    const where = (row: devices) => (row.isInstalled ? text(row.installPathFull) : locale.t('my.uninstalled'))
     const itemProps = {
-      title: (_h: unknown, { row }: { row: devices }) => (row.isInstalled ? text(row.installAlias) : text(row.serial)),
-      description: (_h: unknown, { row }: { row: devices }) =>
-        row.isInstalled ? row.installPathFull : locale.t('my.uninstalled'),
+      title: (_h: unknown, { row }: { row: devices }) => place(row),
+      description: (_h: unknown, { row }: { row: devices }) => where(row),
     }
-    const columns = (): QColumn[] =>
-      [
-        {
-          type: 'simple',
-          colKey: 'installAlias',
-          field: 'installAlias',
-          text: locale.t('my.installAlias'),
-          width: 200,
-        },
-        {
-          type: 'simple',
-          colKey: 'installPathFull',
-          field: 'installPathFull',
-          text: locale.t('my.installPath'),
-          minWidth: 200,
-          ellipsis: true,
-        },
-      ] as QColumn[]
+    const columns = (): QColumn[] => [
+      {
+        type: 'custom',
+        colKey: 'installAlias',
+        title: locale.t('my.installAlias'),
+        width: 200,
+        cell: (_h, { row }) => place(row as unknown as devices),
+      },
+      {
+        type: 'custom',
+        colKey: 'installPathFull',
+        title: locale.t('my.installPath'),
+        minWidth: 200,
+        cell: (_h, { row }) => where(row as unknown as devices),
+      },
+    ]
 
     return () =>
       mobile
