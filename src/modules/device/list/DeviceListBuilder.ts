@@ -16,7 +16,7 @@ const COLUMNS: Record<'own' | 'related', readonly string[]> = {
 
 const COLUMN_SIZES: Record<string, Partial<QColumn>> = {
   eid: { width: 80 },
-  crTypeName: { width: 80, ellipsis: true },
+  crTypeName: { width: 100, ellipsis: true },
   typeName: { width: 100, ellipsis: true },
   serial: { width: 140, ellipsis: true },
   installAddress: { width: 300, ellipsis: true },
