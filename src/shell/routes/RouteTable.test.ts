@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   ComponentRegistry,
   NotImplemented,
@@ -45,6 +45,8 @@ const menuValues = (node: { children?: Array<{ value: string; children?: unknown
   (node.children ?? []).flatMap((c) => [c.value, ...menuValues(c as never)])
 
 describe('route table', () => {
+  beforeAll(() => RouteTable.load())
+
   it.each([
     [{}, ['home', 'maintain'], ['home']],
     [{ maintain: true }, ['home', 'maintain'], ['home', 'maintain']],
