@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, loadMessages, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
@@ -87,8 +87,14 @@ function plugins(): Array<{ install(app: VueApp): void }> {
 export class ManageAppModule {
   install(app: VueApp): void {
     for (const plugin of plugins()) app.use(plugin)
+    // With the feature modules come the route rows and the whole subject and shell texts, which the
+    // pages behind the gate (and the route titles) read as they are built.
     FeatureGate.use(async () => {
-      const [features] = await Promise.all([import('./FeatureModules'), RouteTable.load()])
+      const [features] = await Promise.all([
+        import('./FeatureModules'),
+        RouteTable.load(),
+        loadMessages('coresubject', 'mainmanage'),
+      ])
       features.installFeatureModules(app)
     })
     const mobile = useCoreTool().platforms.mobile
