@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, loadMessages, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
@@ -35,6 +35,7 @@ import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import { FeatureGate } from '../routes/FeatureGate'
 import { RouteTable } from '../routes/RouteTable'
+import { loadMessages } from '@/core'
 import '../shell.css'
 
 /** The shell's pages and cards besides the session page, each in a chunk of its own. */
@@ -89,14 +90,11 @@ export class ManageAppModule {
     for (const plugin of plugins()) app.use(plugin)
     // With the feature modules come the route rows and the whole subject and shell texts, which the
     // pages behind the gate (and the route titles) read as they are built.
-    FeatureGate.use(async () => {
-      const [features] = await Promise.all([
-        import('./FeatureModules'),
-        RouteTable.load(),
-        loadMessages('coresubject', 'mainmanage'),
-      ])
-      features.installFeatureModules(app)
-    })
+    FeatureGate.use(() =>
+      Promise.all([import('./FeatureModules'), RouteTable.load(), loadMessages('coresubject', 'mainmanage')]).then(
+        ([features]) => features.installFeatureModules(app),
+      ),
+    )
     const mobile = useCoreTool().platforms.mobile
     // The session page is the first screen; the others load with their first route.
     ComponentRegistry.setComponent('PageMain', Views.PageMain)
