@@ -27,6 +27,24 @@ function watchFiles(page: Page): string[] {
 const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-|AppUpgradeClient-)/
 // Composite builders the login does not draw: they arrive with their first user.
 const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBuilder-|TablePanelBuilder-)/
+// What the pages behind the login bring: the feature modules (the subject module's entry and its list
+// builders among them), the route rows, the main frame, the search builder and the whole subject and
+// shell texts (the login's part of them comes with the first screen).
+const BEHIND_LOGIN = /^(FeatureModules|RouteRows|MainView|SearchBuilder|coresubject|mainmanage)-/
+
+/** File names of the scripts and style sheets the page asked for before its first screen was up. */
+async function launchFiles(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => performance.getEntriesByName('qv-first-screen').length > 0)
+  return page.evaluate(() => {
+    const mark = performance.getEntriesByName('qv-first-screen')[0].startTime
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= mark)
+      .map((e) => new URL(e.name).pathname.split('/').pop() ?? '')
+      .filter((name) => /\.(js|css)$/.test(name))
+  })
+}
+
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
@@ -43,6 +61,9 @@ for (const [layout, device, home, otherHome] of [
       const files = watchFiles(page)
       await page.goto('/index.html#/login')
       await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      const launch = await launchFiles(page)
+      expect(launch.some((f) => f.startsWith('ManageAppEntry-'))).toBe(true)
+      expect(launch.filter((f) => BEHIND_LOGIN.test(f))).toEqual([])
       await expect.poll(() => files.some((f) => f.startsWith('FeatureModules-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)

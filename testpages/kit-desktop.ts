@@ -1,7 +1,7 @@
 // Test-only gallery of the desktop kit: the real launch (kit chunk on demand), every desktop contract
 // with sample props, and buttons that drive the services. Browser tests open it; it is never shipped.
 import { createApp, defineComponent, h, reactive, ref, shallowRef, type VNodeChild } from 'vue'
-import { QvConfigProvider, useCoreTool } from '@/core'
+import { QvConfigProvider, loadMessages, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
 import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
 import type { UpgradeProgress } from '@/bridge'
@@ -130,7 +130,10 @@ const services = () =>
     ),
     button('update-progress', 'update', () => updating?.update({ content: '第二步' })),
     button('open-upgrade', 'upgrade', () => {
-      upgrade = new AppUpgradeClient().buildProgress()
+      // The upgrade check loads the client with the shell texts it shows.
+      void loadMessages('mainmanage').then(() => {
+        upgrade = new AppUpgradeClient().buildProgress()
+      })
     }),
     button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
     button('upgrade-close', 'close upgrade', () => upgrade?.close()),

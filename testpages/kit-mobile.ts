@@ -2,7 +2,7 @@
 // sample props, the system's own selects and trees, and buttons that drive the services. Browser tests
 // open it in a phone profile; it is never shipped.
 import { createApp, defineComponent, h, reactive, type VNodeChild } from 'vue'
-import { QvConfigProvider, useCoreTool } from '@/core'
+import { QvConfigProvider, loadMessages, useCoreTool } from '@/core'
 import { StoreManager } from '@/model'
 import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
 import type { UpgradeProgress } from '@/bridge'
@@ -203,7 +203,10 @@ const services = () =>
     button('progress-update', 'update', () => progress?.update({ content: '第二步' })),
     button('progress-close', 'close', () => progress?.destroy()),
     button('open-upgrade', 'upgrade', () => {
-      upgrade = new AppUpgradeClient().buildProgress()
+      // The upgrade check loads the client with the shell texts it shows.
+      void loadMessages('mainmanage').then(() => {
+        upgrade = new AppUpgradeClient().buildProgress()
+      })
     }),
     button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
     button('upgrade-close', 'close upgrade', () => upgrade?.close()),

@@ -6,10 +6,12 @@ import { useCoreTool } from '../app/CoreTool'
 import { Util } from '../util/Util'
 import {
   FALLBACK_LANGUAGE,
+  hasFirstScreenPart,
   isLanguage,
   isLanguageLoaded,
   isNamespace,
   isNamespaceLoaded,
+  isTextLoaded,
   loadLanguage,
   loadNamespace,
   loadedMessages,
@@ -204,13 +206,19 @@ function asStored(value: unknown): unknown {
   return stored
 }
 
+function startLoad(namespace: string): void {
+  loadMessages(namespace).catch((error: unknown) => console.error(`texts of "${namespace}" failed to load`, error))
+}
+
 export function useMessages(namespace: string): Messages {
   const prefix = namespace ? `${namespace}.` : ''
-  if (isNamespace(namespace) && !isNamespaceLoaded(namespace))
-    loadMessages(namespace).catch((error: unknown) => console.error(`texts of "${namespace}" failed to load`, error))
+  // A namespace the first screen reads a part of loads the rest with the first lookup outside that part.
+  const inParts = hasFirstScreenPart(namespace)
+  if (isNamespace(namespace) && !inParts && !isNamespaceLoaded(namespace)) startLoad(namespace)
   const resolve = (key: string): unknown => {
     const facility = useMessageFacility()
     void facility.namespaces.value
+    if (inParts && !isNamespaceLoaded(namespace) && !isTextLoaded(namespace, key)) startLoad(namespace)
     return asStored(toRaw(facility.i18n.global.tm(prefix + key)))
   }
   return {

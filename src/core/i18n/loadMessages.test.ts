@@ -46,7 +46,7 @@ describe('texts by need', () => {
       new Promise<string>((ok) => {
         const stop = facility.onLanguageChange(() => {
           stop()
-          ok(facility.useMessages('mainmanage').t('actions.help'))
+          ok(facility.useMessages('mainmanage').t('actions.switchLegacy'))
         })
       })
     return { tables, facility, applied }
@@ -59,12 +59,46 @@ describe('texts by need', () => {
     const shown = applied()
     facility.MessageSetup.changeLanguage('en-US')
     expect(facility.getMessageLanguage()).toBe('zh-CN')
-    expect(facility.useMessages('mainmanage').t('actions.help')).toBe('帮助')
+    expect(facility.useMessages('mainmanage').t('actions.switchLegacy')).toBe('切换到旧版')
     // Listeners (code-table caches) rebuild with the new texts; namespaces loaded before come in it too.
-    expect(await shown).toBe('Help')
+    expect(await shown).toBe('Legacy version')
     expect(facility.useMessages('apppay').tm('search.accountInfo')).toEqual(['Account Number', 'Account Name'])
     await facility.loadMessages('appcontrol')
     expect(facility.useMessages('appcontrol').t('alarms.title')).toBe('Alarm Logs')
+  })
+
+  it('a namespace the login reads a part of loads the rest with the first lookup outside that part', async () => {
+    const { tables, facility } = await launchedPage()
+    const shown = (key: string) => {
+      const el = document.createElement('div')
+      const app = createApp(
+        defineComponent({
+          setup() {
+            const { t } = facility.useMessages('coresubject')
+            return () => h('p', t(key))
+          },
+        }),
+      )
+      facility.MessageSetup.init(app)
+      app.mount(el)
+      return el
+    }
+    expect(shown('login.accountLogin').textContent).toBe('账号登录')
+    // Another namespace's load, long after any load the login's lookups could have started.
+    await facility.loadMessages('appcontrol')
+    expect(tables.isNamespaceLoaded('coresubject')).toBe(false)
+    const other = shown('errors.notExist')
+    expect(other.textContent).toBe('coresubject.errors.notExist')
+    await vi.waitFor(() => expect(other.textContent).toBe('主体信息不存在'))
+    expect(tables.isNamespaceLoaded('coresubject')).toBe(true)
+    // The whole table stays in when the launch language's first-screen texts come again with a switch.
+    facility.MessageSetup.changeLanguage('en-US')
+    await vi.waitFor(() => expect(facility.getMessageLanguage()).toBe('en-US'))
+    await nextTick()
+    expect([facility.useMessages('coresubject').t('login.accountLogin'), other.textContent]).toEqual([
+      'Account Login',
+      'Subject not exist',
+    ])
   })
 
   it('the last switch asked for wins while texts are on their way', async () => {
@@ -74,6 +108,6 @@ describe('texts by need', () => {
     await tables.loadLanguage('en-US')
     await flushPromises()
     expect(facility.getMessageLanguage()).toBe('zh-CN')
-    expect(facility.useMessages('mainmanage').t('actions.help')).toBe('帮助')
+    expect(facility.useMessages('mainmanage').t('actions.switchLegacy')).toBe('切换到旧版')
   })
 })

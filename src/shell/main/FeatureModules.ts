@@ -13,6 +13,7 @@ import { AppAccessModule } from '@/apps/appaccess'
 import { CoreDeviceModule } from '@/modules/device'
 import { CoreEntityModule } from '@/modules/entity'
 import { CoreEstateModule } from '@/modules/estate'
+import { CoreSubjectFeatureModule } from '@/modules/subject'
 
 /**
  * The feature modules, in the order they must install. They come in a chunk of their own once the first
@@ -20,6 +21,7 @@ import { CoreEstateModule } from '@/modules/estate'
  */
 export function featurePlugins(): Array<{ install(app: VueApp): void }> {
   return [
+    CoreSubjectFeatureModule,
     CoreDeviceModule,
     CoreEntityModule,
     CoreEstateModule,

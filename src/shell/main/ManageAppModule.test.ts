@@ -5,6 +5,7 @@ import { DesktopHomeView } from '../home/DesktopHomeView'
 import { MobileHomeView } from '../home/MobileHomeView'
 import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
 import { ReloginRetryHook } from './ReloginRetryHook'
+import { FeatureGate } from '../routes/FeatureGate'
 import { createModule } from './ManageAppModule'
 import { createApp } from 'vue'
 
@@ -24,9 +25,12 @@ describe('the main module', { timeout: 60_000 }, () => {
     install()
     expect(await loaded('CardHome')).toBe(DesktopHomeView)
     expect(ComponentRegistry.getComponent('CardSession').name).toBe('SessionView')
-    expect((await loaded('CardSubject')).name).toBe('SubjectView')
     expect((await loaded('PageMain')).name).toBe('MainView')
+    // The subject module's entry comes with the feature modules, through the gate.
+    expect(CoreModuleEntries.coreSubject.constructor.name).toBe('ModuleEntry')
+    await FeatureGate.whenReady()
     expect(CoreModuleEntries.coreSubject.constructor.name).toBe('CoreSubjectEntry')
+    expect((await loaded('CardSubject')).name).toBe('SubjectView')
     expect(useApiConfig().buildConfig().onResponseRejected).not.toBe(ReloginRetryHook.onResponseRejected)
   })
 

@@ -26,7 +26,7 @@ import {
   lazyView,
 } from '@/ui'
 import { createCoreOemPlugin } from '@/apps/appestate'
-import { CoreSubjectModule } from '@/modules/subject'
+import { CoreSubjectSessionModule } from '@/modules/subject'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
 import { App } from './App'
@@ -34,6 +34,8 @@ import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import { FeatureGate } from '../routes/FeatureGate'
+import { RouteTable } from '../routes/RouteTable'
+import { loadMessages } from '@/core'
 import '../shell.css'
 
 /** The shell's pages and cards besides the session page, each in a chunk of its own. */
@@ -67,10 +69,10 @@ const FRAME_CONTRACTS = [
   TTabBarItem,
 ]
 
-/** The subject module, walking the shell's session road. */
+/** The subject module's session card, walking the shell's session road. */
 const SubjectModule = {
   install: (app: VueApp) =>
-    CoreSubjectModule.install(app, { navigateAfterSession, enterAgent: SessionRoad.enterAgent }),
+    CoreSubjectSessionModule.install(app, { navigateAfterSession, enterAgent: SessionRoad.enterAgent }),
 }
 
 /**
@@ -86,7 +88,13 @@ function plugins(): Array<{ install(app: VueApp): void }> {
 export class ManageAppModule {
   install(app: VueApp): void {
     for (const plugin of plugins()) app.use(plugin)
-    FeatureGate.use(() => import('./FeatureModules').then((m) => m.installFeatureModules(app)))
+    // With the feature modules come the route rows and the whole subject and shell texts, which the
+    // pages behind the gate (and the route titles) read as they are built.
+    FeatureGate.use(() =>
+      Promise.all([import('./FeatureModules'), RouteTable.load(), loadMessages('coresubject', 'mainmanage')]).then(
+        ([features]) => features.installFeatureModules(app),
+      ),
+    )
     const mobile = useCoreTool().platforms.mobile
     // The session page is the first screen; the others load with their first route.
     ComponentRegistry.setComponent('PageMain', Views.PageMain)

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   ComponentRegistry,
   NotImplemented,
@@ -44,7 +44,28 @@ function page(
 const menuValues = (node: { children?: Array<{ value: string; children?: unknown[] }> }): string[] =>
   (node.children ?? []).flatMap((c) => [c.value, ...menuValues(c as never)])
 
+// Runs first, while the route rows of this file's module state are not loaded yet.
+describe('route table before its rows are in', () => {
+  it('holds every path but the session pages until the rows and the feature modules are in', async () => {
+    const DeviceCard = { name: 'DeviceCard', render: () => null }
+    const router = page(['home', 'device'], {
+      before: () => FeatureGate.use(async () => void ComponentRegistry.setComponent('CardDevice', DeviceCard)),
+    })
+    expect(router.getRoutes().map((r) => r.path)).not.toContain('/devices')
+    await router.push('/login')
+    expect([router.currentRoute.value.path, FeatureGate.ready]).toEqual(['/login', false])
+    await router.push('/devices')
+    expect(router.currentRoute.value.path).toBe('/devices')
+    expect(router.currentRoute.value.matched.at(-1)!.components?.default).toBe(DeviceCard)
+    // An unknown path now leads home, as the rows say.
+    await router.push('/nope')
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+})
+
 describe('route table', () => {
+  beforeAll(() => RouteTable.load())
+
   it.each([
     [{}, ['home', 'maintain'], ['home']],
     [{ maintain: true }, ['home', 'maintain'], ['home', 'maintain']],

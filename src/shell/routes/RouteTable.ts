@@ -1,364 +1,31 @@
 import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
-import { ComponentRegistry, useCoreTool, useFeatureSwitches, type CardName } from '@/core'
+import { ComponentRegistry, useCoreTool, useFeatureSwitches } from '@/core'
 import { useSessionStore } from '@/model'
 import { Dialogs, RouterBuilder } from '@/ui'
 import { FeatureGate } from './FeatureGate'
+import type { RouteRow } from './RouteRows'
 
 type Translate = (key: string, ...args: unknown[]) => string
 
-/** One child route of the root, as data: the navigation codes are [desktop, phone]. */
-interface RouteRow {
-  path: string
-  action: string
-  nav?: readonly [number | null, number | null]
-  title: string
-  icon?: string
-  color?: string
-  /** The registered card name, or a plain group of child routes. */
-  card: CardName | 'group'
-  redirect?: string
-  /** Props of the card; `title` adds the route's own title, `childId` the path parameter. */
-  props?: Record<string, unknown>
-  withTitle?: boolean
-  withChildId?: boolean
-  children?: readonly RouteRow[]
+// The rows of the pages besides the session pages come in a chunk of their own, with the feature modules:
+// until then one route holds every other path, so that a navigation there waits for them (see `build`).
+let routeRows: readonly RouteRow[] | null = null
+let loadingRows: Promise<void> | null = null
+
+function loadRouteRows(): Promise<void> {
+  if (routeRows) return Promise.resolve()
+  loadingRows ??= import('./RouteRows').then(
+    (m) => {
+      routeRows = m.ROUTE_ROWS
+    },
+    (error: unknown) => {
+      loadingRows = null
+      throw error
+    },
+  )
+  return loadingRows
 }
-
-const both = (code: number) => [code, code] as const
-
-/** The routes below the root, in menu order. */
-export const ROUTE_ROWS: readonly RouteRow[] = [
-  { path: '/home', action: 'home', nav: [1001, null], title: 'home', icon: 'Home', card: 'CardHome' },
-  {
-    path: '/subjects',
-    action: 'child',
-    nav: both(2100),
-    title: 'subjects',
-    icon: 'Subject',
-    card: 'group',
-    children: [
-      {
-        path: '/subjects/legal',
-        action: 'subjectLegal',
-        nav: both(2101),
-        title: 'legals',
-        card: 'CardSubject',
-        props: { type: 'legal' },
-        withTitle: true,
-      },
-      {
-        path: '/subjects/natural',
-        action: 'subjectNatural',
-        nav: both(2102),
-        title: 'naturals',
-        card: 'CardSubject',
-        props: { type: 'natural' },
-        withTitle: true,
-      },
-    ],
-  },
-  {
-    path: '/estates',
-    action: 'estate',
-    nav: both(2201),
-    title: 'estates',
-    icon: 'Estate',
-    card: 'CardEstate',
-    props: { type: 'list' },
-    withTitle: true,
-  },
-  {
-    path: '/app',
-    action: 'child',
-    nav: both(2300),
-    title: 'registers',
-    icon: 'Register',
-    card: 'group',
-    children: [
-      {
-        path: '/app/accesses',
-        action: 'appAccess',
-        nav: both(2301),
-        title: 'accesses',
-        card: 'CardAppAccess',
-        props: { type: 'list' },
-        withTitle: true,
-      },
-      {
-        path: '/app/civil/controls',
-        action: 'appControlCivil',
-        nav: both(2302),
-        title: 'civilControls',
-        card: 'CardAppCivil',
-        props: { type: 'controls' },
-      },
-      {
-        path: '/app/fire/controls',
-        action: 'appControlFire',
-        nav: both(2303),
-        title: 'fireControls',
-        card: 'CardAppFire',
-        props: { type: 'controls' },
-      },
-      {
-        path: '/app/fire/surveys',
-        action: 'appSurveyFire',
-        nav: both(2304),
-        title: 'fireSurveys',
-        card: 'CardAppFire',
-        props: { type: 'surveys' },
-      },
-      {
-        path: '/app/charges',
-        action: 'appCharge',
-        nav: both(2305),
-        title: 'charges',
-        card: 'CardAppCharge',
-        props: { type: 'list' },
-      },
-    ],
-  },
-  {
-    path: '/app/fee',
-    action: 'child',
-    nav: both(2400),
-    title: 'fees',
-    icon: 'Pay',
-    card: 'group',
-    redirect: '/app/fee/charges',
-    children: [
-      {
-        path: '/app/fee/charges',
-        action: 'fee',
-        nav: both(2401),
-        title: 'charges',
-        card: 'CardAppCharge',
-        props: { type: 'list' },
-      },
-      {
-        path: '/app/fee/accounts',
-        action: 'payAccount',
-        nav: both(2402),
-        title: 'accounts',
-        card: 'CardAppPay',
-        props: { type: 'accounts' },
-      },
-      {
-        path: '/app/fee/bills',
-        action: 'payBill',
-        nav: both(2403),
-        title: 'bills',
-        card: 'CardAppPay',
-        props: { type: 'bills' },
-      },
-    ],
-  },
-  {
-    path: '/devices',
-    action: 'device',
-    nav: both(3101),
-    title: 'devices',
-    icon: 'Device',
-    card: 'CardDevice',
-    props: { type: 'list' },
-  },
-  {
-    path: '/alarms',
-    action: 'child',
-    nav: both(4100),
-    title: 'alarms',
-    icon: 'Alarm',
-    color: 'danger',
-    card: 'group',
-    children: [
-      {
-        path: '/alarms/device',
-        action: 'alarmDevice',
-        nav: both(4101),
-        title: 'deviceAlarms',
-        card: 'CardDevice',
-        props: { type: 'alarmDevice' },
-      },
-      {
-        path: '/alarms/estate',
-        action: 'alarmEstate',
-        nav: both(4102),
-        title: 'estateAlarms',
-        card: 'CardDevice',
-        props: { type: 'alarmEstate' },
-      },
-      {
-        path: '/alarms/controlcivil',
-        action: 'alarmControlCivil',
-        nav: both(4103),
-        title: 'controlCivilAlarms',
-        card: 'CardAppCivil',
-        props: { type: 'controlalarms' },
-      },
-      {
-        path: '/alarms/controlfire',
-        action: 'alarmControlFire',
-        nav: both(4104),
-        title: 'controlFireAlarms',
-        card: 'CardAppFire',
-        props: { type: 'controlalarms' },
-      },
-    ],
-  },
-  {
-    path: '/app/maintains',
-    action: 'maintain',
-    nav: both(5101),
-    title: 'maintains',
-    icon: 'Maintain',
-    card: 'CardAppMaintain',
-    props: { type: 'list' },
-  },
-  {
-    path: '/app/produces',
-    action: 'produce',
-    nav: both(5201),
-    title: 'produces',
-    icon: 'Produce',
-    card: 'CardAppProduce',
-    props: { type: 'list' },
-  },
-  {
-    path: '/setting',
-    action: 'setting',
-    nav: both(5301),
-    title: 'settings',
-    icon: 'Setting',
-    card: 'CardSetting',
-    props: { type: 'setting' },
-  },
-  {
-    path: '/logs/operator',
-    action: 'sysLog',
-    nav: both(5401),
-    title: 'logOperators',
-    icon: 'Log',
-    card: 'CardEntity',
-    props: { type: 'syslog' },
-  },
-  {
-    path: '/organ',
-    action: 'sceneOrgan',
-    nav: both(9101),
-    title: 'organ',
-    icon: 'Organ',
-    card: 'CardSubject',
-    props: { type: 'organ' },
-    withTitle: true,
-  },
-  {
-    path: '/agent',
-    action: 'sceneAgent',
-    nav: both(9102),
-    title: 'agent',
-    icon: 'Agent',
-    card: 'CardSubject',
-    props: { type: 'agent' },
-    withTitle: true,
-  },
-  {
-    path: '/profile',
-    action: 'profile',
-    nav: [9103, null],
-    title: 'profile',
-    icon: 'Profile',
-    card: 'CardSubject',
-    props: { type: 'profile' },
-    withTitle: true,
-  },
-  {
-    path: '/my/monitors',
-    action: 'my',
-    nav: [null, 9901],
-    title: 'myMonitors',
-    icon: 'Camera',
-    card: 'CardMy',
-    props: { type: 'monitors' },
-    withTitle: true,
-  },
-  {
-    path: '/my/energies',
-    action: 'my',
-    nav: [null, 9902],
-    title: 'myEnergis',
-    icon: 'StatusBattery',
-    card: 'CardMy',
-    props: { type: 'energies' },
-    withTitle: true,
-  },
-  {
-    path: '/my/accesses',
-    action: 'my',
-    nav: [null, 9903],
-    title: 'myAccesses',
-    icon: 'Access',
-    card: 'CardMy',
-    props: { type: 'accesses' },
-    withTitle: true,
-  },
-  {
-    path: '/my/wears',
-    action: 'my',
-    nav: [null, 9904],
-    title: 'myWears',
-    icon: 'Wear',
-    card: 'CardMy',
-    props: { type: 'wears' },
-    withTitle: true,
-  },
-  {
-    path: '/my/bills',
-    action: 'my',
-    nav: [null, 9911],
-    title: 'myBills',
-    icon: 'Pay',
-    card: 'CardMy',
-    props: { type: 'bills' },
-    withTitle: true,
-  },
-  {
-    path: '/my/subscribes',
-    action: 'my',
-    nav: [null, 9912],
-    title: 'mySubscribes',
-    icon: 'Subscribe',
-    card: 'CardMy',
-    props: { type: 'subscribes' },
-    withTitle: true,
-  },
-  {
-    path: '/:card(my|cardmy)/qrcodes/:childId',
-    action: 'my',
-    title: 'myQRCode',
-    card: 'CardMy',
-    props: { type: 'qrcodes' },
-    withTitle: true,
-    withChildId: true,
-  },
-  {
-    path: '/:card(my|cardmy)/alarm/:childId',
-    action: 'my',
-    title: 'myAlarm',
-    card: 'CardMy',
-    props: { type: 'alarm' },
-    withTitle: true,
-    withChildId: true,
-  },
-  {
-    path: '/cardestateaccess',
-    action: 'appAccess',
-    title: 'accesses',
-    card: 'CardAppAccess',
-    props: { type: 'list' },
-    withTitle: true,
-  },
-]
 
 /** The paths that need no login. */
 export const WHITE_LIST = ['/login', '/register', '/forget', '/bind']
@@ -384,7 +51,10 @@ export function catchAllTarget(to: Pick<RouteLocationNormalized, 'path'>): strin
   return useSessionStore().requireBind ? '/bind' : '/login'
 }
 
-/** The route records of the table, titles in the current language, cards looked up now. */
+/**
+ * The route records of the table, titles in the current language, cards looked up now; before the rows
+ * are in, the session pages and a route holding every other path.
+ */
 export function buildRoutes(t: Translate): RouteRecordRaw[] {
   const mobile = useCoreTool().platforms.mobile
   let counter = 0
@@ -410,6 +80,13 @@ export function buildRoutes(t: Translate): RouteRecordRaw[] {
     if (row.redirect) (record as { redirect: string }).redirect = row.redirect
     return record
   }
+  const session: RouteRecordRaw = {
+    path: '/:type(bind|login|register|forget)',
+    name: name(),
+    component: ComponentRegistry.getComponent('PageSession'),
+    props: true,
+  }
+  if (!routeRows) return [session, { path: '/:pending(.*)', name: name(), component: RouteGroup }]
   return [
     {
       path: '/',
@@ -417,20 +94,18 @@ export function buildRoutes(t: Translate): RouteRecordRaw[] {
       component: ComponentRegistry.getComponent('PageMain'),
       meta: { action: 'home' },
       redirect: '/home',
-      children: ROUTE_ROWS.map(toRecord),
+      children: routeRows.map(toRecord),
     },
-    {
-      path: '/:type(bind|login|register|forget)',
-      name: name(),
-      component: ComponentRegistry.getComponent('PageSession'),
-      props: true,
-    },
+    session,
     { path: '/:catchAll(.*)', name: name(), redirect: catchAllTarget },
   ]
 }
 
 /** The router of the management application over its route table. */
 export const RouteTable = Object.freeze({
+  /** Loads the rows of the pages besides the session pages, once; a failed load may be retried. */
+  load: loadRouteRows,
+
   build(t: Translate): Router {
     const router = RouterBuilder.buildRouter({
       routes: buildRoutes(t),
@@ -438,13 +113,13 @@ export const RouteTable = Object.freeze({
       buildMenu: true,
       buildActions: grantedActions,
     })
-    // A page besides the session pages waits for the feature modules; the routes are built again then,
-    // with their cards (whoever installed the modules: this navigation or the idle prefetch).
-    let withFeatures = FeatureGate.ready
+    // A page besides the session pages waits for the feature modules and the route rows; the routes are
+    // built again then, with their cards (whoever loaded them: this navigation or the idle prefetch).
+    let withFeatures = FeatureGate.ready && routeRows !== null
     router.beforeEach(async (to) => {
       if (withFeatures || WHITE_LIST.includes(to.path)) return true
       try {
-        await FeatureGate.whenReady()
+        await Promise.all([FeatureGate.whenReady(), loadRouteRows()])
       } catch (error) {
         Dialogs.showFailure(error)
         return false

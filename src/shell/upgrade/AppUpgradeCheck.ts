@@ -1,4 +1,4 @@
-import { useCoreTool } from '@/core'
+import { loadMessages, useCoreTool } from '@/core'
 import { useToolBridge } from '@/bridge'
 import { Dialogs } from '@/ui'
 
@@ -11,8 +11,9 @@ export const AppUpgradeCheck = Object.freeze({
     const { app } = useToolBridge()
     if (!app.support('appUpgrade')) return
     try {
-      // The client (its server reads and dialogs) loads only where an upgrade can be installed.
-      const { AppUpgradeClient } = await import('./AppUpgradeClient')
+      // The client (its server reads and dialogs) and the shell texts it shows load only where an
+      // upgrade can be installed.
+      const [{ AppUpgradeClient }] = await Promise.all([import('./AppUpgradeClient'), loadMessages('mainmanage')])
       await app.upgrade({ appKey: APP_KEY, version: useCoreTool().app.version, client: new AppUpgradeClient() })
     } catch (error) {
       Dialogs.showFailure(error)

@@ -1,4 +1,5 @@
 import type { ConfigItemKey } from './ConfigItems'
+import { ENG_PRE_SERIALS, isENG } from './EngSerials'
 
 export type DeviceTypeSupport = 'writeTime' | 'uploadConfig'
 
@@ -96,7 +97,7 @@ export const DEVICE_TYPES = {
   ENG: {
     text: '节能插座',
     btChips: ['EWM103-W15'],
-    preSerial: ['000E51', '000E52', '000E53'],
+    preSerial: [...ENG_PRE_SERIALS],
     items: ['ssid', 'pwd'],
     supports: [],
   },
@@ -141,7 +142,6 @@ export class DeviceTypeHelper {
   }
 
   static isENG(device: { serial?: string } | string | undefined): boolean {
-    const serial = typeof device === 'string' ? device : device?.serial
-    return DEVICE_TYPES.ENG.preSerial.includes(String(serial ?? '').slice(0, 6))
+    return isENG(device)
   }
 }

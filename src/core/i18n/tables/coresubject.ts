@@ -1,5 +1,6 @@
 import type { NamespaceTable } from './types'
 import { messages } from './messages'
+import { coresubjectLogin } from './coresubjectLogin'
 
 // Wizard notes are paragraphs joined by "<p>" and shown as HTML.
 const paragraphs = (...texts: string[]): string => texts.join('<p>')
@@ -70,25 +71,7 @@ export const coresubject = {
       legalMember: '成员信息',
       finish: '新增',
     },
-    login: {
-      login: '登录',
-      account: '账号',
-      password: '密码',
-      accountPlaceholder: '请输入登录名/手机号码/邮件地址/身份证编号',
-      passwordPlaceholder: '请输入密码',
-      forgetPassword: '忘记密码',
-      newAccount: '新用户注册',
-      accountLogin: '账号登录',
-      mobileLogin: '短信验证',
-      loginProcess: '登录中...',
-      rememberMe: '记住我',
-      mobile: '手机号',
-      smsCode: '验证码',
-      placeholder: {
-        mobile: '请输入手机号',
-        smsCode: '请输入验证码',
-      },
-    },
+    login: coresubjectLogin['zh-CN'].login,
     forget: {
       title: '忘记密码',
       forgetContact: '联系方式',
@@ -312,25 +295,7 @@ export const coresubject = {
       legalMember: 'Member',
       finish: 'Add',
     },
-    login: {
-      login: 'Login',
-      account: 'Account',
-      password: 'Password',
-      accountPlaceholder: 'Please enter username/mobile/email/ID number',
-      passwordPlaceholder: 'Please enter password',
-      forgetPassword: 'Forgot Password',
-      newAccount: 'Register',
-      accountLogin: 'Account Login',
-      mobileLogin: 'SmsCode Login',
-      loginProcess: 'Logging in...',
-      rememberMe: 'Remember Me',
-      mobile: 'Mobile',
-      smsCode: 'SMS Code',
-      placeholder: {
-        mobile: 'Please enter mobile number',
-        smsCode: 'Please enter SMS code',
-      },
-    },
+    login: coresubjectLogin['en-US'].login,
     forget: {
       title: 'Forget Password',
       forgetContact: 'Contact',

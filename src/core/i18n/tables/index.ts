@@ -23,6 +23,17 @@ const firstScreen: Record<LanguageCode, () => Promise<LanguageTexts>> = {
 const FIRST_SCREEN = 'firstScreen'
 
 /**
+ * A namespace of which `firstScreen.ts` holds the part the first screen reads: the whole table comes
+ * with the first lookup of a text outside that part (or `loadNamespace`), in both languages.
+ */
+interface PartSource {
+  readonly firstScreen: typeof FIRST_SCREEN
+  readonly load: () => Promise<NamespaceTable>
+}
+
+const withFirstScreenPart = (load: () => Promise<NamespaceTable>): PartSource => ({ firstScreen: FIRST_SCREEN, load })
+
+/**
  * Every module's namespace, one line each, in table order: a namespace of the first screen
  * (`firstScreen.ts`), or the loader of its table in both languages, in a chunk of its own that comes
  * with the first module reading it.
@@ -33,8 +44,8 @@ const sources = {
   coredevice: () => import('./coredevice').then((m) => m.coredevice),
   coreestate: () => import('./coreestate').then((m) => m.coreestate),
   coreentity: () => import('./coreentity').then((m) => m.coreentity),
-  coresubject: FIRST_SCREEN,
-  mainmanage: FIRST_SCREEN,
+  coresubject: withFirstScreenPart(() => import('./coresubject').then((m) => m.coresubject)),
+  mainmanage: withFirstScreenPart(() => import('./mainmanage').then((m) => m.mainmanage)),
   mainlsd: () => import('./mainlsd').then((m) => m.mainlsd),
   appaccess: () => import('./appaccess').then((m) => m.appaccess),
   appcharge: () => import('./appcharge').then((m) => m.appcharge),
@@ -44,13 +55,18 @@ const sources = {
   apppay: () => import('./apppay').then((m) => m.apppay),
   appsurvey: () => import('./appsurvey').then((m) => m.appsurvey),
   toolmap: FIRST_SCREEN,
-} satisfies Record<string, typeof FIRST_SCREEN | (() => Promise<NamespaceTable>)>
+} satisfies Record<string, typeof FIRST_SCREEN | PartSource | (() => Promise<NamespaceTable>)>
 
 export type NamespaceName = keyof typeof sources
 /** Every module's namespace, in table order. */
 export const NAMESPACES = Object.keys(sources) as readonly NamespaceName[]
-/** The namespaces that come with the launch. */
-export const FIRST_SCREEN_NAMESPACES = NAMESPACES.filter((name) => sources[name] === FIRST_SCREEN)
+type Source = (typeof sources)[NamespaceName]
+const isPart = (source: Source): source is PartSource => typeof source === 'object'
+/** The namespaces that come with the launch, whole or in part. */
+export const FIRST_SCREEN_NAMESPACES = NAMESPACES.filter((name) => {
+  const source: Source = sources[name]
+  return source === FIRST_SCREEN || isPart(source)
+})
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -68,6 +84,8 @@ const loading = new Map<string, Promise<void>>()
 const inUse = new Set<LanguageCode>([FALLBACK_LANGUAGE])
 /** The languages the first screen's texts are in. */
 const firstScreenIn = new Set<LanguageCode>()
+/** The namespaces with a first-screen part whose whole tables are in. */
+const whole = new Set<string>()
 
 /** Runs one load per key at a time; a failed load may be retried. */
 function once(key: string, load: () => Promise<void>): Promise<void> {
@@ -82,7 +100,8 @@ function once(key: string, load: () => Promise<void>): Promise<void> {
 function loadFirstScreen(lang: LanguageCode): Promise<void> {
   if (firstScreenIn.has(lang)) return Promise.resolve()
   return once(lang, async () => {
-    for (const [name, texts] of Object.entries(await firstScreen[lang]())) loaded[lang].set(name, deepFreeze(texts))
+    for (const [name, texts] of Object.entries(await firstScreen[lang]()))
+      if (!whole.has(name)) loaded[lang].set(name, deepFreeze(texts))
     firstScreenIn.add(lang)
   })
 }
@@ -95,9 +114,25 @@ export function isLanguage(lang: string): lang is LanguageCode {
   return (LANGUAGES as readonly string[]).includes(lang)
 }
 
-/** Whether the namespace's texts are in, in every language in use. */
+/** Whether the namespace's texts are in, in every language in use (all of them, where the first screen has a part). */
 export function isNamespaceLoaded(name: string): boolean {
+  if (isNamespace(name) && isPart(sources[name]) && !whole.has(name)) return false
   return [...inUse].every((lang) => loaded[lang].has(name))
+}
+
+/** Whether the namespace has a part that comes with the first screen, and the rest with its first reader. */
+export function hasFirstScreenPart(name: string): boolean {
+  return isNamespace(name) && isPart(sources[name])
+}
+
+/** Whether the text of `key` (a dotted path) is in the loaded texts of `name`, in the fallback language. */
+export function isTextLoaded(name: string, key: string): boolean {
+  let node: unknown = loaded[FALLBACK_LANGUAGE].get(name)
+  for (const segment of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !(segment in node)) return false
+    node = (node as Record<string, unknown>)[segment]
+  }
+  return node !== undefined
 }
 
 /** Whether `lang` is in use with its texts in. */
@@ -108,13 +143,16 @@ export function isLanguageLoaded(lang: LanguageCode): boolean {
 /** Loads a namespace's texts; answers false for a name that is no namespace. A failed load may be retried. */
 export async function loadNamespace(name: string): Promise<boolean> {
   if (!isNamespace(name)) return false
-  const load = sources[name]
-  if (load === FIRST_SCREEN) await Promise.all([...inUse].map(loadFirstScreen))
-  else if (!isNamespaceLoaded(name))
+  const source: Source = sources[name]
+  if (source === FIRST_SCREEN) await Promise.all([...inUse].map(loadFirstScreen))
+  else if (!isNamespaceLoaded(name)) {
+    const load = isPart(source) ? source.load : source
     await once(name, async () => {
       const table = await load()
       for (const lang of LANGUAGES) loaded[lang].set(name, deepFreeze(table[lang]))
+      whole.add(name)
     })
+  }
   return true
 }
 

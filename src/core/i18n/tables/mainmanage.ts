@@ -1,8 +1,10 @@
 import type { NamespaceTable } from './types'
+import { mainmanageLogin } from './mainmanageLogin'
 
 export const mainmanage = {
   'zh-CN': {
     actions: {
+      ...mainmanageLogin['zh-CN'].actions,
       help: '帮助',
       logout: '登出',
       myLogout: '退出系统',
@@ -12,16 +14,10 @@ export const mainmanage = {
       myAbout: '关于系统',
       tabHome: '首页',
       tabMy: '我的',
-      switchLegacy: '切换到旧版',
-      selectEnv: '选择环境',
       sceneSelect: '场景选择',
       deleteAccountFailed: '删除账号失败',
     },
-    env: {
-      switched: '环境切换',
-      switchedTo: '已切换到',
-      restart: '请重启应用生效',
-    },
+    env: mainmanageLogin['zh-CN'].env,
     about: {
       version: '版本:',
       copyright: '版权:',
@@ -100,6 +96,7 @@ export const mainmanage = {
   },
   'en-US': {
     actions: {
+      ...mainmanageLogin['en-US'].actions,
       help: 'Help',
       logout: 'Logout',
       myLogout: 'Logout',
@@ -110,16 +107,10 @@ export const mainmanage = {
       myAbout: 'About',
       tabHome: 'Home',
       tabMy: 'Me',
-      switchLegacy: 'Legacy version',
-      selectEnv: 'Choose server',
       sceneSelect: 'Choose scene',
       deleteAccountFailed: 'Deleting the account failed',
     },
-    env: {
-      switched: 'Server switched',
-      switchedTo: 'Switched to ',
-      restart: 'Restart the application to apply it',
-    },
+    env: mainmanageLogin['en-US'].env,
     about: {
       version: 'Version: ',
       copyright: 'Copyright: ',

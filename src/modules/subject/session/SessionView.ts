@@ -1,13 +1,15 @@
 import { defineComponent, h, onMounted } from 'vue'
 import { useRouter } from 'vue-router'
-import { useApiConfig, useCoreTool } from '@/core'
+import { loadMessages, useApiConfig, useCoreTool } from '@/core'
 import { RouterBuilder, lazyView } from '@/ui'
 import { SubjectRoad } from '../SubjectRoad'
 import { LoginView, type TaskFinishEvent } from './LoginView'
 
-// The wizards load with their first visit; the login form is the first screen.
-const NaturalView = lazyView('LazyNaturalView', () => import('./SessionWizards').then((m) => m.NaturalView))
-const ForgetView = lazyView('LazyForgetView', () => import('./SessionWizards').then((m) => m.ForgetView))
+// The wizards load with their first visit, with the subject texts beyond the login card's; the login
+// form is the first screen.
+const wizards = () => Promise.all([import('./SessionWizards'), loadMessages('coresubject')]).then(([m]) => m)
+const NaturalView = lazyView('LazyNaturalView', () => wizards().then((m) => m.NaturalView))
+const ForgetView = lazyView('LazyForgetView', () => wizards().then((m) => m.ForgetView))
 
 /** The path to return to after a login or binding; nothing remembered (or the bare root) is "/home". */
 export function returnPath(): string {

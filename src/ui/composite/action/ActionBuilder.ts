@@ -8,7 +8,7 @@ import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem
 import { resolveActionChildMode, type ActionChildMode } from '../../framework/actions/ActionSheetMenu'
 import { QvButton } from '../../framework/contracts/controls'
 import { useIcons } from '../../framework/icons/useIcons'
-import { showTreeSelect } from '../../screens/view/showTreeSelect'
+import { Dialogs } from '../../screens/dialogs/Dialogs'
 import { isMobile } from '../base/platform'
 import { ActionDropdown } from './ActionDropdown'
 
@@ -36,14 +36,19 @@ export function reportAction(e: unknown, action: ActionItem, emit: (payload: Act
   if (mode === 'actionSheet') {
     useActions().showActionSheet(action.children ?? [], { callback: (chosen) => reportAction(e, chosen, emit) })
   } else if (mode === 'cascader') {
-    showTreeSelect({
-      title: CASCADER_TITLE,
-      data: action.children ?? [],
-      keys: { value: 'value', label: 'label', children: 'children' },
-      onChange: (nodes: unknown[]) => {
-        if (nodes?.length) reportAction(e, nodes[0] as ActionItem, emit)
-      },
-    })
+    // The picker's code comes with its first use: the login's actions have no children.
+    import('../../screens/view/showTreeSelect').then(
+      ({ showTreeSelect }) =>
+        showTreeSelect({
+          title: CASCADER_TITLE,
+          data: action.children ?? [],
+          keys: { value: 'value', label: 'label', children: 'children' },
+          onChange: (nodes: unknown[]) => {
+            if (nodes?.length) reportAction(e, nodes[0] as ActionItem, emit)
+          },
+        }),
+      (error: unknown) => Dialogs.showFailure(error),
+    )
   }
 }
 

@@ -60,8 +60,8 @@ describe('QvAction', () => {
       h(QvAction, { action: { value: 'more', label: '更多', children: [child('a', [child('a1')])] } }),
     )
     await wrapper.get('button').trigger('click')
-    await flushPromises()
-    expect(document.body.textContent).toContain('操作选择')
+    // The picker's code arrives with its first use.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('操作选择'))
   })
 
   it.each([
