@@ -27,6 +27,22 @@ function watchFiles(page: Page): string[] {
 const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-|AppUpgradeClient-)/
 // Composite builders the login does not draw: they arrive with their first user.
 const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBuilder-|TablePanelBuilder-)/
+// The record library the model classes and stores are built on (its chunks are named "model-…").
+const MODEL_LAYER = /^model-/
+
+/** The scripts and style sheets requested before the first screen was up (its performance mark). */
+function fetchedBeforeFirstScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const [mark] = performance.getEntriesByName('qv-first-screen', 'mark')
+    if (!mark) throw new Error('the first screen is not up')
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= mark.startTime)
+      .map((r) => new URL(r.name).pathname.split('/').pop() ?? '')
+      .filter((name) => /\.(js|css)$/.test(name))
+  })
+}
+
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
@@ -56,6 +72,19 @@ for (const [layout, device, home, otherHome] of [
       await expect(page.locator('.iot-card-home')).toBeVisible()
       expect(files.slice(before).filter((f) => /^(MainView|FeatureModules)-/.test(f) || f.startsWith(home))).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
+    })
+
+    test('the login page comes without the model layer, which follows in idle time before the login', async ({
+      page,
+    }) => {
+      const files = watchFiles(page)
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+      const firstScreen = await fetchedBeforeFirstScreen(page)
+      expect(firstScreen.some((f) => f.startsWith('ManageAppEntry-'))).toBe(true)
+      expect(firstScreen.filter((f) => MODEL_LAYER.test(f))).toEqual([])
+      await expect.poll(() => files.some((f) => MODEL_LAYER.test(f))).toBe(true)
     })
 
     test('the registration wizard loads with its first visit', async ({ page }) => {
