@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
 import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
-import { createCoreModelPlugin, loadModelLayer, useRememberMe, useSessionApi, useSessionStore } from '@/model'
+import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
 import {
@@ -86,10 +86,7 @@ function plugins(): Array<{ install(app: VueApp): void }> {
 export class ManageAppModule {
   install(app: VueApp): void {
     for (const plugin of plugins()) app.use(plugin)
-    // The feature modules and the pages behind the gate work with the model layer.
-    FeatureGate.use(() =>
-      Promise.all([loadModelLayer(), import('./FeatureModules')]).then(([, m]) => m.installFeatureModules(app)),
-    )
+    FeatureGate.use(() => import('./FeatureModules').then((m) => m.installFeatureModules(app)))
     const mobile = useCoreTool().platforms.mobile
     // The session page is the first screen; the others load with their first route.
     ComponentRegistry.setComponent('PageMain', Views.PageMain)
@@ -108,14 +105,13 @@ export class ManageAppModule {
   }
 
   /**
-   * Fetches the model layer, the feature modules, the main frame, the home page, the kit adapters they
-   * draw and the kit services (the login's loading mask) in idle time once the first screen is up, one
-   * per idle period, so that the step from the login to the home page finds them loaded.
+   * Fetches the main frame, the home page, the kit adapters they draw and the kit services (the login's
+   * loading mask) in idle time once the first screen is up, one per idle period, so that the step from
+   * the login to the home page finds them loaded.
    */
   afterMount(): void {
     const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
     const queue = [
-      loadModelLayer,
       FeatureGate.whenReady,
       Views.PageMain.load,
       home.load,
