@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 
 // What the login page fetches: its own code; the feature modules, the main frame and the home page follow in idle time,
 // before anyone logs in; heavy tools and the Bluetooth tool wait for their first user.
@@ -27,22 +27,6 @@ function watchFiles(page: Page): string[] {
 const NOT_ON_LOGIN = /^(tool-|BtTool-|WebBluetoothAdapter-|SessionWizards-|AppUpgradeClient-)/
 // Composite builders the login does not draw: they arrive with their first user.
 const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBuilder-|TablePanelBuilder-)/
-// The record library the model classes and stores are built on (its chunks are named "model-…").
-const MODEL_LAYER = /^model-/
-
-/** The scripts and style sheets requested before the first screen was up (its performance mark). */
-function fetchedBeforeFirstScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const [mark] = performance.getEntriesByName('qv-first-screen', 'mark')
-    if (!mark) throw new Error('the first screen is not up')
-    return performance
-      .getEntriesByType('resource')
-      .filter((r) => r.startTime <= mark.startTime)
-      .map((r) => new URL(r.name).pathname.split('/').pop() ?? '')
-      .filter((name) => /\.(js|css)$/.test(name))
-  })
-}
-
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
@@ -74,17 +58,17 @@ for (const [layout, device, home, otherHome] of [
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
     })
 
-    test('the login page comes without the model layer, which follows in idle time before the login', async ({
+    test('the login page is usable while the model layer is held back; the idle prefetch asks for it next', async ({
       page,
     }) => {
-      const files = watchFiles(page)
+      // The record library the model classes and stores are built on: its chunks are named "model-…".
+      const held: Route[] = []
+      await page.route(/\/model-[^/]*\.js$/, (route) => void held.push(route))
       await page.goto('/index.html#/login')
       await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
       await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
-      const firstScreen = await fetchedBeforeFirstScreen(page)
-      expect(firstScreen.some((f) => f.startsWith('ManageAppEntry-'))).toBe(true)
-      expect(firstScreen.filter((f) => MODEL_LAYER.test(f))).toEqual([])
-      await expect.poll(() => files.some((f) => MODEL_LAYER.test(f))).toBe(true)
+      await expect.poll(() => held.length).toBeGreaterThan(0)
+      await Promise.all(held.map((route) => route.continue()))
     })
 
     test('the registration wizard loads with its first visit', async ({ page }) => {
