@@ -23,9 +23,14 @@ const HEAVY_TOOLS =
   /[\\/]node_modules[\\/](echarts|zrender|leaflet|@geoman-io|leaflet-ant-path|cesium|@cesium|video\.js|ezuikit-js|@zxing|qrcode)[\\/]/
 const toolOf = (ids: readonly (string | null | undefined)[]) =>
   ids.map((id) => HEAVY_TOOLS.exec(id ?? '')?.[1]).find(Boolean)
+// The chunk of the record library that the model classes are built on is named "model-<name>-<hash>.js":
+// the login page works with the plain session record, and a browser test reads the names to hold it
+// to fetching none (a model class or a store reached from the first screen would bring it along).
+const MODEL_LAYER = /[\\/]node_modules[\\/]pinia-orm[\\/]/
 const chunkName = (ids: readonly (string | null | undefined)[]) => {
   const tool = toolOf(ids)
-  return tool ? `assets/tool-${tool.replace(/[^a-z0-9]+/gi, '')}-[name]-[hash].js` : editionName(ids, '.js')
+  if (tool) return `assets/tool-${tool.replace(/[^a-z0-9]+/gi, '')}-[name]-[hash].js`
+  return ids.some((id) => MODEL_LAYER.test(id ?? '')) ? 'assets/model-[name]-[hash].js' : editionName(ids, '.js')
 }
 
 // The globe engine fetches its workers, assets, third-party code and widget styles at run time from

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 
 // What the login page fetches: its own code; the feature modules, the main frame and the home page follow in idle time,
 // before anyone logs in; heavy tools and the Bluetooth tool wait for their first user.
@@ -77,6 +77,19 @@ for (const [layout, device, home, otherHome] of [
       await expect(page.locator('.iot-card-home')).toBeVisible()
       expect(files.slice(before).filter((f) => /^(MainView|FeatureModules)-/.test(f) || f.startsWith(home))).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
+    })
+
+    test('the login page is usable while the model layer is held back; the idle prefetch asks for it next', async ({
+      page,
+    }) => {
+      // The record library the model classes and stores are built on: its chunks are named "model-…".
+      const held: Route[] = []
+      await page.route(/\/model-[^/]*\.js$/, (route) => void held.push(route))
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
+      await expect.poll(() => held.length).toBeGreaterThan(0)
+      await Promise.all(held.map((route) => route.continue()))
     })
 
     test('the registration wizard loads with its first visit', async ({ page }) => {

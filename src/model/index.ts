@@ -31,6 +31,7 @@ export { relationSubjects, subjectapp, subjects, type AdRole, type RelationRoleS
 export { SUBSCRIBE_FLAG_NAMES, subscribeAvailable, subscribes, type SubscribeFlag } from './models/subscribes'
 export { TaskLog, districts, logOperates, sessions, statObject, sysDevModelItems } from './models/system'
 export { createCoreModelPlugin } from './plugin/CoreModelPlugin'
+export { loadModelLayer } from './plugin/ModelLayer'
 export { MemoryProxy } from './proxy/MemoryProxy'
 export type { ProxyRequest, ReadResult, StoreProxy } from './proxy/types'
 export { QueryParams } from './query/QueryParams'
@@ -70,4 +71,5 @@ export {
   StatStores,
   TaskLogStores,
 } from './stores/systemStores'
-export { TaskPoster, TaskUrls } from './task/TaskPoster'
+export { TaskPost, TaskUrls } from './task/TaskPost'
+export { TaskPoster } from './task/TaskPoster'

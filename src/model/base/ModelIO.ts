@@ -1,8 +1,8 @@
 import type { QueryFilter, QuerySort } from '@/core'
-import { invalidResult, isRecordRow, resultError, wrongResult, type ApiResult } from '../http/ApiResult'
+import { invalidResult, isRecordRow, resultError, rowsOf, wrongResult, type ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { withMask, type MaskOptions } from '../http/Masker'
-import { keyUrl } from '../http/keyUrl'
+import { RecordIO } from '../http/RecordIO'
 import { QueryParams, type QueryParamRecord } from '../query/QueryParams'
 import type { BaseModel, ModelClass } from './BaseModel'
 
@@ -20,15 +20,6 @@ export interface ModelLoadOptions extends MaskOptions {
 
 export const UNSUPPORTED_ACCESS = '不支持的访问方式'
 
-const rowsOf = (body: ApiResult | null | undefined): Record<string, unknown>[] =>
-  Array.isArray(body?.rows) ? body.rows : []
-
-function onlyRow(body: ApiResult, fail: () => unknown): Record<string, unknown> {
-  const rows = rowsOf(body)
-  if (rows.length !== 1 || !isRecordRow(rows[0])) throw fail()
-  return rows[0]
-}
-
 /** A record per row; a row that is no JSON object fails the call. */
 function recordsOf<M extends BaseModel>(model: ModelClass<M>, body: ApiResult, fail: () => unknown): M[] {
   const rows = rowsOf(body)
@@ -43,7 +34,7 @@ function classOf<M extends BaseModel>(record: M): ModelClass<M> {
 /** Only REST classes know the URL of one record. */
 function restUrlOf(record: BaseModel): string | undefined {
   const model = classOf(record)
-  return model.modelProxy?.type === 'rest' ? keyUrl(model.modelProxy.url, record.$key) : undefined
+  return model.modelProxy?.type === 'rest' ? model.modelProxy.url : undefined
 }
 
 /** One-off calls on a model class or a record that do not go through a store. */
@@ -65,18 +56,12 @@ export const ModelIO = Object.freeze({
 
   /** The record under a key; the answer must hold exactly one row. */
   loadById<M extends BaseModel>(model: ModelClass<M>, key: unknown, options: MaskOptions = {}): Promise<M> {
-    return withMask(options, async () => {
-      const body = await HttpClient.get<ApiResult>(keyUrl(model.modelProxy.url, key))
-      return new model(onlyRow(body, invalidResult))
-    })
+    return RecordIO.loadById(model.modelProxy.url, key, options).then((row) => new model(row))
   },
 
   /** POST data to the class URL; the answer must hold exactly one row. */
   postData<M extends BaseModel>(model: ModelClass<M>, data: unknown, options: MaskOptions = {}): Promise<M> {
-    return withMask(
-      options,
-      async () => new model(onlyRow(await HttpClient.post<ApiResult>(model.modelProxy.url, data), wrongResult)),
-    )
+    return RecordIO.postData(model.modelProxy.url, data, options).then((row) => new model(row))
   },
 
   /** POST data to the class URL; a record per row. */
@@ -97,14 +82,12 @@ export const ModelIO = Object.freeze({
     if (!url) return Promise.reject(resultError(UNSUPPORTED_ACCESS))
     const body = data === undefined ? record.$toRestJson({ changes: true }) : data
     const model = classOf(record)
-    return withMask(options, async () => new model(onlyRow(await HttpClient.put<ApiResult>(url, body), wrongResult)))
+    return RecordIO.putData(url, record.$key, body, options).then((row) => new model(row))
   },
 
   delete(record: BaseModel, options: MaskOptions = {}): Promise<void> {
     const url = restUrlOf(record)
     if (!url) return Promise.reject(resultError(UNSUPPORTED_ACCESS))
-    return withMask(options, async () => {
-      await HttpClient.delete(url)
-    })
+    return RecordIO.delete(url, record.$key, options)
   },
 })

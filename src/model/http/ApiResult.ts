@@ -45,6 +45,10 @@ export const invalidResult = (): ResultError => resultError(INVALID_RESULT)
 /** A write answered with other than the one record written. */
 export const wrongResult = (): ResultError => resultError(WRONG_RESULT, 'result')
 
+/** The rows of an answer; none when it carries no list. */
+export const rowsOf = <T = Record<string, unknown>>(body: ApiResult<T> | null | undefined): T[] =>
+  Array.isArray(body?.rows) ? body.rows : []
+
 /** A row that can become a record: a JSON object. */
 export const isRecordRow = (row: unknown): row is Record<string, unknown> =>
   typeof row === 'object' && row !== null && !Array.isArray(row)

@@ -1,4 +1,4 @@
-import type { ApiResult } from './ApiResult'
+import { rowsOf, type ApiResult } from './ApiResult'
 import { HttpClient } from './HttpClient'
 import { withMask, type MaskOptions } from './Masker'
 import { paramsSerializer } from './paramsSerializer'
@@ -15,9 +15,6 @@ export interface ExportUrlOptions {
   childPath?: string
   params?: Record<string, unknown>
 }
-
-const rowsOf = <T = PlainRecord>(body: ApiResult<T> | null | undefined): T[] =>
-  Array.isArray(body?.rows) ? body.rows : []
 
 /** One-off requests for everything that does not go through a store, each with an optional busy mask. */
 export const HttpHelper = Object.freeze({

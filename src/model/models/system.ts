@@ -5,7 +5,7 @@ import { BaseModel } from '../base/BaseModel'
 import { DistrictCode } from '../codes/DistrictCode'
 import { OperateLogTypes } from '../codes/OperateLogTypes'
 import { StateRenderer } from '../codes/StateRenderer'
-import type { SessionScene } from './sessionTypes'
+import { SESSION_FIELDS, SESSION_URL, type SessionRecord } from '../session/SessionRecord'
 import { columns, stampText, str, type FieldsOf, type JsonRecord } from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'
 
@@ -76,28 +76,12 @@ export class TaskLog extends BaseModel {
   }
 }
 
-const SESSION_FIELDS = {
-  id: 'n',
-  name: 't',
-  mobile: 't',
-  scenes: 'j',
-  scene: 'j',
-  action: 't',
-  metaView: 'r',
-  eid: 'n',
-  appName: 't',
-  appMetaProperty: 'r',
-} as const
-
-/** The login session as the server keeps it; id 0 means nobody is logged in. */
-export interface sessions extends Omit<FieldsOf<typeof SESSION_FIELDS>, 'scenes' | 'scene'> {
-  scenes: SessionScene[] | null
-  scene: SessionScene | null
-}
+/** The login session as a model, for code that works with records of the model layer. */
+export interface sessions extends SessionRecord {}
 export class sessions extends BaseModel {
   static override entity = 'sessions'
   static override primaryKey = 'id'
-  static override modelProxy = { type: 'rest', url: '/session' }
+  static override modelProxy = { type: 'rest', url: SESSION_URL }
   static override fields() {
     return columns(this, SESSION_FIELDS)
   }

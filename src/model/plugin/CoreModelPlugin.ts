@@ -1,9 +1,8 @@
-// The first plug-in every application module installs: the state store with its model layer, the
-// message facility, and the "coremodel" providers (API base and session at launch, brand texts on an
-// edition change, a fresh session store on session reset).
+// The first plug-in every application module installs: the state store, the message facility, and the
+// "coremodel" providers (API base and session at launch, brand texts on an edition change, a fresh
+// session store on session reset). The model layer joins the state store later (`loadModelLayer`).
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
-import { createORM } from 'pinia-orm'
 import { MessageSetup, useApiConfig, useCoreTool, type OemLocale } from '@/core'
 import { appStorePatch, useAppStore } from '../session/AppStore'
 import { useSessionApi } from '../session/SessionApi'
@@ -26,7 +25,7 @@ export async function launchCoreModel(): Promise<void> {
 
 export class CoreModelPlugin {
   install(app: App): void {
-    app.use(createPinia().use(createORM()))
+    app.use(createPinia())
     MessageSetup.init(app)
     const tool = useCoreTool()
     tool.provideOem({

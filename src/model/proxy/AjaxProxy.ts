@@ -1,5 +1,5 @@
 import { isQvModel, type ModelClass } from '../base/BaseModel'
-import type { ApiResult } from '../http/ApiResult'
+import { rowsOf, type ApiResult } from '../http/ApiResult'
 import { HttpClient } from '../http/HttpClient'
 import { keyUrl } from '../http/keyUrl'
 import { withMask } from '../http/Masker'
@@ -13,8 +13,6 @@ import type {
   ReadResult,
   WriteResult,
 } from './types'
-
-const rowsOf = (body: ApiResult | null | undefined): unknown[] => (Array.isArray(body?.rows) ? body.rows : [])
 
 /** Reads and writes records over REST at one URL. */
 export class AjaxProxy<R = ProxyRecord> extends ProxyBase<R> implements StoreProxy<R> {

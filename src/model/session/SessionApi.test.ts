@@ -20,6 +20,7 @@ import { useSessionStore } from './SessionStore'
 import { StoreManager } from '../store/StoreManager'
 import { devices } from '../models/devices'
 import { subjects } from '../models/subjects'
+import { sessions } from '../models/system'
 
 let backend: SampleBackend
 const secure = new Map<string, string>()
@@ -139,6 +140,23 @@ describe('login and logout', () => {
     openPage()
     useApiConfig().useCustom({ baseURL: '/api/desktop/twice' })
     await expect(useSessionApi().readSession()).rejects.toMatchObject({ success: false, message: '服务器返回结果无效' })
+  })
+})
+
+describe('the session record', () => {
+  const nulls = { name: null, mobile: null, scenes: null, scene: null, action: null, metaView: null, eid: null }
+  const expected = { ...nulls, id: 4, name: '张三', appName: 'manage', appMetaProperty: { theme: 1 } }
+  const row = { id: 4, name: '张三', appName: 'manage', appMetaProperty: { theme: 1 }, password: 'x', extra: [1] }
+
+  it.each([
+    ['a login', 'login', row],
+    ['a scene change', 'scene', row],
+    ['a registration', 'TSN002', row],
+    ['a model record', 'login', new sessions(row)],
+  ])('keeps the session fields of %s only, null where none came', (_case, type, result) => {
+    openPage()
+    useSessionStore().fillResult({ type, result })
+    expect(useSessionStore().sessionVo).toEqual(expected)
   })
 })
 

@@ -1,8 +1,8 @@
 // Login, logout, the session read, scene change and agent mode; the remembered login of native shells.
 import { defineSingleton, useCoreTool, useLocalRecord } from '@/core'
-import { ModelIO } from '../base/ModelIO'
 import type { MaskOptions } from '../http/Masker'
-import { sessions } from '../models/system'
+import { RecordIO } from '../http/RecordIO'
+import { SESSION_URL, toSessionRecord, type SessionRecord } from './SessionRecord'
 import { useSessionStore } from './SessionStore'
 
 /** The data of the login task "TSN001": a method and its fields, as the caller built them. */
@@ -33,14 +33,14 @@ export class SessionApi {
     this.hooks = { ...this.hooks, ...hooks }
   }
 
-  readSession(options?: MaskOptions): Promise<sessions> {
-    return ModelIO.loadById(sessions, CURRENT_SESSION_ID, options)
+  readSession(options?: MaskOptions): Promise<SessionRecord> {
+    return RecordIO.loadById(SESSION_URL, CURRENT_SESSION_ID, options).then(toSessionRecord)
   }
 
   /** Posts the login task; the last scene goes along except for agent mode. The store is not touched. */
-  postSession(data: LoginData, options?: MaskOptions): Promise<sessions> {
+  postSession(data: LoginData, options?: MaskOptions): Promise<SessionRecord> {
     if (data.method !== 'auth_agent') data.lastSceneId = useLocalRecord().session.lastSceneId || undefined
-    return ModelIO.postData(sessions, { type: 'TSN001', data }, options)
+    return RecordIO.postData(SESSION_URL, { type: 'TSN001', data }, options).then(toSessionRecord)
   }
 
   async doLogin(data: LoginData, options?: MaskOptions): Promise<void> {
@@ -58,7 +58,7 @@ export class SessionApi {
   }
 
   async doLogout(): Promise<void> {
-    await ModelIO.delete(useSessionStore().sessionVo as sessions)
+    await RecordIO.delete(SESSION_URL, useSessionStore().sessionVo.id)
     useSessionStore().fillResult({ type: 'logout' })
   }
 
@@ -70,7 +70,7 @@ export class SessionApi {
 
   async changeScene(sceneId: number | string): Promise<void> {
     if (String(sceneId) === '-1') return this.doAgent(-1)
-    const record = await ModelIO.putData(useSessionStore().sessionVo as sessions, { scene: { id: sceneId } })
+    const record = await RecordIO.putData(SESSION_URL, useSessionStore().sessionVo.id, { scene: { id: sceneId } })
     useCoreTool().onSessionReset()
     useLocalRecord().session.lastSceneId = sceneId
     useSessionStore().fillResult({ type: 'scene', result: record })
@@ -81,7 +81,7 @@ export class SessionApi {
     if (this.hooks.beforeLaunch) await this.hooks.beforeLaunch()
     const store = useSessionStore()
     if (store.isLogin) return
-    let record: sessions | undefined
+    let record: SessionRecord | undefined
     try {
       record = await this.readSession(options)
     } catch {
@@ -99,7 +99,7 @@ export function useSessionApi(): SessionApi {
 }
 
 /** Logs in with the remembered credentials; nothing when none are remembered. */
-async function rememberedLogin(): Promise<sessions | undefined> {
+async function rememberedLogin(): Promise<SessionRecord | undefined> {
   const credentials = await useLocalRecord().rememberMe.getLastCredentials()
   if (!credentials) return undefined
   return useSessionApi().postSession({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SessionLogic as L } from './SessionLogic'
-import type { SessionLike, SessionScene } from '../models/sessionTypes'
+import type { SessionLike, SessionScene } from './SessionRecord'
 
 const R_USER = 1
 const R_LEGAL_MEMBER = 2

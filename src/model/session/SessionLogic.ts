@@ -4,7 +4,7 @@ import { DistrictCode } from '../codes/DistrictCode'
 import { RelationTypes } from '../codes/RelationTypes'
 import { RoleBits } from '../codes/RoleBits'
 import { SubjectTypes } from '../codes/SubjectTypes'
-import type { SessionLike, SessionScene } from '../models/sessionTypes'
+import type { SessionLike, SessionScene } from './SessionRecord'
 
 export interface SceneNode {
   value: string

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { useCoreTool, useCoreModelMessages } from '@/core'
-import { sessions } from '../models/system'
 import { SessionLogic } from './SessionLogic'
+import { toSessionRecord, type SessionRecord } from './SessionRecord'
 
 /** One node of a navigation menu, written by the menu builder. */
 export interface MenuTreeNode {
@@ -19,17 +19,17 @@ export interface SessionFill {
 }
 
 export interface SessionStoreState {
-  sessionVo: sessions
+  sessionVo: SessionRecord
   menuTree: MenuTreeNode
   menuMy: MenuTreeNode
   menuMyFreq: MenuTreeNode
 }
 
 const emptyMenu = (): MenuTreeNode => ({ value: 'root', label: '', children: [] })
-const loggedOut = (): sessions => new sessions({ id: 0 })
+const loggedOut = (): SessionRecord => toSessionRecord({ id: 0 })
 
 /** The current session, its menus and the role and scene tests of views and the router. */
-export const useSessionStore = defineStore(`${sessions.entity}-0`, {
+export const useSessionStore = defineStore('sessions-0', {
   state: (): SessionStoreState => ({
     sessionVo: loggedOut(),
     menuTree: emptyMenu(),
@@ -59,7 +59,7 @@ export const useSessionStore = defineStore(`${sessions.entity}-0`, {
     sceneTree: (s) => SessionLogic.buildTree(s.sessionVo),
   },
   actions: {
-    /** The only way the session record changes. */
+    /** The only way the session record changes; the store keeps the session fields of the result. */
     fillResult({ type, result }: SessionFill): void {
       switch (type) {
         case 'logout':
@@ -68,12 +68,12 @@ export const useSessionStore = defineStore(`${sessions.entity}-0`, {
           break
         case 'login':
         case 'scene':
-          this.sessionVo = result as sessions
+          this.sessionVo = toSessionRecord(result as object | null | undefined)
           break
         case 'TSN002':
         case 'TSN003':
           useCoreTool().onSessionReset()
-          this.sessionVo = new sessions((result ?? {}) as Record<string, unknown>)
+          this.sessionVo = toSessionRecord(result as object | null | undefined)
           break
       }
     },

@@ -1,27 +1,13 @@
-// Typed tasks: business actions that change more than one record, posted as {type, data} to the task
-// URL of their area and answered by the task's result as the first row.
+// The typed tasks of the areas: business actions that change more than one record.
 import { TypeCode } from '@/core'
 import { DeviceTypes } from '../codes/DeviceTypes'
 import { EstateTypes } from '../codes/EstateTypes'
-import { HttpHelper } from '../http/HttpHelper'
 import { SubjectTypes } from '../codes/SubjectTypes'
-import { resultError, type ApiResult, type ResultError } from '../http/ApiResult'
-import type { Masker } from '../http/Masker'
+import { resultError, type ResultError } from '../http/ApiResult'
 import type { BaseModel } from '../base/BaseModel'
 import { relationSubjects } from '../models/subjects'
 import { useSessionStore } from '../session/SessionStore'
-
-/** The body of every task POST. */
-export interface TaskRequest<D = Record<string, unknown>> {
-  type: string
-  data: D
-}
-
-export type TaskRow = Record<string, unknown>
-
-export interface TaskOptions {
-  masker?: Masker | null
-}
+import { TaskPost, TaskUrls, type TaskOptions, type TaskRequest, type TaskRow } from './TaskPost'
 
 export interface TOD001Options extends TaskOptions {
   /** Posts the request itself instead (a wizard that adds a step of its own). */
@@ -37,14 +23,6 @@ type Rec = Record<string, unknown>
 type ModelRecord = BaseModel
 /** The plain fields of a record. */
 const fields = (record: object | null | undefined) => (record ?? {}) as Rec
-
-export const TaskUrls = Object.freeze({
-  MAINTAIN: '/appmaintain/tasks',
-  DEVICE: '/devices/tasks',
-  ESTATE: '/estates/tasks',
-  SUBJECT: '/subjects/tasks',
-  SESSION: '/session',
-})
 
 const INVALID_SUBJECT = '无效的主体信息'
 const INVALID_SESSION = '无效的会话信息'
@@ -73,9 +51,6 @@ const withRelationsClean = (json: Rec): Rec => {
   return out
 }
 
-const isEmptyRow = (row: unknown) =>
-  row === null || row === undefined || (typeof row === 'object' && Object.keys(row as object).length === 0)
-
 const required = (row: TaskRow | null, failure: ResultError): TaskRow => {
   if (!row) throw failure
   return row
@@ -93,13 +68,7 @@ function relationData(record: ModelRecord): Rec {
   return phantomEntity ? record.$toRestJson() : record.$toRestJson({ visible: relationSubjects.$fieldsCrOnly() })
 }
 
-async function postTask(url: string, request: TaskRequest, options?: TaskOptions): Promise<TaskRow | null> {
-  const body = await HttpHelper.post2<ApiResult<TaskRow>>(url, request, { masker: options?.masker })
-  const row = Array.isArray(body?.rows) ? body.rows[0] : undefined
-  return isEmptyRow(row) ? null : (row as TaskRow)
-}
-
-const post = (url: string, type: string, data: Rec, options?: TaskOptions) => postTask(url, { type, data }, options)
+const { postTask, post } = TaskPost
 
 const TR002_URLS: Readonly<Record<string, string>> = {
   DE: TaskUrls.MAINTAIN,
@@ -293,7 +262,5 @@ export const TaskPoster = Object.freeze({
     return required(await post(url, 'TSR003', data, options), resultError(INVALID_SUBJECT, 'result'))
   },
 
-  postTU001(url: string, mobile: string, task: string, options?: TaskOptions) {
-    return post(url, 'TU001', { task, mobile }, options)
-  },
+  postTU001: TaskPost.postTU001,
 })

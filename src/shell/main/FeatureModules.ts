@@ -1,4 +1,5 @@
 import type { App as VueApp } from 'vue'
+import { loadModelLayer } from '@/model'
 import { createAppCivilModule } from '@/apps/appcivil'
 import { createAppControlModule } from '@/apps/appcontrol'
 import { createAppFireModule } from '@/apps/appfire'
@@ -39,6 +40,11 @@ export function featurePlugins(): Array<{ install(app: VueApp): void }> {
   ]
 }
 
-export function installFeatureModules(app: VueApp): void {
+/**
+ * Installs the feature modules, once the model layer they work with is installed: the gate that every
+ * page besides the session pages waits at (and the idle prefetch after the first screen) brings both.
+ */
+export async function installFeatureModules(app: VueApp): Promise<void> {
+  await loadModelLayer()
   for (const plugin of featurePlugins()) app.use(plugin)
 }

@@ -1,7 +1,7 @@
 import { useIntervalFn, useTimeoutFn } from '@vueuse/core'
 import { effectScope, getCurrentScope, toRaw, type EffectScope } from 'vue'
 import { useCoreCommonMessages } from '@/core'
-import { TaskPoster, type Masker } from '@/model'
+import { TaskPost, type Masker } from '@/model'
 import type { ActionItem } from './ActionItem'
 
 export const SMS_CODE_TASK = 'TU001'
@@ -63,7 +63,7 @@ async function start(options: SmsCodeStartOptions, mobile: string | null | undef
     throw { success: false, message: useCoreCommonMessages().t('smsCode.invalidMobile') }
   }
   const url = options.taskUrl.includes('/session') ? `${options.taskUrl}/tasks` : options.taskUrl
-  await TaskPoster.postTU001(url, mobile, options.task, { masker: options.masker })
+  await TaskPost.postTU001(url, mobile, options.task, { masker: options.masker })
   countdown(options.btnProps)
 }
 

@@ -1,10 +1,14 @@
-import { Store, type TreeStore } from '@/model'
+import type { Store, TreeStore } from '@/model'
 
 /** A store that a control reads on demand: a paged `Store`, or a `TreeStore` that loads by node. */
 export type LoaderStore = Store<any> | TreeStore<any>
 
-function pagedStore(store: LoaderStore | null | undefined): Store<any> | null {
-  return store instanceof Store ? store : null
+/**
+ * The paged store among the option sources a control takes (a store or a list of options). Told apart
+ * by its page read, so that controls drawn before the stores' code has come need none of it.
+ */
+export function pagedStore(source: unknown): Store<any> | null {
+  return typeof source === 'object' && source !== null && 'loadPage' in source ? (source as Store<any>) : null
 }
 
 function checkLoadFirst(store: LoaderStore | null | undefined): boolean {

@@ -1,5 +1,5 @@
-import { Store } from '@/model'
-import { useStoreLoader } from './useStoreLoader'
+import type { Store } from '@/model'
+import { pagedStore, useStoreLoader } from './useStoreLoader'
 
 export type OptionSource = readonly Record<string, unknown>[] | Store<any> | null | undefined
 
@@ -11,14 +11,15 @@ export function useValueRenderer() {
       const labelKey = keys.label ?? 'label'
       return async (value: unknown): Promise<unknown> => {
         if (value === undefined || value === null) return undefined
-        if (source instanceof Store) {
+        const store = pagedStore(source)
+        if (store) {
           // A read under way is not waited for: the label comes from what the store holds so far.
-          await useStoreLoader().loadFirst(source)
-          const record = source.findRecord(valueKey, value) as Record<string, unknown> | null
+          await useStoreLoader().loadFirst(store)
+          const record = store.findRecord(valueKey, value) as Record<string, unknown> | null
           return record ? record[labelKey] : undefined
         }
         // Loose equality on purpose: codes arrive as numbers or as texts.
-        const option = (source ?? []).find((item) => item[valueKey] == value)
+        const option = ((source ?? []) as readonly Record<string, unknown>[]).find((item) => item[valueKey] == value)
         return option ? option[labelKey] : undefined
       }
     },
