@@ -112,6 +112,28 @@ test.describe('on the desktop', () => {
       .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
       .toEqual([COUNT - 1])
   })
+  test('the actions column stays in view at the right only while the columns are wider than the table', async ({
+    page,
+  }) => {
+    await open(page, '?view=table&limit=0', row)
+    const fixed = page.locator('.records tbody td.qv-table-td--action.t-table__cell--fixed-right')
+    const action = page.locator(row).first().locator('td.qv-table-td--action')
+    await expect(action).toBeVisible()
+    await expect(fixed).toHaveCount(0)
+    // Narrower than its columns: the table scrolls sideways and keeps the actions at its right edge.
+    await page.setViewportSize({ width: 300, height: 800 })
+    await expect(fixed.first()).toBeVisible()
+    const box = page.locator('.records tbody').locator('xpath=ancestor::table[1]/..')
+    await box.evaluate((el) => (el.scrollLeft = 0))
+    const right = async () => (await box.boundingBox())!.x + (await box.boundingBox())!.width
+    await expect
+      .poll(async () => (await action.boundingBox())!.x + (await action.boundingBox())!.width)
+      .toBeLessThanOrEqual((await right()) + 1)
+    // Wide again: nothing to keep in view.
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await expect(fixed).toHaveCount(0)
+    await expect(action).toBeVisible()
+  })
 })
 
 test.describe('on a phone', () => {
