@@ -140,6 +140,47 @@ test.describe('on a phone', () => {
   test.use(phone)
   const row = '.records .qv-list-item'
 
+  test('a fast flick through 5,000 records never shows a frame without items', async ({ page }) => {
+    await open(page, '?view=list&limit=0', row)
+    // Each frame moves the list on by a fast flick's step and looks at once, before the list has heard
+    // of the move: what is drawn around the view must already cover it.
+    const blank = await page
+      .locator(row)
+      .last()
+      .evaluate(
+        (last, { step, frames }) =>
+          new Promise<string[]>((resolve) => {
+            let el: Element | null = last
+            while (
+              el &&
+              !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+            )
+              el = el.parentElement
+            const box = (el ?? document.scrollingElement!) as HTMLElement
+            const seen: string[] = []
+            let frame = 0
+            const tick = () => {
+              box.scrollTop += step
+              const rect =
+                box === document.scrollingElement
+                  ? new DOMRect(0, 0, innerWidth, innerHeight)
+                  : box.getBoundingClientRect()
+              const top = Math.max(rect.top, 0)
+              const bottom = Math.min(rect.bottom, innerHeight)
+              for (const share of [0.02, 0.5, 0.98]) {
+                const hit = document.elementFromPoint(rect.left + rect.width / 2, top + (bottom - top) * share)
+                if (hit?.closest('.qv-list-spacer')) seen.push(`frame ${frame} at ${box.scrollTop}px`)
+              }
+              if (++frame < frames) requestAnimationFrame(tick)
+              else resolve(seen)
+            }
+            requestAnimationFrame(tick)
+          }),
+        { step: 100, frames: 90 },
+      )
+    expect(blank).toEqual([])
+  })
+
   test('a list of 5,000 records draws only the items in view and scrolls to the last', async ({ page }) => {
     const firstScreen = await open(page, '?view=list&limit=0', row)
     expect(await page.locator(row).count()).toBeLessThan(200)

@@ -4,8 +4,10 @@ import { tryOnScopeDispose, useEventListener } from '@vueuse/core'
 /** Above this many records, drawing every item stalls the page: only the items in view are drawn. */
 export const WINDOW_ABOVE = 200
 
-// Items drawn beyond the view on each side, and the height assumed until one item is measured.
-const BUFFER = 10
+// Items drawn beyond the view on each side, and the height assumed until one item is measured. A
+// jump to another part of the list draws a whole new window at once, so the buffer is kept small:
+// five items (about 300 pixels) on each side still cover what a fast flick moves in one frame.
+const BUFFER = 5
 const FIRST_HEIGHT = 60
 
 export interface ItemWindow {
