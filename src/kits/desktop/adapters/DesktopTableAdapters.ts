@@ -50,11 +50,12 @@ function useWidthOverflow(): ShallowRef<boolean> {
     if (found === table) return
     observer.disconnect()
     table = found
+    // The observer reports the first sizes itself, once laid out: reading them here would lay the
+    // page out in the middle of drawing it.
     if (table?.parentElement) {
       observer.observe(table)
       observer.observe(table.parentElement)
-    }
-    check()
+    } else overflow.value = false
   }
   onMounted(attach)
   onUpdated(attach)
