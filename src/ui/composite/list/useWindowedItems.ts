@@ -67,8 +67,9 @@ export function useWindowedItems(): {
     anchor,
     window(count) {
       const height = itemHeight.value
+      // The buffer on each side of the view, none beyond the list's ends (at its top, only below).
       const start = Math.min(count, Math.max(0, Math.floor(offset.value / height) - BUFFER))
-      const end = Math.min(count, start + Math.ceil(viewport.value / height) + 2 * BUFFER)
+      const end = Math.min(count, Math.ceil((offset.value + viewport.value) / height) + BUFFER)
       return { start, end, before: start * height, after: (count - end) * height }
     },
   }
