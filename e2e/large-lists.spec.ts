@@ -112,11 +112,74 @@ test.describe('on the desktop', () => {
       .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
       .toEqual([COUNT - 1])
   })
+  test('the actions column stays in view at the right only while the columns are wider than the table', async ({
+    page,
+  }) => {
+    await open(page, '?view=table&limit=0', row)
+    const fixed = page.locator('.records tbody td.qv-table-td--action.t-table__cell--fixed-right')
+    const action = page.locator(row).first().locator('td.qv-table-td--action')
+    await expect(action).toBeVisible()
+    await expect(fixed).toHaveCount(0)
+    // Narrower than its columns: the table scrolls sideways and keeps the actions at its right edge.
+    await page.setViewportSize({ width: 300, height: 800 })
+    await expect(fixed.first()).toBeVisible()
+    const box = page.locator('.records tbody').locator('xpath=ancestor::table[1]/..')
+    await box.evaluate((el) => (el.scrollLeft = 0))
+    const right = async () => (await box.boundingBox())!.x + (await box.boundingBox())!.width
+    await expect
+      .poll(async () => (await action.boundingBox())!.x + (await action.boundingBox())!.width)
+      .toBeLessThanOrEqual((await right()) + 1)
+    // Wide again: nothing to keep in view.
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await expect(fixed).toHaveCount(0)
+    await expect(action).toBeVisible()
+  })
 })
 
 test.describe('on a phone', () => {
   test.use(phone)
   const row = '.records .qv-list-item'
+
+  test('a fast flick through 5,000 records never shows a frame without items', async ({ page }) => {
+    await open(page, '?view=list&limit=0', row)
+    // Each frame moves the list on by a fast flick's step and looks at once, before the list has heard
+    // of the move: what is drawn around the view must already cover it.
+    const blank = await page
+      .locator(row)
+      .last()
+      .evaluate(
+        (last, { step, frames }) =>
+          new Promise<string[]>((resolve) => {
+            let el: Element | null = last
+            while (
+              el &&
+              !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+            )
+              el = el.parentElement
+            const box = (el ?? document.scrollingElement!) as HTMLElement
+            const seen: string[] = []
+            let frame = 0
+            const tick = () => {
+              box.scrollTop += step
+              const rect =
+                box === document.scrollingElement
+                  ? new DOMRect(0, 0, innerWidth, innerHeight)
+                  : box.getBoundingClientRect()
+              const top = Math.max(rect.top, 0)
+              const bottom = Math.min(rect.bottom, innerHeight)
+              for (const share of [0.02, 0.5, 0.98]) {
+                const hit = document.elementFromPoint(rect.left + rect.width / 2, top + (bottom - top) * share)
+                if (hit?.closest('.qv-list-spacer')) seen.push(`frame ${frame} at ${box.scrollTop}px`)
+              }
+              if (++frame < frames) requestAnimationFrame(tick)
+              else resolve(seen)
+            }
+            requestAnimationFrame(tick)
+          }),
+        { step: 100, frames: 90 },
+      )
+    expect(blank).toEqual([])
+  })
 
   test('a list of 5,000 records draws only the items in view and scrolls to the last', async ({ page }) => {
     const firstScreen = await open(page, '?view=list&limit=0', row)

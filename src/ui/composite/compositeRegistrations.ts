@@ -30,6 +30,7 @@ import {
   QvWizardPanel,
 } from '../framework/contracts/composites'
 import { QvListBase, QvTableBase } from '../framework/contracts/controls'
+import { QvIcon } from '../framework/icons/QvIcon'
 import { QvdListItem, QvdTablePrimary, QvmCell, QvmPullDownRefresh } from '../framework/contracts/platform'
 // With the launch: what the login draws (its form panel, the panel and title bar inside it, tool bars
 // and their actions); the card view, whose operations its owner calls as it mounts; the search form
@@ -63,8 +64,9 @@ const drawing =
     return load()
   }
 
-const TABLE_ROWS = [QvdTablePrimary, QvTableBase]
-const LIST_ITEM = [QvdListItem, QvmCell]
+// Row actions draw icons: the kit's icon code comes with the rows rather than after them.
+const TABLE_ROWS = [QvdTablePrimary, QvTableBase, QvIcon]
+const LIST_ITEM = [QvdListItem, QvmCell, QvIcon]
 const LIST_ROWS = [QvListBase, QvmPullDownRefresh, QvListItem, ...LIST_ITEM]
 
 const display = () => import('./panel/DisplayBuilder')

@@ -1,4 +1,13 @@
-import { h, type SetupContext } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  h,
+  onBeforeUnmount,
+  onMounted,
+  onUpdated,
+  shallowRef,
+  type ShallowRef,
+} from 'vue'
 import { BaseTable, PrimaryTable } from '../tdesign'
 import { Prefixes } from '@/core'
 import {
@@ -11,25 +20,83 @@ import {
 } from '@/ui'
 import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 
-const BASE_OWN = ['columns', 'onCellClick'] as const
-const BASE_KEYS = listExcept(QvTableBaseProps, BASE_OWN)
+const BASE_OWN = ['onCellClick'] as const
+const BASE_KEYS = listExcept(QvTableBaseProps, [...BASE_OWN, 'columns'])
 const PRIMARY_KEYS = listExcept(QvdTablePrimaryProps, QvTableBaseProps)
 
 // The caller's classes fall through after this one.
 const TABLE_CLASS = `${Prefixes.qvPrefix}-table`
 
+type Column = Record<string, unknown>
+
+/**
+ * Whether the drawn table's columns are wider than the box that scrolls them, followed as either
+ * changes size. Read off the table element that holds the rows (not the copy of the header that
+ * stays in view).
+ */
+function useWidthOverflow(): ShallowRef<boolean> {
+  const overflow = shallowRef(false)
+  const instance = getCurrentInstance()
+  if (!instance || typeof ResizeObserver === 'undefined') return overflow
+  let table: HTMLElement | null = null
+  const check = () => {
+    const box = table?.parentElement
+    overflow.value = !!box && table!.offsetWidth > box.clientWidth + 1
+  }
+  const observer = new ResizeObserver(check)
+  const attach = () => {
+    const root = instance.proxy?.$el as Node | null | undefined
+    const found = root instanceof Element ? (root.querySelector('tbody')?.closest('table') ?? null) : null
+    if (found === table) return
+    observer.disconnect()
+    table = found
+    // The observer reports the first sizes itself, once laid out: reading them here would lay the
+    // page out in the middle of drawing it.
+    if (table?.parentElement) {
+      observer.observe(table)
+      observer.observe(table.parentElement)
+    } else overflow.value = false
+  }
+  onMounted(attach)
+  onUpdated(attach)
+  onBeforeUnmount(() => observer.disconnect())
+  return overflow
+}
+
+/**
+ * The caller's columns as the kit draws them. A fixed column only matters while the columns scroll
+ * sideways, and the kit measures every fixed column and redraws every row again on each change of
+ * size or data; so columns are fixed only while they overflow, and the list stays the same otherwise.
+ */
+function useDrawnColumns(props: Readonly<PropRecord>) {
+  const overflow = useWidthOverflow()
+  return computed(() => {
+    const columns = props.columns as Column[] | null | undefined
+    if (overflow.value || !columns?.some((column) => column.fixed)) return columns
+    return columns.map((column) => {
+      if (!column.fixed) return column
+      const { fixed: _fixed, ...rest } = column
+      return rest
+    })
+  })
+}
+
 export class DesktopTableBaseAdapter implements ComponentBuilder {
   /** The base table's record, unfiltered: every prop but `columns` and `onCellClick`, with its update. */
-  static buildProps(props: Readonly<PropRecord>, context: Pick<SetupContext<any>, 'emit'>): PropRecord {
-    return { ...copyList(props, BASE_KEYS), ...reEmitters(context.emit, ['activeRowKeys']) }
+  static buildProps(props: Readonly<PropRecord>, emitters: PropRecord): PropRecord {
+    return { ...copyList(props, BASE_KEYS), ...emitters }
   }
 
   setup({ props, context }: BuilderContext): RenderFunction {
+    const emitters = reEmitters(context.emit, ['activeRowKeys'])
+    const columns = useDrawnColumns(props)
     return () => {
       const record = keepCallerProps({
-        ...DesktopTableBaseAdapter.buildProps(props, context),
+        ...DesktopTableBaseAdapter.buildProps(props, emitters),
         ...copyList(props, BASE_OWN),
+        columns: props.columns,
       })
+      if ('columns' in record) record.columns = columns.value
       return h(BaseTable, { ...record, class: TABLE_CLASS }, context.slots)
     }
   }
@@ -37,13 +104,19 @@ export class DesktopTableBaseAdapter implements ComponentBuilder {
 
 export class DesktopTablePrimaryAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext): RenderFunction {
+    const emitters = {
+      ...reEmitters(context.emit, ['activeRowKeys']),
+      ...reEmitters(context.emit, QvdTablePrimaryUpdates),
+    }
+    const columns = useDrawnColumns(props)
     return () => {
       const record = keepCallerProps({
-        ...DesktopTableBaseAdapter.buildProps(props, context),
+        ...DesktopTableBaseAdapter.buildProps(props, emitters),
         ...copyList(props, BASE_OWN),
+        columns: props.columns,
         ...copyList(props, PRIMARY_KEYS),
-        ...reEmitters(context.emit, QvdTablePrimaryUpdates),
       })
+      if ('columns' in record) record.columns = columns.value
       return h(PrimaryTable, { ...record, class: TABLE_CLASS }, context.slots)
     }
   }

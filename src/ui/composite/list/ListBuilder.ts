@@ -17,6 +17,9 @@ import { useWindowedItems, WINDOW_ABOVE } from './useWindowedItems'
 
 type Row = Record<string, unknown>
 
+// What stands for the items not drawn, above and below the window.
+const SPACER = 'qv-list-spacer'
+
 interface QvListOwnProps extends ListProps, RowSelectProps {
   itemProps?: Record<string, unknown> | null
   itemActions?: ActionItem[] | null
@@ -79,9 +82,9 @@ export class ListBuilder implements ComponentBuilder {
       // Many records: only the items in view, between spacers that stand for the others.
       const { start, end, before, after } = windowed.window(records.length)
       return [
-        h('div', { ref: windowed.anchor, key: 'qv-before', style: { height: `${before}px` } }),
+        h('div', { ref: windowed.anchor, key: 'qv-before', class: SPACER, style: { height: `${before}px` } }),
         ...records.slice(start, end).map((record, i) => renderItem(record, start + i)),
-        h('div', { key: 'qv-after', style: { height: `${after}px` } }),
+        h('div', { key: 'qv-after', class: SPACER, style: { height: `${after}px` } }),
       ]
     }
 

@@ -4,8 +4,10 @@ import { tryOnScopeDispose, useEventListener } from '@vueuse/core'
 /** Above this many records, drawing every item stalls the page: only the items in view are drawn. */
 export const WINDOW_ABOVE = 200
 
-// Items drawn beyond the view on each side, and the height assumed until one item is measured.
-const BUFFER = 10
+// Items drawn beyond the view on each side, and the height assumed until one item is measured. A
+// jump to another part of the list draws a whole new window at once, so the buffer is kept small:
+// five items (about 300 pixels) on each side still cover what a fast flick moves in one frame.
+const BUFFER = 5
 const FIRST_HEIGHT = 60
 
 export interface ItemWindow {
@@ -65,8 +67,9 @@ export function useWindowedItems(): {
     anchor,
     window(count) {
       const height = itemHeight.value
+      // The buffer on each side of the view, none beyond the list's ends (at its top, only below).
       const start = Math.min(count, Math.max(0, Math.floor(offset.value / height) - BUFFER))
-      const end = Math.min(count, start + Math.ceil(viewport.value / height) + 2 * BUFFER)
+      const end = Math.min(count, Math.ceil((offset.value + viewport.value) / height) + BUFFER)
       return { start, end, before: start * height, after: (count - end) * height }
     },
   }

@@ -53,6 +53,10 @@ export interface ColumnBuildOptions {
 const ACTION_WIDTH = 32
 const ACTION_MIN_WIDTH = 64
 
+// What each actions column was built from: its cell draws those, so two such columns are the same
+// when built from the same actions, filter and handler.
+const actionSources = new WeakMap<KitColumn, readonly unknown[]>()
+
 function actionColumn(
   actions: ActionItem[] | null | undefined,
   filter: ActionFilter | null | undefined,
@@ -60,7 +64,7 @@ function actionColumn(
 ): KitColumn | null {
   if (!actions?.length) return null
   const { renderActions } = useActions()
-  return {
+  const column: KitColumn = {
     colKey: 'row-action',
     title: useKitLocale().useLocale().table.colAction,
     width: Math.max(ACTION_MIN_WIDTH, ACTION_WIDTH * actions.length),
@@ -72,9 +76,25 @@ function actionColumn(
         filter ? (filter(actions, row) ?? []) : actions,
       ),
   }
+  actionSources.set(column, [filter, emitAction, ...actions])
+  return column
 }
 
-function columnOf(column: QColumn, emitAction: ColumnBuildOptions['emitAction']): KitColumn | null {
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, i) => Object.is(item, b[i]))
+
+function sameColumn(a: KitColumn, b: KitColumn): boolean {
+  const keys = Object.keys(a)
+  if (!sameList(keys, Object.keys(b))) return false
+  const actionsA = actionSources.get(a)
+  const actionsB = actionSources.get(b)
+  if (actionsA || actionsB) {
+    if (!actionsA || !actionsB || !sameList(actionsA, actionsB)) return false
+  }
+  return keys.every((key) => (key === 'cell' && actionsA) || Object.is(a[key], b[key]))
+}
+
+function columnOf(column: QColumn, options: ColumnBuildOptions): KitColumn | null {
   switch (column.type ?? 'simple') {
     case 'simple': {
       const out: KitColumn = { colKey: String(column.field ?? ''), title: column.text, ellipsis: column.ellipsis }
@@ -87,7 +107,7 @@ function columnOf(column: QColumn, emitAction: ColumnBuildOptions['emitAction'])
       return { colKey: String(colKey ?? ''), title, width, minWidth, className, cell }
     }
     case 'action':
-      return actionColumn(column.actions, column.filterActions, emitAction)
+      return actionColumn(column.actions, column.filterActions, options.emitAction)
     case 'selection':
       return { colKey: 'row-select', type: column.mode }
     default:
@@ -108,11 +128,19 @@ export const TableColumnBuilder = {
       )
     }
     for (const column of options.qcolumns ?? []) {
-      const built = columnOf(column, options.emitAction)
+      const built = columnOf(column, options)
       if (built) columns.push(built)
     }
     const rowActions = actionColumn(options.itemActions, options.filterItemActions, options.emitAction)
     if (rowActions) columns.push(rowActions)
     return columns
+  },
+
+  /**
+   * Whether two builds draw the same: the kit measures its columns again and redraws every row
+   * whenever it is given another list, so a list that draws the same is kept.
+   */
+  same(a: readonly KitColumn[], b: readonly KitColumn[]): boolean {
+    return a.length === b.length && a.every((column, i) => sameColumn(column, b[i]))
   },
 }

@@ -33,6 +33,15 @@ export class TableDesktopBuilder implements ComponentBuilder {
         const listener = (instance?.vnode.props as Record<string, unknown> | null)?.[`onUpdate:${name}`]
         for (const fn of Array.isArray(listener) ? listener : [listener]) if (typeof fn === 'function') fn(...args)
       }
+    // The kit table redraws every row whenever its props change: what does not change between two
+    // renders is passed as the same value.
+    const forwards = Object.fromEntries(listened.map((name) => [`onUpdate:${name}`, forward(name)]))
+    const columns = TableHelper.useColumns(props, extras)
+    const data = TableHelper.useData(props)
+    const onPageChange = ({ current }: { current: number }) => {
+      const store = props.store
+      if (store && current !== store.state.currentPage) void showLoadFailure(store.loadPage(current))
+    }
     onMounted(() => void showLoadFailure(loader.onMounted(props.store)))
     context.expose({})
 
@@ -41,9 +50,9 @@ export class TableDesktopBuilder implements ComponentBuilder {
       const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvdTablePrimaryProps }), {
         from: 'vnode',
       })
-      for (const name of listened) built[`onUpdate:${name}`] = forward(name)
-      built.columns = TableHelper.buildColumns(props, extras)
-      built.data = store ? store.state.records.slice() : []
+      Object.assign(built, forwards)
+      built.columns = columns.value
+      built.data = data.value
       if (!('headerAffixedTop' in built)) built.headerAffixedTop = true
       built.lazyLoad = true
       // Rows are drawn as they scroll into view, only those in view for many rows; a caller's own
@@ -54,9 +63,7 @@ export class TableDesktopBuilder implements ComponentBuilder {
       const pager = TableHelper.buildPageProps(props)
       if (pager) {
         built.pagination = pager
-        built.onPageChange = ({ current }: { current: number }) => {
-          if (store && current !== store.state.currentPage) void showLoadFailure(store.loadPage(current))
-        }
+        built.onPageChange = onPageChange
       }
       return h(QvdTablePrimary, { ...built, ref: extras.tableRef }, context.slots)
     }

@@ -1,4 +1,4 @@
-import { shallowRef, type SetupContext, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type SetupContext, type ShallowRef } from 'vue'
 import type { Store } from '@/model'
 import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
 import { TableColumnBuilder, type ActionFilter, type KitColumn, type QColumn } from './TableColumnBuilder'
@@ -90,6 +90,26 @@ export const TableHelper = {
       emitAction: extras.emitRowAction,
       rowSelectBuilder,
     })
+  },
+
+  /**
+   * The kit columns of the table being set up, one list for as long as they draw the same (a caller
+   * that writes its columns anew on each render passes equal ones).
+   */
+  useColumns(
+    props: QvTableOwnProps,
+    extras: TableExtras,
+    rowSelectBuilder?: (() => KitColumn) | null,
+  ): ComputedRef<KitColumn[]> {
+    return computed<KitColumn[]>((previous) => {
+      const next = TableHelper.buildColumns(props, extras, rowSelectBuilder)
+      return previous && TableColumnBuilder.same(previous, next) ? previous : next
+    })
+  },
+
+  /** The store's records as the kit's data: a new list only when the records change. */
+  useData(props: QvTableOwnProps): ComputedRef<Row[]> {
+    return computed(() => (props.store ? (props.store.state.records.slice() as Row[]) : []))
   },
 
   /** The pager, or none for an unpaged store or a table that asks for none. */

@@ -24,14 +24,19 @@ export class TableMobileBuilder implements ComponentBuilder {
     const select = useRowSelect(props)
     const loader = useStoreLoader()
     onMounted(() => void showLoadFailure(loader.onMounted(props.store)))
+    // The kit table redraws every row whenever its columns or data change: both stay the same lists
+    // until they draw differently.
+    const selectColumn = select.columnBuilder()
+    const columns = TableHelper.useColumns(props, extras, () => selectColumn)
+    const data = TableHelper.useData(props)
 
     return () => {
       const store = props.store
       const built: Record<string, unknown> = filterProps(copyProps({}, { from: props, keys: QvTableBaseProps }), {
         from: 'vnode',
       })
-      built.columns = TableHelper.buildColumns(props, extras, props.rowSelectionType ? select.columnBuilder : null)
-      built.data = store ? store.state.records.slice() : []
+      built.columns = columns.value
+      built.data = data.value
       built.lazyLoad = true
       // Rows are drawn as they scroll into view; a caller's own scroll settings win.
       if (!('scroll' in built)) built.scroll = LAZY_ROWS

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { QvTable } from '../../framework/contracts/composites'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
-import { TableColumnBuilder } from './TableColumnBuilder'
+import { TableColumnBuilder, type QColumn } from './TableColumnBuilder'
 import { TableHelper } from './TableHelper'
 import { CHECK_ALL_BOX } from './useRowSelect'
 
@@ -50,6 +50,32 @@ describe('table columns', () => {
       { colKey: 'c', title: 'C', width: 50, minWidth: undefined, className: undefined, cell },
       { colKey: 'row-select', type: 'single' },
     ])
+  })
+
+  it.each([
+    ['the same build', {}, true],
+    ['other row actions', { itemActions: [act('edit'), act('drop')] }, false],
+    ['another action filter', { filterItemActions: () => [] }, false],
+    ['another column text', { qcolumns: [{ field: 'name', text: '名字' }] }, false],
+    ['another cell', { qcolumns: [{ type: 'custom', colKey: 'c', cell: () => 'y' }] }, false],
+  ])('two builds draw the same or not: %s', (_name, change, same) => {
+    const actions = [act('edit')]
+    const options = (qcolumns: QColumn[]) => ({ itemActions: actions, qcolumns, emitAction })
+    const cell = () => 'x'
+    const first = TableColumnBuilder.build(
+      options([
+        { field: 'name', text: '名称' },
+        { type: 'custom', colKey: 'c', cell },
+      ]),
+    )
+    const again = TableColumnBuilder.build({
+      ...options([
+        { field: 'name', text: '名称' },
+        { type: 'custom', colKey: 'c', cell },
+      ]),
+      ...change,
+    })
+    expect(TableColumnBuilder.same(first, again)).toBe(same)
   })
 
   it.each([
@@ -127,6 +153,42 @@ describe('QvTable on the desktop', () => {
       Object.keys(deaf.findComponent(QvdTablePrimary).vm.$.vnode.props ?? {}).filter((k) => k.startsWith('onUpdate')),
     ).toEqual([])
   })
+
+  it.each([
+    ['desktop', false, 'QvdTablePrimary'],
+    ['phone', true, 'QvTableBase'],
+  ])(
+    '%s: drawing again with equal columns hands the kit the same columns and data, changed ones anew',
+    async (_name, mobile, kit) => {
+      installTestKit({ controls: 'composite', mobile })
+      const { store } = testStore(rowsOf(3))
+      const tick = ref(0)
+      const text = ref('名称')
+      const itemActions = [act('edit')]
+      mount(() =>
+        h(QvTable, {
+          store,
+          rowSelectionType: 'multiple',
+          qcolumns: [{ field: 'name', text: text.value }],
+          itemActions,
+          bordered: tick.value > 0,
+        }),
+      )
+      await flushPromises()
+      const before = drawn.get(kit)!
+      tick.value++
+      await flushPromises()
+      expect(drawn.get(kit)!.bordered).toBe(true)
+      expect(drawn.get(kit)!.columns).toBe(before.columns)
+      expect(drawn.get(kit)!.data).toBe(before.data)
+      text.value = '名字'
+      store.addRecords([{ id: 99, name: 'x' }])
+      await flushPromises()
+      expect(drawn.get(kit)!.columns).not.toBe(before.columns)
+      expect(drawn.get(kit)!.columns.find((c: { colKey: string }) => c.colKey === 'name').title).toBe('名字')
+      expect(drawn.get(kit)!.data.map((r: { id: number }) => r.id)).toEqual([1, 2, 3, 99])
+    },
+  )
 
   it('sends a row action with the store and the row', async () => {
     installTestKit({ controls: 'composite' })
