@@ -90,4 +90,24 @@ describe('startPage', () => {
     expect(await startPage({ manage: broken, demo: broken, lsd: broken })).toBe(false)
     expect(document.querySelector('.splash-screen__text')!.textContent).toContain('Failed to fetch')
   })
+
+  it.each([
+    ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0', 'desktop'],
+    ['a phone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148', 'mobile'],
+  ])('%s starts fetching its own kit before the main module has arrived', async (_, userAgent, kit) => {
+    mountPage()
+    document.head.innerHTML = `<script type="application/json" id="qv-kit-files">${JSON.stringify({
+      desktop: ['assets/desktop.js', 'assets/desktop.css'],
+      mobile: ['assets/mobile.js'],
+    })}</script>`
+    setPlatformEnv({ userAgent, location: { pathname: '/index.html', search: '' } })
+    let links: string[] = []
+    const load = async () => {
+      links = [...document.head.querySelectorAll('link')].map((l) => new URL(l.href).pathname)
+      return { default: { launch: async () => createApp({ render: () => null }) } }
+    }
+    await startPage({ manage: load, demo: load, lsd: load })
+    expect(links.every((path) => path.includes(`/assets/${kit}.`))).toBe(true)
+    expect(links.length).toBe(kit === 'desktop' ? 2 : 1)
+  })
 })

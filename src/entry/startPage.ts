@@ -1,8 +1,9 @@
 // Deep imports keep the entry chunk to detection and splash; the module chunk brings the rest.
 import { useCoreTool } from '@/core/app/CoreTool'
 import { yieldToBrowser } from '@/core/base/yieldToBrowser'
-import { AppModules, type AppModuleLoader } from './AppModule'
 import type { AppType } from '@/core/app/AppDetector'
+import { preloadKit } from '@/kits/common/preload'
+import { AppModules, type AppModuleLoader } from './AppModule'
 
 /** Root attribute set once the first screen is up ("ready") or the launch failed ("failed"). */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-qv-screen'
@@ -22,13 +23,14 @@ function describe(error: unknown): string {
 
 /**
  * Starts the page: detection and root marks (first `useCoreTool`), splash "loading" while the main
- * module of the application type loads, "launching" while it launches, then mounts it on "app".
- * Once mounted, the module may fetch what the next screens need (`afterMount`).
- * A failed launch leaves the splash with the failure text instead of a spinner.
+ * module of the application type loads (the platform's kit chunk is fetched beside it), "launching"
+ * while it launches, then mounts it on "app". Once mounted, the module may fetch what the next screens
+ * need (`afterMount`). A failed launch leaves the splash with the failure text instead of a spinner.
  */
 export async function startPage(modules: Record<AppType, AppModuleLoader> = AppModules): Promise<boolean> {
-  const { app } = useCoreTool()
+  const { app, platforms } = useCoreTool()
   app.setSplash('loading')
+  preloadKit(platforms.mobile)
   try {
     const { default: module } = await modules[app.type]()
     app.setSplash('launching')

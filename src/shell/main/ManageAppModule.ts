@@ -1,5 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import type { Router } from 'vue-router'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle, yieldToBrowser } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
@@ -29,7 +30,7 @@ import { createCoreOemPlugin } from '@/apps/appestate'
 import { CoreSubjectModule } from '@/modules/subject'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
-import { App } from './App'
+import { App, buildAppRouter } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
@@ -131,15 +132,23 @@ export class ManageAppModule {
   }
 
   async launch(): Promise<VueApp> {
-    const app = createApp(App)
+    const built: { router?: Router } = {}
+    const app = createApp(App, { router: () => built.router ?? buildAppRouter() })
     app.use(this)
     await useCoreTool().onLaunch()
     // A page opened with a live session is a page of the feature modules: they come before the mount.
     if (useSessionStore().isLogin) await FeatureGate.whenReady()
     await openDebugConsole()
     await AppUpgradeCheck.checkVersion()
+    built.router = await buildRouterApart()
     return app
   }
+}
+
+/** Builds the router in a task of its own, after the launch steps and before the mount's. */
+async function buildRouterApart(): Promise<Router> {
+  await yieldToBrowser()
+  return buildAppRouter()
 }
 
 /** A new main module; the page entry launches it and mounts the application it answers. */
