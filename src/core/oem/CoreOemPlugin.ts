@@ -9,8 +9,8 @@ export async function launchEdition(): Promise<void> {
   const tool = useCoreTool()
   const code = tool.app.oem
   const { mobile, language } = tool.platforms
-  await loadEditionStyle(code, mobile ? 'mobile' : 'desktop')
-  const table = await loadEditionTable(code)
+  // The style and the table are fetched side by side; the style applies as soon as it is in.
+  const [, table] = await Promise.all([loadEditionStyle(code, mobile ? 'mobile' : 'desktop'), loadEditionTable(code)])
   const locale = table[language]
   if (!locale) throw new Error(`edition "${code}" has no "${language}" texts`)
   tool.onOemChange(locale)
@@ -19,6 +19,13 @@ export async function launchEdition(): Promise<void> {
 /** Plug-in that takes part in launch with the edition step (after the kit, before the model). */
 export const CoreOemPlugin = {
   install(_app?: App): void {
-    useCoreTool().provideLaunch({ name: CORE_OEM_PROVIDER, order: 1000, onLaunch: launchEdition })
+    const tool = useCoreTool()
+    tool.provideLaunch({
+      name: CORE_OEM_PROVIDER,
+      order: 1000,
+      // The table is plain data: fetched at once; the style applies when it arrives, so it waits for its step.
+      preload: () => void loadEditionTable(tool.app.oem).catch(() => {}),
+      onLaunch: launchEdition,
+    })
   },
 }

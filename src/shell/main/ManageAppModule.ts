@@ -106,18 +106,20 @@ export class ManageAppModule {
   }
 
   /**
-   * Fetches the main frame, the home page, the kit adapters they draw and the kit services (the login's
-   * loading mask) in idle time once the first screen is up, one per idle period, so that the step from
-   * the login to the home page finds them loaded.
+   * Fetches the main frame, the home page, the kit adapters they draw, the kit services (the login's
+   * loading mask) and the desktop dashboard's statistics portlet in idle time once the first screen is
+   * up, one per idle period, so that the step from the login to the home page finds them loaded.
    */
   afterMount(): void {
-    const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
+    const mobile = useCoreTool().platforms.mobile
+    const home = mobile ? Views.MobileHome : Views.DesktopHome
     const queue = [
       FeatureGate.whenReady,
       Views.PageMain.load,
       home.load,
       () => preloadContracts(FRAME_CONTRACTS),
       preloadKitServices,
+      ...(mobile ? [] : [() => import('../home/DesktopHomeView').then((m) => m.preloadDesktopHome())]),
     ]
     const next = () => {
       const load = queue.shift()

@@ -28,6 +28,8 @@ export function preloadKit(mobile: boolean, doc: Document = document): void {
       link.rel = 'preload'
       link.as = 'style'
     } else link.rel = 'modulepreload'
+    // The same request mode as the loader's own links, so that theirs take these fetches over.
+    link.crossOrigin = ''
     link.href = href
     doc.head.appendChild(link)
   }
