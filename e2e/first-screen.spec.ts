@@ -30,9 +30,9 @@ const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBu
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
-for (const [layout, device, home, otherHome] of [
-  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-'],
-  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-'],
+for (const [layout, device, home, otherHome, kit, otherKit] of [
+  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-'],
+  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-', 'mobile-', 'desktop-'],
 ] as const) {
   test.describe(`on a ${layout}`, () => {
     test.use(device)
@@ -47,6 +47,11 @@ for (const [layout, device, home, otherHome] of [
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
       expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
+      // The platform's kit is asked for as soon as the platform is known, ahead of the main module; the other kit never.
+      const kitScript = files.findIndex((f) => f.startsWith(kit) && f.endsWith('.js'))
+      expect(kitScript).toBeGreaterThan(-1)
+      expect(kitScript).toBeLessThan(files.findIndex((f) => f.startsWith('ManageAppEntry-')))
+      expect(files.filter((f) => f.startsWith(otherKit))).toEqual([])
 
       const before = files.length
       await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('user')

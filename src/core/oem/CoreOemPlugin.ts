@@ -19,13 +19,6 @@ export async function launchEdition(): Promise<void> {
 /** Plug-in that takes part in launch with the edition step (after the kit, before the model). */
 export const CoreOemPlugin = {
   install(_app?: App): void {
-    const tool = useCoreTool()
-    tool.provideLaunch({
-      name: CORE_OEM_PROVIDER,
-      order: 1000,
-      // The table is plain data: fetched at once; the style applies when it arrives, so it waits for its step.
-      preload: () => void loadEditionTable(tool.app.oem).catch(() => {}),
-      onLaunch: launchEdition,
-    })
+    useCoreTool().provideLaunch({ name: CORE_OEM_PROVIDER, order: 1000, onLaunch: launchEdition })
   },
 }
