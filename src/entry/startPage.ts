@@ -34,6 +34,8 @@ export async function startPage(modules: Record<AppType, AppModuleLoader> = AppM
   try {
     const { default: module } = await modules[app.type]()
     app.setSplash('launching')
+    // The module's code is evaluated in the task that brought it; its launch starts in the next.
+    await yieldToBrowser()
     const root = await module.launch()
     // The mount draws the first screen: a task of its own, after the launch steps' last one.
     await yieldToBrowser()
