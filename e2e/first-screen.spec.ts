@@ -30,9 +30,10 @@ const LATER_BUILDERS = /^(Table(Desktop|Mobile)Builder-|ListBuilder-|ListPanelBu
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
-for (const [layout, device, home, otherHome, kit, otherKit] of [
-  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-'],
-  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-', 'mobile-', 'desktop-'],
+// The parts of the home page that load with it: the desktop dashboard's statistics portlet.
+for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
+  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-', ['StatView-']],
+  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-', 'mobile-', 'desktop-', []],
 ] as const) {
   test.describe(`on a ${layout}`, () => {
     test.use(device)
@@ -46,6 +47,9 @@ for (const [layout, device, home, otherHome, kit, otherKit] of [
       await expect.poll(() => files.some((f) => f.startsWith('FeatureModules-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
+      // The last of the idle prefetches: on a busy machine each idle period may take its time.
+      for (const part of homeParts)
+        await expect.poll(() => files.some((f) => f.startsWith(part)), { timeout: 20_000 }).toBe(true)
       expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
       // The platform's kit is asked for as soon as the platform is known, ahead of the main module; the other kit never.
       const kitScript = files.findIndex((f) => f.startsWith(kit) && f.endsWith('.js'))
@@ -59,7 +63,12 @@ for (const [layout, device, home, otherHome, kit, otherKit] of [
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.iot-card-home')).toBeVisible()
-      expect(files.slice(before).filter((f) => /^(MainView|FeatureModules)-/.test(f) || f.startsWith(home))).toEqual([])
+      const arrived = [home, ...homeParts]
+      expect(
+        files
+          .slice(before)
+          .filter((f) => /^(MainView|FeatureModules)-/.test(f) || arrived.some((p) => f.startsWith(p))),
+      ).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
     })
 
