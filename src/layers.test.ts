@@ -37,8 +37,8 @@ const REACH: ReadonlyArray<readonly [area: string, may: readonly string[]]> = [
   ['apps/*', [...FEATURE, 'apps/appestate']],
   ['lsd', ['core', 'model', 'ui', 'tools', 'tools/*', ...LIGHT_TOOL_FACES, 'kits/common', 'apps/appestate']],
   // The page entry loads a main module; it reaches the core file by file to keep its chunk to
-  // detection and the splash, and starts the kit's fetch through the kits' small preload face.
-  ['entry', ['core/**', 'model', 'kits/common', 'kits/common/preload', 'shell', 'lsd']],
+  // detection and the splash.
+  ['entry', ['core/**', 'model', 'kits/common', 'shell', 'lsd']],
 ]
 
 const FAMILIES = ['kits', 'modules', 'apps', 'tools', 'oem']

@@ -3,6 +3,7 @@ import { createApp, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { setPlatformEnv } from '@/core'
 import type { AppModule, AppModuleLoader } from './AppModule'
+import { LAUNCH_FILES_ID } from './launchFiles'
 import { FIRST_SCREEN_ATTRIBUTE, startPage } from './startPage'
 
 const splash = () => document.querySelector('.splash-screen')
@@ -92,22 +93,36 @@ describe('startPage', () => {
   })
 
   it.each([
-    ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0', 'desktop'],
-    ['a phone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148', 'mobile'],
-  ])('%s starts fetching its own kit before the main module has arrived', async (_, userAgent, kit) => {
-    mountPage()
-    document.head.innerHTML = `<script type="application/json" id="qv-kit-files">${JSON.stringify({
-      desktop: ['assets/desktop.js', 'assets/desktop.css'],
-      mobile: ['assets/mobile.js'],
-    })}</script>`
-    setPlatformEnv({ userAgent, location: { pathname: '/index.html', search: '' } })
-    let links: string[] = []
-    const load = async () => {
-      links = [...document.head.querySelectorAll('link')].map((l) => new URL(l.href).pathname)
-      return { default: { launch: async () => createApp({ render: () => null }) } }
-    }
-    await startPage({ manage: load, demo: load, lsd: load })
-    expect(links.every((path) => path.includes(`/assets/${kit}.`))).toBe(true)
-    expect(links.length).toBe(kit === 'desktop' ? 2 : 1)
-  })
+    [
+      'a desktop in Chinese',
+      'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0',
+      'zh-CN',
+      ['desktop.js', 'desktop.css', 'zh.js'],
+    ],
+    [
+      'a phone in English',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148',
+      'en-US',
+      ['mobile.js', 'en.js'],
+    ],
+  ])(
+    '%s starts fetching its own kit and texts before the main module has arrived',
+    async (_, userAgent, language, files) => {
+      mountPage()
+      document.head.innerHTML = `<script type="application/json" id="${LAUNCH_FILES_ID}">${JSON.stringify({
+        'kit:desktop': ['assets/desktop.js', 'assets/desktop.css'],
+        'kit:mobile': ['assets/mobile.js'],
+        'texts:zh-CN': ['assets/zh.js'],
+        'texts:en-US': ['assets/en.js'],
+      })}</script>`
+      setPlatformEnv({ userAgent, language, location: { pathname: '/index.html', search: '' } })
+      let links: string[] = []
+      const load = async () => {
+        links = [...document.head.querySelectorAll('link')].map((l) => new URL(l.href).pathname.replace('/assets/', ''))
+        return { default: { launch: async () => createApp({ render: () => null }) } }
+      }
+      await startPage({ manage: load, demo: load, lsd: load })
+      expect(links).toEqual(files)
+    },
+  )
 })

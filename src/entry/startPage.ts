@@ -2,8 +2,8 @@
 import { useCoreTool } from '@/core/app/CoreTool'
 import { yieldToBrowser } from '@/core/base/yieldToBrowser'
 import type { AppType } from '@/core/app/AppDetector'
-import { preloadKit } from '@/kits/common/preload'
 import { AppModules, type AppModuleLoader } from './AppModule'
+import { preloadLaunchFiles } from './launchFiles'
 
 /** Root attribute set once the first screen is up ("ready") or the launch failed ("failed"). */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-qv-screen'
@@ -23,14 +23,15 @@ function describe(error: unknown): string {
 
 /**
  * Starts the page: detection and root marks (first `useCoreTool`), splash "loading" while the main
- * module of the application type loads (the platform's kit chunk is fetched beside it), "launching"
- * while it launches, then mounts it on "app". Once mounted, the module may fetch what the next screens
- * need (`afterMount`). A failed launch leaves the splash with the failure text instead of a spinner.
+ * module of the application type loads (the platform's kit and the first screen's texts in the
+ * page's language are fetched beside it), "launching" while it launches, then mounts it on "app".
+ * Once mounted, the module may fetch what the next screens need (`afterMount`). A failed launch
+ * leaves the splash with the failure text instead of a spinner.
  */
 export async function startPage(modules: Record<AppType, AppModuleLoader> = AppModules): Promise<boolean> {
   const { app, platforms } = useCoreTool()
   app.setSplash('loading')
-  preloadKit(platforms.mobile)
+  preloadLaunchFiles([`kit:${platforms.mobile ? 'mobile' : 'desktop'}`, `texts:${platforms.language}`])
   try {
     const { default: module } = await modules[app.type]()
     app.setSplash('launching')
