@@ -51,10 +51,15 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
       for (const part of homeParts)
         await expect.poll(() => files.some((f) => f.startsWith(part)), { timeout: 20_000 }).toBe(true)
       expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
-      // The platform's kit is asked for as soon as the platform is known, ahead of the main module; the other kit never.
-      const kitScript = files.findIndex((f) => f.startsWith(kit) && f.endsWith('.js'))
-      expect(kitScript).toBeGreaterThan(-1)
-      expect(kitScript).toBeLessThan(files.findIndex((f) => f.startsWith('ManageAppEntry-')))
+      // The platform's kit and the first screen's texts are asked for as soon as the platform and the language are
+      // known, ahead of the main module; the other kit never.
+      const mainModule = files.findIndex((f) => f.startsWith('ManageAppEntry-'))
+      for (const early of [kit, 'firstScreen-']) {
+        const script = files.findIndex((f) => f.startsWith(early) && f.endsWith('.js'))
+        expect(script).toBeGreaterThan(-1)
+        expect(script).toBeLessThan(mainModule)
+      }
+      expect(files.filter((f) => f.startsWith('firstScreen-'))).toHaveLength(1)
       expect(files.filter((f) => f.startsWith(otherKit))).toEqual([])
 
       const before = files.length
