@@ -28,4 +28,16 @@ describe('Later', () => {
     expect(wrapper.text()).toBe('frameab')
     expect(yields).toEqual([])
   })
+
+  it('a later turn shows after the earlier ones, whatever the mount order', async () => {
+    yields.length = 0
+    const wrapper = mount(() => h('div', [h(Later, { turn: 2 }, () => h('i', 'menu')), h(Later, () => h('i', 'page'))]))
+    await nextTick()
+    const shown: string[] = []
+    while (yields.length) {
+      await nextTask()
+      shown.push(wrapper.text())
+    }
+    expect(shown.filter((text, i) => text !== shown[i - 1])).toEqual(['', 'page', 'menupage'])
+  })
 })

@@ -18,9 +18,9 @@ export const MainView = defineComponent({
     const app = useAppStore()
     const locale = useMessages('mainmanage')
     const sceneId = computed(() => session.sceneId)
-    // The frame is drawn in one task, its menu, page and scene each in one of the next: the step from
-    // the login to the first page is a row of short tasks rather than one long one, and the frame shows
-    // at once.
+    // The frame is drawn in one task, then the page, the menu and the scene each in one of the next:
+    // the step from the login to the first page is a row of short tasks rather than one long one, and
+    // the frame shows at once.
     const renderPage = () => h(Later, () => h(RouterView))
 
     const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
@@ -48,7 +48,7 @@ export const MainView = defineComponent({
             ),
           default: () =>
             h(QvContainer, { layout: 'hbox', class: 'iot-page-main__body' }, () => [
-              h(Later, () =>
+              h(Later, { turn: 2 }, () =>
                 h(QvMenu, {
                   class: 'iot-page-main__menu',
                   type: 'main',
@@ -65,7 +65,7 @@ export const MainView = defineComponent({
               { placement: 'footer', theme: 'primary', class: 'iot-page-main__footer' },
               {
                 default: () => h('div', { class: 'iot-footer' }, renderBrandLine()),
-                suffix: () => h(Later, () => h(IotScene, ShellActions.buildScene(router))),
+                suffix: () => h(Later, { turn: 3 }, () => h(IotScene, ShellActions.buildScene(router))),
               },
             ),
         },
