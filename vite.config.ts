@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { buildConstants } from './scripts/build-constants.mjs'
 import { precompileMessages } from './scripts/precompile-messages.mjs'
+import { launchFiles } from './scripts/launch-files.mjs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -55,7 +56,7 @@ const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), precompileMessages(), ...(process.env.VITEST ? [] : [globeAssets()])],
+  plugins: [vue(), precompileMessages(), launchFiles(), ...(process.env.VITEST ? [] : [globeAssets()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

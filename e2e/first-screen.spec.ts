@@ -48,9 +48,10 @@ async function launchFiles(page: Page): Promise<string[]> {
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
-for (const [layout, device, home, otherHome] of [
-  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-'],
-  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-'],
+// The parts of the home page that load with it: the desktop dashboard's statistics portlet.
+for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
+  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-', ['StatView-']],
+  ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-', 'mobile-', 'desktop-', []],
 ] as const) {
   test.describe(`on a ${layout}`, () => {
     test.use(device)
@@ -67,7 +68,20 @@ for (const [layout, device, home, otherHome] of [
       await expect.poll(() => files.some((f) => f.startsWith('FeatureModules-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith('MainView-'))).toBe(true)
       await expect.poll(() => files.some((f) => f.startsWith(home))).toBe(true)
+      // The last of the idle prefetches: on a busy machine each idle period may take its time.
+      for (const part of homeParts)
+        await expect.poll(() => files.some((f) => f.startsWith(part)), { timeout: 20_000 }).toBe(true)
       expect(files.filter((f) => NOT_ON_LOGIN.test(f) || LATER_BUILDERS.test(f) || f.startsWith(otherHome))).toEqual([])
+      // The platform's kit and the first screen's texts are asked for as soon as the platform and the language are
+      // known, ahead of the main module; the other kit never.
+      const mainModule = files.findIndex((f) => f.startsWith('ManageAppEntry-'))
+      for (const early of [kit, 'firstScreen-']) {
+        const script = files.findIndex((f) => f.startsWith(early) && f.endsWith('.js'))
+        expect(script).toBeGreaterThan(-1)
+        expect(script).toBeLessThan(mainModule)
+      }
+      expect(files.filter((f) => f.startsWith('firstScreen-'))).toHaveLength(1)
+      expect(files.filter((f) => f.startsWith(otherKit))).toEqual([])
 
       const before = files.length
       await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('user')
@@ -75,7 +89,12 @@ for (const [layout, device, home, otherHome] of [
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.iot-card-home')).toBeVisible()
-      expect(files.slice(before).filter((f) => /^(MainView|FeatureModules)-/.test(f) || f.startsWith(home))).toEqual([])
+      const arrived = [home, ...homeParts]
+      expect(
+        files
+          .slice(before)
+          .filter((f) => /^(MainView|FeatureModules)-/.test(f) || arrived.some((p) => f.startsWith(p))),
+      ).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
     })
 

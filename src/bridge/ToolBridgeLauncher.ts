@@ -12,19 +12,18 @@ export class ToolBridgeLauncher {
     return current
   }
 
+  /** The maker of the platform's bridge, from the bridge module of the platform (imported once). */
+  static loadPlatformBridge(): Promise<() => ToolBridge> {
+    const { platforms } = useCoreTool()
+    if (platforms.nativeShell) return import('./native').then((m) => m.useToolBridgeNative)
+    if (platforms.wechat) return import('./wechat').then((m) => m.useToolBridgeWxmp)
+    return import('./web/WebToolBridge').then((m) => () => m.useToolBridgeWeb())
+  }
+
   /** Loads the bridge module of the platform; a module that fails to load rejects and leaves the inert bridge. */
   static async onLaunch(): Promise<void> {
-    const { platforms } = useCoreTool()
-    if (platforms.nativeShell) {
-      const { useToolBridgeNative } = await import('./native')
-      current = useToolBridgeNative()
-    } else if (platforms.wechat) {
-      const { useToolBridgeWxmp } = await import('./wechat')
-      current = useToolBridgeWxmp()
-    } else {
-      const { useToolBridgeWeb } = await import('./web/WebToolBridge')
-      current = useToolBridgeWeb()
-    }
+    const make = await ToolBridgeLauncher.loadPlatformBridge()
+    current = make()
   }
 }
 

@@ -3,6 +3,7 @@ import { createApp, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { setPlatformEnv } from '@/core'
 import type { AppModule, AppModuleLoader } from './AppModule'
+import { LAUNCH_FILES_ID } from './launchFiles'
 import { FIRST_SCREEN_ATTRIBUTE, startPage } from './startPage'
 
 const splash = () => document.querySelector('.splash-screen')
@@ -90,4 +91,38 @@ describe('startPage', () => {
     expect(await startPage({ manage: broken, demo: broken, lsd: broken })).toBe(false)
     expect(document.querySelector('.splash-screen__text')!.textContent).toContain('Failed to fetch')
   })
+
+  it.each([
+    [
+      'a desktop in Chinese',
+      'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0',
+      'zh-CN',
+      ['desktop.js', 'desktop.css', 'zh.js'],
+    ],
+    [
+      'a phone in English',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148',
+      'en-US',
+      ['mobile.js', 'en.js'],
+    ],
+  ])(
+    '%s starts fetching its own kit and texts before the main module has arrived',
+    async (_, userAgent, language, files) => {
+      mountPage()
+      document.head.innerHTML = `<script type="application/json" id="${LAUNCH_FILES_ID}">${JSON.stringify({
+        'kit:desktop': ['assets/desktop.js', 'assets/desktop.css'],
+        'kit:mobile': ['assets/mobile.js'],
+        'texts:zh-CN': ['assets/zh.js'],
+        'texts:en-US': ['assets/en.js'],
+      })}</script>`
+      setPlatformEnv({ userAgent, language, location: { pathname: '/index.html', search: '' } })
+      let links: string[] = []
+      const load = async () => {
+        links = [...document.head.querySelectorAll('link')].map((l) => new URL(l.href).pathname.replace('/assets/', ''))
+        return { default: { launch: async () => createApp({ render: () => null }) } }
+      }
+      await startPage({ manage: load, demo: load, lsd: load })
+      expect(links).toEqual(files)
+    },
+  )
 })

@@ -1,8 +1,9 @@
 // Deep imports keep the entry chunk to detection and splash; the module chunk brings the rest.
 import { useCoreTool } from '@/core/app/CoreTool'
 import { yieldToBrowser } from '@/core/base/yieldToBrowser'
-import { AppModules, type AppModuleLoader } from './AppModule'
 import type { AppType } from '@/core/app/AppDetector'
+import { AppModules, type AppModuleLoader } from './AppModule'
+import { preloadLaunchFiles } from './launchFiles'
 
 /** Root attribute set once the first screen is up ("ready") or the launch failed ("failed"). */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-qv-screen'
@@ -22,16 +23,20 @@ function describe(error: unknown): string {
 
 /**
  * Starts the page: detection and root marks (first `useCoreTool`), splash "loading" while the main
- * module of the application type loads, "launching" while it launches, then mounts it on "app".
- * Once mounted, the module may fetch what the next screens need (`afterMount`).
- * A failed launch leaves the splash with the failure text instead of a spinner.
+ * module of the application type loads (the platform's kit and the first screen's texts in the
+ * page's language are fetched beside it), "launching" while it launches, then mounts it on "app".
+ * Once mounted, the module may fetch what the next screens need (`afterMount`). A failed launch
+ * leaves the splash with the failure text instead of a spinner.
  */
 export async function startPage(modules: Record<AppType, AppModuleLoader> = AppModules): Promise<boolean> {
-  const { app } = useCoreTool()
+  const { app, platforms } = useCoreTool()
   app.setSplash('loading')
+  preloadLaunchFiles([`kit:${platforms.mobile ? 'mobile' : 'desktop'}`, `texts:${platforms.language}`])
   try {
     const { default: module } = await modules[app.type]()
     app.setSplash('launching')
+    // The module's code is evaluated in the task that brought it; its launch starts in the next.
+    await yieldToBrowser()
     const root = await module.launch()
     // The mount draws the first screen: a task of its own, after the launch steps' last one.
     await yieldToBrowser()

@@ -34,6 +34,30 @@ describe('CoreTool', () => {
     expect(ran).toEqual(['common', 'oem', 'model-2', 'bridge'])
   })
 
+  it('lets every step start its fetches before the first step runs; a preload that throws stops nothing', async () => {
+    const tool = useCoreTool()
+    const ran: string[] = []
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    tool.provideLaunch({ name: 'coremodel', order: 1001, onLaunch: () => void ran.push('model') })
+    tool.provideLaunch({
+      name: 'toolbridge',
+      order: 1002,
+      preload: () => void ran.push('bridge:preload'),
+      onLaunch: () => void ran.push('bridge'),
+    })
+    tool.provideLaunch({
+      name: 'coreoem',
+      order: 1000,
+      preload: () => {
+        ran.push('oem:preload')
+        throw new Error('no table')
+      },
+      onLaunch: () => void ran.push('oem'),
+    })
+    await tool.onLaunch()
+    expect(ran).toEqual(['oem:preload', 'bridge:preload', 'oem', 'model', 'bridge'])
+  })
+
   it('a rejected launch provider stops the later ones', async () => {
     const tool = useCoreTool()
     const later = vi.fn()

@@ -54,10 +54,20 @@ export class CoreTool {
 
   /**
    * Awaits each launch provider in order; a rejection stops the rest and reaches the caller. Each step
-   * starts in a task of its own, so that the steps together never hold the page for long.
+   * starts in a task of its own, so that the steps together never hold the page for long. First every
+   * step may start fetching what it needs (`preload`), so that the steps do not wait for one fetch
+   * after another.
    */
   async onLaunch(): Promise<void> {
-    for (const provider of this.launchers.sorted()) {
+    const steps = this.launchers.sorted()
+    for (const provider of steps) {
+      try {
+        provider.preload?.()
+      } catch (error) {
+        console.warn(`provider "${provider.name}" could not preload`, error)
+      }
+    }
+    for (const provider of steps) {
       await yieldToBrowser()
       await provider.onLaunch()
     }

@@ -5,6 +5,12 @@ export interface LaunchProvider extends OrderedProvider {
   /** Boot's registry takes only providers of type "launch"; `CoreTool` does not look at it. */
   type?: 'launch'
   onLaunch(): Promise<unknown> | unknown
+  /**
+   * Called for every step when the launch begins, before the first step runs: starts fetching what
+   * the step will need (without applying anything), so that the steps' fetches overlap. The step
+   * still waits for them itself; a failed fetch is left to it.
+   */
+  preload?(): void
 }
 
 export interface SplashState {

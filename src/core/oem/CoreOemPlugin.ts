@@ -9,8 +9,8 @@ export async function launchEdition(): Promise<void> {
   const tool = useCoreTool()
   const code = tool.app.oem
   const { mobile, language } = tool.platforms
-  await loadEditionStyle(code, mobile ? 'mobile' : 'desktop')
-  const table = await loadEditionTable(code)
+  // The style and the table are fetched side by side; the style applies as soon as it is in.
+  const [, table] = await Promise.all([loadEditionStyle(code, mobile ? 'mobile' : 'desktop'), loadEditionTable(code)])
   const locale = table[language]
   if (!locale) throw new Error(`edition "${code}" has no "${language}" texts`)
   tool.onOemChange(locale)

@@ -1,10 +1,11 @@
-import { computed, defineComponent, h, onMounted, ref } from 'vue'
+import { computed, defineComponent, h } from 'vue'
 import { RouterView, useRoute, useRouter } from 'vue-router'
-import { useCoreTool, useMessages, yieldToBrowser } from '@/core'
+import { useCoreTool, useMessages } from '@/core'
 import { useAppStore, useSessionStore } from '@/model'
 import { QvContainer, QvMenu, QvPanel, QvToolBar, type ActionItem } from '@/ui'
 import { ShellActions, type ActionPayload } from '../routes/ShellActions'
 import { IotScene } from './IotScene'
+import { Later } from './Later'
 import { renderBrandLine } from './PageFooter'
 
 /** The frame of every page of a logged-in user ("PageMain"); rebuilt whenever the scene changes. */
@@ -17,11 +18,10 @@ export const MainView = defineComponent({
     const app = useAppStore()
     const locale = useMessages('mainmanage')
     const sceneId = computed(() => session.sceneId)
-    // The frame is drawn in one task, the page inside it in the next: the step from the login to the
-    // first page is two shorter tasks rather than one long one, and the frame shows at once.
-    const pageShown = ref(false)
-    onMounted(() => void yieldToBrowser().then(() => (pageShown.value = true)))
-    const renderPage = () => (pageShown.value ? h(RouterView) : null)
+    // The frame is drawn in one task, then the page, the menu and the scene each in one of the next:
+    // the step from the login to the first page is a row of short tasks rather than one long one, and
+    // the frame shows at once.
+    const renderPage = () => h(Later, () => h(RouterView))
 
     const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
 
@@ -48,13 +48,15 @@ export const MainView = defineComponent({
             ),
           default: () =>
             h(QvContainer, { layout: 'hbox', class: 'iot-page-main__body' }, () => [
-              h(QvMenu, {
-                class: 'iot-page-main__menu',
-                type: 'main',
-                actions: (session.menuTree.children ?? []) as unknown as ActionItem[],
-                main: { theme: 'dark', value: route.path, width: '200px' },
-                onAction: (payload: ActionPayload) => ShellActions.onMenuSelect(payload, router),
-              }),
+              h(Later, { turn: 2 }, () =>
+                h(QvMenu, {
+                  class: 'iot-page-main__menu',
+                  type: 'main',
+                  actions: (session.menuTree.children ?? []) as unknown as ActionItem[],
+                  main: { theme: 'dark', value: route.path, width: '200px' },
+                  onAction: (payload: ActionPayload) => ShellActions.onMenuSelect(payload, router),
+                }),
+              ),
               h(QvContainer, { class: 'iot-page-main__content', layout: 'fit' }, renderPage),
             ]),
           bbar: () =>
@@ -63,7 +65,7 @@ export const MainView = defineComponent({
               { placement: 'footer', theme: 'primary', class: 'iot-page-main__footer' },
               {
                 default: () => h('div', { class: 'iot-footer' }, renderBrandLine()),
-                suffix: () => h(IotScene, ShellActions.buildScene(router)),
+                suffix: () => h(Later, { turn: 3 }, () => h(IotScene, ShellActions.buildScene(router))),
               },
             ),
         },

@@ -1,11 +1,20 @@
 import { computed, defineComponent, h, type VNodeChild } from 'vue'
 import { useMessages } from '@/core'
 import { useSessionStore } from '@/model'
-import { AppModuleEntries, CoreModuleEntries, QvContainer, type CardDescription } from '@/ui'
+import { AppModuleEntries, CoreModuleEntries, QvContainer, type CardDescription, type LazyView } from '@/ui'
 import { buildHomeData, type HomeStat } from './HomeData'
 
 function draw(card: CardDescription | undefined | null, extra: Record<string, unknown> = {}): VNodeChild {
   return card ? h(card.component as never, { ...card.props, ...extra }) : null
+}
+
+/**
+ * Loads the code of the part every dashboard draws, the statistics portlet (once the feature modules
+ * are in), so that a prefetch in idle time finds the home page whole.
+ */
+export async function preloadDesktopHome(): Promise<void> {
+  const portlet = CoreModuleEntries.coreEntity.buildPortlet({ type: 'stat', mode: 'entities' })
+  await (portlet?.component as Partial<LazyView> | undefined)?.load?.()
 }
 
 /** The desktop dashboard of the current scene: statistics and one alarm or repair list. */

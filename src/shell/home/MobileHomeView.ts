@@ -4,6 +4,7 @@ import { onResetSingletons, useMessages } from '@/core'
 import { useSessionStore } from '@/model'
 import { QvAction, QvDivider, QvMenu, QvmTabBar, TTabBarItem, useIcons, type ActionItem } from '@/ui'
 import { IotScene } from '../frames/IotScene'
+import { Later } from '../frames/Later'
 import { ShellActions, type ActionPayload } from '../routes/ShellActions'
 import { IotProfile } from './IotProfile'
 
@@ -28,22 +29,24 @@ export const MobileHomeView = defineComponent({
       lastTab = viewState.value
     })
 
+    // The card and its tabs are drawn in one task, each grid menu in one of the next: the step to the
+    // home page is a row of short tasks rather than one long one.
     const renderHome = () =>
       h('div', { class: 'content' }, [
         h(IotScene, ShellActions.buildScene(router)),
         h(QvDivider),
-        h(QvMenu, { class: 'menu', ...ShellActions.buildGridMenu('main', router) }),
+        h(Later, () => h(QvMenu, { class: 'menu', ...ShellActions.buildGridMenu('main', router) })),
         h(QvDivider),
         h('div', { class: 'notice' }),
         h(QvDivider),
-        h(QvMenu, { class: 'menu menu--freq', ...ShellActions.buildGridMenu('freq', router) }),
+        h(Later, () => h(QvMenu, { class: 'menu menu--freq', ...ShellActions.buildGridMenu('freq', router) })),
       ])
 
     const renderMy = () =>
       h('div', { class: 'content' }, [
         h(IotProfile, ShellActions.buildProfile(router)),
         h(QvDivider),
-        h(QvMenu, { class: 'menu', ...ShellActions.buildGridMenu('my', router) }),
+        h(Later, () => h(QvMenu, { class: 'menu', ...ShellActions.buildGridMenu('my', router) })),
         h(QvDivider),
         h(
           'div',

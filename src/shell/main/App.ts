@@ -1,21 +1,23 @@
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
+import { defineComponent, h, type PropType } from 'vue'
+import { RouterView, type Router } from 'vue-router'
 import { QvConfigProvider, useMessages } from '@/core'
 import { QvRouterProvider } from '@/ui'
 import { RouteTable } from '../routes/RouteTable'
 
-/** The root of the management application: language, then the router over the route table. */
+/** The application's router over the route table, with the route titles in the current language. */
+export function buildAppRouter(): Router {
+  const locale = useMessages('mainmanage')
+  return RouteTable.build((key, ...args) => locale.t(key, ...(args as never[])))
+}
+
+/**
+ * The root of the management application: language, then the router over the route table. The router
+ * may be built before the mount (`router`), so that the mount draws the first screen and no more.
+ */
 export const App = defineComponent({
   name: 'IotManageApp',
-  setup() {
-    const locale = useMessages('mainmanage')
-    return () =>
-      h(QvConfigProvider, null, () =>
-        h(
-          QvRouterProvider,
-          { router: () => RouteTable.build((key, ...args) => locale.t(key, ...(args as never[]))) },
-          () => h(RouterView),
-        ),
-      )
+  props: { router: { type: Function as PropType<() => Router>, default: buildAppRouter } },
+  setup(props) {
+    return () => h(QvConfigProvider, null, () => h(QvRouterProvider, { router: props.router }, () => h(RouterView)))
   },
 })

@@ -1,5 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
-import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle } from '@/core'
+import type { Router } from 'vue-router'
+import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle, yieldToBrowser } from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
@@ -29,7 +30,7 @@ import { createCoreOemPlugin } from '@/apps/appestate'
 import { CoreSubjectSessionModule } from '@/modules/subject'
 import { SessionPage } from '../frames/SessionPage'
 import { AppUpgradeCheck } from '../upgrade/AppUpgradeCheck'
-import { App } from './App'
+import { App, buildAppRouter } from './App'
 import { openDebugConsole } from './DebugConsole'
 import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
@@ -113,18 +114,20 @@ export class ManageAppModule {
   }
 
   /**
-   * Fetches the main frame, the home page, the kit adapters they draw and the kit services (the login's
-   * loading mask) in idle time once the first screen is up, one per idle period, so that the step from
-   * the login to the home page finds them loaded.
+   * Fetches the main frame, the home page, the kit adapters they draw, the kit services (the login's
+   * loading mask) and the desktop dashboard's statistics portlet in idle time once the first screen is
+   * up, one per idle period, so that the step from the login to the home page finds them loaded.
    */
   afterMount(): void {
-    const home = useCoreTool().platforms.mobile ? Views.MobileHome : Views.DesktopHome
+    const mobile = useCoreTool().platforms.mobile
+    const home = mobile ? Views.MobileHome : Views.DesktopHome
     const queue = [
       FeatureGate.whenReady,
       Views.PageMain.load,
       home.load,
       () => preloadContracts(FRAME_CONTRACTS),
       preloadKitServices,
+      ...(mobile ? [] : [() => import('../home/DesktopHomeView').then((m) => m.preloadDesktopHome())]),
     ]
     const next = () => {
       const load = queue.shift()
@@ -139,15 +142,23 @@ export class ManageAppModule {
   }
 
   async launch(): Promise<VueApp> {
-    const app = createApp(App)
+    const built: { router?: Router } = {}
+    const app = createApp(App, { router: () => built.router ?? buildAppRouter() })
     app.use(this)
     await useCoreTool().onLaunch()
     // A page opened with a live session is a page of the feature modules: they come before the mount.
     if (useSessionStore().isLogin) await FeatureGate.whenReady()
     await openDebugConsole()
     await AppUpgradeCheck.checkVersion()
+    built.router = await buildRouterApart()
     return app
   }
+}
+
+/** Builds the router in a task of its own, after the launch steps and before the mount's. */
+async function buildRouterApart(): Promise<Router> {
+  await yieldToBrowser()
+  return buildAppRouter()
 }
 
 /** A new main module; the page entry launches it and mounts the application it answers. */
