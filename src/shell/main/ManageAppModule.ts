@@ -1,6 +1,14 @@
 import { createApp, type App as VueApp } from 'vue'
 import type { Router } from 'vue-router'
-import { ComponentRegistry, useApiConfig, useCoreTool, useFeatureSwitches, whenIdle, yieldToBrowser } from '@/core'
+import {
+  ComponentRegistry,
+  loadMessages,
+  useApiConfig,
+  useCoreTool,
+  useFeatureSwitches,
+  whenIdle,
+  yieldToBrowser,
+} from '@/core'
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
@@ -36,7 +44,6 @@ import { ReloginRetryHook } from './ReloginRetryHook'
 import { SessionRoad, navigateAfterSession } from '../routes/SessionRoad'
 import { FeatureGate } from '../routes/FeatureGate'
 import { RouteTable } from '../routes/RouteTable'
-import { loadMessages } from '@/core'
 import '../shell.css'
 
 /** The shell's pages and cards besides the session page, each in a chunk of its own. */
