@@ -1,0 +1,17 @@
+// Contract names, for tables that register builders by name: naming a contract does not bundle its
+// declaration, which then arrives with the first module that draws it.
+import type { BuilderSource } from '../builders/LazyBuilders'
+import type { ContractInfo } from '../builders/defineContract'
+
+type Declared = typeof import('./controls') &
+  typeof import('./composites') &
+  typeof import('./platform') &
+  typeof import('../icons/QvIcon')
+
+/** The name of every declared contract (each is exported under its own name). */
+export type ContractName = {
+  [K in keyof Declared]: Declared[K] extends { readonly contract: ContractInfo } ? K : never
+}[keyof Declared]
+
+/** One row of a registration table by name: the contract and the source of the builder behind it. */
+export type NamedBuilderRow = readonly [ContractName, BuilderSource]
