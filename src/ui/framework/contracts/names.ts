@@ -3,15 +3,12 @@
 import type { BuilderSource } from '../builders/LazyBuilders'
 import type { ContractInfo } from '../builders/defineContract'
 
-type Declared = typeof import('./controls') &
-  typeof import('./composites') &
-  typeof import('./platform') &
-  typeof import('../icons/QvIcon')
+type Declared = typeof import('./controls') & typeof import('./composites') & typeof import('./platform')
 
-/** The name of every declared contract (each is exported under its own name). */
-export type ContractName = {
-  [K in keyof Declared]: Declared[K] extends { readonly contract: ContractInfo } ? K : never
-}[keyof Declared]
+/** The name of every declared contract (each is exported under its own name); the icon's sits with the icons. */
+export type ContractName =
+  | { [K in keyof Declared]: Declared[K] extends { readonly contract: ContractInfo } ? K : never }[keyof Declared]
+  | 'QvIcon'
 
 /** One row of a registration table by name: the contract and the source of the builder behind it. */
 export type NamedBuilderRow = readonly [ContractName, BuilderSource]
