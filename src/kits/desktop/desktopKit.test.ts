@@ -36,10 +36,10 @@ import { expectInputKeysHandedOn } from '@/kits/common/inputKeys.testkit'
 
 describe('the desktop registration', () => {
   it('provides one adapter for each of the 48 desktop contracts', () => {
-    const names = DesktopAdapters.map(([contract]) => (typeof contract === 'string' ? contract : contract?.name))
+    const names = DesktopAdapters.map(([contract]) => contract)
     expect(new Set(names).size).toBe(48)
     expect(names).toContain('QvdCalendar')
-    expect(names.filter((name) => name?.startsWith('Qvm'))).toEqual([])
+    expect(names.filter((name) => name.startsWith('Qvm'))).toEqual([])
   })
 
   it('a phone-only contract renders its default slot only', () => {

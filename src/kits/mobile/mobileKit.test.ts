@@ -58,7 +58,7 @@ const action = (value: string) => {
 
 describe('phone kit registration', () => {
   it('registers 48 distinct contracts and the kit picker draws', () => {
-    const names = MobileAdapters.map(([c]) => (typeof c === 'string' ? c : c?.name))
+    const names = MobileAdapters.map(([contract]) => contract)
     expect(new Set(names).size).toBe(48)
     const wrapper = mountKit(() => h(QvmPicker, { columns: [[{ label: 'a', value: 'a' }]] }))
     expect(useComponentBuilders().has('QvTreeSelect')).toBe(true)

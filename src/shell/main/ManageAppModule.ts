@@ -12,28 +12,7 @@ import {
 import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
-import {
-  QvAction,
-  QvAvatar,
-  QvBadge,
-  QvButton,
-  QvContainer,
-  QvDivider,
-  QvIcon,
-  QvMenu,
-  QvPanel,
-  QvPopup,
-  QvSpacer,
-  QvToolBar,
-  QvdMenu,
-  QvdMenuItem,
-  QvdMenuSub,
-  QvmGrid,
-  QvmGridItem,
-  QvmTabBar,
-  TTabBarItem,
-  lazyView,
-} from '@/ui'
+import { lazyView, type ContractName } from '@/ui'
 import { createCoreOemPlugin } from '@/apps/appestate'
 import { CoreSubjectSessionModule } from '@/modules/subject'
 import { SessionPage } from '../frames/SessionPage'
@@ -55,26 +34,26 @@ const Views = {
 }
 
 /** The contracts the main frame and the home page draw first, with those their menus are made of. */
-const FRAME_CONTRACTS = [
-  QvAction,
-  QvAvatar,
-  QvBadge,
-  QvButton,
-  QvContainer,
-  QvDivider,
-  QvIcon,
-  QvMenu,
-  QvPanel,
-  QvPopup,
-  QvSpacer,
-  QvToolBar,
-  QvdMenu,
-  QvdMenuItem,
-  QvdMenuSub,
-  QvmGrid,
-  QvmGridItem,
-  QvmTabBar,
-  TTabBarItem,
+const FRAME_CONTRACTS: readonly ContractName[] = [
+  'QvAction',
+  'QvAvatar',
+  'QvBadge',
+  'QvButton',
+  'QvContainer',
+  'QvDivider',
+  'QvIcon',
+  'QvMenu',
+  'QvPanel',
+  'QvPopup',
+  'QvSpacer',
+  'QvToolBar',
+  'QvdMenu',
+  'QvdMenuItem',
+  'QvdMenuSub',
+  'QvmGrid',
+  'QvmGridItem',
+  'QvmTabBar',
+  'TTabBarItem',
 ]
 
 /** The subject module's session card, walking the shell's session road. */

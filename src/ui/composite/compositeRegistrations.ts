@@ -1,37 +1,13 @@
 // The composite kit's registration table: one row per composite contract, in registration order.
 //
-// To add an implementation: import its contract from '../framework/contracts/composites' and name its
-// builder class, then add one row `{ contract, builder }`, keeping the order of the contract names.
+// To add an implementation: add one row `{ contract, builder }` naming its contract (a `ContractName`,
+// checked when compiling) and its builder, keeping the order of the contract names.
 // A row's `builder` is the builder's source: `eager(Class)` for what the login draws (bundled with the
 // launch), `lazy(loader, 'Class')` for the rest (its chunk arrives on the contract's first render), or
 // `{ desktop, mobile }` of those when the layout picks it (chosen once, when the kit registers).
 // Nothing else needs to change: `registerCompositeBuilders` registers every row of this table.
 import { eager, lazy, preloadContracts, type BuilderSource } from '../framework/builders/LazyBuilders'
-import type { ContractRef } from '../framework/builders/ComponentBuilders'
-import {
-  QvAction,
-  QvCardView,
-  QvContainer,
-  QvDisplay,
-  QvFormPanel,
-  QvList,
-  QvListItem,
-  QvListPanel,
-  QvMenu,
-  QvPanel,
-  QvSearchAction,
-  QvSearchForm,
-  QvSpacer,
-  QvTable,
-  QvTablePanel,
-  QvTitleBar,
-  QvToolBar,
-  QvWidget,
-  QvWizardPanel,
-} from '../framework/contracts/composites'
-import { QvListBase, QvTableBase } from '../framework/contracts/controls'
-import { QvIcon } from '../framework/icons/QvIcon'
-import { QvdListItem, QvdTablePrimary, QvmCell, QvmPullDownRefresh } from '../framework/contracts/platform'
+import type { ContractName } from '../framework/contracts/names'
 // With the launch: what the login draws (its form panel, the panel and title bar inside it, tool bars
 // and their actions); the card view, whose operations its owner calls as it mounts; the search form
 // and action, which set a list's filters before the list's first read.
@@ -48,7 +24,7 @@ import { ToolBarBuilder } from './panel/ToolBarBuilder'
 import { WidgetBuilder } from './panel/WidgetBuilder'
 
 export interface CompositeRegistration {
-  contract: ContractRef
+  contract: ContractName
   builder: BuilderSource | { desktop: BuilderSource; mobile: BuilderSource }
 }
 
@@ -58,48 +34,48 @@ export interface CompositeRegistration {
  * platform's kit does not register are passed over; a failed fetch is tried again by its first user.
  */
 const drawing =
-  <M>(load: () => Promise<M>, inner: readonly ContractRef[]) =>
+  <M>(load: () => Promise<M>, inner: readonly ContractName[]) =>
   (): Promise<M> => {
     preloadContracts(inner).catch(() => {})
     return load()
   }
 
 // Row actions draw icons: the kit's icon code comes with the rows rather than after them.
-const TABLE_ROWS = [QvdTablePrimary, QvTableBase, QvIcon]
-const LIST_ITEM = [QvdListItem, QvmCell, QvIcon]
-const LIST_ROWS = [QvListBase, QvmPullDownRefresh, QvListItem, ...LIST_ITEM]
+const TABLE_ROWS: readonly ContractName[] = ['QvdTablePrimary', 'QvTableBase', 'QvIcon']
+const LIST_ITEM: readonly ContractName[] = ['QvdListItem', 'QvmCell', 'QvIcon']
+const LIST_ROWS: readonly ContractName[] = ['QvListBase', 'QvmPullDownRefresh', 'QvListItem', ...LIST_ITEM]
 
 const display = () => import('./panel/DisplayBuilder')
 const list = drawing(() => import('./list/ListBuilder'), LIST_ROWS)
 const listItem = drawing(() => import('./list/ListItemBuilder'), LIST_ITEM)
-const listPanel = drawing(() => import('./panel/ListPanelBuilder'), [QvList, ...LIST_ROWS])
+const listPanel = drawing(() => import('./panel/ListPanelBuilder'), ['QvList', ...LIST_ROWS])
 const menu = () => import('./action/MenuBuilder')
 const tableDesktop = drawing(() => import('./table/TableDesktopBuilder'), TABLE_ROWS)
 const tableMobile = drawing(() => import('./table/TableMobileBuilder'), TABLE_ROWS)
-const tablePanel = drawing(() => import('./panel/TablePanelBuilder'), [QvTable, ...TABLE_ROWS])
+const tablePanel = drawing(() => import('./panel/TablePanelBuilder'), ['QvTable', ...TABLE_ROWS])
 const wizardPanel = () => import('./panel/WizardPanelBuilder')
 
 export const CompositeRegistrations: readonly CompositeRegistration[] = [
-  { contract: QvAction, builder: eager(ActionBuilder) },
-  { contract: QvCardView, builder: eager(CardViewBuilder) },
-  { contract: QvContainer, builder: eager(ContainerBuilder) },
-  { contract: QvDisplay, builder: lazy(display, 'DisplayBuilder') },
-  { contract: QvFormPanel, builder: eager(FormPanelBuilder) },
-  { contract: QvList, builder: lazy(list, 'ListBuilder') },
-  { contract: QvListItem, builder: lazy(listItem, 'ListItemBuilder') },
-  { contract: QvListPanel, builder: lazy(listPanel, 'ListPanelBuilder') },
-  { contract: QvMenu, builder: lazy(menu, 'MenuBuilder') },
-  { contract: QvPanel, builder: eager(PanelBuilder) },
-  { contract: QvSearchAction, builder: eager(SearchActionBuilder) },
-  { contract: QvSearchForm, builder: eager(SearchFormBuilder) },
-  { contract: QvSpacer, builder: eager(SpacerBuilder) },
+  { contract: 'QvAction', builder: eager(ActionBuilder) },
+  { contract: 'QvCardView', builder: eager(CardViewBuilder) },
+  { contract: 'QvContainer', builder: eager(ContainerBuilder) },
+  { contract: 'QvDisplay', builder: lazy(display, 'DisplayBuilder') },
+  { contract: 'QvFormPanel', builder: eager(FormPanelBuilder) },
+  { contract: 'QvList', builder: lazy(list, 'ListBuilder') },
+  { contract: 'QvListItem', builder: lazy(listItem, 'ListItemBuilder') },
+  { contract: 'QvListPanel', builder: lazy(listPanel, 'ListPanelBuilder') },
+  { contract: 'QvMenu', builder: lazy(menu, 'MenuBuilder') },
+  { contract: 'QvPanel', builder: eager(PanelBuilder) },
+  { contract: 'QvSearchAction', builder: eager(SearchActionBuilder) },
+  { contract: 'QvSearchForm', builder: eager(SearchFormBuilder) },
+  { contract: 'QvSpacer', builder: eager(SpacerBuilder) },
   {
-    contract: QvTable,
+    contract: 'QvTable',
     builder: { desktop: lazy(tableDesktop, 'TableDesktopBuilder'), mobile: lazy(tableMobile, 'TableMobileBuilder') },
   },
-  { contract: QvTablePanel, builder: lazy(tablePanel, 'TablePanelBuilder') },
-  { contract: QvTitleBar, builder: eager(TitleBarBuilder) },
-  { contract: QvToolBar, builder: eager(ToolBarBuilder) },
-  { contract: QvWidget, builder: eager(WidgetBuilder) },
-  { contract: QvWizardPanel, builder: lazy(wizardPanel, 'WizardPanelBuilder') },
+  { contract: 'QvTablePanel', builder: lazy(tablePanel, 'TablePanelBuilder') },
+  { contract: 'QvTitleBar', builder: eager(TitleBarBuilder) },
+  { contract: 'QvToolBar', builder: eager(ToolBarBuilder) },
+  { contract: 'QvWidget', builder: eager(WidgetBuilder) },
+  { contract: 'QvWizardPanel', builder: lazy(wizardPanel, 'WizardPanelBuilder') },
 ]

@@ -79,7 +79,7 @@ describe('a composite whose builder arrives on first render', () => {
     installTestKit({ controls: 'composite', mobile })
     registerCompositeBuilders()
     expect(isMobile()).toBe(mobile)
-    const names = CompositeRegistrations.map(({ contract }) => (contract as { name: string }).name)
+    const names = CompositeRegistrations.map(({ contract }) => contract)
     expect(names.filter((name) => !useComponentBuilders().has(name))).toEqual([])
   })
 })

@@ -27,6 +27,7 @@ export {
   type BuilderSource,
 } from './builders/LazyBuilders'
 export { TitleBarNav } from './contracts/compositeHelpers'
+export type { ContractName, NamedBuilderRow } from './contracts/names'
 export { useStoreLoader } from './builders/useStoreLoader'
 export {
   QvAction,

@@ -1,7 +1,7 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { QvAction, QvMenu, QvTable } from '../../framework/contracts/composites'
+import { QvAction, QvMenu, QvPanel, QvTable } from '../../framework/contracts/composites'
 import { useComponentBuilders } from '../../framework/builders/ComponentBuilders'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { registerCompositeBuilders } from '../CompositeKitModule'
@@ -165,14 +165,10 @@ describe('composite kit registration', () => {
       },
     )
     registerCompositeBuilders()
-    const first = CompositeRegistrations.map(
-      ({ contract }) => builders.inject((contract as { name: string }).name).constructor,
-    )
+    const first = CompositeRegistrations.map(({ contract }) => builders.inject(contract).constructor)
     registerCompositeBuilders()
-    expect(
-      CompositeRegistrations.map(({ contract }) => builders.inject((contract as { name: string }).name).constructor),
-    ).toEqual(first)
-    expect(mount(() => h('div', [h(CompositeRegistrations[9].contract as never, { title: 'T' })])).text()).toBe('T')
+    expect(CompositeRegistrations.map(({ contract }) => builders.inject(contract).constructor)).toEqual(first)
+    expect(mount(() => h('div', [h(QvPanel, { title: 'T' })])).text()).toBe('T')
     expect(builders.inject('QvButton').constructor.name).not.toBe('DefaultComponentBuilder')
   })
 })

@@ -1,5 +1,6 @@
-import { QvListBaseProps } from './controlProps'
-import { QvdTablePrimaryProps } from './platformProps'
+// The list's and the table's tables sit with their contracts: they extend the kit controls' tables.
+export { QvListProps } from './composite/QvList'
+export { QvTableProps } from './composite/QvTable'
 
 /** A shared props record: its names, and copies extended by more names. */
 export interface PropsAccessor<B extends string> {
@@ -72,23 +73,6 @@ export const QvToolBarProps = [
 export const QvActionProps = ['action', 'disabled', 'loading', 'onAction'] as const
 export const QvMenuProps = [...widgetNames, 'actions', 'type', 'grid', 'main'] as const
 export const QvDisplayProps = ['name', 'theme', 'mode', 'weight', 'value', 'renderer'] as const
-export const QvListProps = [
-  ...QvListBaseProps,
-  'pullRefresh',
-  'store',
-  'item',
-  'itemActions',
-  'itemActionsClick',
-  'itemActionsFilter',
-  'itemProps',
-  'rowClassName',
-  'onRowAction',
-  'selectOnRowClick',
-  'rowSelectionType',
-  'selectedRowKeys',
-  'defaultSelectedRowKeys',
-  'onSelectChange',
-] as const
 export const QvListItemProps = [
   'data',
   'index',
@@ -103,17 +87,6 @@ export const QvListItemProps = [
   'title',
   'onClick',
   'onAction',
-] as const
-/** A copy: extending the composite table never changes the full desktop table's record. */
-export const QvTableProps = [
-  ...QvdTablePrimaryProps,
-  'store',
-  'qcolumns',
-  'disablePage',
-  'itemActions',
-  'itemActionsFilter',
-  'selectable',
-  'onRowAction',
 ] as const
 export const QvSearchActionProps = ['store', 'fields', 'layout', 'doSearch', 'mode', 'data'] as const
 export const QvSearchFormProps = ['store', 'fields', 'layout', 'doSearch', 'mode', 'data'] as const

@@ -14,12 +14,13 @@ import {
   QvActionProps,
   QvMenuProps,
   QvDisplayProps,
-  QvListProps,
   QvListItemProps,
-  QvTableProps,
   QvSearchActionProps,
   QvSearchFormProps,
 } from './compositeProps'
+
+export { QvList } from './composite/QvList'
+export { QvTable } from './composite/QvTable'
 
 export const QvWidget = defineContract('QvWidget', QvWidgetProps)
 export const QvContainer = defineContract('QvContainer', QvContainerProps)
@@ -35,13 +36,6 @@ export const QvToolBar = defineContract('QvToolBar', QvToolBarProps)
 export const QvAction = defineContract('QvAction', QvActionProps)
 export const QvMenu = defineContract('QvMenu', QvMenuProps, ['action'])
 export const QvDisplay = defineContract('QvDisplay', QvDisplayProps)
-export const QvList = defineContract('QvList', QvListProps, ['rowAction', 'update:selectedRowKeys'])
 export const QvListItem = defineContract('QvListItem', QvListItemProps, ['action', 'click'])
-export const QvTable = defineContract('QvTable', QvTableProps, [
-  'rowAction',
-  'activeChange',
-  'update:activeRowKeys',
-  'update:selectedRowKeys',
-])
 export const QvSearchAction = defineContract('QvSearchAction', QvSearchActionProps)
 export const QvSearchForm = defineContract('QvSearchForm', QvSearchFormProps)

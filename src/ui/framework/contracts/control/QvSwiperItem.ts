@@ -1,0 +1,5 @@
+import { defineContract } from '../../builders/defineContract'
+
+export const QvSwiperItemProps = [] as const
+
+export const QvSwiperItem = defineContract('QvSwiperItem', QvSwiperItemProps)

@@ -1,0 +1,37 @@
+import { defineContract } from '../../builders/defineContract'
+
+export const QvdTimePickerProps = [
+  'allowInput',
+  'borderless',
+  'clearable',
+  'disableTime',
+  'disabled',
+  'format',
+  'hideDisabledTime',
+  'inputProps',
+  'label',
+  'placeholder',
+  'popupProps',
+  'presets',
+  'readonly',
+  'selectInputProps',
+  'size',
+  'status',
+  'steps',
+  'tips',
+  'value',
+  'defaultValue',
+  'modelValue',
+  'valueDisplay',
+  'onBlur',
+  'onChange',
+  'onClose',
+  'onClear',
+  'onConfirm',
+  'onFocus',
+  'onInput',
+  'onOpen',
+  'onPick',
+] as const
+
+export const QvdTimePicker = defineContract('QvdTimePicker', QvdTimePickerProps, ['change', 'update:modelValue'])
