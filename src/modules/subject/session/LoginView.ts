@@ -56,11 +56,12 @@ export const LoginView = defineComponent({
           },
     )
     const smsButton = reactive(SmsCodeAction.build()) as ActionItem
-    // The form (its inputs and the login button) is drawn in the mounting task; the row of links fills
-    // its place in the next one. Until then the place holds a block of a kit button's height (32 px on
-    // the desktop, 40 px on a phone), so the card keeps its size when the links arrive.
+    // The form (its inputs and the login button) is drawn in the mounting task and shown in the next
+    // frame; the row of links fills its place in a task after that frame. Until then the place holds a
+    // block of a kit button's height (32 px on the desktop, 40 px on a phone), so the card keeps its
+    // size when the links arrive.
     const settled = ref(false)
-    onMounted(() => yieldToBrowser().then(() => (settled.value = true)))
+    onMounted(() => requestAnimationFrame(() => void yieldToBrowser().then(() => (settled.value = true))))
     const buttonHeight = platforms.mobile ? '40px' : '32px'
     const later = (field: QField): QField => {
       if (field.type !== 'qf-custom' || !field.field) return field
