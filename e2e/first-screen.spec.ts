@@ -111,6 +111,42 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
       await Promise.all(held.map((route) => route.continue()))
     })
 
+    test('the session read leaves with the launch, ahead of the edition files', async ({ page }) => {
+      const requests: string[] = []
+      page.on('request', (r) => requests.push(new URL(r.url()).pathname))
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      const session = requests.findIndex((p) => /\/api\/[^/]+\/session\/1$/.test(p))
+      const edition = requests.findIndex((p) => p.includes('/assets/oem-'))
+      expect(session).toBeGreaterThan(-1)
+      expect(edition).toBeGreaterThan(session)
+    })
+
+    test('the login form stays in place while the card fills in the rest', async ({ page }) => {
+      // The password input's and the card's boxes when the input first appears and when the links have arrived.
+      await page.addInitScript(() => {
+        const seen: number[][] = []
+        ;(window as unknown as { loginBoxes: number[][] }).loginBoxes = seen
+        const box = () =>
+          ['input[type=password]', '.iot-login__panel'].flatMap((s) => {
+            const r = document.querySelector(s)!.getBoundingClientRect()
+            return [r.x, r.y, r.width, r.height].map(Math.round)
+          })
+        new MutationObserver(() => {
+          if (seen.length === 0 && document.querySelector('input[type=password]')) seen.push(box())
+          else if (
+            seen.length === 1 &&
+            document.querySelector('.iot-login .qv-field--actions ~ .qv-field--actions button')
+          )
+            seen.push(box())
+        }).observe(document, { subtree: true, childList: true })
+      })
+      await page.goto('/index.html#/login')
+      await expect(page.getByRole('button', { name: '新用户注册' })).toBeVisible()
+      const [first, last] = await page.evaluate(() => (window as unknown as { loginBoxes: number[][] }).loginBoxes)
+      expect(last).toEqual(first)
+    })
+
     test('the registration wizard loads with its first visit', async ({ page }) => {
       const files = watchFiles(page)
       await page.goto('/index.html#/login')

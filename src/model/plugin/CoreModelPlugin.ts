@@ -16,11 +16,21 @@ export function buildApiBase(app: { apiType: string; isNative: boolean; isPROD: 
   return app.isPROD && app.isNative ? app.nativeUrl + base : base
 }
 
-/** Launch step "coremodel": fixes the API base, then brings the session in. */
-export async function launchCoreModel(): Promise<void> {
+function useApiBase(): void {
   const { app } = useCoreTool()
   useApiConfig().useCustom({ baseURL: buildApiBase(app), isNative: app.isNative, nativeUrl: app.nativeUrl })
+}
+
+/** Launch step "coremodel": fixes the API base, then brings the session in. */
+export async function launchCoreModel(): Promise<void> {
+  useApiBase()
   await useSessionApi().onLaunch()
+}
+
+/** Ahead of the launch: fixes the API base and starts the session read, which its step then takes. */
+export function preloadCoreModel(): void {
+  useApiBase()
+  useSessionApi().preloadLaunch()
 }
 
 export class CoreModelPlugin {
@@ -34,7 +44,7 @@ export class CoreModelPlugin {
       onChange: (locale: OemLocale) => useAppStore().$patch(appStorePatch(locale, tool.app.type)),
     })
     tool.provideSession({ name: CORE_MODEL_PROVIDER, order: 10, onReset: () => useSessionStore().$reset() })
-    tool.provideLaunch({ name: CORE_MODEL_PROVIDER, order: 1001, onLaunch: launchCoreModel })
+    tool.provideLaunch({ name: CORE_MODEL_PROVIDER, order: 1001, preload: preloadCoreModel, onLaunch: launchCoreModel })
   }
 }
 

@@ -86,6 +86,25 @@ describe('launch', () => {
     expect(store.sceneName).toBe('演示管理员')
   })
 
+  it('sends the session read before the earlier steps run and fills the store only in its own step', async () => {
+    await launch()
+    await login()
+    openPage()
+    const seen: string[] = []
+    useCoreTool().provideLaunch({
+      name: 'earlier',
+      order: 10,
+      onLaunch: async () => {
+        // The read was sent at preload; this step ends once its answer is in, with the store untouched.
+        await expect.poll(() => backend.requests.filter((r) => r.url.endsWith('/session/1')).length).toBe(2)
+        seen.push(`earlier:${useSessionStore().isLogin}`)
+      },
+    })
+    await useCoreTool().onLaunch()
+    expect(seen).toEqual(['earlier:false'])
+    expect(useSessionStore().isLogin).toBe(true)
+  })
+
   it('absorbs a failing session read and stays logged out', async () => {
     openPage()
     useApiConfig().useCustom({ baseURL: 'http://127.0.0.1:1/api/desktop' })

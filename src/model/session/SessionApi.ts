@@ -28,6 +28,8 @@ function reportHookFailure(error: unknown): void {
 
 export class SessionApi {
   private hooks: SessionHooks = {}
+  /** The session read started ahead of the launch step, which takes its answer. */
+  private early: Promise<SessionRecord | undefined> | undefined
 
   useConfig(hooks: SessionHooks): void {
     this.hooks = { ...this.hooks, ...hooks }
@@ -76,18 +78,25 @@ export class SessionApi {
     useSessionStore().fillResult({ type: 'scene', result: record })
   }
 
+  /**
+   * Starts the launch's session read ahead of its step, so that it overlaps the earlier steps; the
+   * store is left alone until the step. Nothing when a hook runs first: it may restore a login, and
+   * the read must follow it.
+   */
+  preloadLaunch(): void {
+    if (this.hooks.beforeLaunch || this.early || useSessionStore().isLogin) return
+    // No server or no session: the user starts logged out.
+    this.early = this.readSession().catch(() => undefined)
+  }
+
   /** The launch part: a hook may restore a login; otherwise the current session is read. */
   async onLaunch(options?: MaskOptions): Promise<void> {
+    const early = this.early
+    this.early = undefined
     if (this.hooks.beforeLaunch) await this.hooks.beforeLaunch()
     const store = useSessionStore()
     if (store.isLogin) return
-    let record: SessionRecord | undefined
-    try {
-      record = await this.readSession(options)
-    } catch {
-      // No server or no session: the user starts logged out.
-      record = undefined
-    }
+    const record = await (early ?? this.readSession(options).catch(() => undefined))
     if (record) store.fillResult({ type: 'login', result: record })
   }
 }

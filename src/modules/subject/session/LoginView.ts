@@ -1,5 +1,5 @@
-import { defineComponent, h, reactive, type PropType } from 'vue'
-import { useCoreTool, useFeatureSwitches, useMessages } from '@/core'
+import { defineComponent, h, onMounted, reactive, ref, type PropType } from 'vue'
+import { useCoreTool, useFeatureSwitches, useMessages, yieldToBrowser } from '@/core'
 import { useAppStore, useSessionApi, type LoginData } from '@/model'
 import {
   Dialogs,
@@ -56,6 +56,19 @@ export const LoginView = defineComponent({
           },
     )
     const smsButton = reactive(SmsCodeAction.build()) as ActionItem
+    // The form (its inputs and the login button) is drawn in the mounting task and shown in the next
+    // frame; the row of links fills its place in a task after that frame. Until then the place holds a
+    // block of a kit button's height (32 px on the desktop, 40 px on a phone), so the card keeps its
+    // size when the links arrive.
+    const settled = ref(false)
+    onMounted(() => requestAnimationFrame(() => void yieldToBrowser().then(() => (settled.value = true))))
+    const buttonHeight = platforms.mobile ? '40px' : '32px'
+    const later = (field: QField): QField => {
+      if (field.type !== 'qf-custom' || !field.field) return field
+      const draw = field.field
+      const held = () => h('div', { class: 'iot-login__later', style: { height: buttonHeight } })
+      return { ...field, field: (context) => (settled.value ? draw(context) : held()) }
+    }
     let posting = false
 
     const finish = (action: string) => emit('finish', { task: props.task, action })
@@ -142,7 +155,7 @@ export const LoginView = defineComponent({
           }),
           errorLine,
           row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
-          row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }]),
+          later(row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }])),
         ]
       }
       const fields: QField[] = [
@@ -160,10 +173,12 @@ export const LoginView = defineComponent({
       fields.push(
         errorLine,
         row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
-        row([
-          { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },
-          { value: 'register', label: t('newAccount'), color: 'success', variant: 'text' },
-        ]),
+        later(
+          row([
+            { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },
+            { value: 'register', label: t('newAccount'), color: 'success', variant: 'text' },
+          ]),
+        ),
       )
       return fields
     }
