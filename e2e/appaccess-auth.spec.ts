@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { dialog, openAccessPage } from './appaccess-support'
+import { dialog, openAccessPage, tickTreeNode } from './appaccess-support'
 
 // Authorisations on the test page: the subjects of a door with its save, and the object trees of a
 // house and of a door.
@@ -57,11 +57,7 @@ for (const layout of LAYOUTS) {
             .last()
             .click()
         : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-tree__icon').click()
-    const tickNode = (page: Page, label: string) =>
-      (mobile
-        ? tree(page).locator('.t-checkbox', { hasText: label })
-        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
-      ).click({ force: true })
+    const tickNode = (page: Page, label: string) => tickTreeNode(tree(page), mobile, label)
 
     test('a house picks doors, where only custom doors can be ticked', async ({ page }) => {
       await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60402', 'admin', 'admin123')

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { openAccessPage, watch } from './appaccess-support'
+import { openAccessPage, watch, tickTreeNode } from './appaccess-support'
 
 // The access entity editor: a person's cards and calls kept through a save from another tab, the
 // child kinds the open modes allow, and a new person created from the detail view's selected door.
@@ -27,11 +27,7 @@ for (const layout of LAYOUTS) {
         .filter({ has: page.getByText(label, { exact: true }) })
         .locator('input')
     const tree = (page: Page) => editor(page).locator('.iot-appaccess-authtree')
-    const tick = (page: Page, label: string) =>
-      (mobile
-        ? tree(page).locator('.t-checkbox', { hasText: label })
-        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
-      ).click({ force: true })
+    const tick = (page: Page, label: string) => tickTreeNode(tree(page), mobile, label)
 
     test('the person with two cards opens on "授权信息"; ticking a door and saving keeps both cards', async ({
       page,

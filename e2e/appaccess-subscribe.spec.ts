@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { dialog, openAccessPage, watch } from './appaccess-support'
+import { dialog, openAccessPage, watch, tickTreeNode } from './appaccess-support'
 
 // The subscriptions of a registration on the test page: only doors are sent, and only the differences.
 for (const layout of LAYOUTS) {
@@ -9,11 +9,7 @@ for (const layout of LAYOUTS) {
     const mobile = layout.name === 'phone'
     const editor = (page: Page) => page.locator('.iot-appaccess-subscribe')
     const tree = (page: Page) => editor(page).locator('.iot-appaccess-subscribe__tree')
-    const tick = (page: Page, label: string) =>
-      (mobile
-        ? tree(page).locator('.t-checkbox', { hasText: label })
-        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
-      ).click({ force: true })
+    const tick = (page: Page, label: string) => tickTreeNode(tree(page), mobile, label)
     const subscribes = (page: Page) => watch(page, (r) => r.url().includes('/subscribe') && r.method() === 'POST')
 
     test('saving without a change posts nothing and finishes', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 // What the door-access walks share: the test page behind its login, and the reads and posts they watch.
 
@@ -41,4 +41,17 @@ export async function searchList(page: Page, mobile: boolean, text: string) {
     await list.getByRole('searchbox').fill(text)
     await list.getByRole('button', { name: '搜索' }).click()
   }
+}
+
+/**
+ * Ticks a node of an object tree by its label: a check box of the level on a phone, the item's box on the
+ * desktop. The desktop tree animates while it opens a level, so the tick waits for its box to stand still
+ * and cannot land on the neighbour that slides under the pointer; disabled boxes are ticked too.
+ */
+export async function tickTreeNode(tree: Locator, mobile: boolean, label: string) {
+  const box = mobile
+    ? tree.locator('.t-checkbox', { hasText: label })
+    : tree.locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
+  await (await box.elementHandle())?.waitForElementState('stable')
+  await box.click({ force: true })
 }
