@@ -136,6 +136,44 @@ for (const [layout, profile, mobile] of LAYOUTS) {
   })
 }
 
+test.describe('with both old pages set', () => {
+  /** Answers the old pages itself and tells which one the window went to. */
+  const oldPages = async (page: Page) => {
+    await page.route('**/legacy/*.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>old</title><p>the old page</p>' }),
+    )
+  }
+
+  for (const [layout, profile, mobile] of LAYOUTS) {
+    test.describe(`on ${layout}`, () => {
+      test.use({ ...profile, locale: 'zh-CN' })
+
+      test('the display login offers the old version and goes to the old display page', async ({ page }) => {
+        await oldPages(page)
+        await page.goto('/__test__/legacy.html?type=lsd#/login')
+        await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
+        await page.getByRole('button', { name: '切换到旧版' }).click()
+        await expect(page).toHaveURL(/\/legacy\/lsd\.html$/)
+      })
+
+      test(`the ${mobile ? 'personal page' : 'management login'} offers the old version and goes to the old page`, async ({
+        page,
+      }) => {
+        await oldPages(page)
+        await page.goto('/__test__/legacy.html#/home')
+        await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
+        if (mobile) {
+          await expect(page.getByText('切换到旧版')).toHaveCount(0)
+          await login(page)
+          await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
+        }
+        await page.getByRole('button', { name: '切换到旧版' }).click()
+        await expect(page).toHaveURL(/\/legacy\/index\.html$/)
+      })
+    })
+  }
+})
+
 const NAMES = {
   'zh-CN': { login: '登录', detail: '详细', refresh: '刷新', close: '关闭', more: '操作' },
   'en-US': { login: 'Login', detail: 'Detail', refresh: 'Refresh', close: 'Close', more: 'Actions' },
