@@ -8,9 +8,9 @@ test.use({ locale: 'zh-CN' })
 const EDITIONS = ['qv', 'dy', 'jfo', 'wmb', 'xrp', 'yk'] as const
 const AA = 4.5
 
-/** The contrast of an element's text against the first painted background behind it. */
-const contrastOf = (target: Locator) =>
-  target.evaluate((el) => {
+/** The contrast of an element's text (or its placeholder) against the first painted background behind it. */
+const contrastOf = (target: Locator, pseudo?: '::placeholder') =>
+  target.evaluate((el, pseudo) => {
     const parse = (css: string) => {
       const parts = (/rgba?\(([^)]+)\)/.exec(css)?.[1] ?? '0 0 0 0').split(/[\s,/]+/).filter(Boolean)
       const [r, g, b, a = 1] = parts.map(Number)
@@ -26,7 +26,7 @@ const contrastOf = (target: Locator) =>
       }
       node = node.parentElement
     }
-    const [r, g, b, a] = parse(getComputedStyle(el).color)
+    const [r, g, b, a] = parse(getComputedStyle(el, pseudo).color)
     const fg = [r, g, b].map((c, i) => c * a + bg[i] * (1 - a))
     const luminance = (rgb: number[]) => {
       const [lr, lg, lb] = rgb.map((c) => {
@@ -37,7 +37,7 @@ const contrastOf = (target: Locator) =>
     }
     const [hi, lo] = [luminance(fg), luminance(bg.slice(0, 3))].sort((x, y) => y - x)
     return (hi + 0.05) / (lo + 0.05)
-  })
+  }, pseudo)
 
 async function login(page: Page) {
   await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('admin')
@@ -58,12 +58,12 @@ async function inBothStyles(page: Page, texts: Record<string, Locator>) {
 }
 
 for (const oem of EDITIONS) {
-  test(`edition ${oem} on the desktop: the login card's legacy switch and the list's breadcrumb`, async ({ page }) => {
+  test(`edition ${oem} on the desktop: the login card's title bar and the list's breadcrumb`, async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await page.goto(`/index.html?oem=${oem}#/subjects/legal`)
-    const legacy = page.getByRole('button', { name: '切换到旧版' })
-    await expect(legacy).toBeVisible()
-    await inBothStyles(page, { 'the legacy switch': legacy })
+    const loginTitle = page.locator('.iot-login__panel .qv-titlebar__title')
+    await expect(loginTitle).toHaveText('账号登录')
+    await inBothStyles(page, { 'the login title bar': loginTitle })
     await login(page)
     const crumbs = page.locator('.iot-card-subject > .qv-titlebar .t-breadcrumb__inner')
     await expect(crumbs.first()).toBeVisible()
@@ -81,6 +81,62 @@ for (const oem of EDITIONS) {
       const title = page.locator('.iot-subject-manage > .qv-titlebar .qv-titlebar__title')
       await expect(title).toContainText('法人管理')
       await inBothStyles(page, { 'the list title bar': title })
+    })
+  })
+}
+
+/** Every one of these texts reads at 4.5:1 or more where it stands. */
+async function readable(texts: Record<string, Locator>, pseudo?: '::placeholder') {
+  for (const [name, text] of Object.entries(texts)) {
+    await expect(text.first()).toBeVisible()
+    for (const one of await text.all())
+      expect(await contrastOf(one, pseudo), `${name}: ${await one.innerText()}`).toBeGreaterThanOrEqual(AA)
+  }
+}
+
+for (const [layout, profile] of [
+  ['the desktop', { viewport: { width: 1280, height: 800 } }],
+  ['a phone', phone],
+] as const) {
+  test.describe(`the display login on ${layout}`, () => {
+    test.use(profile)
+
+    test('labels, placeholders, typed text, the saved-login choice and the failure read on the card', async ({
+      page,
+    }) => {
+      await page.goto('/lsd.html#/login')
+      const card = page.locator('.iot-lsd-login__panel')
+      const appId = card.getByPlaceholder('请输入系统分发的应用ID')
+      const authId = card.getByPlaceholder('请输入系统分发的授权码')
+      await expect(appId).toBeEditable()
+      await readable({ 'the labels': card.locator('.t-form__label label').filter({ hasText: /\S/ }) })
+      expect(await card.locator('.t-form__label label').allInnerTexts()).toEqual(
+        expect.arrayContaining(['应用名称', '应用ID', '授权码']),
+      )
+      await readable({ 'the application id placeholder': appId, 'the code placeholder': authId }, '::placeholder')
+
+      await appId.fill('LSD-ALARM-3')
+      await authId.fill('not-the-code')
+      await readable({
+        'the typed id': appId,
+        'the typed code': authId,
+        'the chosen login': card.locator('input').first(),
+      })
+
+      await card.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(card.locator('.iot-lsd-login__error')).toHaveText('授权码无效')
+      await readable({ 'the failure': card.locator('.iot-lsd-login__error') })
+
+      await card.locator('input').first().click()
+      const choices = page.locator('.t-select-option:visible, .t-radio__title:visible')
+      await expect(choices.filter({ hasText: '新建账户' })).toBeVisible()
+      await readable({ 'the saved-login choice': choices })
+    })
+
+    test('the footer and its links read on the footer bar', async ({ page }) => {
+      await page.goto('/lsd.html#/login')
+      const footer = page.locator('.iot-page-session .iot-footer')
+      await readable({ 'the footer texts': footer.locator(':scope > span, :scope > a').filter({ hasText: /\S/ }) })
     })
   })
 }

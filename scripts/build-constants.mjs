@@ -23,9 +23,10 @@ export function buildConstants(version) {
       test: env.QV_NATIVE_TEST_URL ?? 'https://test.iot.example.com',
       prod: env.QV_NATIVE_PROD_URL ?? 'https://iot.example.com',
     },
+    // Paths of the previous client generation's pages on the same origin; empty: no page offers them.
     legacy: {
-      manage: env.QV_LEGACY_MANAGE_PATH ?? '/legacy/index.html',
-      lsd: env.QV_LEGACY_LSD_PATH ?? '/legacy/lsd.html',
+      manage: env.QV_LEGACY_MANAGE_PATH ?? '',
+      lsd: env.QV_LEGACY_LSD_PATH ?? '',
     },
     cameraApiHost: env.QV_CAMERA_API_HOST ?? '',
     // The camera cloud's player templates (32 hexadecimal digits each), defined by the account that

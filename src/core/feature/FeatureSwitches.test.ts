@@ -61,9 +61,45 @@ describe('FeatureSwitches', () => {
     ['the older hybrid shell', { hybridShell: {} }, { 'manage-my': true }],
   ])('legacy switch places on %s', (_name, env, expected) => {
     on(env)
+    setBuildConstants({ legacy: { manage: '/old/index.html', lsd: '/old/lsd.html' } })
     const switches = useFeatureSwitches()
     for (const [place, allowed] of Object.entries(expected))
       expect([place, switches.canLegacySwitch(place)]).toEqual([place, allowed])
+  })
+
+  it.each<[string, { manage: string; lsd: string }, Record<string, boolean>]>([
+    ['no legacy page', { manage: '', lsd: '' }, { 'manage-login': false, 'manage-my': false, 'lsd-login': false }],
+    ['only the management page', { manage: '/old/index.html', lsd: '' }, { 'manage-my': true, 'lsd-login': false }],
+    ['only the display page', { manage: '', lsd: '/old/lsd.html' }, { 'manage-my': false, 'lsd-login': true }],
+  ])('with %s set, only the places leading to a set page offer the switch', (_name, legacy, expected) => {
+    on({ userAgent: phoneUA })
+    setBuildConstants({ legacy })
+    const switches = useFeatureSwitches()
+    for (const [place, allowed] of Object.entries(expected))
+      expect([place, switches.canLegacySwitch(place)]).toEqual([place, allowed])
+  })
+
+  it('the build leaves both legacy pages unset unless a setting names them', async () => {
+    const { buildConstants } = await import('../../../scripts/build-constants.mjs')
+    const saved = { ...process.env }
+    delete process.env.QV_LEGACY_MANAGE_PATH
+    delete process.env.QV_LEGACY_LSD_PATH
+    try {
+      expect(buildConstants('1.0.0').legacy).toEqual({ manage: '', lsd: '' })
+      process.env.QV_LEGACY_LSD_PATH = '/old/lsd.html'
+      expect(buildConstants('1.0.0').legacy).toEqual({ manage: '', lsd: '/old/lsd.html' })
+    } finally {
+      process.env = saved
+    }
+  })
+
+  it('switchLegacy goes nowhere for a kind whose page is not set', () => {
+    const assign = vi.fn()
+    setBuildConstants({ legacy: { manage: '', lsd: '' } })
+    setPlatformEnv({ location: { origin: 'https://iot.example.test', assign } })
+    useFeatureSwitches().switchLegacy('lsd')
+    useFeatureSwitches().switchLegacy('manage')
+    expect(assign).not.toHaveBeenCalled()
   })
 
   it('switchLegacy goes to the legacy page of its kind on the same origin', () => {

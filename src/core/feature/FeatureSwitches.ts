@@ -6,6 +6,13 @@ import { usePlatformEnv } from '../env/PlatformEnv'
 export type LegacyPlace = 'manage-login' | 'manage-my' | 'lsd-login'
 export type LegacyKind = 'manage' | 'lsd'
 
+// The page each place would leave for: a place is offered the switch only where that page is set.
+const LEGACY_KIND_OF: Readonly<Record<LegacyPlace, LegacyKind>> = {
+  'manage-login': 'manage',
+  'manage-my': 'manage',
+  'lsd-login': 'lsd',
+}
+
 /** The build's feature switches and the permissions derived from them; fixed for the run. */
 export class FeatureSwitches {
   readonly ENABLE_APP_MAINTAIN: boolean
@@ -36,6 +43,8 @@ export class FeatureSwitches {
   }
 
   canLegacySwitch(place: string): boolean {
+    const kind = LEGACY_KIND_OF[place as LegacyPlace]
+    if (!kind || !this.legacyPaths[kind]) return false
     const { platforms, isNative } = useCoreTool()
     switch (place) {
       case 'manage-login':
@@ -51,7 +60,7 @@ export class FeatureSwitches {
 
   /** Sends the window to the previous client generation's page of that kind. */
   switchLegacy(kind: string): void {
-    if (kind !== 'manage' && kind !== 'lsd') return
+    if ((kind !== 'manage' && kind !== 'lsd') || !this.legacyPaths[kind]) return
     const { location } = usePlatformEnv()
     location.assign(location.origin + this.legacyPaths[kind])
   }

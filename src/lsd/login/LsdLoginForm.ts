@@ -32,12 +32,11 @@ function buildFields(data: LsdLoginData, t: Translate): QField[] {
       type: 'qf-custom',
       itemProps: { name: 'error', class: 'iot-lsd-login__error-item' },
       field: () =>
-        h('div', { class: 'iot-lsd-login__error', style: { color: 'var(--td-error-color, #d54941)' } }, data.error),
+        h('div', { class: 'iot-lsd-login__error', style: { color: 'var(--td-error-color-7, #ad352f)' } }, data.error),
     },
-    FormFields.buildActions(
-      [{ value: 'login', label: t('login.login'), color: 'primary', variant: 'base', size: 'large' }],
-      { itemProps: { labelWidth: 0 } },
-    ),
+    FormFields.buildActions([
+      { value: 'login', label: t('login.login'), color: 'primary', variant: 'base', size: 'large' },
+    ]),
   ]
 }
 

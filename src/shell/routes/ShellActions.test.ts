@@ -1,6 +1,6 @@
 import { createApp, type VNode } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { MessageSetup, resetSingletons, setPlatformEnv, useMessages } from '@/core'
+import { MessageSetup, resetSingletons, setBuildConstants, setPlatformEnv, useMessages } from '@/core'
 import { createCoreModelPlugin, useAppStore } from '@/model'
 import { DialogService, type DialogOptions } from '@/ui'
 import { renderBrandLine } from '../frames/PageFooter'
@@ -16,6 +16,7 @@ describe('the shell actions', () => {
   ])('in %s the personal actions and the about dialog read the message tables', (lang, labels, version) => {
     resetSingletons()
     setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
+    setBuildConstants({ legacy: { manage: '/old/index.html' } })
     createCoreModelPlugin().install(createApp({}))
     MessageSetup.changeLanguage(lang)
     expect(ShellActions.buildActions('my', useMessages('mainmanage')).map((a) => a.label)).toEqual(labels)
@@ -30,6 +31,15 @@ describe('the shell actions', () => {
     ShellActions.showAbout()
     const content = (opened[0].content as unknown as () => { props: { innerHTML: string } })()
     expect(content.props.innerHTML.startsWith(version)).toBe(true)
+  })
+
+  it('a phone offers no switch to the old version while its page is not set', () => {
+    resetSingletons()
+    setPlatformEnv({ userAgent: PHONE, maxTouchPoints: 5 })
+    setBuildConstants({ legacy: { manage: '' } })
+    createCoreModelPlugin().install(createApp({}))
+    MessageSetup.changeLanguage('zh-CN')
+    expect(ShellActions.buildActions('my', useMessages('mainmanage')).map((a) => a.value)).toEqual(['logout', 'about'])
   })
 
   it('the about dialog shows edition texts as text, and footer links open a tab that cannot reach back', () => {

@@ -63,6 +63,8 @@ export class ActionBuilder implements ComponentBuilder {
       if (!action) return null
       const mode = childModeOf(action)
       const label = action.label ?? ''
+      // A button drawn as its icon alone is named by its label for assistive technology and the pointer.
+      const named = action.iconOnly && label ? label : undefined
       const slots: Record<string, (...args: any[]) => unknown> = {}
       const iconSlot = context.slots.icon ?? (action.icon ? useIcons().buildIconSlot(action.icon, action) : undefined)
       if (iconSlot) slots.icon = iconSlot
@@ -77,7 +79,8 @@ export class ActionBuilder implements ComponentBuilder {
         QvButton,
         defined({
           content: action.iconOnly || !label ? undefined : label,
-          title: action.iconOnly && label ? label : undefined,
+          title: named,
+          'aria-label': named,
           disabled: action.disabled ?? props.disabled,
           loading: action.loading ?? props.loading,
           theme: action.color,

@@ -17,11 +17,21 @@ const sheets = () =>
 const child = (value: string, children?: object[]) => ({ value, label: value, children })
 
 describe('QvAction', () => {
-  it('an icon-only action shows no text and its label as tooltip', () => {
+  it.each([
+    ['编辑', 'Edit'],
+    ['Refresh', 'Refresh'],
+  ])('an icon-only action "%s" shows no text and gives its label as tooltip and as its name', (label, icon) => {
     installTestKit({ controls: 'composite' })
-    const wrapper = mount(() => h(QvAction, { action: { value: 'edit', label: '编辑', icon: 'Edit', iconOnly: true } }))
+    const wrapper = mount(() => h(QvAction, { action: { value: 'edit', label, icon, iconOnly: true } }))
     expect(wrapper.get('button').text()).toBe('')
-    expect(wrapper.get('button').attributes('title')).toBe('编辑')
+    expect(wrapper.get('button').attributes()).toMatchObject({ title: label, 'aria-label': label })
+  })
+
+  it('an action that shows its label carries no extra name', () => {
+    installTestKit({ controls: 'composite' })
+    const wrapper = mount(() => h(QvAction, { action: { value: 'edit', label: '编辑', icon: 'Edit' } }))
+    expect(wrapper.get('button').text()).toBe('编辑')
+    expect(wrapper.get('button').attributes('aria-label')).toBeUndefined()
   })
 
   it('a leaf reports {e, action} and its click goes no further', async () => {

@@ -1,0 +1,212 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
+import { displayLogin, loginDisplay } from './lsd-support'
+
+// The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
+// interface language, and the display login keeps its fields inside its card.
+
+/** What the kit draws by default, or the page's fixed viewport scale: rule and where. */
+const KNOWN = [
+  { rule: 'meta-viewport', selector: 'meta[name="viewport"]' },
+  // The kit's table header tone (#999 on white, #717171 on the dark ground).
+  { rule: 'color-contrast', selector: 'thead .t-table__th-cell-inner' },
+  // The phone kit's danger button: white on #d54941.
+  { rule: 'color-contrast', selector: '.t-button--danger' },
+] as const
+
+const LAYOUTS = [
+  ['the desktop', { viewport: { width: 1280, height: 800 } }, false],
+  ['a phone', phone, true],
+] as const
+
+async function login(page: Page, button = '登录') {
+  await page.locator('input[name=username]').fill('admin')
+  await page.locator('input[name=password]').fill('admin123')
+  await page.getByRole('button', { name: button, exact: true }).click()
+}
+
+/** The rule breaches on the page that the app itself causes, as "rule: target". */
+async function breaches(page: Page): Promise<string[]> {
+  // No pointer rests on the screen, so no hover tone is judged.
+  if (!(await page.evaluate(() => matchMedia('(hover: none)').matches))) await page.mouse.move(0, 0)
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const found: string[] = []
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ')
+      const known = KNOWN.filter((k) => k.rule === violation.id)
+      const listed =
+        known.length > 0 &&
+        (await page
+          .locator(String(node.target.at(-1)))
+          .first()
+          .evaluate(
+            (el, selectors) => selectors.some((s) => el.matches(s) || !!el.closest(s)),
+            known.map((k) => k.selector),
+          ))
+      if (!listed) found.push(`${violation.id}: ${target}`)
+    }
+  }
+  return found
+}
+
+for (const [layout, profile, mobile] of LAYOUTS) {
+  test.describe(`on ${layout}`, () => {
+    test.use({ ...profile, locale: 'zh-CN' })
+
+    test('the main screens break no accessibility rule of their own', async ({ page }) => {
+      await page.goto('/index.html#/home')
+      await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
+      expect(await breaches(page), 'the login').toEqual([])
+
+      await login(page)
+      await expect(page).toHaveURL(/#\/home$/)
+      await expect(
+        page.locator(mobile ? '.iot-card-home .menu' : '.iot-page-main__footer .iot-scene').first(),
+      ).toBeVisible()
+      expect(await breaches(page), 'the home page').toEqual([])
+
+      await page.goto('/index.html#/devices')
+      const list = page.locator('.iot-device-manage')
+      await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
+      expect(await breaches(page), 'the device list').toEqual([])
+
+      if (mobile) await list.locator('.qv-list-item').first().click()
+      else await list.locator('tbody tr [data-action="detail"]').first().click()
+      await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
+      expect(await breaches(page), 'the device detail').toEqual([])
+
+      if (mobile) {
+        await page.goto('/index.html#/home')
+        await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
+        await expect(page.locator('.iot-card-home .subtitle')).toBeVisible()
+      } else {
+        await page.goto('/index.html#/profile')
+        await expect(page.locator('.iot-subject-detail__form')).toBeVisible()
+      }
+      expect(await breaches(page), 'the personal page').toEqual([])
+    })
+
+    test('the display login and a display page break no accessibility rule of their own', async ({ page }) => {
+      await page.goto('/lsd.html#/login')
+      await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
+      expect(await breaches(page), 'the display login').toEqual([])
+      await loginDisplay(page, displayLogin('ALARM', mobile ? 11 : 12))
+      await expect(page.locator('.iot-page-main__title')).toBeVisible()
+      if (!mobile) await expect(page.locator('.iot-page-main tbody tr').first()).toBeVisible()
+      expect(await breaches(page), 'the display page').toEqual([])
+    })
+
+    test('the display login keeps its fields and button inside the card and offers no old version', async ({
+      page,
+    }) => {
+      await page.goto('/lsd.html#/login')
+      const card = page.locator('.iot-lsd-login__panel')
+      await expect(card.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
+      const box = (await card.boundingBox())!
+      const inputs = card.locator('.t-input')
+      for (const input of await inputs.all()) {
+        const field = (await input.boundingBox())!
+        expect(field.x).toBeGreaterThan(box.x)
+        expect(field.x + field.width).toBeLessThan(box.x + box.width)
+      }
+      const button = (await card.getByRole('button', { name: '登录', exact: true }).boundingBox())!
+      // The button stands under the entries, where the form's layout puts its controls.
+      expect(button.x).toBeCloseTo((await inputs.first().boundingBox())!.x, 0)
+      await expect(page.getByText('切换到旧版')).toHaveCount(0)
+    })
+
+    test('neither the management login nor the personal page offers an old version that is not set', async ({
+      page,
+    }) => {
+      await page.goto('/index.html#/home')
+      await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
+      await expect(page.locator('.iot-login__panel .qv-titlebar__title')).toHaveText('账号登录')
+      await expect(page.getByText('切换到旧版')).toHaveCount(0)
+      await login(page)
+      if (mobile) {
+        await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
+        await expect(page.getByRole('button', { name: '关于系统' })).toBeVisible()
+      } else {
+        await expect(page.locator('.iot-page-main__footer .iot-scene')).toBeVisible()
+      }
+      await expect(page.getByText('切换到旧版')).toHaveCount(0)
+    })
+  })
+}
+
+test.describe('with both old pages set', () => {
+  /** Answers the old pages itself and tells which one the window went to. */
+  const oldPages = async (page: Page) => {
+    await page.route('**/legacy/*.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>old</title><p>the old page</p>' }),
+    )
+  }
+
+  for (const [layout, profile, mobile] of LAYOUTS) {
+    test.describe(`on ${layout}`, () => {
+      test.use({ ...profile, locale: 'zh-CN' })
+
+      test('the display login offers the old version and goes to the old display page', async ({ page }) => {
+        await oldPages(page)
+        await page.goto('/__test__/legacy.html?type=lsd#/login')
+        await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
+        await page.getByRole('button', { name: '切换到旧版' }).click()
+        await expect(page).toHaveURL(/\/legacy\/lsd\.html$/)
+      })
+
+      test(`the ${mobile ? 'personal page' : 'management login'} offers the old version and goes to the old page`, async ({
+        page,
+      }) => {
+        await oldPages(page)
+        await page.goto('/__test__/legacy.html#/home')
+        await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
+        if (mobile) {
+          await expect(page.getByText('切换到旧版')).toHaveCount(0)
+          await login(page)
+          await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
+        }
+        await page.getByRole('button', { name: '切换到旧版' }).click()
+        await expect(page).toHaveURL(/\/legacy\/index\.html$/)
+      })
+    })
+  }
+})
+
+const NAMES = {
+  'zh-CN': { login: '登录', detail: '详细', refresh: '刷新', close: '关闭', more: '操作' },
+  'en-US': { login: 'Login', detail: 'Detail', refresh: 'Refresh', close: 'Close', more: 'Actions' },
+} as const
+
+for (const [lang, names] of Object.entries(NAMES)) {
+  for (const [layout, profile, mobile] of LAYOUTS) {
+    test(`in ${lang} on ${layout} the icon-only actions are named and titled in the interface language`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ ...profile, locale: lang })
+      const page = await context.newPage()
+      const named = async (action: string, name: string) => {
+        const button = page.locator(`button[data-action="${action}"]`).first()
+        await expect(button).toBeVisible()
+        await expect(button).toHaveAttribute('aria-label', name)
+        await expect(button).toHaveAttribute('title', name)
+      }
+      await page.goto('/index.html#/devices')
+      await login(page, names.login)
+      const list = page.locator('.iot-device-manage')
+      await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
+      if (mobile) {
+        // The ☰ of a list item with several actions.
+        await named('root', names.more)
+      } else {
+        await named('detail', names.detail)
+        await list.locator('tbody tr [data-action="detail"]').first().click()
+        await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
+        await named('refresh', names.refresh)
+        await named('close', names.close)
+      }
+      await context.close()
+    })
+  }
+}
