@@ -2,6 +2,7 @@
 import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from './server'
+import { demoAccount } from './seed'
 
 let server: SampleServer
 beforeAll(async () => {
@@ -43,7 +44,6 @@ describe('sample back end skeleton', () => {
 
 describe('malformed requests', () => {
   it.each([
-    ['a cookie that is not percent-encoded', 'GET /api/desktop/health HTTP/1.1\r\nHost: x\r\nCookie: a=%\r\n'],
     ['a static path that is not percent-encoded', 'GET /% HTTP/1.1\r\nHost: x\r\n'],
     ['an API key that is not percent-encoded', 'GET /api/desktop/estates/% HTTP/1.1\r\nHost: x\r\n'],
     ['a URL that cannot be parsed', 'GET //[ HTTP/1.1\r\nHost: x\r\n'],
@@ -51,6 +51,25 @@ describe('malformed requests', () => {
     expect(await rawStatus(`${head}Connection: close\r\n\r\n`)).toBe(400)
     expect((await fetch(`${server.url}/api/desktop/health`)).status).toBe(200)
   })
+
+  it.each(['pref=100%', 'theme=%E4%B8', 'a=%; b=%zz'])(
+    'a cookie of another application that does not decode (%s) is skipped: the session still reads',
+    async (foreign) => {
+      const { username, password } = demoAccount()
+      const login = await fetch(`${server.url}/api/desktop/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie: foreign },
+        body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username, password } }),
+      })
+      expect(login.status).toBe(200)
+      const session = (login.headers.get('set-cookie') ?? '').split(';')[0]
+      const read = await fetch(`${server.url}/api/desktop/session/0`, {
+        headers: { cookie: `${foreign}; ${session}` },
+      })
+      expect(read.status).toBe(200)
+      expect((await read.json()).rows[0].id).not.toBe(0)
+    },
+  )
 
   it('a body over 1 MB answers 413', async () => {
     const res = await fetch(`${server.url}/api/desktop/demo/echo`, {

@@ -60,11 +60,20 @@ const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
 const BODY_LIMIT = 1024 * 1024
 
+/**
+ * The cookies of a request. Other applications on the same host leave cookies of their own, whose values
+ * need not be percent-encoded: such a cookie is skipped, never a reason to refuse the request.
+ */
 function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const part of (header ?? '').split(';')) {
     const i = part.indexOf('=')
-    if (i > 0) out[part.slice(0, i).trim()] = decodeOrBad(part.slice(i + 1).trim())
+    if (i <= 0) continue
+    try {
+      out[part.slice(0, i).trim()] = decodeURIComponent(part.slice(i + 1).trim())
+    } catch {
+      // not ours to read
+    }
   }
   return out
 }
