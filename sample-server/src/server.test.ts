@@ -91,3 +91,38 @@ describe('malformed requests', () => {
     expect(await res.text()).not.toContain('<script>')
   })
 })
+
+describe('the display broker test routes', () => {
+  const counts = '/__lsd__/counts?lsdAppId=LSD-FIRE-1'
+  const publish = (url: string, body: string) =>
+    fetch(url + '/__lsd__/publish', { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+
+  it.each([
+    ['GET', counts],
+    ['GET', '/__lsd__/subscribed?lsdAppId=LSD-FIRE-1&after=0'],
+    ['POST', '/__lsd__/publish'],
+    ['POST', '/__lsd__/drop'],
+  ])('a server not started for the tests has no %s %s', async (method, path) => {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: '{}' }) : undefined,
+    })
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('subscribes')
+  })
+
+  it('a server started for the tests answers them, and refuses a body over 1 MB with 413', async () => {
+    const testing = await startSampleServer({ testRoutes: true })
+    try {
+      const res = await fetch(testing.url + counts)
+      expect(res.status).toBe(200)
+      expect(await res.json()).toBeTypeOf('object')
+      const big = await publish(testing.url, JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: 'x'.repeat(2 << 20) }))
+      expect(big.status).toBe(413)
+      expect((await publish(testing.url, JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: '{}' }))).status).toBe(200)
+    } finally {
+      await testing.close()
+    }
+  })
+})
