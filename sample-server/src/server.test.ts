@@ -3,6 +3,7 @@ import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from './server'
 import { demoAccount } from './seed'
+import { sessionCookie } from '../testkit/sessionCookie.testkit'
 
 let server: SampleServer
 beforeAll(async () => {
@@ -56,13 +57,7 @@ describe('malformed requests', () => {
     'a cookie of another application that does not decode (%s) is skipped: the session still reads',
     async (foreign) => {
       const { username, password } = demoAccount()
-      const login = await fetch(`${server.url}/api/desktop/session`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', cookie: foreign },
-        body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username, password } }),
-      })
-      expect(login.status).toBe(200)
-      const session = (login.headers.get('set-cookie') ?? '').split(';')[0]
+      const session = await sessionCookie(server, username, password, { cookie: foreign })
       const read = await fetch(`${server.url}/api/desktop/session/0`, {
         headers: { cookie: `${foreign}; ${session}` },
       })

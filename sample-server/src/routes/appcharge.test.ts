@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
 import { CROWDED_METERS, ChargeSeed } from '../seedAppEstates'
 import { NO_RIGHT } from './appestates'
+import { sessionCookie } from '../../testkit/sessionCookie.testkit'
 
 let server: SampleServer
 beforeAll(async () => {
@@ -14,13 +15,7 @@ beforeEach(() => server.db.reset())
 type Body = { success: number; message?: string; code?: string; rows?: any[] }
 
 async function login(username: string): Promise<(path: string, body?: unknown) => Promise<Body>> {
-  const res = await fetch(`${server.url}/api/desktop/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username, password: 'demo123' } }),
-  })
-  expect((await res.json()).success).toBe(1)
-  const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
+  const cookie = await sessionCookie(server, username)
   return async (path, body) => {
     const reply = await fetch(`${server.url}/api/desktop${path}`, {
       method: body === undefined ? 'GET' : 'POST',
