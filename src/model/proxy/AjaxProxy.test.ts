@@ -94,7 +94,7 @@ describe('list answers', () => {
   const reply = (body: unknown) => ({ status: 200, body: { success: 1, message: '', ...(body as object) } })
   // What a store's read hands its proxy: a transformer may rebuild the body, as the device stores do.
   const read = (body: unknown, transformer?: (body: any) => any) =>
-    ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, transformer })!.readResult(
+    (ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, transformer }) as AjaxProxy<DemoRecord>).readResult(
       { type: 'read' },
       { success: 1, message: '', ...(body as object) },
     )
