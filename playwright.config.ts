@@ -27,7 +27,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/tsx sample-server/src/main.ts --static dist --testpages .test-pages --port ${port}`,
+    command: `node_modules/.bin/tsx sample-server/src/main.ts --static dist --testpages .test-pages --test-routes --port ${port}`,
     url: `http://127.0.0.1:${port}/api/desktop/health`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -19,7 +19,16 @@ const TILE = Buffer.from(
 
 const server = spawn(
   'node_modules/.bin/tsx',
-  ['sample-server/src/main.ts', '--static', 'dist', '--testpages', '.test-pages', '--port', String(port)],
+  [
+    'sample-server/src/main.ts',
+    '--static',
+    'dist',
+    '--testpages',
+    '.test-pages',
+    '--test-routes',
+    '--port',
+    String(port),
+  ],
   { stdio: 'ignore' },
 )
 const stop = () => server.kill()

@@ -1,4 +1,6 @@
-// Command line of the sample back end: `tsx sample-server/src/main.ts [--static dist] [--port 8787]`.
+// Command line of the sample back end:
+// `tsx sample-server/src/main.ts [--static dist] [--testpages dir] [--test-routes] [--port 8787]`.
+// `--test-routes` opens the routes through which the browser tests drive the display's broker.
 import { startSampleServer } from './server'
 import { demoAccount } from './seed'
 
@@ -15,6 +17,7 @@ const started = await startSampleServer({
   host: '127.0.0.1',
   staticDir,
   testPagesDir,
+  testRoutes: process.argv.includes('--test-routes'),
   log: !!process.env.QV_SAMPLE_LOG,
 })
 console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)

@@ -12,6 +12,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedDeviceRecords } from './seedDeviceRecords'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
 import { seedDeviceLogData } from './seedDeviceLogs'
@@ -52,6 +53,10 @@ export const Codes = {
   BUILDING_REAL: 20220100,
   HOUSE_REAL: 20230100,
   ESTATE_PLACE: 20240000,
+  /** Life states of estates: in use, vacant, under repair. */
+  ESTATE_IN_USE: 20201200,
+  ESTATE_VACANT: 20201100,
+  ESTATE_REPAIR: 20201500,
   CONTROL_CJQ_PAZ: 20110102,
   CONTROL_MJ_DOOR: 20110201,
   METER_WATER: 20123100,
@@ -400,7 +405,8 @@ const ring = (west: number, south: number, east: number, north: number) => [
 ]
 
 function estates(): Row[] {
-  const zonePath = '广东省深圳市南山区'
+  // The address is the whole postal address, district first; the path names the estates above.
+  const district = '广东省深圳市南山区'
   return [
     {
       eid: S.zone,
@@ -408,8 +414,8 @@ function estates(): Row[] {
       name: '示例花园',
       ad1: 440305,
       ad2: 1001,
-      address: '科技园路1号',
-      path: zonePath,
+      address: district + '科技园路1号',
+      path: '',
       // The position anchors the zone's pin, seen from afar on the globe.
       gis: gisOf(
         S.zone,
@@ -426,8 +432,8 @@ function estates(): Row[] {
       ad1: 440305,
       ad2: 1001,
       ezEid: S.zone,
-      address: '科技园路1号',
-      path: zonePath + '示例花园',
+      address: district + '科技园路1号',
+      path: '示例花园',
       gis: gisOf(
         S.building,
         'building',
@@ -449,8 +455,8 @@ function estates(): Row[] {
       unitName: '1单元',
       level: 1,
       levelName: '1层',
-      address: '科技园路1号',
-      path: zonePath + '示例花园1栋',
+      address: district + '科技园路1号',
+      path: '示例花园1栋',
     },
     {
       eid: S.house102,
@@ -458,6 +464,7 @@ function estates(): Row[] {
       name: '102',
       // Not placed yet: the map shows its building's area.
       gis: gisOf(S.house102, 'house', '102', null),
+      stateLife: C.ESTATE_VACANT,
       ad1: 440305,
       ad2: 1001,
       ezEid: S.zone,
@@ -466,8 +473,8 @@ function estates(): Row[] {
       unitName: '1单元',
       level: 1,
       levelName: '1层',
-      address: '科技园路1号',
-      path: zonePath + '示例花园1栋',
+      address: district + '科技园路1号',
+      path: '示例花园1栋',
     },
     {
       eid: S.place,
@@ -480,12 +487,13 @@ function estates(): Row[] {
       },
       ad1: 440305,
       ad2: 2001,
-      address: '科技园路9号',
-      path: zonePath,
+      address: district + '科技园路9号',
+      stateLife: C.ESTATE_REPAIR,
+      path: '',
     },
   ].map((r) => ({
     stateAlarm: 0,
-    stateLife: 0,
+    stateLife: C.ESTATE_IN_USE,
     createTime: baseTime,
     modifyTime: baseTime,
     createName: 'system',
@@ -749,6 +757,8 @@ export function seedSampleData(db: SampleDb): void {
   seedDeviceMyData(db)
   seedBluetoothData(db)
   db.seed(seedAppData)
+  // Last: every device is seeded by now.
+  seedDeviceRecords(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */

@@ -33,6 +33,9 @@ export const ChargeSeed = {
   deletePhone: '154-28',
   serialDesktop: '154-29',
   serialPhone: '154-30',
+  /** A place holding more devices than one page of the client's tree reads. */
+  crowded: '154-31',
+  crowdedEstate: 20104,
   /** The estates of the create walks, one per layout, and one a plain user opens. */
   createEstateDesktop: 20101,
   createEstatePhone: 20102,
@@ -67,8 +70,12 @@ function chargeEstates(): Row[] {
     place(ChargeSeed.createEstateDesktop, '新建收费场所A'),
     place(ChargeSeed.createEstatePhone, '新建收费场所B'),
     place(ChargeSeed.emptyEstate, '未收费场所'),
+    place(ChargeSeed.crowdedEstate, '设备众多场所'),
   ]
 }
+
+/** How many meters the crowded place holds: more than the 15 a tree level is asked for at a time. */
+export const CROWDED_METERS = 18
 
 /** Meters in the building itself, so the building holds more than one device to choose. */
 function chargeDevices(): Row[] {
@@ -83,7 +90,14 @@ function chargeDevices(): Row[] {
     installPath: '示例花园1栋',
     installPostScript: '',
   })
-  return [meter(ChargeSeed.meterA, 'WM1001', '1栋总表A'), meter(ChargeSeed.meterB, 'WM1002', '1栋总表B')]
+  const crowded = Array.from({ length: CROWDED_METERS }, (_, i) => ({
+    ...meter(30230 + i, `WM2${String(i + 1).padStart(3, '0')}`, `${i + 1}号表`),
+    installEid1: ChargeSeed.crowdedEstate,
+    installEzEid: 0,
+    installEbEid: 0,
+    installPath: '设备众多场所',
+  }))
+  return [meter(ChargeSeed.meterA, 'WM1001', '1栋总表A'), meter(ChargeSeed.meterB, 'WM1002', '1栋总表B'), ...crowded]
 }
 
 const item = (type: number, extra: Row = {}) => ({
@@ -202,6 +216,7 @@ function registrations(): Row[] {
     const estate = id === 25 || id === 26 ? { ...zone, name } : own(id, name)
     specs.push({ id, estate, payItems: [item(99)] })
   }
+  specs.push({ id: 31, estate: { eid: ChargeSeed.crowdedEstate, type: PLACE, name: '设备众多场所' } })
   return specs.map(registration)
 }
 

@@ -18,7 +18,7 @@ export const MySeed = {
 } as const
 
 const ENERGY_METER = 20121131
-const PATH = '广东省深圳市南山区第二花园'
+const PATH = '第二花园'
 
 const building = (eid: number, name: string): Row => ({
   eid,
@@ -27,7 +27,7 @@ const building = (eid: number, name: string): Row => ({
   ad1: 440305,
   ad2: 1001,
   ezEid: EstateSeedIds.zone2,
-  address: '科技园路2号',
+  address: '广东省深圳市南山区科技园路2号',
   path: PATH,
 })
 

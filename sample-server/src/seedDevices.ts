@@ -41,6 +41,7 @@ function rows(now: number): Row[] {
     installEbEid: eb,
     installAd1: 440305,
     installAd2: ad2,
+    installAddress: ad2 === 1001 ? '广东省深圳市南山区演示路6号' : '广东省深圳市南山区仓储路3号',
     installPath: path,
   })
   // Placed in a showroom of their own, so the lists of the seeded estates keep their devices.

@@ -216,8 +216,8 @@ export function seedEntityData(db: SampleDb): void {
       unitName: '1单元',
       level: 1,
       levelName: '1层',
-      address: '科技园路1号',
-      path: '广东省深圳市南山区示例花园1栋',
+      address: '广东省深圳市南山区科技园路1号',
+      path: '示例花园1栋',
     }
     // A house's own area: a triangle inside the building, one step east per house.
     const shaped = (eid: number, name: string, step: number) => {

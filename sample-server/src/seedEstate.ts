@@ -10,7 +10,8 @@ export const EstateSeedIds = {
 } as const
 
 const baseTime = Date.UTC(2024, 0, 15, 2, 0, 0)
-const zonePath = '广东省深圳市南山区'
+/** Addresses are whole postal addresses, district first; root estates have no estates above. */
+const district = '广东省深圳市南山区'
 
 export function seedEstateData(db: SampleDb): void {
   db.seed((d) => {
@@ -19,7 +20,13 @@ export function seedEstateData(db: SampleDb): void {
       { ebsId: 60002, eid: S.building, type: 1, value: 1, name: '1层' },
       { ebsId: 60003, eid: S.building, type: 1, value: 2, name: '2层' },
     )
-    const common = { stateAlarm: 0, stateLife: 0, createTime: baseTime, modifyTime: baseTime, createName: 'system' }
+    const common = {
+      stateAlarm: 0,
+      stateLife: C.ESTATE_IN_USE,
+      createTime: baseTime,
+      modifyTime: baseTime,
+      createName: 'system',
+    }
     d.table('estates').push(
       {
         ...common,
@@ -28,8 +35,8 @@ export function seedEstateData(db: SampleDb): void {
         name: '第二花园',
         ad1: 440305,
         ad2: 1001,
-        address: '科技园路5号',
-        path: zonePath,
+        address: district + '科技园路5号',
+        path: '',
       },
       {
         ...common,
@@ -38,8 +45,8 @@ export function seedEstateData(db: SampleDb): void {
         name: '独立栋',
         ad1: 440305,
         ad2: 1001,
-        address: '科技园路7号',
-        path: zonePath,
+        address: district + '科技园路7号',
+        path: '',
       },
     )
     // What the second zone offers to subscribe to: the subscription walk of the estate list changes

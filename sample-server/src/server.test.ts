@@ -2,6 +2,8 @@
 import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from './server'
+import { demoAccount } from './seed'
+import { sessionCookie } from '../testkit/sessionCookie.testkit'
 
 let server: SampleServer
 beforeAll(async () => {
@@ -43,7 +45,6 @@ describe('sample back end skeleton', () => {
 
 describe('malformed requests', () => {
   it.each([
-    ['a cookie that is not percent-encoded', 'GET /api/desktop/health HTTP/1.1\r\nHost: x\r\nCookie: a=%\r\n'],
     ['a static path that is not percent-encoded', 'GET /% HTTP/1.1\r\nHost: x\r\n'],
     ['an API key that is not percent-encoded', 'GET /api/desktop/estates/% HTTP/1.1\r\nHost: x\r\n'],
     ['a URL that cannot be parsed', 'GET //[ HTTP/1.1\r\nHost: x\r\n'],
@@ -51,6 +52,19 @@ describe('malformed requests', () => {
     expect(await rawStatus(`${head}Connection: close\r\n\r\n`)).toBe(400)
     expect((await fetch(`${server.url}/api/desktop/health`)).status).toBe(200)
   })
+
+  it.each(['pref=100%', 'theme=%E4%B8', 'a=%; b=%zz'])(
+    'a cookie of another application that does not decode (%s) is skipped: the session still reads',
+    async (foreign) => {
+      const { username, password } = demoAccount()
+      const session = await sessionCookie(server, username, password, { cookie: foreign })
+      const read = await fetch(`${server.url}/api/desktop/session/0`, {
+        headers: { cookie: `${foreign}; ${session}` },
+      })
+      expect(read.status).toBe(200)
+      expect((await read.json()).rows[0].id).not.toBe(0)
+    },
+  )
 
   it('a body over 1 MB answers 413', async () => {
     const res = await fetch(`${server.url}/api/desktop/demo/echo`, {
@@ -70,5 +84,40 @@ describe('malformed requests', () => {
     })
     expect(res.headers.get('content-type')).toContain('application/json')
     expect(await res.text()).not.toContain('<script>')
+  })
+})
+
+describe('the display broker test routes', () => {
+  const counts = '/__lsd__/counts?lsdAppId=LSD-FIRE-1'
+  const publish = (url: string, body: string) =>
+    fetch(url + '/__lsd__/publish', { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+
+  it.each([
+    ['GET', counts],
+    ['GET', '/__lsd__/subscribed?lsdAppId=LSD-FIRE-1&after=0'],
+    ['POST', '/__lsd__/publish'],
+    ['POST', '/__lsd__/drop'],
+  ])('a server not started for the tests has no %s %s', async (method, path) => {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: '{}' }) : undefined,
+    })
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('subscribes')
+  })
+
+  it('a server started for the tests answers them, and refuses a body over 1 MB with 413', async () => {
+    const testing = await startSampleServer({ testRoutes: true })
+    try {
+      const res = await fetch(testing.url + counts)
+      expect(res.status).toBe(200)
+      expect(await res.json()).toBeTypeOf('object')
+      const big = await publish(testing.url, JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: 'x'.repeat(2 << 20) }))
+      expect(big.status).toBe(413)
+      expect((await publish(testing.url, JSON.stringify({ lsdAppId: 'LSD-FIRE-1', payload: '{}' }))).status).toBe(200)
+    } finally {
+      await testing.close()
+    }
   })
 })

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
 import { SampleDb } from './db'
 import { routeModules } from './routes'
-import { attachLsdBroker, buildLsdRouter, handleLsdTestRoute } from './routes/lsd'
+import { LSD_TEST_PREFIX, attachLsdBroker, buildLsdRouter, handleLsdTestRoute } from './routes/lsd'
 import { startLsdBroker, type LsdBroker } from './lsdBroker'
 
 export interface SampleServerOptions {
@@ -18,6 +18,11 @@ export interface SampleServerOptions {
   staticDir?: string
   /** Folder of the test-only pages, served under "/__test__/". */
   testPagesDir?: string
+  /**
+   * Serves the routes that drive the display's broker from a test ("/__lsd__/…"). They need no login,
+   * so only a server started for the tests has them.
+   */
+  testRoutes?: boolean
   /** Prints one line per API request. */
   log?: boolean
 }
@@ -60,11 +65,20 @@ const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
 const BODY_LIMIT = 1024 * 1024
 
+/**
+ * The cookies of a request. Other applications on the same host leave cookies of their own, whose values
+ * need not be percent-encoded: such a cookie is skipped, never a reason to refuse the request.
+ */
 function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const part of (header ?? '').split(';')) {
     const i = part.indexOf('=')
-    if (i > 0) out[part.slice(0, i).trim()] = decodeOrBad(part.slice(i + 1).trim())
+    if (i <= 0) continue
+    try {
+      out[part.slice(0, i).trim()] = decodeURIComponent(part.slice(i + 1).trim())
+    } catch {
+      // not ours to read
+    }
   }
   return out
 }
@@ -155,7 +169,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       throw new HttpError(400, '请求地址无效')
     }
     if (!url.pathname.startsWith('/api/')) {
-      if (await handleLsdTestRoute(broker, req, res, url)) return
+      if (options.testRoutes && url.pathname.startsWith(LSD_TEST_PREFIX))
+        return handleLsdTestRoute(broker, req, res, url, req.method === 'POST' ? await readBody(req) : Buffer.alloc(0))
       if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))

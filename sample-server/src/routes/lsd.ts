@@ -1,8 +1,8 @@
 // The large-screen display's API ("/api/lsd"): every request is authenticated by the headers
 // "lsdAppId" and "lsdAuthId" of a seeded display login instead of a session cookie. Besides the
 // session, it serves the fire world of seedLsd and the broker settings of the login. The test-only
-// routes outside "/api" ("/__lsd__/…") publish on a login's topic, count its broker clients, drop
-// them and await a subscription.
+// routes outside "/api" ("/__lsd__/…", served only when the server runs for the tests) publish on a
+// login's topic, count its broker clients, drop them and await a subscription.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { RequestContext } from '../http'
 import { ApiRouter, HttpError, fail, ok } from '../http'
@@ -150,11 +150,10 @@ export function buildLsdRouter(db: SampleDb): ApiRouter {
   return router
 }
 
-async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
+/** The JSON object of a test route's body; anything else reads as an empty object. */
+function jsonBody(raw: Buffer): Record<string, unknown> {
   try {
-    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}')
+    const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}')
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
   } catch {
     return {}
@@ -166,21 +165,24 @@ function answer(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+/** The path below which the broker's test routes live. */
+export const LSD_TEST_PREFIX = '/__lsd__/'
+
 /**
  * Test-only routes of the broker, outside "/api": POST "/__lsd__/publish" `{lsdAppId, payload}`,
  * GET "/__lsd__/counts?lsdAppId=", POST "/__lsd__/drop" `{lsdAppId}` and
  * GET "/__lsd__/subscribed?lsdAppId=&after=" (answers once the login has subscribed more often).
- * Answers false for any other path.
+ * `raw` is the request body, already read under the server's size limit.
  */
 export async function handleLsdTestRoute(
   broker: LsdBroker,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-): Promise<boolean> {
-  if (!url.pathname.startsWith('/__lsd__/')) return false
-  const route = url.pathname.slice('/__lsd__/'.length)
-  const body = req.method === 'POST' ? await jsonBody(req) : {}
+  raw: Buffer,
+): Promise<void> {
+  const route = url.pathname.slice(LSD_TEST_PREFIX.length)
+  const body = req.method === 'POST' ? jsonBody(raw) : {}
   const appId = String(body.lsdAppId ?? url.searchParams.get('lsdAppId') ?? '')
   const username = lsdBrokerUser(appId)
   try {
@@ -196,5 +198,4 @@ export async function handleLsdTestRoute(
   } catch (error) {
     answer(res, 504, { success: 0, message: error instanceof Error ? error.message : String(error) })
   }
-  return true
 }

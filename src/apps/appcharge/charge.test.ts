@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons } from '@/core'
+import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { appCharge } from '@/apps/appestate'
 import { CoreModuleEntries, ModuleEntry, type EntryOptions } from '@/ui'
@@ -104,6 +104,16 @@ describe('building action records', () => {
     [{ action: 'updateBase', payItemType: null }, '修改登记'],
     [{ action: 'updateEntity', payItemType: null }, '设置登记'],
   ])('the title of %j is %s', (record, title) => expect(ChargeService.fmtActionName(record)).toBe(title))
+})
+
+describe('the charge texts', () => {
+  it.each([
+    ['zh-CN', '物业名称'],
+    ['en-US', 'Property Name'],
+  ])('in %s the estate search of the charge list reads %s', (language, label) => {
+    MessageSetup.changeLanguage(language)
+    expect(useMessages('appcharge').t('form.propertyName')).toBe(label)
+  })
 })
 
 describe('the detail rights', () => {

@@ -45,9 +45,16 @@ export const invalidResult = (): ResultError => resultError(INVALID_RESULT)
 /** A write answered with other than the one record written. */
 export const wrongResult = (): ResultError => resultError(WRONG_RESULT, 'result')
 
-/** The rows of an answer; none when it carries no list. */
-export const rowsOf = <T = Record<string, unknown>>(body: ApiResult<T> | null | undefined): T[] =>
-  Array.isArray(body?.rows) ? body.rows : []
+/**
+ * The rows of an answer; none when it carries none. Rows that are there but no list fail as an invalid
+ * result: shown as an empty list they would pass for "no data".
+ */
+export function rowsOf<T = Record<string, unknown>>(body: ApiResult<T> | null | undefined): T[] {
+  const rows: unknown = body?.rows
+  if (rows === undefined || rows === null) return []
+  if (!Array.isArray(rows)) throw invalidResult()
+  return rows as T[]
+}
 
 /** A row that can become a record: a JSON object. */
 export const isRecordRow = (row: unknown): row is Record<string, unknown> =>

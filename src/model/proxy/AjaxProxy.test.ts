@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BaseModel } from '../base/BaseModel'
+import { INVALID_RESULT } from '../http/ApiResult'
+import { HttpHelper } from '../http/HttpHelper'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
 import { ProxyFactory } from './ProxyFactory'
@@ -85,5 +87,31 @@ describe('proxies', () => {
     const proxy = ProxyFactory.buildProxy({ type: 'ajax', url: '/demo/status/500' })!
     await expect(proxy.doRead({ type: 'read', options: { masker } })).rejects.toMatchObject({ code: '500' })
     expect(masker.calls.at(-1)).toEqual([false, {}])
+  })
+})
+
+describe('list answers', () => {
+  const reply = (body: unknown) => ({ status: 200, body: { success: 1, message: '', ...(body as object) } })
+  // What a store's read hands its proxy: a transformer may rebuild the body, as the device stores do.
+  const read = (body: unknown, transformer?: (body: any) => any) =>
+    (ProxyFactory.buildProxy({ type: 'rest', model: DemoRecord, transformer }) as AjaxProxy<DemoRecord>).readResult(
+      { type: 'read' },
+      { success: 1, message: '', ...(body as object) },
+    )
+  const rebuild = (body: any) => ({ ...body, rows: Array.isArray(body.rows) ? body.rows : [] })
+
+  it.each([{ rows: 'x' }, { rows: { id: 1 } }, { rows: 3 }, { rows: true }])(
+    'an answer %j is an invalid result, not an empty list',
+    async (body) => {
+      const invalid = { success: false, message: INVALID_RESULT }
+      expect(() => read(body)).toThrow(expect.objectContaining(invalid))
+      expect(() => read(body, rebuild)).toThrow(expect.objectContaining(invalid))
+      await expect(HttpHelper.post('/demo/reply', reply(body))).rejects.toMatchObject(invalid)
+    },
+  )
+
+  it.each([{}, { rows: null }])('an answer %j is an empty list', async (body) => {
+    expect(read(body).records).toEqual([])
+    await expect(HttpHelper.post('/demo/reply', reply(body))).resolves.toEqual([])
   })
 })

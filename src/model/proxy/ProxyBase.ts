@@ -1,5 +1,5 @@
 import type { ModelClass } from '../base/BaseModel'
-import { invalidResult, isRecordRow, wrongResult, type ResultError } from '../http/ApiResult'
+import { invalidResult, isRecordRow, rowsOf, wrongResult, type ResultError } from '../http/ApiResult'
 import type { ProxyRecord, ProxyRequest, ProxyTransformer, ReadResult, WriteResult } from './types'
 
 export class ProxyBase<R = ProxyRecord> {
@@ -26,9 +26,10 @@ export class ProxyBase<R = ProxyRecord> {
   }
 
   readResult(request: ProxyRequest, body: any): ReadResult<R> {
+    // The server's own rows are checked before a transformer could rebuild them into a list.
+    rowsOf(body)
     const data = this.transformer ? this.transformer(body) : body
-    const rows = Array.isArray(data?.rows) ? data.rows : []
-    const result: ReadResult<R> = { request, records: this.add(rows) }
+    const result: ReadResult<R> = { request, records: this.add(rowsOf(data)) }
     if (data?.total !== undefined && data?.total !== null) result.total = data.total
     return result
   }

@@ -75,6 +75,13 @@ describe('CoreDeviceEntry', { timeout: 20_000 }, () => {
     expect(other?.props).toBeUndefined()
   })
 
+  it('answers the device detail demo with the origin and key given, and nothing for an unknown demo', async () => {
+    const detail = await entry().buildDemo({ type: 'detail', props: { from: 'device', eid: DeviceSeed.alarm } })
+    expect(detail?.component).toBe(entry().buildDetail({ from: 'device', eid: DeviceSeed.alarm })?.component)
+    expect(detail?.props).toEqual({ from: 'device', eid: DeviceSeed.alarm })
+    expect(await entry().buildDemo({ type: 'other' })).toBeFalsy()
+  })
+
   it('resolves a scanned code into devices through the entity module’s loader', async () => {
     await login('admin')
     let given: Record<string, any> = {}

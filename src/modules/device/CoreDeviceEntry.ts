@@ -89,6 +89,10 @@ export class CoreDeviceEntry extends ModuleEntry {
 
   override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
     if (type === 'card') return { component: LazyManageView, props: { type: 'device' } }
+    if (type === 'detail') {
+      const { from, eid } = (props ?? {}) as Record<string, unknown>
+      return this.buildDetail({ from, eid })
+    }
     if (type === 'install') {
       const given = (props ?? {}) as Record<string, unknown>
       const device = await ModelIO.loadById(devices, given.eid)

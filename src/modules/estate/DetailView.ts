@@ -177,8 +177,9 @@ export const DetailView: Component = defineComponent({
         const actions = ((record.metaView as Row | null)?.actions ?? []) as string[]
         trees.value = actions.includes('listChild') ? EstateStores.buildTree(record) : null
         show(record)
-      } catch {
-        // Nothing to show: the view stays where it was.
+      } catch (failure) {
+        // The view stays where it was, but a failed read is told: a blank card would look like no data.
+        if (props.eid === eid) Dialogs.showFailure(failure)
       }
     }
     watch(() => props.type, open, { immediate: true })

@@ -167,7 +167,7 @@ export const appcharge = {
       disable: 'Disable',
     },
     form: {
-      propertyName: 'Estate Name',
+      propertyName: 'Property Name',
       address: 'Address',
       notEnabled: 'Not Enabled',
       payItemMode: 'Charge Mode',

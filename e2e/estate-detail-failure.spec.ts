@@ -1,0 +1,45 @@
+import { expect, test, type Route } from '@playwright/test'
+import { profiles } from './composite2-support'
+import { manage, openEstates, row, searchEstate } from './estate-support'
+
+// A failed read of an estate's detail is told in the failure dialog, never left as a blank card.
+// The walks only read the second zone, so they share it with every other walk.
+const ZONE = '第二花园'
+const json = (status: number, body: unknown) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) })
+const row1 = { eid: 20040, type: 20210100, name: ZONE }
+
+const FAILURES: Array<[string, (route: Route) => Promise<void>, RegExp]> = [
+  ['a 500 with a message', json(500, { success: 0, message: '物业读取失败' }), /物业读取失败/],
+  ['no answer', (route) => route.abort('connectionreset'), /网络连接失败|服务器无响应/],
+  ['no row', json(200, { success: 1, message: '', rows: [] }), /服务器返回结果无效/],
+  ['two rows', json(200, { success: 1, message: '', rows: [row1, row1] }), /服务器返回结果无效/],
+  [
+    'an HTML page',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Gateway</body></html>' }),
+    /服务器返回结果无效/,
+  ],
+]
+
+for (const profile of profiles) {
+  const mobile = profile.name === 'phone'
+  test.describe(`on the ${profile.name}`, () => {
+    test.use({ ...profile.use, locale: 'zh-CN' })
+
+    for (const [name, answer, message] of FAILURES)
+      test(`a detail read answered with ${name} shows the failure`, async ({ page }) => {
+        await openEstates(page)
+        await searchEstate(page, ZONE, mobile)
+        await page.route(/\/api\/[a-z/]+\/estates\/20040(\?|$)/, answer)
+        if (mobile) await manage(page).getByText(ZONE, { exact: true }).click()
+        else await row(manage(page), ZONE).getByRole('button', { name: '详细' }).click()
+        const failure = page.locator('.t-dialog').last()
+        await expect(failure).toContainText(message)
+        await failure
+          .getByRole('button', { name: /确认|确定|知道了/ })
+          .first()
+          .click()
+        await expect(page.locator('.iot-estate-detail--empty')).toBeVisible()
+      })
+  })
+}
