@@ -160,7 +160,7 @@ export function lsdAlarms(): Row[] {
       note: '温度过高',
       address: '福中路8号A座',
       installName: '走廊温感',
-      chargeSubjects: charge('赵六', null),
+      chargeSubjects: charge('赵六', '13800000002'),
       createTime: base + 60_000,
       ezEid: S.zone,
       ebEid: S.building,
@@ -174,7 +174,7 @@ export function lsdAlarms(): Row[] {
       note: '已处理',
       address: '福中路8号',
       installName: '大门',
-      chargeSubjects: '',
+      chargeSubjects: charge('王五', '13800000001'),
       createTime: base + 120_000,
       validTime: base + 180_000,
       ezEid: S.zone,
@@ -302,7 +302,7 @@ function surveys(): Row[] {
       coeEid: S.house,
       coeName: '301',
       coePath: '消防示范园A座',
-      metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: '<b>通道堵塞</b>' },
+      metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: '消防通道堵塞' },
     },
     {
       aeId: '85002',
@@ -314,6 +314,28 @@ function surveys(): Row[] {
       metaProperty: { count0: 2, result: 200 },
     },
   ]
+}
+
+/**
+ * A survey of the seeded house added by a browser test (through its test-only route) to see that a
+ * memo's markup is shown as text; a later call with the same `aeId` replaces it.
+ */
+export function addLsdTestSurvey(db: SampleDb, body: Record<string, unknown>): void {
+  const aeId = String(body.aeId ?? '')
+  if (!aeId) return
+  const table = db.table('lsdSurveys')
+  const survey: Row = {
+    aeId,
+    appType: 201,
+    estateId: LsdSeedIds.house,
+    coeEid: LsdSeedIds.house,
+    coeName: '301',
+    coePath: '消防示范园A座',
+    metaProperty: { count200: 4, count400: 2, result: 400, resultMemo: String(body.resultMemo ?? '') },
+  }
+  const at = table.findIndex((s) => s.aeId === aeId)
+  if (at >= 0) table[at] = survey
+  else table.push(survey)
 }
 
 export function seedLsdData(db: SampleDb): void {
