@@ -316,6 +316,25 @@ function surveys(): Row[] {
   ]
 }
 
+/** A pushed message that opens one alarm of the seeded house, as a flood of the browser tests sends them. */
+export function lsdFloodMessage(ldaId: number): string {
+  const alarm = {
+    ldaId,
+    type: C.SENSOR_SMOKE,
+    state: C.ALARM_RUN,
+    stateLife: 1,
+    note: '烟雾浓度超标',
+    address: `福中路8号A座301-${ldaId}`,
+    installName: '厨房烟感',
+    chargeSubjects: charge('王五', '13800000001'),
+    createTime: Date.parse('2024-03-01T10:00:00+08:00') + ldaId,
+    ezEid: LsdSeedIds.zone,
+    ebEid: LsdSeedIds.building,
+    ehEid: LsdSeedIds.house,
+  }
+  return JSON.stringify({ cmd: 'alarm', data: [JSON.stringify(alarm)] })
+}
+
 /**
  * A survey of the seeded house added by a browser test (through its test-only route) to see that a
  * memo's markup is shown as text; a later call with the same `aeId` replaces it.
@@ -331,7 +350,7 @@ export function addLsdTestSurvey(db: SampleDb, body: Record<string, unknown>): v
     coeEid: LsdSeedIds.house,
     coeName: '301',
     coePath: '消防示范园A座',
-    metaProperty: { count200: 4, count400: 2, result: 400, resultMemo: String(body.resultMemo ?? '') },
+    metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: String(body.resultMemo ?? '') },
   }
   const at = table.findIndex((s) => s.aeId === aeId)
   if (at >= 0) table[at] = survey
