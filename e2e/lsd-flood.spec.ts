@@ -5,8 +5,6 @@ import { answerOutside, displayLogin, flood, loginDisplay, recordFrames, subscri
 // A flood of pushed alarms, published by the server through the broker: the page keeps drawing its
 // frames, takes every alarm in, draws only what is in view and reads the statistics one at a time.
 // Each test has a display login of its own and alarm keys of its own.
-const LINE = 24
-
 /** Follows the alarm statistics reads of the page: how many were started and the most at once. */
 function statReads(page: Page) {
   let inFlight = 0
@@ -63,10 +61,16 @@ test.describe('on the desktop', () => {
     const firstId = 710_000
     await flood(page.request, login, { perSecond: 1000, seconds: 1, firstId })
     const ended = Date.now()
-    const height = `${(2 + count) * LINE}px`
+    // Caught up once the last alarm is in the list: it is looked for at the list's end, as a person would.
+    const lastAddress = `福中路8号A座301-${firstId + count - 1}`
     await page.waitForFunction(
-      (h) => (document.querySelector('.iot-lsd-float-alarms__lines') as HTMLElement | null)?.style.height === h,
-      height,
+      (address) => {
+        const box = document.querySelector('.iot-lsd-float-alarms')
+        if (!box) return false
+        box.scrollTop = box.scrollHeight
+        return [...box.querySelectorAll('.alarm-item')].some((line) => line.textContent?.includes(address))
+      },
+      lastAddress,
       { timeout: 10_000, polling: 50 },
     )
     const catchUp = Date.now() - ended
@@ -80,8 +84,7 @@ test.describe('on the desktop', () => {
 
     // Only the lines in view are drawn; scrolled to the end, the last alarm is there and selects.
     expect(await list.locator('.alarm-item').count()).toBeLessThan(20)
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight))
-    const last = list.locator('.alarm-item', { hasText: `福中路8号A座301-${firstId + count - 1}` })
+    const last = list.locator('.alarm-item', { hasText: lastAddress })
     await last.click()
     await expect(last).toHaveClass(/alarm-item--active/)
     expect(await list.locator('.alarm-item').count()).toBeLessThan(20)

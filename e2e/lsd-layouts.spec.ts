@@ -135,7 +135,7 @@ test.describe('on the desktop', () => {
       .evaluateAll((all) => all.map((a) => a.getBoundingClientRect().toJSON() as DOMRect))
     expect(arrows).toHaveLength(2)
     const texts = await detail
-      .locator('.iot-lsd-survey__item-title, .iot-lsd-survey__item th, .iot-lsd-survey__item td')
+      .locator('.iot-lsd-survey__items th, .iot-lsd-survey__items td')
       .evaluateAll((all) =>
         all
           .filter((t) => t.getBoundingClientRect().width > 0)
@@ -151,8 +151,13 @@ test.describe('on the desktop', () => {
   })
 
   test('a session without a scene type gets the alarm table and is saved under the default name', async ({ page }) => {
-    await loginDisplay(page, { lsdAppId: 'LSD-PLAIN', lsdAuthId: 'lsd-plain-code' })
+    const login = { lsdAppId: 'LSD-PLAIN', lsdAuthId: 'lsd-plain-code' }
+    await loginDisplay(page, login)
     await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(2)
+    await subscribedAfter(page.request, login, 0)
+    const longNote = '烟雾浓度超标请立即派人前往现场核查'
+    await publish(page.request, login, alarmMessage([openAlarm(95001, longNote)]))
+    await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(3)
     // The table takes the whole width between the header and the detail, each note on one line.
     const widths = await page.locator('.iot-lsd-alarms').evaluate((box) => ({
       box: Math.round(box.getBoundingClientRect().width),
