@@ -92,7 +92,9 @@ describe('alarm merger', () => {
   })
 
   it('messages arriving within one frame reach the store and the model together, and none after destroy', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+    })
     const { model, keys: held, changes } = target([])
     const subscriber = new LsdMqttSubscriber({ ...model, requireMqtt: true, isDestroyed: false, retry: vi.fn() })
     const hear = (subscriber as unknown as { holder: MqttClientHolder }).holder.callback!
