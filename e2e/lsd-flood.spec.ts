@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { phone } from './composite2-support'
-import { answerOutside, displayLogin, flood, loginDisplay, recordFrames, subscribedAfter } from './lsd-support'
+import { answerOutside, displayLogin, flood, loginDisplay, loginWithFeed, recordFrames } from './lsd-support'
 
 // A flood of pushed alarms, published by the server through the broker: the page keeps drawing its
 // frames, takes every alarm in, draws only what is in view and reads the statistics one at a time.
@@ -29,9 +29,8 @@ test.describe('on the desktop', () => {
   test('at 100 new alarms a second the alarm page keeps drawing its frames in time', async ({ page }, info) => {
     test.setTimeout(60_000)
     const login = displayLogin('ALARM', 11)
-    await loginDisplay(page, login)
+    await loginWithFeed(page, login)
     await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(2)
-    await subscribedAfter(page.request, login, 0)
     const frames = await recordFrames(page)
     await flood(page.request, login, { perSecond: 100, seconds: 5, firstId: 700_000 })
     const figures = await frames()
@@ -51,10 +50,9 @@ test.describe('on the desktop', () => {
     await answerOutside(page)
     const reads = statReads(page)
     const login = displayLogin('FIRE', 9)
-    await loginDisplay(page, login)
+    await loginWithFeed(page, login)
     const list = page.locator('.iot-lsd-float-alarms')
     await expect(list.locator('.alarm-item')).toHaveCount(2)
-    await subscribedAfter(page.request, login, 0)
     const before = reads.started
 
     const count = 1000

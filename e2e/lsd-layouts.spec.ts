@@ -6,6 +6,7 @@ import {
   answerOutside,
   displayLogin,
   loginDisplay,
+  loginWithFeed,
   logoutDisplay,
   openAlarm,
   publish,
@@ -152,9 +153,8 @@ test.describe('on the desktop', () => {
 
   test('a session without a scene type gets the alarm table and is saved under the default name', async ({ page }) => {
     const login = { lsdAppId: 'LSD-PLAIN', lsdAuthId: 'lsd-plain-code' }
-    await loginDisplay(page, login)
+    await loginWithFeed(page, login)
     await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(2)
-    await subscribedAfter(page.request, login, 0)
     const longNote = '烟雾浓度超标请立即派人前往现场核查'
     await publish(page.request, login, alarmMessage([openAlarm(95001, longNote)]))
     await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(3)

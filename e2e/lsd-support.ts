@@ -71,6 +71,16 @@ export async function brokerCounts(request: APIRequestContext, login: DisplayLog
   return (await request.get(`/__lsd__/counts?lsdAppId=${login.lsdAppId}`)).json()
 }
 
+/**
+ * Logs in and waits for the feed's own subscription: one made after this login, so a message published
+ * next reaches this page even when an earlier run of the test subscribed with the same login.
+ */
+export async function loginWithFeed(page: Page, login: DisplayLogin): Promise<void> {
+  const before = (await brokerCounts(page.request, login)).subscribes.length
+  await loginDisplay(page, login)
+  await subscribedAfter(page.request, login, before)
+}
+
 /** Waits until the display's client has subscribed more than `after` times. */
 export async function subscribedAfter(request: APIRequestContext, login: DisplayLogin, after: number) {
   const res = await request.get(`/__lsd__/subscribed?lsdAppId=${login.lsdAppId}&after=${after}`, { timeout: 20_000 })
