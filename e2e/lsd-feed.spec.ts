@@ -58,7 +58,12 @@ test('one connection subscribes both topics; alarms are appended, replaced in pl
   await expect(rows(page).last()).toContainText('测试地址90002')
   await expect(page.locator('.iot-lsd-alarms')).not.toContainText('测试地址90001')
 
+  // Every seeded alarm has its contact; a pushed one without any says so.
   await rows(page).nth(1).click()
+  await expect(detail).toContainText('赵六')
+  await expect(detail).toContainText('13800000002')
+  await rows(page).last().click()
+  await expect(detail).toContainText('测试设备90002')
   await expect(detail).toContainText('获取失败')
   expect(lines.filter((l) => l.includes(password) || l.includes(login.lsdAuthId))).toEqual([])
 })

@@ -71,6 +71,16 @@ export async function brokerCounts(request: APIRequestContext, login: DisplayLog
   return (await request.get(`/__lsd__/counts?lsdAppId=${login.lsdAppId}`)).json()
 }
 
+/**
+ * Logs in and waits for the feed's own subscription: one made after this login, so a message published
+ * next reaches this page even when an earlier run of the test subscribed with the same login.
+ */
+export async function loginWithFeed(page: Page, login: DisplayLogin): Promise<void> {
+  const before = (await brokerCounts(page.request, login)).subscribes.length
+  await loginDisplay(page, login)
+  await subscribedAfter(page.request, login, before)
+}
+
 /** Waits until the display's client has subscribed more than `after` times. */
 export async function subscribedAfter(request: APIRequestContext, login: DisplayLogin, after: number) {
   const res = await request.get(`/__lsd__/subscribed?lsdAppId=${login.lsdAppId}&after=${after}`, { timeout: 20_000 })
@@ -99,5 +109,51 @@ export function openAlarm(ldaId: number, note = '测试报警', extra: Record<st
     createTime: Date.parse('2024-03-01T10:00:00+08:00') + ldaId,
     ehEid: 81003,
     ...extra,
+  }
+}
+
+/** Has the server publish `perSecond` new alarms a second for `seconds`; resolves when the last is out. */
+export async function flood(
+  request: APIRequestContext,
+  login: DisplayLogin,
+  options: { perSecond: number; seconds: number; firstId: number },
+): Promise<{ published: number; ms: number }> {
+  const res = await request.post('/__lsd__/flood', { data: { lsdAppId: login.lsdAppId, ...options }, timeout: 90_000 })
+  expect(res.ok()).toBe(true)
+  return res.json()
+}
+
+/** Adds a survey of the seeded house with the given memo (the test-only fixture of markup in a memo). */
+export async function addSurvey(request: APIRequestContext, aeId: string, resultMemo: string): Promise<void> {
+  const res = await request.post('/__lsd__/survey', { data: { aeId, resultMemo } })
+  expect(res.ok()).toBe(true)
+}
+
+/** Starts recording the time between the page's frames; the returned function stops and reads them. */
+export async function recordFrames(page: Page): Promise<() => Promise<{ max: number; p95: number; frames: number }>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lsdFrames: number[]; __lsdFramesStop?: boolean }
+    w.__lsdFrames = []
+    w.__lsdFramesStop = false
+    let last = performance.now()
+    const tick = (now: number) => {
+      w.__lsdFrames.push(now - last)
+      last = now
+      if (!w.__lsdFramesStop) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  return async () => {
+    const gaps = await page.evaluate(() => {
+      const w = window as unknown as { __lsdFrames: number[]; __lsdFramesStop?: boolean }
+      w.__lsdFramesStop = true
+      return w.__lsdFrames
+    })
+    const sorted = gaps.slice().sort((a, b) => a - b)
+    return {
+      max: Math.round(sorted.at(-1) ?? 0),
+      p95: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+      frames: gaps.length,
+    }
   }
 }

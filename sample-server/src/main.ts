@@ -3,6 +3,7 @@
 // `--test-routes` opens the routes through which the browser tests drive the display's broker.
 import { startSampleServer } from './server'
 import { demoAccount } from './seed'
+import { carryTestMarkup } from './testMarkup'
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`)
@@ -12,6 +13,8 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.QV_SAMPLE_PORT ?? 8787)
 const staticDir = arg('static')
 const testPagesDir = arg('testpages')
+// Only a run that serves the test pages serves the tests: the demo run gets no test markup.
+carryTestMarkup(!!testPagesDir)
 const started = await startSampleServer({
   port,
   host: '127.0.0.1',

@@ -2,6 +2,7 @@
 // charged devices, logs and an attachment; the test estates and devices the charge screens reach.
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds } from './seed'
+import { testMarkup } from './testMarkup'
 
 const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`)
 const baseTime = Date.UTC(2024, 0, 15, 2, 0, 0)
@@ -196,7 +197,7 @@ function registrations(): Row[] {
   specs.push({
     id: 19,
     estate: own(19, '金额异常物业'),
-    payItems: [item(99, { amount: '<img src=x onerror=window.__x=1>' })],
+    payItems: [item(99, { amount: testMarkup('<img src=x onerror=window.__x=1>', '待核定') })],
   })
   const walks: Array<[number, string]> = [
     [20, '收费设置甲'],

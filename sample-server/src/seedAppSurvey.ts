@@ -4,6 +4,7 @@
 // a plain user).
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds, hashPassword, samplePassword } from './seed'
+import { testMarkup } from './testMarkup'
 
 /** Keys and eids of the seeded records that tests refer to. */
 export const SurveySeed = {
@@ -157,7 +158,11 @@ function controls(): Row[] {
     // Stored markup in the estate's path and name must only ever show as text.
     registration(
       SurveySeed.fireMarkup,
-      { ...p.place, path: '<b>路径</b>', name: '<img src=x onerror="window.__xss=2">' },
+      {
+        ...p.place,
+        path: testMarkup('<b>路径</b>', p.place.path),
+        name: testMarkup('<img src=x onerror="window.__xss=2">', '临街商铺'),
+      },
       company(),
       { type: SurveyCodes.FIRE_WORKSHOP },
     ),

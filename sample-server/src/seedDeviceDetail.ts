@@ -4,6 +4,7 @@
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds } from './seed'
 import { EstateSeedIds } from './seedEstate'
+import { testMarkup } from './testMarkup'
 
 export const DetailSeed = {
   full: 30150,
@@ -101,7 +102,13 @@ function rows(now: number): Row[] {
       version: '2.1.0',
       ...onRootBuilding,
       installAlias: '详情网关',
-      control: { keepaliveTime: now, ktHistory: '2026-01-02 08:00:00@<b>2026-01-02 09:00:00</b>' },
+      control: {
+        keepaliveTime: now,
+        ktHistory: testMarkup(
+          '2026-01-02 08:00:00@<b>2026-01-02 09:00:00</b>',
+          '2026-01-02 08:00:00@2026-01-02 09:00:00',
+        ),
+      },
       meterReadings: '[]',
       metaProperty: {},
       metaView: { actions: ALL_DETAIL_ACTIONS, reads: DETAIL_READS },

@@ -2,6 +2,7 @@
 // estate's points of interest, a device with thresholds and no geofence, and an estate without a shape.
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds } from './seed'
+import { testMarkup } from './testMarkup'
 
 /** Eids of the records seeded here that tests refer to. */
 export const EntitySeedIds = {
@@ -48,7 +49,7 @@ function operationLogs(now: number): Row[] {
       scName: '示例物业公司',
       createName: '演示管理员',
       // Descriptions are free text: markup in them must show as typed.
-      metaPropStr: '<b>拆除</b><img src=x onerror="window.__logMarkup=1">',
+      metaPropStr: testMarkup('<b>拆除</b><img src=x onerror="window.__logMarkup=1">', '拆除旧门禁'),
       createTime: now - 2 * 3_600_000,
     },
     {
@@ -121,7 +122,10 @@ export function taskScripts(): Record<string, TaskScript> {
       ],
     },
     'export-fail': {
-      rows: [step(1, 'iotexport', 6, '开始汇出'), step(2, 'iotexport', 3, '<b>汇出失败</b>', 'fail')],
+      rows: [
+        step(1, 'iotexport', 6, '开始汇出'),
+        step(2, 'iotexport', 3, testMarkup('<b>汇出失败</b>', '汇出失败'), 'fail'),
+      ],
     },
     // Slower than the monitor's interval, so reads overlap.
     'slow-ok': {

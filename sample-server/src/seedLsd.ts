@@ -160,7 +160,7 @@ export function lsdAlarms(): Row[] {
       note: '温度过高',
       address: '福中路8号A座',
       installName: '走廊温感',
-      chargeSubjects: charge('赵六', null),
+      chargeSubjects: charge('赵六', '13800000002'),
       createTime: base + 60_000,
       ezEid: S.zone,
       ebEid: S.building,
@@ -174,7 +174,7 @@ export function lsdAlarms(): Row[] {
       note: '已处理',
       address: '福中路8号',
       installName: '大门',
-      chargeSubjects: '',
+      chargeSubjects: charge('王五', '13800000001'),
       createTime: base + 120_000,
       validTime: base + 180_000,
       ezEid: S.zone,
@@ -302,7 +302,7 @@ function surveys(): Row[] {
       coeEid: S.house,
       coeName: '301',
       coePath: '消防示范园A座',
-      metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: '<b>通道堵塞</b>' },
+      metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: '消防通道堵塞' },
     },
     {
       aeId: '85002',
@@ -314,6 +314,47 @@ function surveys(): Row[] {
       metaProperty: { count0: 2, result: 200 },
     },
   ]
+}
+
+/** A pushed message that opens one alarm of the seeded house, as a flood of the browser tests sends them. */
+export function lsdFloodMessage(ldaId: number): string {
+  const alarm = {
+    ldaId,
+    type: C.SENSOR_SMOKE,
+    state: C.ALARM_RUN,
+    stateLife: 1,
+    note: '烟雾浓度超标',
+    address: `福中路8号A座301-${ldaId}`,
+    installName: '厨房烟感',
+    chargeSubjects: charge('王五', '13800000001'),
+    createTime: Date.parse('2024-03-01T10:00:00+08:00') + ldaId,
+    ezEid: LsdSeedIds.zone,
+    ebEid: LsdSeedIds.building,
+    ehEid: LsdSeedIds.house,
+  }
+  return JSON.stringify({ cmd: 'alarm', data: [JSON.stringify(alarm)] })
+}
+
+/**
+ * A survey of the seeded house added by a browser test (through its test-only route) to see that a
+ * memo's markup is shown as text; a later call with the same `aeId` replaces it.
+ */
+export function addLsdTestSurvey(db: SampleDb, body: Record<string, unknown>): void {
+  const aeId = String(body.aeId ?? '')
+  if (!aeId) return
+  const table = db.table('lsdSurveys')
+  const survey: Row = {
+    aeId,
+    appType: 201,
+    estateId: LsdSeedIds.house,
+    coeEid: LsdSeedIds.house,
+    coeName: '301',
+    coePath: '消防示范园A座',
+    metaProperty: { count200: 5, count400: 1, result: 400, resultMemo: String(body.resultMemo ?? '') },
+  }
+  const at = table.findIndex((s) => s.aeId === aeId)
+  if (at >= 0) table[at] = survey
+  else table.push(survey)
 }
 
 export function seedLsdData(db: SampleDb): void {

@@ -3,6 +3,7 @@
 // with their options and today's logs, repair requests, production records, device types and models.
 import type { Row, SampleDb } from './db'
 import { Codes, hashPassword, samplePassword } from './seed'
+import { testMarkup } from './testMarkup'
 
 /** Eids and keys of the seeded records that tests refer to. */
 export const AppSeedIds = {
@@ -193,7 +194,10 @@ function pay(d: SampleDb): void {
       value: 1,
       amount: 45,
       tradeNo: 'T2024010006',
-      sampleReply: { from: 103, url: 'javascript:alert(document.cookie)' },
+      sampleReply: {
+        from: 103,
+        url: testMarkup('javascript:alert(document.cookie)', 'https://pay.example.com/cashier?tradeNo=T2024010006'),
+      },
       metaProperty: meta('PA1001', '电梯维护费', one(45)),
     },
     {
@@ -207,7 +211,7 @@ function pay(d: SampleDb): void {
       value: 1,
       amount: 25,
       tradeNo: 'T2024010007',
-      sampleReply: { from: 104, qrCode: 'javascript:alert(1)' },
+      sampleReply: { from: 104, qrCode: testMarkup('javascript:alert(1)', 'weixin://wxpay/bizpayurl?pr=T2024010007') },
       metaProperty: meta('PA1001', '公共照明费', one(25)),
     },
   )
@@ -218,7 +222,10 @@ function pay(d: SampleDb): void {
       logId: 1,
       accountId: A.agentAccount,
       billId: A.payableBill,
-      action: '<b class="made">生成账单</b><img src="x" onerror="window.__payXss=1"><script>window.__payXss=1</script>',
+      action: testMarkup(
+        '<b class="made">生成账单</b><img src="x" onerror="window.__payXss=1"><script>window.__payXss=1</script>',
+        '生成账单',
+      ),
       createTime: now,
       createName: '演示管理员',
       metaProperty: { details: ['金额 350 元', '三个月'] },

@@ -7,6 +7,7 @@ import type { Row, SampleDb } from '../db'
 import { Codes } from '../seed'
 import { DeviceSeed } from '../seedDevices'
 import { sampleCiphertext } from './access'
+import { testMarkup } from '../testMarkup'
 
 /** The role of the session's current scene (its own or, in agent mode, the represented subject's). */
 export function sceneRole(db: SampleDb, ctx: RequestContext): number {
@@ -69,7 +70,12 @@ function propertiesOf(device: Row, cmd: string): Row[] {
     { name: 'serial', nameDesc: '序列号', value: device.serial, valueDesc: String(device.serial ?? '') },
   ]
   if (device.eid === DeviceSeed.markup)
-    list.push({ name: 'temp', nameDesc: '<img src=x onerror=alert(1)>温度', value: 21, valueDesc: '21℃' })
+    list.push({
+      name: 'temp',
+      nameDesc: testMarkup('<img src=x onerror=alert(1)>温度', '温度'),
+      value: 21,
+      valueDesc: '21℃',
+    })
   return list
 }
 

@@ -8,7 +8,7 @@ import type { RequestContext } from '../http'
 import { ApiRouter, HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import type { LsdBroker } from '../lsdBroker'
-import { lsdBrokerUser, lsdLogins, lsdTopics, type LsdLogin } from '../seedLsd'
+import { addLsdTestSurvey, lsdBrokerUser, lsdFloodMessage, lsdLogins, lsdTopics, type LsdLogin } from '../seedLsd'
 import * as health from './health'
 import { filtersOf } from './reports'
 import { queryRows } from './rest'
@@ -21,9 +21,12 @@ const HOME_BBOX = [113.95, 22.48, 114.15, 22.6]
 
 const brokers = new WeakMap<SampleDb, LsdBroker>()
 
+const dataSets = new WeakMap<LsdBroker, SampleDb>()
+
 /** Hands the run's broker to the display routes of this data set. */
 export function attachLsdBroker(db: SampleDb, broker: LsdBroker): void {
   brokers.set(db, broker)
+  dataSets.set(broker, db)
 }
 
 const header = (ctx: RequestContext, name: string) => {
@@ -111,7 +114,14 @@ export function buildLsdRouter(db: SampleDb): ApiRouter {
   lsd('get', '/alarms', (ctx) => list(ctx, 'lsdAlarms'))
   lsd('get', '/weather', () => ok(db.table('lsdWeather')))
   lsd('get', '/stat/:type', (ctx) => ok(db.table(`lsdStat:${ctx.params.type}`)))
-  lsd('get', '/devices', (ctx) => list(ctx, 'lsdDevices'))
+  // The devices of an estate are those installed in it or in an estate below it, as the platform reads them.
+  lsd('get', '/devices', (ctx) => {
+    const eid = Number(filterValue(ctx, 'estateId'))
+    if (!eid) return list(ctx, 'lsdDevices')
+    const placed = (d: Row) => [d.estateId, d.installEid1, d.installEid2, d.installEbEid, d.installEzEid]
+    const rows = db.table('lsdDevices').filter((d) => placed(d).includes(eid))
+    return ok(rows, { total: rows.length })
+  })
   lsd('get', '/devices/report/meters', (ctx) => {
     const device = String(filterValue(ctx, 'deviceId') ?? '')
     const measures = parseList(filterValue(ctx, 'measures'))
@@ -168,10 +178,36 @@ function answer(res: ServerResponse, status: number, body: unknown): void {
 /** The path below which the broker's test routes live. */
 export const LSD_TEST_PREFIX = '/__lsd__/'
 
+const FLOOD_TICK_MS = 10
+const FLOOD_MAX_MS = 60_000
+
+/**
+ * Publishes `perSecond` messages a second for `seconds`, each opening one new alarm (keys from
+ * `firstId` on), evenly spread over ticks of 10 ms; answers when the last one is out.
+ */
+async function flood(broker: LsdBroker, topic: string, body: Record<string, unknown>) {
+  const perSecond = Math.max(1, Math.min(Number(body.perSecond) || 0, 5000))
+  const ms = Math.max(0, Math.min((Number(body.seconds) || 0) * 1000, FLOOD_MAX_MS))
+  const firstId = Number(body.firstId) || 1
+  const total = Math.round((perSecond * ms) / 1000)
+  const started = Date.now()
+  let published = 0
+  while (published < total) {
+    const due = Math.min(total, Math.ceil(((Date.now() - started + FLOOD_TICK_MS) * perSecond) / 1000))
+    const sends: Promise<void>[] = []
+    for (; published < due; published++) sends.push(broker.publish(topic, lsdFloodMessage(firstId + published)))
+    await Promise.all(sends)
+    await new Promise((wake) => setTimeout(wake, FLOOD_TICK_MS))
+  }
+  return { published, ms: Date.now() - started }
+}
+
 /**
  * Test-only routes of the broker, outside "/api": POST "/__lsd__/publish" `{lsdAppId, payload}`,
  * GET "/__lsd__/counts?lsdAppId=", POST "/__lsd__/drop" `{lsdAppId}` and
- * GET "/__lsd__/subscribed?lsdAppId=&after=" (answers once the login has subscribed more often).
+ * GET "/__lsd__/subscribed?lsdAppId=&after=" (answers once the login has subscribed more often),
+ * POST "/__lsd__/survey" `{aeId, resultMemo}` (a survey of the seeded house with the test's memo) and
+ * POST "/__lsd__/flood" `{lsdAppId, perSecond, seconds, firstId}` (a steady stream of new alarms).
  * `raw` is the request body, already read under the server's size limit.
  */
 export async function handleLsdTestRoute(
@@ -191,7 +227,14 @@ export async function handleLsdTestRoute(
       answer(res, 200, { success: 1 })
     } else if (route === 'counts') answer(res, 200, broker.counts(username))
     else if (route === 'drop' && req.method === 'POST') answer(res, 200, { dropped: broker.drop(username) })
-    else if (route === 'subscribed') {
+    else if (route === 'flood' && req.method === 'POST') {
+      const result = await flood(broker, lsdTopics(appId)[0], body)
+      answer(res, 200, { success: 1, ...result })
+    } else if (route === 'survey' && req.method === 'POST') {
+      const db = dataSets.get(broker)
+      if (db) addLsdTestSurvey(db, body)
+      answer(res, db ? 200 : 404, { success: db ? 1 : 0 })
+    } else if (route === 'subscribed') {
       const after = Number(url.searchParams.get('after') ?? 0)
       answer(res, 200, { subscribes: await broker.awaitSubscribe(username, after, 15_000) })
     } else answer(res, 404, { success: 0, message: 'unknown test route' })

@@ -15,6 +15,7 @@ import { buildLsdDefines, type LsdDefines } from './LsdDefines'
 import { chooseLayout, portletOf, type LayoutEntry } from './LsdLayouts'
 import { LsdMainLoop, type LoopAction } from './LsdMainLoop'
 import { LsdStateMachine, type StateAction, type ViewState } from './LsdStateMachine'
+import { SerialLoad } from './SerialLoad'
 import { lsdWeather } from './lsdWeather'
 
 type Rec = Record<string, unknown>
@@ -104,6 +105,7 @@ export class LsdModel {
   readonly machine: LsdStateMachine
   readonly subscriber: LsdMqttSubscriber
   private destroyed = false
+  private statAlarmLoad?: SerialLoad
   private readonly retries = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(options: { mobile?: boolean } = {}) {
@@ -213,7 +215,10 @@ export class LsdModel {
     d.requireDevices = d.requireDeviceVideos || d.requireDeviceMeters
     if (d.requireEstates) this.estates = EstateStores.build()
     if (d.requireAlarms) this.alarms = DeviceAlarmStores.build({ from: 'lsd', eid: 0 })
-    if (d.requireStatAlarms) this.statAlarms = StatStores.build('alarms')
+    if (d.requireStatAlarms) {
+      const statAlarms = (this.statAlarms = StatStores.build('alarms'))
+      this.statAlarmLoad = new SerialLoad(() => statAlarms.load())
+    }
     if (d.requireStatFireUsages) this.statFireUsages = StatStores.build('fireUsage')
     if (d.requireStatFireSurveys) this.statFireSurveys = StatStores.build('fireSurvey')
     if (d.requireStatDevices) this.statDevices = StatStores.build('devices')
@@ -268,7 +273,7 @@ export class LsdModel {
       case 'stateLoadInit':
         return this.loadInit()
       case 'stateAlarmStat':
-        return reloadAll([this.statAlarms])
+        return this.statAlarmLoad?.request()
       case 'stateSelectStart':
         return this.mainLoop.loopSelect(true)
       case 'stateSelectTimeout':
@@ -288,7 +293,8 @@ export class LsdModel {
     if (this.destroyed) return
     switch (action) {
       case 'loopStatAll':
-        return reloadAll([this.statAlarms, this.statFireSurveys, this.statFireUsages, this.statDevices, this.weathers])
+        this.statAlarmLoad?.request()
+        return reloadAll([this.statFireSurveys, this.statFireUsages, this.statDevices, this.weathers])
       case 'loopSelect':
         return this.machine.triggerSelectTimeout()
       case 'loopDeviceMeter':
@@ -332,6 +338,7 @@ export class LsdModel {
   onUnmounted(): void {
     this.destroyed = true
     this.subscriber.destroy()
+    this.statAlarmLoad?.stop()
     this.mainLoop.destroy()
     this.machine.destroy()
     for (const timer of this.retries) clearTimeout(timer)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useSessionApi, useSessionStore } from '@/model'
+import { AlarmTypes, useSessionApi, useSessionStore } from '@/model'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { LsdSeedIds } from '../../../sample-server/src/seedLsd'
 import { applyLsdHeaders } from '../auth/LsdAuthStore'
@@ -49,6 +49,30 @@ describe('display model runs', () => {
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(3_600_000)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an alarm of the building has the cameras and meters installed in the building in view, and its contact', async () => {
+    const model = await openModel('LSD-FIRE-6', 'lsd-fire-code-6')
+    await until(() => model.viewState === 'loopAlarm' && !!model.video && !!model.meter)
+    const second = model.alarms!.getAt(1)!
+    expect(AlarmTypes.findFireCharge(second.chargeSubjects as string)).toMatchObject({ mobile: '13800000002' })
+    model.onAlarmSelect(second)
+    expect(model.alarm).toBe(second)
+    await until(() => model.devices?.state.loaded === true && !!model.video && !!model.meter)
+    expect([model.video?.eid, model.meter?.eid]).toEqual([LsdSeedIds.cameraGate, LsdSeedIds.meterCurrent])
+    model.onUnmounted()
+  })
+
+  it('a burst of feed changes reads the alarm statistics once, and once more after that read', async () => {
+    const model = await openModel('LSD-FIRE-7', 'lsd-fire-code-7')
+    await until(() => model.viewState === 'loopAlarm' && model.statAlarms?.state.loading === false)
+    const statReads = () => fixture.backend.requests.filter((r) => r.url === '/api/lsd/stat/alarms').length
+    const before = statReads()
+    const alarm = model.alarms!.getAt(0)
+    for (let i = 0; i < 1000; i++) model.onMqttAlarmChange({ adds: [alarm], deletes: [] })
+    await until(() => statReads() === before + 2 && model.statAlarms?.state.loading === false)
+    expect(statReads()).toBe(before + 2)
+    model.onUnmounted()
   })
 
   it('an alarm run shows nothing until a click, and a model unmounted during its loads starts nothing', async () => {

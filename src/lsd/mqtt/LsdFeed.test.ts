@@ -1,6 +1,8 @@
 import { EventEmitter } from 'node:events'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { StoreManager } from '@/model'
+import { FRAME_WAIT_MS } from './FrameQueue'
+import { LsdMqttSubscriber } from './LsdMqttSubscriber'
 import { MqttAlarmMerger } from './MqttAlarmMerger'
 import { MqttClientHolder } from './MqttClientHolder'
 import { MqttClientSingleton, isBrokerUrlAllowed } from './MqttClientSingleton'
@@ -74,6 +76,40 @@ describe('alarm merger', () => {
     expect(held()).toEqual(keys)
     expect(changes).toHaveLength(events)
     expect(model.refreshAlarm).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['an alarm opened and then ended is gone', [[{ ldaId: 3 }], [{ ldaId: 3, validTime: 5 }]], ['1', '2']],
+    ['an alarm ended and then opened again is held', [[{ ldaId: 1, validTime: 5 }], [{ ldaId: 1 }]], ['2', '1']],
+    ['the later of two updates wins', [[{ ldaId: 2, note: 'a' }], [{ ldaId: 2, note: 'b' }]], ['1', '2b']],
+    ['an ending of nothing held leaves the rest', [[{ ldaId: 9, validTime: 5 }], [{ ldaId: 4 }]], ['1', '2', '4']],
+  ])('messages of one frame are merged in order of arrival: %s, with one change', (_, messages, keys) => {
+    const { model, keys: held, changes } = target([{ ldaId: 1 }, { ldaId: 2 }])
+    MqttAlarmMerger.onMqttMessages(model, messages.map(message))
+    expect(held()).toEqual(keys)
+    expect(changes).toHaveLength(1)
+    expect(model.refreshAlarm).toHaveBeenCalledOnce()
+  })
+
+  it('messages arriving within one frame reach the store and the model together, and none after destroy', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+    })
+    const { model, keys: held, changes } = target([])
+    const subscriber = new LsdMqttSubscriber({ ...model, requireMqtt: true, isDestroyed: false, retry: vi.fn() })
+    const hear = (subscriber as unknown as { holder: MqttClientHolder }).holder.callback!
+    const push = (ldaId: number) =>
+      hear({ topic: 't', message: JSON.stringify({ cmd: 'alarm', data: message([{ ldaId }]) }) })
+    for (let i = 1; i <= 300; i++) push(i)
+    expect(changes).toEqual([])
+    vi.advanceTimersByTime(FRAME_WAIT_MS)
+    expect(changes).toHaveLength(1)
+    expect(held()).toEqual(Array.from({ length: 300 }, (_, i) => String(i + 1)))
+    push(301)
+    subscriber.destroy()
+    vi.advanceTimersByTime(FRAME_WAIT_MS)
+    expect(held()).not.toContain('301')
+    vi.useRealTimers()
   })
 
   it('does nothing without an alarms store', () => {

@@ -1,5 +1,6 @@
 import { HttpHelper } from '@/model'
 import { MqttAlarmMerger, type AlarmMergeTarget } from './MqttAlarmMerger'
+import { FrameQueue } from './FrameQueue'
 import { MqttClientHolder } from './MqttClientHolder'
 import type { MqttMessageEvent, MqttSubscribeConfig } from './MqttClientSingleton'
 
@@ -24,6 +25,10 @@ const isRetryable = (error: unknown) => {
 /** The display's live alarm feed: reads the broker settings, starts the connection, dispatches commands. */
 export class LsdMqttSubscriber {
   private readonly holder = new MqttClientHolder()
+  // The alarm lists of one frame go through the store and the state machine together.
+  private readonly alarms = new FrameQueue<unknown[]>((lists) => {
+    if (!this.destroyed) MqttAlarmMerger.onMqttMessages(this.model, lists)
+  })
   private destroyed = false
 
   constructor(private readonly model: SubscriberModel) {
@@ -42,6 +47,7 @@ export class LsdMqttSubscriber {
 
   destroy(): void {
     this.destroyed = true
+    this.alarms.clear()
     this.holder.stop()
   }
 
@@ -74,6 +80,6 @@ export class LsdMqttSubscriber {
     if (!parsed || typeof parsed !== 'object') return
     const { cmd, data } = parsed as { cmd?: unknown; data?: unknown }
     if (cmd !== 'alarm') return
-    MqttAlarmMerger.onMqttMessage(this.model, Array.isArray(data) ? data : [])
+    if (Array.isArray(data) && data.length) this.alarms.push(data)
   }
 }

@@ -25,27 +25,43 @@ function parseAlarm(store: Store<any>, element: unknown): Rec | undefined {
   }
 }
 
+/** Merges the `data` list of one message into the store and adds what it did to `result`. */
+function mergeOne(store: Store<any>, data: unknown[], result: { adds: Rec[]; deletes: Rec[] }): void {
+  const adds: Rec[] = []
+  const deletes: Rec[] = []
+  for (const element of data) {
+    const record = parseAlarm(store, element)
+    if (!record) continue
+    if (isSet(record.validTime)) {
+      const held = store.findRecordById(record.ldaId) as Rec | null
+      if (held && !deletes.includes(held)) deletes.push(held)
+    } else adds.push(record)
+  }
+  for (const record of deletes) store.remove(record)
+  if (adds.length) store.addRecords(adds)
+  result.adds.push(...adds)
+  result.deletes.push(...deletes)
+}
+
 /**
  * Merges pushed alarms into the alarms store: an ended alarm removes the held one of the same key, an
  * open one replaces it in place or is appended. Each element is guarded on its own.
  */
 export const MqttAlarmMerger = Object.freeze({
   onMqttMessage(model: AlarmMergeTarget, data: unknown[]): void {
+    MqttAlarmMerger.onMqttMessages(model, [data])
+  },
+
+  /**
+   * Several messages at once (those of one frame): each is merged in its order of arrival, exactly as
+   * alone, and the model hears of them all as one change.
+   */
+  onMqttMessages(model: AlarmMergeTarget, messages: unknown[][]): void {
     const store = model.alarms
     if (!store) return
-    const adds: Rec[] = []
-    const deletes: Rec[] = []
-    for (const element of data) {
-      const record = parseAlarm(store, element)
-      if (!record) continue
-      if (isSet(record.validTime)) {
-        const held = store.findRecordById(record.ldaId) as Rec | null
-        if (held && !deletes.includes(held)) deletes.push(held)
-      } else adds.push(record)
-    }
-    for (const record of deletes) store.remove(record)
-    if (adds.length) store.addRecords(adds)
+    const result = { adds: [] as Rec[], deletes: [] as Rec[] }
+    for (const data of messages) mergeOne(store, data, result)
     model.refreshAlarm()
-    if (adds.length || deletes.length) model.onMqttAlarmChange({ adds, deletes })
+    if (result.adds.length || result.deletes.length) model.onMqttAlarmChange(result)
   },
 })

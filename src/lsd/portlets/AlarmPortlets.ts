@@ -1,4 +1,4 @@
-import { defineComponent, h, ref, watch } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useMessages } from '@/core'
 import { QvTable, useIotState } from '@/ui'
 import { useLsdModel } from '../model/LsdModelProvide'
@@ -46,7 +46,7 @@ export const AlarmsPortlet = defineComponent({
       column('fmtCreateTime', 'portlet.alarmTime', { width: 170 }),
       column('typeName', 'portlet.alarmType', { width: 100 }),
       useIotState().buildColumn({ colKey: 'viewStates', count: 3 }),
-      column('note', 'portlet.alarmNote', { width: 100 }),
+      column('note', 'portlet.alarmNote', { minWidth: 100 }),
       column('address', 'portlet.alarmAddress', { minWidth: 150 }),
     ]
     return () =>
@@ -80,11 +80,41 @@ export const FloatAlarmsModel = Object.freeze({
   },
 })
 
+/** The height of one line of the floating list, px (kept in step with `.alarm-item` in lsd.css). */
+export const FLOAT_LINE_HEIGHT = 24
+/** Lines drawn beyond each edge of the visible ones, so a scroll shows no gap before the next frame. */
+const FLOAT_OVERSCAN = 4
+
+/** The lines to draw of a list scrolled to `scrollTop` in a box `height` px high. */
+export function visibleLines(count: number, scrollTop: number, height: number): { first: number; last: number } {
+  const first = Math.max(0, Math.floor(scrollTop / FLOAT_LINE_HEIGHT) - FLOAT_OVERSCAN)
+  const last = Math.min(count, Math.ceil((scrollTop + height) / FLOAT_LINE_HEIGHT) + FLOAT_OVERSCAN)
+  return { first, last: Math.max(first, last) }
+}
+
 export const FloatAlarmsPortlet = defineComponent({
   name: 'FloatAlarmsPortlet',
   setup() {
     const { lsdModel } = useLsdModel()
     const store = lsdModel.alarms
+    const box = ref<HTMLElement>()
+    const scrollTop = ref(0)
+    // Before the first measure, as high as the box may grow (lsd.css).
+    const height = ref(4 * FLOAT_LINE_HEIGHT)
+    const measure = () => {
+      if (!box.value) return
+      scrollTop.value = box.value.scrollTop
+      height.value = box.value.clientHeight || height.value
+    }
+    let observer: ResizeObserver | undefined
+    onMounted(() => {
+      measure()
+      if (typeof ResizeObserver === 'function' && box.value) {
+        observer = new ResizeObserver(measure)
+        observer.observe(box.value)
+      }
+    })
+    onBeforeUnmount(() => observer?.disconnect())
     const pick = (key: unknown) => {
       const alarm = store?.findRecordById(key)
       if (alarm) lsdModel.onAlarmSelect(alarm)
@@ -92,22 +122,30 @@ export const FloatAlarmsPortlet = defineComponent({
     return () => {
       const detail = lsdModel.detailRef.value as Rec | undefined
       const active = detail && 'ldaId' in detail ? detail.ldaId : undefined
-      const lines = FloatAlarmsModel.buildLines((store?.state.records ?? []) as Rec[])
-      return h(
-        'div',
-        { class: 'iot-lsd-float-alarms' },
-        lines.map((line) =>
-          h(
-            'div',
-            {
-              key: String(line.key),
-              class: line.key === active ? 'alarm-item alarm-item--active' : 'alarm-item',
-              onClick: () => pick(line.key),
-            },
-            line.content,
+      const records = (store?.state.records ?? []) as Rec[]
+      // Only the lines in view are drawn, over a spacer as high as the whole list.
+      const { first, last } = visibleLines(records.length, scrollTop.value, height.value)
+      const lines = FloatAlarmsModel.buildLines(records.slice(first, last))
+      return h('div', { ref: box, class: 'iot-lsd-float-alarms', onScroll: measure }, [
+        h(
+          'div',
+          {
+            class: 'iot-lsd-float-alarms__lines',
+            style: { height: `${records.length * FLOAT_LINE_HEIGHT}px`, paddingTop: `${first * FLOAT_LINE_HEIGHT}px` },
+          },
+          lines.map((line) =>
+            h(
+              'div',
+              {
+                key: String(line.key),
+                class: line.key === active ? 'alarm-item alarm-item--active' : 'alarm-item',
+                onClick: () => pick(line.key),
+              },
+              line.content,
+            ),
           ),
         ),
-      )
+      ])
     }
   },
 })

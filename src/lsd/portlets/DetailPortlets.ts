@@ -183,17 +183,19 @@ export const DetailFireSurveyPortlet = defineComponent({
         model.data.items.length
           ? h(QvSwiper, { autoplay: true, height: 140, class: 'iot-lsd-survey__items' }, () =>
               model.data.items.map((item) =>
-                h(QvSwiperItem, { key: String(item.key) }, () => [
-                  h('div', { class: 'iot-lsd-survey__item-title' }, item.description),
-                  h(
-                    'table',
-                    { class: 'iot-lsd-detail__rows' },
+                h(QvSwiperItem, { key: String(item.key) }, () =>
+                  h('div', { class: 'iot-lsd-survey__item' }, [
+                    h('div', { class: 'iot-lsd-survey__item-title' }, item.description),
                     h(
-                      'tbody',
-                      item.content.map((row) => h('tr', [h('th', row.caption), h('td', renderSummary(row.markup))])),
+                      'table',
+                      { class: 'iot-lsd-detail__rows' },
+                      h(
+                        'tbody',
+                        item.content.map((row) => h('tr', [h('th', row.caption), h('td', renderSummary(row.markup))])),
+                      ),
                     ),
-                  ),
-                ]),
+                  ]),
+                ),
               ),
             )
           : null,
