@@ -1,0 +1,127 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { profiles } from './composite2-support'
+
+// Every button that writes posts once, however fast it is pressed: each walk presses it twice in one
+// task, as a quick double tap lands, and counts the requests. Each walk works on records of its own.
+type Layout = 'desktop' | 'phone'
+
+/** Presses the element twice before the page can answer the first press. */
+const pressTwice = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+
+/** The requests of the page from now on that match. */
+function requests(page: Page, matches: (r: Request) => boolean): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (matches(r)) seen.push(r)
+  })
+  return seen
+}
+
+const batchPost = (action: string) => (r: Request) =>
+  r.method() === 'POST' && r.url().endsWith('/appproduce/produces/batch') && r.postDataJSON()?.action === action
+
+async function openProduces(page: Page): Promise<Locator> {
+  await page.goto('/index.html#/app/produces')
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('producer')
+  await page.getByPlaceholder('请输入密码').fill('demo123')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const list = page.locator('.appproduce-list')
+  await expect(list.getByText('B20240110').first()).toBeVisible()
+  return list
+}
+
+/** A production record's line: a table row on a desktop, a list item on a phone. */
+const produceLine = (list: Locator, layout: Layout, serial: string) =>
+  list.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: serial })
+
+/** The row action's button on a desktop; on a phone the item of the row's action sheet. */
+async function rowAction(page: Page, line: Locator, layout: Layout, name: string): Promise<Locator> {
+  if (layout === 'desktop') return line.getByRole('button', { name, exact: true })
+  await line.getByRole('button').tap()
+  return page.locator('.t-action-sheet__list-item:visible').filter({ hasText: name })
+}
+
+interface Case {
+  name: string
+  /** The serial of the record the walk works on, one per layout. */
+  serial: Record<Layout, string>
+  writes: (r: Request) => boolean
+  /** Brings up the button and presses it twice; resolves once the screen shows the outcome. */
+  press(page: Page, layout: Layout, list: Locator, serial: string): Promise<void>
+}
+
+const cases: Case[] = [
+  {
+    name: 'a production row\'s "完成" builds its device once',
+    serial: { desktop: 'MJ0000P1', phone: 'MJ0000P2' },
+    writes: batchPost('build'),
+    async press(page, layout, list, serial) {
+      const line = produceLine(list, layout, serial)
+      await expect(line).toContainText('计划生产')
+      await pressTwice(await rowAction(page, line, layout, '完成'))
+      await expect(line).toContainText('生产完成')
+    },
+  },
+  {
+    name: 'a production row\'s "删除", confirmed, deletes it once',
+    serial: { desktop: 'MJ0000P3', phone: 'MJ0000P4' },
+    writes: (r) => r.method() === 'DELETE' && /\/appproduce\/produces\/1[34]$/.test(r.url()),
+    async press(page, layout, list, serial) {
+      const line = produceLine(list, layout, serial)
+      await (await rowAction(page, line, layout, '删除')).click()
+      const dialog = page.locator('.t-dialog, .t-dialog__wrapper').filter({ hasText: '删除后系统将无法恢复' }).last()
+      await pressTwice(dialog.getByRole('button', { name: '确认' }))
+      await expect(line).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the plan\'s "确定" plans its batch once',
+    // A smoke sensor model: the other walks plan door controllers.
+    serial: { desktop: '', phone: '' },
+    writes: batchPost('create'),
+    async press(page, layout, list) {
+      if (layout === 'desktop') await list.getByRole('button', { name: '新建' }).click()
+      else {
+        await list.locator('.qv-titlebar').getByRole('button', { name: '操作' }).click()
+        await page.getByText('新建', { exact: true }).last().click()
+      }
+      const form = page.locator('.appproduce-batch')
+      const choose = async (index: number, label: string) => {
+        const item = form.locator('.t-form__item').nth(index)
+        if (layout === 'desktop') {
+          await item.locator('.t-select').click()
+          await page.locator('.t-select-option', { hasText: label }).click()
+          return
+        }
+        await item.locator('input').first().tap()
+        const popup = page.locator('.t-popup--bottom:visible').last()
+        await popup.locator('.t-radio__title').getByText(label, { exact: true }).tap()
+        await popup.locator('[data-action="ok"]').first().tap()
+      }
+      await choose(0, '烟雾传感器')
+      await choose(1, layout === 'desktop' ? 'YG-10' : 'YG-10(独立式)')
+      await form.locator('.t-form__item').nth(2).locator('input').fill('3')
+      await pressTwice(form.getByRole('button', { name: '确定' }))
+      await expect(form).toHaveCount(0)
+    },
+  },
+]
+
+for (const profile of profiles) {
+  const layout = profile.name as Layout
+  test.describe(`on the ${layout}`, () => {
+    test.use({ ...profile.use, locale: 'zh-CN' })
+
+    for (const one of cases)
+      test(`${one.name} under two presses in one task`, async ({ page }) => {
+        const list = await openProduces(page)
+        const sent = requests(page, one.writes)
+        await one.press(page, layout, list, one.serial[layout])
+        expect(sent).toHaveLength(1)
+      })
+  })
+}
