@@ -1,9 +1,18 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { profiles } from './composite2-support'
+import {
+  button,
+  cascade,
+  choose,
+  field,
+  finishEvents,
+  openInstall,
+  taskPosts,
+  type Layout,
+} from './device-task-support'
 
 // Every button that writes posts once, however fast it is pressed: each walk presses it twice in one
 // task, as a quick double tap lands, and counts the requests. Each walk works on records of its own.
-type Layout = 'desktop' | 'phone'
 
 /** Presses the element twice before the page can answer the first press. */
 const pressTwice = (target: Locator) =>
@@ -123,5 +132,50 @@ for (const profile of profiles) {
         await one.press(page, layout, list, one.serial[layout])
         expect(sent).toHaveLength(1)
       })
+  })
+}
+
+// The installation wizard's "完成" while its task is still on its way: the answer is held until the
+// button has been pressed again.
+for (const profile of profiles) {
+  const layout = profile.name as Layout
+  test.describe(`the device wizard on the ${layout}`, () => {
+    test.use({ ...profile.use, locale: 'zh-CN' })
+
+    test('"完成" pressed again while its TOD001 is pending posts nothing more', async ({ page }) => {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/appmaintain/tasks', async (route) => {
+        const body = route.request().postDataJSON()
+        await held
+        await route.fulfill({
+          json: {
+            success: 1,
+            message: '',
+            rows: [{ type: body.type, data: { device: { ...body.data.device, eid: 39002 } } }],
+          },
+        })
+      })
+      await openInstall(page, layout, 20002)
+      await cascade(page, layout, field(page, '设备类型'), ['感应设备', '烟感'])
+      await choose(page, layout, field(page, '型号'), 'SM-433')
+      await choose(page, layout, field(page, '连接方式'), '网关')
+      await button(page, '下一步').click()
+      await field(page, '序列号').locator('input').first().fill('SM0902')
+      await choose(page, layout, field(page, '规约'), '捷先网关')
+      await field(page, '识别号').locator('input[name="gwid"]').fill('G0902')
+
+      const posts = taskPosts(page, 'TOD001')
+      const first = page.waitForRequest((r) => r.url().endsWith('/appmaintain/tasks'))
+      await button(page, '完成').click()
+      await first
+      // The mask may cover the button; the press lands on the button itself, as a key press would.
+      await button(page, '完成').evaluate((el: HTMLElement) => el.click())
+      release()
+      await expect
+        .poll(() => finishEvents(page))
+        .toEqual([expect.objectContaining({ task: 'TOD001', action: 'finish' })])
+      expect(posts).toHaveLength(1)
+    })
   })
 }
