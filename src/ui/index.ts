@@ -156,6 +156,7 @@ export {
   useSlotRender,
   useStoreLoader,
   useTitleBuilder,
+  useUploadExpose,
   useVModel,
 } from './framework'
 export type {
