@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { profiles } from './composite2-support'
+import { openLoggedIn, profiles } from './composite2-support'
 import {
   button,
   cascade,
@@ -56,20 +56,45 @@ async function rowAction(page: Page, line: Locator, layout: Layout, name: string
 
 interface Case {
   name: string
-  /** The serial of the record the walk works on, one per layout. */
-  serial: Record<Layout, string>
   writes: (r: Request) => boolean
+  /** Opens the screen on records of the layout's own. */
+  open(page: Page, layout: Layout): Promise<Locator>
   /** Brings up the button and presses it twice; resolves once the screen shows the outcome. */
-  press(page: Page, layout: Layout, list: Locator, serial: string): Promise<void>
+  press(page: Page, layout: Layout, screen: Locator): Promise<void>
+}
+
+/** The production list, with the serial of the record each layout works on. */
+const produces = (serial: Record<Layout, string>) => ({
+  open: (page: Page) => openProduces(page),
+  line: (screen: Locator, layout: Layout) => produceLine(screen, layout, serial[layout]),
+})
+const built = produces({ desktop: 'MJ0000P1', phone: 'MJ0000P2' })
+const deleted = produces({ desktop: 'MJ0000P3', phone: 'MJ0000P4' })
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGO4DwABAQEAWjQZ3QAAAABJRU5ErkJggg==',
+  'base64',
+)
+const ATTACHS = '/devices/report/monitor/attachs'
+const attachReport: Record<Layout, number> = { desktop: 61004, phone: 61005 }
+
+async function openAttachs(page: Page, layout: Layout): Promise<Locator> {
+  const report = attachReport[layout]
+  await openLoggedIn(
+    page,
+    `/__test__/entity.html?view=attach&mode=thumbnail&edit=edit&report=${report}`,
+    '.iot-attach-grid',
+  )
+  return page.locator('.iot-attach-grid')
 }
 
 const cases: Case[] = [
   {
     name: 'a production row\'s "完成" builds its device once',
-    serial: { desktop: 'MJ0000P1', phone: 'MJ0000P2' },
     writes: batchPost('build'),
-    async press(page, layout, list, serial) {
-      const line = produceLine(list, layout, serial)
+    open: built.open,
+    async press(page, layout, list) {
+      const line = built.line(list, layout)
       await expect(line).toContainText('计划生产')
       await pressTwice(await rowAction(page, line, layout, '完成'))
       await expect(line).toContainText('生产完成')
@@ -77,10 +102,10 @@ const cases: Case[] = [
   },
   {
     name: 'a production row\'s "删除", confirmed, deletes it once',
-    serial: { desktop: 'MJ0000P3', phone: 'MJ0000P4' },
     writes: (r) => r.method() === 'DELETE' && /\/appproduce\/produces\/1[34]$/.test(r.url()),
-    async press(page, layout, list, serial) {
-      const line = produceLine(list, layout, serial)
+    open: deleted.open,
+    async press(page, layout, list) {
+      const line = deleted.line(list, layout)
       await (await rowAction(page, line, layout, '删除')).click()
       const dialog = page.locator('.t-dialog, .t-dialog__wrapper').filter({ hasText: '删除后系统将无法恢复' }).last()
       await pressTwice(dialog.getByRole('button', { name: '确认' }))
@@ -90,8 +115,8 @@ const cases: Case[] = [
   {
     name: 'the plan\'s "确定" plans its batch once',
     // A smoke sensor model: the other walks plan door controllers.
-    serial: { desktop: '', phone: '' },
     writes: batchPost('create'),
+    open: openProduces,
     async press(page, layout, list) {
       if (layout === 'desktop') await list.getByRole('button', { name: '新建' }).click()
       else {
@@ -118,6 +143,36 @@ const cases: Case[] = [
       await expect(form).toHaveCount(0)
     },
   },
+  {
+    name: 'the new attachment\'s "保存" posts it once',
+    writes: (r) => r.method() === 'POST' && r.url().includes(ATTACHS),
+    open: openAttachs,
+    async press(page) {
+      await page.getByRole('button', { name: '新增' }).click()
+      const form = page.locator('.iot-attach-form')
+      await form.getByRole('textbox').nth(0).fill('两次保存')
+      await form.getByRole('textbox').nth(1).fill('3')
+      await form.locator('input[type=file]').setInputFiles({ name: 'twice.png', mimeType: 'image/png', buffer: PNG })
+      await pressTwice(form.getByRole('button', { name: '保存' }))
+      await expect(page.locator('.iot-attach-carousel')).toContainText('两次保存')
+    },
+  },
+  {
+    name: 'the edited attachment\'s "保存" writes it once',
+    writes: (r) => r.method() === 'PUT' && r.url().includes(ATTACHS),
+    open: openAttachs,
+    async press(page, layout) {
+      const tile = page.locator('.iot-attach-tile').filter({ hasText: '巡检报告' })
+      if (layout === 'phone') await tile.locator('.iot-attach__name').click()
+      else await tile.hover()
+      await tile.getByRole('button', { name: '单图' }).click()
+      await page.getByRole('button', { name: '编辑' }).click()
+      const form = page.locator('.iot-attach-form')
+      await form.getByRole('textbox').nth(0).fill('巡检报告二')
+      await pressTwice(form.getByRole('button', { name: '保存' }))
+      await expect(page.locator('.iot-attach-carousel')).toContainText('巡检报告二')
+    },
+  },
 ]
 
 for (const profile of profiles) {
@@ -127,9 +182,9 @@ for (const profile of profiles) {
 
     for (const one of cases)
       test(`${one.name} under two presses in one task`, async ({ page }) => {
-        const list = await openProduces(page)
+        const screen = await one.open(page, layout)
         const sent = requests(page, one.writes)
-        await one.press(page, layout, list, one.serial[layout])
+        await one.press(page, layout, screen)
         expect(sent).toHaveLength(1)
       })
   })
