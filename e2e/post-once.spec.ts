@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { openLoggedIn, profiles } from './composite2-support'
+import { openDetail } from './device-support'
 import {
   button,
   cascade,
@@ -171,6 +172,32 @@ const cases: Case[] = [
       await form.getByRole('textbox').nth(0).fill('巡检报告二')
       await pressTwice(form.getByRole('button', { name: '保存' }))
       await expect(page.locator('.iot-attach-carousel')).toContainText('巡检报告二')
+    },
+  },
+  {
+    name: 'an alarm\'s "关闭", its note given, closes it once',
+    writes: (r) => r.method() === 'POST' && r.url().endsWith('/devices/alarms/batch'),
+    async open(page, layout) {
+      // Answered in the page: the seeded alarm stays open for the other walks.
+      await page.route('**/devices/alarms/batch', (route) =>
+        route.fulfill({ json: { success: 1, message: '', rows: [] } }),
+      )
+      const detail = await openDetail(page, 'DL0001', layout === 'phone')
+      if (layout === 'phone')
+        await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
+      else await detail.getByRole('button', { name: '报警日志' }).click()
+      return page.locator('.iot-device-log')
+    },
+    async press(page, layout, log) {
+      const alarm = log.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: '日志电表过载' })
+      await (await rowAction(page, alarm, layout, '关闭')).click()
+      const form = page.locator('.t-dialog').filter({ hasText: '告警操作' }).last()
+      await form.locator('textarea').fill('已复位')
+      const reread = page.waitForRequest(
+        (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/devices/alarms'),
+      )
+      await pressTwice(form.getByRole('button', { name: '确定' }))
+      await reread
     },
   },
 ]
