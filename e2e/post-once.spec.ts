@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { openLoggedIn, profiles } from './composite2-support'
 import { openDetail } from './device-support'
+import { fromSheet, openCard } from './deviceremote-support'
 import {
   button,
   cascade,
@@ -258,6 +259,40 @@ for (const profile of profiles) {
         .poll(() => finishEvents(page))
         .toEqual([expect.objectContaining({ task: 'TOD001', action: 'finish' })])
       expect(posts).toHaveLength(1)
+    })
+  })
+}
+
+// A new timed mission is only kept in the card until saved: the walk reads the device and saves nothing.
+for (const profile of profiles) {
+  const layout = profile.name as Layout
+  test.describe(`the missions on the ${layout}`, () => {
+    test.use({ ...profile.use, locale: 'zh-CN' })
+
+    test('"确定" of a new mission pressed twice in one task adds it once', async ({ page }) => {
+      const eid = layout === 'desktop' ? 39031 : 39032
+      const ready = layout === 'desktop' ? '.iot-mission-table' : '.iot-mission-list'
+      const view = await openCard(page, 'mqttMission', eid, ready)
+      const lines = view.locator(layout === 'desktop' ? 'tbody tr' : '.qv-list-item')
+      await expect(lines.first()).toBeVisible()
+      // A phone item shows the mission's mode, not its time; a new mission runs once.
+      const added = lines.filter({ hasText: layout === 'desktop' ? '05:35' : '只执行一次' })
+      const before = await lines.count()
+      const alike = await added.count()
+      if (layout === 'desktop') await view.locator('[data-action="addMission"]').click()
+      else await fromSheet(page, view.locator('.qv-titlebar [data-action="menu"]'), '新建任务')
+      const dialog = page.locator('.iot-mission-new')
+      const time = dialog.locator('.iot-mission__time, .t-time-picker input').first()
+      await expect(dialog).toBeVisible()
+      await time.fill('05:35')
+      await time.press('Enter')
+      // The picker takes the typed time when it loses the focus, as it does when a button is tapped.
+      await time.blur()
+      await expect(dialog.getByText('执行时间必填')).toHaveCount(0)
+      await pressTwice(dialog.getByRole('button', { name: '确定' }))
+      await expect(dialog).toHaveCount(0)
+      await expect(added).toHaveCount(alike + 1)
+      await expect(lines).toHaveCount(before + 1)
     })
   })
 }
