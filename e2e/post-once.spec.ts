@@ -56,6 +56,18 @@ async function rowAction(page: Page, line: Locator, layout: Layout, name: string
   return page.locator('.t-action-sheet__list-item:visible').filter({ hasText: name })
 }
 
+const QUICK_ALARM = {
+  ldaId: 59901,
+  eid: 30170,
+  deviceId: 30170,
+  type: 20120000,
+  state: 29902411,
+  note: '快按电表过载',
+  address: '配电房',
+  installName: '日志电表',
+  validTime: null,
+}
+
 interface Case {
   name: string
   writes: (r: Request) => boolean
@@ -179,7 +191,13 @@ const cases: Case[] = [
     name: 'an alarm\'s "关闭", its note given, closes it once',
     writes: (r) => r.method() === 'POST' && r.url().endsWith('/devices/alarms/batch'),
     async open(page, layout) {
-      // Answered in the page: the seeded alarm stays open for the other walks.
+      // A running alarm of the walk's own, only in the page's answers: other walks close the seeded ones.
+      await page.route('**/devices/alarms?**', async (route) => {
+        const response = await route.fetch()
+        const body = await response.json()
+        body.rows = [{ ...QUICK_ALARM, createTime: Date.now() - 3_600_000 }, ...(body.rows ?? [])]
+        await route.fulfill({ response, json: body })
+      })
       await page.route('**/devices/alarms/batch', (route) =>
         route.fulfill({ json: { success: 1, message: '', rows: [] } }),
       )
@@ -190,7 +208,7 @@ const cases: Case[] = [
       return page.locator('.iot-device-log')
     },
     async press(page, layout, log) {
-      const alarm = log.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: '日志电表过载' })
+      const alarm = log.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: QUICK_ALARM.note })
       await (await rowAction(page, alarm, layout, '关闭')).click()
       const form = page.locator('.t-dialog').filter({ hasText: '告警操作' }).last()
       await form.locator('textarea').fill('已复位')
