@@ -55,6 +55,22 @@ test('the bills list as items; a bill shows its log as plain text in a tab', asy
   expect(await page.evaluate(() => (window as { __payXss?: unknown }).__payXss)).toBeUndefined()
 })
 
+test('the pay options are large buttons without radio marks; choosing one changes the amount', async ({ page }) => {
+  const trade = await openTrade(page, '物业费 350元')
+  const options = trade.locator('.prepay-options')
+  await expect(options).toHaveClass(/qv-radio-group--button/)
+  const chosen = options.locator('.t-radio', { hasText: '三个月' })
+  await expect(chosen.locator('.t-radio__icon--checked')).toBeAttached()
+  await expect(options.locator('.t-radio__icon').first()).toBeHidden()
+  const year = options.locator('.t-radio', { hasText: '一年' })
+  const border = (option: typeof year) => option.evaluate((el) => getComputedStyle(el).borderTopColor)
+  const unchosen = await border(year)
+  await year.tap()
+  await expect(trade.locator('.prepay-amount')).toHaveText('￥1300')
+  await expect.poll(() => border(year)).not.toBe(unchosen)
+  expect((await year.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+})
+
 test.describe('a phone browser outside WeChat', () => {
   for (const [bill, expected] of [
     ['垃圾清运费', 'qr'],

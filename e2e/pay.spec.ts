@@ -133,11 +133,13 @@ test.describe('online payment', () => {
     const trade = content(page).locator('.apppay-trade')
     await expect(trade.locator('.prepay-amount')).toHaveText('￥350')
     await expect(trade.locator('.prepay-summary')).toHaveText('示例物业公司 物业费')
-    await expect(trade.locator('.prepay-options .t-radio')).toHaveCount(3)
+    // The options are the kit's large radio buttons.
+    await expect(trade.locator('.prepay-options')).toHaveClass(/t-size-l/)
+    await expect(trade.locator('.prepay-options .t-radio-button')).toHaveCount(3)
     await expect(trade.locator('.prepay-options .t-is-checked')).toContainText('三个月')
     await expect(trade.getByRole('button')).toHaveText(['取消', '微信二维码支付'])
 
-    await trade.locator('.prepay-options .t-radio', { hasText: '一年' }).click()
+    await trade.locator('.prepay-options .t-radio-button', { hasText: '一年' }).click()
     await expect(trade.locator('.prepay-amount')).toHaveText('￥1300')
     const sent = page.waitForRequest((r) => r.url().includes('/apppay/prePay'))
     await trade.getByRole('button', { name: '微信二维码支付' }).click()

@@ -35,7 +35,7 @@ function models(): Row[] {
       type: Codes.SENSOR_SMOKE,
       model: T.smokeModel,
       note: '无线',
-      uris: [{ protocol: '4331m' }, GW],
+      uris: [{ protocol: '4331m' }, GW, { protocol: '4332m', paths: ['m2'] }],
       measures: [],
       cfgs: [],
       requires: ['serial'],

@@ -16,7 +16,8 @@ export const EntitySeedIds = {
   /** Houses drawn as areas whose shapes the estate detail's walks redraw and delete, one per layout. */
   drawnHouses: [20032, 20033],
   /** Camera reports with a picture and a document attached each, one per walk that changes them. */
-  monitorReports: [61001, 61002, 61003],
+  // The last two are pressed twice by the walks of quick presses.
+  monitorReports: [61001, 61002, 61003, 61004, 61005],
 } as const
 
 const DAY = 86_400_000

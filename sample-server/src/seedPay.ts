@@ -299,6 +299,11 @@ function produce(d: SampleDb): void {
     record(2, 'B20240110', 'MJ0000A2', 100, null),
     record(3, 'B20240110', 'MJ0000A3', 100, null),
     record(4, 'B20231201', 'MJ0000L1', 100, '封存批次'),
+    // Pressed twice by the walks of quick presses, one record each.
+    record(11, 'B20240301', 'MJ0000P1', 100, null),
+    record(12, 'B20240301', 'MJ0000P2', 100, null),
+    record(13, 'B20240301', 'MJ0000P3', 100, null),
+    record(14, 'B20240301', 'MJ0000P4', 100, null),
   )
   // A batch that the factory has closed: building its devices is refused.
   d.table('produceLocks').push({ batchNum: 'B20231201' })

@@ -156,6 +156,7 @@ export {
   useSlotRender,
   useStoreLoader,
   useTitleBuilder,
+  useUploadExpose,
   useVModel,
 } from './framework'
 export type {
@@ -194,6 +195,7 @@ export {
   FormFields,
   ListItemRenderers,
   ModuleEntry,
+  PostGuard,
   QvRouterProvider,
   RouterBuilder,
   showTreeSelect,
@@ -206,6 +208,7 @@ export {
   useSearchBuilder,
   useTreeExpose,
   useTreeRefresh,
+  usePostOnce,
   useView,
   useWizard,
   useWizardActions,
@@ -220,6 +223,7 @@ export type {
   FormActionEvent,
   LazyTreeProps,
   MetaLists,
+  PostOnce,
   QField,
   SearchField,
   ViewHandle,

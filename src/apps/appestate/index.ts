@@ -23,4 +23,3 @@ export {
 } from './stores/AppStores'
 export { alarmRoot, defineAppCard, manageRoot, type AppRootCard } from './views/AppRootCard'
 export { AsyncChartView, AsyncVideoView } from './views/AsyncViews'
-export { PostGuard } from './views/PostGuard'

@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive } from 'vue'
 import { useCoreTool } from '@/core'
 import { CodeStores, DevModelItemStores, HttpHelper, type Store } from '@/model'
-import { Dialogs, FormFields, QvFormPanel, useView, type ActionItem, type QField } from '@/ui'
+import { Dialogs, FormFields, QvFormPanel, usePostOnce, useView, type ActionItem, type QField } from '@/ui'
 
 const BATCH_URL = '/appproduce/produces/batch'
 
@@ -13,6 +13,7 @@ export class ProduceBatchControl {
   readonly typeStore: Store = CodeStores.build({ from: 'produceTypes' })!
   // Without a chosen type no model is offered.
   readonly modelStore: Store = DevModelItemStores.build({ beforeLoad: (store) => store.filters.length > 0 })
+  private readonly postOnce = usePostOnce()
 
   chooseType(value: unknown): void {
     this.data.coreType = value
@@ -29,14 +30,17 @@ export class ProduceBatchControl {
 
   /** Sends the plan when the form passes its rules; a refusal leaves the form open with its values. */
   async submit(validate: () => Promise<unknown> | unknown, view: ReturnType<typeof useView>): Promise<boolean> {
-    if ((await validate()) !== true) return false
-    try {
-      await HttpHelper.post2(BATCH_URL, { ...this.data }, { masker: view })
-      return true
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-      return false
-    }
+    let planned = false
+    await this.postOnce(async () => {
+      if ((await validate()) !== true) return
+      try {
+        await HttpHelper.post2(BATCH_URL, { ...this.data }, { masker: view })
+        planned = true
+      } catch (failure) {
+        Dialogs.showFailure(failure)
+      }
+    })
+    return planned
   }
 }
 

@@ -6,6 +6,7 @@ import {
   ActionNodeBuilder,
   ComponentPresenter,
   Dialogs,
+  PostGuard,
   QvListPanel,
   QvTablePanel,
   useView,
@@ -26,6 +27,7 @@ const DELETE_CONFIRM = '删除后系统将无法恢复,还要删除吗?'
 export class ProduceManageControl {
   readonly store: Store<producess> = ProduceStores.buildStore()
   readonly batchDevices = ref<unknown[]>([])
+  private readonly guard = new PostGuard()
 
   constructor(readonly view: ViewHandle) {}
 
@@ -40,12 +42,13 @@ export class ProduceManageControl {
       case 'createProduce':
         return this.createBatch()
       case 'batchBuildDevice':
-        if (this.batchDevices.value.length) void this.build([...this.batchDevices.value])
+        if (this.batchDevices.value.length)
+          void this.guard.once('build', () => this.build([...this.batchDevices.value]))
         return
       case 'expReport':
         return this.exportReport()
       case 'buildDevice':
-        if (record) void this.build([record.produceId])
+        if (record) void this.guard.once('build', () => this.build([record.produceId]))
         return
       case 'deleteProduce':
         if (record) this.remove(record as producess)
@@ -97,7 +100,7 @@ export class ProduceManageControl {
       message: DELETE_CONFIRM,
       callback: (result) => {
         if (result !== 'confirm') return
-        this.store.erase(record, { masker: this.view }).catch((failure: unknown) => Dialogs.showFailure(failure))
+        void this.guard.once('erase', () => this.store.erase(record, { masker: this.view }))
       },
     })
   }

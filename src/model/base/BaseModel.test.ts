@@ -50,6 +50,19 @@ describe('BaseModel', () => {
   })
 
   it.each([
+    ['a record', () => new Thing({ eid: 1 }), Thing],
+    ['a record of a kind sharing a base', () => new Other({ eid: 2 }), Other],
+    ['a related record', () => new Thing({ eid: 3, parts: [{ pid: 1 }] }).parts[0], Part],
+  ])('%s answers its class as $self, whose proxy is its $modelProxy', (_name, make, type) => {
+    Part.modelProxy = { type: 'rest', url: '/parts' }
+    Thing.modelProxy = { type: 'rest', url: '/things' }
+    const record = make()
+    expect(record.$self()).toBe(type)
+    expect(record.$modelProxy).toBe(record.$self().modelProxy)
+    expect(record.$self().primaryKey).toBe(type.primaryKey)
+  })
+
+  it.each([
     [{ eid: 0 }, false],
     [{ eid: null }, true],
     [{}, true],

@@ -77,8 +77,13 @@ export class BaseModel extends Model {
     return this
   }
 
+  /** The record's class. */
+  override $self(): typeof BaseModel {
+    return this.constructor as typeof BaseModel
+  }
+
   get $modelProxy(): ModelProxy {
-    return (this.constructor as typeof BaseModel).modelProxy
+    return this.$self().modelProxy
   }
 
   /** The name of the key field. */

@@ -40,6 +40,7 @@ import {
   showTreeSelect,
   useNodeLabels,
   useTitleBuilder,
+  usePostOnce,
   useView,
   type ActionItem,
   type CardDescription,
@@ -49,7 +50,6 @@ import { EstateFormBuilder } from './EstateFormBuilder'
 import { EstateListBuilder } from './EstateListBuilder'
 import { CreateView, EditView, type TaskFinishEvent } from './EstateWizards'
 import { useEstateTexts } from './estateTexts'
-import { usePostOnce } from './usePostOnce'
 
 type Row = Record<string, any>
 type ViewHandle = ReturnType<typeof useView>

@@ -12,6 +12,7 @@ import {
   QvListPanel,
   QvTablePanel,
   useStoreRefresh,
+  usePostOnce,
   useView,
   type ActionItem,
   type CardDescription,
@@ -20,7 +21,6 @@ import { DetailView } from './DetailView'
 import { EstateDetailMenus, EstateManageActionCatalog } from './EstateActionCatalog'
 import { EstateListBuilder } from './EstateListBuilder'
 import { useEstateTexts } from './estateTexts'
-import { usePostOnce } from './usePostOnce'
 
 type Row = Record<string, any>
 

@@ -3,7 +3,16 @@
 import { defineComponent, h, inject, reactive, type PropType } from 'vue'
 import { useCoreTool, type Messages } from '@/core'
 import { buildingStructs, estates, EstateTypes, StoreManager, type Store } from '@/model'
-import { QvContainer, QvFormPanel, QvListPanel, QvTablePanel, type ActionItem, type QColumn, type QField } from '@/ui'
+import {
+  QvContainer,
+  QvFormPanel,
+  QvListPanel,
+  QvTablePanel,
+  usePostOnce,
+  type ActionItem,
+  type QColumn,
+  type QField,
+} from '@/ui'
 import {
   EstateStructBuilder,
   KEY_ESTATE_STRUCT,
@@ -101,12 +110,16 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
     return true
   }
 
+  // A second press while the form is being checked would make the structure twice.
+  const postOnce = usePostOnce()
   const onAction = async (type: StructType, value: unknown, form?: Validating | null) => {
     if (value === 'setting') data.viewState = 'setting'
     else if (value === 'cancel') data.viewState = 'base'
-    else if (value === 'create') {
-      if (await create(CREATE_ACTION[type], form)) data.viewState = 'base'
-    } else await create(String(value), form)
+    else if (value === 'create')
+      await postOnce(async () => {
+        if (await create(CREATE_ACTION[type], form)) data.viewState = 'base'
+      })
+    else await postOnce(() => create(String(value), form))
   }
 
   return { settings, data, stores, onAction }

@@ -17,6 +17,7 @@ export {
   type RenderFunction,
 } from './builders/ComponentBuilders'
 export { exposeInner } from './builders/exposeInner'
+export { useUploadExpose } from './builders/useUploadExpose'
 export {
   eager,
   lazy,

@@ -1,10 +1,11 @@
 // What the actions of the access detail view do: state changes of the model, confirmations and
 // requests; and how each sub-screen's finish event becomes the model's finish step.
 import { useCoreTool } from '@/core'
-import { PostGuard, type appAccess } from '@/apps/appestate'
+import type { appAccess } from '@/apps/appestate'
 import {
   CoreModuleEntries,
   Dialogs,
+  PostGuard,
   showTreeSelect,
   useNodeLabels,
   useQvSelect,

@@ -4,7 +4,7 @@ import { nextTick, reactive, shallowRef } from 'vue'
 import type { Messages } from '@/core'
 import { ModelIO, type Store } from '@/model'
 import { AccessAppHelper, AccessOpenModes, type appAccess } from '@/apps/appestate'
-import { Dialogs, type ActionItem, type QField, type ViewHandle } from '@/ui'
+import { Dialogs, PostGuard, type ActionItem, type QField, type ViewHandle } from '@/ui'
 import { AccessEntityTypes } from '../codes/AccessCodes'
 import { appAccessEntity, type AccessEntityBase, type accessEstateDevice } from '../models/accessRecords'
 import { AccessEstateDeviceStores, AccessStores } from '../stores/AccessStores'
@@ -84,7 +84,7 @@ export class AccessEntityEditControl {
   private devices: Store<accessEstateDevice> | null = null
   /** Settles true once the children are in, false when they could not be read. */
   private childrenRead: Promise<boolean> | null = null
-  private saving = false
+  private readonly guard = new PostGuard()
 
   constructor(
     props: EditProps,
@@ -219,18 +219,12 @@ export class AccessEntityEditControl {
   }
 
   /** One post however fast "save" is pressed; a failure leaves the editor as it was. */
-  private async save(form: ValidatingForm | undefined): Promise<void> {
-    if (this.saving) return
-    this.saving = true
-    try {
+  private save(form: ValidatingForm | undefined): Promise<void> {
+    return this.guard.once('save', async () => {
       if (!(await this.checkBase(form))) return
       const childrenKnown = await this.loadChildren()
       const saved = await ModelIO.postData(appAccessEntity, this.buildSubmit(childrenKnown), { masker: this.view })
       this.emit({ task: 'entityEdit', action: 'finish', entityVo: saved, isCreate: this.isCreate })
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.saving = false
-    }
+    })
   }
 }

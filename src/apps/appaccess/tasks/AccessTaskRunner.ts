@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { useApiConfig } from '@/core'
 import { HttpHelper, type Store } from '@/model'
-import { Dialogs, type ViewHandle } from '@/ui'
+import { PostGuard, type ViewHandle } from '@/ui'
 import { AccessEntityTypes } from '../codes/AccessCodes'
 import type { appAccessEntity } from '../models/accessRecords'
 import { AccessStores, type Transformer } from '../stores/AccessStores'
@@ -59,7 +59,7 @@ export class AccessTaskRunner {
   readonly syncForm: { appEstateId: unknown; deviceIds: string; selectIds: unknown[] }
   /** The doors a synchronisation can reach, after a select-all choice. */
   readonly syncStore: Store<appAccessEntity> | undefined
-  private starting = false
+  private readonly guard = new PostGuard()
 
   constructor(
     props: { task: string; accessVo: Registration | null; entityVo: Row | null },
@@ -126,13 +126,13 @@ export class AccessTaskRunner {
 
   /** Validates and posts once, however fast pressed; the log step follows only a named log. */
   async start(form: Validating | undefined): Promise<void> {
-    if (this.starting || this.state.viewState !== 'prepare' || !isAccessTask(this.state.task)) return
-    this.starting = true
-    try {
+    if (this.state.viewState !== 'prepare' || !isAccessTask(this.state.task)) return
+    const task = this.state.task
+    await this.guard.once('start', async () => {
       if (form?.validate && (await form.validate()) !== true) return
       const data = this.buildPost()
       if (!data) return
-      const answer = await HttpHelper.postForm(TASK_URLS[this.state.task], data, { masker: this.view })
+      const answer = await HttpHelper.postForm(TASK_URLS[task], data, { masker: this.view })
       const logId = logIdOf(answer)
       if (logId === undefined) {
         const message = (answer as { message?: unknown } | null)?.message
@@ -140,11 +140,7 @@ export class AccessTaskRunner {
       }
       this.state.logId = logId
       this.state.viewState = 'log'
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.starting = false
-    }
+    })
   }
 
   onPrepareAction = ({ action, form }: { action?: { value?: unknown } | string; form?: unknown }) => {

@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { Prefixes, useCoreTool, useMessages, type Messages } from '@/core'
 import type { Store } from '@/model'
 import { ChargeAppHelper, type appCharge } from '@/apps/appestate'
-import { Dialogs, FormFields, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
+import { FormFields, PostGuard, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
 import type { appChargeAction, chargeSubjectVo } from '../models/chargeRecords'
 import { ChargeService } from '../service/ChargeService'
 
@@ -153,22 +153,14 @@ export const ActionView = defineComponent({
     const view = useView({ maskRefName: 'viewRef' })
     const locale = useMessages('appcharge')
     const mobile = useCoreTool().platforms.mobile
-    let posting = false
+    const guard = new PostGuard()
 
-    const finish = async (form: { validate(): Promise<unknown> | unknown } | undefined) => {
-      // One post however fast the button is pressed.
-      if (posting) return
-      posting = true
-      try {
+    const finish = (form: { validate(): Promise<unknown> | unknown } | undefined) =>
+      guard.once('finish', async () => {
         if (!form || (await form.validate()) !== true) return
         const chargeVo = await ChargeService.postAction(props.actionVo, view)
         emit('finish', { action: 'finish', mode: props.mode, chargeVo })
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        posting = false
-      }
-    }
+      })
 
     const onAction = ({ action, form }: FormActionEvent) => {
       if (action.value === 'cancel') emit('finish', { action: 'cancel' })

@@ -1,12 +1,13 @@
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
 import { ModelIO, useSessionStore, type Store } from '@/model'
-import { PostGuard, appCharge, appEstate, useAppChargeStores } from '@/apps/appestate'
+import { appCharge, appEstate, useAppChargeStores } from '@/apps/appestate'
 import {
   ComponentPresenter,
   CoreModuleEntries,
   AppModuleEntries,
   Dialogs,
+  PostGuard,
   QvmToastPlugin,
   showTreeSelect,
   useNodeLabels,

@@ -3,7 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { Prefixes, useCoreTool } from '@/core'
 import { ModelIO, type Store } from '@/model'
 import { appControl } from '@/apps/appestate'
-import { Dialogs, QvFormPanel, useView, type FormActionEvent } from '@/ui'
+import { PostGuard, QvFormPanel, useView, type FormActionEvent } from '@/ui'
 import { appControlEntity } from '../models/controlRecords'
 import { ControlEntityForm, ControlRegisterForm } from './ControlForms'
 
@@ -32,7 +32,7 @@ export function postControlAction(
 
 /** The controller of the action form: cancel leaves at once, confirm checks and posts once. */
 export class ControlActionControl {
-  private posting = false
+  private readonly guard = new PostGuard()
 
   constructor(
     readonly props: { action: string; data: any },
@@ -42,18 +42,13 @@ export class ControlActionControl {
 
   async onAction({ action, form }: FormActionEvent): Promise<void> {
     if (action.value === 'cancel') return this.emit({ action: 'cancel' })
-    if (action.value !== 'finish' || this.posting) return
-    this.posting = true
-    try {
+    if (action.value !== 'finish') return
+    await this.guard.once('finish', async () => {
       const checked = form ? await (form as { validate(): unknown }).validate() : false
       if (checked !== true) return
       const entityVo = await postControlAction(this.props.action, this.props.data, this.view)
       this.emit({ action: 'finish', type: this.props.action as ControlAction, entityVo })
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.posting = false
-    }
+    })
   }
 }
 

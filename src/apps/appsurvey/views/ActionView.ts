@@ -3,7 +3,7 @@ import { defineComponent, h, onMounted, reactive, shallowRef, watch, type PropTy
 import { Prefixes } from '@/core'
 import { HttpHelper, type Store } from '@/model'
 import { appSurvey } from '@/apps/appestate'
-import { Dialogs, FormFields, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
+import { Dialogs, FormFields, PostGuard, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
 import { SurveyActionBuilder, type appSurveyAction, type appSurveyTemplate } from '../models/surveyRecords'
 
 const ACTION_URL = '/appEstates/surveys/action'
@@ -39,7 +39,7 @@ export class SurveyActionModel {
   readonly record: appSurveyAction
   readonly state = reactive({ viewState: 'unknown' as 'unknown' | 'ready' })
   readonly typeOptions = shallowRef<Array<{ value: number; label: string }>>([])
-  private posting = false
+  private readonly guard = new PostGuard()
 
   constructor(
     readonly props: SurveyActionProps,
@@ -126,18 +126,13 @@ export class SurveyActionModel {
 
   async onAction({ action, form }: FormActionEvent): Promise<void> {
     if (action.value === 'cancel') return this.emit({ action: 'cancel' })
-    if (action.value !== 'finish' || this.posting) return
-    this.posting = true
-    try {
+    if (action.value !== 'finish') return
+    await this.guard.once('finish', async () => {
       const checked = form ? await (form as { validate(): unknown }).validate() : false
       if (checked !== true) return
       const surveyVo = await postSurveyAction(this.record.$toBody(), this.view)
       this.emit({ action: 'finish', type: this.props.type, surveyVo })
-    } catch (failure) {
-      Dialogs.showFailure(failure)
-    } finally {
-      this.posting = false
-    }
+    })
   }
 }
 

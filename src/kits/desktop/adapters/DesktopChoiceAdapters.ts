@@ -1,7 +1,16 @@
 // The choice controls: checkbox, radio and switch, each a straight copy of its contract's props.
-import { Checkbox, CheckboxGroup, Radio, RadioGroup, Switch } from '../tdesign'
-import { QvCheckboxGroupProps, QvCheckboxProps, QvRadioGroupProps, QvRadioProps, QvSwitchProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { h, inject, provide, type InjectionKey } from 'vue'
+import { Checkbox, CheckboxGroup, Radio, RadioButton, RadioGroup, Switch } from '../tdesign'
+import {
+  QvCheckboxGroupProps,
+  QvCheckboxProps,
+  QvRadioGroupProps,
+  QvRadioProps,
+  QvSwitchProps,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '@/ui'
+import { buildForward, defineForwardAdapter, type ForwardSpec } from '@/kits/common'
 
 const MODEL = ['modelValue'] as const
 const PHONE_ONLY = [
@@ -27,18 +36,32 @@ export const DesktopCheckboxGroupAdapter = defineForwardAdapter('DesktopCheckbox
   updates: MODEL,
   omit: ['borderless', 'keys'],
 })
-export const DesktopRadioAdapter = defineForwardAdapter('DesktopRadioAdapter', {
-  component: Radio,
-  props: QvRadioProps,
-  updates: MODEL,
-  omit: PHONE_ONLY,
-})
-export const DesktopRadioGroupAdapter = defineForwardAdapter('DesktopRadioGroupAdapter', {
+// The kit draws its button theme only for a group's `options`; the radios a caller puts in the group
+// learn it from here.
+const BUTTON_THEME: InjectionKey<() => boolean> = Symbol('radioButtonTheme')
+
+const RADIO: ForwardSpec = { component: Radio, props: QvRadioProps, updates: MODEL, omit: PHONE_ONLY }
+const RADIO_GROUP: ForwardSpec = {
   component: RadioGroup,
   props: QvRadioGroupProps,
   updates: MODEL,
   omit: ['borderless', 'icon', 'keys', 'placement'],
-})
+}
+
+/** A radio; inside a group of theme "button" the kit's radio button. */
+export class DesktopRadioAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext) {
+    const buttons = inject(BUTTON_THEME, () => false)
+    return () => h(buttons() ? RadioButton : Radio, buildForward(RADIO, props, context), context.slots)
+  }
+}
+
+export class DesktopRadioGroupAdapter implements ComponentBuilder {
+  setup({ props, context }: BuilderContext) {
+    provide(BUTTON_THEME, () => props.theme === 'button')
+    return () => h(RadioGroup, buildForward(RADIO_GROUP, props, context), context.slots)
+  }
+}
 export const DesktopSwitchAdapter = defineForwardAdapter('DesktopSwitchAdapter', {
   component: Switch,
   props: QvSwitchProps,

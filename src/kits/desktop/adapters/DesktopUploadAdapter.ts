@@ -1,12 +1,8 @@
 import { h, shallowRef } from 'vue'
 import { Upload } from '../tdesign'
-import { exposeInner, QvUploadProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { QvUploadProps, useUploadExpose, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
 import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
-
-const UPLOAD_OPERATIONS = ['triggerUpload', 'uploadFilePercent', 'uploadFiles'] as const
-
-type KitUpload = Partial<Record<(typeof UPLOAD_OPERATIONS)[number], (...args: unknown[]) => unknown>>
 
 const UPLOAD_KEYS = listExcept(QvUploadProps, ['addContent', 'capture', 'imageProps', 'preview', 'onClickUpload'])
 
@@ -17,17 +13,8 @@ function convertButton(button: unknown): unknown {
 
 export class DesktopUploadAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext): RenderFunction {
-    const refInner = shallowRef<KitUpload | null>(null)
-    // Each operation reaches the drawn kit upload; before it is drawn it does nothing.
-    exposeInner<KitUpload>({
-      type: 'refInner',
-      refInner,
-      context,
-      build: (inner) =>
-        Object.fromEntries(
-          UPLOAD_OPERATIONS.map((name) => [name, (...args: unknown[]) => void inner()?.[name]?.(...args)]),
-        ),
-    })
+    const refInner = shallowRef<unknown>(null)
+    useUploadExpose().buildExpose({ refInner, context })
     return () => {
       const record = copyList(props, UPLOAD_KEYS)
       record.cancelUploadButton = convertButton(props.cancelUploadButton)

@@ -4,6 +4,7 @@ import {
   RadioGroup as TRadioGroup,
   Switch as TSwitch,
 } from 'tdesign-mobile-vue'
+import { Prefixes } from '@/core'
 import { QvCheckboxProps, QvRadioGroupProps, QvRadioProps, QvSwitchProps } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
 
@@ -26,6 +27,12 @@ export const MobileRadioGroupAdapter = defineForwardAdapter('MobileRadioGroupAda
   props: QvRadioGroupProps,
   omit: ['size', 'theme', 'variant'],
   updates: ['value', 'modelValue'],
+  // The kit has no button theme: its radios are drawn as buttons by the phone kit's style.
+  finish(record, props) {
+    if (props.theme !== 'button') return
+    record.class = `${Prefixes.qvPrefix}-radio-group--button`
+    record.borderless = true
+  },
 })
 
 export const MobileSwitchAdapter = defineForwardAdapter('MobileSwitchAdapter', {

@@ -1,6 +1,6 @@
 import { h, ref } from 'vue'
 import { Upload as TUpload } from 'tdesign-mobile-vue'
-import { QvUploadProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import { QvUploadProps, filterProps, useUploadExpose, type BuilderContext, type ComponentBuilder } from '@/ui'
 import { listExcept as listed } from '@/kits/common'
 import { buildImageProps, pick, addModelHandlers, type Rec } from './builders'
 
@@ -33,16 +33,7 @@ export class MobileUploadAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
     const names = listed(QvUploadProps, UPLOAD_OMIT)
     const refInner = ref<Rec | null>(null)
-    // The framework's upload expose helper is not shared yet: the same three operations, forwarded.
-    const call = (name: string, ...args: unknown[]) => {
-      const fn = refInner.value?.[name]
-      return typeof fn === 'function' ? fn(...args) : undefined
-    }
-    context.expose({
-      triggerUpload: () => call('triggerUpload'),
-      uploadFilePercent: (file: unknown) => call('uploadFilePercent', file),
-      uploadFiles: (files: unknown) => call('uploadFiles', files),
-    })
+    useUploadExpose().buildExpose({ refInner, context })
     return () => {
       const out = pick(props as Rec, names)
       addModelHandlers(out, ['files', 'modelValue'], context)

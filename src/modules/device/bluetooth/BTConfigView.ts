@@ -11,6 +11,7 @@ import {
   Dialogs,
   FormFields,
   QvFormPanel,
+  usePostOnce,
   useView,
   type ActionItem,
   type QField,
@@ -130,10 +131,12 @@ export const BTConfigView = defineComponent({
     }
 
     // The quick form is checked as a whole by the controller, so that a half-filled form says so.
-    const save = async (form: Validating | undefined) => {
-      if (data.state === 'config' && form && (await form.validate()) !== true) return
-      await control.save()
-    }
+    const postOnce = usePostOnce()
+    const save = (form: Validating | undefined) =>
+      postOnce(async () => {
+        if (data.state === 'config' && form && (await form.validate()) !== true) return
+        await control.save()
+      })
 
     const action = (value: string): ActionItem => ({ value, label: t(value), ...ACTION_LOOKS[value] })
 

@@ -2,7 +2,7 @@
 import { defineComponent, h, onMounted, reactive, shallowRef } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { HttpHelper } from '@/model'
-import { ComponentPresenter, Dialogs, QvFormPanel, useView, type ActionItem } from '@/ui'
+import { ComponentPresenter, Dialogs, PostGuard, QvFormPanel, useView, type ActionItem } from '@/ui'
 import { buildConfigFields, type ValidField } from './ConfigFormBuilder'
 import './config.css'
 
@@ -28,7 +28,7 @@ export const ConfigView = defineComponent({
     // Only a form whose definitions and values both arrived may be saved.
     const loaded = shallowRef(false)
     const url = (kind: 'config' | 'configdefine') => `/devices/${kind}/${encodeURIComponent(String(props.eid))}`
-    let saving = false
+    const guard = new PostGuard()
 
     onMounted(async () => {
       try {
@@ -43,18 +43,13 @@ export const ConfigView = defineComponent({
 
     const finish = (action: 'cancel' | 'finish') => emit('finish', { task: 'CONFIG', action })
 
-    const save = async (form: Validating | undefined) => {
-      if (!loaded.value || saving) return
-      saving = true
-      try {
+    const save = (form: Validating | undefined) => {
+      if (!loaded.value) return
+      return guard.once('save', async () => {
         if (form && (await form.validate()) !== true) return
         await HttpHelper.put(url('config'), { ...values }, { masker: view })
         finish('finish')
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        saving = false
-      }
+      })
     }
 
     const onAction = (event: { action?: ActionItem; form?: unknown }) => {

@@ -10,6 +10,7 @@ import {
   CoreModuleEntries,
   Dialogs,
   FormFields,
+  PostGuard,
   QvForm,
   QvFormPanel,
   QvListPanel,
@@ -56,20 +57,20 @@ export function exportStore(store: Store<any> | undefined, limit: number, locale
 export function closeAlarm(alarm: Row, store: Store<any>, view: ViewHandle, locale: Messages): void {
   const t = (key: string) => locale.t(`log.view.${key}`)
   const data = reactive({ note: '' })
+  const guard = new PostGuard()
   const onAction = async ({ action, form }: { action?: ActionItem; form?: { validate(): Promise<unknown> } }) => {
     if (action?.value === 'cancel') return handle?.destroy()
-    if (action?.value !== 'ok' || (form && (await form.validate()) !== true)) return
-    handle?.destroy()
-    try {
+    if (action?.value !== 'ok') return
+    await guard.once('close', async () => {
+      if (form && (await form.validate()) !== true) return
+      handle?.destroy()
       await HttpHelper.post2(
         ALARM_BATCH_URL,
         { ldaIds: [alarm.ldaId], action: 'close', note: data.note },
         { masker: view },
       )
-    } catch (failure) {
-      return Dialogs.showFailure(failure)
-    }
-    await store.load().catch(Dialogs.showFailure)
+      await store.load()
+    })
   }
   const handle = ComponentPresenter.showComponent(
     {

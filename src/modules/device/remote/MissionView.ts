@@ -12,6 +12,7 @@ import {
   QvListPanel,
   QvSwitch,
   QvTablePanel,
+  usePostOnce,
   useView,
   type ActionItem,
   type FormActionEvent,
@@ -70,11 +71,14 @@ const NewMission = defineComponent({
       () => data.taskTypeCode,
       (code) => (data.actionCode = defaultOf(code)),
     )
+    const postOnce = usePostOnce()
     const onAction = async (event: FormActionEvent) => {
       if (event?.action?.value !== 'ok') return props.onDone(null)
       const form = event.form as Validating | undefined
-      if (form && (await form.validate()) !== true) return
-      props.onDone({ ...data })
+      await postOnce(async () => {
+        if (form && (await form.validate()) !== true) return
+        props.onDone({ ...data })
+      })
     }
     return () =>
       h(QvFormPanel, {

@@ -3,6 +3,7 @@ import { useCoreTool, useMessages } from '@/core'
 import { HttpHelper, type Store } from '@/model'
 import {
   Dialogs,
+  PostGuard,
   FormFields,
   QvFormPanel,
   QvPanel,
@@ -68,7 +69,7 @@ export const AttachView = defineComponent({
     const forms = reactive<{ createVo: Row | null; editVo: Row | null }>({ createVo: null, editVo: null })
     let editing: AttachRecord | null = null
     // An upload or a change being saved: "保存" does nothing until it has answered.
-    let pending = false
+    const guard = new PostGuard()
 
     const records = () => store.state.records
     const selected = (): AttachRecord | null =>
@@ -171,13 +172,12 @@ export const AttachView = defineComponent({
       }
     }
 
-    const upload = async (form: Validating | undefined) => {
-      const vo = forms.createVo
-      if (pending || !vo || (form && (await form.validate()) !== true)) return
-      const file = (vo.file as UploadFile[] | undefined)?.[0]?.raw
-      if (!file) return
-      pending = true
-      try {
+    const upload = (form: Validating | undefined) =>
+      guard.once('post', async () => {
+        const vo = forms.createVo
+        if (!vo || (form && (await form.validate()) !== true)) return
+        const file = (vo.file as UploadFile[] | undefined)?.[0]?.raw
+        if (!file) return
         // Posted to the store's own query, so the server knows whose attachment it is.
         const query = HttpHelper.paramsSerializer(store.query.buildParams())
         const answer = await HttpHelper.postForm<Row>(
@@ -196,33 +196,22 @@ export const AttachView = defineComponent({
         const created = records().find((r) => id !== undefined && String(r.attachId) === String(id)) ?? records().at(-1)
         forms.createVo = null
         enterCarousel(created)
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        pending = false
-      }
-    }
+      })
 
-    const saveEdit = async (form: Validating | undefined) => {
-      const record = editing
-      const vo = forms.editVo
-      if (pending || !record || !vo || (form && (await form.validate()) !== true)) return
-      const changed: Row = { attachId: record.attachId }
-      if (vo.name !== (record.name ?? '')) changed.name = vo.name
-      if (vo.attachOrder !== text(record.attachOrder)) changed.attachOrder = Number(vo.attachOrder)
-      pending = true
-      try {
+    // On a failure the form stays open with what was typed.
+    const saveEdit = (form: Validating | undefined) =>
+      guard.once('post', async () => {
+        const record = editing
+        const vo = forms.editVo
+        if (!record || !vo || (form && (await form.validate()) !== true)) return
+        const changed: Row = { attachId: record.attachId }
+        if (vo.name !== (record.name ?? '')) changed.name = vo.name
+        if (vo.attachOrder !== text(record.attachOrder)) changed.attachOrder = Number(vo.attachOrder)
         const rows = await HttpHelper.put<Row>(record.putUrl ?? '', changed, { masker: view })
         store.loadData(rows.length ? rows : [{ ...changed }], { addRecords: true })
         forms.editVo = null
         enterCarousel(store.findRecordById(record.attachId) ?? record)
-      } catch (failure) {
-        // The form stays open with what was typed.
-        Dialogs.showFailure(failure)
-      } finally {
-        pending = false
-      }
-    }
+      })
 
     const provider: AttachProvider = {
       model,

@@ -18,6 +18,7 @@ import {
   ActionNodeBuilder,
   Dialogs,
   FormFields,
+  PostGuard,
   QvContainer,
   QvForm,
   QvListPanel,
@@ -120,7 +121,7 @@ export const MarkerView = defineComponent({
     const mapRef = shallowRef<{ flyTo(target: MapFlyTarget): void } | null>(null)
     const forms: Partial<Record<MarkerTab, Validating | null>> = {}
     // A save under way: "保存" does nothing until it has answered.
-    let saving = false
+    const guard = new PostGuard()
     // Set while the form is filled from the value, so that filling is no edit.
     let filling = false
 
@@ -189,18 +190,11 @@ export const MarkerView = defineComponent({
       return true
     }
 
-    const save = async () => {
-      if (saving) return
-      saving = true
-      try {
+    const save = () =>
+      guard.once('save', () => {
         const shown = !mobile || state.phone === 'property'
-        await provider.saveMarker(shown ? { validate: validateAll } : undefined, value.value, options)
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        saving = false
-      }
-    }
+        return provider.saveMarker(shown ? { validate: validateAll } : undefined, value.value, options)
+      })
 
     const locate = async () => {
       view.setMasked(true, { text: locale.t('marker.locating') })
@@ -228,7 +222,7 @@ export const MarkerView = defineComponent({
         case 'save':
           return void save()
         case 'delete':
-          return void provider.deleteMarker(options)
+          return void guard.once('delete', () => provider.deleteMarker(options))
         case 'close':
           return void close()
         case 'getLocation':

@@ -4,6 +4,7 @@ import { SubjectAppStores, subjectapp, useSessionStore } from '@/model'
 import {
   ActionNodeBuilder,
   Dialogs,
+  PostGuard,
   FormFields,
   QvContainer,
   QvFormPanel,
@@ -68,7 +69,7 @@ export const AppView = defineComponent({
     const store = SubjectAppStores.build(props.subjectVo)
     const state = reactive({ viewState: 'base' as AppState })
     const activeVo = shallowRef<subjectapp | null>(null)
-    let saving = false
+    const guard = new PostGuard()
 
     const rights = (): string[] => {
       if (!useSessionStore().isSystemMaintain) return []
@@ -130,19 +131,14 @@ export const AppView = defineComponent({
         'edit',
       )
 
-    const save = async (form: Validating | undefined) => {
+    const save = (form: Validating | undefined) => {
       const record = activeVo.value
-      if (!record || saving) return
-      saving = true
-      try {
+      if (!record) return
+      return guard.once('save', async () => {
         if (form && (await form.validate()) !== true) return
         const saved = await store.save(record, { masker: view })
         show(saved as subjectapp, 'detail')
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        saving = false
-      }
+      })
     }
 
     const remove = (record: subjectapp) =>

@@ -9,6 +9,7 @@ import {
   QvSpacer,
   QvToolBar,
   SmsCodeAction,
+  usePostOnce,
   useView,
   type ActionItem,
   type FormActionEvent,
@@ -69,15 +70,12 @@ export const LoginView = defineComponent({
       const held = () => h('div', { class: 'iot-login__later', style: { height: buttonHeight } })
       return { ...field, field: (context) => (settled.value ? draw(context) : held()) }
     }
-    let posting = false
+    const postOnce = usePostOnce()
 
     const finish = (action: string) => emit('finish', { task: props.task, action })
 
-    const login = async (form: Validating | undefined) => {
-      // One post at a time however fast the button is pressed.
-      if (posting) return
-      posting = true
-      try {
+    const login = (form: Validating | undefined) =>
+      postOnce(async () => {
         if (form && (await form.validate()) !== true) return
         const { error: _error, ...data } = record
         try {
@@ -89,10 +87,7 @@ export const LoginView = defineComponent({
         }
         record.error = NO_ERROR
         finish('login')
-      } finally {
-        posting = false
-      }
-    }
+      })
 
     const requestSms = () => {
       SmsCodeAction.start(

@@ -12,6 +12,7 @@ import {
 import {
   ComponentPresenter,
   Dialogs,
+  PostGuard,
   FormFields,
   QvFormPanel,
   useIotFields,
@@ -57,7 +58,7 @@ export const SubscribeView = defineComponent({
     const view = useView({ maskRefName: 'panel' })
     const record = shallowRef<subscribeAvailable | null>(null)
     const location = locationText(props.from, props.entityVo)
-    let saving = false
+    const guard = new PostGuard()
 
     onMounted(async () => {
       const store = SubscribeStores.buildAvailable({ type: props.from, entityVo: props.entityVo })
@@ -113,11 +114,10 @@ export const SubscribeView = defineComponent({
       return out
     }
 
-    const save = async (form: Validating | undefined) => {
+    const save = (form: Validating | undefined) => {
       const offer = record.value
-      if (!offer || saving) return
-      saving = true
-      try {
+      if (!offer) return
+      return guard.once('save', async () => {
         if (form && (await form.validate()) !== true) return
         const body = await HttpHelper.post2<{ rows?: unknown[] }>(AVAILABLE_URL, offer.toPostJson(), { masker: view })
         const rows = (Array.isArray(body?.rows) ? body.rows : [])
@@ -134,11 +134,7 @@ export const SubscribeView = defineComponent({
           props.store.addRecords([saved])
         }
         emit('finish', 'ok')
-      } catch (failure) {
-        Dialogs.showFailure(failure)
-      } finally {
-        saving = false
-      }
+      })
     }
 
     const onAction = (event: { action?: ActionItem; form?: unknown }) => {
