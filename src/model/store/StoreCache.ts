@@ -30,12 +30,14 @@ export class StoreCache<R extends object> {
   setAll(records: readonly R[]): void {
     const list = records.slice()
     this.sorter?.sort(list)
-    this.records.splice(0, this.records.length, ...list)
+    // One record per call: a list spread into one call's arguments overflows the stack when it is long.
+    this.records.length = 0
+    for (const record of list) this.records.push(record)
     this.reindex()
   }
 
   clear(): void {
-    this.records.splice(0, this.records.length)
+    this.records.length = 0
     this.reindex()
   }
 
