@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { HttpHelper } from '../http/HttpHelper'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
@@ -328,6 +329,21 @@ describe('Store local records', () => {
     expect(store.findRecordById(150_000)).toEqual({ id: 150_000 })
     expect(store.getAt(store.state.records.length - 1)).toEqual(last)
     expect(store.findRecordById(0)).toEqual(earlier)
+  })
+
+  it.each([
+    ['filled', [], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['refilled', ['x', 'y'], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['emptied', ['x'], (store: Store) => store.loadData([]), []],
+    ['appended to', ['x'], (store: Store) => store.addRecords([{ label: 'a' }, { label: 'b' }]), ['x', 'a', 'b']],
+    ['changed in place', ['x', 'y'], (store: Store) => store.addRecords([{ id: 2, label: 'Y' }]), ['x', 'Y']],
+  ])('what a view shows of a store follows it when it is %s', (_how, held, change, shown) => {
+    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id' })
+    store.loadData(held.map((label, i) => ({ id: i + 1, label })))
+    const view = computed(() => store.state.records.map((r) => r.label))
+    expect(view.value).toEqual(held)
+    change(store)
+    expect(view.value).toEqual(shown)
   })
 
   it('remove takes a record out locally only', async () => {

@@ -96,10 +96,9 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
       rebuildStructs()
     } else if (value === 'createHouse') {
       const made = EstateStructBuilder.buildHouses(settings.houses.value, records(stores.levels), records(stores.units))
-      // Only the new houses are added, plain: the record writes them as they are when it is sent.
-      const held = estateVo.houses
-      if (Array.isArray(held)) for (const house of made) held.push(house)
-      else estateVo.houses = made.slice()
+      // The earlier houses stay as they are and the new ones are added plain (the record writes them as
+      // they are when it is sent); the list is replaced once rather than grown through its reactivity.
+      estateVo.houses = heldHouses(estateVo).concat(made)
       stores.houses.addRecords(made)
     } else return false
     return true
