@@ -1,8 +1,12 @@
 // Soak run of the large-screen display (not part of the tests): a "fire" session on the test page
-// whose long periods run 60 times faster, for QV_SOAK_MINUTES (10 by default), while a driver publishes
-// alarm bursts, ends most of them, drops the broker connection and logs out and in. It prints the
-// figures at the start and at the end (heap, DOM nodes, live intervals, charts, <video> elements, broker
-// connections and API requests per minute) and fails when one of them grows beyond its margin.
+// whose long periods run 60 times faster, while a driver publishes alarm bursts, ends most of them,
+// drops the broker connection and logs out and in, for QV_SOAK_MINUTES (10 by default, in whole cycles
+// of the driver) after a first cycle. It prints the figures at the start and at the end (heap, DOM
+// nodes, live intervals, charts, <video> elements, broker connections and the API requests per minute
+// of each kind) and fails when one of them grows beyond its margin. The display asks for more while
+// alarms are open, so the figures start once the first alarms are open; each covers one whole cycle of
+// the driver (two dropped connections, one logout and login), the start the first cycle and the end the
+// last, so both measure the same work.
 // Needs `npm run build:testpages` first. Run: `npm run soak:lsd`.
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
@@ -75,10 +79,23 @@ await page.route(
   (url) => url.hostname !== '127.0.0.1',
   (route) => route.fulfill({ contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' }, body: TILE }),
 )
+// Requests by kind: the path below the display's API, numbers in it taken as one kind.
+const API = '/api/lsd'
 const requests = []
 page.on('request', (r) => {
-  if (new URL(r.url()).pathname.startsWith('/api/lsd/')) requests.push(Date.now())
+  const path = new URL(r.url()).pathname
+  if (path.startsWith(`${API}/`))
+    requests.push({ at: Date.now(), kind: path.slice(API.length).replace(/\/\d+(?=\/|$)/g, '/n') })
 })
+
+/** Requests per minute since `since`, per kind. */
+function perMinute(since) {
+  const minutes = (Date.now() - since) / 60_000
+  const counts = {}
+  for (const r of requests) if (r.at >= since) counts[r.kind] = (counts[r.kind] ?? 0) + 1
+  for (const kind of Object.keys(counts)) counts[kind] = +(counts[kind] / minutes).toFixed(1)
+  return counts
+}
 
 async function logIn() {
   await page.goto(`${base}/__test__/lsd-soak.html?type=lsd#/login`)
@@ -89,7 +106,7 @@ async function logIn() {
   await page.locator('.qv-map3d canvas').first().waitFor({ timeout: 60_000 })
 }
 
-async function figures() {
+async function figures(since) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
@@ -101,12 +118,11 @@ async function figures() {
     videos: document.querySelectorAll('video').length,
   }))
   const counts = await (await fetch(`${base}/__lsd__/counts?lsdAppId=${login.lsdAppId}`)).json()
-  const since = Date.now() - 60_000
   return {
     heapMB: +(usedSize / 2 ** 20).toFixed(1),
     ...inPage,
     brokerClients: counts.clients,
-    requestsPerMinute: requests.filter((t) => t >= since).length,
+    requestsPerMinute: perMinute(since),
   }
 }
 
@@ -122,14 +138,12 @@ const open = () => ({
   ehEid: 81003,
 })
 
-await logIn()
-await page.waitForTimeout(60_000)
-const start = await figures()
-console.log('start', JSON.stringify(start))
-const until = Date.now() + minutes * 60_000
+const ROUND = 5_000
+// Rounds of one cycle of the driver: a dropped connection every 12, a logout and login every 24.
+const CYCLE = 24
 let round = 0
 const held = []
-while (Date.now() < until) {
+async function drive() {
   round++
   const burst = Array.from({ length: 5 }, open)
   held.push(...burst)
@@ -138,16 +152,35 @@ while (Date.now() < until) {
   const ending = held.splice(0, Math.max(0, held.length - 3)).map((a) => ({ ...a, validTime: Date.now() }))
   if (ending.length) await post('/__lsd__/publish', { lsdAppId: login.lsdAppId, payload: message(ending) })
   if (round % 12 === 0) await post('/__lsd__/drop', { lsdAppId: login.lsdAppId })
-  if (round % 24 === 0) {
+  if (round % CYCLE === 0) {
     await page.getByRole('button', { name: '注销' }).click()
     await page.waitForURL(/#\/login$/)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.waitForURL(/#\/home$/)
   }
-  await page.waitForTimeout(5_000)
+  await page.waitForTimeout(ROUND)
 }
-await page.waitForTimeout(60_000)
-const end = await figures()
+
+/** Drives one whole cycle and answers the figures over it. */
+async function cycle() {
+  const since = Date.now()
+  for (let i = 0; i < CYCLE; i++) await drive()
+  return figures(since)
+}
+
+await logIn()
+// Bursts published before the feed has subscribed are lost: drive until the page shows an alarm.
+const alarmsOpen = () =>
+  page
+    .locator('.iot-page-main', { hasText: '测试地址' })
+    .count()
+    .then((n) => n > 0)
+for (let i = 0; i < CYCLE * 2 && !(await alarmsOpen()); i++) await drive()
+if (!(await alarmsOpen())) throw new Error('no alarm was shown')
+const start = await cycle()
+console.log('start', JSON.stringify(start))
+let end = start
+for (let i = Math.max(1, Math.round((minutes * 60_000) / (CYCLE * ROUND))); i > 0; i--) end = await cycle()
 console.log('end  ', JSON.stringify(end))
 const margins = {
   heapMB: 1.5,
@@ -158,8 +191,13 @@ const margins = {
   brokerClients: 1,
   requestsPerMinute: 1.5,
 }
-const grown = Object.entries(margins).filter(([k, factor]) => end[k] > Math.max(start[k] * factor, start[k] + 2))
-console.log(grown.length ? `grown: ${grown.map(([k]) => k).join(', ')}` : 'flat')
+const beyond = (before = 0, after = 0, factor) => after > Math.max(before * factor, before + 2)
+const grown = Object.entries(margins).flatMap(([k, factor]) => {
+  if (k !== 'requestsPerMinute') return beyond(start[k], end[k], factor) ? [k] : []
+  const kinds = new Set([...Object.keys(start[k]), ...Object.keys(end[k])])
+  return [...kinds].filter((kind) => beyond(start[k][kind], end[k][kind], factor)).map((kind) => `${k} ${kind}`)
+})
+console.log(grown.length ? `grown: ${grown.join(', ')}` : 'flat')
 await browser.close()
 stop()
 process.exit(grown.length ? 1 : 0)

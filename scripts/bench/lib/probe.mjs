@@ -1,6 +1,6 @@
 // What the bench measures inside the page. `probe` runs before any script of the page (an init
 // script): it records long tasks and sets a performance mark on the first frame that shows each
-// watched selector, and one at the click on a watched button, so every figure is read from the
+// watched selector, and one at every click on a watched button, so every figure is read from the
 // page's own clock rather than from when the bench noticed something.
 
 /** @param {{ watch: Record<string, string>, click?: Record<string, string> }} spec */
@@ -32,23 +32,33 @@ export function probe(spec) {
     document.addEventListener(
       'click',
       (e) => {
-        if (e.target instanceof Element && e.target.closest(selector) && !performance.getEntriesByName(name).length)
-          performance.mark(name)
+        if (e.target instanceof Element && e.target.closest(selector)) performance.mark(name)
       },
       { capture: true },
     )
 }
 
-/** Start time of a mark set by the probe, waiting for it to be set. */
-export async function markTime(page, name, timeout = 60_000) {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout, polling: 'raf' })
-  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
+/** Start time of the nth (from 0) mark of a name set by the probe, waiting for it to be set. */
+export async function markTime(page, name, timeout = 60_000, nth = 0) {
+  await page.waitForFunction(([n, i]) => performance.getEntriesByName(n).length > i, [name, nth], {
+    timeout,
+    polling: 'raf',
+  })
+  return page.evaluate(([n, i]) => performance.getEntriesByName(n)[i].startTime, [name, nth])
 }
 
-/** Long tasks that started in [from, to), as durations in ms. */
+/**
+ * Long tasks that ran in [from, to), as durations in ms. A task that was already running at `from`
+ * counts: a mark set by a click handler falls inside the task that handles the click.
+ */
 export async function longTasks(page, from, to = Infinity) {
   const tasks = await page.evaluate(() => window.__bench.longtasks)
-  return tasks.filter((t) => t.start >= from && t.start < to).map((t) => Math.round(t.duration))
+  return tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => Math.round(t.duration))
+}
+
+/** The page's time once its main thread is idle (after what the last event set off has run). */
+export function idleTime(page) {
+  return page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(performance.now()))))
 }
 
 /** URLs of the scripts and style sheets whose response had ended by `time`. */

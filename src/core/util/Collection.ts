@@ -32,7 +32,7 @@ export class Collection<T extends object> {
     const incoming = items === this.list ? items.slice() : items
     this.clear()
     this.sorter?.sort(incoming)
-    this.list.push(...incoming)
+    for (const item of incoming) this.list.push(item)
     this.index()
   }
 

@@ -19,7 +19,7 @@ export class SelectCache<T extends object> {
   set items(items: T[]) {
     const incoming = items === this.list ? items.slice() : items
     this.list.length = 0
-    this.list.push(...incoming)
+    for (const item of incoming) this.list.push(item)
     this.index()
   }
 

@@ -36,7 +36,7 @@ export class TreeCache<N extends TreeNode = TreeNode> {
   append(parent: N, nodes: N[]): N[] {
     this.sorter?.sort(nodes)
     const children = TreeNodeUtil.getChildren(parent, this.keys)
-    if (Array.isArray(children)) children.push(...nodes)
+    if (Array.isArray(children)) for (const node of nodes) children.push(node)
     else TreeNodeUtil.setChildren(parent, nodes, this.keys)
     this.registerChildren(parent, nodes)
     return nodes

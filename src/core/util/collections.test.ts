@@ -268,3 +268,38 @@ describe('RecordLookup.findRecords', () => {
     expect(RecordLookup.findRecords(store, ids)).toEqual(found)
   })
 })
+
+// Far more items than a call takes as arguments: every list is filled one item per call.
+describe('long lists', () => {
+  const MANY = 200_000
+  const many = () => Array.from({ length: MANY }, (_, i) => ({ value: i + 1 }))
+  it.each([
+    [
+      'a collection',
+      () => {
+        const collection = CollectionFactory.buildCollection<{ value: number }>([])
+        collection.items = many()
+        return collection.items
+      },
+    ],
+    [
+      'a select cache',
+      () => {
+        const cache = CollectionFactory.buildSelectCache<{ value: number }>([])
+        cache.items = many()
+        return cache.items
+      },
+    ],
+    [
+      'the children of a tree node',
+      () => {
+        const root = { value: 0, children: [{ value: -1 }] as Array<{ value: number }> }
+        CollectionFactory.buildTreeCache<Record<string, any>>(root).append(root, many())
+        return root.children.slice(1)
+      },
+    ],
+  ])('200,000 items all reach %s', (_what, fill) => {
+    const items = fill()
+    expect([items.length, items[0], items[MANY - 1]]).toEqual([MANY, { value: 1 }, { value: MANY }])
+  })
+})

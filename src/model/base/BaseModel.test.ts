@@ -113,6 +113,15 @@ describe('BaseModel', () => {
     expect(thing.$toRestJson({ relations: false, visible: ['name', 'note'] })).toEqual({ name: 'A' })
   })
 
+  it('related rows that were never made records are written as they are, beside the records', () => {
+    const thing = new Thing({ eid: 5, name: 'A', parts: [{ pid: 1 }] })
+    thing.parts.push({ label: 'plain', at: [1] } as unknown as Part)
+    expect(thing.$toRestJson().parts).toEqual([
+      { pid: 1, ownerId: null, label: null },
+      { label: 'plain', at: [1] },
+    ])
+  })
+
   it('tells model records from plain records', () => {
     expect(isQvModel(new Thing({}))).toBe(true)
     expect(isQvModel({ phantom: true })).toBe(false)

@@ -82,6 +82,16 @@ export class BaseModel extends Model {
     return this.constructor as typeof BaseModel
   }
 
+  /**
+   * Related lists may hold plain rows that were never made records (a building's generated houses stay
+   * plain, tens of thousands of them): those are written as they are.
+   */
+  protected override serializeRelation(relation: any): any {
+    const write = (item: unknown) => (item instanceof Model ? item.$toJson() : this.serializeValue(item))
+    if (relation === undefined || relation === null) return relation
+    return Array.isArray(relation) ? relation.map(write) : write(relation)
+  }
+
   get $modelProxy(): ModelProxy {
     return this.$self().modelProxy
   }

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { HttpHelper } from '../http/HttpHelper'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
+import type { Store } from './Store'
 import { StoreManager } from './StoreManager'
 import type { StoreConfig } from './types'
 
@@ -309,6 +311,39 @@ describe('Store local records', () => {
     expect(store.state.loaded).toBe(true)
     await store.load()
     expect(store.state.records).toEqual([])
+  })
+
+  // Far more rows than a call takes as arguments: the lists are filled without spreading them into one.
+  const MANY = 200_000
+  it.each([
+    ['replaced', null, (store: Store, rows: object[]) => store.loadData(rows), { id: 1 }, null],
+    ['replaced and sorted', byId, (store: Store, rows: object[]) => store.loadRecords(rows), { id: MANY }, null],
+    ['merged', null, (store: Store, rows: object[]) => store.addRecords(rows), { id: 1 }, { id: 0 }],
+  ])('%s, 200,000 rows all reach a memory store', (_how, sort, put, last, earlier) => {
+    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id', sort, remoteSort: false })
+    store.loadData([{ id: 0 }])
+    put(
+      store,
+      Array.from({ length: MANY }, (_, i) => ({ id: MANY - i })),
+    )
+    expect(store.findRecordById(150_000)).toEqual({ id: 150_000 })
+    expect(store.getAt(store.state.records.length - 1)).toEqual(last)
+    expect(store.findRecordById(0)).toEqual(earlier)
+  })
+
+  it.each([
+    ['filled', [], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['refilled', ['x', 'y'], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['emptied', ['x'], (store: Store) => store.loadData([]), []],
+    ['appended to', ['x'], (store: Store) => store.addRecords([{ label: 'a' }, { label: 'b' }]), ['x', 'a', 'b']],
+    ['changed in place', ['x', 'y'], (store: Store) => store.addRecords([{ id: 2, label: 'Y' }]), ['x', 'Y']],
+  ])('what a view shows of a store follows it when it is %s', (_how, held, change, shown) => {
+    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id' })
+    store.loadData(held.map((label, i) => ({ id: i + 1, label })))
+    const view = computed(() => store.state.records.map((r) => r.label))
+    expect(view.value).toEqual(held)
+    change(store)
+    expect(view.value).toEqual(shown)
   })
 
   it('remove takes a record out locally only', async () => {

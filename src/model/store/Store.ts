@@ -116,7 +116,7 @@ export class Store<R extends object = any> {
       if (seq === this.readSeq) this.state.loading = false
     }
     if (seq !== this.readSeq) return result.records
-    if (options.addRecords) for (const record of result.records) this.cache.merge(record)
+    if (options.addRecords) this.cache.mergeAll(result.records)
     else this.cache.setAll(result.records)
     this.state.loaded = true
     this.state.pageSize = typeof params.limit === 'number' ? params.limit : 0
@@ -149,7 +149,7 @@ export class Store<R extends object = any> {
   }
 
   loadRecords(records: R[], options: { addRecords?: boolean } = {}): void {
-    if (options.addRecords) for (const record of records) this.cache.merge(record)
+    if (options.addRecords) this.cache.mergeAll(records)
     else this.cache.setAll(records)
     this.state.loaded = true
   }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ItemSorter } from '@/core'
 
 const noKey = (key: unknown): boolean => key === null || key === undefined
@@ -9,6 +10,8 @@ const noKey = (key: unknown): boolean => key === null || key === undefined
  */
 export class StoreCache<R extends object> {
   readonly records: R[]
+  /** The same list below the views' reactivity: long changes are made here and told to the views once. */
+  private readonly raw: R[]
   private readonly keyField: string
   private readonly sorter?: ItemSorter<R>
   private readonly byKey = new Map<unknown, R>()
@@ -16,6 +19,7 @@ export class StoreCache<R extends object> {
 
   constructor(records: R[], keyField: string, sorter?: ItemSorter<R>) {
     this.records = records
+    this.raw = toRaw(records)
     this.keyField = keyField
     this.sorter = sorter
     this.reindex()
@@ -30,26 +34,28 @@ export class StoreCache<R extends object> {
   setAll(records: readonly R[]): void {
     const list = records.slice()
     this.sorter?.sort(list)
-    this.records.splice(0, this.records.length, ...list)
+    this.records.length = 0
+    // One record per call: a list spread into one call's arguments overflows the stack when it is long.
+    for (const record of list) this.raw.push(record)
+    this.tellAppended()
     this.reindex()
   }
 
   clear(): void {
-    this.records.splice(0, this.records.length)
+    this.records.length = 0
     this.reindex()
   }
 
   /** A record with a key already held replaces that one in place; any other is appended. */
   merge(record: R): R {
-    const key = this.keyOf(record)
-    const position = key === undefined ? -1 : this.indexOfKey(key)
-    if (position >= 0) this.records[position] = record
-    else {
-      this.records.push(record)
-      if (key !== undefined) this.positions?.set(key, this.records.length - 1)
-    }
-    if (key !== undefined) this.byKey.set(key, record)
-    return record
+    return this.put(record, this.records)
+  }
+
+  /** Merges records one by one as `merge` does; the views hear of the appended ones once. */
+  mergeAll(records: readonly R[]): void {
+    const length = this.raw.length
+    for (const record of records) this.put(record, this.raw)
+    if (this.raw.length > length) this.tellAppended()
   }
 
   find(key: unknown): R | null {
@@ -75,10 +81,28 @@ export class StoreCache<R extends object> {
     return true
   }
 
+  /** Puts a record in place of the held one with its key, else appends it to `list` (the list, seen or not). */
+  private put(record: R, list: R[]): R {
+    const key = this.keyOf(record)
+    const position = key === undefined ? -1 : this.indexOfKey(key)
+    if (position >= 0) this.records[position] = record
+    else {
+      list.push(record)
+      if (key !== undefined) this.positions?.set(key, this.raw.length - 1)
+    }
+    if (key !== undefined) this.byKey.set(key, record)
+    return record
+  }
+
+  /** After records were appended below the views: the last one is put in again where they see it. */
+  private tellAppended(): void {
+    if (this.raw.length) this.records.push(this.raw.pop()!)
+  }
+
   private indexOfKey(key: unknown): number {
     if (!this.positions) {
       this.positions = new Map()
-      this.records.forEach((record, position) => {
+      this.raw.forEach((record, position) => {
         const k = this.keyOf(record)
         if (k !== undefined && !this.positions!.has(k)) this.positions!.set(k, position)
       })
@@ -89,7 +113,7 @@ export class StoreCache<R extends object> {
   private reindex(): void {
     this.byKey.clear()
     this.positions = null
-    for (const record of this.records) {
+    for (const record of this.raw) {
       const key = this.keyOf(record)
       if (key !== undefined && !this.byKey.has(key)) this.byKey.set(key, record)
     }

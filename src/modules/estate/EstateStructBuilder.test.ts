@@ -95,6 +95,17 @@ describe('house numbers', () => {
     expect(houses(settings).map((h) => h.name)).toEqual(names)
   })
 
+  // The index of a house never passes two digits, however many houses per level are asked for.
+  it.each([
+    [150, 0, ['101', '199']],
+    [95, 10, ['111', '199']],
+    [100, -1, ['100', '199']],
+    [40, 90, ['191', '199']],
+  ])('%i houses per level with %i added end at index 99: %j', (levelCount, houseAdd, [first, last]) => {
+    const made = houses({ levelSelected: [1], levelCount, houseAdd }).map((h) => h.num)
+    expect([made[0], made[made.length - 1]]).toEqual([first, last])
+  })
+
   it('a house carries its level, unit, name and number and nothing else', () => {
     const [house] = houses({ levelSelected: [2], unitSelected: 1, prefix: 'A', suffix: '室', numPrefix: '8-' })
     expect(house).toEqual({

@@ -220,9 +220,15 @@ export const EstateStructBuilder = Object.freeze({
       STRUCT_BOUNDS.indexMax - houseAdd,
     )
     const levelAdd = int(settings.levelAdd)
+    // The first level of each value, as a search of the list would find it.
+    const byValue = new Map<number, ValueRecord>()
+    for (const level of levels) {
+      const key = Number(level.value)
+      if (!Number.isNaN(key) && !byValue.has(key)) byValue.set(key, level)
+    }
     const out: HouseRecord[] = []
     for (const value of settings.levelSelected ?? []) {
-      const level = levels.find((l) => Number(l.value) === Number(value))
+      const level = byValue.get(Number(value))
       const levelName = text(level?.name)
       if (!level || !levelName) continue
       for (let k = 1; k <= levelCount; k++) {

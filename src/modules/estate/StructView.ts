@@ -1,8 +1,8 @@
 // The structure editor of a building being created: one of units, levels or houses, generated from
 // its settings; the settings are shared across the wizard's steps through KEY_ESTATE_STRUCT.
-import { defineComponent, h, inject, reactive, type PropType } from 'vue'
+import { defineComponent, h, inject, reactive, toRaw, type PropType } from 'vue'
 import { useCoreTool, type Messages } from '@/core'
-import { buildingStructs, estates, EstateTypes, StoreManager, type Store } from '@/model'
+import { BaseModel, buildingStructs, EstateTypes, StoreManager, type Store } from '@/model'
 import {
   QvContainer,
   QvFormPanel,
@@ -80,7 +80,9 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
     const structs = (estateVo.structs ?? []) as Row[]
     stores.units.loadData(structs.filter((s) => s.type === EstateTypes.STRUCT_UNIT).map(plainStruct))
     stores.levels.loadData(structs.filter((s) => s.type === EstateTypes.STRUCT_LEVEL).map(plainStruct))
-    stores.houses.loadData(((estateVo.houses ?? []) as Row[]).map(plainHouse))
+    stores.houses.loadData(
+      heldHouses(estateVo).map((house) => (house instanceof BaseModel ? plainHouse(house) : house)),
+    )
   }
 
   const records = (store: Store<any>) => store.state.records as StructRecord[]
@@ -103,9 +105,10 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
       rebuildStructs()
     } else if (value === 'createHouse') {
       const made = EstateStructBuilder.buildHouses(settings.houses.value, records(stores.levels), records(stores.units))
-      const all = [...((estateVo.houses ?? []) as Row[]).map(plainHouse), ...made]
-      estateVo.houses = all.map((house) => new estates(house))
-      stores.houses.loadData(all)
+      // The earlier houses stay as they are and the new ones are added plain (the record writes them as
+      // they are when it is sent); the list is replaced once rather than grown through its reactivity.
+      estateVo.houses = heldHouses(estateVo).concat(made)
+      stores.houses.addRecords(made)
     } else return false
     return true
   }
@@ -126,6 +129,12 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
 }
 
 const plainStruct = (r: Row): StructRecord => ({ type: r.type, value: r.value, name: r.name })
+
+/** The estate's houses as they are held, without wrapping each in the record's reactivity. */
+const heldHouses = (estateVo: Row): Row[] => {
+  const houses = toRaw(estateVo).houses as unknown
+  return Array.isArray(houses) ? (toRaw(houses) as Row[]) : []
+}
 
 /** A house as the generator made it: its given fields only. */
 function plainHouse(r: Row): HouseRecord {

@@ -5,6 +5,7 @@ import { setPlatformEnv } from '@/core'
 import { resetSingletons } from '@/core/base/singleton'
 import type { LogDefine } from '@/model'
 import { registerChartParts } from './chartSetup'
+import { extent } from './builders/chartTypes'
 import { buildChartOption } from './chartDispatch'
 import { ALARM_TYPE_COLORS, MeterMeasureChartBuilder, MeterSettleChartBuilder, type ChartStore } from './builders'
 
@@ -91,6 +92,15 @@ describe('measure lines with alarm lines', () => {
     const define = { ...base, meterLimits: { [AT]: { measure: AT, ...limit } } }
     const option = MeterMeasureChartBuilder.buildChart(store(data), define) as Opt
     expect(option.yAxis[0]).toMatchObject({ min, max })
+  })
+
+  it('the axis spans every reading of a long series', () => {
+    const readings = Array.from({ length: 200_000 }, (_, i) => ({
+      reportTime: i,
+      value: (i % 1000) - 100,
+      measure: AT,
+    }))
+    expect(extent(readings, 'value')).toEqual([-100, 899])
   })
 
   it('each number limit draws a labelled red line; the display draws them unlabelled', () => {

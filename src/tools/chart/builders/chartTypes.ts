@@ -38,6 +38,14 @@ export const asItems = (params: unknown): TooltipItem[] =>
 
 /** The lowest and highest number of a column. */
 export function extent(rows: readonly Row[], field: string): [number, number] | undefined {
-  const values = rows.map((r) => r[field]).filter(isNumber)
-  return values.length ? [Math.min(...values), Math.max(...values)] : undefined
+  // A loop, not Math.min(...values): a long series spread into one call overflows the stack.
+  let min = Infinity
+  let max = -Infinity
+  for (const row of rows) {
+    const value = row[field]
+    if (!isNumber(value)) continue
+    if (value < min) min = value
+    if (value > max) max = value
+  }
+  return min <= max ? [min, max] : undefined
 }

@@ -1,0 +1,71 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
+import { item } from './estate-support'
+
+// The house step of the largest building the bounds allow: every creation makes 22,000 houses (100 on
+// each of 220 levels), and each one is added below the earlier ones however often it is repeated.
+test.use({ locale: 'zh-CN' })
+
+const PREFIXES = ['甲', '乙', '丙']
+// The first house is on level 1 with index 0, the last on level -20 with index 99.
+const first = (prefix: string) => `${prefix}100`
+const last = (prefix: string) => `${prefix}-2099`
+
+async function open(page: Page): Promise<string[]> {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/__test__/estate-struct.html')
+  await expect(page.locator('html[data-launched]')).toHaveCount(1)
+  return errors
+}
+
+/** Flicks the list of rows to its end until the row drawn last reads the text. */
+async function scrollToEnd(rows: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await rows.last().evaluate((row) => {
+      let el: Element | null = row
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement
+      const scroller = el ?? document.scrollingElement!
+      scroller.scrollTop = scroller.scrollHeight
+    })
+    await expect(rows.last()).toContainText(text, { timeout: 500 })
+  }).toPass({ timeout: 60_000 })
+}
+
+const namePrefix = (form: Locator) => item(form, '名称格式').getByPlaceholder('前缀')
+
+test('on the desktop, the largest building gets its houses three times over, each run below the last', async ({
+  page,
+}) => {
+  test.slow()
+  const errors = await open(page)
+  const form = page.locator('.iot-estate-struct__form')
+  const rows = page.locator('.iot-estate-struct__table tbody tr:not(.t-table__empty-row)')
+  for (const prefix of PREFIXES) {
+    await namePrefix(form).fill(prefix)
+    await form.getByRole('button', { name: '创建户数据' }).click()
+    await scrollToEnd(rows, last(prefix))
+  }
+  await rows.last().evaluate((row) => row.closest('.t-table__content')!.scrollTo({ top: 0 }))
+  await expect(rows.first()).toContainText(first(PREFIXES[0]))
+  expect(errors).toEqual([])
+})
+
+test.describe('on a phone', () => {
+  test.use(phone)
+
+  test('the largest building gets its houses three times over from the setting form', async ({ page }) => {
+    test.slow()
+    const errors = await open(page)
+    const items = page.locator('.iot-estate-struct__list .qv-list-item')
+    for (const prefix of PREFIXES) {
+      await page.getByRole('button', { name: '创建户数据' }).click()
+      const form = page.locator('.iot-estate-struct__form')
+      await namePrefix(form).fill(prefix)
+      await form.getByRole('button', { name: '创建', exact: true }).click()
+      await scrollToEnd(items, `户名:${last(prefix)}  楼层:负20楼  单元:1单元`)
+    }
+    expect(errors).toEqual([])
+  })
+})
