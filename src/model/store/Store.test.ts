@@ -346,6 +346,31 @@ describe('Store local records', () => {
     expect(view.value).toEqual(shown)
   })
 
+  it.each([
+    [
+      'filled',
+      (store: Store) =>
+        store.loadData([
+          { id: 1, label: 'a' },
+          { id: 2, label: 'b' },
+        ]),
+    ],
+    [
+      'merged into',
+      (store: Store) =>
+        store.addRecords([
+          { id: 1, label: 'a' },
+          { id: 2, label: 'b' },
+        ]),
+    ],
+  ])('a view that read the first record of an empty store sees it once the store is %s', (_how, change) => {
+    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id' })
+    const first = computed(() => store.state.records[0]?.label ?? null)
+    expect(first.value).toBeNull()
+    change(store)
+    expect(first.value).toBe('a')
+  })
+
   it('remove takes a record out locally only', async () => {
     const store = build({ limit: 3 })
     await store.load()

@@ -3,6 +3,17 @@ import type { ItemSorter } from '@/core'
 
 const noKey = (key: unknown): boolean => key === null || key === undefined
 
+/** Far below the engine's limit of arguments in one call, and few calls even for 200,000 records. */
+const CHUNK = 8192
+
+/**
+ * Appends a list of any length: a whole long list spread into one call overflows the stack, so it goes
+ * in chunks, each through the list the views see, so every reader of the list hears of it.
+ */
+function appendAll<R>(list: R[], items: readonly R[]): void {
+  for (let at = 0; at < items.length; at += CHUNK) list.push(...items.slice(at, at + CHUNK))
+}
+
 /**
  * The records of a store, keyed by their key field, over the very list the store's state shows. A key
  * is any value but null or absent: 0 and the empty text are keys, as it is for the model (so saving a
@@ -10,7 +21,7 @@ const noKey = (key: unknown): boolean => key === null || key === undefined
  */
 export class StoreCache<R extends object> {
   readonly records: R[]
-  /** The same list below the views' reactivity: long changes are made here and told to the views once. */
+  /** The same list below the views' reactivity, for the lookups the views need not follow. */
   private readonly raw: R[]
   private readonly keyField: string
   private readonly sorter?: ItemSorter<R>
@@ -35,9 +46,7 @@ export class StoreCache<R extends object> {
     const list = records.slice()
     this.sorter?.sort(list)
     this.records.length = 0
-    // One record per call: a list spread into one call's arguments overflows the stack when it is long.
-    for (const record of list) this.raw.push(record)
-    this.tellAppended()
+    appendAll(this.records, list)
     this.reindex()
   }
 
@@ -48,14 +57,26 @@ export class StoreCache<R extends object> {
 
   /** A record with a key already held replaces that one in place; any other is appended. */
   merge(record: R): R {
-    return this.put(record, this.records)
+    this.mergeAll([record])
+    return record
   }
 
-  /** Merges records one by one as `merge` does; the views hear of the appended ones once. */
+  /** Merges records one by one as `merge` does; the appended ones join the list together. */
   mergeAll(records: readonly R[]): void {
-    const length = this.raw.length
-    for (const record of records) this.put(record, this.raw)
-    if (this.raw.length > length) this.tellAppended()
+    const held = this.raw.length
+    const added: R[] = []
+    for (const record of records) {
+      const key = this.keyOf(record)
+      const position = key === undefined ? -1 : this.indexOfKey(key)
+      if (position >= held) added[position - held] = record
+      else if (position >= 0) this.records[position] = record
+      else {
+        added.push(record)
+        if (key !== undefined) this.positions?.set(key, held + added.length - 1)
+      }
+      if (key !== undefined) this.byKey.set(key, record)
+    }
+    appendAll(this.records, added)
   }
 
   find(key: unknown): R | null {
@@ -79,24 +100,6 @@ export class StoreCache<R extends object> {
     this.records.splice(position, 1)
     this.positions = null
     return true
-  }
-
-  /** Puts a record in place of the held one with its key, else appends it to `list` (the list, seen or not). */
-  private put(record: R, list: R[]): R {
-    const key = this.keyOf(record)
-    const position = key === undefined ? -1 : this.indexOfKey(key)
-    if (position >= 0) this.records[position] = record
-    else {
-      list.push(record)
-      if (key !== undefined) this.positions?.set(key, this.raw.length - 1)
-    }
-    if (key !== undefined) this.byKey.set(key, record)
-    return record
-  }
-
-  /** After records were appended below the views: the last one is put in again where they see it. */
-  private tellAppended(): void {
-    if (this.raw.length) this.records.push(this.raw.pop()!)
   }
 
   private indexOfKey(key: unknown): number {
