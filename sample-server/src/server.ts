@@ -54,7 +54,10 @@ const MIME: Record<string, string> = {
   '.m2ts': 'video/mp2t',
 }
 
-/** Sample media (the HLS stream of the camera views), served beside the test pages under "/__test__/media/". */
+/**
+ * Sample media (the HLS stream of the camera views) under "/__test__/media/": always served, so the
+ * seeded cameras play in a local run as in the tests.
+ */
 const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
 
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
@@ -135,7 +138,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const lsdRouter = buildLsdRouter(db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
-  const mediaDir = testRoot ? mediaRoot() : undefined
+  const mediaDir = mediaRoot()
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -156,7 +159,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
     if (!url.pathname.startsWith('/api/')) {
       if (await handleLsdTestRoute(broker, req, res, url)) return
-      if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
+      if (url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)
