@@ -2,7 +2,7 @@
 // files. Test and local-run infrastructure only; it is not shipped with the client.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
@@ -58,7 +58,8 @@ const MIME: Record<string, string> = {
  * Sample media (the HLS stream of the camera views) under "/__test__/media/": always served, so the
  * seeded cameras play in a local run as in the tests.
  */
-const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
+// From the module's path as text: a test page environment may put a URL class of its own in place of Node's.
+const mediaRoot = () => resolve(dirname(fileURLToPath(import.meta.url)), '../media')
 
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
 const BODY_LIMIT = 1024 * 1024
