@@ -75,6 +75,25 @@ test.describe('tiles', () => {
   })
 })
 
+// Without a configured tile host the map offers no tiles and no layer switch: its features draw on
+// the plain background, and nothing is asked of any tile host.
+for (const [name, use] of [
+  ['desktop', { viewport: { width: 1280, height: 800 } }],
+  ['phone', phone],
+] as const)
+  test.describe(`without tile hosts on a ${name}`, () => {
+    test.use({ ...use, locale: 'zh-CN' })
+
+    test('the estate draws on a plain background and no tile is asked for', async ({ page }) => {
+      const tiles = await answerTiles(page)
+      await openLoggedIn(page, `${PAGE}?value=estate&tiles=none`, '.qv-map2d path.leaflet-interactive')
+      await expect(page.locator('.qv-map2d path.leaflet-interactive')).toHaveAttribute('stroke', '#87CEFA')
+      await expect(page.locator('.qv-map2d .leaflet-control-zoom')).toBeVisible()
+      await expect(page.locator('.qv-map2d .leaflet-tile, .qv-map2d .leaflet-control-layers')).toHaveCount(0)
+      expect(tiles.urls).toEqual([])
+    })
+  })
+
 test.describe('values', () => {
   test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
 

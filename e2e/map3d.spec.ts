@@ -234,6 +234,28 @@ test.describe('on a desktop: selection and the camera', () => {
     expect(Date.now() - clicked).toBeGreaterThanOrEqual(2900)
   })
 
+  test('a second view mounted beside the first takes the globe over and keeps it when the first goes', async ({
+    page,
+  }) => {
+    await openGlobe(page)
+    await page.check('#second')
+    await expect.poll(() => events(page), { timeout: 20_000 }).toContain('ready second')
+    const globeIn = () =>
+      page.evaluate(() => {
+        const viewer = (window as never as { __globe: { tool: { viewer?: { container: Element } } } }).__globe.tool
+          .viewer
+        return viewer ? (viewer.container.closest('.globe-area')?.id ?? 'first') : 'none'
+      })
+    expect(await globeIn()).toBe('second-globe')
+    await expect(page.locator('.qv-map3d canvas')).toHaveCount(1)
+
+    await page.uncheck('#show')
+    await expect(page.locator('.qv-map3d')).toHaveCount(1)
+    expect(await globeIn()).toBe('second-globe')
+    expect(await globe(page, (g) => g.webgl())).toBe(true)
+    await expect(page.locator('#second-globe .qv-map3d canvas')).toBeVisible()
+  })
+
   test('the page fetches the globe only when it mounts', async ({ page }) => {
     const files: string[] = []
     page.on('request', (r) => files.push(new URL(r.url()).pathname))

@@ -9,8 +9,11 @@ const HLS = 'sample-server/media/hls/'
 // Strings of each library's own code.
 const MARKERS = { zxing: 'NotFoundException', videojs: 'vjs-control-text' }
 
-/** Answers the camera host from the fixture and records what was asked; any other outside host is refused. */
-async function routeCamera(page: Page): Promise<string[]> {
+/**
+ * Answers the camera host from the fixture and records what was asked; any other outside host is refused.
+ * Stream names in `missing` answer 404.
+ */
+async function routeCamera(page: Page, missing: string[] = []): Promise<string[]> {
   const asked: string[] = []
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -18,6 +21,7 @@ async function routeCamera(page: Page): Promise<string[]> {
       const url = new URL(route.request().url())
       asked.push(url.href)
       if (url.host !== 'cam.test') return route.abort()
+      if (missing.some((name) => url.pathname.endsWith(`/${name}`))) return route.fulfill({ status: 404, body: '' })
       const name = url.pathname.endsWith('.m3u8') ? 'live.m3u8' : url.pathname.split('/').pop()!
       const type = name.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : 'video/mp2t'
       return route.fulfill({ body: readFileSync(HLS + name), contentType: type })
@@ -61,6 +65,32 @@ for (const profile of profiles) {
       await expect(page.locator('video')).toHaveCount(0)
       expect(asked.every((url) => url.startsWith('https://cam.test/'))).toBe(true)
     })
+
+    const streams = [
+      ['plays the stream within 10 s', [], 'playing'],
+      ['shows the error state for a stream that is not there, not a spinner', ['a.m3u8'], 'error'],
+      ['shows the error state for a stream whose pieces are not there', ['seg0.m2ts', 'seg1.m2ts'], 'error'],
+    ] as const
+    for (const [name, missing, state] of streams)
+      test(`the player ${name}`, async ({ page }) => {
+        await routeCamera(page, [...missing])
+        await page.goto(PAGE)
+        await page.getByRole('button', { name: '源 A' }).click()
+        const player = page.locator('#first .video-js')
+        const video = player.locator('video')
+        if (state === 'playing') {
+          await expect
+            .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 })
+            .toBe(true)
+          await expect(player).not.toHaveClass(/vjs-error/)
+        } else {
+          // The player waits out its stall limit (15 s) first.
+          test.setTimeout(60_000)
+          await expect(player).toHaveClass(/vjs-error/, { timeout: 40_000 })
+          await expect(player.locator('.vjs-error-display')).toBeVisible()
+          await expect(player.locator('.vjs-loading-spinner')).toBeHidden()
+        }
+      })
   })
 }
 

@@ -37,33 +37,33 @@ export function buildConstants(version) {
       desktopRecord: env.QV_CAMERA_TEMPLATE_DESKTOP_RECORD ?? '',
       desktopLive: env.QV_CAMERA_TEMPLATE_DESKTOP_LIVE ?? '',
     },
-    // Hosts of the 2D map's public tile services ("{s}" stands for a mirror) and the TianDiTu key,
-    // which the service issues per deployment: no key is built in.
+    // Hosts of the 2D map's tile services ("{s}" stands for a mirror) and the TianDiTu key, which the
+    // service issues per deployment. None is built in: a service whose host is empty is not offered.
     mapTiles: {
-      gaodeRoad: env.QV_TILES_GAODE_ROAD ?? 'webrd0{s}.is.autonavi.com',
-      gaodeSatellite: env.QV_TILES_GAODE_SATELLITE ?? 'webst0{s}.is.autonavi.com',
-      google: env.QV_TILES_GOOGLE ?? 'www.google.cn',
-      osm: env.QV_TILES_OSM ?? '{s}.tile.openstreetmap.org',
-      tencent: env.QV_TILES_TENCENT ?? 'map.geoq.cn',
-      tianditu: env.QV_TILES_TIANDITU ?? 't{s}.tianditu.gov.cn',
-      baidu: env.QV_TILES_BAIDU ?? 'maponline{s}.bdimg.com',
+      gaodeRoad: env.QV_TILES_GAODE_ROAD ?? '',
+      gaodeSatellite: env.QV_TILES_GAODE_SATELLITE ?? '',
+      google: env.QV_TILES_GOOGLE ?? '',
+      osm: env.QV_TILES_OSM ?? '',
+      tencent: env.QV_TILES_TENCENT ?? '',
+      tianditu: env.QV_TILES_TIANDITU ?? '',
+      baidu: env.QV_TILES_BAIDU ?? '',
       tiandituKey: env.QV_TIANDITU_KEY ?? '',
     },
     // Hosts of the 3D globe's tile services ("{s}" stands for a mirror), the Bing Maps key and the
-    // access token of the globe engine's hosted services. No key or token is built in; without a
-    // token the globe reaches none of the engine's hosted services.
+    // access token of the globe engine's hosted services. None is built in: a service whose host is
+    // empty is not offered, and without a token the globe reaches none of the engine's hosted services.
     globe: {
-      gaodeRoad: env.QV_GLOBE_GAODE_ROAD ?? 'webrd{s}.is.autonavi.com',
-      gaodeSatellite: env.QV_GLOBE_GAODE_SATELLITE ?? 'webst{s}.is.autonavi.com',
-      google: env.QV_GLOBE_GOOGLE ?? 'www.google.cn',
-      tencentMap: env.QV_GLOBE_TENCENT_MAP ?? 'rt{s}.map.gtimg.com',
-      tencentSatellite: env.QV_GLOBE_TENCENT_SATELLITE ?? 'p{s}.map.gtimg.com',
-      tianditu: env.QV_GLOBE_TIANDITU ?? 't{s}.tianditu.gov.cn',
-      baiduMap: env.QV_GLOBE_BAIDU_MAP ?? 'maponline{s}.bdimg.com',
-      baiduSatellite: env.QV_GLOBE_BAIDU_SATELLITE ?? 'shangetu{s}.map.bdimg.com',
-      baiduTraffic: env.QV_GLOBE_BAIDU_TRAFFIC ?? 'its.map.baidu.com:8002',
-      bing: env.QV_GLOBE_BING ?? 'dev.virtualearth.net',
-      arcgis: env.QV_GLOBE_ARCGIS ?? 'services.arcgisonline.com',
+      gaodeRoad: env.QV_GLOBE_GAODE_ROAD ?? '',
+      gaodeSatellite: env.QV_GLOBE_GAODE_SATELLITE ?? '',
+      google: env.QV_GLOBE_GOOGLE ?? '',
+      tencentMap: env.QV_GLOBE_TENCENT_MAP ?? '',
+      tencentSatellite: env.QV_GLOBE_TENCENT_SATELLITE ?? '',
+      tianditu: env.QV_GLOBE_TIANDITU ?? '',
+      baiduMap: env.QV_GLOBE_BAIDU_MAP ?? '',
+      baiduSatellite: env.QV_GLOBE_BAIDU_SATELLITE ?? '',
+      baiduTraffic: env.QV_GLOBE_BAIDU_TRAFFIC ?? '',
+      bing: env.QV_GLOBE_BING ?? '',
+      arcgis: env.QV_GLOBE_ARCGIS ?? '',
       bingKey: env.QV_BING_KEY ?? '',
       engineToken: env.QV_GLOBE_TOKEN ?? '',
     },

@@ -7,8 +7,11 @@ if (process.env.QV_API_TARGET) {
   console.log(`Serving the client with "/api" proxied to ${process.env.QV_API_TARGET}`)
   spawn('node_modules/.bin/vite', ['--port', port, '--strictPort'], { stdio: 'inherit' })
 } else {
-  const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
+  // The client and then the video host page, as `npm run build` makes them.
+  for (const args of [['build'], ['build', '--config', 'vite.hostpage.config.ts']]) {
+    const build = spawnSync('node_modules/.bin/vite', args, { stdio: 'inherit' })
+    if (build.status !== 0) process.exit(build.status ?? 1)
+  }
   spawn('node_modules/.bin/tsx', ['sample-server/src/main.ts', '--static', 'dist', '--port', port], {
     stdio: 'inherit',
   })

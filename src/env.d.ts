@@ -17,6 +17,7 @@ interface QvBuildConstants {
   cameraApiHost: string
   /** Player templates of the camera cloud's framed player, by layout and by recording or live picture. */
   cameraTemplates: { phoneRecord: string; phoneLive: string; desktopRecord: string; desktopLive: string }
+  /** Tile hosts of the 2D map and the TianDiTu key; an empty host: that service is not offered. */
   mapTiles: {
     gaodeRoad: string
     gaodeSatellite: string
@@ -27,6 +28,7 @@ interface QvBuildConstants {
     baidu: string
     tiandituKey: string
   }
+  /** Tile hosts of the 3D globe, the Bing Maps key and the engine's token; an empty host: not offered. */
   globe: {
     gaodeRoad: string
     gaodeSatellite: string

@@ -7,20 +7,10 @@ import { CoreModuleEntries, QvCardView, useView, type CardDescription } from '@/
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreEntityModule } from '@/modules/entity'
 import { launchPage, loginGate } from './composite2-launch'
+import { useFakeMapHosts } from './fakeTileHosts'
 
 // Tile hosts are fake ("*.tiles.test"): the browser tests answer them.
-setBuildConstants({
-  mapTiles: {
-    gaodeRoad: '{s}.gaode-road.tiles.test',
-    gaodeSatellite: '{s}.gaode-satellite.tiles.test',
-    google: 'google.tiles.test',
-    osm: '{s}.osm.tiles.test',
-    tencent: 'tencent.tiles.test',
-    tianditu: 't{s}.tianditu.tiles.test',
-    baidu: 'baidu{s}.tiles.test',
-    tiandituKey: '0123456789abcdef0123456789abcdef',
-  },
-})
+useFakeMapHosts()
 
 const params = new URLSearchParams(location.search)
 // "?amap" builds the page as with the map provider's service switch on.

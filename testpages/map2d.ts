@@ -2,25 +2,15 @@
 // GIS feature, one without a shape, the wearable's geofence, its track, a point of the query, none) and
 // flyTo; the bound value is shown as JSON. Tile hosts are fake ("*.tiles.test"): the browser tests
 // answer them. Query: mode, provider, value, show=0 (map not mounted at first), fly=lng,lat (the flyTo
-// property at mount), at=lng,lat and desc (the point value).
+// property at mount), at=lng,lat, desc (the point value) and tiles=none (no tile host configured).
 import { createApp, defineAsyncComponent, defineComponent, h, reactive, ref, shallowRef, watch } from 'vue'
-import { setBuildConstants, useCoreTool } from '@/core'
+import { useCoreTool } from '@/core'
 import { HttpClient, createCoreModelPlugin } from '@/model'
 import { MapDataParser, loadMapView2D, type MapFlyTarget, type MapMode, type MapValue } from '@/tools'
 import { loginGate } from './composite2-launch'
+import { useFakeMapHosts } from './fakeTileHosts'
 
-setBuildConstants({
-  mapTiles: {
-    gaodeRoad: '{s}.gaode-road.tiles.test',
-    gaodeSatellite: '{s}.gaode-satellite.tiles.test',
-    google: 'google.tiles.test',
-    osm: '{s}.osm.tiles.test',
-    tencent: 'tencent.tiles.test',
-    tianditu: 't{s}.tianditu.tiles.test',
-    baidu: 'baidu{s}.tiles.test',
-    tiandituKey: '0123456789abcdef0123456789abcdef',
-  },
-})
+useFakeMapHosts(new URLSearchParams(location.search).get('tiles') !== 'none')
 
 const ZONE = 20001
 const UNPLACED_HOUSE = 20004

@@ -2,7 +2,8 @@
 // home, zoom in and out, selecting an alarm, an estate or nothing, and closing the open alarm (as a
 // live message would report it); the view's events are listed beside it. Tile and service hosts are
 // fake ("*.tiles.test"): the browser tests answer them. Query: theme, provider, home=w,s,e,n and
-// show=0 (the globe mounted only when "globe" is ticked).
+// show=0 (the globe mounted only when "globe" is ticked). "second globe" mounts a second view beside
+// the first, which takes the globe over.
 import { createApp, defineAsyncComponent, defineComponent, h, reactive, ref, shallowRef } from 'vue'
 import { setBuildConstants, useCoreTool } from '@/core'
 import { HttpClient, createCoreModelPlugin } from '@/model'
@@ -46,7 +47,7 @@ const rows = async (url: string) => (await HttpClient.get<{ rows: Row[] }>(url, 
 
 const Page = defineComponent({
   setup() {
-    const state = reactive({ show: query.get('show') !== '0', failure: '' })
+    const state = reactive({ show: query.get('show') !== '0', second: false, failure: '' })
     const events = ref<{ text: string; key: string }[]>([])
     const estates = shallowRef<Row[]>([])
     const alarms = shallowRef<Row[]>([])
@@ -100,6 +101,15 @@ const Page = defineComponent({
               }),
               ' globe',
             ]),
+            h('label', [
+              h('input', {
+                id: 'second',
+                type: 'checkbox',
+                checked: state.second,
+                onChange: (e: Event) => (state.second = (e.target as HTMLInputElement).checked),
+              }),
+              ' second globe',
+            ]),
             button('home', 'home', async () => (await tool()).flyTo({ type: 'home' })),
             button('zoomin', 'zoom in', async () => (await tool()).flyTo({ type: 'zoomin' })),
             button('zoomout', 'zoom out', async () => (await tool()).flyTo({ type: 'zoomout' })),
@@ -130,6 +140,11 @@ const Page = defineComponent({
                   onSelect: log('select'),
                   onCameramoveend: log('cameramoveend'),
                 }),
+              ])
+            : null,
+          state.second
+            ? h('div', { id: 'second-globe', class: 'globe-area' }, [
+                h(MapView3D, { mode: 'lsd', onReady: () => log('ready second')() }),
               ])
             : null,
         ]),

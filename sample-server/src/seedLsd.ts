@@ -75,12 +75,15 @@ export const lsdBrokerUser = (lsdAppId: string) => `display-${lsdAppId}`
 /** The two topics of a display login; alarms are published on the first. */
 export const lsdTopics = (lsdAppId: string) => [`lsd/${lsdAppId}/alarms`, `lsd/${lsdAppId}/notices`]
 
+/** An estate's GIS record as the server keeps it: its own `gis` holds one GeoJSON Feature. */
 const pin = (eid: number, title: string, lng: number, lat: number, gtype: string) => ({
   gis: {
-    type: 'Feature',
-    id: eid,
-    properties: { gtype, title, description: title, position: [lng, lat] },
-    geometry: { type: 'Point', coordinates: [lng, lat] },
+    gis: {
+      type: 'Feature',
+      id: eid,
+      properties: { gtype, title, description: title, position: [lng, lat] },
+      geometry: { type: 'Point', coordinates: [lng, lat] },
+    },
   },
 })
 

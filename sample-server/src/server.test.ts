@@ -121,3 +121,19 @@ describe('the display broker test routes', () => {
     }
   })
 })
+
+describe('sample media', () => {
+  it.each([
+    ['/__test__/media/hls/live.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/__test__/media/hls/seg0.m2ts', 'video/mp2t'],
+  ])('the camera stream %s is served without the test pages', async (path, type) => {
+    const res = await fetch(server.url + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+  })
+
+  it('serves nothing outside the media folder', async () => {
+    const res = await fetch(`${server.url}/__test__/media/..%2fsrc%2fserver.ts`)
+    expect(res.status).toBe(403)
+  })
+})

@@ -2,7 +2,7 @@
 // files. Test and local-run infrastructure only; it is not shipped with the client.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { ApiRouter, HttpError, decodeOrBad, type RequestContext } from './http'
@@ -59,8 +59,12 @@ const MIME: Record<string, string> = {
   '.m2ts': 'video/mp2t',
 }
 
-/** Sample media (the HLS stream of the camera views), served beside the test pages under "/__test__/media/". */
-const mediaRoot = () => fileURLToPath(new URL('../media', import.meta.url))
+/**
+ * Sample media (the HLS stream of the camera views) under "/__test__/media/": always served, so the
+ * seeded cameras play in a local run as in the tests.
+ */
+// From the module's path as text: a test page environment may put a URL class of its own in place of Node's.
+const mediaRoot = () => resolve(dirname(fileURLToPath(import.meta.url)), '../media')
 
 /** Request bodies larger than this are refused (413) instead of being read into memory. */
 const BODY_LIMIT = 1024 * 1024
@@ -149,7 +153,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const lsdRouter = buildLsdRouter(db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
-  const mediaDir = testRoot ? mediaRoot() : undefined
+  const mediaDir = mediaRoot()
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -171,7 +175,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     if (!url.pathname.startsWith('/api/')) {
       if (options.testRoutes && url.pathname.startsWith(LSD_TEST_PREFIX))
         return handleLsdTestRoute(broker, req, res, url, req.method === 'POST' ? await readBody(req) : Buffer.alloc(0))
-      if (mediaDir && url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
+      if (url.pathname.startsWith('/__test__/media/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(mediaDir, url.pathname.slice('/__test__/media'.length), res)
       if (testRoot && url.pathname.startsWith('/__test__/') && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(testRoot, url.pathname.slice('/__test__'.length), res)

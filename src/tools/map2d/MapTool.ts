@@ -63,7 +63,10 @@ export class MapTool {
     map.whenReady(() => this.emitter.emit('map', { type: 'ready' }))
     map.on('load', () => this.emitter.emit('map', { type: 'load' }))
     map.on('unload', () => this.emitter.emit('map', { type: 'unload' }))
-    L.control.layers(using.getBaseLayers(), using.getOverLayers()).addTo(map)
+    const bases = using.getBaseLayers()
+    const overs = using.getOverLayers()
+    // Without a configured tile host there is nothing to switch between.
+    if (Object.keys(bases).length || Object.keys(overs).length) L.control.layers(bases, overs).addTo(map)
     L.control.zoom(using.getZoomOptions()).addTo(map)
     map.fitBounds(L.latLngBounds(using.bbox2LatLngs(area)))
     return token

@@ -1,15 +1,15 @@
 import {
   Camera,
   Cartesian3,
-  GeographicTilingScheme,
   HeadingPitchRange,
+  ImageryLayer,
   Ion,
   Math as CesiumMath,
   Rectangle,
   SceneMode,
   ScreenSpaceEventHandler,
   ScreenSpaceEventType,
-  UrlTemplateImageryProvider,
+  TileMapServiceImageryProvider,
   Viewer,
   buildModuleUrl,
   type Entity,
@@ -136,19 +136,14 @@ export class MapTool3D {
       imageryProviderViewModels: [],
       sceneMode: SceneMode.SCENE3D,
       creditContainer: record.creditId,
-      // No imagery of the engine's hosted services: the layers below are all there is.
-      baseLayer: false,
+      // The bottom layer is the world imagery copied with the engine's assets, never its hosted services:
+      // the globe shows imagery with no tile host configured and reaches no outside host for it.
+      baseLayer: ImageryLayer.fromProviderAsync(
+        TileMapServiceImageryProvider.fromUrl(buildModuleUrl('Assets/Textures/NaturalEarthII')),
+      ),
     })
     this.current = viewer
 
-    viewer.imageryLayers.removeAll()
-    viewer.imageryLayers.addImageryProvider(
-      new UrlTemplateImageryProvider({
-        url: buildModuleUrl('Assets/Textures/NaturalEarthII/{z}/{x}/{reverseY}.jpg'),
-        tilingScheme: new GeographicTilingScheme(),
-        maximumLevel: 2,
-      }),
-    )
     void Promise.all(provider.buildImageryProviders()).then(
       (layers: ImageryProvider[]) => {
         if (this.current !== viewer || viewer.isDestroyed()) return

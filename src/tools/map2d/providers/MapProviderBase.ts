@@ -75,6 +75,12 @@ export class MapProviderBase {
     throw new Error(NOT_IMPLEMENTED)
   }
 
+  /** Whether the style's tiles can be had here; a style on a host that is not configured is left out. */
+  offers(style: string): boolean {
+    void style
+    return true
+  }
+
   /** A style's layer, built once per provider and shared by the groups that name it. */
   protected layer(style: string): L.TileLayer {
     let layer = this.layers.get(style)
@@ -88,7 +94,10 @@ export class MapProviderBase {
   private groups(defs: MapLayerGroupDef[]): Record<string, L.LayerGroup> {
     const { t } = useMessages('toolmap')
     const out: Record<string, L.LayerGroup> = {}
-    for (const def of defs) out[t(`group.${def.title}`)] = L.layerGroup(def.styles.map((s) => this.layer(s)))
+    for (const def of defs) {
+      const styles = def.styles.filter((s) => this.offers(s))
+      if (styles.length) out[t(`group.${def.title}`)] = L.layerGroup(styles.map((s) => this.layer(s)))
+    }
     return out
   }
 }

@@ -19,6 +19,7 @@ beforeEach(() => {
   setBuildConstants({
     mapTiles: {
       gaodeRoad: 'gaode-road.tiles.test',
+      gaodeSatellite: 'gaode-satellite.tiles.test',
       baidu: 'baidu{s}.tiles.test',
       tianditu: 't{s}.tdt.test',
       tiandituKey: KEY,
@@ -112,6 +113,42 @@ describe('providers', () => {
     }
     expect(() => new Bare('Bare').getBaseLayers()).toThrow('未实现')
     expect(new MapProviderBase('Empty').getBaseLayers()).toEqual({})
+  })
+})
+
+describe('tile hosts are settings', () => {
+  const unset = Object.fromEntries(
+    ['gaodeRoad', 'gaodeSatellite', 'google', 'osm', 'tencent', 'tianditu', 'baidu'].map((name) => [name, '']),
+  )
+  const groupsOf = (provider: MapProviderBase) =>
+    [provider.getBaseLayers(), provider.getOverLayers()].map((groups) =>
+      Object.entries(groups).map(([title, group]) => [title, layersOf(group).length]),
+    )
+
+  it.each(Object.keys(MAP_PROVIDERS))('%s offers no group, and draws none, while its hosts are empty', (name) => {
+    setBuildConstants({ mapTiles: unset })
+    const provider = MapProviders.useProvider(name)
+    expect(groupsOf(provider)).toEqual([[], []])
+    expect(layersOf(provider.getDefaultLayer())).toEqual([])
+  })
+
+  it.each([
+    ['GaoDe', { gaodeRoad: 'road.test' }, [[['地图', 1]], []]],
+    ['GaoDe', { gaodeSatellite: 'sat.test' }, [[['影像', 1]], [['影像标注', 1]]]],
+    [
+      'TianDiTu',
+      { tianditu: 't{s}.tdt.test' },
+      [
+        [
+          ['地图', 2],
+          ['影像', 2],
+        ],
+        [],
+      ],
+    ],
+  ])('%s with %o offers the groups on the configured hosts', (name, hosts, groups) => {
+    setBuildConstants({ mapTiles: { ...unset, ...hosts } })
+    expect(groupsOf(MapProviders.useProvider(name))).toEqual(groups)
   })
 })
 

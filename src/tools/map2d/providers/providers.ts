@@ -102,6 +102,11 @@ function providerClass(def: ProviderDef) {
       return def.overs ?? []
     }
 
+    override offers(style: string): boolean {
+      const found = def.styles[style]
+      return !found || useBuildConstants().mapTiles[found[0]] !== ''
+    }
+
     override buildLayer(style: string): L.TileLayer {
       const found = def.styles[style]
       if (!found) return super.buildLayer(style)

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { GeoJsonDataSource } from 'cesium'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { EstateItem } from '@/tools/map2d/data'
+import { MapDataParser, type EstateItem } from '@/tools/map2d/data'
+import { SampleDb } from '../../../../sample-server/src/db'
+import { LsdSeedIds, seedLsdData } from '../../../../sample-server/src/seedLsd'
 import { MapHelper3D } from '../MapHelper3D'
 import { alarm, fakeGlobe, fakePins, ring, seededEstates } from '../testkit/globe.testkit'
 import { FeatureEntityBuilder } from './FeatureEntityBuilder'
@@ -212,5 +214,17 @@ describe('data manager', () => {
     const statuses = globe.data.findDataSource('DSStatus')!
     statuses.process = () => Promise.reject(new Error('boom'))
     expect((await globe.data.loadStatus([alarm(1, [4])])).error?.message).toBe('boom')
+  })
+
+  it("the display's seeded estates draw, each with its open alarms on it", async () => {
+    const db = new SampleDb()
+    seedLsdData(db)
+    const parser = new MapDataParser()
+    const globe = await fakeGlobe()
+    await globe.data.loadEstates(parser.store2estates(db.table('lsdEstates')))
+    await globe.data.loadStatus(parser.store2alarms(db.table('lsdAlarms')))
+    const { zone, building, house, place, alarms } = LsdSeedIds
+    expect(ids(globe.data.findDataSource('DSEstate'))).toEqual([zone, building, house, place].map(String).sort())
+    expect(ids(globe.data.findDataSource('DSStatus'))).toEqual(alarms.slice(0, 2).map((id) => `alarm${id}`))
   })
 })

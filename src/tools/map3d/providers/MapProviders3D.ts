@@ -23,11 +23,18 @@ export class MapProviderBase3D {
 
 export type MapProviderClass3D = new (name: string) => MapProviderBase3D
 
-/** A provider of URL-template layers, one per style given. */
-function templates(make: (style: string) => ImageryProvider, ...styles: string[]): MapProviderClass3D {
+interface StyledImagery {
+  new (options: { style: string }): ImageryProvider
+  offers(style: string): boolean
+}
+
+/** A provider of URL-template layers, one per style given whose host is configured. */
+function templates(Kind: StyledImagery, ...styles: string[]): MapProviderClass3D {
   return class extends MapProviderBase3D {
     override buildImageryProviders() {
-      return styles.map((style) => Promise.resolve().then(() => make(style)))
+      return styles
+        .filter((style) => Kind.offers(style))
+        .map((style) => Promise.resolve().then(() => new Kind({ style })))
     }
   }
 }
@@ -35,15 +42,16 @@ function templates(make: (style: string) => ImageryProvider, ...styles: string[]
 const globe = () => useBuildConstants().globe
 
 const PROVIDERS: [string, MapProviderClass3D][] = [
-  ['GaoDe', templates((style) => new GaoDeImageryProvider({ style }), 'elec')],
-  ['Tencent', templates((style) => new TencentImageryProvider({ style }), 'elec')],
-  ['TianDiTu', templates((style) => new TianDiTuImageryProvider({ style }), 'vec', 'cia')],
-  ['Google', templates((style) => new GoogleImageryProvider({ style }), 'elec')],
-  ['BaiDu', templates((style) => new BaiduImageryProvider({ style }), 'custom')],
+  ['GaoDe', templates(GaoDeImageryProvider, 'elec')],
+  ['Tencent', templates(TencentImageryProvider, 'elec')],
+  ['TianDiTu', templates(TianDiTuImageryProvider, 'vec', 'cia')],
+  ['Google', templates(GoogleImageryProvider, 'elec')],
+  ['BaiDu', templates(BaiduImageryProvider, 'custom')],
   [
     'Bing',
     class extends MapProviderBase3D {
       override buildImageryProviders() {
+        if (!globe().bing || !globe().bingKey) return []
         return [
           BingMapsImageryProvider.fromUrl(`https://${globe().bing}`, {
             key: globe().bingKey,
@@ -57,6 +65,7 @@ const PROVIDERS: [string, MapProviderClass3D][] = [
     'ArcGis',
     class extends MapProviderBase3D {
       override buildImageryProviders() {
+        if (!globe().arcgis) return []
         return [
           ArcGisMapServerImageryProvider.fromUrl(
             `https://${globe().arcgis}/ArcGIS/rest/services/World_Imagery/MapServer`,

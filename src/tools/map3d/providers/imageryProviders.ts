@@ -92,9 +92,11 @@ const SERVICES = {
 
 const TIANDITU_TEMPLATE: [keyof Hosts, string] = ['tianditu', '/DataServer?T={style}_w&x={x}&y={y}&l={z}&tk={key}']
 
+const templateParts = (def: ServiceDef, style: string) => def.styles[style] ?? (def.fill ? TIANDITU_TEMPLATE : [])
+
 /** The template address of a style: scheme-relative, so tiles come with the scheme of the page. */
 function templateOf(def: ServiceDef, style: string): string {
-  const [host, path] = def.styles[style] ?? (def.fill ? TIANDITU_TEMPLATE : [])
+  const [host, path] = templateParts(def, style)
   if (!host || !path) throw new Error(`未定义地图样式: ${style}`)
   const url = `//${useBuildConstants().globe[host]}${path}`
   return def.fill ? def.fill(url, style) : url
@@ -117,6 +119,12 @@ export interface StyleOptions {
 /** The URL-template imagery of one service, in the style asked for. */
 const styledImagery = (def: ServiceDef) =>
   class extends UrlTemplateImageryProvider {
+    /** Whether the style's host is configured; a style on an empty host is not offered. */
+    static offers(style: string): boolean {
+      const [host] = templateParts(def, style)
+      return host !== undefined && useBuildConstants().globe[host] !== ''
+    }
+
     constructor({ style }: StyleOptions) {
       super(options(def, style))
     }

@@ -127,7 +127,6 @@ describe('provider choice', () => {
     expect(MapProviders3D.useProvider()).toBe(baidu)
     expect(MapProviders3D.useProvider('BaiDu')).toBe(baidu)
     expect(MapProviders3D.useProvider('OSM').name).toBe('GaoDe')
-    expect(MapProviders3D.useProvider('TianDiTu').buildImageryProviders()).toHaveLength(2)
   })
 
   it('fails without providers, or without GaoDe to fall back to', () => {
@@ -140,5 +139,31 @@ describe('provider choice', () => {
     } finally {
       for (const [k, v] of saved) MapProviders3D.configs.set(k, v)
     }
+  })
+})
+
+describe('tile hosts are settings', () => {
+  const unset = Object.fromEntries(
+    ['gaodeRoad', 'gaodeSatellite', 'google', 'tencentMap', 'tencentSatellite', 'tianditu']
+      .concat(['baiduMap', 'baiduSatellite', 'baiduTraffic', 'bing', 'arcgis', 'bingKey'])
+      .map((name) => [name, '']),
+  )
+  const layersOf = (name: string) => Promise.all(MapProviders3D.useProvider(name).buildImageryProviders())
+  const urlOf = (layer: ImageryProvider) => (layer as unknown as { url: string }).url
+
+  it.each(MapProviders3D.getProviders())('%s offers no imagery while its hosts are empty', async (name) => {
+    setBuildConstants({ globe: unset })
+    expect(await layersOf(name)).toEqual([])
+  })
+
+  it.each([
+    ['TianDiTu', { tianditu: 't{s}.tianditu.test' }, [/^\/\/t\{s\}\.tianditu\.test\/.*T=vec_w/, /T=cia_w/]],
+    ['GaoDe', { gaodeRoad: 'webrd{s}.gaode.test' }, [/^\/\/webrd\{s\}\.gaode\.test\/appmaptile/]],
+    ['GaoDe', { gaodeSatellite: 'webst{s}.gaode.test' }, []],
+    ['Bing', { bing: 'bing.test' }, []],
+  ])('%s with %o draws the layers on the configured hosts only', async (name, hosts, urls) => {
+    setBuildConstants({ globe: { ...unset, ...hosts } })
+    const layers = await layersOf(name)
+    expect(layers.map(urlOf)).toEqual(urls.map((url) => expect.stringMatching(url)))
   })
 })

@@ -1,18 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, ref } from 'vue'
-import { NO_CONTAINER, VideoTool, buildSources, type VideoPlayer, type VideoSource } from './VideoTool'
+import { NO_CONTAINER, STALL_LIMIT_MS, VideoTool, buildSources, type VideoPlayer, type VideoSource } from './VideoTool'
 import { HlsVideoView } from './HlsVideoView'
 
-/** Players that record what is asked of them. */
+interface StubPlayer extends VideoPlayer {
+  log: string[]
+  video: HTMLVideoElement
+  options: Record<string, unknown>
+  /** What the stream does: the player raises the event, at the time shown, paused or not. */
+  emit(event: string, at?: { time?: number; paused?: boolean; src?: string }): void
+}
+
+/** Players that record what is asked of them; errors are logged as "error <code>". */
 function stubFactory() {
-  const players: (VideoPlayer & { log: string[]; video: HTMLVideoElement; options: Record<string, unknown> })[] = []
+  const players: StubPlayer[] = []
   const factory = (video: HTMLVideoElement, options: Record<string, unknown>) => {
     const log: string[] = []
-    const player = {
+    const listeners = new Map<string, (() => void)[]>()
+    let now = { time: 0, paused: false, src: 'https://cam.test/a.m3u8' }
+    const player: StubPlayer = {
       log,
       video,
       options,
+      on: (event, listener) => void listeners.set(event, [...(listeners.get(event) ?? []), listener]),
+      emit: (event, at = {}) => {
+        now = { ...now, ...at }
+        for (const listener of listeners.get(event) ?? []) listener()
+      },
+      error: ({ code }) => {
+        log.push(`error ${code}`)
+        player.emit('error')
+      },
+      currentTime: () => now.time,
+      currentSrc: () => now.src,
+      paused: () => now.paused,
       src: (s: { src: string }[]) => void log.push(`src ${s.map((x) => x.src).join()}`),
       load: () => void log.push('load'),
       play: () => void log.push('play'),
@@ -72,6 +94,48 @@ describe('VideoTool', () => {
     tool.play({ type: 'ys7realplay', url: 'ezopen://x' }, second)
     tool.destroy(second)
     expect(stub.players[1].log.slice(1)).toEqual(['reset', 'dispose'])
+  })
+})
+
+describe('a stream that shows nothing', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const started = (...events: [string, { time?: number; paused?: boolean; src?: string }?][]) => {
+    document.body.innerHTML = '<div id="one"></div>'
+    VideoTool.instance.create('one', { source: live('//cam.test/a.m3u8') })
+    const player = stub.players.at(-1)!
+    for (const [event, at] of events) player.emit(event, at)
+    return player
+  }
+  const errors = (player: StubPlayer) => player.log.filter((line) => line.startsWith('error'))
+
+  it.each([
+    ['one that never starts', [['loadstart']], ['error 2']],
+    ['one that stalls after playing', [['loadstart'], ['timeupdate', { time: 1 }], ['waiting']], ['error 2']],
+    ['one that plays on', [['loadstart'], ['timeupdate', { time: 1 }]], []],
+    ['one its viewer paused', [['loadstart', { paused: true }]], []],
+    ['one left without a source', [['loadstart', { src: '' }]], []],
+    ['one the player already failed', [['loadstart'], ['error']], []],
+  ] as const)('%s: after the stall limit the player shows its network error or not', (_, events, shown) => {
+    const player = started(...(events as unknown as [string, { time?: number }?][]))
+    vi.advanceTimersByTime(STALL_LIMIT_MS - 1)
+    expect(errors(player)).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(errors(player)).toEqual(shown)
+  })
+
+  it('a picture within the limit, a reset or the end of the player disarms it', () => {
+    const player = started(['loadstart'], ['timeupdate', { time: 0.5 }])
+    vi.advanceTimersByTime(STALL_LIMIT_MS * 2)
+    expect(errors(player)).toEqual([])
+    player.emit('waiting')
+    VideoTool.instance.play(null)
+    vi.advanceTimersByTime(STALL_LIMIT_MS)
+    started(['loadstart'])
+    VideoTool.instance.destroy()
+    vi.advanceTimersByTime(STALL_LIMIT_MS)
+    expect(stub.players.flatMap(errors)).toEqual([])
   })
 })
 

@@ -21,6 +21,47 @@ export interface VideoPlayer {
   dispose(): void
   ready(callback: () => void): void
   addClass(...classes: string[]): void
+  on(event: string, listener: () => void): void
+  error(error: { code: number }): void
+  currentTime(): number
+  currentSrc(): string
+  paused(): boolean
+}
+
+/**
+ * How long a playing stream may show no new picture before the player shows its network error: the
+ * HLS engine retries a lone playlist for ever, which would leave the viewer an endless spinner.
+ */
+export const STALL_LIMIT_MS = 15_000
+const MEDIA_ERR_NETWORK = 2
+
+/** Arms the stall limit whenever the player starts or waits, and disarms it on every new picture. */
+function guardStalls(player: VideoPlayer): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let shown = -1
+  const disarm = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  const arm = () => {
+    disarm()
+    timer = setTimeout(() => {
+      timer = undefined
+      // A player left without a source or paused by its viewer is not failing.
+      if (player.currentSrc() && !player.paused()) player.error({ code: MEDIA_ERR_NETWORK })
+    }, STALL_LIMIT_MS)
+  }
+  player.on('loadstart', arm)
+  player.on('waiting', arm)
+  player.on('timeupdate', () => {
+    const time = player.currentTime()
+    if (time !== shown) {
+      shown = time
+      disarm()
+    }
+  })
+  player.on('error', disarm)
+  return disarm
 }
 
 export type PlayerFactory = (video: HTMLVideoElement, options: Record<string, unknown>) => VideoPlayer
@@ -59,7 +100,7 @@ export class VideoTool {
 
   static factory: PlayerFactory = videojsFactory
 
-  private state: { video: HTMLVideoElement; player: VideoPlayer; owner: PlayerOwner } | null = null
+  private state: { video: HTMLVideoElement; player: VideoPlayer; owner: PlayerOwner; unguard: () => void } | null = null
 
   get player(): VideoPlayer | undefined {
     return this.state?.player
@@ -84,7 +125,7 @@ export class VideoTool {
     })
     player.ready(() => player.addClass(...SKIN))
     const owner: PlayerOwner = Symbol('player')
-    this.state = { video, player, owner }
+    this.state = { video, player, owner, unguard: guardStalls(player) }
     return owner
   }
 
@@ -94,6 +135,7 @@ export class VideoTool {
     if (!state || (owner !== undefined && owner !== state.owner)) return
     const sources = buildSources(source)
     if (!sources.length) {
+      state.unguard()
       state.player.reset()
       return
     }
@@ -112,6 +154,7 @@ export class VideoTool {
     const state = this.state
     if (!state) return
     this.state = null
+    state.unguard()
     state.player.dispose()
   }
 }
