@@ -1,10 +1,11 @@
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import {
   Badge,
   Button,
   DatePicker,
   Dialog,
+  Drawer,
   Input,
   Pagination,
   Popup,
@@ -15,10 +16,12 @@ import {
 } from './tdesign'
 import {
   DialogService,
+  PageOverlays,
   QvBadge,
   QvButton,
   QvDatePicker,
   QvDialog,
+  QvDrawer,
   QvForm,
   QvInput,
   QvPopup,
@@ -258,5 +261,36 @@ describe('the kit texts', () => {
     useKitLocale().changeLanguage('zh-CN')
     await nextTick()
     expect(wrapper.text()).toContain('共 35 条数据')
+  })
+})
+
+describe('overlays drawn by a page', () => {
+  it.each([
+    ['dialog', QvDialog, Dialog],
+    ['drawer', QvDrawer, Drawer],
+    ['popup', QvPopup, Popup],
+  ])('a shown %s closes when the page is left, until its caller shows it again', async (_, contract, control) => {
+    const visible = ref(true)
+    const updates: unknown[] = []
+    const wrapper = mountKit(() =>
+      h(
+        contract as never,
+        {
+          visible: visible.value,
+          'onUpdate:visible': (value: unknown) => updates.push(value),
+        },
+        { default: () => h('button', 'open') },
+      ),
+    )
+    expect(kitProps(wrapper, control).visible).toBe(true)
+    PageOverlays.closeAll()
+    await nextTick()
+    expect(kitProps(wrapper, control).visible).toBe(false)
+    expect(updates).toEqual([false])
+    visible.value = false
+    await nextTick()
+    visible.value = true
+    await nextTick()
+    expect(kitProps(wrapper, control).visible).toBe(true)
   })
 })

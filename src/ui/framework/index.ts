@@ -176,6 +176,7 @@ export {
   MessageService,
   QvmToastPlugin,
 } from './services/services'
+export { PageOverlays, type NavigationSource } from './services/PageOverlays'
 export type {
   ActionSheetImplementation,
   ActionSheetOptions,
