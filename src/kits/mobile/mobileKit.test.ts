@@ -19,6 +19,7 @@ import {
   QvDrawer,
   QvPopup,
   QvmActionSheet,
+  QvListBase,
   PageOverlays,
   ActionSheetService,
   registerCompositeBuilders,
@@ -596,6 +597,18 @@ describe('overlays drawn by a page', () => {
     visible.value = true
     await nextTick()
     expect(shown()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
+describe('list', () => {
+  it.each([
+    ['with an empty text shows the kit empty state with it in place of the items', '暂无数据', '暂无数据'],
+    ['without one shows its items', undefined, 'item'],
+  ])('a list %s', (_, empty, text) => {
+    const wrapper = mountKit(() => h(QvListBase, empty ? { empty } : {}, { default: () => h('p', 'item') }))
+    expect(wrapper.find('.t-list').text()).toBe(text)
+    expect(wrapper.find('.t-empty').exists()).toBe(!!empty)
     wrapper.unmount()
   })
 })

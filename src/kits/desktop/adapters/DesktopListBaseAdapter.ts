@@ -5,4 +5,6 @@ import { defineForwardAdapter } from '@/kits/common'
 export const DesktopListBaseAdapter = defineForwardAdapter('DesktopListBaseAdapter', {
   component: List,
   props: QvListBaseProps,
+  // Desktop lists stand beside tables that say so themselves.
+  omit: ['empty'],
 })

@@ -11,6 +11,8 @@ export const QvListBaseProps = [
   'size',
   'split',
   'stripe',
+  /** A text for a list without items: the kit's empty state says it in place of the items. */
+  'empty',
 ] as const
 
 export const QvListBase = defineContract('QvListBase', QvListBaseProps)
