@@ -1,0 +1,96 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { PHONE, login } from './estate-support'
+
+// What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
+// and no column sits over another.
+
+async function open(page: Page, route: string, username = 'admin', password = 'admin123') {
+  await page.goto(`/index.html#${route}`)
+  await login(page, username, password)
+  await page.waitForURL(new RegExp(`#${route}$`))
+}
+
+type Box = { left: number; right: number; top: number; bottom: number }
+
+const boxes = (scope: Locator): Promise<Box[]> =>
+  scope.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect()
+      return { left, right, top, bottom }
+    }),
+  )
+
+const pageWidth = (page: Page) =>
+  page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }))
+
+const desktops = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]
+
+for (const viewport of desktops) {
+  test.describe(`on a ${viewport.width} px desktop`, () => {
+    test.use({ locale: 'zh-CN', viewport })
+
+    test('the footer keeps its badge inside the page, which is no wider than the window', async ({ page }) => {
+      await open(page, '/home')
+      const badge = page.locator('.iot-page-main__footer .t-badge--circle')
+      await expect(badge).toBeVisible()
+      const [footer] = await boxes(page.locator('.iot-page-main__footer'))
+      const [mark] = await boxes(badge)
+      expect(mark.right).toBeLessThanOrEqual(footer.right)
+      expect(mark.top).toBeGreaterThanOrEqual(footer.top)
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+
+    for (const [route, title] of [
+      ['/alarms/controlcivil', '民政监管报警'],
+      ['/alarms/controlfire', '消防监管报警'],
+    ]) {
+      test(`"${title}" draws its columns side by side with no empty "操作" over them`, async ({ page }) => {
+        await open(page, route)
+        const table = page.locator('.iot-appestate-alarms .t-table__content').first()
+        await expect(table.locator('thead th', { hasText: '备注' })).toBeVisible()
+        await expect(table.locator('tbody tr').first()).toBeVisible()
+        // The seeded alarms carry no report: there is nothing to do on any row.
+        await expect(table.locator('thead th', { hasText: '操作' })).toHaveCount(0)
+        const heads = await boxes(table.locator('thead th'))
+        for (let i = 1; i < heads.length; i++) expect(heads[i].left).toBeGreaterThanOrEqual(heads[i - 1].right - 1)
+        const width = await pageWidth(page)
+        expect(width.page).toBeLessThanOrEqual(width.window)
+      })
+    }
+  })
+}
+
+const phones = [
+  { width: 375, height: 812 },
+  { width: 320, height: 640 },
+]
+
+for (const viewport of phones) {
+  test.describe(`on a ${viewport.width} px phone`, () => {
+    test.use({ ...PHONE, viewport })
+
+    test('a title-bar badge is drawn whole inside the bar', async ({ page }) => {
+      await open(page, '/my/bills')
+      const bar = page.locator('.apppay-bills .qv-titlebar')
+      const badge = bar.locator('.t-badge--circle')
+      await expect(badge).toBeVisible()
+      const [box] = await boxes(bar)
+      const [mark] = await boxes(badge)
+      expect(mark.top).toBeGreaterThanOrEqual(box.top)
+      expect(mark.right).toBeLessThanOrEqual(box.right)
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+
+    test('"民政监管报警" lists its alarms within the screen', async ({ page }) => {
+      await open(page, '/alarms/controlcivil')
+      await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+  })
+}
