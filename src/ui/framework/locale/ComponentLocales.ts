@@ -26,6 +26,8 @@ export interface ComponentLocale {
   search: { action: string; placeholderLike: string; placeholderEQ: string }
   /** `empty`: what an empty list or table says, the same words on both layouts. */
   table: { colAction: string; empty: string }
+  /** `colon`: between a label and its value; English sets a space after it, Chinese none. */
+  text: { colon: string }
   wizardPanel: { previous: string; next: string; finish: string; cancel: string }
 }
 
@@ -57,6 +59,7 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
     },
     search: { action: '搜索', placeholderLike: '输入${name}搜索', placeholderEQ: '输入完整${name}搜索' },
     table: { colAction: '操作', empty: '暂无数据' },
+    text: { colon: ':' },
     wizardPanel: { previous: '上一步', next: '下一步', finish: '完成', cancel: '取消' },
   },
   'en-US': {
@@ -94,6 +97,7 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
       placeholderEQ: 'Please input full ${name} search',
     },
     table: { colAction: 'Action', empty: 'Empty Data' },
+    text: { colon: ': ' },
     wizardPanel: { previous: 'Previous', next: 'Next', finish: 'Finish', cancel: 'Cancel' },
   },
 })
