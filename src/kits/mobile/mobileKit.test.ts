@@ -606,7 +606,9 @@ describe('list', () => {
     ['with an empty text shows the kit empty state with it in place of the items', '暂无数据', '暂无数据'],
     ['without one shows its items', undefined, 'item'],
   ])('a list %s', (_, empty, text) => {
-    const wrapper = mountKit(() => h(QvListBase, empty ? { empty } : {}, { default: () => h('p', 'item') }))
+    const wrapper = mountKit(() =>
+      h(QvListBase, {}, { default: () => h('p', 'item'), ...(empty ? { empty: () => empty } : {}) }),
+    )
     expect(wrapper.find('.t-list').text()).toBe(text)
     expect(wrapper.find('.t-empty').exists()).toBe(!!empty)
     wrapper.unmount()

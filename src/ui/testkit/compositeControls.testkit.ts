@@ -155,7 +155,7 @@ function tableOf(name: string) {
 const ListBase = standIn('QvListBase', (p, { slots }) =>
   h('div', { class: 'kit-list', 'data-async': p.asyncLoading ?? '' }, [
     slots.header?.(),
-    slots.default?.(),
+    slots.empty ? h('p', { class: 'kit-list-empty' }, slots.empty()) : slots.default?.(),
     slots.footer?.(),
   ]),
 )

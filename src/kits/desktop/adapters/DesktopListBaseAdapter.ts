@@ -5,6 +5,4 @@ import { defineForwardAdapter } from '@/kits/common'
 export const DesktopListBaseAdapter = defineForwardAdapter('DesktopListBaseAdapter', {
   component: List,
   props: QvListBaseProps,
-  // Desktop lists stand beside tables that say so themselves.
-  omit: ['empty'],
 })

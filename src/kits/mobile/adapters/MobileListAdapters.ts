@@ -26,9 +26,9 @@ export class MobileListBaseAdapter implements ComponentBuilder {
       }
       filterProps(out, { from: 'vnode' })
       out.ref = inner
-      const empty = props.empty
-      if (typeof empty !== 'string' || !empty) return h(TList as any, out, context.slots)
-      return h(TList as any, out, { ...context.slots, default: () => h(TEmpty as any, { description: empty }) })
+      const { empty, ...slots } = context.slots
+      if (!empty) return h(TList as any, out, slots)
+      return h(TList as any, out, { ...slots, default: () => h(TEmpty as any, null, { description: empty }) })
     }
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '../../framework/builders/ComponentBuilders'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { QvListBaseProps } from '../../framework/contracts/controlProps'
+import { LIST_EMPTY_SLOT } from '../../framework/contracts/control/QvListBase'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { QvListBase } from '../../framework/contracts/controls'
 import { QvListItem } from '../../framework/contracts/composites'
@@ -98,9 +99,11 @@ export class ListBuilder implements ComponentBuilder {
       // A list without records says so rather than leaving a blank page, as the desktop table does;
       // a caller's own items are drawn from the same records.
       const state = props.store?.state
-      if (state && !state.loading && !state.records.length && !firstReadFailed())
-        base.empty = useKitLocale().useLocale().table.empty
       const listSlots: Record<string, unknown> = { ...slots, default: slots.default ?? renderItems }
+      if (state && !state.loading && !state.records.length && !firstReadFailed()) {
+        const text = useKitLocale().useLocale().table.empty
+        listSlots[LIST_EMPTY_SLOT] = () => text
+      }
       const header = slots.header ?? select.listHeaderBuilder()
       if (header) listSlots.header = header
       const list = h(QvListBase, { ...base, class: 'qv-list' }, listSlots)

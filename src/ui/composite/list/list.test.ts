@@ -1,4 +1,4 @@
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { useLanguage } from '@/core'
@@ -96,6 +96,11 @@ describe('QvList loading more', () => {
 })
 
 describe('QvList without records', () => {
+  const emptyText = (wrapper: VueWrapper) => {
+    const empty = wrapper.find('.kit-list-empty')
+    return empty.exists() ? empty.text() : undefined
+  }
+
   it.each([
     ['a read that found none', '暂无数据', 0, 'zh-CN', 'done'],
     ['a read that found none, in English', 'Empty Data', 0, 'en-US', 'done'],
@@ -107,21 +112,21 @@ describe('QvList without records', () => {
     useLanguage(language)
     const { store, hold, pending } = testStore(rowsOf(count))
     if (read !== 'done') hold()
-    mount(() => h(QvList, { store, itemProps: { keys: { title: 'name', primaryKey: 'id' } } }))
+    const wrapper = mount(() => h(QvList, { store, itemProps: { keys: { title: 'name', primaryKey: 'id' } } }))
     if (read === 'failed') pending[0].fail({ message: '读取失败' })
     await flushPromises()
-    expect(drawn.get('QvListBase')!.empty).toBe(empty)
+    expect(emptyText(wrapper)).toBe(empty)
   })
 
   it('a store never read, that the view fills itself, says it is empty', async () => {
     installTestKit({ controls: 'composite', mobile: true })
     const { store } = testStore([], { beforeLoad: () => false })
-    mount(() => h(QvList, { store, itemProps: {} }))
+    const wrapper = mount(() => h(QvList, { store, itemProps: {} }))
     await flushPromises()
-    expect(drawn.get('QvListBase')!.empty).toBe('暂无数据')
+    expect(emptyText(wrapper)).toBe('暂无数据')
     store.loadRecords(rowsOf(2) as never)
     await flushPromises()
-    expect(drawn.get('QvListBase')!.empty).toBeUndefined()
+    expect(emptyText(wrapper)).toBeUndefined()
   })
 })
 

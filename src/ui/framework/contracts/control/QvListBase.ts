@@ -11,8 +11,9 @@ export const QvListBaseProps = [
   'size',
   'split',
   'stripe',
-  /** A text for a list without items: the kit's empty state says it in place of the items. */
-  'empty',
 ] as const
+
+/** The slot of a list without items: the kit's empty state says what it draws in place of the items. */
+export const LIST_EMPTY_SLOT = 'empty'
 
 export const QvListBase = defineContract('QvListBase', QvListBaseProps)
