@@ -44,6 +44,25 @@ for (const viewport of desktops) {
       expect(width.page).toBeLessThanOrEqual(width.window)
     })
 
+    test('the device filters and cells show their whole texts, or cut ones as a tooltip', async ({ page }) => {
+      await open(page, '/devices')
+      const filters = page.locator('.iot-device-manage .t-select')
+      await expect(filters.first()).toBeVisible()
+      for (const filter of await filters.all()) {
+        const input = filter.locator('input')
+        // However narrow the field, its tooltip tells the whole choice.
+        const text = await input.inputValue()
+        await expect(filter.locator(`[title="${text}"]`)).toHaveCount(1)
+      }
+      const cell = page.locator('.iot-device-manage tbody td', { hasText: '水浸传' }).first()
+      await expect(cell).toBeVisible()
+      const text = cell.locator('.t-text-ellipsis')
+      if (await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1)) {
+        await text.hover()
+        await expect(page.locator('.t-popup:visible, .t-tooltip:visible').last()).toHaveText('水浸传感器')
+      } else await expect(cell).toHaveText('水浸传感器')
+    })
+
     for (const [route, title] of [
       ['/alarms/controlcivil', '民政监管报警'],
       ['/alarms/controlfire', '消防监管报警'],

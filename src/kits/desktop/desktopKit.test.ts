@@ -10,6 +10,7 @@ import {
   Pagination,
   Popup,
   PrimaryTable,
+  Select,
   Tabs,
   TimePicker,
   Tooltip,
@@ -25,6 +26,7 @@ import {
   QvForm,
   QvInput,
   QvPopup,
+  QvSelect,
   QvTabs,
   QvdPagination,
   QvdTablePrimary,
@@ -292,5 +294,30 @@ describe('overlays drawn by a page', () => {
     visible.value = true
     await nextTick()
     expect(kitProps(wrapper, control).visible).toBe(true)
+  })
+})
+
+describe('select', () => {
+  it.each([
+    ['a chosen option', { value: 2 }, '所有安装状态'],
+    ["an option chosen by the caller's keys", { value: 'b', keys: { value: 'code', label: 'name' } }, '乙'],
+    ['no choice', {}, undefined],
+    ['several choices', { value: [2], multiple: true }, undefined],
+  ])('with %s has the whole label as its tooltip', (_, extra, title) => {
+    const options =
+      'keys' in extra
+        ? [
+            { code: 'a', name: '甲' },
+            { code: 'b', name: '乙' },
+          ]
+        : [
+            { value: 1, label: '未安装' },
+            { value: 2, label: '所有安装状态' },
+          ]
+    const props = kitProps(
+      mountKit(() => h(QvSelect, { options, ...extra })),
+      Select,
+    )
+    expect(props.inputProps?.title).toBe(title)
   })
 })
