@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { PHONE, login } from './estate-support'
+import { openFromList } from './appcontrol-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
@@ -110,6 +111,50 @@ for (const viewport of phones) {
       await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
       const width = await pageWidth(page)
       expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+  })
+}
+
+/** The survey item of the responsible parties, whose name and phone fields sit beside their labels. */
+async function openSurveySubjects(page: Page, mobile: boolean) {
+  await openFromList(page, '/app/fire/surveys', mobile ? '在查乙' : '在查甲', mobile)
+  const form = page.locator('.iot-appsurvey-form')
+  await expect(form).toContainText('调查状态')
+  if (mobile) await form.getByText('调查项', { exact: true }).first().click()
+  else await form.getByRole('button', { name: '调查项' }).click()
+  const editor = page.locator('.iot-appsurvey-items')
+  if (mobile) {
+    await editor.getByRole('button', { name: '目录' }).click()
+    await page.locator('.iot-appsurvey-catalog-row', { hasText: '责任主体' }).click()
+  } else await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '责任主体' }).click()
+  const labels = page.locator('.iot-appsurvey-subject label')
+  await expect(labels.filter({ hasText: '联系电话' }).first()).toBeVisible()
+  return labels
+}
+
+const LAYOUT_SIZES = [
+  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[0] } },
+  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[1] } },
+  { name: 'phone', use: { ...PHONE, viewport: phones[0] } },
+  { name: 'phone', use: { ...PHONE, viewport: phones[1] } },
+]
+
+for (const layout of LAYOUT_SIZES) {
+  test.describe(`on a ${layout.use.viewport.width} px ${layout.name}`, () => {
+    test.use(layout.use)
+
+    test('the name and phone labels of a survey stay on one line', async ({ page }) => {
+      const labels = await openSurveySubjects(page, layout.name === 'phone')
+      const lines = await labels.evaluateAll((elements) =>
+        elements.map((element) => {
+          // One box per line the text takes.
+          const range = document.createRange()
+          range.selectNodeContents(element)
+          const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)))
+          return { text: element.textContent, lines: tops.size }
+        }),
+      )
+      expect(lines.filter((label) => label.lines !== 1)).toEqual([])
     })
   })
 }
