@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { PHONE, login } from './estate-support'
 import { openFromList } from './appcontrol-support'
+import { openChargeDetail } from './appcharge-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
@@ -142,6 +143,19 @@ const LAYOUT_SIZES = [
 for (const layout of LAYOUT_SIZES) {
   test.describe(`on a ${layout.use.viewport.width} px ${layout.name}`, () => {
     test.use(layout.use)
+
+    test('the labels and values of a registration keep the padding of their panel', async ({ page }) => {
+      await openChargeDetail(page, '示例花园', layout.name === 'phone')
+      const panel = page.locator('.iot-appcharge-form')
+      await expect(panel.locator('.t-form__label, .t-cell__title').first()).toBeVisible()
+      const [edge] = await boxes(panel)
+      for (const box of await boxes(panel.locator('.t-form__label, .t-cell__title'))) {
+        expect(box.left).toBeGreaterThanOrEqual(edge.left + 12)
+      }
+      for (const box of await boxes(panel.locator('.t-form__controls, .t-cell__note'))) {
+        expect(box.right).toBeLessThanOrEqual(edge.right - 12)
+      }
+    })
 
     test('the name and phone labels of a survey stay on one line', async ({ page }) => {
       const labels = await openSurveySubjects(page, layout.name === 'phone')
