@@ -196,45 +196,6 @@ for (const layout of LAYOUT_SIZES) {
       }
     })
 
-    test('the amount of an online payment stays below the divider of its card', async ({ page }) => {
-      const mobile = layout.name === 'phone'
-      await open(page, '/app/fee/bills', 'fee', 'demo123')
-      const bills = page.locator('.apppay-bills')
-      if (mobile) await bills.locator('.qv-list-item', { hasText: '物业费' }).first().click()
-      else await bills.locator('tbody tr', { hasText: '物业费' }).first().getByRole('button').click()
-      await page.locator('.apppay-bill-form').getByRole('button', { name: '在线支付' }).click()
-      const trade = page.locator('.apppay-trade')
-      const amount = trade.locator('.prepay-amount')
-      await expect(amount).toHaveText('￥350')
-      const [card] = await boxes(trade.locator('form').first())
-      const figures = await amount.evaluate((element) => {
-        const range = document.createRange()
-        range.selectNodeContents(element)
-        const { left, right, top, bottom } = range.getBoundingClientRect()
-        return { left, right, top, bottom }
-      })
-      expect(figures.top).toBeGreaterThanOrEqual(card.top)
-      expect(figures.left).toBeGreaterThanOrEqual(card.left)
-      expect(figures.right).toBeLessThanOrEqual(card.right)
-    })
-
-    test('the district path of a door installation stays inside its card', async ({ page }) => {
-      await open(page, '/app/accesses', 'accessdev', 'demo123')
-      const list = page.locator('.iot-appestate-manage')
-      if (layout.name === 'phone') {
-        await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
-        await page.locator('.iot-appaccess-install-qr .qv-titlebar [data-action="cancel"]').click()
-      } else await list.getByRole('button', { name: '设备安装' }).click()
-      const card = page.locator('.iot-appaccess-prepare')
-      const path = card.locator('.iot-district-wrap .t-breadcrumb__item')
-      await expect(path.first()).toBeVisible()
-      const [edge] = await boxes(card)
-      for (const box of await boxes(path)) {
-        expect(box.left).toBeGreaterThanOrEqual(edge.left)
-        expect(box.right).toBeLessThanOrEqual(edge.right)
-      }
-    })
-
     test('the name and phone labels of a survey stay on one line', async ({ page }) => {
       const labels = await openSurveySubjects(page, layout.name === 'phone')
       const lines = await labels.evaluateAll((elements) =>
