@@ -31,3 +31,22 @@ export async function openRelated(page: Page, query: string, username: string) {
   await page.fill('input[name=password]', 'demo123')
   await page.click('form.login button')
 }
+
+/** The charge detail of the registration of that name, opened from the charge list. */
+export async function openChargeDetail(page: Page, name: string, mobile: boolean, user = 'fee') {
+  await loginAs(page, '/app/fee/charges', user)
+  const list = page.locator('.iot-appestate-manage')
+  if (mobile) {
+    await page.getByRole('button', { name: '搜索' }).click()
+    await page.getByRole('searchbox').fill(name)
+    await page.getByRole('button', { name: '搜索' }).last().click()
+    await list.locator('.t-cell', { hasText: name }).first().click()
+  } else {
+    await list.getByRole('searchbox').fill(name)
+    await list.getByRole('button', { name: '搜索' }).click()
+    await list.locator('tbody tr', { hasText: name }).getByRole('button', { name: '详细' }).click()
+  }
+  const detail = page.locator('.iot-appcharge-detail')
+  await expect(detail).toBeVisible()
+  return detail
+}

@@ -2,6 +2,7 @@
 export {
   ActionNodeBuilder,
   ActionSheetService,
+  PageOverlays,
   DialogService,
   DrawerService,
   eager,

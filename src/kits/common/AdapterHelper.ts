@@ -1,5 +1,15 @@
-import { h, type Component, type SetupContext, type Slots, type VNodeChild } from 'vue'
 import {
+  h,
+  onScopeDispose,
+  shallowRef,
+  watch,
+  type Component,
+  type SetupContext,
+  type Slots,
+  type VNodeChild,
+} from 'vue'
+import {
+  PageOverlays,
   filterProps,
   type BuilderContext,
   type ComponentBuilder,
@@ -137,4 +147,36 @@ export function defineForwardAdapter(name: string, spec: ForwardSpec): Component
   }
   Object.defineProperty(adapter, 'name', { value: name })
   return adapter
+}
+
+type Handler = ((...args: unknown[]) => unknown) | undefined
+
+/**
+ * An overlay drawn by a page belongs to that page: while the caller shows it, leaving the page
+ * closes it. The caller hears `update:visible` false and its close handler, and the overlay stays
+ * closed until the caller shows it again. Answers whether the page closed it.
+ */
+export function usePageOverlay(props: Readonly<PropRecord>, emit: Emit): () => boolean {
+  const closed = shallowRef(false)
+  let untrack = () => {}
+  watch(
+    () => props.visible === true,
+    (shown) => {
+      untrack()
+      untrack = () => {}
+      closed.value = false
+      if (!shown) return
+      untrack = PageOverlays.track(() => {
+        untrack = () => {}
+        closed.value = true
+        const trigger = { trigger: 'route' }
+        emit('update:visible', false)
+        ;(props.onVisibleChange as Handler)?.(false, trigger)
+        ;(props.onClose as Handler)?.(trigger)
+      })
+    },
+    { immediate: true },
+  )
+  onScopeDispose(() => untrack())
+  return () => closed.value
 }

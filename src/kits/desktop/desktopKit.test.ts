@@ -1,27 +1,32 @@
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import {
   Badge,
   Button,
   DatePicker,
   Dialog,
+  Drawer,
   Input,
   Pagination,
   Popup,
   PrimaryTable,
+  Select,
   Tabs,
   TimePicker,
   Tooltip,
 } from './tdesign'
 import {
   DialogService,
+  PageOverlays,
   QvBadge,
   QvButton,
   QvDatePicker,
   QvDialog,
+  QvDrawer,
   QvForm,
   QvInput,
   QvPopup,
+  QvSelect,
   QvTabs,
   QvdPagination,
   QvdTablePrimary,
@@ -258,5 +263,61 @@ describe('the kit texts', () => {
     useKitLocale().changeLanguage('zh-CN')
     await nextTick()
     expect(wrapper.text()).toContain('共 35 条数据')
+  })
+})
+
+describe('overlays drawn by a page', () => {
+  it.each([
+    ['dialog', QvDialog, Dialog],
+    ['drawer', QvDrawer, Drawer],
+    ['popup', QvPopup, Popup],
+  ])('a shown %s closes when the page is left, until its caller shows it again', async (_, contract, control) => {
+    const visible = ref(true)
+    const updates: unknown[] = []
+    const wrapper = mountKit(() =>
+      h(
+        contract as never,
+        {
+          visible: visible.value,
+          'onUpdate:visible': (value: unknown) => updates.push(value),
+        },
+        { default: () => h('button', 'open') },
+      ),
+    )
+    expect(kitProps(wrapper, control).visible).toBe(true)
+    PageOverlays.closeAll()
+    await nextTick()
+    expect(kitProps(wrapper, control).visible).toBe(false)
+    expect(updates).toEqual([false])
+    visible.value = false
+    await nextTick()
+    visible.value = true
+    await nextTick()
+    expect(kitProps(wrapper, control).visible).toBe(true)
+  })
+})
+
+describe('select', () => {
+  it.each([
+    ['a chosen option', { value: 2 }, '所有安装状态'],
+    ["an option chosen by the caller's keys", { value: 'b', keys: { value: 'code', label: 'name' } }, '乙'],
+    ['no choice', {}, undefined],
+    ['several choices', { value: [2], multiple: true }, undefined],
+  ])('with %s has the whole label as its tooltip', (_, extra, title) => {
+    const options =
+      'keys' in extra
+        ? [
+            { code: 'a', name: '甲' },
+            { code: 'b', name: '乙' },
+          ]
+        : [
+            { value: 1, label: '未安装' },
+            { value: 2, label: '所有安装状态' },
+          ]
+    const props = kitProps(
+      mountKit(() => h(QvSelect, { options, ...extra })),
+      Select,
+    )
+    expect(props.inputProps?.title).toBe(title)
   })
 })

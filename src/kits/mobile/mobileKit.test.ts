@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNodeChild } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import {
   QvInput,
   QvTabs,
@@ -15,10 +15,17 @@ import {
   QvTree,
   QvTreeSelect,
   QvmPicker,
+  QvDialog,
+  QvDrawer,
+  QvPopup,
+  QvmActionSheet,
+  QvListBase,
+  PageOverlays,
   ActionSheetService,
   registerCompositeBuilders,
   useComponentBuilders,
 } from '@/ui'
+import { ActionSheet as TActionSheet, Dialog as TDialog, Drawer as TDrawer, Popup as TPopup } from 'tdesign-mobile-vue'
 import { MemoryProxy, QueryParams, Store } from '@/model'
 import { createModule } from './MobileKitModule'
 import { StoreSelectSource } from './select/useSelectData'
@@ -561,4 +568,49 @@ describe('tabs and inputs', () => {
 
   it('Enter in an input reaches onEnter with the typed text, other keys onKeydown', () =>
     expectInputKeysHandedOn(mountKit))
+})
+
+describe('overlays drawn by a page', () => {
+  it.each([
+    ['dialog', QvDialog, TDialog],
+    ['drawer', QvDrawer, TDrawer],
+    ['popup', QvPopup, TPopup],
+    ['action sheet', QvmActionSheet, TActionSheet],
+  ])('a shown %s closes when the page is left, until its caller shows it again', async (_, contract, control) => {
+    const visible = ref(true)
+    const updates: unknown[] = []
+    const wrapper = mountKit(() =>
+      h(contract as never, {
+        visible: visible.value,
+        items: [],
+        'onUpdate:visible': (value: unknown) => updates.push(value),
+      }),
+    )
+    const shown = () => (wrapper.findComponent(control as never) as VueWrapper).vm.$.vnode.props?.visible
+    expect(shown()).toBe(true)
+    PageOverlays.closeAll()
+    await nextTick()
+    expect(shown()).toBe(false)
+    expect(updates).toEqual([false])
+    visible.value = false
+    await nextTick()
+    visible.value = true
+    await nextTick()
+    expect(shown()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
+describe('list', () => {
+  it.each([
+    ['with an empty text shows the kit empty state with it in place of the items', '暂无数据', '暂无数据'],
+    ['without one shows its items', undefined, 'item'],
+  ])('a list %s', (_, empty, text) => {
+    const wrapper = mountKit(() =>
+      h(QvListBase, {}, { default: () => h('p', 'item'), ...(empty ? { empty: () => empty } : {}) }),
+    )
+    expect(wrapper.find('.t-list').text()).toBe(text)
+    expect(wrapper.find('.t-empty').exists()).toBe(!!empty)
+    wrapper.unmount()
+  })
 })

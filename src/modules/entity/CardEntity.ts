@@ -1,4 +1,5 @@
 import { defineComponent, h, onMounted, watch } from 'vue'
+import { loadMessages, useMessages } from '@/core'
 import { QvCardView, useView } from '@/ui'
 import { EntityViews } from './lazyViews'
 
@@ -14,12 +15,18 @@ export const CardEntity = defineComponent({
     const buildView = () => {
       // Any other type keeps the card as it is.
       if (props.type !== 'syslog') return
-      view.setCardRoot({
-        component: EntityViews.LogOperateView,
-        props: { type: 'list' },
-        key: 'syslog',
-        title: props.title,
-      })
+      // The title bar shows the log's own title when the route gives none; its text may still be coming.
+      void loadMessages('coreentity')
+        .catch(() => {})
+        .then(() => {
+          if (props.type !== 'syslog') return
+          view.setCardRoot({
+            component: EntityViews.LogOperateView,
+            props: { type: 'list' },
+            key: 'syslog',
+            title: props.title || useMessages('coreentity').t('log.title'),
+          })
+        })
     }
     onMounted(buildView)
     watch(() => props.type, buildView)

@@ -1,7 +1,7 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { useMessages } from '@/core'
 import { useSessionStore } from '@/model'
-import { QvAvatar, QvButton, useIcons, type ActionItem } from '@/ui'
+import { QvAvatar, QvButton, useIcons, useKitLocale, type ActionItem } from '@/ui'
 
 /** The profile entry of the "my" tab: the user's name and mobile, leading to the profile page. */
 export const IotProfile = defineComponent({
@@ -33,7 +33,11 @@ export const IotProfile = defineComponent({
           default: () =>
             h('span', { class: 'iot-profile__text' }, [
               h('span', { class: 'title' }, name),
-              h('span', { class: 'subtitle' }, `${fields.t('fields.mobile')}:${mobile}`),
+              h(
+                'span',
+                { class: 'subtitle' },
+                `${fields.t('fields.mobile')}${useKitLocale().useLocale().text.colon}${mobile}`,
+              ),
             ]),
           suffix: () => buildVNode('NavForward'),
         },

@@ -177,6 +177,7 @@ export {
   MessageService,
   QvmToastPlugin,
 } from './services/services'
+export { PageOverlays, type NavigationSource } from './services/PageOverlays'
 export type {
   ActionSheetImplementation,
   ActionSheetOptions,

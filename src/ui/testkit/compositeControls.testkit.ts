@@ -155,7 +155,7 @@ function tableOf(name: string) {
 const ListBase = standIn('QvListBase', (p, { slots }) =>
   h('div', { class: 'kit-list', 'data-async': p.asyncLoading ?? '' }, [
     slots.header?.(),
-    slots.default?.(),
+    slots.empty ? h('p', { class: 'kit-list-empty' }, slots.empty()) : slots.default?.(),
     slots.footer?.(),
   ]),
 )
@@ -315,7 +315,10 @@ export interface PendingRead {
  * A store over a proxy whose reads wait for the test. By default every read answers at once with the
  * page asked for out of `rows`; `hold()` makes the next reads wait in `pending`.
  */
-export function testStore(rows: Row[], options: { limit?: number; primaryKey?: string } = {}) {
+export function testStore(
+  rows: Row[],
+  options: { limit?: number; primaryKey?: string; beforeLoad?: () => boolean } = {},
+) {
   const pending: PendingRead[] = []
   const reads: Array<Record<string, any>> = []
   let holding = false
@@ -351,7 +354,7 @@ export function testStore(rows: Row[], options: { limit?: number; primaryKey?: s
     primaryKey: proxy.primaryKey,
     limit: options.limit ?? 15,
   })
-  const store = new Store<Row>(proxy, built.query)
+  const store = new Store<Row>(proxy, built.query, options.beforeLoad)
   return {
     store,
     reads,

@@ -33,16 +33,24 @@ export const ChargeEntityList = Object.freeze({
   },
 })
 
+/** A logged action by its text among the registration's actions; an action without one by its name. */
+export function actionName(action: unknown, locale: Messages): string {
+  const name = text(action)
+  const named = locale.tm<Record<string, unknown> | undefined>('actions')
+  const label = named && Object.hasOwn(named, name) ? named[name] : undefined
+  return typeof label === 'string' && label ? label : name
+}
+
 export const ChargeLogList = Object.freeze({
   buildList(store: Store<any>, locale: Messages) {
     return {
       store,
       itemProps: {
-        title: part((row) => text(row.action)),
+        title: part((row) => actionName(row.action, locale)),
         description: part((row) => [
           ListItemRenderers.buildDescItem(locale.t('log.time'), text(row.fmtTime)),
           ListItemRenderers.buildDescItem(locale.t('log.user'), text(row.createName)),
-          ListItemRenderers.buildDescItem(locale.t('log.action'), text(row.action)),
+          ListItemRenderers.buildDescItem(locale.t('log.action'), actionName(row.action, locale)),
         ]),
       },
     }
@@ -51,7 +59,13 @@ export const ChargeLogList = Object.freeze({
     const qcolumns = [
       { type: 'simple', colKey: 'fmtTime', field: 'fmtTime', text: locale.t('log.time'), width: 180 },
       { type: 'simple', colKey: 'createName', field: 'createName', text: locale.t('log.user'), minWidth: 100 },
-      { type: 'simple', colKey: 'action', field: 'action', text: locale.t('log.action'), minWidth: 200 },
+      {
+        type: 'custom',
+        colKey: 'action',
+        title: locale.t('log.action'),
+        minWidth: 200,
+        cell: (_create: unknown, { row }: { row: Row }) => actionName(row.action, locale),
+      },
     ] as QColumn[]
     return { store, qcolumns }
   },

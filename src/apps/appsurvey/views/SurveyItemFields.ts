@@ -132,7 +132,15 @@ function subjectField(item: appSurveyItem, role: string, required: boolean, disa
   if (!define || !value) return undefined
   const input = (label: string, current: unknown, onValue: (v: string) => void, mark: boolean) =>
     h('div', { style: { flex: 1, display: 'flex', flexDirection: mobile ? 'column' : 'row', gap: '4px' } }, [
-      h('label', { class: mark ? 'iot-appsurvey-required' : '' }, `${mark ? '*' : ''}${label}`),
+      // A label keeps its words on one line; the input beside it takes what room is left.
+      h(
+        'label',
+        {
+          class: mark ? 'iot-appsurvey-required' : '',
+          style: { flex: 'none', whiteSpace: 'nowrap', alignSelf: mobile ? 'flex-start' : 'center' },
+        },
+        `${mark ? '*' : ''}${label}`,
+      ),
       h(QvInput, {
         disabled,
         modelValue: current,

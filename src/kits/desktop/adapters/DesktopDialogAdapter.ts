@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Dialog } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, keepByMode, type BuildMode, type PropRecord } from '@/kits/common'
+import { copyList, keepByMode, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
 const DIALOG_KEYS = [
@@ -80,6 +80,11 @@ export class DesktopDialogAdapter implements ComponentBuilder {
 
   setup({ props, context }: BuilderContext): RenderFunction {
     // Filtered against the contract's own props record: a button the caller did not set is hidden.
-    return () => h(Dialog, DesktopDialogAdapter._buildProps(props), context.slots)
+    const closedByPage = usePageOverlay(props, context.emit)
+    return () => {
+      const record = DesktopDialogAdapter._buildProps(props) ?? {}
+      if (closedByPage()) record.visible = false
+      return h(Dialog, record, context.slots)
+    }
   }
 }

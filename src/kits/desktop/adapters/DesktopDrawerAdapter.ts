@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { Drawer } from '../tdesign'
 import { QvDrawerProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepByMode, listExcept, type BuildMode, type PropRecord } from '@/kits/common'
+import { copyList, keepByMode, listExcept, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
 
 const DRAWER_KEYS = listExcept(QvDrawerProps, ['items', 'title', 'onItemClick'])
 
@@ -20,6 +20,11 @@ export class DesktopDrawerAdapter implements ComponentBuilder {
   }
 
   setup({ props, context }: BuilderContext): RenderFunction {
-    return () => h(Drawer, DesktopDrawerAdapter._buildProps(props, 'vnode'), context.slots)
+    const closedByPage = usePageOverlay(props, context.emit)
+    return () => {
+      const record = DesktopDrawerAdapter._buildProps(props, 'vnode') ?? {}
+      if (closedByPage()) record.visible = false
+      return h(Drawer, record, context.slots)
+    }
   }
 }

@@ -1,7 +1,16 @@
 import { h } from 'vue'
 import { Popup } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, foldValue, isVnodeMode, keepByMode, modeEmit, type BuildMode, type PropRecord } from '@/kits/common'
+import {
+  copyList,
+  foldValue,
+  isVnodeMode,
+  keepByMode,
+  modeEmit,
+  usePageOverlay,
+  type BuildMode,
+  type PropRecord,
+} from '@/kits/common'
 
 /** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
 export const DESKTOP_POPUP_KEYS = [
@@ -59,6 +68,11 @@ export class DesktopPopupAdapter implements ComponentBuilder {
   }
 
   setup({ props, context }: BuilderContext): RenderFunction {
-    return () => h(Popup, DesktopPopupAdapter.buildProps(props, { type: 'vnode', context }), context.slots)
+    const closedByPage = usePageOverlay(props, context.emit)
+    return () => {
+      const record = DesktopPopupAdapter.buildProps(props, { type: 'vnode', context }) ?? {}
+      if (closedByPage()) record.visible = false
+      return h(Popup, record, context.slots)
+    }
   }
 }

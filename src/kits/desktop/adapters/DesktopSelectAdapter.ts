@@ -62,6 +62,7 @@ export class DesktopSelectAdapter implements ComponentBuilder {
       keepCallerProps(record)
       const store = storeOf(props)
       if (store) bindStore(record, store)
+      titleChosen(record, props)
       return h(Select, record, context.slots)
     }
   }
@@ -85,4 +86,21 @@ function bindStore(record: PropRecord, store: Store<any>): void {
     if (!store.state.loading) loader.onLoadMore(store)?.catch(showFailure)
   }
   record.popupProps = popupProps
+}
+
+/**
+ * The label of the single chosen option is the field's tooltip as well: a narrow field (a search
+ * filter) cuts it with an ellipsis, and the tooltip still tells the whole text.
+ */
+function titleChosen(record: PropRecord, props: Readonly<PropRecord>): void {
+  if (props.multiple) return
+  const value = props.value !== undefined ? props.value : props.modelValue
+  if (!isSet(value) || !Array.isArray(record.options)) return
+  const keys = (props.keys as { label?: string; value?: string } | undefined) ?? {}
+  const valueKey = keys.value ?? 'value'
+  const labelKey = keys.label ?? 'label'
+  const chosen = (record.options as PropRecord[]).find((option) => option?.[valueKey] === value)
+  const label = chosen?.[labelKey]
+  if (typeof label !== 'string' && typeof label !== 'number') return
+  record.inputProps = { ...((record.inputProps as PropRecord | undefined) ?? {}), title: String(label) }
 }

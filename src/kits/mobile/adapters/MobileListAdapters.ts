@@ -1,5 +1,5 @@
 import { h, onActivated, ref } from 'vue'
-import { List as TList, PullDownRefresh as TPullDownRefresh } from 'tdesign-mobile-vue'
+import { Empty as TEmpty, List as TList, PullDownRefresh as TPullDownRefresh } from 'tdesign-mobile-vue'
 import { QvmPullDownRefreshProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
 import { pick, type Rec } from './builders'
@@ -26,7 +26,9 @@ export class MobileListBaseAdapter implements ComponentBuilder {
       }
       filterProps(out, { from: 'vnode' })
       out.ref = inner
-      return h(TList as any, out, context.slots)
+      const { empty, ...slots } = context.slots
+      if (!empty) return h(TList as any, out, slots)
+      return h(TList as any, out, { ...slots, default: () => h(TEmpty as any, null, { description: empty }) })
     }
   }
 }

@@ -2,6 +2,7 @@ import './iot.css'
 import { defineComponent, h, type PropType } from 'vue'
 import type { ViewStateItem } from '@/model'
 import { useIcons } from '../../framework/icons/useIcons'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { QvmToastPlugin } from '../../framework/services/services'
 import { isMobile } from '../base/platform'
 
@@ -9,7 +10,9 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 
 /** The tooltip line of one state, or nothing when the state has no wording. */
 export function stateLine(item: ViewStateItem): string | undefined {
-  if (item.type === 'base' || item.type === 'text') return filled(item.text) ? `${item.name}:${item.text}` : undefined
+  const { colon } = useKitLocale().useLocale().text
+  if (item.type === 'base' || item.type === 'text')
+    return filled(item.text) ? `${item.name}${colon}${item.text}` : undefined
   if (item.type !== 'status') return undefined
   let wording = ''
   // A reading of 0 is a reading.
@@ -17,7 +20,7 @@ export function stateLine(item: ViewStateItem): string | undefined {
   if (filled(item.unit)) wording += item.unit
   if (filled(item.state)) wording += (wording ? ' ' : '') + item.state
   if (filled(item.time)) wording += (wording ? ' ' : '') + `(${item.time})`
-  return wording ? `${item.name}:${wording}` : undefined
+  return wording ? `${item.name}${colon}${wording}` : undefined
 }
 
 /** The states of a record as a row of coloured icons; the full wording on hover or, on phones, on tap. */

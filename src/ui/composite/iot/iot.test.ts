@@ -12,6 +12,7 @@ import { QvmToastPlugin } from '../../framework/services/services'
 import { installTestKit, testKitLog } from '../../testkit/testKit.testkit'
 import { useNodeLabels } from './useNodeLabels'
 import { IotState, stateLine } from './IotState'
+import { useLanguage } from '@/core'
 import { StructView } from './StructView'
 import { useIotState } from './useIotState'
 
@@ -45,6 +46,14 @@ describe('state view', () => {
     ['an empty status', { type: 'status', name: '心跳' }, undefined],
   ])('%s gives the line %j', (_name, item, line) => {
     expect(stateLine(item)).toBe(line)
+  })
+
+  it.each([
+    ['zh-CN', '告警:火警'],
+    ['en-US', '告警: 火警'],
+  ])('in %s a label and its text are joined as %j', (language, line) => {
+    useLanguage(language)
+    expect(stateLine({ type: 'base', name: '告警', text: '火警' })).toBe(line)
   })
 
   it('draws one icon per base or status item with an icon, coloured, and lists every line as the title', () => {

@@ -8,6 +8,8 @@ import {
 } from '../../framework/builders/ComponentBuilders'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { QvListBaseProps } from '../../framework/contracts/controlProps'
+import { LIST_EMPTY_SLOT } from '../../framework/contracts/control/QvListBase'
+import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { QvListBase } from '../../framework/contracts/controls'
 import { QvListItem } from '../../framework/contracts/composites'
 import { QvmPullDownRefresh } from '../../framework/contracts/platform'
@@ -35,7 +37,7 @@ export class ListBuilder implements ComponentBuilder {
     const { copyProps, filterProps } = useComponentBuilders()
     const select = useRowSelect(props)
     const extras = ListHelper.buildExtras(context, props)
-    ListHelper.onSetup(props)
+    const firstReadFailed = ListHelper.onSetup(props)
     // Props that stay the same from one render to the next, so that loading a further page does not
     // draw the items already shown again.
     const leftIcon = select.listItemBuilder()
@@ -94,7 +96,14 @@ export class ListBuilder implements ComponentBuilder {
       })
       Object.assign(base, ListHelper.buildListBaseProps(extras))
       const slots = context.slots
+      // A list without records says so rather than leaving a blank page, as the desktop table does;
+      // a caller's own items are drawn from the same records.
+      const state = props.store?.state
       const listSlots: Record<string, unknown> = { ...slots, default: slots.default ?? renderItems }
+      if (state && !state.loading && !state.records.length && !firstReadFailed()) {
+        const text = useKitLocale().useLocale().table.empty
+        listSlots[LIST_EMPTY_SLOT] = () => text
+      }
       const header = slots.header ?? select.listHeaderBuilder()
       if (header) listSlots.header = header
       const list = h(QvListBase, { ...base, class: 'qv-list' }, listSlots)

@@ -34,13 +34,23 @@ export const ListHelper = {
   },
 
   /** The first read of every store the list is given. */
-  onSetup(props: ListProps): void {
+  /** Reads the store first; answers whether that first read failed (its list is not known to be empty). */
+  onSetup(props: ListProps): () => boolean {
     const loader = useStoreLoader()
+    const failed = shallowRef(false)
     watch(
       () => props.store,
-      (store) => void showLoadFailure(loader.loadFirst(store)),
+      (store) => {
+        failed.value = false
+        const read = loader.loadFirst(store).catch((error: unknown) => {
+          if (props.store === store) failed.value = true
+          throw error
+        })
+        void showLoadFailure(read)
+      },
       { immediate: true },
     )
+    return () => failed.value && !props.store?.state.loaded
   },
 
   /**

@@ -1,6 +1,7 @@
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { useLanguage } from '@/core'
 import { QvList, QvListItem } from '../../framework/contracts/composites'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 
@@ -91,6 +92,41 @@ describe('QvList loading more', () => {
     pending[0].fail({ message: '读取失败' })
     await flushPromises()
     expect(alerts()).toEqual(['读取失败'])
+  })
+})
+
+describe('QvList without records', () => {
+  const emptyText = (wrapper: VueWrapper) => {
+    const empty = wrapper.find('.kit-list-empty')
+    return empty.exists() ? empty.text() : undefined
+  }
+
+  it.each([
+    ['a read that found none', '暂无数据', 0, 'zh-CN', 'done'],
+    ['a read that found none, in English', 'Empty Data', 0, 'en-US', 'done'],
+    ['a read that found some', undefined, 3, 'zh-CN', 'done'],
+    ['a read still under way', undefined, 0, 'zh-CN', 'pending'],
+    ['a first read that failed', undefined, 0, 'zh-CN', 'failed'],
+  ] as const)('after %s the empty state reads %s', async (_, empty, count, language, read) => {
+    installTestKit({ controls: 'composite', mobile: true })
+    useLanguage(language)
+    const { store, hold, pending } = testStore(rowsOf(count))
+    if (read !== 'done') hold()
+    const wrapper = mount(() => h(QvList, { store, itemProps: { keys: { title: 'name', primaryKey: 'id' } } }))
+    if (read === 'failed') pending[0].fail({ message: '读取失败' })
+    await flushPromises()
+    expect(emptyText(wrapper)).toBe(empty)
+  })
+
+  it('a store never read, that the view fills itself, says it is empty', async () => {
+    installTestKit({ controls: 'composite', mobile: true })
+    const { store } = testStore([], { beforeLoad: () => false })
+    const wrapper = mount(() => h(QvList, { store, itemProps: {} }))
+    await flushPromises()
+    expect(emptyText(wrapper)).toBe('暂无数据')
+    store.loadRecords(rowsOf(2) as never)
+    await flushPromises()
+    expect(emptyText(wrapper)).toBeUndefined()
   })
 })
 

@@ -5,6 +5,7 @@ import type { BuilderContext, ComponentBuilder } from '../../framework/builders/
 import type { ActionEvent } from '../../framework/actions/ActionItem'
 import { QvPanel } from '../../framework/contracts/composites'
 import { QvForm } from '../../framework/contracts/controls'
+import { isMobile } from '../base/platform'
 import { panelPropsOf } from './WidgetBuilder'
 
 type Props = Record<string, unknown>
@@ -26,6 +27,8 @@ export class FormPanelBuilder implements ComponentBuilder {
           default: () =>
             h(QvForm, {
               ...form,
+              // On the desktop the form keeps the panel's padding from the menu and the panel's edge.
+              class: [isMobile() ? null : 'qv-form-panel__form', form.class],
               ref: formRef,
               style: [FILL_SCROLL, form.style],
               onAction: emitAction,

@@ -46,6 +46,8 @@ export interface ColumnBuildOptions {
   itemActions?: ActionItem[] | null
   filterItemActions?: ActionFilter | null
   emitAction: (payload: ActionEvent, row: Row) => void
+  /** The rows shown: an actions column whose filter leaves none of them an action is left out. */
+  rows?: readonly Row[] | null
   /** The selection column; the kit's own one when not given. */
   rowSelectBuilder?: (() => KitColumn) | null
 }
@@ -61,8 +63,11 @@ function actionColumn(
   actions: ActionItem[] | null | undefined,
   filter: ActionFilter | null | undefined,
   emitAction: ColumnBuildOptions['emitAction'],
+  rows?: readonly Row[] | null,
 ): KitColumn | null {
   if (!actions?.length) return null
+  // A column of empty cells under "操作" says there is something to do where there is nothing.
+  if (filter && rows && !rows.some((row) => (filter(actions, row) ?? []).length)) return null
   const { renderActions } = useActions()
   const column: KitColumn = {
     colKey: 'row-action',
@@ -107,7 +112,7 @@ function columnOf(column: QColumn, options: ColumnBuildOptions): KitColumn | nul
       return { colKey: String(colKey ?? ''), title, width, minWidth, className, cell }
     }
     case 'action':
-      return actionColumn(column.actions, column.filterActions, options.emitAction)
+      return actionColumn(column.actions, column.filterActions, options.emitAction, options.rows)
     case 'selection':
       return { colKey: 'row-select', type: column.mode }
     default:
@@ -131,7 +136,7 @@ export const TableColumnBuilder = {
       const built = columnOf(column, options)
       if (built) columns.push(built)
     }
-    const rowActions = actionColumn(options.itemActions, options.filterItemActions, options.emitAction)
+    const rowActions = actionColumn(options.itemActions, options.filterItemActions, options.emitAction, options.rows)
     if (rowActions) columns.push(rowActions)
     return columns
   },

@@ -88,6 +88,7 @@ export const TableHelper = {
       itemActions: props.itemActions,
       filterItemActions: props.itemActionsFilter,
       emitAction: extras.emitRowAction,
+      rows: props.store?.state.records as Row[] | undefined,
       rowSelectBuilder,
     })
   },

@@ -79,6 +79,41 @@ describe('table columns', () => {
   })
 
   it.each([
+    ['no row keeps an action', false, [{ id: 1 }, { id: 2 }]],
+    ['one row keeps an action', true, [{ id: 1 }, { id: 2, ldaId: 'x' }]],
+    ['the rows are not known', true, null],
+  ])('when %s, the actions column is shown: %s', (_, shown, rows) => {
+    const onlyReported = <T>(actions: T[], row: Record<string, unknown>) => (row.ldaId ? actions : [])
+    const columns = TableColumnBuilder.build({
+      itemActions: [act('report')],
+      filterItemActions: onlyReported,
+      qcolumns: [{ field: 'note', text: '备注' }],
+      rows,
+      emitAction,
+    })
+    expect(columns.map((column) => column.colKey)).toEqual(shown ? ['note', 'row-action'] : ['note'])
+  })
+
+  it('a desktop table of rows none of which has an action draws no actions column', async () => {
+    installTestKit({ controls: 'composite' })
+    const { store } = testStore(rowsOf(2))
+    mount(() =>
+      h(QvTable, {
+        store,
+        qcolumns: [{ field: 'name', text: '名称' }],
+        itemActions: [act('report')],
+        itemActionsFilter: (actions: unknown[], row: Record<string, unknown>) => (row.id === 3 ? actions : []),
+      }),
+    )
+    await flushPromises()
+    const keys = () => (drawn.get('QvdTablePrimary')!.columns as Array<{ colKey: string }>).map((c) => c.colKey)
+    expect(keys()).toEqual(['name'])
+    store.loadRecords(rowsOf(3) as never)
+    await flushPromises()
+    expect(keys()).toEqual(['name', 'row-action'])
+  })
+
+  it.each([
     ['an unpaged store', { limit: 0 }, {}],
     ['disablePage', { limit: 15 }, { disablePage: true }],
   ])('%s has no pager', (_name, storeOptions, props) => {

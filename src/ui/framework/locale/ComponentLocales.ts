@@ -24,7 +24,10 @@ export interface ComponentLocale {
     numberLInt: string
   }
   search: { action: string; placeholderLike: string; placeholderEQ: string }
-  table: { colAction: string }
+  /** `empty`: what an empty list or table says, the same words on both layouts. */
+  table: { colAction: string; empty: string }
+  /** `colon`: between a label and its value; English sets a space after it, Chinese none. */
+  text: { colon: string }
   wizardPanel: { previous: string; next: string; finish: string; cancel: string }
 }
 
@@ -55,7 +58,8 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
       numberLInt: '${name}必须小于${max}的整数',
     },
     search: { action: '搜索', placeholderLike: '输入${name}搜索', placeholderEQ: '输入完整${name}搜索' },
-    table: { colAction: '操作' },
+    table: { colAction: '操作', empty: '暂无数据' },
+    text: { colon: ':' },
     wizardPanel: { previous: '上一步', next: '下一步', finish: '完成', cancel: '取消' },
   },
   'en-US': {
@@ -92,7 +96,8 @@ export const ComponentLocales: Readonly<Record<ComponentLanguage, ComponentLocal
       placeholderLike: 'Please input ${name} search',
       placeholderEQ: 'Please input full ${name} search',
     },
-    table: { colAction: 'Action' },
+    table: { colAction: 'Action', empty: 'Empty Data' },
+    text: { colon: ': ' },
     wizardPanel: { previous: 'Previous', next: 'Next', finish: 'Finish', cancel: 'Cancel' },
   },
 })

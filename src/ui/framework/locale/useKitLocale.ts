@@ -44,6 +44,9 @@ const currentLocale: ComponentLocale = Object.freeze({
   get table() {
     return state().current.value.table
   },
+  get text() {
+    return state().current.value.text
+  },
   get wizardPanel() {
     return state().current.value.wizardPanel
   },

@@ -2,6 +2,7 @@ import { QvDialogProps, QvDrawerProps, QvLoadingProps, QvMessageProps } from '..
 import { QvmActionSheetProps } from '../contracts/platformProps'
 import { defineServiceSlot } from './ServiceSlot'
 import { pickOptions, pickTextOrOptions } from './pickOptions'
+import { PageOverlays } from './PageOverlays'
 import type {
   ActionSheetImplementation,
   ActionSheetOptions,
@@ -32,14 +33,79 @@ const TOAST_NAMES = new Set<string>(['message', 'theme', 'direction', 'duration'
 const inertDialogHandle: ServiceHandle = Object.freeze({ destroy: noop, hide: noop, show: noop, update: noop })
 const inertDrawerHandle: ServiceHandle = Object.freeze({ destroy: noop, hide: noop, show: noop, update: noop })
 
-/** A kit's handle whose `update` options are picked like those that opened it. */
-function guardHandle(handle: ServiceHandle, names: ReadonlySet<string>): ServiceHandle {
-  return {
-    destroy: () => handle.destroy(),
-    hide: () => handle.hide(),
-    show: () => handle.show(),
-    update: (options) => handle.update(pickOptions(options ?? {}, names)),
+/** What an overlay's options say of its closing. */
+interface Closing {
+  [prop: string]: unknown
+  onClose?: (...args: any[]) => void
+  destroyOnClose?: unknown
+}
+
+/**
+ * A kit's handle whose `update` options are picked like those that opened it. While it lives, leaving
+ * the page closes it: the caller's `onClose` hears of it first, then the element is taken away (or
+ * hidden, when it is kept to be shown again).
+ */
+function guardHandle(
+  handle: ServiceHandle,
+  names: ReadonlySet<string>,
+  options: Closing,
+): { guarded: ServiceHandle; release: () => void } {
+  let gone = false
+  let untrack = noop
+  const release = () => {
+    untrack()
+    untrack = noop
   }
+  const follow = () => {
+    release()
+    untrack = PageOverlays.track(() => {
+      untrack = noop
+      options.onClose?.({ trigger: 'route' })
+      if (gone) return
+      if (options.destroyOnClose) guarded.destroy()
+      else handle.hide()
+    })
+  }
+  const guarded: ServiceHandle = {
+    destroy: () => {
+      gone = true
+      release()
+      handle.destroy()
+    },
+    hide: () => {
+      release()
+      handle.hide()
+    },
+    show: () => {
+      if (!gone) follow()
+      handle.show()
+    },
+    update: (next) => handle.update(pickOptions(next ?? {}, names)),
+  }
+  follow()
+  return { guarded, release }
+}
+
+/**
+ * Opens through the kit, the options picked by the names, and ties what it opened to the page. An
+ * overlay the user closed is no longer the page's to close.
+ */
+function openGuarded<T extends Closing>(
+  open: (options: T) => ServiceHandle,
+  options: T,
+  names: ReadonlySet<string>,
+): ServiceHandle {
+  const picked = pickOptions(options, names)
+  const onClose = picked.onClose
+  let closed = noop
+  const heard = (...args: unknown[]) => {
+    closed()
+    onClose?.(...args)
+  }
+  const opened = open(onClose ? { ...picked, onClose: heard } : picked)
+  const { guarded, release } = guardHandle(opened, names, { onClose, destroyOnClose: picked.destroyOnClose })
+  closed = release
+  return guarded
 }
 
 const dialogSlot = defineServiceSlot<DialogImplementation>()
@@ -49,15 +115,15 @@ export const DialogService = {
   },
   show(options: DialogOptions): ServiceHandle {
     const impl = dialogSlot.get()
-    return impl ? guardHandle(impl.show(pickOptions(options, DIALOG_NAMES)), DIALOG_NAMES) : inertDialogHandle
+    return impl ? openGuarded((o) => impl.show(o), options, DIALOG_NAMES) : inertDialogHandle
   },
   alert(options: DialogOptions): ServiceHandle {
     const impl = dialogSlot.get()
-    return impl ? guardHandle(impl.alert(pickOptions(options, DIALOG_NAMES)), DIALOG_NAMES) : inertDialogHandle
+    return impl ? openGuarded((o) => impl.alert(o), options, DIALOG_NAMES) : inertDialogHandle
   },
   confirm(options: DialogOptions): ServiceHandle {
     const impl = dialogSlot.get()
-    return impl ? guardHandle(impl.confirm(pickOptions(options, DIALOG_NAMES)), DIALOG_NAMES) : inertDialogHandle
+    return impl ? openGuarded((o) => impl.confirm(o), options, DIALOG_NAMES) : inertDialogHandle
   },
 }
 
@@ -68,7 +134,7 @@ export const DrawerService = {
   },
   create(options: DrawerOptions): ServiceHandle {
     const impl = drawerSlot.get()
-    return impl ? guardHandle(impl.create(pickOptions(options, DRAWER_NAMES)), DRAWER_NAMES) : inertDrawerHandle
+    return impl ? openGuarded((o) => impl.create(o), options, DRAWER_NAMES) : inertDrawerHandle
   },
 }
 
@@ -97,13 +163,44 @@ export const MessageService = {
 }
 
 const actionSheetSlot = defineServiceSlot<ActionSheetImplementation>()
+let sheetUntrack = noop
 export const ActionSheetService = {
   inject<T extends ActionSheetImplementation>(impl: T): T {
     actionSheetSlot.set(impl)
     return impl
   },
-  show: (options: ActionSheetOptions): unknown => actionSheetSlot.get()?.show(pickOptions(options, ACTION_SHEET_NAMES)),
-  close: (): unknown => actionSheetSlot.get()?.close(),
+  show: (options: ActionSheetOptions): unknown => {
+    const impl = actionSheetSlot.get()
+    if (!impl) return undefined
+    // One sheet at a time: the one shown last is the one the page leaves open.
+    sheetUntrack()
+    const picked = pickOptions(options, ACTION_SHEET_NAMES)
+    const release = () => {
+      untrack()
+      if (sheetUntrack === untrack) sheetUntrack = noop
+    }
+    // A sheet the user closed is no longer the page's to close.
+    const heard = (handler: ((...args: any[]) => void) | undefined) =>
+      handler &&
+      ((...args: unknown[]) => {
+        release()
+        handler(...args)
+      })
+    const untrack = PageOverlays.track(() => {
+      release()
+      picked.onClose?.({ trigger: 'route' })
+      impl.close()
+    })
+    sheetUntrack = untrack
+    if (picked.onClose) picked.onClose = heard(picked.onClose)
+    if (picked.onCancel) picked.onCancel = heard(picked.onCancel)
+    return impl.show(picked)
+  },
+  close: (): unknown => {
+    sheetUntrack()
+    sheetUntrack = noop
+    return actionSheetSlot.get()?.close()
+  },
 }
 
 const toastSlot = defineServiceSlot<ToastImplementation>()

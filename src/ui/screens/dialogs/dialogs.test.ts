@@ -4,12 +4,13 @@ import { mount } from '@vue/test-utils'
 import { createPinia, defineStore } from 'pinia'
 import { createRouter, createMemoryHistory, useRouter } from 'vue-router'
 import { useCoreTool, useLanguage } from '@/core'
-import { dialogContent, installTestKit, testKitLog } from '../../testkit/testKit.testkit'
+import { dialogContent, installTestKit, testKitLog, testRouter } from '../../testkit/testKit.testkit'
 import { ComponentPresenter } from './ComponentPresenter'
 import { Dialogs } from './Dialogs'
 import { openPopup } from './openPopup'
 import { PopupContextPlugin } from './PopupContext'
 import { DomHelper } from './DomHelper'
+import { PageOverlays } from '../../framework/services/PageOverlays'
 
 beforeEach(() => installTestKit({ controls: 'forms' }))
 
@@ -177,6 +178,26 @@ describe('openPopup', () => {
     popup.show()
     await nextTick()
     expect(document.getElementById('tagged')).not.toBeNull()
+    popup.destroy()
+  })
+})
+
+describe('openPopup and the page', () => {
+  it.each([
+    ['destroyed', { visible: true, destroyOnClose: true }],
+    ['hidden', { visible: true }],
+  ])('a popup the page opened is %s when the page is left', async (_, props) => {
+    const router = testRouter()
+    PageOverlays.follow(router)
+    await router.push('/home')
+    const Inside = defineComponent({ setup: () => () => h('p', { id: 'left-behind' }, 'x') })
+    const popup = openPopup({ props, content: { component: Inside } })
+    await nextTick()
+    expect(document.getElementById('left-behind')).not.toBeNull()
+    await router.push('/list')
+    await nextTick()
+    await nextTick()
+    expect(document.getElementById('left-behind')).toBeNull()
     popup.destroy()
   })
 })

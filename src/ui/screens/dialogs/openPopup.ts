@@ -1,5 +1,6 @@
 import { h, nextTick, ref, render, shallowRef, type Component } from 'vue'
 import { QvPopup } from '../../framework/contracts/controls'
+import { PageOverlays } from '../../framework/services/PageOverlays'
 import { PopupContext } from './PopupContext'
 
 export interface PopupHandle {
@@ -22,11 +23,18 @@ export function openPopup({ props = {}, content }: PopupOptions): PopupHandle {
   const extra = shallowRef<Record<string, unknown>>({})
   const destroyOnClose = ref(false)
   let gone = false
+  let untrack = () => {}
+  // Shown, it belongs to the page: leaving the page takes it away (or hides one kept to show again).
+  const follow = () => {
+    untrack()
+    untrack = PageOverlays.track(() => (props.destroyOnClose ? handle.destroy() : handle.hide()))
+  }
 
   const handle: PopupHandle = {
     destroy() {
       if (gone) return
       gone = true
+      untrack()
       destroyOnClose.value = true
       nextTick(() => {
         visible.value = false
@@ -34,8 +42,15 @@ export function openPopup({ props = {}, content }: PopupOptions): PopupHandle {
         host.remove()
       })
     },
-    hide: () => void (visible.value = false),
-    show: () => void (visible.value = true),
+    hide: () => {
+      untrack()
+      visible.value = false
+    },
+    show: () => {
+      if (gone) return
+      follow()
+      visible.value = true
+    },
     update: (next) => void (extra.value = { ...(next ?? {}) }),
   }
 
@@ -47,7 +62,7 @@ export function openPopup({ props = {}, content }: PopupOptions): PopupHandle {
       if (context?.trigger !== 'overlay') return
       if (props.closeOnOverlayClick === false) return
       if (props.destroyOnClose === true) handle.destroy()
-      else visible.value = false
+      else handle.hide()
     },
   }
 
@@ -70,5 +85,6 @@ export function openPopup({ props = {}, content }: PopupOptions): PopupHandle {
   const vnode = h(Root)
   vnode.appContext = PopupContext.get()
   render(vnode, host)
+  if (visible.value) follow()
   return handle
 }

@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, START_LOCATION, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineSingleton, useAppHead } from '@/core'
 import { useAppStore, useSessionStore } from '@/model'
+import { PageOverlays } from '../../framework/services/PageOverlays'
 import { NavMenuBuilder } from './NavMenuBuilder'
 import { RouteFilter } from './RouteFilter'
 
@@ -64,6 +65,7 @@ function buildRouter(options: RouterOptions): Router {
     routes: RouteFilter.filterRoutes(stored.buildActions(), stored.routes),
   })
   installGuard(router, stored)
+  PageOverlays.follow(router)
   if (stored.buildMenu) NavMenuBuilder.updateMenus(router)
   return router
 }

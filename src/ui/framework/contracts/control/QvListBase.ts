@@ -13,4 +13,7 @@ export const QvListBaseProps = [
   'stripe',
 ] as const
 
+/** The slot of a list without items: the kit's empty state says what it draws in place of the items. */
+export const LIST_EMPTY_SLOT = 'empty'
+
 export const QvListBase = defineContract('QvListBase', QvListBaseProps)

@@ -1,0 +1,213 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { PHONE, login } from './estate-support'
+import { openFromList } from './appcontrol-support'
+import { openChargeDetail } from './appcharge-support'
+
+// What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
+// and no column sits over another.
+
+async function open(page: Page, route: string, username = 'admin', password = 'admin123') {
+  await page.goto(`/index.html#${route}`)
+  await login(page, username, password)
+  await page.waitForURL(new RegExp(`#${route}$`))
+}
+
+type Box = { left: number; right: number; top: number; bottom: number }
+
+const boxes = (scope: Locator): Promise<Box[]> =>
+  scope.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect()
+      return { left, right, top, bottom }
+    }),
+  )
+
+const pageWidth = (page: Page) =>
+  page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }))
+
+const desktops = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]
+
+for (const viewport of desktops) {
+  test.describe(`on a ${viewport.width} px desktop`, () => {
+    test.use({ locale: 'zh-CN', viewport })
+
+    test('the footer keeps its badge inside the page, which is no wider than the window', async ({ page }) => {
+      await open(page, '/home')
+      const badge = page.locator('.iot-page-main__footer .t-badge--circle')
+      await expect(badge).toBeVisible()
+      const [footer] = await boxes(page.locator('.iot-page-main__footer'))
+      const [mark] = await boxes(badge)
+      expect(mark.right).toBeLessThanOrEqual(footer.right)
+      expect(mark.top).toBeGreaterThanOrEqual(footer.top)
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+
+    test('the device filters and cells show their whole texts, or cut ones as a tooltip', async ({ page }) => {
+      await open(page, '/devices')
+      const filters = page.locator('.iot-device-manage .t-select')
+      await expect(filters.first()).toBeVisible()
+      for (const filter of await filters.all()) {
+        const input = filter.locator('input')
+        // However narrow the field, its tooltip tells the whole choice.
+        const text = await input.inputValue()
+        await expect(filter.locator(`[title="${text}"]`)).toHaveCount(1)
+      }
+      const cell = page.locator('.iot-device-manage tbody td', { hasText: '水浸传' }).first()
+      await expect(cell).toBeVisible()
+      const text = cell.locator('.t-text-ellipsis')
+      if (await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1)) {
+        await text.hover()
+        await expect(page.locator('.t-popup:visible, .t-tooltip:visible').last()).toHaveText('水浸传感器')
+      } else await expect(cell).toHaveText('水浸传感器')
+    })
+
+    for (const [route, title] of [
+      ['/alarms/controlcivil', '民政监管报警'],
+      ['/alarms/controlfire', '消防监管报警'],
+    ]) {
+      test(`"${title}" draws its columns side by side with no empty "操作" over them`, async ({ page }) => {
+        await open(page, route)
+        const table = page.locator('.iot-appestate-alarms .t-table__content').first()
+        await expect(table.locator('thead th', { hasText: '备注' })).toBeVisible()
+        await expect(table.locator('tbody tr').first()).toBeVisible()
+        // The seeded alarms carry no report: there is nothing to do on any row.
+        await expect(table.locator('thead th', { hasText: '操作' })).toHaveCount(0)
+        const heads = await boxes(table.locator('thead th'))
+        for (let i = 1; i < heads.length; i++) expect(heads[i].left).toBeGreaterThanOrEqual(heads[i - 1].right - 1)
+        const width = await pageWidth(page)
+        expect(width.page).toBeLessThanOrEqual(width.window)
+      })
+    }
+  })
+}
+
+const phones = [
+  { width: 375, height: 812 },
+  { width: 320, height: 640 },
+]
+
+for (const viewport of phones) {
+  test.describe(`on a ${viewport.width} px phone`, () => {
+    test.use({ ...PHONE, viewport })
+
+    test('a title-bar badge is drawn whole inside the bar', async ({ page }) => {
+      await open(page, '/my/bills')
+      const bar = page.locator('.apppay-bills .qv-titlebar')
+      const badge = bar.locator('.t-badge--circle')
+      await expect(badge).toBeVisible()
+      const [box] = await boxes(bar)
+      const [mark] = await boxes(badge)
+      expect(mark.top).toBeGreaterThanOrEqual(box.top)
+      expect(mark.right).toBeLessThanOrEqual(box.right)
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+
+    test('"民政监管报警" lists its alarms within the screen', async ({ page }) => {
+      await open(page, '/alarms/controlcivil')
+      await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
+      const width = await pageWidth(page)
+      expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+  })
+}
+
+/** The survey item of the responsible parties, whose name and phone fields sit beside their labels. */
+async function openSurveySubjects(page: Page, mobile: boolean) {
+  await openFromList(page, '/app/fire/surveys', mobile ? '在查乙' : '在查甲', mobile)
+  const form = page.locator('.iot-appsurvey-form')
+  await expect(form).toContainText('调查状态')
+  if (mobile) await form.getByText('调查项', { exact: true }).first().click()
+  else await form.getByRole('button', { name: '调查项' }).click()
+  const editor = page.locator('.iot-appsurvey-items')
+  if (mobile) {
+    await editor.getByRole('button', { name: '目录' }).click()
+    await page.locator('.iot-appsurvey-catalog-row', { hasText: '责任主体' }).click()
+  } else await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '责任主体' }).click()
+  const labels = page.locator('.iot-appsurvey-subject label')
+  await expect(labels.filter({ hasText: '联系电话' }).first()).toBeVisible()
+  return labels
+}
+
+const LAYOUT_SIZES = [
+  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[0] } },
+  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[1] } },
+  { name: 'phone', use: { ...PHONE, viewport: phones[0] } },
+  { name: 'phone', use: { ...PHONE, viewport: phones[1] } },
+]
+
+for (const layout of LAYOUT_SIZES) {
+  test.describe(`on a ${layout.use.viewport.width} px ${layout.name}`, () => {
+    test.use(layout.use)
+
+    test('the labels and values of a registration keep the padding of their panel', async ({ page }) => {
+      await openChargeDetail(page, '示例花园', layout.name === 'phone')
+      const panel = page.locator('.iot-appcharge-form')
+      await expect(panel.locator('.t-form__label, .t-cell__title').first()).toBeVisible()
+      const [edge] = await boxes(panel)
+      for (const box of await boxes(panel.locator('.t-form__label, .t-cell__title'))) {
+        expect(box.left).toBeGreaterThanOrEqual(edge.left + 12)
+      }
+      for (const box of await boxes(panel.locator('.t-form__controls, .t-cell__note'))) {
+        expect(box.right).toBeLessThanOrEqual(edge.right - 12)
+      }
+    })
+
+    test('the amount of an online payment stays below the divider of its card', async ({ page }) => {
+      const mobile = layout.name === 'phone'
+      await open(page, '/app/fee/bills', 'fee', 'demo123')
+      const bills = page.locator('.apppay-bills')
+      if (mobile) await bills.locator('.qv-list-item', { hasText: '物业费' }).first().click()
+      else await bills.locator('tbody tr', { hasText: '物业费' }).first().getByRole('button').click()
+      await page.locator('.apppay-bill-form').getByRole('button', { name: '在线支付' }).click()
+      const trade = page.locator('.apppay-trade')
+      const amount = trade.locator('.prepay-amount')
+      await expect(amount).toHaveText('￥350')
+      const [card] = await boxes(trade.locator('form').first())
+      const figures = await amount.evaluate((element) => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        const { left, right, top, bottom } = range.getBoundingClientRect()
+        return { left, right, top, bottom }
+      })
+      expect(figures.top).toBeGreaterThanOrEqual(card.top)
+      expect(figures.left).toBeGreaterThanOrEqual(card.left)
+      expect(figures.right).toBeLessThanOrEqual(card.right)
+    })
+
+    test('the district path of a door installation stays inside its card', async ({ page }) => {
+      await open(page, '/app/accesses', 'accessdev', 'demo123')
+      const list = page.locator('.iot-appestate-manage')
+      if (layout.name === 'phone') {
+        await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
+        await page.locator('.iot-appaccess-install-qr .qv-titlebar [data-action="cancel"]').click()
+      } else await list.getByRole('button', { name: '设备安装' }).click()
+      const card = page.locator('.iot-appaccess-prepare')
+      const path = card.locator('.iot-district-wrap .t-breadcrumb__item')
+      await expect(path.first()).toBeVisible()
+      const [edge] = await boxes(card)
+      for (const box of await boxes(path)) {
+        expect(box.left).toBeGreaterThanOrEqual(edge.left)
+        expect(box.right).toBeLessThanOrEqual(edge.right)
+      }
+    })
+
+    test('the name and phone labels of a survey stay on one line', async ({ page }) => {
+      const labels = await openSurveySubjects(page, layout.name === 'phone')
+      const lines = await labels.evaluateAll((elements) =>
+        elements.map((element) => {
+          // One box per line the text takes.
+          const range = document.createRange()
+          range.selectNodeContents(element)
+          const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)))
+          return { text: element.textContent, lines: tops.size }
+        }),
+      )
+      expect(lines.filter((label) => label.lines !== 1)).toEqual([])
+    })
+  })
+}

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+import { PHONE, login, manage, searchEstate } from './estate-support'
+
+// An overlay belongs to its page: leaving the page with Back closes what it opened, and the page
+// come back to takes the taps.
+
+const home = (page: Page) => page.locator('.iot-card-home')
+const detail = (page: Page) => page.locator('.iot-estate-detail')
+const overlays = (page: Page) =>
+  page.locator('.t-popup:visible, .t-overlay:visible, .t-action-sheet:visible, .t-dialog:visible, .t-drawer:visible')
+
+/** Logs in on `first`, then goes on to `then`, so that Back leads from the one to the other. */
+async function walk(page: Page, first: string, then: string) {
+  await page.goto(`/index.html#${first}`)
+  await login(page)
+  await page.waitForURL(new RegExp(`#${first}$`))
+  await page.evaluate((hash) => (location.hash = hash), then)
+  await page.waitForURL(new RegExp(`#${then}$`))
+}
+
+async function openEstateDetail(page: Page, phone: boolean) {
+  await expect(manage(page)).toBeVisible()
+  await searchEstate(page, '示例花园', phone)
+  await manage(page).getByText('示例花园', { exact: true }).click()
+  await expect(detail(page)).toContainText('科技园路1号')
+}
+
+test.describe('on a phone', () => {
+  test.use(PHONE)
+
+  const fromEstates: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'the action sheet of the estate list',
+      async (page) => {
+        await expect(manage(page)).toBeVisible()
+        await manage(page).locator('.qv-titlebar').getByRole('button').last().click()
+        await expect(page.getByText('新建园区', { exact: true }).last()).toBeVisible()
+      },
+    ],
+    [
+      'the "选择物业" picker of an estate',
+      async (page) => {
+        await openEstateDetail(page, true)
+        await detail(page).locator('.qv-titlebar__title').click()
+        await expect(page.locator('.t-popup:visible').last()).toContainText('选择物业')
+      },
+    ],
+  ]
+
+  for (const [name, open] of fromEstates) {
+    test(`${name} closes on Back and the home page takes the next tap`, async ({ page }) => {
+      await walk(page, '/home', '/estates')
+      await open(page)
+      await page.goBack()
+      await page.waitForURL(/#\/home$/)
+      await expect(overlays(page)).toHaveCount(0)
+      await home(page).getByText('我的', { exact: true }).click()
+      await expect(home(page).getByRole('button', { name: '关于系统' })).toBeVisible()
+    })
+  }
+
+  test('the "关于系统" dialog closes on Back and the estate list takes the next tap', async ({ page }) => {
+    await walk(page, '/estates', '/home')
+    await home(page).getByText('我的', { exact: true }).click()
+    await home(page).getByRole('button', { name: '关于系统' }).click()
+    await expect(page.locator('.t-dialog:visible')).toBeVisible()
+    await page.goBack()
+    await page.waitForURL(/#\/estates$/)
+    await expect(overlays(page)).toHaveCount(0)
+    await openEstateDetail(page, true)
+  })
+})
+
+test.describe('on the desktop', () => {
+  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+
+  test('a confirm dialog of the estate list closes on Back and the home page takes the next click', async ({
+    page,
+  }) => {
+    await walk(page, '/home', '/estates')
+    await expect(manage(page)).toBeVisible()
+    await manage(page).getByRole('button', { name: '删除' }).first().click()
+    await expect(page.locator('.t-dialog:visible')).toBeVisible()
+    await page.goBack()
+    await page.waitForURL(/#\/home$/)
+    await expect(overlays(page)).toHaveCount(0)
+    await page.locator('.iot-page-main__menu').getByText('物业管理', { exact: true }).click()
+    await expect(manage(page)).toBeVisible()
+  })
+})
