@@ -31,6 +31,8 @@ export class FormPanelBuilder implements ComponentBuilder {
               class: [isMobile() ? null : 'qv-form-panel__form', form.class],
               ref: formRef,
               style: [FILL_SCROLL, form.style],
+              // It scrolls inside the panel: a keyboard reaches it too, also when it holds no input.
+              tabindex: 0,
               onAction: emitAction,
             }),
         },
