@@ -76,6 +76,8 @@ for (const layout of LAYOUTS) {
       await openCivil(page, own, mobile)
       if (mobile) await page.locator('.iot-appcontrol-tabbar').getByText('登记对象', { exact: true }).click()
       const persons = page.locator('.iot-appcontrol-listEntities')
+      // Counted once the list holds its seeded persons (李四 in both registrations), not while it loads.
+      await expect(persons).toContainText('李四')
       const before = await persons.getByText('五保老人').count()
       await persons.getByRole('button', { name: '新增对象' }).click()
       const action = page.locator('.iot-appcontrol-action')
