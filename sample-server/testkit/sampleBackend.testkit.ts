@@ -92,19 +92,12 @@ export async function startSampleBackend(): Promise<SampleBackend> {
   const server = await startSampleServer()
   const cookies = new Map<string, string>()
   const requests: RecordedRequest[] = []
-  const previous = { fetch: globalThis.fetch, Request: globalThis.Request }
-  const EnvRequest = previous.Request
-  const resolveUrl = (input: unknown) =>
-    typeof input === 'string' && input.startsWith('/') ? server.url + input : input
+  const previous = globalThis.fetch
   // Relative addresses are the page's own API: here, the server's.
-  class ServerRequest extends EnvRequest {
-    constructor(input: RequestInfo | URL, init?: RequestInit) {
-      super(resolveUrl(input) as RequestInfo | URL, init)
-    }
-  }
-  globalThis.Request = ServerRequest as typeof Request
+  const resolveUrl = (input: RequestInfo | URL) =>
+    typeof input === 'string' && input.startsWith('/') ? server.url + input : input
   globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = input instanceof EnvRequest && !init ? input : new ServerRequest(input, init)
+    const request = new Request(resolveUrl(input), init)
     requests.push({ method: request.method, url: new URL(request.url).pathname, data: await bodyOf(request) })
     return transmit(request, cookies)
   }
@@ -113,8 +106,7 @@ export async function startSampleBackend(): Promise<SampleBackend> {
     cookies,
     requests,
     async close() {
-      globalThis.fetch = previous.fetch
-      globalThis.Request = previous.Request
+      globalThis.fetch = previous
       await server.close()
     },
   }

@@ -1,4 +1,4 @@
-import ky, { TimeoutError } from 'ky'
+import { FetchError, ofetch } from 'ofetch'
 import { FALLBACK_API_BASE, useApiConfig, useCoreModelMessages } from '@/core'
 import { isApiResult, isFailedResult, resultError } from './ApiResult'
 import { paramsSerializer } from './paramsSerializer'
@@ -123,7 +123,8 @@ function addressOf(config: RequestConfig): string {
   return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
 }
 
-function parseBody(text: string): unknown {
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string') return text
   try {
     return JSON.parse(text) as unknown
   } catch {
@@ -131,26 +132,36 @@ function parseBody(text: string): unknown {
   }
 }
 
+const JSON_TYPE = { 'content-type': 'application/json' }
+const isTimeout = (error: FetchError) => (error.cause as { name?: unknown } | undefined)?.name === 'TimeoutError'
+
 /** Sends a request once; answers its 2xx answer, or rejects with the transport failure. */
 async function transmit(config: RequestConfig): Promise<HttpResponse> {
   const { data } = config
   const form = data instanceof FormData
-  // Built before anything leaves: a body that cannot be written fails as it is, not as a transport failure.
-  const pending = ky(addressOf(config), {
-    method: config.method,
-    headers: config.headers,
-    ...(data === undefined ? {} : form ? { body: data } : { json: data }),
-    timeout: config.timeout > 0 ? config.timeout : false,
-    retry: 0,
-    throwHttpErrors: false,
-  })
-  let response: HttpResponse
+  // Written before anything leaves: a body that cannot be written fails as it is, not as a transport failure.
+  const body = data === undefined || form ? data : JSON.stringify(data)
+  let answer
   try {
-    const answer = await pending
-    const text = await answer.text()
-    response = { status: answer.status, statusText: answer.statusText, headers: answer.headers, data: parseBody(text) }
+    // The library's own retries, status errors and body parsing are off: this client has its own roads.
+    answer = await ofetch.raw<string, 'text'>(addressOf(config), {
+      method: config.method,
+      headers: form || body === undefined ? config.headers : { ...JSON_TYPE, ...config.headers },
+      body: body as BodyInit | undefined,
+      timeout: config.timeout > 0 ? config.timeout : undefined,
+      retry: false,
+      ignoreResponseError: true,
+      responseType: 'text',
+    })
   } catch (error) {
-    throw new HttpError(error instanceof TimeoutError ? 'ETIMEDOUT' : 'ERR_NETWORK', config, undefined, error)
+    if (!(error instanceof FetchError)) throw error
+    throw new HttpError(isTimeout(error) ? 'ETIMEDOUT' : 'ERR_NETWORK', config, undefined, error)
+  }
+  const response: HttpResponse = {
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    data: parseBody(answer._data ?? ''),
   }
   if (response.status < 200 || response.status > 299) throw new HttpError('ERR_BAD_RESPONSE', config, response)
   return response

@@ -1,4 +1,4 @@
-import ky from 'ky'
+import { ofetch } from 'ofetch'
 import { h, reactive, type VNodeChild } from 'vue'
 import { Util, useApiConfig, useCoreTool, useMessages, type Messages } from '@/core'
 import { isFailedResult } from '@/model'
@@ -59,9 +59,7 @@ export class AppUpgradeClient implements UpgradeClient {
         isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
       const params = encodeURIComponent(JSON.stringify({ versionCode: current, appKey, platform: 'android' }))
       // Sent once, without a time limit, as it is: no hook, no success check; an unreadable answer is no update.
-      const data = await ky
-        .get(`${url}?params=${params}`, { retry: 0, timeout: false })
-        .json<Record<string, unknown> | null>()
+      const data = await ofetch<Record<string, unknown> | null>(`${url}?params=${params}`, { retry: false })
       if (isFailedResult(data)) return undefined
       const row = Array.isArray(data?.rows) ? data.rows[0] : undefined
       if (!row || typeof row !== 'object') return undefined

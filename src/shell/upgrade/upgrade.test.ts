@@ -100,9 +100,7 @@ describe('the upgrade client', () => {
     try {
       await new AppUpgradeClient().checkVersion()
       expect(get).toHaveBeenCalledTimes(1)
-      expect((get.mock.calls[0][0] as Request).url).toMatch(
-        /^https:\/\/native\.example\.test\/upgrade\/mobile\/check\?params=/,
-      )
+      expect(String(get.mock.calls[0][0])).toMatch(/^https:\/\/native\.example\.test\/upgrade\/mobile\/check\?params=/)
     } finally {
       get.mockRestore()
     }
