@@ -195,6 +195,23 @@ describe('failures without a server message', () => {
       'Network connection failed, please check the network',
     ],
     [
+      'a connection cut while the answer is read',
+      () => {
+        vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+          const body = new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"success":1,'))
+              controller.error(new TypeError('terminated'))
+            },
+          })
+          return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+        })
+        return HttpClient.get('/demo/echo')
+      },
+      '网络连接失败，请检查网络',
+      'Network connection failed, please check the network',
+    ],
+    [
       'a 502 page without a result',
       () => HttpClient.get('/demo/status/502', { params: { html: 1 } }),
       '服务器无响应',

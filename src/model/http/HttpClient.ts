@@ -133,7 +133,8 @@ function parseBody(text: unknown): unknown {
 }
 
 const JSON_TYPE = { 'content-type': 'application/json' }
-const isTimeout = (error: FetchError) => (error.cause as { name?: unknown } | undefined)?.name === 'TimeoutError'
+const isTimeout = (error: unknown) =>
+  error instanceof FetchError && (error.cause as { name?: unknown } | undefined)?.name === 'TimeoutError'
 
 /** Sends a request once; answers its 2xx answer, or rejects with the transport failure. */
 async function transmit(config: RequestConfig): Promise<HttpResponse> {
@@ -154,7 +155,7 @@ async function transmit(config: RequestConfig): Promise<HttpResponse> {
       responseType: 'text',
     })
   } catch (error) {
-    if (!(error instanceof FetchError)) throw error
+    // Past the written body, every failure is the transport's, a connection cut while the answer is read too.
     throw new HttpError(isTimeout(error) ? 'ETIMEDOUT' : 'ERR_NETWORK', config, undefined, error)
   }
   const response: HttpResponse = {
