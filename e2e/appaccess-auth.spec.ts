@@ -57,11 +57,18 @@ for (const layout of LAYOUTS) {
             .last()
             .click()
         : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-tree__icon').click()
-    const tickNode = (page: Page, label: string) =>
-      (mobile
-        ? tree(page).locator('.t-checkbox', { hasText: label })
-        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
+    const tickNode = async (page: Page, label: string) => {
+      // A forced click does not wait for the rows to stop moving: the tree's running animations end first
+      // (or are cancelled).
+      await tree(page).evaluate((el) =>
+        Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => {}))),
+      )
+      await (
+        mobile
+          ? tree(page).locator('.t-checkbox', { hasText: label })
+          : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
       ).click({ force: true })
+    }
 
     test('a house picks doors, where only custom doors can be ticked', async ({ page }) => {
       await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60402', 'admin', 'admin123')
