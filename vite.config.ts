@@ -62,10 +62,7 @@ export default defineConfig({
   },
   define: {
     __QV_BUILD__: JSON.stringify(buildConstants(pkg.version)),
-    // vue-i18n runs in composition mode only, read through `useMessages`: its legacy API, its global
-    // components and directives and its devtools hooks are left out of the bundle.
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
+    // The message runtime's devtools hooks are left out of the bundle.
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
   build: {

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import { expect, test, type Page, type Route } from '@playwright/test'
 
 // What the login page fetches: its own code; the feature modules, the main frame and the home page follow in idle time,
@@ -44,6 +45,11 @@ async function launchFiles(page: Page): Promise<string[]> {
       .filter((name) => /\.(js|css)$/.test(name))
   })
 }
+
+// What the login page may weigh, gzip JS and CSS fetched before its form is usable, in KB.
+const LOGIN_WEIGHT = { desktop: 180, phone: 162 } as const
+// Marks of HTTP libraries the page does without: it talks to its server over fetch.
+const OLD_HTTP_LIBRARY = /AxiosError|axios\.defaults/
 
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
@@ -96,6 +102,26 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
           .filter((f) => /^(MainView|FeatureModules)-/.test(f) || arrived.some((p) => f.startsWith(p))),
       ).toEqual([])
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
+    })
+
+    test('the login page stays within its weight and carries no XHR-based HTTP library', async ({ page }) => {
+      const bodies = new Map<string, Promise<Buffer | null>>()
+      page.on('response', (r) => {
+        const name = new URL(r.url()).pathname.split('/').pop() ?? ''
+        if (/\.(js|css)$/.test(name))
+          bodies.set(
+            name,
+            r.body().catch(() => null),
+          )
+      })
+      await page.goto('/index.html#/login')
+      await expect(page.getByPlaceholder('请输入密码')).toBeEditable()
+      const launch = await launchFiles(page)
+      const files = await Promise.all(launch.map(async (name) => ({ name, body: (await bodies.get(name)) ?? null })))
+      expect(files.filter((f) => !f.body).map((f) => f.name)).toEqual([])
+      expect(files.filter((f) => OLD_HTTP_LIBRARY.test(f.body!.toString('utf8'))).map((f) => f.name)).toEqual([])
+      const kb = files.reduce((sum, f) => sum + gzipSync(f.body!).length, 0) / 1024
+      expect(kb).toBeLessThanOrEqual(LOGIN_WEIGHT[layout])
     })
 
     test('the login page is usable while the model layer is held back; the idle prefetch asks for it next', async ({

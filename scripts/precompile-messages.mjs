@@ -1,5 +1,5 @@
 // Build step for the message tables (src/core/i18n/tables): every text that `t` can reach is handed to
-// vue-i18n already compiled (its message format), so the page ships without the message compiler.
+// the message runtime already compiled (its message format), so the page ships without the message compiler.
 // Texts inside lists are left as written: only `tm` reads them, and it answers them unchanged. A
 // compiled text whose plain form differs from what was written keeps the written text as `src`, so
 // that `tm` can answer it as stored (see MessageFacility). Blocks that several tables share stay

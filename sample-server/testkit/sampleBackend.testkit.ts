@@ -1,7 +1,8 @@
-// Test-only: the sample back end for unit tests in Node. Axios in Node keeps no cookies and has no page
-// origin, so its adapter is wrapped here: relative API bases go to the server, the session cookie goes
-// back with each request, and every request is recorded.
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// Test-only: the sample back end for unit tests in Node. The environment's fetch keeps no cookies and
+// may have no page origin, so while the back end runs, requests go to it through Node's HTTP client:
+// relative addresses resolve against the server, the session cookie goes back with each request, and
+// every request is recorded.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -13,6 +14,7 @@ import { demoAccount } from '../src/seed'
 export interface RecordedRequest {
   method: string
   url: string
+  /** The JSON body parsed, a multipart body as its form, undefined without a body. */
   data: unknown
 }
 
@@ -23,10 +25,8 @@ export interface SampleBackend {
   close(): Promise<void>
 }
 
-function keepCookies(jar: Map<string, string>, headers: unknown): void {
-  const raw = (headers as Record<string, unknown> | undefined)?.['set-cookie']
-  const lines = Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : []
-  for (const line of lines as string[]) {
+function keepCookies(jar: Map<string, string>, headers: IncomingHttpHeaders): void {
+  for (const line of headers['set-cookie'] ?? []) {
     const [pair, ...attrs] = line.split(';')
     const at = pair.indexOf('=')
     const name = pair.slice(0, at).trim()
@@ -36,36 +36,77 @@ function keepCookies(jar: Map<string, string>, headers: unknown): void {
   }
 }
 
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.headers.get('content-type')?.startsWith('multipart/form-data')) return request.clone().formData()
+  const text = await request.clone().text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+/** One request over Node's HTTP client, answered as the environment's fetch answers. */
+async function transmit(request: Request, jar: Map<string, string>): Promise<Response> {
+  const body = Buffer.from(await request.arrayBuffer())
+  const headers: Record<string, string> = {}
+  request.headers.forEach((value, name) => (headers[name] = value))
+  if (jar.size) headers.cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ')
+  const { signal } = request
+  return new Promise((resolve, reject) => {
+    const fail = () => reject(new TypeError('fetch failed'))
+    const req = httpRequest(request.url, { method: request.method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('error', fail)
+      res.on('aborted', fail)
+      res.on('end', () => {
+        keepCookies(jar, res.headers)
+        const answerHeaders = new Headers()
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (name === 'set-cookie' || value === undefined) continue
+          answerHeaders.set(name, Array.isArray(value) ? value.join(', ') : value)
+        }
+        const status = res.statusCode ?? 0
+        const empty = status === 204 || status === 304 || request.method === 'HEAD'
+        resolve(
+          new Response(empty ? null : Buffer.concat(chunks), {
+            status,
+            statusText: res.statusMessage,
+            headers: answerHeaders,
+          }),
+        )
+      })
+    })
+    req.on('error', fail)
+    signal?.addEventListener('abort', () => {
+      req.destroy()
+      reject(signal.reason)
+    })
+    req.end(body.length ? body : undefined)
+  })
+}
+
 export async function startSampleBackend(): Promise<SampleBackend> {
   const server = await startSampleServer()
   const cookies = new Map<string, string>()
   const requests: RecordedRequest[] = []
-  const http = axios.getAdapter('http') as AxiosAdapter
-  const previous = axios.defaults.adapter
-  axios.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    if (!/^https?:/.test(config.baseURL ?? '')) config.baseURL = server.url + (config.baseURL ?? '')
-    if (cookies.size) config.headers.set('Cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '))
-    const path = new URL(`${config.baseURL}/${config.url ?? ''}`.replace(/([^:])\/\/+/g, '$1/')).pathname
-    requests.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: path,
-      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    })
-    try {
-      const response = await http(config)
-      keepCookies(cookies, response.headers)
-      return response
-    } catch (error) {
-      keepCookies(cookies, (error as { response?: AxiosResponse }).response?.headers)
-      throw error
-    }
+  const previous = globalThis.fetch
+  // Relative addresses are the page's own API: here, the server's.
+  const resolveUrl = (input: RequestInfo | URL) =>
+    typeof input === 'string' && input.startsWith('/') ? server.url + input : input
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(resolveUrl(input), init)
+    requests.push({ method: request.method, url: new URL(request.url).pathname, data: await bodyOf(request) })
+    return transmit(request, cookies)
   }
   return {
     server,
     cookies,
     requests,
     async close() {
-      axios.defaults.adapter = previous
+      globalThis.fetch = previous
       await server.close()
     },
   }
@@ -103,9 +144,10 @@ export function useSampleBackend(settings: () => Partial<ApiSettings> = () => ({
     },
     async login() {
       const { username, password } = demoAccount()
-      await axios.post('/api/desktop/session', {
-        type: 'TSN001',
-        data: { method: 'auth_userpass', username, password },
+      await fetch('/api/desktop/session', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'TSN001', data: { method: 'auth_userpass', username, password } }),
       })
     },
   }

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { HttpClient, createCoreModelPlugin } from '@/model'
 import { appCharge } from '@/apps/appestate'
 import { CoreModuleEntries, ModuleEntry, type EntryOptions } from '@/ui'
 import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
@@ -198,9 +198,7 @@ describe('the object tree', () => {
 describe('the charge service against the server', () => {
   it('refuses writes from a scene with neither role, but lets it sync bills', async () => {
     await fixture.login()
-    await (
-      await import('axios')
-    ).default.post('/api/desktop/session', {
+    await HttpClient.post('/session', {
       type: 'TSN001',
       data: { method: 'auth_userpass', username: 'charger', password: 'demo123' },
     })

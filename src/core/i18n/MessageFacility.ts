@@ -1,6 +1,13 @@
 import type { App } from 'vue'
-import { readonly, ref, toRaw, type Ref } from 'vue'
-import { createI18n, type I18n } from 'vue-i18n'
+import { readonly, ref, type Ref } from 'vue'
+import {
+  compile,
+  createCoreContext,
+  fallbackWithLocaleChain,
+  resolveValue,
+  translate,
+  type CoreContext,
+} from '@intlify/core-base'
 import { defineSingleton } from '../base/singleton'
 import { useCoreTool } from '../app/CoreTool'
 import { Util } from '../util/Util'
@@ -26,11 +33,19 @@ export const LANGUAGE_STORE_KEY = 'language'
 
 type LanguageListener = (lang: string) => void
 
+/** The runtime's context over the tables: any text may be a language, unknown ones fall back to Chinese. */
+type MessageContext = CoreContext<string, Record<string, Record<string, unknown>>>
+/** The runtime's lookup with a list or a record of values, as the facility calls it. */
+const translateText = translate as unknown as (
+  context: MessageContext,
+  key: string,
+  values: string[] | Record<string, string>,
+) => unknown
+
 interface MessageFacility {
-  // Any text may be passed as a language; unknown ones fall back to Chinese.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  i18n: I18n<{}, {}, {}, string, false>
-  /** Mirrors the current language; code-table caches watch or compare it to rebuild after a switch. */
+  /** The message runtime: its locale, fallback and own records of every namespace loaded so far. */
+  context: MessageContext
+  /** The current language; lookups read it, so views redraw after a switch, and code-table caches watch it. */
   language: Ref<string>
   listeners: Set<LanguageListener>
   installed: WeakSet<App>
@@ -41,18 +56,22 @@ interface MessageFacility {
 }
 
 const useMessageFacility = defineSingleton<MessageFacility>(() => ({
-  i18n: createI18n({
-    legacy: false,
+  context: createCoreContext<string>({
     locale: DEFAULT_LANGUAGE,
     fallbackLocale: DEFAULT_LANGUAGE,
-    // Own locale records of every namespace loaded so far; later ones replace the records (`takeIn`).
+    // Later namespaces replace these records (`takeIn`).
     messages: { 'zh-CN': loadedMessages('zh-CN'), 'en-US': loadedMessages('en-US') },
+    // Texts come compiled by the build; the compiler turns them into functions (and, in tests, compiles
+    // the tables as written). Keys are paths into the namespaces.
+    messageCompiler: compile,
+    messageResolver: resolveValue,
+    localeFallbacker: fallbackWithLocaleChain,
     // Some texts are paragraphs joined by "<p>" and highlight spans; they are shown as HTML on purpose.
     warnHtmlMessage: false,
     // An English key missing falls back to Chinese by design; do not log each fallback.
     missingWarn: false,
     fallbackWarn: false,
-  }) as MessageFacility['i18n'],
+  }) as MessageContext,
   language: ref<string>(DEFAULT_LANGUAGE),
   listeners: new Set(),
   installed: new WeakSet(),
@@ -62,8 +81,8 @@ const useMessageFacility = defineSingleton<MessageFacility>(() => ({
 
 /** Hands the facility the texts of every namespace loaded since it was made. */
 function takeIn(facility: MessageFacility): void {
-  const global = facility.i18n.global
-  for (const lang of ['zh-CN', 'en-US'] as const) global.setLocaleMessage(lang, loadedMessages(lang))
+  const { context } = facility
+  context.messages = { ...context.messages, 'zh-CN': loadedMessages('zh-CN'), 'en-US': loadedMessages('en-US') }
   facility.namespaces.value++
 }
 
@@ -91,7 +110,9 @@ export const MessageSetup = {
     const facility = useMessageFacility()
     if (facility.installed.has(app)) return
     facility.installed.add(app)
-    app.use(facility.i18n)
+    // Templates may look up a text by its full key.
+    app.config.globalProperties.$t = (key: string, ...args: Array<MessageArg | MessageNamed>) =>
+      useMessages('').t(key, ...args)
     // The first screen's texts in the launch language are fetched at once, beside the kit's code;
     // the launch waits for them before anything is drawn.
     const tool = useCoreTool()
@@ -126,7 +147,7 @@ export const MessageSetup = {
 }
 
 function applyLanguage(facility: MessageFacility, lang: string): void {
-  facility.i18n.global.locale.value = lang
+  facility.context.locale = lang
   try {
     localStorage.setItem(LANGUAGE_STORE_KEY, lang)
   } catch {
@@ -174,7 +195,7 @@ function isRecord(value: unknown): value is MessageNamed {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A text the build compiled for `t`: the message format of vue-i18n, with the written text where it differs. */
+/** A text the build compiled for `t`: the message format of the i18n library, with the written text where it differs. */
 interface CompiledText {
   t: 0
   b: { s?: string }
@@ -190,7 +211,7 @@ function isCompiled(value: unknown): value is CompiledText {
 const storedRecords = new WeakMap<object, unknown>()
 
 /**
- * A value of the tables as written. The build hands vue-i18n the texts it can reach with `t` compiled
+ * A value of the tables as written. The build hands the message runtime the texts it can reach with `t` compiled
  * (lists keep theirs as written); `tm` answers them as the tables hold them.
  */
 function asStored(value: unknown): unknown {
@@ -210,6 +231,16 @@ function startLoad(namespace: string): void {
   loadMessages(namespace).catch((error: unknown) => console.error(`texts of "${namespace}" failed to load`, error))
 }
 
+/** The value of a full key in the current language, else along the fallback chain; a record when none has it. */
+function lookUp(context: MessageContext, fullKey: string): unknown {
+  const locale = String(context.locale)
+  for (const lang of fallbackWithLocaleChain(context, context.fallbackLocale, locale)) {
+    const value = resolveValue(context.messages[lang] ?? {}, fullKey)
+    if (value !== null && value !== undefined) return value
+  }
+  return {}
+}
+
 export function useMessages(namespace: string): Messages {
   const prefix = namespace ? `${namespace}.` : ''
   // A namespace the first screen reads a part of loads the rest with the first lookup outside that part.
@@ -217,27 +248,33 @@ export function useMessages(namespace: string): Messages {
   if (isNamespace(namespace) && !inParts && !isNamespaceLoaded(namespace)) startLoad(namespace)
   const resolve = (key: string): unknown => {
     const facility = useMessageFacility()
+    // Read so that a view drawing the text redraws when texts arrive or the language changes.
     void facility.namespaces.value
+    void facility.language.value
     if (inParts && !isNamespaceLoaded(namespace) && !isTextLoaded(namespace, key)) startLoad(namespace)
-    return asStored(toRaw(facility.i18n.global.tm(prefix + key)))
+    return asStored(lookUp(facility.context, prefix + key))
   }
   return {
     t(key, ...args) {
-      const global = useMessageFacility().i18n.global
+      const { context } = useMessageFacility()
       const fullKey = prefix + key
       const stored = resolve(key)
       // Values filled into a text that is shown as HTML must not bring markup of their own.
       const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? Util.escapeHtml : (v: string) => v
+      let text: unknown
       if (args.length === 1 && isRecord(args[0])) {
         const named: Record<string, string> = {}
         for (const [name, value] of Object.entries(args[0])) named[name] = fill(asText(value))
-        return global.t(fullKey, named)
+        text = translateText(context, fullKey, named)
+      } else {
+        // Always a list: a lone number would be read as a plural count, a lone text as a default message.
+        text = translateText(
+          context,
+          fullKey,
+          args.map((arg) => fill(asText(arg))),
+        )
       }
-      // Always a list: a lone number would be read as a plural count, a lone text as a default message.
-      return global.t(
-        fullKey,
-        args.map((arg) => fill(asText(arg))),
-      )
+      return typeof text === 'string' ? text : fullKey
     },
     tm<T>(key: string): T {
       return resolve(key) as T

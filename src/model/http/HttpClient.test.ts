@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { useApiConfig, useLanguage, type QueryFilter, type QuerySort } from '@/core'
-import { HttpClient } from './HttpClient'
+import { HttpClient, HttpError } from './HttpClient'
 import { HttpHelper } from './HttpHelper'
 import type { ApiResult } from './ApiResult'
 import { QueryParams } from '../query/QueryParams'
@@ -98,7 +97,7 @@ describe('failure road', () => {
     useApiConfig().useCustom({ onResponseRejected: hook })
     const error = await rejection(status(401))
     expect(error).toMatchObject({ success: 0, code: '401', silence: true })
-    const seen = hook.mock.calls[0][0] as unknown as AxiosError
+    const seen = hook.mock.calls[0][0] as unknown as HttpError
     expect(seen.response?.status).toBe(401)
     expect(seen.config?.url).toBe('/demo/status/401')
   })
@@ -106,7 +105,7 @@ describe('failure road', () => {
   it('HTTP 401 with an HTML page and a hook answering true rejects with the transport error, not marked', async () => {
     useApiConfig().useCustom({ onResponseRejected: () => true })
     const error = await rejection(status(401, true))
-    expect(isAxiosError(error)).toBe(true)
+    expect(error).toBeInstanceOf(HttpError)
     expect(error.response.status).toBe(401)
     expect(error.message).toBeTruthy()
     expect(error.silence).toBeUndefined()
@@ -136,8 +135,8 @@ describe('failure road', () => {
   })
 
   it('"retry" sends the same method, URL, body and parameters again; the caller sees only the second outcome', async () => {
-    const hook = vi.fn((error: AxiosError) => {
-      const config = error.config as InternalAxiosRequestConfig & { retryLogin?: boolean }
+    const hook = vi.fn((error: HttpError) => {
+      const { config } = error
       if (config.retryLogin) return false
       config.retryLogin = true
       return 'retry' as const
@@ -156,8 +155,8 @@ describe('failure road', () => {
   })
 
   it('a second failure after "retry" asks the hook again and ends with that failure', async () => {
-    const hook = vi.fn((error: AxiosError) => {
-      const config = error.config as InternalAxiosRequestConfig & { retryLogin?: boolean }
+    const hook = vi.fn((error: HttpError) => {
+      const { config } = error
       if (config.retryLogin) return true
       config.retryLogin = true
       return 'retry' as const
@@ -196,6 +195,23 @@ describe('failures without a server message', () => {
       'Network connection failed, please check the network',
     ],
     [
+      'a connection cut while the answer is read',
+      () => {
+        vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+          const body = new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"success":1,'))
+              controller.error(new TypeError('terminated'))
+            },
+          })
+          return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+        })
+        return HttpClient.get('/demo/echo')
+      },
+      '网络连接失败，请检查网络',
+      'Network connection failed, please check the network',
+    ],
+    [
       'a 502 page without a result',
       () => HttpClient.get('/demo/status/502', { params: { html: 1 } }),
       '服务器无响应',
@@ -212,7 +228,7 @@ describe('failures without a server message', () => {
     ],
   ])("%s is told in the user's language", async (_name, call, zh, en) => {
     const error = await rejection(call())
-    expect(isAxiosError(error)).toBe(true)
+    expect(error).toBeInstanceOf(HttpError)
     expect(error.message).toBe(zh)
     useLanguage('en-US')
     expect((await rejection(call())).message).toBe(en)

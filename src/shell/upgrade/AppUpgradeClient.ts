@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { ofetch } from 'ofetch'
 import { h, reactive, type VNodeChild } from 'vue'
 import { Util, useApiConfig, useCoreTool, useMessages, type Messages } from '@/core'
 import { isFailedResult } from '@/model'
@@ -58,7 +58,8 @@ export class AppUpgradeClient implements UpgradeClient {
       const url =
         isNative && app.nativeUrl ? app.nativeUrl + UPGRADE_CHECK_PATH : useApiConfig().buildApiUrl(UPGRADE_CHECK_PATH)
       const params = encodeURIComponent(JSON.stringify({ versionCode: current, appKey, platform: 'android' }))
-      const { data } = await axios.get(`${url}?params=${params}`)
+      // Sent once, without a time limit, as it is: no hook, no success check; an unreadable answer is no update.
+      const data = await ofetch<Record<string, unknown> | null>(`${url}?params=${params}`, { retry: false })
       if (isFailedResult(data)) return undefined
       const row = Array.isArray(data?.rows) ? data.rows[0] : undefined
       if (!row || typeof row !== 'object') return undefined

@@ -3,7 +3,6 @@ import { createApp } from 'vue'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessageSetup, resetSingletons, setBuildConstants, useApiConfig } from '@/core'
 import { createCoreModelPlugin } from '@/model'
-import axios from 'axios'
 import { DialogService, Dialogs, type DialogOptions } from '@/ui'
 import { startSampleBackend, type SampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { fakeShell } from '../../bridge/testkit/nativeShell.testkit'
@@ -95,11 +94,13 @@ describe('the upgrade client', () => {
     fakeShell()
     setBuildConstants({ version: '3.1.3', nativeServers: { prod: 'https://native.example.test' } })
     useApiConfig().useCustom({ baseURL: '/api/mobile' })
-    const get = vi.spyOn(axios, 'get').mockResolvedValue({ data: { success: 1, message: '', rows: [] } })
+    const get = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ success: 1, message: '', rows: [] })))
     try {
       await new AppUpgradeClient().checkVersion()
       expect(get).toHaveBeenCalledTimes(1)
-      expect(get.mock.calls[0][0]).toMatch(/^https:\/\/native\.example\.test\/upgrade\/mobile\/check\?params=/)
+      expect(String(get.mock.calls[0][0])).toMatch(/^https:\/\/native\.example\.test\/upgrade\/mobile\/check\?params=/)
     } finally {
       get.mockRestore()
     }

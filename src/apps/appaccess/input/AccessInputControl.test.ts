@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { createApp } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
@@ -191,19 +190,13 @@ describe('the QR image', () => {
   it('an answer without a row shows "服务器返回结果无效" and stays on the first step', async () => {
     const { control } = wizard('detail', { subjectVo: person, objectVo: door(15) })
     control.data.base.method = 'qrcode'
-    const previous = axios.defaults.adapter
-    axios.defaults.adapter = async (config) => ({
-      data: { success: 1, rows: [] },
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    })
+    const previous = globalThis.fetch
+    globalThis.fetch = async () => new Response(JSON.stringify({ success: 1, rows: [] }))
     try {
       control.actions.next()
       await expect.poll(said).toBe('服务器返回结果无效')
     } finally {
-      axios.defaults.adapter = previous
+      globalThis.fetch = previous
     }
     expect([control.refs.wizardData.current, control.data.qrcode.url]).toEqual(['base', ''])
   })
