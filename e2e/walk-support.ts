@@ -72,18 +72,23 @@ export const measureScreen = (page: Page): Promise<Finding[]> =>
     const headers = document.querySelectorAll(
       '.qv-titlebar__title, .qv-titlebar, .t-navbar__title, thead th, .iot-page-main__title, .t-dialog__header, .t-drawer__header',
     )
+    const reported = new Set<Element>()
     for (const header of headers) {
       if (!shown(header)) continue
-      const box = header.getBoundingClientRect()
-      if (box.top < -0.5) found.push({ check: 'header', what: `${name(header)} starts at ${box.top}` })
       for (const el of [header, ...header.querySelectorAll('*')]) {
-        if (!(el instanceof HTMLElement) || !el.innerText?.trim() || el.scrollWidth <= el.clientWidth + 1) continue
-        const style = getComputedStyle(el)
-        if (style.overflowX === 'visible' || style.textOverflow === 'ellipsis' || el.closest('[title]')) continue
-        found.push({
-          check: 'header',
-          what: `${name(el)} "${el.innerText.trim()}" ${el.scrollWidth} > ${el.clientWidth}`,
-        })
+        if ([...reported].some((cut) => cut.contains(el)) || !shown(el)) continue
+        const top = el.getBoundingClientRect().top
+        const cut = (what: string) => {
+          reported.add(el)
+          found.push({ check: 'header', what: `${name(el)} ${what}` })
+        }
+        // The window's top edge cuts what starts above it (a badge pushed up out of its bar).
+        if (top < -0.5) cut(`starts at ${top}`)
+        else if (el instanceof HTMLElement && el.innerText?.trim() && el.scrollWidth > el.clientWidth + 1) {
+          const style = getComputedStyle(el)
+          if (style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && !el.closest('[title]'))
+            cut(`"${el.innerText.trim()}" ${el.scrollWidth} > ${el.clientWidth}`)
+        }
       }
     }
     return found

@@ -21,6 +21,8 @@ const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?:
     what: /t-action-sheet|t-overlay/,
     mended: 'overlays after a route change',
   },
+  // A title bar's count badge stands out of the bar's top edge on phones.
+  { route: /./, check: 'header', layout: 'phone', what: /t-badge/, mended: 'title-bar badges cut on phones' },
   // A phone list without records draws nothing, not even an empty-state text.
   { route: /./, check: 'blank', layout: 'phone', mended: 'empty phone lists' },
 ]
