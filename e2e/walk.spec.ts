@@ -142,6 +142,8 @@ for (const viewport of VIEWPORTS) {
 
         /** Waits until the screen shows what it measures clean, apart from the known findings. */
         const judge = async (where: string, from?: string) => {
+          // The pointer leaves what it last clicked, whose hover menu is no leftover.
+          if (layout === 'desktop') await page.mouse.move(0, 0)
           await settle()
           const path = from ?? route(page)
           const open = (found: Finding[]) =>
