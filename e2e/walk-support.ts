@@ -97,7 +97,10 @@ export const measureScreen = (page: Page): Promise<Finding[]> =>
 /** The fields with a value in the detail drawn last, as "label: value", or else its rows. */
 export const detailFields = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
-    const forms = [...document.querySelectorAll('.t-form')].filter((f) => f.getBoundingClientRect().height > 0)
+    // A list's search bar is a form too, but no detail.
+    const forms = [...document.querySelectorAll('.t-form:not(.qv-search-form)')].filter(
+      (f) => f.getBoundingClientRect().height > 0,
+    )
     const form = forms.at(-1)
     // A detail made of lists (a record's parts in tabs) shows its rows instead of fields.
     if (!form)

@@ -43,6 +43,9 @@ const VIEWPORTS = [
   { name: 'phone 320×640', layout: 'phone', use: { ...phone, viewport: { width: 320, height: 640 } } },
 ] as const
 
+/** A row's action that opens its record's detail (a bill's, an estate's, an alarm's report). */
+const DETAIL = '[data-action*="detail" i]'
+
 type Layout = (typeof VIEWPORTS)[number]['layout']
 type Entry = { group?: string; name: string }
 
@@ -141,7 +144,8 @@ for (const viewport of VIEWPORTS) {
         const findings: string[] = []
 
         /** Waits until the screen shows what it measures clean, apart from the known findings. */
-        const judge = async (where: string, from?: string) => {
+        /** `from`: the page just left; `own`: a check the walk's own act answers (the detail's dialog). */
+        const judge = async (where: string, from?: string, own?: Check) => {
           // The pointer leaves what it last clicked, whose hover menu is no leftover.
           if (layout === 'desktop') await page.mouse.move(0, 0)
           await settle()
@@ -149,6 +153,7 @@ for (const viewport of VIEWPORTS) {
           const open = (found: Finding[]) =>
             found.filter(
               (f) =>
+                f.check !== own &&
                 !KNOWN.some(
                   (k) =>
                     k.check === f.check &&
@@ -169,11 +174,11 @@ for (const viewport of VIEWPORTS) {
           const content = page.locator(layout === 'desktop' ? '.iot-page-main__content' : '.iot-page-main')
           const row =
             layout === 'desktop'
-              ? content.locator('tbody tr').filter({ has: page.locator('[data-action="detail"]') })
+              ? content.locator('tbody tr').filter({ has: page.locator(DETAIL) })
               : content.locator('.qv-list-item')
           if (!(await row.count())) return
           const before = route(page)
-          const direct = row.first().locator('[data-action="detail"]')
+          const direct = row.first().locator(DETAIL)
           if (await direct.count()) await direct.first().click()
           else {
             const more = row.first().locator('[data-action="root"]')
@@ -181,7 +186,7 @@ for (const viewport of VIEWPORTS) {
             await more.first().click()
             const sheet = page
               .locator('.t-action-sheet__list-item, .t-dropdown__item')
-              .filter({ hasText: /^详(细|情)$/ })
+              .filter({ hasText: /^详(细|情)(信息)?$/ })
             await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeVisible()
             if (!(await sheet.count())) {
               await page.keyboard.press('Escape')
@@ -198,7 +203,7 @@ for (const viewport of VIEWPORTS) {
               if (!KNOWN.some((k) => k.check === 'detail' && k.route.test(before)))
                 findings.push(`${at} ${route(page)} detail: no field with a value`)
             })
-          await judge(at)
+          await judge(at, undefined, 'overlay')
           if (route(page) !== before) {
             await page.goBack()
             await expect.poll(() => route(page)).toBe(before)
