@@ -13,14 +13,6 @@ const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?:
   { route: /./, check: 'overflow', layout: 'desktop', what: /sup\.t-badge/, mended: 'footer badge width' },
   // Most seeded devices have no fields in the detail's 基本信息 (a camera's detail is the device detail).
   { route: /^\/(devices|my\/monitors)/, check: 'detail', mended: 'seeded device meta view' },
-  // The grid's action sheet stays open after its entry was chosen and the page was left.
-  {
-    route: /./,
-    check: 'overlay',
-    layout: 'phone',
-    what: /t-action-sheet|t-overlay/,
-    mended: 'overlays after a route change',
-  },
   // A title bar's count badge stands out of the bar's top edge on phones.
   { route: /./, check: 'header', layout: 'phone', what: /t-badge/, mended: 'title-bar badges cut on phones' },
   // A phone list without records draws nothing, not even an empty-state text.
@@ -115,6 +107,16 @@ async function swipeTo(page: Page, item: Locator) {
 /** The phone home page's grid entries; a group's entries show in its action sheet once tapped. */
 const phoneTitles = (page: Page) => page.locator('.iot-card-home .menu .t-grid-item__title').allInnerTexts()
 
+/** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
+async function dismiss(page: Page) {
+  const cancel = page.locator('.t-action-sheet__cancel')
+  const overlay = page.locator('.t-overlay')
+  if (await cancel.isVisible()) await cancel.click()
+  else if (await overlay.isVisible()) await overlay.click({ position: { x: 5, y: 5 } })
+  else await page.keyboard.press('Escape')
+  await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeHidden()
+}
+
 async function backHome(page: Page) {
   if (route(page) === '/home') return
   await page.goBack()
@@ -188,10 +190,7 @@ for (const viewport of VIEWPORTS) {
               .locator('.t-action-sheet__list-item, .t-dropdown__item')
               .filter({ hasText: /^详(细|情)(信息)?$/ })
             await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeVisible()
-            if (!(await sheet.count())) {
-              await page.keyboard.press('Escape')
-              return
-            }
+            if (!(await sheet.count())) return dismiss(page)
             await sheet.first().click()
           }
           await settle()
@@ -207,7 +206,7 @@ for (const viewport of VIEWPORTS) {
           if (route(page) !== before) {
             await page.goBack()
             await expect.poll(() => route(page)).toBe(before)
-          } else await page.keyboard.press('Escape')
+          } else await dismiss(page)
           await judge(`${where} › detail closed`)
         }
 
