@@ -41,6 +41,9 @@ const DETAIL = '[data-action*="detail" i]'
 type Layout = (typeof VIEWPORTS)[number]['layout']
 type Entry = { group?: string; name: string }
 
+/** A menu text matched whole, so that one entry's name inside another's picks neither. */
+const whole = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
+
 const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '') || '/'
 
 /** Counts the page's open data requests, so a screen is judged once its answers are drawn. */
@@ -109,12 +112,14 @@ const phoneTitles = (page: Page) => page.locator('.iot-card-home .menu .t-grid-i
 
 /** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
 async function dismiss(page: Page) {
-  const cancel = page.locator('.t-action-sheet__cancel')
-  const overlay = page.locator('.t-overlay')
+  const cancel = page.locator('.t-action-sheet__cancel').filter({ visible: true }).first()
+  const overlay = page.locator('.t-overlay').filter({ visible: true }).first()
   if (await cancel.isVisible()) await cancel.click()
   else if (await overlay.isVisible()) await overlay.click({ position: { x: 5, y: 5 } })
   else await page.keyboard.press('Escape')
-  await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeHidden()
+  await expect(
+    page.locator('.t-action-sheet__list-item, .t-dropdown__item').filter({ visible: true }).first(),
+  ).toBeHidden()
 }
 
 async function backHome(page: Page) {
@@ -219,13 +224,17 @@ for (const viewport of VIEWPORTS) {
             const menu = page.locator('.iot-page-main__menu')
             if (entry.group) {
               const group = menu.locator('.t-submenu').filter({
-                has: page.locator(':scope > .t-menu__item', { hasText: entry.group }),
+                has: page.locator(':scope > .t-menu__item', { hasText: whole(entry.group) }),
               })
-              const leaf = group.locator('.t-submenu__item').filter({ hasText: entry.name })
+              const leaf = group.locator('.t-submenu__item').filter({ hasText: whole(entry.name) })
               if (!(await group.evaluate((el) => el.classList.contains('t-is-opened'))))
                 await group.locator(':scope > .t-menu__item').click()
               await leaf.click()
-            } else await menu.locator(':scope ul.t-menu > li.t-menu__item').filter({ hasText: entry.name }).click()
+            } else
+              await menu
+                .locator(':scope ul.t-menu > li.t-menu__item')
+                .filter({ hasText: whole(entry.name) })
+                .click()
             await judge(where)
             await firstDetail(where)
           }
