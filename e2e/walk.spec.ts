@@ -1,0 +1,281 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { phone } from './composite2-support'
+import { framesDrawn } from './screen-support'
+import { detailFields, measureScreen, type Check, type Finding } from './walk-support'
+
+// A walk over every menu entry and its first detail, as each login on each window size, that finds no
+// empty detail, no overlay left over, no blank list, nothing wider than the window and no cut header.
+// It only opens and reads: it never saves, deletes or confirms.
+
+/** Findings that are being mended on other branches: (route, check), with what mends them. */
+const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?: RegExp; mended: string }[] = [
+  // The footer's scene badge stands 2 px out of the window.
+  { route: /./, check: 'overflow', layout: 'desktop', what: /sup\.t-badge/, mended: 'footer badge width' },
+  // Most seeded devices have no fields in the detail's 基本信息 (a camera's detail is the device detail).
+  { route: /^\/(devices|my\/monitors)/, check: 'detail', mended: 'seeded device meta view' },
+  // A title bar's count badge stands out of the bar's top edge on phones.
+  { route: /./, check: 'header', layout: 'phone', what: /t-badge/, mended: 'title-bar badges cut on phones' },
+  // A phone list without records draws nothing, not even an empty-state text.
+  { route: /./, check: 'blank', layout: 'phone', mended: 'empty phone lists' },
+]
+
+const LOGINS = [
+  ['admin', 'admin123'],
+  ['user', 'demo123'],
+  ['fee', 'demo123'],
+  ['devsrv', 'demo123'],
+  ['fireman', 'demo123'],
+  ['accessdev', 'demo123'],
+] as const
+
+const VIEWPORTS = [
+  { name: 'desktop 1280×800', layout: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+  { name: 'desktop 1920×1080', layout: 'desktop', use: { viewport: { width: 1920, height: 1080 } } },
+  { name: 'phone 375×812', layout: 'phone', use: phone },
+  { name: 'phone 320×640', layout: 'phone', use: { ...phone, viewport: { width: 320, height: 640 } } },
+] as const
+
+/** A row's action that opens its record's detail (a bill's, an estate's, an alarm's report). */
+const DETAIL = '[data-action*="detail" i]'
+
+type Layout = (typeof VIEWPORTS)[number]['layout']
+type Entry = { group?: string; name: string }
+
+/** A menu text matched whole, so that one entry's name inside another's picks neither. */
+const whole = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '') || '/'
+
+/** Counts the page's open data requests, so a screen is judged once its answers are drawn. */
+function trackRequests(page: Page) {
+  const open = new Set<object>()
+  page.on('request', (r) => {
+    if (['xhr', 'fetch'].includes(r.resourceType())) open.add(r)
+  })
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return async () => {
+    await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0)
+    await framesDrawn(page)
+  }
+}
+
+async function login(page: Page, username: string, password: string) {
+  await page.goto('/index.html#/home')
+  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/home$/)
+}
+
+/** The desktop side menu's leaves, each with the group it sits in. */
+const desktopEntries = (page: Page): Promise<Entry[]> =>
+  page.locator('.iot-page-main__menu ul.t-menu').evaluate((menu) =>
+    [...menu.children].flatMap((li) => {
+      const text = (el: Element | null) => (el as HTMLElement | null)?.innerText.trim() ?? ''
+      if (!li.matches('.t-submenu')) return [{ name: text(li) }]
+      const group = text(li.querySelector(':scope > .t-menu__item'))
+      return [...li.querySelectorAll('.t-submenu__item')].map((leaf) => ({ group, name: text(leaf) }))
+    }),
+  )
+
+/** Swipes the home grid until the item stands inside the window, as a thumb would. */
+async function swipeTo(page: Page, item: Locator) {
+  const width = page.viewportSize()!.width
+  const left = () => item.evaluate((el) => Math.round(el.getBoundingClientRect().left))
+  for (let turn = 0; turn < 4; turn++) {
+    const x = await left()
+    if (x >= 0 && x < width) return
+    const forward = x >= width
+    await page.locator('.iot-card-home .t-swiper__container').evaluate((target, forward) => {
+      const box = target.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      const [from, to] = forward ? [box.right - 20, box.left + 20] : [box.left + 20, box.right - 20]
+      const touch = (x: number) => [new Touch({ identifier: 1, target, clientX: x, clientY: y })]
+      const send = (type: string, x: number, touches: Touch[] = touch(x)) =>
+        target.dispatchEvent(
+          new TouchEvent(type, { touches, changedTouches: touch(x), bubbles: true, cancelable: true }),
+        )
+      send('touchstart', from)
+      for (let step = 1; step <= 8; step++) send('touchmove', from + ((to - from) * step) / 8)
+      send('touchend', to, [])
+    }, forward)
+    // The swiper snaps to the next page once the move ends.
+    await expect.poll(left).not.toBe(x)
+    const column = (at: number) => ((at % width) + width) % width
+    await expect.poll(async () => column(await left())).toBe(column(x))
+  }
+}
+
+/** The phone home page's grid entries; a group's entries show in its action sheet once tapped. */
+const phoneTitles = (page: Page) => page.locator('.iot-card-home .menu .t-grid-item__title').allInnerTexts()
+
+/** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
+async function dismiss(page: Page) {
+  const cancel = page.locator('.t-action-sheet__cancel').filter({ visible: true }).first()
+  const overlay = page.locator('.t-overlay').filter({ visible: true }).first()
+  if (await cancel.isVisible()) await cancel.click()
+  else if (await overlay.isVisible()) await overlay.click({ position: { x: 5, y: 5 } })
+  else await page.keyboard.press('Escape')
+  await expect(
+    page.locator('.t-action-sheet__list-item, .t-dropdown__item').filter({ visible: true }).first(),
+  ).toBeHidden()
+}
+
+async function backHome(page: Page) {
+  if (route(page) === '/home') return
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/home$/)
+}
+
+/** Opens one phone grid entry; its action sheet's entries if it is a group. */
+async function tapGrid(page: Page, title: string) {
+  const item = page.locator('.iot-card-home .menu .t-grid-item').filter({
+    has: page.getByText(title, { exact: true }),
+  })
+  await swipeTo(page, item.first())
+  await item.first().click()
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const viewport of VIEWPORTS) {
+  for (const [username, password] of LOGINS) {
+    test.describe(`as ${username} on the ${viewport.name}`, () => {
+      test.use({ ...viewport.use, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+
+      test('every menu entry and its first detail show their content whole', async ({ page }) => {
+        test.setTimeout(120_000)
+        const settle = trackRequests(page)
+        const layout: Layout = viewport.layout
+        const findings: string[] = []
+
+        /** Waits until the screen shows what it measures clean, apart from the known findings. */
+        /** `from`: the page just left; `own`: a check the walk's own act answers (the detail's dialog). */
+        const judge = async (where: string, from?: string, own?: Check) => {
+          // The pointer leaves what it last clicked, whose hover menu is no leftover.
+          if (layout === 'desktop') await page.mouse.move(0, 0)
+          await settle()
+          const path = from ?? route(page)
+          const open = (found: Finding[]) =>
+            found.filter(
+              (f) =>
+                f.check !== own &&
+                !KNOWN.some(
+                  (k) =>
+                    k.check === f.check &&
+                    k.route.test(path) &&
+                    (k.layout ?? layout) === layout &&
+                    (k.what?.test(f.what) ?? true),
+                ),
+            )
+          let last: Finding[] = []
+          await expect
+            .poll(async () => (last = open(await measureScreen(page))), { timeout: 5_000 })
+            .toEqual([])
+            .catch(() => findings.push(...last.map((f) => `${where} ${path} ${f.check}: ${f.what}`)))
+        }
+
+        /** Opens the first row's detail where the list offers one, reads it and closes it again. */
+        const firstDetail = async (where: string) => {
+          const content = page.locator(layout === 'desktop' ? '.iot-page-main__content' : '.iot-page-main')
+          const row =
+            layout === 'desktop'
+              ? content.locator('tbody tr').filter({ has: page.locator(DETAIL) })
+              : content.locator('.qv-list-item')
+          if (!(await row.count())) return
+          const before = route(page)
+          const direct = row.first().locator(DETAIL)
+          if (await direct.count()) await direct.first().click()
+          else {
+            const more = row.first().locator('[data-action="root"]')
+            if (!(await more.count())) return
+            await more.first().click()
+            const sheet = page
+              .locator('.t-action-sheet__list-item, .t-dropdown__item')
+              .filter({ hasText: /^详(细|情)(信息)?$/ })
+            await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeVisible()
+            if (!(await sheet.count())) return dismiss(page)
+            await sheet.first().click()
+          }
+          await settle()
+          const at = `${where} › detail`
+          await expect
+            .poll(() => detailFields(page), { timeout: 5_000 })
+            .not.toEqual([])
+            .catch(() => {
+              if (!KNOWN.some((k) => k.check === 'detail' && k.route.test(before)))
+                findings.push(`${at} ${route(page)} detail: no field with a value`)
+            })
+          await judge(at, undefined, 'overlay')
+          if (route(page) !== before) {
+            await page.goBack()
+            await expect.poll(() => route(page)).toBe(before)
+          } else await dismiss(page)
+          await judge(`${where} › detail closed`)
+        }
+
+        await login(page, username, password)
+        await judge('home')
+
+        if (layout === 'desktop') {
+          for (const entry of await desktopEntries(page)) {
+            const where = entry.group ? `${entry.group} › ${entry.name}` : entry.name
+            const menu = page.locator('.iot-page-main__menu')
+            if (entry.group) {
+              const group = menu.locator('.t-submenu').filter({
+                has: page.locator(':scope > .t-menu__item', { hasText: whole(entry.group) }),
+              })
+              const leaf = group.locator('.t-submenu__item').filter({ hasText: whole(entry.name) })
+              if (!(await group.evaluate((el) => el.classList.contains('t-is-opened'))))
+                await group.locator(':scope > .t-menu__item').click()
+              await leaf.click()
+            } else
+              await menu
+                .locator(':scope ul.t-menu > li.t-menu__item')
+                .filter({ hasText: whole(entry.name) })
+                .click()
+            await judge(where)
+            await firstDetail(where)
+          }
+        } else {
+          const open = async (where: string) => {
+            await judge(where)
+            await firstDetail(where)
+            const left = route(page)
+            await backHome(page)
+            await judge(`${where} › back home`, left)
+            // An overlay that stayed would swallow the next tap: start the home page afresh.
+            if ((await measureScreen(page)).some((f) => f.check === 'overlay')) {
+              await page.reload()
+              await expect(page.locator('.iot-card-home .menu').first()).toBeVisible()
+            }
+          }
+          for (const title of await phoneTitles(page)) {
+            const before = route(page)
+            await tapGrid(page, title)
+            const sheet = page.locator('.t-action-sheet__list-item')
+            await expect.poll(async () => route(page) !== before || (await sheet.first().isVisible())).toBe(true)
+            if (route(page) !== before) {
+              await open(title)
+              continue
+            }
+            const names = await sheet.allInnerTexts()
+            for (const [index, name] of names.entries()) {
+              if (index > 0) await tapGrid(page, title)
+              await sheet.filter({ hasText: name }).first().click()
+              await expect.poll(() => route(page)).not.toBe('/home')
+              await open(`${title} › ${name}`)
+            }
+          }
+          const tabs = page.locator('.iot-card-home .t-tab-bar-item')
+          await tabs.filter({ hasText: '我的' }).click()
+          await judge('我的')
+          await tabs.filter({ hasText: '首页' }).click()
+        }
+
+        expect(findings).toEqual([])
+      })
+    })
+  }
+}
