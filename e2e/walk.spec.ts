@@ -7,17 +7,8 @@ import { detailFields, measureScreen, type Check, type Finding } from './walk-su
 // empty detail, no overlay left over, no blank list, nothing wider than the window and no cut header.
 // It only opens and reads: it never saves, deletes or confirms.
 
-/** Findings that are being mended on other branches: (route, check), with what mends them. */
-const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?: RegExp; mended: string }[] = [
-  // The footer's scene badge stands 2 px out of the window.
-  { route: /./, check: 'overflow', layout: 'desktop', what: /sup\.t-badge/, mended: 'footer badge width' },
-  // Most seeded devices have no fields in the detail's 基本信息 (a camera's detail is the device detail).
-  { route: /^\/(devices|my\/monitors)/, check: 'detail', mended: 'seeded device meta view' },
-  // A title bar's count badge stands out of the bar's top edge on phones.
-  { route: /./, check: 'header', layout: 'phone', what: /t-badge/, mended: 'title-bar badges cut on phones' },
-  // A phone list without records draws nothing, not even an empty-state text.
-  { route: /./, check: 'blank', layout: 'phone', mended: 'empty phone lists' },
-]
+/** Findings the walk tolerates, as (route, check) with the reason; none is known today. */
+const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?: RegExp; mended: string }[] = []
 
 const LOGINS = [
   ['admin', 'admin123'],
