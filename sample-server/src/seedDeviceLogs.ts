@@ -195,15 +195,27 @@ function reports(now: number): Record<string, Row[]> {
         state: 1,
       })),
     ],
-    devRptAlarms: [0, 1].map((i) => ({
-      rdaId: 73001 + i,
-      ldaId: LogSeed.alarm,
-      eid: DetailSeed.full,
-      reportTime: noonOf(now, 0, 9 + i),
-      type: 20130400,
-      state: 29902411,
-      note: `报告${i + 1}`,
-    })),
+    devRptAlarms: [
+      ...[0, 1].map((i) => ({
+        rdaId: 73001 + i,
+        ldaId: LogSeed.alarm,
+        eid: DetailSeed.full,
+        reportTime: noonOf(now, 0, 9 + i),
+        type: 20130400,
+        state: 29902411,
+        note: `报告${i + 1}`,
+      })),
+      // The report that raised the meter's alarm: an alarm always has the one that opened it.
+      {
+        rdaId: 73003,
+        ldaId: LogSeed.meterAlarm,
+        eid: LogSeed.meter,
+        reportTime: noonOf(now, 1),
+        type: 20120000,
+        state: 29902411,
+        note: '日志电表过载',
+      },
+    ],
   }
 }
 
