@@ -47,9 +47,12 @@ async function launchFiles(page: Page): Promise<string[]> {
 }
 
 // What the login page may weigh, gzip JS and CSS fetched before its form is usable, in KB.
-const LOGIN_WEIGHT = { desktop: 180, phone: 162 } as const
+const LOGIN_WEIGHT = { desktop: 175, phone: 157 } as const
 // Marks of HTTP libraries the page does without: it talks to its server over fetch.
 const OLD_HTTP_LIBRARY = /AxiosError|axios\.defaults/
+// Marks of the client's date library and its plugins (their package build names their globals): it comes with
+// the first screen that shows or reads a date. The kits carry a copy of their own, without these names.
+const DATE_LIBRARY = /\.dayjs=|\.dayjs_plugin_/
 
 // The globe engine: its chunks ("tool-cesium-…") and the workers and assets of its folder.
 const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
@@ -104,7 +107,9 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
       expect(files.filter((f) => NOT_ON_LOGIN.test(f))).toEqual([])
     })
 
-    test('the login page stays within its weight and carries no XHR-based HTTP library', async ({ page }) => {
+    test('the login page stays within its weight and carries no XHR-based HTTP library and no date library', async ({
+      page,
+    }) => {
       const bodies = new Map<string, Promise<Buffer | null>>()
       page.on('response', (r) => {
         const name = new URL(r.url()).pathname.split('/').pop() ?? ''
@@ -119,7 +124,8 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
       const launch = await launchFiles(page)
       const files = await Promise.all(launch.map(async (name) => ({ name, body: (await bodies.get(name)) ?? null })))
       expect(files.filter((f) => !f.body).map((f) => f.name)).toEqual([])
-      expect(files.filter((f) => OLD_HTTP_LIBRARY.test(f.body!.toString('utf8'))).map((f) => f.name)).toEqual([])
+      for (const library of [OLD_HTTP_LIBRARY, DATE_LIBRARY])
+        expect(files.filter((f) => library.test(f.body!.toString('utf8'))).map((f) => f.name)).toEqual([])
       const kb = files.reduce((sum, f) => sum + gzipSync(f.body!).length, 0) / 1024
       expect(kb).toBeLessThanOrEqual(LOGIN_WEIGHT[layout])
     })

@@ -1,5 +1,5 @@
 import { CodeTreeBuilder, type CodeEntry, type CodeNode, type CompactCodeEntry } from './CodeTreeBuilder'
-import { TypeCode } from './TypeCode'
+import { calcTypeParent, isEntityType } from './codeRanges'
 
 /**
  * The look-up cache of one code table: entries by code, their code tree, and the nearest listed
@@ -20,7 +20,7 @@ export class CodeCache<D = unknown> {
     this.root = root
     const array: CodeEntry<D>[] = []
     for (const [value, label, data] of entries) {
-      if (TypeCode.isEntityType(root, value)) array.push({ value, label, data })
+      if (isEntityType(root, value)) array.push({ value, label, data })
     }
     this.nodes = CodeTreeBuilder.buildCodeTree<CodeEntry<D>, CodeNode<D>>(array, {
       buildNode: (entry) => {
@@ -75,12 +75,12 @@ export class CodeCache<D = unknown> {
 
   /** The entry of the code or, for an unlisted code, of its nearest listed ancestor. */
   findCode(code: number | null | undefined): CodeEntry<D> | undefined {
-    if (!code || !TypeCode.isEntityType(this.root, code)) return undefined
+    if (!code || !isEntityType(this.root, code)) return undefined
     let current = code
     for (;;) {
       const entry = this.entries.get(current)
       if (entry) return entry
-      const parent = TypeCode.calcTypeParent(current)
+      const parent = calcTypeParent(current)
       if (parent === current || parent < this.root) return undefined
       current = parent
     }

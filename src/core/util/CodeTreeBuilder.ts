@@ -1,4 +1,4 @@
-import { TypeCode } from './TypeCode'
+import { isEntityType } from './codeRanges'
 
 /** One hierarchical code with its text and a free record. */
 export interface CodeEntry<D = unknown> {
@@ -43,7 +43,7 @@ function buildCodeTree<E extends CodeEntry, N extends TreeOf = CodeNode>(
   }
   for (const entry of entries) {
     const node = build(entry)
-    while (stack.length > 0 && !TypeCode.isEntityType(stack[stack.length - 1].value, entry.value)) stack.pop()
+    while (stack.length > 0 && !isEntityType(stack[stack.length - 1].value, entry.value)) stack.pop()
     const top = stack[stack.length - 1]
     if (top) attach(top.node, node)
     else tops.push(node)

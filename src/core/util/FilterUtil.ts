@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { DateFormat } from './DateFormat'
+import { equal, include, mergeFieldFilter } from './filterSets'
 import type { QueryFilter } from './query'
 
 /** A date search field: "date1" and "month1" pick one day or month, "date2" a range. */
@@ -36,17 +37,6 @@ function shiftDate(date: Date, code: string | null | undefined, defaultCode: str
   return dayjs(date).subtract(amount, unit).toDate()
 }
 
-function equal(a: QueryFilter, b: QueryFilter): boolean {
-  // Values compare loosely: a filter rebuilt from form input holds "5" where the store holds 5.
-  return a.property === b.property && a.operator === b.operator && a.value == b.value
-}
-
-function include(a: readonly QueryFilter[] | null | undefined, b: readonly QueryFilter[] | null | undefined): boolean {
-  const left = a ?? []
-  const right = b ?? []
-  return left.length === right.length && right.every((filter) => left.some((other) => equal(other, filter)))
-}
-
 export const FilterUtil = Object.freeze({
   buildDateValues(field: DateFieldSpec): DateValues | undefined {
     const { type, dateBefore, dateDiff } = field
@@ -63,33 +53,7 @@ export const FilterUtil = Object.freeze({
     }
   },
 
-  /**
-   * Replaces the filters of one search field's properties with its new ones; every other filter keeps
-   * its place, and a property keeps the place where it first appeared.
-   */
-  mergeFieldFilter(
-    filters: readonly QueryFilter[] | null | undefined,
-    properties: readonly string[],
-    newFilters: readonly QueryFilter[] | null | undefined,
-  ): QueryFilter[] {
-    const byProperty = new Map<string, QueryFilter>()
-    const order: string[] = []
-    for (const filter of filters ?? []) {
-      if (!byProperty.has(filter.property)) order.push(filter.property)
-      byProperty.set(filter.property, filter)
-    }
-    for (const property of properties) {
-      byProperty.delete(property)
-      if (!order.includes(property)) order.push(property)
-    }
-    for (const filter of newFilters ?? []) byProperty.set(filter.property, filter)
-    const merged: QueryFilter[] = []
-    for (const property of order) {
-      const filter = byProperty.get(property)
-      if (filter) merged.push(filter)
-    }
-    return merged
-  },
+  mergeFieldFilter,
 
   equal,
   include,

@@ -1,3 +1,4 @@
+import { calcTypeMax, calcTypeParent, isEntityType } from './codeRanges'
 import { DateFormat } from './DateFormat'
 
 /** An option of a select list; values compare loosely, so the text "5" finds the number 5. */
@@ -10,32 +11,6 @@ export interface LabeledOption {
 /** Anything that finds an option by its value, such as a `SelectCache`. */
 export interface OptionFinder {
   find(value: unknown): { label?: string } | null | undefined
-}
-
-/** Last code of the range that a hierarchical code heads: 20121100 heads 20121100..20121199. */
-function calcTypeMax(code: number): number {
-  // 0 heads every code: its range has no upper end.
-  if (code === 0) return Number.POSITIVE_INFINITY
-  let step = 10
-  let extra = 0
-  while (code % step === 0) {
-    extra = step - 1
-    step *= 10
-  }
-  return code + extra
-}
-
-/** The code with its lowest non-zero digit cleared: 20121111 -> 20121110, 9901 -> 9900. */
-function calcTypeParent(code: number): number {
-  if (code < 11) return code
-  let step = 10
-  while (code % step === 0) step *= 10
-  return code - (code % step)
-}
-
-function isEntityType(parent: number | null | undefined, code: number | null | undefined): boolean {
-  if (code == null || code === 0 || parent == null) return false
-  return code >= parent && code <= calcTypeMax(parent)
 }
 
 export const TypeCode = Object.freeze({

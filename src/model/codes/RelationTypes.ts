@@ -1,4 +1,4 @@
-import { CollectionFactory, TypeCode, useCoreModelMessages, type CodeEntry } from '@/core'
+import { CodeRanges, CollectionFactory, useCoreModelMessages, type CodeEntry } from '@/core'
 import { readCodeList } from './messageCodes'
 import { defineLanguageCache } from './languageCache'
 import { RoleBits } from './RoleBits'
@@ -67,12 +67,12 @@ const SS_OFFERS: Readonly<Record<SSKind, readonly number[]>> = {
 function isRelationType(parent: Code, code: Code): boolean {
   const p = toCode(parent)
   const c = toCode(code)
-  return p !== undefined && TypeCode.isEntityType(p, c)
+  return p !== undefined && CodeRanges.isEntityType(p, c)
 }
 
 function filterTypes<E extends { value: number }>(entries: readonly E[], types?: readonly number[] | null): E[] {
   if (!types || types.length === 0) return [...entries]
-  return entries.filter((entry) => types.some((type) => TypeCode.isEntityType(type, entry.value)))
+  return entries.filter((entry) => types.some((type) => CodeRanges.isEntityType(type, entry.value)))
 }
 
 const buildSECrTypes = (types?: readonly number[] | null): CodeEntry[] => filterTypes(cacheSE().array, types)
@@ -108,7 +108,7 @@ const c2SSCrType = (crType: Code, record?: RelationRecord | null) =>
 
 function c2SECrType(crType: Code, record?: RelationRecord | null): string {
   return named(crType, record, (c) => {
-    if (TypeCode.isEntityType(SO_MANAGE, c)) {
+    if (CodeRanges.isEntityType(SO_MANAGE, c)) {
       // A manage relation is named by the manager's service role.
       const role = Number(record?.role) || Number(record?.crRefValue) || 0
       const { t } = useCoreModelMessages()

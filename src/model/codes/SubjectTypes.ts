@@ -1,4 +1,4 @@
-import { CollectionFactory, TypeCode, useCoreModelMessages, type CodeEntry, type CodeNode } from '@/core'
+import { CodeRanges, CollectionFactory, useCoreModelMessages, type CodeEntry, type CodeNode } from '@/core'
 import { toCode } from './codeRows'
 import { defineLanguageCache } from './languageCache'
 import { readCodeList } from './messageCodes'
@@ -34,7 +34,7 @@ const codeCache = defineLanguageCache(() =>
   CollectionFactory.buildCodeCache(CODES.SUBJECT, readCodeList(useCoreModelMessages().tm('subject.codes'))),
 )
 
-const inRange = (parent: number) => (code: Code) => TypeCode.isEntityType(parent, toCode(code))
+const inRange = (parent: number) => (code: Code) => CodeRanges.isEntityType(parent, toCode(code))
 
 const isNatural = inRange(CODES.NATURAL)
 const isLegal = inRange(CODES.LEGAL)

@@ -1,4 +1,4 @@
-import { FilterUtil, type QueryFilter } from '@/core'
+import { FilterSets, type QueryFilter } from '@/core'
 import type { Store } from '@/model'
 import { useFormFields } from '../form/FormFields'
 import type { QField } from '../form/types'
@@ -26,7 +26,7 @@ function buildFilters(
   let result = [...(filters ?? [])]
   for (const field of fields) {
     const own = field.doCheck({ data, doSearch: () => {} }) ? field.buildFilter(data) : []
-    result = FilterUtil.mergeFieldFilter(result, field.fields, own)
+    result = FilterSets.mergeFieldFilter(result, field.fields, own)
   }
   return result
 }
