@@ -34,9 +34,14 @@ test.describe('on a desktop', () => {
     // A batch needs at least one device, and the model list waits for a type.
     await form.getByRole('button', { name: '确定' }).click()
     await expect(form).toContainText('数量必须大于1的整数')
+    // The model list opens empty; Escape closes only that list once it is open, never the form.
+    const dropdown = page.locator('.t-select__dropdown').filter({ visible: true })
     await form.locator('.t-select').nth(1).click()
-    await expect(page.locator('.t-select-option', { hasText: 'MJ-' })).toHaveCount(0)
+    await expect(dropdown).toBeVisible()
+    await expect(dropdown.locator('.t-select-option', { hasText: 'MJ-' })).toHaveCount(0)
     await page.keyboard.press('Escape')
+    await expect(dropdown).toHaveCount(0)
+    await expect(form).toBeVisible()
     await form.locator('.t-select').first().click()
     await page.locator('.t-select-option', { hasText: '门禁控制器' }).click()
     await form.locator('.t-select').nth(1).click()
