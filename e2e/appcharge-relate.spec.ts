@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
-import { loginAs, openRelated } from './appcharge-support'
+import { openChargeDetail, openRelated } from './appcharge-support'
 
 // The charge registrations of an estate, and deleting a registration from the charge list.
 for (const [layout, estate, deleted] of [
@@ -56,19 +56,8 @@ for (const [layout, estate, deleted] of [
     test('deleting the registration of a card opened from the list closes it and reloads the list', async ({
       page,
     }) => {
-      await loginAs(page, '/app/fee/charges', 'fee')
+      const detail = await openChargeDetail(page, deleted, mobile)
       const list = page.locator('.iot-appestate-manage')
-      if (mobile) {
-        await page.getByRole('button', { name: '搜索' }).click()
-        await page.getByRole('searchbox').fill(deleted)
-        await page.getByRole('button', { name: '搜索' }).last().click()
-        await list.locator('.t-cell', { hasText: deleted }).first().click()
-      } else {
-        await list.getByRole('searchbox').fill(deleted)
-        await list.getByRole('button', { name: '搜索' }).click()
-        await list.locator('tbody tr', { hasText: deleted }).getByRole('button', { name: '详细' }).click()
-      }
-      const detail = page.locator('.iot-appcharge-detail')
       await detail.getByRole('button', { name: '删除' }).click()
       await page
         .locator('.t-dialog', { hasText: '删除后系统将无法恢复,还要删除吗?' })
