@@ -182,9 +182,14 @@ for (const layout of LAYOUT_SIZES) {
     test('the district path of a door installation stays inside its card', async ({ page }) => {
       await open(page, '/app/accesses', 'accessdev', 'demo123')
       const list = page.locator('.iot-appestate-manage')
+      // The list and then the scan card are drawn in full before they are pressed, so no press lands on
+      // a card that is being drawn again.
+      await expect(list).toContainText('示例场所')
       if (layout.name === 'phone') {
         await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
-        await page.locator('.iot-appaccess-install-qr .qv-titlebar [data-action="cancel"]').click()
+        const scan = page.locator('.iot-appaccess-install-qr')
+        await expect(scan).toContainText('设备扫码')
+        await scan.locator('.qv-titlebar [data-action="cancel"]').click()
       } else await list.getByRole('button', { name: '设备安装' }).click()
       const card = page.locator('.iot-appaccess-prepare')
       const path = card.locator('.iot-district-wrap .t-breadcrumb__item')
