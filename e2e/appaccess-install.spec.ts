@@ -3,7 +3,8 @@ import { LAYOUTS } from './entity-support'
 import { loginAs } from './appcharge-support'
 import { input } from './estate-support'
 import { cascade } from './device-task-support'
-import { isActionPost, searchList, watch } from './appaccess-support'
+import { isActionPost, openInstall, searchList, watch } from './appaccess-support'
+import { pendingCamera } from './media-support'
 
 // Installing a door controller with a new registration from the registration list, through the device
 // wizard: the install task travels inside one registration action and the new registration opens.
@@ -11,6 +12,7 @@ for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.name === 'phone'
+    if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
     const list = (page: Page) => page.locator('.iot-appestate-manage')
 
     test('a new place, registration and controller post one action and open the new registration', async ({ page }) => {
@@ -18,10 +20,7 @@ for (const layout of LAYOUTS) {
       await expect(list(page)).toContainText('示例场所')
       const actions = watch(page, isActionPost)
       const tasks = watch(page, (r) => r.url().includes('/appmaintain/tasks'))
-      if (mobile) {
-        await list(page).locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
-        await page.locator('.iot-appaccess-install-qr .qv-titlebar [data-action="cancel"]').click()
-      } else await list(page).getByRole('button', { name: '设备安装' }).click()
+      await openInstall(list(page), mobile)
 
       const prepare = page.locator('.iot-appaccess-prepare')
       const place = `新装门禁场所${layout.name}`

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { LAYOUTS } from './entity-support'
 import { loginAs } from './appcharge-support'
-import { dialog, searchList, watch } from './appaccess-support'
+import { dialog, openInstall, searchList, watch } from './appaccess-support'
+import { pendingCamera } from './media-support'
 
 // The access registration list: who sees what, and deleting with its three outcomes.
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.name === 'phone'
+    if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
     const list = (page: Page) => page.locator('.iot-appestate-manage')
     const row = (page: Page, name: string) =>
       list(page)
@@ -70,12 +72,7 @@ for (const layout of LAYOUTS) {
     }) => {
       await loginAs(page, '/app/accesses', 'accessdev')
       await expect(list(page)).toContainText('示例场所')
-      if (mobile) {
-        await list(page).locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
-        const scan = page.locator('.iot-appaccess-install-qr')
-        await expect(scan).toContainText('设备扫码')
-        await scan.locator('.qv-titlebar [data-action="cancel"]').click()
-      } else await list(page).getByRole('button', { name: '设备安装' }).click()
+      await openInstall(list(page), mobile)
       const wizard = page.locator('.iot-appaccess-prepare')
       await expect(wizard).toContainText('安装门禁')
       for (const step of ['基本信息', '登记信息', '门禁信息']) await expect(wizard).toContainText(step)

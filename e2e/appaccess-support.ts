@@ -55,3 +55,15 @@ export async function tickTreeNode(tree: Locator, mobile: boolean, label: string
   await (await box.elementHandle())?.waitForElementState('stable')
   await box.click({ force: true })
 }
+
+/**
+ * Presses "设备安装" on the registration list. A phone scans first: its scan card (on a camera that shows
+ * no code, see `blankCamera`) is left with its back, which goes on to the install steps.
+ */
+export async function openInstall(list: Locator, mobile: boolean) {
+  if (!mobile) return list.getByRole('button', { name: '设备安装' }).click()
+  await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
+  const scan = list.page().locator('.iot-appaccess-install-qr')
+  await expect(scan).toContainText('设备扫码')
+  await scan.locator('.qv-titlebar [data-action="cancel"]').click()
+}

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { PHONE, login } from './estate-support'
 import { openFromList } from './appcontrol-support'
 import { openChargeDetail } from './appcharge-support'
+import { openInstall } from './appaccess-support'
+import { pendingCamera } from './media-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
@@ -180,17 +182,12 @@ for (const layout of LAYOUT_SIZES) {
     })
 
     test('the district path of a door installation stays inside its card', async ({ page }) => {
+      await pendingCamera(page)
       await open(page, '/app/accesses', 'accessdev', 'demo123')
       const list = page.locator('.iot-appestate-manage')
-      // The list and then the scan card are drawn in full before they are pressed, so no press lands on
-      // a card that is being drawn again.
+      // The list is drawn in full before it is pressed, so no press lands on a card being drawn again.
       await expect(list).toContainText('示例场所')
-      if (layout.name === 'phone') {
-        await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
-        const scan = page.locator('.iot-appaccess-install-qr')
-        await expect(scan).toContainText('设备扫码')
-        await scan.locator('.qv-titlebar [data-action="cancel"]').click()
-      } else await list.getByRole('button', { name: '设备安装' }).click()
+      await openInstall(list, layout.name === 'phone')
       const card = page.locator('.iot-appaccess-prepare')
       const path = card.locator('.iot-district-wrap .t-breadcrumb__item')
       await expect(path.first()).toBeVisible()

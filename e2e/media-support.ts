@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
+import type { Page } from '@playwright/test'
 
 export const CODE = '000E3D062801'
 
@@ -46,3 +47,15 @@ export const fakeCamera = (video: string) => ({
 /** The last camera stream the scanner showed: its track's state. */
 export const trackState = () =>
   (window as unknown as { lastStream?: MediaStream }).lastStream?.getVideoTracks()[0]?.readyState
+
+/**
+ * Gives the page's next loads one camera that has not answered yet, for walks that pass through a scan:
+ * without any camera the scan fails at once and closes its page before the walk can leave it.
+ */
+export const pendingCamera = (page: Page) =>
+  page.addInitScript(() => {
+    const media = navigator.mediaDevices
+    const camera = { deviceId: 'pending', groupId: '', kind: 'videoinput', label: '', toJSON: () => ({}) }
+    media.enumerateDevices = () => Promise.resolve([camera as MediaDeviceInfo])
+    media.getUserMedia = () => new Promise<MediaStream>(() => {})
+  })
