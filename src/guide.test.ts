@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest'
 
 // The architecture guide names files and folders in code quotes; a newcomer follows them, so each one
 // must exist. A name is read from the project's root, or from `src/` as the guide's layer names are
-// ("modules/estate"); `@/` stands for `src/`. Patterns ("apps/*", "<kit>") stand for several and are left.
+// ("modules/estate"); `@/` stands for `src/`. Patterns ("apps/*", "<kit>") stand for several and are left, and
+// so are the files of the recipes' example application, `appdemo`, which a newcomer creates.
 const root = `${resolve(__dirname, '..')}/`
 const guide = readFileSync(`${root}docs/architecture.md`, 'utf8')
 
 const named = [...new Set([...guide.matchAll(/`([^`\s]+)`/g)].map((m) => m[1]))]
-  .filter((name) => name.includes('/') && !/[*<>]/.test(name))
+  .filter((name) => name.includes('/') && !/[*<>]/.test(name) && !/appdemo/i.test(name))
   .map((name) => name.replace(/^@\//, 'src/').replace(/\/$/, ''))
 
 describe('the architecture guide', () => {

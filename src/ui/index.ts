@@ -215,6 +215,7 @@ export {
   useWizardActions,
 } from './screens'
 export type {
+  AppEntryTypes,
   CardDescription,
   EntryListDescription,
   EntryOptions,

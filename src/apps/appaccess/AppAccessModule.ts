@@ -13,3 +13,9 @@ export const AppAccessModule = Object.freeze({
     useAppViewRegistry().provide(new AccessViewProvider())
   },
 })
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appAccess: AppAccessEntry
+  }
+}

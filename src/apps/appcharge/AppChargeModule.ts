@@ -13,3 +13,9 @@ export const AppChargeModule = Object.freeze({
     useAppViewRegistry().provide(new ChargeViewProvider())
   },
 })
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appCharge: AppChargeEntry
+  }
+}

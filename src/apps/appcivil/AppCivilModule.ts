@@ -44,3 +44,9 @@ export function createAppCivilModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appCivil: AppCivilEntry
+  }
+}

@@ -10,3 +10,9 @@ export function createAppControlModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appControl: AppControlEntry
+  }
+}

@@ -93,3 +93,9 @@ export function createAppFireModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appFire: AppFireEntry
+  }
+}

@@ -37,3 +37,9 @@ export function createAppMaintainModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appMaintain: AppMaintainEntry
+  }
+}

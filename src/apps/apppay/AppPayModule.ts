@@ -11,3 +11,9 @@ export const AppPayModule = Object.freeze({
     ComponentRegistry.setComponent('CardAppPay', LazyPayCardView)
   },
 })
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appPay: AppPayEntry
+  }
+}

@@ -17,3 +17,9 @@ export function createAppProduceModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appProduce: AppProduceEntry
+  }
+}

@@ -11,3 +11,9 @@ export function createAppSurveyModule() {
     },
   })
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appSurvey: AppSurveyEntry
+  }
+}

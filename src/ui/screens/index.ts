@@ -5,6 +5,7 @@ export { Dialogs } from './dialogs/Dialogs'
 export { ListItemRenderers } from './dialogs/ListItemRenderers'
 export { useQvSelect } from './dialogs/useQvSelect'
 export { AppModuleEntries, CoreModuleEntries } from './entries/ModuleEntries'
+export type { AppEntryTypes } from './entries/ModuleEntries'
 export {
   ModuleEntry,
   type CardDescription,

@@ -13,3 +13,9 @@ export class AppEstateModule {
 export function createAppEstateModule(): AppEstateModule {
   return new AppEstateModule()
 }
+
+declare module '@/ui' {
+  interface AppEntryTypes {
+    appEstate: AppEstateEntry
+  }
+}

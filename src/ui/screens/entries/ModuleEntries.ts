@@ -17,8 +17,20 @@ export const AppEntrySlots = [
 
 export type CoreEntrySlot = (typeof CoreEntrySlots)[number]
 export type AppEntrySlot = (typeof AppEntrySlots)[number]
+
+/**
+ * The entry class of each application's slot, named by the application that sets it, next to its `install`:
+ * `declare module '@/ui' { interface AppEntryTypes { appSurvey: AppSurveyEntry } }`. A reader of the
+ * slot then sees that class (and "go to definition" lands on it); a slot no module names reads as a
+ * plain `ModuleEntry`. Until its module is installed a slot holds the default entry, whose operations
+ * answer nothing, so an entry class adds overrides only.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEntryTypes {}
+
+type EntryRecord<S extends string, Types> = { [K in S]: K extends keyof Types ? Types[K] : ModuleEntry }
 export type CoreModuleEntryRecord = Record<CoreEntrySlot, ModuleEntry>
-export type AppModuleEntryRecord = Record<AppEntrySlot, ModuleEntry>
+export type AppModuleEntryRecord = EntryRecord<AppEntrySlot, AppEntryTypes>
 
 /**
  * A registry record whose slots read and write a singleton's state: every slot starts with the
@@ -46,4 +58,4 @@ function defineEntries<S extends string>(slots: readonly S[]): Record<S, ModuleE
 export const CoreModuleEntries: CoreModuleEntryRecord = defineEntries(CoreEntrySlots)
 
 /** The entries of the property applications. */
-export const AppModuleEntries: AppModuleEntryRecord = defineEntries(AppEntrySlots)
+export const AppModuleEntries = defineEntries(AppEntrySlots) as AppModuleEntryRecord
