@@ -46,5 +46,12 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
     },
   },
+  {
+    // Feature code keeps its records typed from the store to the view: an `any` there is flagged, and the
+    // lint script's warning ceiling keeps new ones out.
+    files: ['src/apps/**/*.ts', 'src/modules/**/*.ts', 'src/lsd/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testkit/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
   prettier,
 )
