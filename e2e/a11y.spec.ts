@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, KIT_TONES, PHONE, expect, inputBox, passwordOf, test } from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
@@ -10,21 +10,15 @@ import { displayLogin, loginDisplay } from './lsd-support'
 const KNOWN = [
   { rule: 'meta-viewport', selector: 'meta[name="viewport"]' },
   // The kit's table header tone (#999 on white, #717171 on the dark ground).
-  { rule: 'color-contrast', selector: 'thead .t-table__th-cell-inner' },
+  { rule: 'color-contrast', selector: KIT_TONES.tableHead },
   // The phone kit's danger button: white on #d54941.
-  { rule: 'color-contrast', selector: '.t-button--danger' },
+  { rule: 'color-contrast', selector: KIT_TONES.dangerButton },
 ] as const
 
 const LAYOUTS = [
-  ['the desktop', { viewport: { width: 1280, height: 800 } }, false],
-  ['a phone', phone, true],
+  ['the desktop', DESKTOP, false],
+  ['a phone', PHONE, true],
 ] as const
-
-async function login(page: Page, button = '登录') {
-  await page.locator('input[name=username]').fill('admin')
-  await page.locator('input[name=password]').fill('admin123')
-  await page.getByRole('button', { name: button, exact: true }).click()
-}
 
 /** The rule breaches on the page that the app itself causes, as "rule: target". */
 async function breaches(page: Page): Promise<string[]> {
@@ -53,14 +47,14 @@ async function breaches(page: Page): Promise<string[]> {
 
 for (const [layout, profile, mobile] of LAYOUTS) {
   test.describe(`on ${layout}`, () => {
-    test.use({ ...profile, locale: 'zh-CN' })
+    test.use(profile)
 
-    test('the main screens break no accessibility rule of their own', async ({ page }) => {
+    test('the main screens break no accessibility rule of their own', async ({ app, page }) => {
       await page.goto('/index.html#/home')
       await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
       expect(await breaches(page), 'the login').toEqual([])
 
-      await login(page)
+      await app.login()
       await expect(page).toHaveURL(/#\/home$/)
       await expect(
         page.locator(mobile ? '.iot-card-home .menu' : '.iot-page-main__footer .iot-scene').first(),
@@ -105,7 +99,7 @@ for (const [layout, profile, mobile] of LAYOUTS) {
       const card = page.locator('.iot-lsd-login__panel')
       await expect(card.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
       const box = (await card.boundingBox())!
-      const inputs = card.locator('.t-input')
+      const inputs = inputBox(card)
       for (const input of await inputs.all()) {
         const field = (await input.boundingBox())!
         expect(field.x).toBeGreaterThan(box.x)
@@ -118,13 +112,14 @@ for (const [layout, profile, mobile] of LAYOUTS) {
     })
 
     test('neither the management login nor the personal page offers an old version that is not set', async ({
+      app,
       page,
     }) => {
       await page.goto('/index.html#/home')
       await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
       await expect(page.locator('.iot-login__panel .qv-titlebar__title')).toHaveText('账号登录')
       await expect(page.getByText('切换到旧版')).toHaveCount(0)
-      await login(page)
+      await app.login()
       if (mobile) {
         await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
         await expect(page.getByRole('button', { name: '关于系统' })).toBeVisible()
@@ -146,7 +141,7 @@ test.describe('with both old pages set', () => {
 
   for (const [layout, profile, mobile] of LAYOUTS) {
     test.describe(`on ${layout}`, () => {
-      test.use({ ...profile, locale: 'zh-CN' })
+      test.use(profile)
 
       test('the display login offers the old version and goes to the old display page', async ({ page }) => {
         await oldPages(page)
@@ -157,6 +152,7 @@ test.describe('with both old pages set', () => {
       })
 
       test(`the ${mobile ? 'personal page' : 'management login'} offers the old version and goes to the old page`, async ({
+        app,
         page,
       }) => {
         await oldPages(page)
@@ -164,7 +160,7 @@ test.describe('with both old pages set', () => {
         await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
         if (mobile) {
           await expect(page.getByText('切换到旧版')).toHaveCount(0)
-          await login(page)
+          await app.login()
           await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
         }
         await page.getByRole('button', { name: '切换到旧版' }).click()
@@ -181,32 +177,36 @@ const NAMES = {
 
 for (const [lang, names] of Object.entries(NAMES)) {
   for (const [layout, profile, mobile] of LAYOUTS) {
-    test(`in ${lang} on ${layout} the icon-only actions are named and titled in the interface language`, async ({
-      browser,
-    }) => {
-      const context = await browser.newContext({ ...profile, locale: lang })
-      const page = await context.newPage()
-      const named = async (action: string, name: string) => {
-        const button = page.locator(`button[data-action="${action}"]`).first()
-        await expect(button).toBeVisible()
-        await expect(button).toHaveAttribute('aria-label', name)
-        await expect(button).toHaveAttribute('title', name)
-      }
-      await page.goto('/index.html#/devices')
-      await login(page, names.login)
-      const list = page.locator('.iot-device-manage')
-      await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
-      if (mobile) {
-        // The ☰ of a list item with several actions.
-        await named('root', names.more)
-      } else {
-        await named('detail', names.detail)
-        await list.locator('tbody tr [data-action="detail"]').first().click()
-        await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
-        await named('refresh', names.refresh)
-        await named('close', names.close)
-      }
-      await context.close()
+    test.describe(() => {
+      test.use({ ...profile, locale: lang })
+
+      test(`in ${lang} on ${layout} the icon-only actions are named and titled in the interface language`, async ({
+        page,
+      }) => {
+        const named = async (action: string, name: string) => {
+          const button = page.locator(`button[data-action="${action}"]`).first()
+          await expect(button).toBeVisible()
+          await expect(button).toHaveAttribute('aria-label', name)
+          await expect(button).toHaveAttribute('title', name)
+        }
+        // The login's own button is one of the names in the interface language.
+        await page.goto('/index.html#/devices')
+        await page.locator('input[name=username]').fill('admin')
+        await page.locator('input[name=password]').fill(passwordOf('admin'))
+        await page.getByRole('button', { name: names.login, exact: true }).click()
+        const list = page.locator('.iot-device-manage')
+        await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
+        if (mobile) {
+          // The ☰ of a list item with several actions.
+          await named('root', names.more)
+        } else {
+          await named('detail', names.detail)
+          await list.locator('tbody tr [data-action="detail"]').first().click()
+          await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
+          await named('refresh', names.refresh)
+          await named('close', names.close)
+        }
+      })
     })
   }
 }

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { DESKTOP, PHONE, expect, test } from './fixture'
 
 // The product's default language; the English case sets its own locale.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
-const iphone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-}
+const iphone = { ...PHONE, deviceScaleFactor: 3 }
 
 /** Opens a page and waits for its first screen; answers the edition chunks it fetched. */
 async function open(page: Page, url: string): Promise<string[]> {

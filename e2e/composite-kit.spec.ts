@@ -1,14 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import {
+  DESKTOP,
+  PHONE,
+  type App,
+  breadcrumbItems,
+  checkboxes,
+  expect,
+  goToPage,
+  phoneList,
+  showTestPage,
+  test,
+} from './fixture'
 import { scrollToEndAndSettle } from './screen-support'
-import { demoAccount } from '../sample-server/src/seed'
 
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 700 },
-  isMobile: true,
-  hasTouch: true,
-}
+test.use(DESKTOP)
 
 /** The pages of demo records the page asked for, in order. */
 function recordReads(page: Page): string[] {
@@ -20,16 +25,10 @@ function recordReads(page: Page): string[] {
   return pages
 }
 
-/** Opens the test page and logs the demo user in through the session API, as the login view does. */
-async function open(page: Page, query = ''): Promise<string[]> {
+/** Opens the test page with the demo user's session; answers the record pages it reads. */
+async function open(app: App, page: Page, query = ''): Promise<string[]> {
   const reads = recordReads(page)
-  await page.goto(`/__test__/composite-kit.html${query}`)
-  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  const { username, password } = demoAccount()
-  await page.fill('input[name="username"]', username)
-  await page.fill('input[name="password"]', password)
-  await page.click('button[type="submit"]')
-  await expect(page.locator('.records')).toBeVisible()
+  await showTestPage(app, page, `/__test__/composite-kit.html${query}`, '.records')
   return reads
 }
 
@@ -38,26 +37,26 @@ const selected = async (page: Page) => JSON.parse((await page.locator('#selected
 test.describe('on the desktop', () => {
   const bodyRows = (page: Page) => page.locator('.records tbody tr')
 
-  test('a table pages through the seeded records and selects rows across pages', async ({ page }) => {
-    const reads = await open(page)
+  test('a table pages through the seeded records and selects rows across pages', async ({ app, page }) => {
+    const reads = await open(app, page)
     await expect(bodyRows(page)).toHaveCount(10)
     await expect(bodyRows(page).first()).toContainText('记录00')
-    await bodyRows(page).nth(1).locator('td').first().locator('.t-checkbox').click()
+    await checkboxes(bodyRows(page).nth(1).locator('td').first()).click()
     await expect.poll(() => selected(page)).toEqual([1])
 
-    await page.locator('.t-pagination').getByText('3', { exact: true }).click()
+    await goToPage(page, 3)
     await expect(bodyRows(page)).toHaveCount(4)
     await expect(bodyRows(page).first()).toContainText('记录20')
-    await bodyRows(page).nth(0).locator('td').first().locator('.t-checkbox').click()
-    await bodyRows(page).nth(3).locator('td').first().locator('.t-checkbox').click()
+    await checkboxes(bodyRows(page).nth(0).locator('td').first()).click()
+    await checkboxes(bodyRows(page).nth(3).locator('td').first()).click()
     await expect.poll(() => selected(page)).toEqual([1, 20, 23])
     expect(reads).toEqual(['1', '3'])
   })
 
-  test('the card stack opens child cards, keeps the cards below alive and closes back', async ({ page }) => {
-    await open(page)
-    const crumbs = page.locator('.qv-cardview > .qv-titlebar .t-breadcrumb__item')
-    await page.locator('.t-pagination').getByText('2', { exact: true }).click()
+  test('the card stack opens child cards, keeps the cards below alive and closes back', async ({ app, page }) => {
+    await open(app, page)
+    const crumbs = breadcrumbItems(page.locator('.qv-cardview > .qv-titlebar'))
+    await goToPage(page, 2)
     await expect(bodyRows(page).first()).toContainText('记录10')
     await expect(page.locator('[data-action="close"]')).toHaveCount(0)
 
@@ -85,11 +84,11 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use({ ...PHONE, viewport: { width: 375, height: 700 } })
 
   /** Scrolls the list's scrolling container to its end, as a finger flick does. */
   async function scrollToEnd(page: Page) {
-    await page.locator('.records .t-list').evaluate((list) => {
+    await phoneList(page.locator('.records')).evaluate((list) => {
       let el: Element | null = list
       while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
         el = el.parentElement
@@ -100,25 +99,25 @@ test.describe('on a phone', () => {
 
   const items = (page: Page) => page.locator('.records .qv-list-item')
 
-  test('a list loads more at its end, one page at a time, until every record is there', async ({ page }) => {
-    const reads = await open(page)
+  test('a list loads more at its end, one page at a time, until every record is there', async ({ app, page }) => {
+    const reads = await open(app, page)
     await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(24)
-    await scrollToEndAndSettle(page.locator('.records .t-list'))
+    await scrollToEndAndSettle(phoneList(page.locator('.records')))
     await expect(items(page)).toHaveCount(24)
     expect(reads).toEqual(['1', '2', '3'])
     await expect(items(page).last()).toContainText('记录23')
   })
 
-  test('a pull-down refreshes the list from its first page', async ({ page }) => {
-    const reads = await open(page)
+  test('a pull-down refreshes the list from its first page', async ({ app, page }) => {
+    const reads = await open(app, page)
     await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
-    await page.locator('.records .t-list').evaluate((list) => {
+    await phoneList(page.locator('.records')).evaluate((list) => {
       let el: Element | null = list
       while (el) {
         el.scrollTop = 0
@@ -136,8 +135,11 @@ test.describe('on a phone', () => {
     await expect(items(page)).toHaveCount(10)
   })
 
-  test('a tap on an item selects it and a card opened from the list closes back to the kept list', async ({ page }) => {
-    await open(page)
+  test('a tap on an item selects it and a card opened from the list closes back to the kept list', async ({
+    app,
+    page,
+  }) => {
+    await open(app, page)
     await expect(items(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(20)
@@ -154,17 +156,17 @@ test.describe('on a phone', () => {
     expect(await selected(page)).toEqual([3])
   })
 
-  test('a phone table selects with its own check-all box', async ({ page }) => {
-    await open(page, '?view=table')
+  test('a phone table selects with its own check-all box', async ({ app, page }) => {
+    await open(app, page, '?view=table')
     const rows = page.locator('.records tbody tr')
     await expect(rows).toHaveCount(10)
-    await page.locator('.records thead .t-checkbox').click()
+    await checkboxes(page.locator('.records thead')).click()
     await expect.poll(() => selected(page)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
     await rows.nth(4).locator('.qv-row-select').click()
     await expect.poll(() => selected(page)).toEqual([0, 1, 2, 3, 5, 6, 7, 8, 9])
-    await page.locator('.records thead .t-checkbox').click()
+    await checkboxes(page.locator('.records thead')).click()
     await expect.poll(() => selected(page)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
-    await page.locator('.records thead .t-checkbox').click()
+    await checkboxes(page.locator('.records thead')).click()
     await expect.poll(() => selected(page)).toEqual([])
   })
 })

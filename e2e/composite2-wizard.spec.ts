@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { LAYOUTS, expect, showTestPage, test } from './fixture'
 import { framesDrawn } from './screen-support'
-import { openLoggedIn as open, profiles } from './composite2-support'
 
 // A two-step wizard and an expired session on the real kits, over the sample back end.
 const PAGE = '/__test__/composite2-wizard.html'
@@ -8,12 +8,12 @@ const PAGE = '/__test__/composite2-wizard.html'
 const step = (page: Page, name: string) => page.locator(`.wizard-step-${name}`)
 const button = (page: Page, label: string) => page.locator('.wizard').getByRole('button', { name: label, exact: true })
 
-for (const profile of profiles) {
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
-    test('a wizard steps through two forms with validation and finishes once', async ({ page }) => {
-      await open(page, PAGE, '.wizard')
+    test('a wizard steps through two forms with validation and finishes once', async ({ app, page }) => {
+      await showTestPage(app, page, PAGE, '.wizard')
       const posts: string[] = []
       // The post is held back until every finishing click has landed.
       let release = () => {}
@@ -57,8 +57,8 @@ for (const profile of profiles) {
       await expect(page.locator('#finished')).toHaveText('1')
     })
 
-    test('an expired session asks once to log in again and goes to the login', async ({ page, context }) => {
-      await open(page, PAGE, '.wizard')
+    test('an expired session asks once to log in again and goes to the login', async ({ app, page, context }) => {
+      await showTestPage(app, page, PAGE, '.wizard')
       await context.clearCookies()
       await page.click('#read-all')
       await expect(page.locator('#reads')).toHaveText('silent,silent,silent')

@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import type { Locator, Page } from '@playwright/test'
+import { DESKTOP, LAYOUTS, PHONE, breadcrumbTexts, choiceLabels, expect, fieldLabels, test } from './fixture'
 
 // Text on the login card, the breadcrumb and the list title bars is readable (WCAG AA, 4.5:1) in every
 // edition's light and dark style, on the desktop and on a phone.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const EDITIONS = ['qv', 'dy', 'jfo', 'wmb', 'xrp', 'yk'] as const
 const AA = 4.5
@@ -39,12 +39,6 @@ const contrastOf = (target: Locator, pseudo?: '::placeholder') =>
     return (hi + 0.05) / (lo + 0.05)
   }, pseudo)
 
-async function login(page: Page) {
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('admin')
-  await page.getByPlaceholder('请输入密码').fill('admin123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
 /** Checks the texts in the light and in the dark style. */
 async function inBothStyles(page: Page, texts: Record<string, Locator>) {
   for (const mode of ['light', 'dark']) {
@@ -58,26 +52,25 @@ async function inBothStyles(page: Page, texts: Record<string, Locator>) {
 }
 
 for (const oem of EDITIONS) {
-  test(`edition ${oem} on the desktop: the login card's title bar and the list's breadcrumb`, async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 })
+  test(`edition ${oem} on the desktop: the login card's title bar and the list's breadcrumb`, async ({ app, page }) => {
     await page.goto(`/index.html?oem=${oem}#/subjects/legal`)
     const loginTitle = page.locator('.iot-login__panel .qv-titlebar__title')
     await expect(loginTitle).toHaveText('账号登录')
     await inBothStyles(page, { 'the login title bar': loginTitle })
-    await login(page)
-    const crumbs = page.locator('.iot-card-subject > .qv-titlebar .t-breadcrumb__inner')
+    await app.login()
+    const crumbs = breadcrumbTexts(page.locator('.iot-card-subject > .qv-titlebar'))
     await expect(crumbs.first()).toBeVisible()
     await inBothStyles(page, { 'the breadcrumb': crumbs })
   })
 
   test.describe(`edition ${oem} on a phone`, () => {
-    test.use(phone)
-    test('the login card and the list title bars', async ({ page }) => {
+    test.use(PHONE)
+    test('the login card and the list title bars', async ({ app, page }) => {
       await page.goto(`/index.html?oem=${oem}#/subjects/legal`)
       const loginTitle = page.locator('.iot-login__panel .qv-titlebar__title')
       await expect(loginTitle).toHaveText('账号登录')
       await inBothStyles(page, { 'the login title bar': loginTitle })
-      await login(page)
+      await app.login()
       const title = page.locator('.iot-subject-manage > .qv-titlebar .qv-titlebar__title')
       await expect(title).toContainText('法人管理')
       await inBothStyles(page, { 'the list title bar': title })
@@ -94,12 +87,9 @@ async function readable(texts: Record<string, Locator>, pseudo?: '::placeholder'
   }
 }
 
-for (const [layout, profile] of [
-  ['the desktop', { viewport: { width: 1280, height: 800 } }],
-  ['a phone', phone],
-] as const) {
-  test.describe(`the display login on ${layout}`, () => {
-    test.use(profile)
+for (const layout of LAYOUTS) {
+  test.describe(`the display login on ${layout.mobile ? 'a phone' : 'the desktop'}`, () => {
+    test.use(layout.use)
 
     test('labels, placeholders, typed text, the saved-login choice and the failure read on the card', async ({
       page,
@@ -109,10 +99,8 @@ for (const [layout, profile] of [
       const appId = card.getByPlaceholder('请输入系统分发的应用ID')
       const authId = card.getByPlaceholder('请输入系统分发的授权码')
       await expect(appId).toBeEditable()
-      await readable({ 'the labels': card.locator('.t-form__label label').filter({ hasText: /\S/ }) })
-      expect(await card.locator('.t-form__label label').allInnerTexts()).toEqual(
-        expect.arrayContaining(['应用名称', '应用ID', '授权码']),
-      )
+      await readable({ 'the labels': fieldLabels(card).filter({ hasText: /\S/ }) })
+      expect(await fieldLabels(card).allInnerTexts()).toEqual(expect.arrayContaining(['应用名称', '应用ID', '授权码']))
       await readable({ 'the application id placeholder': appId, 'the code placeholder': authId }, '::placeholder')
 
       await appId.fill('LSD-ALARM-3')
@@ -128,7 +116,7 @@ for (const [layout, profile] of [
       await readable({ 'the failure': card.locator('.iot-lsd-login__error') })
 
       await card.locator('input').first().click()
-      const choices = page.locator('.t-select-option:visible, .t-radio__title:visible')
+      const choices = choiceLabels(page)
       await expect(choices.filter({ hasText: '新建账户' })).toBeVisible()
       await readable({ 'the saved-login choice': choices })
     })

@@ -1,20 +1,21 @@
-import { expect, test, type Page } from '@playwright/test'
-import { input, item, manage, openEstates, pick, row, searchEstate, unique } from './estate-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, chooseAction, expect, field, input, pick, selectBox, steps, tabBars, test } from './fixture'
+import { manage, row, searchEstate, showEstates, unique } from './estate-support'
 
 // The estate management on a desktop, as a maintainer walks it.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const wizard = (page: Page) => page.locator('.iot-estate-wizard')
 const button = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true })
 
 async function addRoot(page: Page, label: '新建园区' | '新建独立栋') {
   await manage(page).locator('.qv-toolbar').getByRole('button').last().click()
-  await page.locator('.t-dropdown__item').filter({ hasText: label }).click()
+  await chooseAction(page, label)
   await expect(wizard(page)).toBeVisible()
 }
 
-test('a maintainer builds an independent building with its structure in one task', async ({ page }) => {
-  await openEstates(page)
+test('a maintainer builds an independent building with its structure in one task', async ({ app, page }) => {
+  await showEstates(app, page)
   await addRoot(page, '新建独立栋')
   const name = unique('独立栋')
   await input(wizard(page), '栋地址').fill('科技园路8号')
@@ -32,8 +33,8 @@ test('a maintainer builds an independent building with its structure in one task
   await expect(wizard(page).locator('tbody tr')).toHaveCount(3)
   await button(page, '下一步').click()
 
-  await pick(page, item(wizard(page), '单元').locator('.t-select'), '1单元')
-  await pick(page, item(wizard(page), '层').locator('.t-select').last(), '地上层')
+  await pick(selectBox(field(wizard(page), '单元')), '1单元')
+  await pick(selectBox(field(wizard(page), '层')).last(), '地上层')
   await input(wizard(page), '每层户数').fill('2')
   await wizard(page).getByRole('button', { name: '创建户数据' }).click()
   await expect(wizard(page).locator('tbody tr')).toHaveCount(4)
@@ -85,12 +86,13 @@ test('a maintainer builds an independent building with its structure in one task
 })
 
 test('a zone is made in one step, then a building and a house below it; the house is edited and cancelled', async ({
+  app,
   page,
 }) => {
   test.slow()
-  await openEstates(page)
+  await showEstates(app, page)
   await addRoot(page, '新建园区')
-  await expect(wizard(page).locator('.t-steps')).toHaveCount(0)
+  await expect(steps(wizard(page))).toHaveCount(0)
   const zone = unique('园区')
   await input(wizard(page), '园区地址').fill('科技园路2号')
   await input(wizard(page), '园区名称').fill(zone)
@@ -101,8 +103,8 @@ test('a zone is made in one step, then a building and a house below it; the hous
   await expect(card(zone).locator('.iot-estate-detail__children')).toContainText('栋信息')
   await card(zone).locator('.iot-estate-detail__children').getByRole('button', { name: '新增栋' }).click()
   // A building of a zone: its district and address come from the zone; only the name is asked.
-  await expect(item(wizard(page), '栋地址')).toContainText('科技园路2号')
-  await expect(wizard(page).locator('.t-steps')).toBeVisible()
+  await expect(field(wizard(page), '栋地址')).toContainText('科技园路2号')
+  await expect(steps(wizard(page))).toBeVisible()
   const building = unique('栋')
   await input(wizard(page), '栋名称').fill(building)
   // The structure steps may stay empty.
@@ -110,13 +112,13 @@ test('a zone is made in one step, then a building and a house below it; the hous
   await button(page, '新建').click()
 
   await expect(card(building).locator('.iot-estate-detail__form')).toContainText(building)
-  await expect(card(building).locator('.t-tabs')).toContainText('户信息')
-  await expect(card(building).locator('.t-tabs')).toContainText('相关设备')
+  await expect(tabBars(card(building))).toContainText('户信息')
+  await expect(tabBars(card(building))).toContainText('相关设备')
   await card(building).locator('.iot-estate-detail__children').getByRole('button', { name: '新增户' }).click()
   await input(wizard(page), '户名称').fill('501')
   await input(wizard(page), '户编号').fill('5-')
   await button(page, '新建').click()
-  await expect(item(wizard(page), '户编号')).toContainText('户编号支持1-101和101格式')
+  await expect(field(wizard(page), '户编号')).toContainText('户编号支持1-101和101格式')
   await input(wizard(page), '户编号').fill('501')
   await button(page, '新建').click()
 
@@ -124,7 +126,7 @@ test('a zone is made in one step, then a building and a house below it; the hous
   await expect(house.locator('.iot-estate-detail__form')).toContainText(building)
   await house.getByRole('button', { name: '修改信息' }).click()
   // A house's edit offers no way to move it to another level or unit.
-  await expect(item(wizard(page), '建筑结构')).toHaveCount(0)
+  await expect(field(wizard(page), '建筑结构')).toHaveCount(0)
   await input(wizard(page), '户名称').fill('502')
   await button(page, '取消').click()
   await expect(house.locator('.iot-estate-detail__form')).toContainText('501')
@@ -144,8 +146,8 @@ test('a zone is made in one step, then a building and a house below it; the hous
   await expect(row(children, '503')).toHaveCount(0)
 })
 
-test('a house shows its own subject relations with "删除", and inherited ones without', async ({ page }) => {
-  await openEstates(page)
+test('a house shows its own subject relations with "删除", and inherited ones without', async ({ app, page }) => {
+  await showEstates(app, page)
   await searchEstate(page, '101')
   // Walks that run beside this one may add houses named 101 too; the list is newest first, so the seeded
   // house is the last of them.
@@ -158,8 +160,8 @@ test('a house shows its own subject relations with "删除", and inherited ones 
   await expect(row(subjects, '示例物业公司').getByRole('button', { name: '删除' })).toHaveCount(0)
 })
 
-test('an estate deleted from the list leaves it; an empty creation answer is a failure', async ({ page }) => {
-  await openEstates(page)
+test('an estate deleted from the list leaves it; an empty creation answer is a failure', async ({ app, page }) => {
+  await showEstates(app, page)
   await page.route('**/estates/tasks', (route) => route.fulfill({ json: { success: 1, message: '', rows: [] } }))
   await addRoot(page, '新建园区')
   await input(wizard(page), '园区地址').fill('科技园路4号')

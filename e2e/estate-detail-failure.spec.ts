@@ -1,6 +1,6 @@
-import { expect, test, type Route } from '@playwright/test'
-import { profiles } from './composite2-support'
-import { manage, openEstates, row, searchEstate } from './estate-support'
+import type { Route } from '@playwright/test'
+import { LAYOUTS, dialog, expect, test } from './fixture'
+import { manage, row, searchEstate, showEstates } from './estate-support'
 
 // A failed read of an estate's detail is told in the failure dialog, never left as a blank card.
 // The walks only read the second zone, so they share it with every other walk.
@@ -21,19 +21,19 @@ const FAILURES: Array<[string, (route: Route) => Promise<void>, RegExp]> = [
   ],
 ]
 
-for (const profile of profiles) {
-  const mobile = profile.name === 'phone'
-  test.describe(`on the ${profile.name}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+for (const layout of LAYOUTS) {
+  const mobile = layout.mobile
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     for (const [name, answer, message] of FAILURES)
-      test(`a detail read answered with ${name} shows the failure`, async ({ page }) => {
-        await openEstates(page)
+      test(`a detail read answered with ${name} shows the failure`, async ({ app, page }) => {
+        await showEstates(app, page)
         await searchEstate(page, ZONE, mobile)
         await page.route(/\/api\/[a-z/]+\/estates\/20040(\?|$)/, answer)
         if (mobile) await manage(page).getByText(ZONE, { exact: true }).click()
         else await row(manage(page), ZONE).getByRole('button', { name: '详细' }).click()
-        const failure = page.locator('.t-dialog').last()
+        const failure = dialog(page)
         await expect(failure).toContainText(message)
         await failure
           .getByRole('button', { name: /确认|确定|知道了/ })

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openLoggedIn, profiles } from './composite2-support'
+import type { Locator, Page } from '@playwright/test'
+import { LAYOUTS, chooseAction, expect, openTab, showTestPage, test } from './fixture'
 
 // Device rows of the estate detail, over a stand-in device entry that draws a plain table or list.
 const PAGE = '/__test__/estate-devices.html?eid=20001'
@@ -7,16 +7,17 @@ const PAGE = '/__test__/estate-devices.html?eid=20001'
 const posted = (page: Page, type: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === type)
 
-for (const profile of profiles) {
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     test('"拆除设备" takes a device out without a relation key; "批量运行" sets the estate running', async ({
+      app,
       page,
     }) => {
-      await openLoggedIn(page, PAGE, '.iot-estate-detail')
+      await showTestPage(app, page, PAGE, '.iot-estate-detail')
       const detail = page.locator('.iot-estate-detail')
-      await detail.locator('.t-tabs').getByText('相关设备').click()
+      await openTab(detail, '相关设备')
       const devices = detail.locator('.iot-estate-detail__devices')
       await expect(devices).toContainText('GW0001')
 
@@ -25,14 +26,13 @@ for (const profile of profiles) {
       const removal = posted(page, 'TR002')
       // Phone rows and title bars fold their actions into one "操作" sheet.
       const act = async (scope: Locator, name: string) => {
-        if (profile.name !== 'phone') return scope.getByRole('button', { name }).click()
+        if (!layout.mobile) return scope.getByRole('button', { name }).click()
         await scope.getByRole('button', { name: '操作' }).first().click()
-        await page.locator('.t-action-sheet__list-item').filter({ hasText: name }).click()
+        await chooseAction(page, name)
       }
-      const line =
-        profile.name === 'phone'
-          ? devices.locator('.qv-list-item').filter({ hasText: 'GW0001' })
-          : devices.locator('tr').filter({ hasText: 'GW0001' })
+      const line = layout.mobile
+        ? devices.locator('.qv-list-item').filter({ hasText: 'GW0001' })
+        : devices.locator('tr').filter({ hasText: 'GW0001' })
       await act(line, '拆除设备')
       await expect(page.getByText('删除后系统将无法恢复设备信息,确认要删除吗?')).toBeVisible()
       const reload = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/devices?'))

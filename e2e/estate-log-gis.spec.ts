@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DESKTOP, PHONE, nextLogFilters } from './entity-support'
-import { manage, openEstates, row, searchEstate } from './estate-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, LAYOUTS, PHONE, type App, chooseAction, expect, tabs, test } from './fixture'
+import { nextLogFilters } from './entity-support'
+import { manage, row, searchEstate, showEstates } from './estate-support'
 
 // The estate detail's operation log and map shape, opened from the detail as a maintainer does.
 
@@ -22,8 +23,8 @@ const answerTiles = (page: Page) =>
 const detail = (page: Page, name: string) => page.locator('.iot-estate-detail').filter({ hasText: name }).last()
 
 /** Opens the detail of the estate found by its name in the estate list. */
-async function openDetail(page: Page, name: string, mobile: boolean) {
-  await openEstates(page)
+async function openDetail(app: App, page: Page, name: string, mobile: boolean) {
+  await showEstates(app, page)
   await searchEstate(page, name, mobile)
   if (mobile) await manage(page).getByText(name, { exact: true }).first().click()
   else await row(manage(page), name).first().getByRole('button', { name: '详细' }).click()
@@ -38,22 +39,22 @@ async function runAction(page: Page, name: string, group: string, label: string,
     return page.getByText(label, { exact: true }).last().click()
   }
   await form.locator('.iot-estate-detail__form').getByRole('button', { name: group }).click()
-  await page.locator('.t-dropdown__item:visible').filter({ hasText: label }).click()
+  await chooseAction(page, label)
 }
 
 const nextPut = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith(path))
 
-for (const [layout, use] of [
-  ['desktop', DESKTOP],
-  ['phone', PHONE],
-] as const) {
-  const mobile = layout === 'phone'
-  test.describe(`on the ${layout}`, () => {
-    test.use(use)
+for (const layout of LAYOUTS) {
+  const mobile = layout.mobile
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
-    test("the estate's operation log holds that estate's rows and searches its serial exactly", async ({ page }) => {
-      await openDetail(page, '示例花园', mobile)
+    test("the estate's operation log holds that estate's rows and searches its serial exactly", async ({
+      app,
+      page,
+    }) => {
+      await openDetail(app, page, '示例花园', mobile)
       const filters = await nextLogFilters(page, () => runAction(page, '示例花园', '日志信息', '操作日志', mobile))
       expect(filters).toContainEqual({ property: 'estateId', operator: '=', value: 20001 })
       const log = page.locator('.iot-log-operate')
@@ -68,9 +69,9 @@ for (const [layout, use] of [
       await expect(log).not.toContainText('EZ0001')
     })
 
-    test("the estate's shape opens on the map and is saved as drawn", async ({ page }) => {
+    test("the estate's shape opens on the map and is saved as drawn", async ({ app, page }) => {
       await answerTiles(page)
-      await openDetail(page, '104', mobile)
+      await openDetail(app, page, '104', mobile)
       const loaded = page.waitForResponse((r) => r.url().includes('/estates/gises') && r.request().method() === 'GET')
       await runAction(page, '104', '登记信息', '地理信息', mobile)
       await loaded
@@ -93,7 +94,7 @@ for (const [layout, use] of [
           ['.iot-marker__map', '.iot-marker'].map(async (s) => (await marker.locator(s).boundingBox())!),
         )
         expect(Math.abs(map.y - box.y) + Math.abs(map.height - box.height)).toBeLessThan(2)
-        await expect(marker.locator('.t-tabs__nav-item')).toHaveText(['属性', '几何数据', '原始数据'])
+        await expect(tabs(marker)).toHaveText(['属性', '几何数据', '原始数据'])
         await page.locator('input[name=fill]').fill('#00aa00')
         await marker.getByRole('button', { name: '保存' }).click()
       }
@@ -119,11 +120,11 @@ const confirmDelete = (page: Page) =>
 test.describe('a shape drawn anew and deleted on the desktop', () => {
   test.use(DESKTOP)
 
-  test('a point replaces the stored area, and once deleted there is nothing left to save', async ({ page }) => {
+  test('a point replaces the stored area, and once deleted there is nothing left to save', async ({ app, page }) => {
     // Three visits to the map editor in one walk: more than the default time on a busy machine.
     test.setTimeout(90_000)
     await answerTiles(page)
-    await openDetail(page, '105', false)
+    await openDetail(app, page, '105', false)
     await runAction(page, '105', '登记信息', '地理信息', false)
     const marker = page.locator('.iot-marker-view')
     await expect(marker.locator('path.leaflet-interactive')).toHaveCount(1)
@@ -166,11 +167,11 @@ test.describe('a shape drawn anew and deleted on the desktop', () => {
 test.describe('a shape deleted on a phone', () => {
   test.use(PHONE)
 
-  test('is gone when the map opens again', async ({ page }) => {
+  test('is gone when the map opens again', async ({ app, page }) => {
     // Three visits to the map editor in one walk: more than the default time on a busy machine.
     test.setTimeout(90_000)
     await answerTiles(page)
-    await openDetail(page, '106', true)
+    await openDetail(app, page, '106', true)
     const marker = page.locator('.iot-marker-view')
     const group = async (label: string) => {
       await marker.getByRole('button', { name: '操作' }).click()

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { PHONE, input, item, manage, openEstates, searchEstate, unique } from './estate-support'
+import type { Page } from '@playwright/test'
+import { PHONE, expect, field, input, popup, radio, test } from './fixture'
+import { manage, searchEstate, showEstates, unique } from './estate-support'
 
 // The estate screens on a phone: the list, the detail with its tabs and grid, the tree walk.
 test.use(PHONE)
@@ -7,16 +8,16 @@ test.use(PHONE)
 const detail = (page: Page) => page.locator('.iot-estate-detail')
 const grid = (page: Page) => detail(page).locator('.iot-estate-detail__grid')
 
-test('"选择物业" walks the tree and the grid follows the estate shown', async ({ page }) => {
-  await openEstates(page)
+test('"选择物业" walks the tree and the grid follows the estate shown', async ({ app, page }) => {
+  await showEstates(app, page)
   await searchEstate(page, '示例花园', true)
   await manage(page).getByText('示例花园', { exact: true }).click()
   await expect(detail(page).locator('.iot-estate-detail__form')).toContainText('科技园路1号')
   await expect(grid(page)).toContainText('新增栋')
   await detail(page).locator('.qv-titlebar__title').click()
-  const picker = page.locator('.t-popup:visible, .qv-popup:visible').last()
+  const picker = popup(page).or(page.locator('.qv-popup:visible')).last()
   await expect(picker).toContainText('选择物业')
-  const option = (name: string) => picker.locator('.t-radio').filter({ has: page.getByText(name, { exact: true }) })
+  const option = (name: string) => radio(picker, name).filter({ has: page.getByText(name, { exact: true }) })
   // The picker opens on the level of the estate shown.
   await option('1栋').getByText('1栋', { exact: true }).click()
   await picker.getByRole('button', { name: '确定' }).click()
@@ -25,8 +26,8 @@ test('"选择物业" walks the tree and the grid follows the estate shown', asyn
   await expect(grid(page)).toContainText('删除物业')
 })
 
-test('a zone made on the phone opens, and deleting it closes its card', async ({ page }) => {
-  await openEstates(page)
+test('a zone made on the phone opens, and deleting it closes its card', async ({ app, page }) => {
+  await showEstates(app, page)
   await manage(page).locator('.qv-titlebar').getByRole('button').last().click()
   await page.getByText('新建园区', { exact: true }).last().click()
   const wizard = page.locator('.iot-estate-wizard')
@@ -42,8 +43,8 @@ test('a zone made on the phone opens, and deleting it closes its card', async ({
   await expect(manage(page).getByText(name)).toHaveCount(0)
 })
 
-test('a building made on the phone generates its units in the setting form of the step', async ({ page }) => {
-  await openEstates(page)
+test('a building made on the phone generates its units in the setting form of the step', async ({ app, page }) => {
+  await showEstates(app, page)
   await manage(page).locator('.qv-titlebar').getByRole('button').last().click()
   await page.getByText('新建独立栋', { exact: true }).last().click()
   const wizard = page.locator('.iot-estate-wizard')
@@ -54,7 +55,7 @@ test('a building made on the phone generates its units in the setting form of th
   await wizard.getByRole('button', { name: '创建单元数据' }).click()
   await input(wizard, '单元数').fill('100')
   await wizard.getByRole('button', { name: '创建', exact: true }).click()
-  await expect(item(wizard, '单元数')).toContainText('单元数必须在0到99之间')
+  await expect(field(wizard, '单元数')).toContainText('单元数必须在0到99之间')
   await input(wizard, '单元数').fill('3')
   await wizard.getByRole('button', { name: '创建', exact: true }).click()
   await expect(wizard.locator('.qv-list-item')).toHaveCount(3)

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { PHONE, manage, openEstates } from './estate-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, LAYOUTS, type App, expect, sheetItems, test } from './fixture'
+import { manage } from './estate-support'
 
 // What each kind of scene may do on the estate list, on both layouts. The scene is the one the
 // device remembers from its last session, as a returning user finds it.
@@ -11,26 +12,27 @@ const SCENES = [
   ['plain user', '24', false, false, false],
 ] as const
 
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
-async function inScene(page: Page, sceneId: string) {
+// The login itself picks the remembered scene, so these walks log in through the form.
+async function inScene(app: App, page: Page, sceneId: string) {
   await page.addInitScript((id) => localStorage.setItem('lastSceneId', id), sceneId)
-  await openEstates(page)
+  await page.goto('/index.html#/estates')
+  await app.login()
+  await expect(manage(page)).toBeVisible()
 }
 
-for (const [layout, use] of [
-  ['desktop', { locale: 'zh-CN', viewport: { width: 1280, height: 800 } }],
-  ['phone', PHONE],
-] as const) {
-  test.describe(`on the ${layout}`, () => {
-    test.use(use)
-    const mobile = layout === 'phone'
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
+    const mobile = layout.mobile
 
     for (const [name, id, create, remove, district] of SCENES) {
       test(`a ${name} ${create ? 'creates' : 'creates nothing'}, ${remove ? 'deletes' : 'deletes nothing'}`, async ({
+        app,
         page,
       }) => {
-        await inScene(page, id)
+        await inScene(app, page, id)
         const first = mobile ? manage(page).locator('.qv-list-item').first() : manage(page).locator('tbody tr').first()
         await expect(first).toBeVisible()
         const bar = manage(page)
@@ -43,7 +45,7 @@ for (const [layout, use] of [
           await expect(page.locator('.iot-district-wrap:visible')).toHaveCount(district ? 1 : 0)
           await page.reload()
           await first.getByRole('button', { name: '操作' }).click()
-          const sheet = page.locator('.t-action-sheet__list-item')
+          const sheet = sheetItems(page)
           await expect(sheet.filter({ hasText: '订阅' })).toBeVisible()
           await expect(sheet.filter({ hasText: '删除' })).toHaveCount(remove ? 1 : 0)
         } else {
@@ -57,8 +59,8 @@ for (const [layout, use] of [
   })
 }
 
-test('a scene change on the desktop takes "删除" away', async ({ page }) => {
-  await inScene(page, '0')
+test('a scene change on the desktop takes "删除" away', async ({ app, page }) => {
+  await inScene(app, page, '0')
   // Other walks add estates at once: the first row is whichever estate is newest.
   const first = manage(page).locator('tbody tr').first()
   await expect(first.getByRole('button', { name: '删除' })).toBeVisible()

@@ -1,10 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
-import { item } from './estate-support'
+import type { Locator, Page } from '@playwright/test'
+import { DESKTOP, PHONE, expect, field, recordRows, scrollTableToTop, test } from './fixture'
 
 // The house step of the largest building the bounds allow: every creation makes 22,000 houses (100 on
 // each of 220 levels), and each one is added below the earlier ones however often it is repeated.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const PREFIXES = ['甲', '乙', '丙']
 // The first house is on level 1 with index 0, the last on level -20 with index 99.
@@ -33,7 +32,7 @@ async function scrollToEnd(rows: Locator, text: string): Promise<void> {
   }).toPass({ timeout: 60_000 })
 }
 
-const namePrefix = (form: Locator) => item(form, '名称格式').getByPlaceholder('前缀')
+const namePrefix = (form: Locator) => field(form, '名称格式').getByPlaceholder('前缀')
 
 test('on the desktop, the largest building gets its houses three times over, each run below the last', async ({
   page,
@@ -41,19 +40,19 @@ test('on the desktop, the largest building gets its houses three times over, eac
   test.slow()
   const errors = await open(page)
   const form = page.locator('.iot-estate-struct__form')
-  const rows = page.locator('.iot-estate-struct__table tbody tr:not(.t-table__empty-row)')
+  const rows = recordRows(page.locator('.iot-estate-struct__table'))
   for (const prefix of PREFIXES) {
     await namePrefix(form).fill(prefix)
     await form.getByRole('button', { name: '创建户数据' }).click()
     await scrollToEnd(rows, last(prefix))
   }
-  await rows.last().evaluate((row) => row.closest('.t-table__content')!.scrollTo({ top: 0 }))
+  await scrollTableToTop(rows.last())
   await expect(rows.first()).toContainText(first(PREFIXES[0]))
   expect(errors).toEqual([])
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
 
   test('the largest building gets its houses three times over from the setting form', async ({ page }) => {
     test.slow()

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DESKTOP, PHONE } from './entity-support'
-import { manage, openEstates, row, searchEstate } from './estate-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, PHONE, expect, test } from './fixture'
+import { manage, row, searchEstate, showEstates } from './estate-support'
 import { fillPerson } from './subject-support'
 
 // "添加主体" from the estate detail: the subject module's relation wizard, posted through the estate tasks.
@@ -15,13 +15,13 @@ for (const [layout, use, house, n] of [
   test.describe(`on the ${layout}`, () => {
     test.use(use)
 
-    test('a new person is related to the house and listed among its subjects', async ({ page }) => {
+    test('a new person is related to the house and listed among its subjects', async ({ app, page }) => {
       const tasks: Array<{ url: string; type: string }> = []
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith('/tasks'))
           tasks.push({ url: r.url(), type: r.postDataJSON()?.type })
       })
-      await openEstates(page)
+      await showEstates(app, page)
       await searchEstate(page, house, mobile)
       if (mobile) await manage(page).getByText(house, { exact: true }).first().click()
       else await row(manage(page), house).first().getByRole('button', { name: '详细' }).click()

@@ -1,17 +1,10 @@
 import { gzipSync } from 'node:zlib'
-import { expect, test, type Page, type Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
+import { DESKTOP, PHONE, expect, test } from './fixture'
 
 // What the login page fetches: its own code; the feature modules, the main frame and the home page follow in idle time,
 // before anyone logs in; heavy tools and the Bluetooth tool wait for their first user.
-test.use({ locale: 'zh-CN' })
-
-const PHONE = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
+test.use(DESKTOP)
 
 /** File names of the scripts and style sheets the page requests, in order. */
 function watchFiles(page: Page): string[] {
@@ -59,13 +52,14 @@ const GLOBE_ENGINE = /(^|\/)(tool-cesium-[^/]*|cesium\/.*)$/
 
 // The parts of the home page that load with it: the desktop dashboard's statistics portlet.
 for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
-  ['desktop', {}, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-', ['StatView-']],
+  ['desktop', DESKTOP, 'DesktopHomeView-', 'MobileHomeView-', 'desktop-', 'mobile-', ['StatView-']],
   ['phone', PHONE, 'MobileHomeView-', 'DesktopHomeView-', 'mobile-', 'desktop-', []],
 ] as const) {
   test.describe(`on a ${layout}`, () => {
     test.use(device)
 
     test('the login page fetches no heavy tool; the main frame and the home page arrive before the login', async ({
+      app,
       page,
     }) => {
       const files = watchFiles(page)
@@ -93,9 +87,7 @@ for (const [layout, device, home, otherHome, kit, otherKit, homeParts] of [
       expect(files.filter((f) => f.startsWith(otherKit))).toEqual([])
 
       const before = files.length
-      await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('user')
-      await page.getByPlaceholder('请输入密码').fill('demo123')
-      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await app.login('user')
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.iot-card-home')).toBeVisible()
       const arrived = [home, ...homeParts]

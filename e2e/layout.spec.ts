@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import type { Page } from '@playwright/test'
+import { DESKTOP, LAYOUTS, PHONE, boxOf, bottomBar, cells, expect, failingFields, passwordOf, test } from './fixture'
 
 // Page layout and type as a person sees them, on the desktop and on a phone.
-test.use({ locale: 'zh-CN' })
-
-async function login(page: Page, username = 'admin', password = 'admin123') {
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
+test.use(DESKTOP)
 
 /** Every drawn text's font stack that does not end in a generic family. */
 const stacksWithoutGeneric = (page: Page) =>
@@ -24,13 +18,14 @@ const stacksWithoutGeneric = (page: Page) =>
   })
 
 test.describe('on the desktop, with a window shorter than the list', () => {
-  test.use({ viewport: { width: 1280, height: 480 } })
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 480 } })
 
   test('the list scrolls inside its area and the header, title, search and tool bars stay reachable', async ({
+    app,
     page,
   }) => {
-    await page.goto('/index.html#/subjects/natural')
-    await login(page)
+    // The walk ends with a logout.
+    await app.open('/subjects/natural', 'admin', { own: true })
     const content = page.locator('.iot-page-main__content')
     await expect(content.locator('tr', { hasText: '张三' })).toBeVisible()
     const inWindow = async (selector: string) => {
@@ -56,13 +51,11 @@ test.describe('on the desktop, with a window shorter than the list', () => {
 })
 
 test.describe('on the desktop, with a list shorter than the window', () => {
-  test.use({ viewport: { width: 1280, height: 800 } })
-
   test('the list starts at the top of the content area, without an empty band above its title bar', async ({
+    app,
     page,
   }) => {
-    await page.goto('/index.html#/subjects/legal')
-    await login(page)
+    await app.open('/subjects/legal')
     const content = page.locator('.iot-page-main__content')
     await expect(content.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
     const header = (await page.locator('.iot-page-main > .qv-toolbar--header').boundingBox())!
@@ -75,17 +68,14 @@ test.describe('on the desktop, with a list shorter than the window', () => {
   })
 })
 
-for (const [layout, options] of [
-  ['desktop', { viewport: { width: 1280, height: 800 } }],
-  ['phone', phone],
-] as const) {
-  test.describe(`type on the ${layout}`, () => {
-    test.use(options)
-    test('every text falls back to a sans-serif face, on the login page and on a list', async ({ page }) => {
+for (const layout of LAYOUTS) {
+  test.describe(`type on the ${layout.name}`, () => {
+    test.use(layout.use)
+    test('every text falls back to a sans-serif face, on the login page and on a list', async ({ app, page }) => {
       await page.goto('/index.html#/subjects/legal')
       await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
       expect(await stacksWithoutGeneric(page)).toEqual([])
-      await login(page)
+      await app.login()
       await expect(page.getByText('示例物业公司').first()).toBeVisible()
       expect(await stacksWithoutGeneric(page)).toEqual([])
     })
@@ -93,22 +83,20 @@ for (const [layout, options] of [
 }
 
 test.describe('in English', () => {
-  test.use({ locale: 'en-US', viewport: { width: 1280, height: 800 } })
+  test.use({ ...DESKTOP, locale: 'en-US' })
   test('the menu names read as English', async ({ page }) => {
+    // Through the English login form: the menu drawn as the login ends is the one read.
     await page.goto('/index.html')
     await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
-    await page.getByPlaceholder('Please enter password').fill('admin123')
+    await page.getByPlaceholder('Please enter password').fill(passwordOf('admin'))
     await page.getByRole('button', { name: 'Login', exact: true }).click()
     const menu = page.locator('.iot-page-main__menu')
     for (const name of ['Operation Log', 'Organization', 'Production'])
       await expect(menu.getByText(name, { exact: true })).toBeVisible()
   })
 
-  test('a table header keeps its words whole and icon buttons are titled in English', async ({ page }) => {
-    await page.goto('/index.html#/subjects/legal')
-    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
-    await page.getByPlaceholder('Please enter password').fill('admin123')
-    await page.getByRole('button', { name: 'Login', exact: true }).click()
+  test('a table header keeps its words whole and icon buttons are titled in English', async ({ app, page }) => {
+    await app.open('/subjects/legal')
     const header = page.locator('.iot-subject-manage thead th').filter({ hasText: 'Action' }).first()
     await expect(header).toBeVisible()
     const lines = await header.evaluate((th) => {
@@ -123,23 +111,17 @@ test.describe('in English', () => {
   })
 
   test.describe('on a phone', () => {
-    test.use(phone)
-    test('the personal tab is called "Me"', async ({ page }) => {
-      await page.goto('/index.html')
-      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
-      await page.getByPlaceholder('Please enter password').fill('admin123')
-      await page.getByRole('button', { name: 'Login', exact: true }).click()
-      await expect(page.locator('.iot-card-home .t-tab-bar')).toContainText('Me')
-      await expect(page.locator('.iot-card-home .t-tab-bar')).not.toContainText('My')
+    test.use({ ...PHONE, locale: 'en-US' })
+    test('the personal tab is called "Me"', async ({ app, page }) => {
+      await app.open('/home')
+      await expect(bottomBar(page.locator('.iot-card-home'))).toContainText('Me')
+      await expect(bottomBar(page.locator('.iot-card-home'))).not.toContainText('My')
     })
 
-    test('the title bar actions are titled in English', async ({ page }) => {
-      await page.goto('/index.html#/subjects/legal')
-      await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
-      await page.getByPlaceholder('Please enter password').fill('admin123')
-      await page.getByRole('button', { name: 'Login', exact: true }).click()
+    test('the title bar actions are titled in English', async ({ app, page }) => {
+      await app.open('/subjects/legal')
       await expect(page.locator('.iot-subject-manage > .qv-titlebar')).toBeVisible()
-      await expect(page.locator('.iot-subject-manage .t-cell').first()).toBeVisible()
+      await expect(cells(page.locator('.iot-subject-manage')).first()).toBeVisible()
       const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
       expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
       await expect(page.locator('.iot-subject-manage > .qv-titlebar [title="Back"]')).toHaveCount(1)
@@ -148,20 +130,16 @@ test.describe('in English', () => {
 })
 
 test.describe('the login card', () => {
-  test.use({ viewport: { width: 1280, height: 800 } })
   test('on the desktop its fields keep a margin from the card edge', async ({ page }) => {
     await page.goto('/index.html#/login')
     const card = (await page.locator('.iot-login__panel').boundingBox())!
-    const field = (await page
-      .getByPlaceholder('请输入密码')
-      .locator('xpath=ancestor::*[contains(@class,"t-input")][1]')
-      .boundingBox())!
+    const field = (await boxOf(page.getByPlaceholder('请输入密码')).boundingBox())!
     expect(field.x - card.x).toBeGreaterThanOrEqual(12)
     expect(card.x + card.width - (field.x + field.width)).toBeGreaterThanOrEqual(12)
   })
 
   test.describe('on a phone', () => {
-    test.use(phone)
+    test.use(PHONE)
     test('messages under empty fields do not move the card, and the password placeholder is not letter-spaced', async ({
       page,
     }) => {
@@ -172,7 +150,7 @@ test.describe('the login card', () => {
       expect(await password.evaluate((el) => getComputedStyle(el, '::placeholder').letterSpacing)).toBe('normal')
       const before = (await card.boundingBox())!
       await page.getByRole('button', { name: '登录', exact: true }).click()
-      await expect(card.getByText('请输入账号').or(card.locator('.t-form__item--error')).first()).toBeVisible()
+      await expect(card.getByText('请输入账号').or(failingFields(card)).first()).toBeVisible()
       const after = (await card.boundingBox())!
       expect(after.y).toBe(before.y)
     })

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { DESKTOP, PHONE, expect, formItems, test } from './fixture'
 
 // Registration, password reset and account binding with the sample back end's fixed SMS code.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const SMS_CODE = process.env.QV_SMS_CODE || '123456'
 
@@ -11,7 +12,7 @@ function person() {
   return { mobile: `139${n}`, idNo: `44030519900101${n.slice(-4)}` }
 }
 
-const field = (page: Page, label: string) => page.locator('.t-form__item', { hasText: label }).locator('input').last()
+const field = (page: Page, label: string) => formItems(page).filter({ hasText: label }).locator('input').last()
 
 async function askCode(page: Page) {
   await page.getByRole('button', { name: '获取验证码' }).click()
@@ -50,7 +51,7 @@ test('registering a person twice is refused on the identity step', async ({ page
   await expect(field(page, '姓名')).toBeVisible()
 })
 
-test('a forgotten password is reset with the SMS code and the new one logs in', async ({ page }) => {
+test('a forgotten password is reset with the SMS code and the new one logs in', async ({ app, page }) => {
   const who = person()
   await register(page, who, 'pw-old-1')
   await expect(page).toHaveURL(/#\/home$/)
@@ -67,17 +68,13 @@ test('a forgotten password is reset with the SMS code and the new one logs in', 
   await page.getByRole('button', { name: '完成' }).click()
   await expect(page).toHaveURL(/#\/home$/)
   await page.getByRole('button', { name: '登出' }).click()
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(who.mobile)
-  await page.getByPlaceholder('请输入密码').fill('pw-new-2')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await app.login(who.mobile, 'pw-new-2')
   await expect(page).toHaveURL(/#\/home$/)
 })
 
-test('a login that must be bound asks for mobile and SMS code and then becomes that account', async ({ page }) => {
+test('a login that must be bound asks for mobile and SMS code and then becomes that account', async ({ app, page }) => {
   await page.goto('/index.html#/devices')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('bind')
-  await page.getByPlaceholder('请输入密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await app.login('bind')
   await expect(page).toHaveURL(/#\/bind$/)
   await expect(page.getByText('短信验证')).toBeVisible()
   // Every other page leads back to the binding while it is pending.
@@ -105,11 +102,9 @@ test('asking for a code without a mobile number sends nothing and says so', asyn
 
 test.describe('inside WeChat', () => {
   test.use({
+    ...PHONE,
     userAgent:
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40 NetType/WIFI Language/zh_CN miniProgram',
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
   })
 
   test('the login leaves for the authorisation with "/home" and comes back to bind a mobile', async ({ page }) => {

@@ -1,32 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
+import { PHONE, cellDescription, cellTitleText, cells, chooseAction, expect, plainBadges, test } from './fixture'
 
 // The main road on a phone: tab bar, grid menus, scene popup and the personal tab.
-test.use({
-  locale: 'zh-CN',
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-})
+test.use(PHONE)
 
-async function login(page: Page, username: string, password = 'demo123') {
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-test('a deep link survives the login on a phone', async ({ page }) => {
+test('a deep link survives the login on a phone', async ({ app, page }) => {
   await page.goto('/index.html#/devices')
   await expect(page).toHaveURL(/#\/login$/)
-  await login(page, 'admin', 'admin123')
+  await app.login()
   await expect(page).toHaveURL(/#\/devices$/)
 })
 
-test('the home grid shows the granted routes and the personal tab logs out', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
-  await expect(page).toHaveURL(/#\/home$/)
+test('the home grid shows the granted routes and the personal tab logs out', async ({ app, page }) => {
+  await app.open('/home', 'user', { own: true })
   const home = page.locator('.iot-card-home')
   await expect(home.locator('.menu').first()).toContainText('设备管理')
   await expect(home).not.toContainText('物业管理')
@@ -36,10 +21,8 @@ test('the home grid shows the granted routes and the personal tab logs out', asy
   await expect(page).toHaveURL(/#\/login$/)
 })
 
-test('the scene button opens the scene tree and a change updates the scene and the grid', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'scenes')
-  await expect(page).toHaveURL(/#\/home$/)
+test('the scene button opens the scene tree and a change updates the scene and the grid', async ({ app, page }) => {
+  await app.open('/home', 'scenes', { own: true })
   const home = page.locator('.iot-card-home')
   await expect(home.locator('.menu').first()).not.toContainText('告警管理')
   await home.locator('.iot-scene').click()
@@ -50,19 +33,17 @@ test('the scene button opens the scene tree and a change updates the scene and t
   await expect(home.locator('.menu').first()).toContainText('告警管理')
 })
 
-test('a single-scene user has no scene badge and the button opens nothing', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
+test('a single-scene user has no scene badge and the button opens nothing', async ({ app, page }) => {
+  await app.open('/home', 'user')
   const scene = page.locator('.iot-card-home .iot-scene')
   await expect(scene).toContainText('李四')
-  await expect(scene.locator('.t-badge--basic')).toHaveCount(0)
+  await expect(plainBadges(scene)).toHaveCount(0)
   await scene.click()
   await expect(page.getByText('场景选择')).toHaveCount(0)
 })
 
-test('the personal tab is kept when coming back to the home page', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
+test('the personal tab is kept when coming back to the home page', async ({ app, page }) => {
+  await app.open('/home', 'user')
   const home = page.locator('.iot-card-home')
   await home.getByText('我的', { exact: true }).click()
   await expect(home.getByRole('button', { name: '退出系统' })).toBeVisible()
@@ -72,10 +53,8 @@ test('the personal tab is kept when coming back to the home page', async ({ page
 })
 
 test.describe('the grouped menu entries', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/index.html')
-    await login(page, 'admin', 'admin123')
-    await expect(page).toHaveURL(/#\/home$/)
+  test.beforeEach(async ({ app }) => {
+    await app.open('/home')
   })
 
   const GROUPS = {
@@ -107,7 +86,7 @@ test.describe('the grouped menu entries', () => {
     test(`each entry of ${group} in the action sheet opens its route`, async ({ page }) => {
       for (const [entry, path] of entries) {
         await page.locator('.iot-card-home .menu').first().getByText(group, { exact: true }).click()
-        await page.locator('.t-action-sheet__list-item', { hasText: entry }).click()
+        await chooseAction(page, entry)
         await expect(page).toHaveURL(new RegExp(`#${path}$`))
         await page.goBack()
         await expect(page).toHaveURL(/#\/home$/)
@@ -121,10 +100,10 @@ test.describe('the grouped menu entries', () => {
   ] as const) {
     test(`the ${entry} list shows each record's name and fields`, async ({ page }) => {
       await page.locator('.iot-card-home .menu').first().getByText('主体管理', { exact: true }).click()
-      await page.locator('.t-action-sheet__list-item', { hasText: entry }).click()
-      const item = page.locator('.t-cell', { hasText: row }).first()
-      await expect(item.locator('.t-cell__title-text')).toHaveText(row)
-      await expect(item.locator('.t-cell__description')).toContainText(lines.join(''))
+      await chooseAction(page, entry)
+      const item = cells(page, row).first()
+      await expect(cellTitleText(item)).toHaveText(row)
+      await expect(cellDescription(item)).toContainText(lines.join(''))
     })
   }
 })
@@ -135,10 +114,8 @@ test.describe('every page has a way back', () => {
     ['/my/monitors', '我的监控'],
     ['/my/accesses', '我的门禁'],
   ] as const) {
-    test(`${path} shows its title bar and its action leads home`, async ({ page }) => {
-      await page.goto(`/index.html#${path}`)
-      await login(page, 'admin', 'admin123')
-      await expect(page).toHaveURL(new RegExp(`#${path}$`))
+    test(`${path} shows its title bar and its action leads home`, async ({ app, page }) => {
+      await app.open(path)
       await expect(page.locator('.iot-page-main')).toContainText(text)
       const bar = page.locator('.iot-page-main .qv-titlebar')
       await bar.getByRole('button').first().click()

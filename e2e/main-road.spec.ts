@@ -1,38 +1,31 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { DESKTOP, expect, test } from './fixture'
 
 // The main road of the management application, as a person walks it on a desktop.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const ACCOUNT = '请输入登录名/手机号码/邮件地址/身份证编号'
 
-async function login(page: Page, username: string, password = 'demo123') {
-  await page.getByPlaceholder(ACCOUNT).fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
 const menu = (page: Page) => page.locator('.iot-page-main__menu')
 
-test('a deep link to the devices survives the login', async ({ page }) => {
+test('a deep link to the devices survives the login', async ({ app, page }) => {
   await page.goto('/index.html#/devices')
   await expect(page).toHaveURL(/#\/login$/)
-  await login(page, 'admin', 'admin123')
+  await app.login()
   await expect(page).toHaveURL(/#\/devices$/)
   await expect(page.locator('.iot-page-main__content .iot-device-manage')).toBeVisible()
 })
 
-test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
+test("a wrong password shows the server's message and keeps the form", async ({ app, page }) => {
   await page.goto('/index.html#/login')
-  await login(page, 'admin', 'wrong')
+  await app.login('admin', 'wrong')
   await expect(page.locator('.iot-login__error')).toHaveText('用户名或密码错误')
   await expect(page.getByPlaceholder(ACCOUNT)).toHaveValue('admin')
   await expect(page).toHaveURL(/#\/login$/)
 })
 
-test('the menu holds only the routes the session grants', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
-  await expect(page).toHaveURL(/#\/home$/)
+test('the menu holds only the routes the session grants', async ({ app, page }) => {
+  await app.open('/home', 'user')
   await expect(menu(page)).toContainText('首页')
   await expect(menu(page)).toContainText('设备管理')
   await expect(menu(page)).toContainText('个人设置')
@@ -43,16 +36,14 @@ test('the menu holds only the routes the session grants', async ({ page }) => {
   await expect(page).toHaveURL(/#\/home$/)
 })
 
-test('a session without "home" keeps no page and ends on the login page', async ({ page }) => {
+test('a session without "home" keeps no page and ends on the login page', async ({ app, page }) => {
   await page.goto('/index.html#/devices')
-  await login(page, 'nohome')
+  await app.login('nohome')
   await expect(page).toHaveURL(/#\/login$/)
 })
 
-test('a scene change updates the scene line and the menus', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'scenes')
-  await expect(page).toHaveURL(/#\/home$/)
+test('a scene change updates the scene line and the menus', async ({ app, page }) => {
+  await app.open('/home', 'scenes', { own: true })
   await expect(menu(page)).not.toContainText('告警管理')
   const scene = page.locator('.iot-scene')
   await expect(scene).toContainText('2')
@@ -63,10 +54,8 @@ test('a scene change updates the scene line and the menus', async ({ page }) => 
   await expect(menu(page)).toContainText('告警管理')
 })
 
-test('a maintainer acts for a natural person in agent mode and leaves it again', async ({ page }) => {
-  await page.goto('/index.html#/subjects/natural')
-  await login(page, 'admin', 'admin123')
-  await expect(page).toHaveURL(/#\/subjects\/natural$/)
+test('a maintainer acts for a natural person in agent mode and leaves it again', async ({ app, page }) => {
+  await app.open('/subjects/natural', 'admin', { own: true })
   const row = page.locator('tr', { hasText: '张三' })
   await row.getByRole('button', { name: '代理登录' }).click()
   await expect(page).toHaveURL(/#\/home$/)
@@ -78,12 +67,10 @@ test('a maintainer acts for a natural person in agent mode and leaves it again',
   await expect(scene).not.toContainText('代理模式')
 })
 
-test('an expired session asks to log in again and returns to the same page', async ({ page, context }) => {
+test('an expired session asks to log in again and returns to the same page', async ({ app, page, context }) => {
   // Two logins, a refused read and a dialog: on a busy machine the walk needs more than one slot of time.
   test.slow()
-  await page.goto('/index.html#/subjects/legal')
-  await login(page, 'admin', 'admin123')
-  await expect(page).toHaveURL(/#\/subjects\/legal$/)
+  await app.open('/subjects/legal', 'admin', { own: true })
   // The session ends once the page has read all it reads at start, so only the search is refused.
   await expect(page.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
   await page.waitForLoadState('networkidle')
@@ -100,14 +87,12 @@ test('an expired session asks to log in again and returns to the same page', asy
   await expect(page).toHaveURL(/#\/login$/)
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
   await expect(question).toHaveCount(0)
-  await login(page, 'admin', 'admin123')
+  await app.login()
   await expect(page).toHaveURL(/#\/subjects\/legal$/)
 })
 
-test('logout ends the session and shows the login page', async ({ page }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
-  await expect(page).toHaveURL(/#\/home$/)
+test('logout ends the session and shows the login page', async ({ app, page }) => {
+  await app.open('/home', 'user', { own: true })
   await page.getByRole('button', { name: '登出' }).click()
   await expect(page).toHaveURL(/#\/login$/)
   await page.goto('/index.html#/devices')
@@ -115,7 +100,7 @@ test('logout ends the session and shows the login page', async ({ page }) => {
 })
 
 test.describe('in English', () => {
-  test.use({ locale: 'en-US' })
+  test.use({ ...DESKTOP, locale: 'en-US' })
   test('the login page and the menu speak English', async ({ page }) => {
     await page.goto('/index.html')
     await expect(page.getByText('Account Login')).toBeVisible()
@@ -127,10 +112,8 @@ test.describe('in English', () => {
   })
 })
 
-test('"帮助" opens the help page in a new tab', async ({ page, context }) => {
-  await page.goto('/index.html')
-  await login(page, 'user')
-  await expect(page).toHaveURL(/#\/home$/)
+test('"帮助" opens the help page in a new tab', async ({ app, page, context }) => {
+  await app.open('/home', 'user')
   const [help] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '帮助' }).click()])
   // The new tab may have loaded already: wait for its state, not for an event that has passed.
   const answer = await help.waitForLoadState('load').then(() => help.request.get(help.url()))

@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { DESKTOP, PHONE, expect, test } from './fixture'
 
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-}
+test.use(DESKTOP)
 
 function recordSessionReads(page: Page): string[] {
   const reads: string[] = []
@@ -33,7 +28,7 @@ test.describe('the main page reads the session at launch', () => {
   })
 
   test.describe('in a phone browser', () => {
-    test.use(phone)
+    test.use(PHONE)
     test('under "/api/mobile"', async ({ page }) => {
       const reads = recordSessionReads(page)
       await page.goto('/index.html')
@@ -73,7 +68,7 @@ test.describe('launch reads the session', () => {
   })
 
   test.describe('in a phone browser', () => {
-    test.use(phone)
+    test.use(PHONE)
     test('the launch reads it under "/api/mobile"', async ({ page }) => {
       const reads = await launch(page)
       expect(reads).toEqual(['/api/mobile/session/1'])

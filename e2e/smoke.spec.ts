@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { DESKTOP, expect, test } from './fixture'
+
+test.use(DESKTOP)
 
 test('the sample back end serves the built page', async ({ page }) => {
   await page.goto('/index.html')

@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { PHONE, type App, expect, field, test } from './fixture'
 
 // The subject detail on a phone, as a maintainer (admin) and as a plain user (user).
-test.use({
-  locale: 'zh-CN',
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 375, height: 812 },
-  isMobile: true,
-  hasTouch: true,
-})
+test.use(PHONE)
 
-async function login(page: Page, username: string, password = 'demo123') {
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-async function openDetail(page: Page, list: 'legal' | 'natural', name: string) {
-  await page.goto(`/index.html#/subjects/${list}`)
-  await login(page, 'admin', 'admin123')
+async function openDetail(app: App, page: Page, list: 'legal' | 'natural', name: string) {
+  await app.open(`/subjects/${list}`)
   await page.locator('.iot-subject-manage').getByText(name, { exact: true }).click()
   const detail = page.locator('.iot-subject-detail').last()
   await expect(detail.locator('.iot-subject-detail__form')).toContainText(name)
@@ -26,8 +13,8 @@ async function openDetail(page: Page, list: 'legal' | 'natural', name: string) {
 }
 
 /** Runs "编辑成员" on one member of the company's member list; answers the member's item. */
-async function editMember(page: Page, member: string) {
-  const detail = await openDetail(page, 'legal', '示例物业公司')
+async function editMember(app: App, page: Page, member: string) {
+  const detail = await openDetail(app, page, 'legal', '示例物业公司')
   await detail.getByText('成员信息', { exact: true }).click()
   const item = page
     .locator('.iot-subject-detail__listChildren')
@@ -41,15 +28,18 @@ async function editMember(page: Page, member: string) {
 }
 
 /** Opens the role editor of one member of the company; answers its item and the editor. */
-async function openMemberRole(page: Page, member: string) {
-  const item = await editMember(page, member)
+async function openMemberRole(app: App, page: Page, member: string) {
+  const item = await editMember(app, page, member)
   const editor = page.locator('.iot-subject-member-role')
   await expect(editor).toContainText('权限设置')
   return { item, editor }
 }
 
-test('a legal entity: the tabs, the member list from the grid and back, and the subscription tab', async ({ page }) => {
-  const detail = await openDetail(page, 'legal', '示例物业公司')
+test('a legal entity: the tabs, the member list from the grid and back, and the subscription tab', async ({
+  app,
+  page,
+}) => {
+  const detail = await openDetail(app, page, 'legal', '示例物业公司')
   await expect(detail.locator('.iot-subject-detail__phone-tabs')).toContainText('订阅信息')
   await detail.getByText('成员信息', { exact: true }).click()
   const members = page.locator('.iot-subject-detail__listChildren')
@@ -63,27 +53,26 @@ test('a legal entity: the tabs, the member list from the grid and back, and the 
   await expect(page.locator('.iot-subject-detail__listSubscribe')).toContainText('个人')
 })
 
-test('a person: "查看" shows the mobile number in plain', async ({ page }) => {
-  const detail = await openDetail(page, 'natural', '张三')
+test('a person: "查看" shows the mobile number in plain', async ({ app, page }) => {
+  const detail = await openDetail(app, page, 'natural', '张三')
   const form = detail.locator('.iot-subject-detail__form')
   await expect(form).toContainText('138****0002')
-  await form.locator('.t-form__item', { hasText: '手机号码' }).getByRole('button', { name: '查看' }).click()
+  await field(form, '手机号码').getByRole('button', { name: '查看' }).click()
   await expect(page.getByText('手机号码:13800000002')).toBeVisible()
 })
 
-test('the member role editor opens as a card and "取消" posts nothing', async ({ page }) => {
+test('the member role editor opens as a card and "取消" posts nothing', async ({ app, page }) => {
   let posted = 0
   page.on('request', (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posted++)
-  const { editor } = await openMemberRole(page, '王五')
+  const { editor } = await openMemberRole(app, page, '王五')
   await expect(editor).toContainText('基本操作')
   await editor.getByRole('button', { name: '取消' }).click()
   await expect(editor).toHaveCount(0)
   expect(posted).toBe(0)
 })
 
-test('a plain user sees the own applications without actions and the own subscriptions', async ({ page }) => {
-  await page.goto('/index.html#/profile')
-  await login(page, 'user')
+test('a plain user sees the own applications without actions and the own subscriptions', async ({ app, page }) => {
+  await app.open('/profile', 'user')
   const detail = page.locator('.iot-subject-detail')
   await expect(detail.locator('.iot-subject-detail__form')).toContainText('李四')
   await detail.getByText('应用信息', { exact: true }).click()
@@ -92,22 +81,21 @@ test('a plain user sees the own applications without actions and the own subscri
   await expect(apps.getByRole('button', { name: /新建|删除|详细信息/ })).toHaveCount(0)
 })
 
-test('the personal subscriptions on a phone list the object, the items and the post', async ({ page }) => {
-  await page.goto('/index.html#/my/subscribes')
-  await login(page, 'admin', 'admin123')
+test('the personal subscriptions on a phone list the object, the items and the post', async ({ app, page }) => {
+  await app.open('/my/subscribes')
   const my = page.locator('.iot-my-subscribes')
   await expect(my).toContainText('示例花园')
   await expect(my).toContainText('设备物业告警 消防监管日报 民政监管日报')
   await expect(my).toContainText('示例物业公司')
 })
 
-test('"编辑成员" saves a changed role once and the member shows the role taken', async ({ page }) => {
+test('"编辑成员" saves a changed role once and the member shows the role taken', async ({ app, page }) => {
   const posts: unknown[] = []
   page.on(
     'request',
     (r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TSR003' && posts.push(r.postDataJSON()),
   )
-  const { item, editor } = await openMemberRole(page, '钱七')
+  const { item, editor } = await openMemberRole(app, page, '钱七')
   await editor.getByText('物业服务', { exact: true }).click()
   const answered = page.waitForResponse((r) => r.url().endsWith('/subjects/tasks'))
   await editor.getByRole('button', { name: '保存' }).click()
@@ -124,8 +112,8 @@ test('"编辑成员" saves a changed role once and the member shows the role tak
   await expect(item).not.toContainText('继承组织权限')
 })
 
-test('a group member opens its own detail instead of the role editor', async ({ page }) => {
-  await editMember(page, '示例群组')
+test('a group member opens its own detail instead of the role editor', async ({ app, page }) => {
+  await editMember(app, page, '示例群组')
   const group = page.locator('.iot-subject-detail').last()
   await expect(group.locator('.iot-subject-detail__form')).toContainText('群组名称')
   await expect(group.locator('.iot-subject-detail__form')).toContainText('示例群组')

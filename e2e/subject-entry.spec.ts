@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
-import { LAYOUTS } from './entity-support'
+import { LAYOUTS, expect, expectSwitchLocked, field, showTestPage, switches, test } from './fixture'
 import { fillPerson } from './subject-support'
 
 // The subject views another module opens through the subject module's entry: the relation wizard of an
@@ -11,15 +9,15 @@ for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
     // One new person per layout: the walks share one back end.
-    const n = layout.name === 'phone' ? 9 : 8
+    const n = layout.mobile ? 9 : 8
 
-    test('"添加主体" looks the person up and relates him through the estate tasks', async ({ page }) => {
+    test('"添加主体" looks the person up and relates him through the estate tasks', async ({ app, page }) => {
       const tasks: Array<{ url: string; type: string }> = []
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith('/tasks'))
           tasks.push({ url: r.url(), type: r.postDataJSON()?.type })
       })
-      await openLoggedIn(page, subjectPage('view=relation'), '.iot-subject-wizard')
+      await showTestPage(app, page, subjectPage('view=relation'), '.iot-subject-wizard')
       const wizard = page.locator('.iot-subject-wizard')
       await expect(wizard).toContainText('添加主体')
       await wizard.getByRole('button', { name: '下一步' }).click()
@@ -31,14 +29,13 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('#events')).toContainText('"crEid2":20001')
     })
 
-    test('"订阅" edits the offer of the estate and reports "ok" once saved', async ({ page }) => {
-      await openLoggedIn(page, subjectPage('view=subscribe'), '.iot-subscribe-editor')
+    test('"订阅" edits the offer of the estate and reports "ok" once saved', async ({ app, page }) => {
+      // The save adds a subscription of the user's: a user whose subscriptions no other walk reads.
+      await showTestPage(app, page, subjectPage('view=subscribe'), '.iot-subscribe-editor', 'scenes')
       const editor = page.locator('.iot-subscribe-editor')
       await expect(editor).toContainText('示例市南山区示例花园')
-      await expect(
-        editor.locator('.t-form__item', { hasText: '消防监管日结' }).last().locator('.t-switch'),
-      ).toHaveClass(/t-is-disabled|t-switch--disabled/)
-      await editor.locator('.t-form__item', { hasText: '设备物业告警' }).last().locator('.t-switch').click()
+      await expectSwitchLocked(switches(field(editor, '消防监管日结').last()))
+      await switches(field(editor, '设备物业告警').last()).click()
       const post = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/subscribes/available'))
       await editor.getByRole('button', { name: '保存' }).click()
       expect((await post).postDataJSON()).toMatchObject({ estateId: 20001, deviceFlag: 1 })

@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { DESKTOP, PHONE } from './entity-support'
-import { login } from './estate-support'
+import type { Locator, Page } from '@playwright/test'
+import { DESKTOP, PHONE, type App, checkboxes, checkedOf, dialogs, expect, popup, test } from './fixture'
 
 // A maintainer moves estate and device relations of a legal entity to another subject of its tree, on
 // both layouts. Each walk moves a relation of its own: the walks share one back end.
@@ -30,9 +29,8 @@ const KINDS = [
   },
 ] as const
 
-async function openCompanyList(page: Page, mobile: boolean, tab: string, list: string) {
-  await page.goto('/index.html#/subjects/legal')
-  await login(page)
+async function openCompanyList(app: App, page: Page, mobile: boolean, tab: string, list: string) {
+  await app.open('/subjects/legal')
   const manage = page.locator('.iot-subject-manage')
   if (mobile) await manage.getByText('示例物业公司', { exact: true }).click()
   else await manage.locator('tr', { hasText: '示例物业公司' }).getByRole('button', { name: '详细' }).click()
@@ -79,26 +77,26 @@ for (const { kind, tab, action, list, path, phoneGroup, moved } of KINDS) {
   test.describe(`${kind} relations on the desktop`, () => {
     test.use(DESKTOP)
 
-    test('asks for a selection first, then moves the selected row to the picked subject', async ({ page }) => {
+    test('asks for a selection first, then moves the selected row to the picked subject', async ({ app, page }) => {
       const [text, crId] = moved.desktop
-      const rows = await openCompanyList(page, false, tab, list)
+      const rows = await openCompanyList(app, page, false, tab, list)
       const row = rows.locator('tr', { hasText: text })
       await expect(row).toBeVisible()
       const posts = transferPosts(page)
       await rows.getByRole('button', { name: action }).click()
       await expect(page.getByText('请至少选择一个对象进行操作')).toBeVisible()
       await page.getByRole('button', { name: /确定|确认/ }).click()
-      await expect(page.locator('.t-dialog', { hasText: '选择主体' })).toHaveCount(0)
+      await expect(dialogs(page).filter({ hasText: '选择主体' })).toHaveCount(0)
 
-      await row.locator('.t-checkbox').click()
+      await checkboxes(row).click()
       await rows.getByRole('button', { name: action }).click()
       const reloaded = page.waitForResponse((r) => r.url().includes(`${path}?`) && r.request().method() === 'GET')
-      await pickTarget(page.locator('.t-dialog', { hasText: '选择主体' }))
+      await pickTarget(dialogs(page).filter({ hasText: '选择主体' }))
       await reloaded
       expect(posts).toEqual([movedBody(crId)])
       // Reloaded without the row, and nothing stays selected.
       await expect(row).toHaveCount(0)
-      await expect(rows.locator('.t-is-checked')).toHaveCount(0)
+      await expect(checkedOf(rows)).toHaveCount(0)
       expect(await relationKeys(page, path, BRANCH.eid)).toContain(crId)
       expect(await relationKeys(page, path, COMPANY)).not.toContain(crId)
     })
@@ -107,9 +105,9 @@ for (const { kind, tab, action, list, path, phoneGroup, moved } of KINDS) {
   test.describe(`${kind} relations on a phone`, () => {
     test.use(PHONE)
 
-    test('moves the checked item to the picked subject', async ({ page }) => {
+    test('moves the checked item to the picked subject', async ({ app, page }) => {
       const [text, crId] = moved.phone
-      const items = await openCompanyList(page, true, tab, list)
+      const items = await openCompanyList(app, page, true, tab, list)
       const item = items.locator('.qv-list-item', { hasText: text })
       await expect(item).toBeVisible()
       const posts = transferPosts(page)
@@ -119,7 +117,7 @@ for (const { kind, tab, action, list, path, phoneGroup, moved } of KINDS) {
         await titlebar.getByRole('button', { name: phoneGroup }).click()
         await page.getByText(action, { exact: true }).last().click()
       } else await titlebar.getByRole('button', { name: action }).click()
-      await pickTarget(page.locator('.t-popup:visible').last())
+      await pickTarget(popup(page))
       await expect(item).toHaveCount(0)
       expect(posts).toEqual([movedBody(crId)])
       expect(await relationKeys(page, path, BRANCH.eid)).toContain(crId)
