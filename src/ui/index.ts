@@ -233,6 +233,7 @@ export type {
 export {
   BreadcrumbView,
   CompositeKitModule,
+  DetailFrame,
   preloadCompositeBuilders,
   registerCompositeBuilders,
   StructView,
@@ -242,4 +243,11 @@ export {
   useNodeLabels,
   useStoreRefresh,
 } from './composite'
-export type { QColumn } from './composite'
+export type {
+  DetailColumn,
+  DetailDesktopOptions,
+  DetailPhoneOptions,
+  DetailPhoneTabsOptions,
+  DetailTab,
+  QColumn,
+} from './composite'
