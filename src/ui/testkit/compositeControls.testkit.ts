@@ -271,7 +271,12 @@ const Tabs = standIn('QvTabs', (p) => {
       (p.list ?? []).map((t: Props) =>
         h(
           'button',
-          { key: t.value, 'data-tab': t.value, 'data-active': String(t.value === chosen), onClick: () => choose(t.value) },
+          {
+            key: t.value,
+            'data-tab': t.value,
+            'data-active': String(t.value === chosen),
+            onClick: () => choose(t.value),
+          },
           t.label,
         ),
       ),

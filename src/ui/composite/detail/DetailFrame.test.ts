@@ -4,21 +4,26 @@ import { describe, expect, it } from 'vitest'
 import { installTestKit } from '../../testkit/testKit.testkit'
 import { DetailFrame, type DetailTab } from './DetailFrame'
 
-const tab = (value: string): DetailTab => ({ value, label: `标签${value}`, panel: () => h('p', { class: 'panel' }, value) })
+const tab = (value: string): DetailTab => ({
+  value,
+  label: `标签${value}`,
+  panel: () => h('p', { class: 'panel' }, value),
+})
 
 /** A detail drawing the desktop frame over its own chosen tab. */
 function desktopDetail(tabs: DetailTab[], first?: string) {
   const state = reactive({ tab: first })
   const wrapper = mount(
-    defineComponent(() => () =>
-      DetailFrame.desktop({
-        block: 'x-detail',
-        class: 'baseDesktop',
-        form: [h('form', { class: 'x-form' })],
-        tabs,
-        tab: state.tab,
-        onTab: (value) => (state.tab = value),
-      }),
+    defineComponent(
+      () => () =>
+        DetailFrame.desktop({
+          block: 'x-detail',
+          class: 'baseDesktop',
+          form: [h('form', { class: 'x-form' })],
+          tabs,
+          tab: state.tab,
+          onTab: (value) => (state.tab = value),
+        }),
     ),
   )
   return { wrapper, state }
@@ -85,18 +90,19 @@ describe('the phone frame', () => {
   function phoneDetail(list: typeof states, least?: number) {
     const state = reactive({ viewState: 'formBase' })
     const wrapper = mount(
-      defineComponent(() => () =>
-        DetailFrame.phone({
-          class: 'x-detail x-detail--phone',
-          tabBar: DetailFrame.phoneTabs({
-            class: 'x-detail__tabs',
-            list,
-            value: state.viewState,
-            onChange: (value) => (state.viewState = value),
-            least,
+      defineComponent(
+        () => () =>
+          DetailFrame.phone({
+            class: 'x-detail x-detail--phone',
+            tabBar: DetailFrame.phoneTabs({
+              class: 'x-detail__tabs',
+              list,
+              value: state.viewState,
+              onChange: (value) => (state.viewState = value),
+              least,
+            }),
+            body: state.viewState === 'formBase' ? h('form', { class: 'x-form' }) : null,
           }),
-          body: state.viewState === 'formBase' ? h('form', { class: 'x-form' }) : null,
-        }),
       ),
     )
     return { wrapper, state }

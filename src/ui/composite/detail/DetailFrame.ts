@@ -94,13 +94,14 @@ export const DetailFrame = Object.freeze({
   /** The desktop row: the form's column beside the related views' column. */
   desktop(options: DetailDesktopOptions): VNode {
     const { block, columns } = options
+    const row = [
+      ...column(columns?.left, `${block}__left`, options.form),
+      ...column(columns?.right, `${block}__right`, [DetailFrame.related(options)]),
+    ]
     return h(
       QvContainer,
       { key: options.key, class: [block, options.class], style: options.style, layout: 'hbox' },
-      () => [
-        ...column(columns?.left, `${block}__left`, options.form),
-        ...column(columns?.right, `${block}__right`, [DetailFrame.related(options)]),
-      ],
+      () => row,
     )
   },
 
