@@ -4,18 +4,18 @@ import { reactive, shallowRef, type PropType } from 'vue'
 import { useCoreTool, useFeatureSwitches, useMessages } from '@/core'
 import { useToolBridge } from '@/bridge'
 import type { MapFlyTarget } from '@/tools'
-import { Dialogs, PostGuard, useView, type ActionItem } from '@/ui'
-import { buildMarkerRights, type MarkerTab } from './MarkerController'
-import { buildPoiStore, poiPoint, type Poi } from './MarkerFields'
+import { PostGuard, useView, type ActionItem } from '@/ui'
+import { buildMarkerRights, type MarkerState, type MarkerTab } from './MarkerController'
+import { buildPoiStore } from './MarkerFields'
 import {
   EstateGisMarkerProvider,
   GeofenceMarkerProvider,
   type MarkerOptions,
   type MarkerProvider,
 } from './MarkerProviders'
+import { useMarkerMoves } from './useMarkerMoves'
 import { useMarkerValue } from './useMarkerValue'
 
-export type PhoneState = 'base' | 'property' | 'search'
 export interface Validating {
   validate(): Promise<boolean> | boolean
 }
@@ -41,7 +41,7 @@ export function useMarkerEditor(props: MarkerProps) {
   const bridge = useToolBridge()
   const provider: MarkerProvider =
     props.type === 'estate' ? new EstateGisMarkerProvider(props.entityVo) : new GeofenceMarkerProvider(props.entityVo)
-  const state = reactive({ phone: 'base' as PhoneState, tab: 'property' as MarkerTab, mapProvider: 'GaoDe' })
+  const state = reactive<MarkerState>({ phone: 'base', tab: 'property', mapProvider: 'GaoDe' })
   const flyTarget = shallowRef<MapFlyTarget | undefined>()
   const mapRef = shallowRef<{ flyTo(target: MapFlyTarget): void } | null>(null)
   const forms: Partial<Record<MarkerTab, Validating | null>> = {}
@@ -60,18 +60,7 @@ export function useMarkerEditor(props: MarkerProps) {
       canSearch: !!pois,
     })
 
-  const moveTo = (point: [number, number]) => {
-    const target: MapFlyTarget = { type: 'point', value: point }
-    if (mobile && state.phone !== 'base') {
-      flyTarget.value = target
-      state.phone = 'base'
-    } else mapRef.value?.flyTo(target)
-  }
-
-  const pickPoi = (poi: Poi | undefined) => {
-    const point = poiPoint(poi)
-    if (point) moveTo(point)
-  }
+  const { pickPoi, locate } = useMarkerMoves(mobile, state, flyTarget, mapRef, view, locale, bridge)
 
   const validateAll = async (): Promise<boolean> => {
     const shown = mobile ? (state.phone === 'property' ? [forms.property] : []) : Object.values(forms)
@@ -84,18 +73,6 @@ export function useMarkerEditor(props: MarkerProps) {
       const shown = !mobile || state.phone === 'property'
       return provider.saveMarker(shown ? { validate: validateAll } : undefined, value.value, options)
     })
-
-  const locate = async () => {
-    view.setMasked(true, { text: locale.t('marker.locating') })
-    try {
-      const { longitude, latitude } = await bridge.geolocation.getLocation()
-      view.setMasked(false)
-      moveTo([longitude, latitude])
-    } catch (failure) {
-      view.setMasked(false)
-      Dialogs.showFailure(failure)
-    }
-  }
 
   const close = async () => {
     if (!mobile || state.phone === 'base') return view.closeCardChild()

@@ -1,23 +1,17 @@
 // The estate detail's base screens on phones: the form with its grid of actions, the devices or the
 // subjects, one at a time under a tab bar.
 import { h, type VNodeChild } from 'vue'
-import {
-  CoreModuleEntries,
-  DetailFrame,
-  QvFormPanel,
-  QvListPanel,
-  QvMenu,
-  useTitleBuilder,
-  type ActionItem,
-} from '@/ui'
+import { DetailFrame, QvFormPanel, QvMenu, useTitleBuilder, type ActionItem } from '@/ui'
 import { EstateDetailMenus } from '../EstateActionCatalog'
 import { EstateFormBuilder } from '../EstateFormBuilder'
+import { estatePhoneLists } from './EstatePhoneLists'
 import type { ActionEvent, EstateActions } from './useEstateActions'
 import type { EstateDetail } from './useEstateDetail'
 import type { EstateMenus } from './useEstateDetailMenus'
 
-export function useEstatePhone(detail: EstateDetail, { menu, subjectFilter }: EstateMenus, actions: EstateActions) {
-  const { locale, data, shown, trees, storesOf, rights } = detail
+export function useEstatePhone(detail: EstateDetail, menus: EstateMenus, actions: EstateActions) {
+  const { menu } = menus
+  const { locale, data, shown, trees, rights } = detail
   const onFormAction = ({ action }: ActionEvent) => actions.runFormAction(action)
 
   const phoneTitle = () => {
@@ -55,42 +49,7 @@ export function useEstatePhone(detail: EstateDetail, { menu, subjectFilter }: Es
     ]
   }
 
-  const deviceList = (): VNodeChild => {
-    const store = storesOf().devices
-    const built = CoreModuleEntries.coreDevice.buildList({ from: 'estate', store })
-    if (!built?.list) return null
-    const rows = menu('item', EstateDetailMenus.deviceRows)
-    return h(QvListPanel, {
-      class: 'iot-estate-detail__devices',
-      list: {
-        ...built.list,
-        itemActions: rows,
-        itemActionsClick: rows.some((a) => a.value === 'editDevice') ? ['editDevice'] : [],
-      },
-      search: built.search,
-      searchUi: { docked: 'titlebar' },
-      titlebarProps: titlebar(menu('titlebar', EstateDetailMenus.deviceTitle(true))),
-      ...actions.listEvents(store),
-    })
-  }
-
-  const subjectList = (): VNodeChild => {
-    const store = storesOf().subjects
-    const built = CoreModuleEntries.coreSubject.buildList({ from: 'estate', store })
-    if (!built?.list) return null
-    return h(QvListPanel, {
-      class: 'iot-estate-detail__subjects',
-      list: {
-        ...built.list,
-        itemActions: menu('item', EstateDetailMenus.subjectRows),
-        itemActionsFilter: subjectFilter,
-      },
-      search: built.search,
-      searchUi: built.search ? { docked: 'titlebar' } : undefined,
-      titlebarProps: titlebar(menu('titlebar', EstateDetailMenus.subjectTitle(true))),
-      ...actions.listEvents(store),
-    })
-  }
+  const { deviceList, subjectList } = estatePhoneLists(detail, menus, actions, titlebar)
 
   const tabBar = () => {
     const allowed = rights()
