@@ -234,6 +234,7 @@ export type {
 export {
   BreadcrumbView,
   CompositeKitModule,
+  DetailFrame,
   preloadCompositeBuilders,
   registerCompositeBuilders,
   StructView,
@@ -243,4 +244,11 @@ export {
   useNodeLabels,
   useStoreRefresh,
 } from './composite'
-export type { QColumn } from './composite'
+export type {
+  DetailColumn,
+  DetailDesktopOptions,
+  DetailPhoneOptions,
+  DetailPhoneTabsOptions,
+  DetailTab,
+  QColumn,
+} from './composite'

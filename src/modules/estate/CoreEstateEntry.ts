@@ -11,16 +11,20 @@ import { EstateListBuilder } from './EstateListBuilder'
 import { useEstateTexts } from './estateTexts'
 import { EstateViews } from './EstateViews'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** What the estate module offers the other modules: lists, forms, the estate step and its views. */
 export class CoreEstateEntry extends ModuleEntry {
   override buildList({ from, store }: EntryOptions): EntryListDescription | undefined {
-    return { list: EstateListBuilder.buildRelationList({ type: from, store: store as Store<any> }, useEstateTexts()) }
+    return {
+      list: EstateListBuilder.buildRelationList({ type: from, store: store as Store<object> }, useEstateTexts()),
+    }
   }
 
   override buildTable({ from, store }: EntryOptions): EntryTableDescription | undefined {
-    return { table: EstateListBuilder.buildRelationTable({ type: from, store: store as Store<any> }, useEstateTexts()) }
+    return {
+      table: EstateListBuilder.buildRelationTable({ type: from, store: store as Store<object> }, useEstateTexts()),
+    }
   }
 
   override buildForm({ type, props }: EntryOptions): Record<string, unknown> | undefined {

@@ -2,7 +2,7 @@
 // form, the structure steps of a new building, and the wizard panel props of estate creation.
 import { h } from 'vue'
 import { useCoreTool, type Messages } from '@/core'
-import { EstateTypes, type Store } from '@/model'
+import { EstateTypes, type Store, type buildingStructs, type estates } from '@/model'
 import { StructView as StructPicker, useFormFields, useIotFields, type MetaLists, type QField } from '@/ui'
 import { HOUSE_TOOLTIP } from './EstateStructBuilder'
 import { buildTip } from './StructFormBuilder'
@@ -14,7 +14,7 @@ export type EstateFormMode = 'create' | 'edit' | 'view'
 interface FieldContext {
   locale: Messages
   /** The parent building's structure records, for the house structure picker. */
-  structs?: Store<any> | null
+  structs?: Store<buildingStructs> | null
 }
 
 const NAME_LIMIT = 50
@@ -173,8 +173,8 @@ export interface EstateFormOptions {
   locale: Messages
   formData?: Row
   current?: string | null
-  structs?: Store<any> | null
-  store?: Store<any>
+  structs?: Store<buildingStructs> | null
+  store?: Store<estates>
   selectData?: Row
 }
 
@@ -187,7 +187,7 @@ export interface EstateFormDescription {
   childLayout?: string
 }
 
-function buildSelect(locale: Messages, store: Store<any> | undefined, selectData: Row): EstateFormDescription {
+function buildSelect(locale: Messages, store: Store<estates> | undefined, selectData: Row): EstateFormDescription {
   const F = useFormFields()
   return {
     data: selectData,

@@ -15,7 +15,7 @@ import {
 export const ESTATE_LIST_KINDS = ['manage', 'relation', 'child', 'device', 'subject'] as const
 export type EstateListKind = (typeof ESTATE_LIST_KINDS)[number]
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 interface KindLayout {
   columns: string[]
@@ -89,16 +89,16 @@ function buildItemProps(type: EstateListKind, locale: Messages) {
 }
 
 function buildColumns(type: EstateListKind, locale: Messages): QColumn[] {
-  return ColumnHelper.buildQColumns(
-    KINDS[type].columns as never,
-    (name: string) => {
+  return ColumnHelper.buildQColumns<QColumn, null>(
+    KINDS[type].columns,
+    (name: string): QColumn => {
       if (name === 'estateState')
-        return useIotState().buildColumn({ colKey: 'viewStates', title: locale.t('list.state'), count: 3 }) as never
+        return useIotState().buildColumn({ colKey: 'viewStates', title: locale.t('list.state'), count: 3 }) as QColumn
       const { label, size } = COLUMNS[name]
-      return { type: 'simple', field: name, colKey: name, text: locale.t(label), ellipsis: true, ...size } as QColumn
+      return { type: 'simple', field: name, colKey: name, text: locale.t(label), ellipsis: true, ...size }
     },
     null,
-  ) as QColumn[]
+  )
 }
 
 function buildFields(type: EstateListKind, locale: Messages): SearchField[] {
@@ -107,24 +107,24 @@ function buildFields(type: EstateListKind, locale: Messages): SearchField[] {
     if (name === 'district') return useDistrictSearch().buildSearch() as unknown as SearchField
     if (name === 'spacer') return search.buildSimple('qsf-spacer')
     if (name === 'button') return search.buildSimple('qsf-btn')
-    return search.buildText([{ value: 'namePS', mode: 'like', text: locale.t('list.namePS') }] as never)
+    return search.buildText([{ value: 'namePS', mode: 'like', text: locale.t('list.namePS') }])
   })
 }
 
-interface BuildOptions {
+interface BuildOptions<R extends object> {
   type?: unknown
-  store?: Store<any> | null
+  store?: Store<R> | null
 }
 
-const list = ({ type, store }: BuildOptions, locale: Messages) => ({
+const list = <R extends object>({ type, store }: BuildOptions<R>, locale: Messages) => ({
   store,
   itemProps: buildItemProps(kindOf(type), locale),
 })
-const table = ({ type, store }: BuildOptions, locale: Messages) => ({
+const table = <R extends object>({ type, store }: BuildOptions<R>, locale: Messages) => ({
   store,
   qcolumns: buildColumns(kindOf(type), locale),
 })
-const searchOf = ({ type, store }: BuildOptions, locale: Messages) => ({
+const searchOf = <R extends object>({ type, store }: BuildOptions<R>, locale: Messages) => ({
   store,
   fields: buildFields(kindOf(type), locale),
 })

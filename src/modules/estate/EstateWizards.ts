@@ -1,7 +1,7 @@
 // The estate create wizard (TOE001: a new estate with its generated structure) and edit wizard
 // (TOEEDIT: the changed fields of an estate).
 import { defineComponent, h, provide, reactive, ref, shallowRef, type PropType, type Ref } from 'vue'
-import { BuildingStructStores, estates, ModelIO, TaskPoster, TaskUrls, type Store } from '@/model'
+import { BuildingStructStores, estates, ModelIO, TaskPoster, TaskUrls, type buildingStructs, type Store } from '@/model'
 import { Dialogs, QvForm, QvWizardPanel, useView, useWizardActions, type ActionItem } from '@/ui'
 import { EstateFormBuilder, EstateWizardBuilder } from './EstateFormBuilder'
 import { KEY_ESTATE_STRUCT, type EstateStructRefs } from './EstateStructBuilder'
@@ -69,7 +69,7 @@ export const CreateView = defineComponent({
     const refs: EstateStructRefs = { units: ref(), levels: ref(), houses: ref() }
     provide(KEY_ESTATE_STRUCT, refs)
     const parent = props.theParent
-    const structs: Store<any> | null =
+    const structs: Store<buildingStructs> | null =
       parent && record?.isHouse ? BuildingStructStores.build({ from: 'estate', eid: parent.eid }) : null
     const formRef = shallowRef<Validating | null>(null)
 

@@ -21,7 +21,7 @@ export function useEstatePrepareController(locale: Messages, emit: (event: TaskF
   const selectVo = shallowRef<Row | null>(null)
   const wizardData = reactive({ current: 'base', steps: ['base'] })
   const formRef = shallowRef<Validating | null>(null)
-  const store: Store<any> = EstateStores.build()
+  const store: Store<estates> = EstateStores.build()
 
   /** The check of the step "base": a chosen estate must be one of the offered records. */
   const checkBase = async (): Promise<boolean> => {

@@ -37,7 +37,8 @@ const CREATE_ACTION: Record<StructType, 'createUnit' | 'createLevel' | 'createHo
   houses: 'createHouse',
 }
 
-const memory = (primaryKey: string) => StoreManager.buildStore({ type: 'memory', primaryKey, limit: 0 }) as Store<any>
+const memory = <R extends object>(primaryKey: string) =>
+  StoreManager.buildStore<R>({ type: 'memory', primaryKey, limit: 0 })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -75,7 +76,11 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
     houses: EstateStructBuilder.buildHouseDefault(refs),
   }
   const data = reactive({ viewState: 'base' as 'base' | 'setting' })
-  const stores = { units: memory('value'), levels: memory('value'), houses: memory('_none') }
+  const stores = {
+    units: memory<StructRecord>('value'),
+    levels: memory<StructRecord>('value'),
+    houses: memory<HouseRecord>('_none'),
+  }
   if (EstateTypes.isBuilding(estateVo.type)) {
     const structs = (estateVo.structs ?? []) as Row[]
     stores.units.loadData(structs.filter((s) => s.type === EstateTypes.STRUCT_UNIT).map(plainStruct))
@@ -85,7 +90,7 @@ export function useStructController(estateVo: Row, refs: EstateStructRefs | null
     )
   }
 
-  const records = (store: Store<any>) => store.state.records as StructRecord[]
+  const records = (store: Store<StructRecord>) => store.state.records
 
   const rebuildStructs = () => {
     estateVo.structs = [...records(stores.units), ...records(stores.levels)].map(

@@ -1,6 +1,14 @@
 // The composite floor: the composite kit, its action menus, the IoT record views and the district picker.
 export { CompositeKitModule, preloadCompositeBuilders, registerCompositeBuilders } from './CompositeKitModule'
 export { useStoreRefresh } from './base/useStoreRefresh'
+export { DetailFrame } from './detail/DetailFrame'
+export type {
+  DetailColumn,
+  DetailDesktopOptions,
+  DetailPhoneOptions,
+  DetailPhoneTabsOptions,
+  DetailTab,
+} from './detail/DetailFrame'
 export { BreadcrumbView } from './district/BreadcrumbView'
 export { useDistrictSearch } from './district/DistrictSearchField'
 export { useIotFields } from './district/useIotFields'

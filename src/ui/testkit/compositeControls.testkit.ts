@@ -23,6 +23,7 @@ import {
   QvSwiper,
   QvSwiperItem,
   QvTableBase,
+  QvTabs,
   QvTree,
 } from '../framework/contracts/controls'
 import {
@@ -256,6 +257,34 @@ const Tree = standIn('QvTree', (p) =>
   ),
 )
 
+// The tabs' list, the chosen one marked, with the chosen tab's panel under it.
+const Tabs = standIn('QvTabs', (p) => {
+  const chosen = p.value ?? p.modelValue
+  const choose = (value: unknown) => {
+    p.onChange?.(value)
+    p['onUpdate:modelValue']?.(value)
+  }
+  const shown = (p.list ?? []).find((t: Props) => t.value === chosen)
+  return h('div', { class: 'kit-tabs' }, [
+    h(
+      'nav',
+      (p.list ?? []).map((t: Props) =>
+        h(
+          'button',
+          {
+            key: t.value,
+            'data-tab': t.value,
+            'data-active': String(t.value === chosen),
+            onClick: () => choose(t.value),
+          },
+          t.label,
+        ),
+      ),
+    ),
+    shown?.panel ? h('div', { class: 'kit-tabs__panel' }, call(shown.panel)) : null,
+  ])
+})
+
 /** Registers these stand-ins, then the composite kit over them, in the order of the launch. */
 export function provideCompositeControls(): void {
   const pairs: Array<[Component, new () => ComponentBuilder]> = [
@@ -283,6 +312,7 @@ export function provideCompositeControls(): void {
     [QvBadge, Badge],
     [QvPopup, Popup],
     [QvTree, Tree],
+    [QvTabs, Tabs],
   ]
   for (const [contract, builder] of pairs) useComponentBuilders().provide(contract as never, builder)
   registerCompositeBuilders()

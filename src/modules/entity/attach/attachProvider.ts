@@ -4,8 +4,8 @@ import type { Store } from '@/model'
 import type { ActionItem } from '@/ui'
 import type { AttachViewState } from './AttachDefines'
 
-/** An attachment record as the view reads it. */
-export interface AttachRecord {
+/** An attachment record as the view reads it (a plain record, as the store erases it). */
+export type AttachRecord = {
   attachId: number | null
   name: string | null
   attachOrder: number | null

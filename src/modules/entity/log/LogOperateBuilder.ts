@@ -24,18 +24,17 @@ const LABEL_STYLE = { labelStyle: { width: '110px' } }
 /** The columns, list items and search fields of operation logs. */
 export const LogOperateBuilder = Object.freeze({
   buildTable(locale: Messages): QColumn[] {
-    return ColumnHelper.buildQColumns(
-      COLUMNS.map(([name]) => name) as never,
-      (name: string) =>
-        ({
-          type: 'simple',
-          field: name,
-          colKey: name,
-          text: locale.t(`log.${name}`),
-          ...COLUMNS.find(([n]) => n === name)?.[1],
-        }) as QColumn,
+    return ColumnHelper.buildQColumns<QColumn, null>(
+      COLUMNS.map(([name]) => name),
+      (name: string): QColumn => ({
+        type: 'simple',
+        field: name,
+        colKey: name,
+        text: locale.t(`log.${name}`),
+        ...COLUMNS.find(([n]) => n === name)?.[1],
+      }),
       null,
-    ) as QColumn[]
+    )
   },
 
   /** The description of a row when the table row is expanded: shown as text, whatever it holds. */

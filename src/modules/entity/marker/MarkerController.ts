@@ -2,6 +2,14 @@ import type { MetaLists } from '@/ui'
 import type { MarkerFeature } from './MarkerRules'
 
 export type MarkerTab = 'property' | 'geometry' | 'raw' | 'search'
+export type PhoneState = 'base' | 'property' | 'search'
+
+/** The editor's screen: the phone's state, the desktop's tab, the map's tile provider. */
+export interface MarkerState {
+  phone: PhoneState
+  tab: MarkerTab
+  mapProvider: string
+}
 
 /** What the marker offers for the current value: its actions, and the fields of each tab by mode. */
 export interface MarkerRights {

@@ -1,7 +1,8 @@
 import { defineComponent, h, onMounted, onUnmounted, shallowRef, type PropType } from 'vue'
 import { useCoreTool, useInterval, useMessages } from '@/core'
 import { TaskLogStores } from '@/model'
-import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, type ActionItem, type QColumn } from '@/ui'
+import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, type ActionItem } from '@/ui'
+import { taskLogColumns, taskLogItemProps, taskLogRowClass } from './TaskLogColumns'
 import { TaskLogRenderer } from './TaskLogRenderer'
 import '../entity.css'
 
@@ -13,7 +14,7 @@ export interface TaskFinishPayload {
 }
 
 const POLL_MS = 3000
-type Row = Record<string, unknown>
+type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
 /** A click of a bottom-bar button, as the panel reports it. */
 export type TaskActionEvent = { action: ActionItem } & Record<string, unknown>
 
@@ -29,7 +30,7 @@ export const LogTaskView = defineComponent({
     result: { type: Object as PropType<{ rows?: unknown } | null>, default: null },
     title: { type: String, default: '' },
     enables: { type: Array as PropType<string[] | null>, default: null },
-    actionUIs: { type: Array as PropType<unknown[] | null>, default: null },
+    actionUIs: { type: Array as PropType<Layout | null>, default: null },
     actions: { type: Array as PropType<ActionItem[]>, default: () => [] },
   },
   emits: {
@@ -85,42 +86,9 @@ export const LogTaskView = defineComponent({
     ]
     const bbar = () =>
       props.actionUIs && enables.value
-        ? { actions: ActionNodeBuilder.build('bbar', catalogue(), props.actionUIs as never, enables.value, {}) }
+        ? { actions: ActionNodeBuilder.build('bbar', catalogue(), props.actionUIs, enables.value, {}) }
         : undefined
-    const rowClass = ({ row }: { row: Row }) => `row-color-${TaskLogRenderer.renderColor(row.severity)}`
-    const columns = (): QColumn[] => [
-      {
-        type: 'custom',
-        colKey: 'fmtDate',
-        title: locale.t('task.date'),
-        minWidth: 120,
-        ellipsis: true,
-        cell: (_h: unknown, { row }: { row: Row }) => TaskLogRenderer.renderDate(row.date),
-      },
-      {
-        type: 'custom',
-        colKey: 'fmtSeverity',
-        title: locale.t('task.severity'),
-        width: 60,
-        cell: (_h: unknown, { row }: { row: Row }) => TaskLogRenderer.renderSeverity(row.severity, locale),
-      },
-      {
-        type: 'custom',
-        colKey: 'fmtProg',
-        title: locale.t('task.prog'),
-        width: 120,
-        cell: (_h: unknown, { row }: { row: Row }) => TaskLogRenderer.renderLogProg(row.prog, locale),
-      },
-      { type: 'simple', colKey: 'msg', field: 'msg', text: locale.t('task.msg'), minWidth: 120, ellipsis: true },
-    ]
-    const itemProps = {
-      title: (_h: unknown, { row }: { row: Row }) => TaskLogRenderer.renderLogProg(row.prog, locale),
-      description: (_h: unknown, { row }: { row: Row }) => [
-        h('div', locale.t('task.itemDate', TaskLogRenderer.renderDate(row.date))),
-        h('div', locale.t('task.itemSeverity', TaskLogRenderer.renderSeverity(row.severity, locale))),
-        h('div', locale.t('task.itemMsg', row.msg === null || row.msg === undefined ? '' : String(row.msg))),
-      ],
-    }
+    const itemProps = taskLogItemProps(locale)
     const onAction = (event: TaskActionEvent) => emit('action', event)
 
     return () => {
@@ -129,12 +97,12 @@ export const LogTaskView = defineComponent({
         return h(QvListPanel, {
           ...common,
           titlebarProps: { title: props.title },
-          list: { store, itemProps, rowClassName: rowClass, pullRefresh: false },
+          list: { store, itemProps, rowClassName: taskLogRowClass, pullRefresh: false },
         })
       return h(QvTablePanel, {
         ...common,
         title: props.title,
-        table: { store, qcolumns: columns(), rowClassName: rowClass, disablePage: true },
+        table: { store, qcolumns: taskLogColumns(locale), rowClassName: taskLogRowClass, disablePage: true },
       })
     }
   },

@@ -1,0 +1,127 @@
+// The skeleton a record's detail shares: on the desktop the record's form beside its related views
+// (in card tabs when there are several), on phones one state at a time under a tab bar.
+import { h, type ClassValue, type StyleValue, type VNode, type VNodeChild } from 'vue'
+import { QvContainer, QvPanel } from '../../framework/contracts/composites'
+import { QvTabs } from '../../framework/contracts/controls'
+
+/** One related view of a detail: a tab on the desktop. */
+export interface DetailTab {
+  value: string
+  label: string
+  /** Draws the view; only the tab shown is drawn. */
+  panel: () => VNodeChild
+}
+
+/** A column of the desktop row: a div of its own class (and style), or `false` for its content bare. */
+export type DetailColumn = false | { class?: ClassValue; style?: StyleValue }
+
+export interface DetailDesktopOptions {
+  /** The detail's block class: the row carries it; the columns default to `<block>__left|right`. */
+  block: string
+  /** Further classes of the row, beside the block. */
+  class?: ClassValue
+  key?: string | number
+  style?: StyleValue
+  /** The left column: the record's form and what stands under it. */
+  form: VNodeChild[]
+  /** The related views, in their order. */
+  tabs: readonly DetailTab[]
+  /** The tab shown; the first one when it names none of `tabs`. */
+  tab: string | undefined
+  onTab: (value: string) => void
+  /** Further props of the tab bar (its placement); its class defaults to `<block>__tabs`. */
+  tabsProps?: Record<string, unknown>
+  columns?: { left?: DetailColumn; right?: DetailColumn }
+}
+
+export interface DetailPhoneTabsOptions {
+  class?: ClassValue
+  /** The states the tab bar switches between, in their order. */
+  list: ReadonlyArray<{ value: string; label: string }>
+  /** The state shown. */
+  value: string | undefined
+  onChange: (value: string) => void
+  /** Fewer states than this draw no tab bar (2 unless told). */
+  least?: number
+}
+
+export interface DetailPhoneOptions {
+  /** The classes of the phone screen. */
+  class: ClassValue
+  /** The tab bar over the states (`DetailFrame.phoneTabs`), or none. */
+  tabBar: VNodeChild
+  /** The state's views; nothing drawn shows an empty panel. */
+  body: VNodeChild
+  /** A vertical container instead of a plain div. */
+  vbox?: boolean
+}
+
+const column = (part: DetailColumn | undefined, fallback: string, content: VNodeChild[]): VNodeChild[] =>
+  part === false ? content : [h('div', { class: part?.class ?? fallback, style: part?.style }, content)]
+
+/**
+ * Draws a detail's skeleton. A detail keeps its own state (the phone's view state, the desktop's
+ * chosen tab) and builds its form and related views; it passes them here and gets the frame:
+ *
+ *     mobile
+ *       ? DetailFrame.phone({ class: 'x-detail', tabBar: DetailFrame.phoneTabs({...}), body: [...] })
+ *       : DetailFrame.desktop({ block: 'x-detail', form: [formPanel()], tabs, tab, onTab })
+ *
+ * A phone state whose panel carries the tab bar in its own tool bar passes `phoneTabs(...)` there.
+ */
+export const DetailFrame = Object.freeze({
+  /** The tab shown of `tabs`: `value` when it names one, else the first. */
+  currentTab(tabs: readonly DetailTab[], value: string | undefined): string | undefined {
+    return tabs.some((t) => t.value === value) ? value : tabs[0]?.value
+  },
+
+  /** The related views: in card tabs when several, the one drawn bare, an empty panel when none. */
+  related(options: Pick<DetailDesktopOptions, 'block' | 'tabs' | 'tab' | 'onTab' | 'tabsProps'>): VNodeChild {
+    const { block, tabs, onTab } = options
+    if (tabs.length < 2) return tabs.length ? tabs[0].panel() : h(QvPanel)
+    return h(QvTabs, {
+      class: `${block}__tabs`,
+      theme: 'card',
+      childLayout: 'fit',
+      ...options.tabsProps,
+      modelValue: DetailFrame.currentTab(tabs, options.tab),
+      list: tabs.map((t) => ({ value: t.value, label: t.label, panel: t.panel })),
+      'onUpdate:modelValue': onTab,
+      onChange: onTab,
+    })
+  },
+
+  /** The desktop row: the form's column beside the related views' column. */
+  desktop(options: DetailDesktopOptions): VNode {
+    const { block, columns } = options
+    const row = [
+      ...column(columns?.left, `${block}__left`, options.form),
+      ...column(columns?.right, `${block}__right`, [DetailFrame.related(options)]),
+    ]
+    return h(
+      QvContainer,
+      { key: options.key, class: [block, options.class], style: options.style, layout: 'hbox' },
+      () => row,
+    )
+  },
+
+  /** The tab bar over a phone detail's states, or nothing with too few of them. */
+  phoneTabs(options: DetailPhoneTabsOptions): VNode | null {
+    const { list, onChange } = options
+    if (list.length < (options.least ?? 2)) return null
+    return h(QvTabs, {
+      class: options.class,
+      modelValue: options.value,
+      list: list.map(({ value, label }) => ({ value, label })),
+      onChange,
+    })
+  },
+
+  /** A phone state: its tab bar above its views. */
+  phone(options: DetailPhoneOptions): VNode {
+    const content = () => [options.tabBar, options.body ?? h(QvPanel)]
+    return options.vbox
+      ? h(QvContainer, { class: options.class, layout: 'vbox' }, content)
+      : h('div', { class: options.class }, content())
+  },
+})
