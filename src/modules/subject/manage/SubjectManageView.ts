@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
-import { SubjectStores, TaskPoster, useSessionStore } from '@/model'
+import { SubjectStores, TaskPoster, useSessionStore, type subjects } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
 import { SubjectRoad } from '../SubjectRoad'
 import { SubjectListBuilder } from '../lists/SubjectListBuilder'
@@ -10,7 +10,12 @@ const CREATE_KEY = 'subject-create'
 const DELETE_CONFIRM = '删除后系统将无法恢复对象,还要删除吗?'
 const SUBJECT_TASKS = '/subjects/tasks'
 
-type Row = Record<string, any>
+/** What the list and the table send: the action and, from a row, its subject. */
+interface ManageActionEvent {
+  action?: ActionItem
+  record?: subjects
+  row?: subjects
+}
 
 /** Lists of legal entities or natural persons; actions only for a system maintainer's scene. */
 export const SubjectManageView = defineComponent({
@@ -47,12 +52,12 @@ export const SubjectManageView = defineComponent({
     const toolActions = () =>
       ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
 
-    const onChange = (change: { type?: string; record?: Row }) => {
+    const onChange = (change: { type?: string; record?: subjects }) => {
       refresh.onChange(change)
       if (change?.type === 'create' && change.record) openDetail(change.record)
     }
 
-    const openDetail = (record: Row) =>
+    const openDetail = (record: subjects) =>
       view.appendCardChild({
         component: DetailView,
         props: { action: 'view', type: props.type, title: record.name ?? '', eid: record.eid, onChange },
@@ -60,7 +65,7 @@ export const SubjectManageView = defineComponent({
         title: record.name ?? '',
       })
 
-    const remove = (record: Row) =>
+    const remove = (record: subjects) =>
       Dialogs.confirm({
         message: DELETE_CONFIRM,
         callback: async (result) => {
@@ -74,7 +79,7 @@ export const SubjectManageView = defineComponent({
         },
       })
 
-    const onAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
+    const onAction = (payload: ManageActionEvent) => {
       const value = payload?.action?.value
       const record = payload?.record ?? payload?.row
       if (value === 'create') {

@@ -21,7 +21,7 @@ import {
   type QField,
 } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const AVAILABLE_URL = '/subscribes/available'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

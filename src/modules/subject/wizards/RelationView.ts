@@ -8,7 +8,8 @@ import { checkMember, newMember } from './LegalView'
 import { SubjectKinds, isKindKey, type SubjectKindKey } from './SubjectKinds'
 import { finishProp, useSubjectWizard } from './SubjectWizard'
 
-type Rec = Record<string, any>
+/** What a relation reads of the entity and of the subject: their ids and types. */
+type Rec = { eid?: number | null; type?: number | null }
 
 export interface RelationEntity {
   from: 'estate' | 'device' | 'parent' | (string & {})
@@ -89,7 +90,7 @@ export const RelationView = defineComponent({
       },
     )
 
-    const prepareForm = (): { data: Rec; qfields: QField[] } => ({
+    const prepareForm = (): { data: typeof prepareVo; qfields: QField[] } => ({
       data: prepareVo,
       qfields: [
         FormFields.buildSelect(
