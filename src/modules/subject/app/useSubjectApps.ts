@@ -18,6 +18,27 @@ export interface AppActionEvent {
   form?: unknown
 }
 
+/** What a system maintainer may do with the applications in each state of the view; others nothing. */
+function appRights(viewState: AppState): string[] {
+  if (!useSessionStore().isSystemMaintain) return []
+  const base = ['refresh', 'detail', 'createLsd', 'createOpen', 'delete']
+  if (viewState === 'detail') base.push('edit')
+  if (viewState === 'edit') base.push('cancel', 'save')
+  return base
+}
+
+const appCatalogue = (locale: Messages): ActionItem[] => [
+  { value: 'create', label: locale.t('app.create'), icon: 'Create' },
+  { value: 'createLsd', label: locale.t('app.createLsd'), icon: 'Create' },
+  { value: 'createOpen', label: locale.t('app.createOpen'), icon: 'Create' },
+  { value: 'delete', label: locale.t('app.delete'), icon: 'Delete', color: 'danger' },
+  { value: 'save', label: locale.t('app.save'), icon: 'Check' },
+  { value: 'cancel', label: locale.t('app.cancel'), color: 'danger' },
+  { value: 'refresh', label: locale.t('app.refresh'), icon: 'Refresh' },
+  { value: 'detail', label: locale.t('app.detail'), icon: 'Detail' },
+  { value: 'edit', label: locale.t('app.edit'), icon: 'Edit' },
+]
+
 /** The applications of a subject: their store, the shown one and every action on them. */
 export function useSubjectApps(subjectVo: () => subjects, locale: Messages, view: ViewHandle) {
   const store = SubjectAppStores.build(subjectVo())
@@ -25,25 +46,9 @@ export function useSubjectApps(subjectVo: () => subjects, locale: Messages, view
   const activeVo = shallowRef<subjectapp | null>(null)
   const guard = new PostGuard()
 
-  const rights = (): string[] => {
-    if (!useSessionStore().isSystemMaintain) return []
-    const base = ['refresh', 'detail', 'createLsd', 'createOpen', 'delete']
-    if (state.viewState === 'detail') base.push('edit')
-    if (state.viewState === 'edit') base.push('cancel', 'save')
-    return base
-  }
-  const catalogue = (): ActionItem[] => [
-    { value: 'create', label: locale.t('app.create'), icon: 'Create' },
-    { value: 'createLsd', label: locale.t('app.createLsd'), icon: 'Create' },
-    { value: 'createOpen', label: locale.t('app.createOpen'), icon: 'Create' },
-    { value: 'delete', label: locale.t('app.delete'), icon: 'Delete', color: 'danger' },
-    { value: 'save', label: locale.t('app.save'), icon: 'Check' },
-    { value: 'cancel', label: locale.t('app.cancel'), color: 'danger' },
-    { value: 'refresh', label: locale.t('app.refresh'), icon: 'Refresh' },
-    { value: 'detail', label: locale.t('app.detail'), icon: 'Detail' },
-    { value: 'edit', label: locale.t('app.edit'), icon: 'Edit' },
-  ]
-  const build = (kind: string, layout: Layout) => ActionNodeBuilder.build(kind, catalogue(), layout, rights(), {})
+  const rights = () => appRights(state.viewState)
+  const build = (kind: string, layout: Layout) =>
+    ActionNodeBuilder.build(kind, appCatalogue(locale), layout, rights(), {})
 
   const show = (record: subjectapp | null, next: AppState) => {
     activeVo.value = record ? (reactive(record) as unknown as subjectapp) : null

@@ -8,6 +8,42 @@ import { editMemberRole } from './SubjectMemberRole'
 import type { DeviceRelation, RelationRow, RelationStore } from './SubjectDetailModel'
 
 type Row = Record<string, unknown>
+type TransferContext = Pick<DetailControlOptions, 'model' | 'view' | 'locale'> & Pick<DetailHelpers, 'failed'>
+
+/** Moves the selected devices or estates to a legal entity or group picked in the subject tree. */
+function transferRelations(
+  { model, view, locale, failed }: TransferContext,
+  store: RelationStore,
+  kind: 'device' | 'estate',
+): void {
+  const { data, subjectVo } = model
+  const subject = subjectVo.value
+  if (!subject) return
+  const selected = kind === 'device' ? data.transferDevice : data.transferEstate
+  if (!selected.length) {
+    Dialogs.alert({ message: locale.t('errors.selectOne') })
+    return
+  }
+  SubjectTreePicker.build({
+    mode: 'treeChild',
+    rootId: subject.rootEid,
+    types: ['legal', 'group'],
+    title: locale.t('select.title'),
+    onChange: (nodes) => {
+      const target = nodes[0] as Row | undefined
+      if (!target) return false
+      TaskPoster.postTSR002(SUBJECT_TASKS, [...selected], subject as unknown as Row, target, { masker: view }).then(
+        (): Promise<unknown> => {
+          if (kind === 'device') data.transferDevice = []
+          else data.transferEstate = []
+          return store.load()
+        },
+        failed,
+      )
+      return true
+    },
+  })
+}
 
 /** The actions of the relation lists and of their rows. */
 export function useSubjectRelationActions(
@@ -17,35 +53,8 @@ export function useSubjectRelationActions(
   const { data, subjectVo } = model
   const mobile = useCoreTool().platforms.mobile
 
-  /** Moves the selected devices or estates to a legal entity or group picked in the subject tree. */
-  const transfer = (store: RelationStore, kind: 'device' | 'estate') => {
-    const subject = subjectVo.value
-    if (!subject) return
-    const selected = kind === 'device' ? data.transferDevice : data.transferEstate
-    if (!selected.length) {
-      Dialogs.alert({ message: locale.t('errors.selectOne') })
-      return
-    }
-    SubjectTreePicker.build({
-      mode: 'treeChild',
-      rootId: subject.rootEid,
-      types: ['legal', 'group'],
-      title: locale.t('select.title'),
-      onChange: (nodes) => {
-        const target = nodes[0] as Row | undefined
-        if (!target) return false
-        TaskPoster.postTSR002(SUBJECT_TASKS, [...selected], subject as unknown as Row, target, { masker: view }).then(
-          (): Promise<unknown> => {
-            if (kind === 'device') data.transferDevice = []
-            else data.transferEstate = []
-            return store.load()
-          },
-          failed,
-        )
-        return true
-      },
-    })
-  }
+  const transfer = (store: RelationStore, kind: 'device' | 'estate') =>
+    transferRelations({ model, view, locale, failed }, store, kind)
 
   const onListAction = (action: ActionItem | undefined, store: RelationStore | undefined) => {
     if (!action || !store) return

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { useCoreTool, useMessages, type Messages } from '@/core'
 import { SubjectStores, TaskPoster, useSessionStore, type subjects } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
 import { SubjectRoad } from '../SubjectRoad'
@@ -17,11 +17,26 @@ interface ManageActionEvent {
   row?: subjects
 }
 
+type ManageType = 'legal' | 'natural'
+
+/** The actions of the lists, labelled for the kind they list. */
+const catalogue = (type: ManageType, locale: Messages): ActionItem[] => [
+  {
+    value: 'create',
+    label: locale.t(type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'),
+    icon: 'Create',
+  },
+  { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
+  { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
+  { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
+]
+const itemLayout = (type: ManageType) => (type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
+
 /** Lists of legal entities or natural persons; actions only for a system maintainer's scene. */
 export const SubjectManageView = defineComponent({
   name: 'SubjectManageView',
   props: {
-    type: { type: String as () => 'legal' | 'natural', default: 'natural' },
+    type: { type: String as () => ManageType, default: 'natural' },
     title: { type: String, default: '' },
   },
   setup(props) {
@@ -37,20 +52,16 @@ export const SubjectManageView = defineComponent({
       return props.type === 'natural' ? ['create', 'delete', 'detail', 'agent'] : ['create', 'delete', 'detail']
     }
 
-    const catalogue = (): ActionItem[] => [
-      {
-        value: 'create',
-        label: locale.t(props.type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'),
-        icon: 'Create',
-      },
-      { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
-      { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
-      { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
-    ]
-    const itemLayout = () => (props.type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
-    const itemActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), itemLayout(), rights(), {})
+    const itemActions = () =>
+      ActionNodeBuilder.build(
+        mobile ? 'item' : 'cell',
+        catalogue(props.type, locale),
+        itemLayout(props.type),
+        rights(),
+        {},
+      )
     const toolActions = () =>
-      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
+      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(props.type, locale), ['create'], rights(), {})
 
     const onChange = (change: { type?: string; record?: subjects }) => {
       refresh.onChange(change)
