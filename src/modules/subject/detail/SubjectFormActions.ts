@@ -73,12 +73,10 @@ export function useSubjectFormActions(
     const value = String(action.value)
     const title = String(action.label ?? '')
     const entityVo = subject
-    if (LOG_TYPES[value]) {
-      card(
-        CoreModuleEntries.coreDevice.buildLog({ from: 'subject', type: LOG_TYPES[value], entityVo, title }),
-        'logList',
-        title,
-      )
+    // Own keys only: an action named like an object member is no log.
+    const logType = Object.hasOwn(LOG_TYPES, value) ? LOG_TYPES[value] : undefined
+    if (logType) {
+      card(CoreModuleEntries.coreDevice.buildLog({ from: 'subject', type: logType, entityVo, title }), 'logList', title)
       return
     }
     switch (value) {
