@@ -16,10 +16,14 @@ import { chooseLayout, portletOf, type LayoutEntry } from './LsdLayouts'
 import { LsdMainLoop, type LoopAction } from './LsdMainLoop'
 import { LsdStateMachine, type StateAction, type ViewState } from './LsdStateMachine'
 import { SerialLoad } from './SerialLoad'
+import { rowOf } from './LsdRows'
 import { lsdWeather } from './lsdWeather'
 
 type Rec = Record<string, unknown>
-type AnyStore = Store<any>
+type EstateStore = ReturnType<typeof EstateStores.build>
+type AlarmStore = ReturnType<typeof DeviceAlarmStores.build>
+type StatStore = ReturnType<typeof StatStores.build>
+type DeviceStore = ReturnType<typeof DeviceStores.buildEstate>
 
 export interface LsdModelData {
   title: string
@@ -42,7 +46,7 @@ export const RETRY_LAST_MS = 300_000
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0
 const emptyOrEqual = (a: unknown, b: unknown) => (!isSet(a) && !isSet(b)) || (isSet(a) && a === b)
-const keyIn = (store: AnyStore | undefined, record: unknown): unknown =>
+const keyIn = <R extends object>(store: Store<R> | undefined, record: unknown): unknown =>
   store && record ? (record as Rec)[store.primaryKey] : undefined
 
 /** The cycling choice: the record after `current` (by key), wrapping; the first when it is gone. */
@@ -55,8 +59,16 @@ export function nextRecord<R extends object>(store: Store<R> | undefined, curren
   return at < 0 ? records[0] : records[(at + 1) % records.length]
 }
 
+/** Where a device is installed: its house, the two houses it may serve, its building and its zone. */
+type InstalledDevice = {
+  installEid1?: unknown
+  installEid2?: unknown
+  installEbEid?: unknown
+  installEzEid?: unknown
+}
+
 /** The order of a device in the cycling lists of an estate (0: not cycled). */
-export function loopOrderOf(device: Rec, estate: Rec, alarm?: Rec | null): number {
+export function loopOrderOf(device: InstalledDevice, estate: Rec, alarm?: Rec | null): number {
   const house = alarm && isSet(alarm.ehEid) ? alarm.ehEid : estate.eid
   if (isSet(device.installEid1) && device.installEid1 === house) return 10
   if (isSet(device.installEid2) && device.installEid2 === house) return 20
@@ -65,14 +77,10 @@ export function loopOrderOf(device: Rec, estate: Rec, alarm?: Rec | null): numbe
   return 0
 }
 
-interface Device extends Rec {
-  loopOrder?: number
-  supportLsdVideo?(): boolean
-  supportLsdMeter?(): boolean
-}
+type Device = DeviceStore['state']['records'][number] & { loopOrder?: number }
 
 /** Loads every store that exists; a failure leaves the store with its records. */
-function reloadAll(stores: Array<AnyStore | undefined>): void {
+function reloadAll(stores: Array<StatStore | Store<lsdWeather> | undefined>): void {
   for (const store of stores) store?.load().catch(() => undefined)
 }
 
@@ -90,16 +98,16 @@ export class LsdModel {
   readonly videoRef = shallowRef<Rec | undefined>()
   readonly meterRef = shallowRef<Rec | undefined>()
 
-  estates?: AnyStore
-  alarms?: AnyStore
-  statAlarms?: AnyStore
-  statFireUsages?: AnyStore
-  statFireSurveys?: AnyStore
-  statDevices?: AnyStore
-  weathers?: AnyStore
-  devices?: AnyStore
-  videos?: AnyStore
-  meters?: AnyStore
+  estates?: EstateStore
+  alarms?: AlarmStore
+  statAlarms?: StatStore
+  statFireUsages?: StatStore
+  statFireSurveys?: StatStore
+  statDevices?: StatStore
+  weathers?: Store<lsdWeather>
+  devices?: DeviceStore
+  videos?: DeviceStore
+  meters?: DeviceStore
 
   readonly mainLoop: LsdMainLoop
   readonly machine: LsdStateMachine
@@ -298,10 +306,10 @@ export class LsdModel {
       case 'loopSelect':
         return this.machine.triggerSelectTimeout()
       case 'loopDeviceMeter':
-        this.meterRef.value = nextRecord(this.meters, this.meter)
+        this.meterRef.value = rowOf(nextRecord(this.meters, this.meter))
         return
       case 'loopDeviceVideo':
-        this.videoRef.value = nextRecord(this.videos, this.video)
+        this.videoRef.value = rowOf(nextRecord(this.videos, this.video))
         return
     }
   }
@@ -446,10 +454,10 @@ export class LsdModel {
     )
   }
 
-  private buildLists(store: AnyStore, estate: Rec, alarm: Rec | undefined): void {
+  private buildLists(store: DeviceStore, estate: Rec, alarm: Rec | undefined): void {
     this.videos ??= DeviceStores.buildEstate({ type: 'lsd', eid: estate.eid as number })
     this.meters ??= DeviceStores.buildEstate({ type: 'lsd', eid: estate.eid as number })
-    const records = store.state.records as Device[]
+    const records: Device[] = store.state.records
     if (!records.length) return
     const videos: Device[] = []
     const meters: Device[] = []

@@ -1,10 +1,12 @@
-import type { Store } from '@/model'
+import type { DeviceAlarmStores } from '@/model'
 
 type Rec = Record<string, unknown>
+type AlarmStore = ReturnType<typeof DeviceAlarmStores.build>
+type Alarm = AlarmStore['state']['records'][number]
 
 /** What the merger needs of the display model. */
 export interface AlarmMergeTarget {
-  readonly alarms?: Store<any>
+  readonly alarms?: AlarmStore
   refreshAlarm(): void
   onMqttAlarmChange(result: { adds: unknown[]; deletes: unknown[] }): void
 }
@@ -12,28 +14,28 @@ export interface AlarmMergeTarget {
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0
 
 /** One pushed alarm as a record, or nothing for an element that is not the JSON text of one. */
-function parseAlarm(store: Store<any>, element: unknown): Rec | undefined {
+function parseAlarm(store: AlarmStore, element: unknown): Alarm | undefined {
   if (typeof element !== 'string') return undefined
   try {
     const row: unknown = JSON.parse(element)
     if (!row || typeof row !== 'object' || Array.isArray(row)) return undefined
     const key = (row as Rec).ldaId
     if (typeof key !== 'number' || !Number.isFinite(key)) return undefined
-    return store.proxy.add([row])[0] as Rec | undefined
+    return store.proxy.add([row])[0]
   } catch {
     return undefined
   }
 }
 
 /** Merges the `data` list of one message into the store and adds what it did to `result`. */
-function mergeOne(store: Store<any>, data: unknown[], result: { adds: Rec[]; deletes: Rec[] }): void {
-  const adds: Rec[] = []
-  const deletes: Rec[] = []
+function mergeOne(store: AlarmStore, data: unknown[], result: { adds: Alarm[]; deletes: Alarm[] }): void {
+  const adds: Alarm[] = []
+  const deletes: Alarm[] = []
   for (const element of data) {
     const record = parseAlarm(store, element)
     if (!record) continue
     if (isSet(record.validTime)) {
-      const held = store.findRecordById(record.ldaId) as Rec | null
+      const held = store.findRecordById(record.ldaId)
       if (held && !deletes.includes(held)) deletes.push(held)
     } else adds.push(record)
   }
@@ -59,7 +61,7 @@ export const MqttAlarmMerger = Object.freeze({
   onMqttMessages(model: AlarmMergeTarget, messages: unknown[][]): void {
     const store = model.alarms
     if (!store) return
-    const result = { adds: [] as Rec[], deletes: [] as Rec[] }
+    const result = { adds: [] as Alarm[], deletes: [] as Alarm[] }
     for (const data of messages) mergeOne(store, data, result)
     model.refreshAlarm()
     if (result.adds.length || result.deletes.length) model.onMqttAlarmChange(result)

@@ -3,6 +3,7 @@ import { useMessages } from '@/core'
 import { QvTable, useIotState } from '@/ui'
 import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
+import { rowsOf } from '../model/LsdRows'
 
 type Rec = Record<string, unknown>
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
@@ -122,7 +123,7 @@ export const FloatAlarmsPortlet = defineComponent({
     return () => {
       const detail = lsdModel.detailRef.value as Rec | undefined
       const active = detail && 'ldaId' in detail ? detail.ldaId : undefined
-      const records = (store?.state.records ?? []) as Rec[]
+      const records = rowsOf(store?.state.records ?? [])
       // Only the lines in view are drawn, over a spacer as high as the whole list.
       const { first, last } = visibleLines(records.length, scrollTop.value, height.value)
       const lines = FloatAlarmsModel.buildLines(records.slice(first, last))

@@ -2,6 +2,7 @@ import { defineComponent, h, onMounted, onUnmounted, reactive, shallowRef, watch
 import { DateFormat, useMessages } from '@/core'
 import { QvAction } from '@/ui'
 import { useLsdModel } from '../model/LsdModelProvide'
+import { rowsOf } from '../model/LsdRows'
 
 const WEEKDAYS = ['天', '一', '二', '三', '四', '五', '六']
 
@@ -82,7 +83,7 @@ export const WeatherPortlet = defineComponent({
     if (store)
       watch(
         () => [...store.state.records],
-        (records) => model.apply(records),
+        (records) => model.apply(rowsOf(records)),
         { immediate: true },
       )
     return () =>

@@ -13,7 +13,7 @@ export interface MapViewOps {
   selectEntity(alarm?: unknown, estate?: unknown): void
 }
 
-const recordsOf = (store: Store<any> | undefined): unknown[] => (store ? [...store.state.records] : [])
+const recordsOf = <R extends object>(store: Store<R> | undefined): unknown[] => (store ? [...store.state.records] : [])
 const isAlarm = (value: unknown) => !!value && typeof value === 'object' && 'ldaId' in value
 
 /** The key of a pick: a whole number, given as text or as a number; anything else is none. */

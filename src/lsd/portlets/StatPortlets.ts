@@ -1,17 +1,19 @@
 import { defineComponent, h, shallowRef, watch } from 'vue'
 import { useMessages } from '@/core'
-import type { Store } from '@/model'
+import type { MeterReportStores, StatStores } from '@/model'
 import { AsyncChartView } from '@/apps/appestate'
 import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 
 type Rec = Record<string, unknown>
+type StatStore = ReturnType<typeof StatStores.build>
+type MeterStore = ReturnType<typeof MeterReportStores.build>
 const STAT_ALARMS = 29101
 const ALARM_CLOSED = 29902200
 
 export interface ChartProps {
   type: 'stat' | 'devlog'
-  store: Store<any>
+  store: StatStore | MeterStore
   logDefine: Rec
   carousel?: { mode: 'highlight-pie'; time: number }
 }
@@ -32,12 +34,12 @@ export const StatAlarmModel = Object.freeze({
 })
 
 /** The chart props of a statistics kind, once its store has answered. */
-export function statChart(store: Store<any>, kind: string, carousel?: ChartProps['carousel']): ChartProps {
+export function statChart(store: StatStore, kind: string, carousel?: ChartProps['carousel']): ChartProps {
   return { type: 'stat', store, logDefine: { store: kind }, ...(carousel ? { carousel } : {}) }
 }
 
 /** The chart of a statistics store, built on the store's first answer and redrawn by the chart view. */
-function useStatChart(store: Store<any> | undefined, kind: string, carousel?: ChartProps['carousel']) {
+function useStatChart(store: StatStore | undefined, kind: string, carousel?: ChartProps['carousel']) {
   const props = shallowRef<ChartProps>()
   if (!store) return props
   // Only the first answer builds the chart; the chart view redraws on later ones by itself.
@@ -57,7 +59,7 @@ const renderChart = (props: ChartProps | undefined, kind: string, style: Rec) =>
 /** One framed statistics portlet: its title and its chart. */
 function statPortlet(
   name: string,
-  pick: (model: LsdModel) => Store<any> | undefined,
+  pick: (model: LsdModel) => StatStore | undefined,
   kind: string,
   title: string,
   carousel?: ChartProps['carousel'],

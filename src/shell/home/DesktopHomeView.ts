@@ -5,7 +5,10 @@ import { AppModuleEntries, CoreModuleEntries, QvContainer, type CardDescription,
 import { buildHomeData, type HomeStat } from './HomeData'
 
 function draw(card: CardDescription | undefined | null, extra: Record<string, unknown> = {}): VNodeChild {
-  return card ? h(card.component as never, { ...card.props, ...extra }) : null
+  if (!card) return null
+  const props = { ...card.props, ...extra }
+  // An element's name and a component take different overloads of `h`.
+  return typeof card.component === 'string' ? h(card.component, props) : h(card.component, props)
 }
 
 /**

@@ -1,13 +1,15 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { RouterView, type Router } from 'vue-router'
-import { QvConfigProvider, useMessages } from '@/core'
+import { QvConfigProvider, useMessages, type Messages } from '@/core'
 import { QvRouterProvider } from '@/ui'
 import { RouteTable } from '../routes/RouteTable'
+
+type MessageArgs = Parameters<Messages['t']> extends [string, ...infer A] ? A : never
 
 /** The application's router over the route table, with the route titles in the current language. */
 export function buildAppRouter(): Router {
   const locale = useMessages('mainmanage')
-  return RouteTable.build((key, ...args) => locale.t(key, ...(args as never[])))
+  return RouteTable.build((key, ...args) => locale.t(key, ...(args as MessageArgs)))
 }
 
 /**

@@ -15,7 +15,7 @@ type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
 /** The menus of each place of the detail, kept to what is granted. */
 export function useDetailMenus(catalog: () => ActionItem[], rights: () => string[], mobile: boolean) {
   const build = (kind: string, layout: unknown[]) =>
-    ActionNodeBuilder.build(kind as never, catalog(), layout as Layout, rights(), {})
+    ActionNodeBuilder.build(kind, catalog(), layout as Layout, rights(), {})
   return {
     formTitle: () => build(mobile ? 'titlebar' : 'tbar', [EDIT]),
     formBottom: () => build('bbar', [...LOGS, ...REGISTERS]),

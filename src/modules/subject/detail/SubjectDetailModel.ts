@@ -5,8 +5,10 @@ import {
   SubjectStores,
   SubscribeStores,
   type Store,
+  type relationEstates,
   type relationSubjects,
   type subjects,
+  type subscribes,
 } from '@/model'
 
 export type DetailViewState =
@@ -23,7 +25,23 @@ export type DetailViewState =
   | 'addChild'
   | 'addDevice'
 
-type StoreName = 'children' | 'parents' | 'devices' | 'estates' | 'subscribes'
+/** The store of each relation list. */
+interface RelationStores {
+  children: Store<relationSubjects>
+  parents: Store<relationSubjects>
+  devices: ReturnType<typeof DeviceStores.buildRelation>
+  estates: Store<relationEstates>
+  subscribes: Store<subscribes>
+}
+
+type StoreName = keyof RelationStores
+type RecordOf<S> = S extends Store<infer R> ? R : never
+
+export type RelationStore = RelationStores[StoreName]
+/** A related device as the subject's device list holds it. */
+export type DeviceRelation = RecordOf<RelationStores['devices']>
+/** A row of one of the relation lists. */
+export type RelationRow = RecordOf<RelationStore>
 
 /** The shown subject, the detail's state and the relation stores of the subject. */
 export function useSubjectDetailModel(title: () => string) {
@@ -34,18 +52,18 @@ export function useSubjectDetailModel(title: () => string) {
     transferDevice: [] as unknown[],
     transferEstate: [] as unknown[],
   })
-  const kept: Partial<Record<StoreName, Store>> = {}
+  const kept: Partial<RelationStores> = {}
 
-  const builders: Record<StoreName, (eid: unknown, old?: Store | null) => Store> = {
+  const builders: { [N in StoreName]: (eid: unknown, old?: RelationStores[N] | null) => RelationStores[N] } = {
     children: (eid, old) => SubjectStores.buildRelation({ type: 'child', eid: eid as number, old }),
     parents: (eid, old) => SubjectStores.buildRelation({ type: 'parent', eid: eid as number, old }),
-    devices: (eid, old) => DeviceStores.buildRelation({ type: 'subject', eid: eid as number, old } as never),
+    devices: (eid, old) => DeviceStores.buildRelation({ type: 'subject', eid: eid as number, old }),
     estates: (eid, old) => EstateStores.buildRelation({ type: 'subject', eid: eid as number, old }),
     subscribes: (eid, old) => SubscribeStores.buildRelation({ type: 'subject', eid: eid as number, old }),
   }
 
   /** The store of a relation, built for the shown subject (the earlier one kept while it still fits). */
-  const store = (name: StoreName): Store | undefined => {
+  const store = <N extends StoreName>(name: N): RelationStores[N] | undefined => {
     const subject = subjectVo.value
     if (!subject) return undefined
     const built = builders[name](subject.eid, kept[name])

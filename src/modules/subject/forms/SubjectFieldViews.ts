@@ -3,7 +3,8 @@ import type { MetaLists } from '@/ui'
 
 export type SubjectKind = 'natural' | 'legal' | 'group'
 
-type Rec = Record<string, any> | null | undefined
+/** What the kind and the view lists read of a subject record. */
+type Rec = { eid?: number | null; type?: number | null; metaView?: { actions?: unknown } | null } | null | undefined
 
 /** The kind of a subject record: a legal entity, a group, else a natural person. */
 export function subjectKind(record: Rec): SubjectKind {

@@ -4,7 +4,7 @@ import { ColumnHelper, ListItemRenderers, useSearchBuilder, type QColumn, type S
 
 export type SubjectListType = 'legal' | 'natural' | 'child' | 'parent' | 'device' | 'estate'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 const LISTS: Record<
   SubjectListType,
@@ -94,7 +94,7 @@ export const SubjectListBuilder = Object.freeze({
         ? locale.t('list.typeNameLegal')
         : locale.t(`list.${HEADER_KEYS[name] ?? name}`)
     return ColumnHelper.buildQColumns(
-      LISTS[type].columns as never,
+      LISTS[type].columns,
       (name: string) =>
         ({ type: 'simple', field: name, colKey: name, text: header(name), ...COLUMN_DEFAULTS[name] }) as QColumn,
       null,
@@ -114,6 +114,6 @@ export const SubjectListBuilder = Object.freeze({
             { value: 'idNo', mode: 'like', text: locale.t('fields.idNo') },
             { value: 'mobile', mode: 'like', text: locale.t('fields.mobile') },
           ]
-    return [search.buildSimple('qsf-spacer'), search.buildText(items as never), search.buildSimple('qsf-btn')]
+    return [search.buildSimple('qsf-spacer'), search.buildText(items), search.buildSimple('qsf-btn')]
   },
 })

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
-import { SubjectStores, TaskPoster, useSessionStore } from '@/model'
+import { useCoreTool, useMessages, type Messages } from '@/core'
+import { SubjectStores, TaskPoster, useSessionStore, type subjects } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useStoreRefresh, useView, type ActionItem } from '@/ui'
 import { SubjectRoad } from '../SubjectRoad'
 import { SubjectListBuilder } from '../lists/SubjectListBuilder'
@@ -10,13 +10,33 @@ const CREATE_KEY = 'subject-create'
 const DELETE_CONFIRM = '删除后系统将无法恢复对象,还要删除吗?'
 const SUBJECT_TASKS = '/subjects/tasks'
 
-type Row = Record<string, any>
+/** What the list and the table send: the action and, from a row, its subject. */
+interface ManageActionEvent {
+  action?: ActionItem
+  record?: subjects
+  row?: subjects
+}
+
+type ManageType = 'legal' | 'natural'
+
+/** The actions of the lists, labelled for the kind they list. */
+const catalogue = (type: ManageType, locale: Messages): ActionItem[] => [
+  {
+    value: 'create',
+    label: locale.t(type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'),
+    icon: 'Create',
+  },
+  { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
+  { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
+  { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
+]
+const itemLayout = (type: ManageType) => (type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
 
 /** Lists of legal entities or natural persons; actions only for a system maintainer's scene. */
 export const SubjectManageView = defineComponent({
   name: 'SubjectManageView',
   props: {
-    type: { type: String as () => 'legal' | 'natural', default: 'natural' },
+    type: { type: String as () => ManageType, default: 'natural' },
     title: { type: String, default: '' },
   },
   setup(props) {
@@ -32,27 +52,23 @@ export const SubjectManageView = defineComponent({
       return props.type === 'natural' ? ['create', 'delete', 'detail', 'agent'] : ['create', 'delete', 'detail']
     }
 
-    const catalogue = (): ActionItem[] => [
-      {
-        value: 'create',
-        label: locale.t(props.type === 'legal' ? 'manage.createLegal' : 'manage.createNatural'),
-        icon: 'Create',
-      },
-      { value: 'delete', label: locale.t('manage.delete'), icon: 'Delete', color: 'danger' },
-      { value: 'detail', label: locale.t('manage.detail'), icon: 'Detail' },
-      { value: 'agent', label: locale.t('manage.agent'), icon: 'Agent' },
-    ]
-    const itemLayout = () => (props.type === 'natural' ? ['delete', 'agent', 'detail'] : ['delete', 'detail'])
-    const itemActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), itemLayout(), rights(), {})
+    const itemActions = () =>
+      ActionNodeBuilder.build(
+        mobile ? 'item' : 'cell',
+        catalogue(props.type, locale),
+        itemLayout(props.type),
+        rights(),
+        {},
+      )
     const toolActions = () =>
-      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), ['create'], rights(), {})
+      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(props.type, locale), ['create'], rights(), {})
 
-    const onChange = (change: { type?: string; record?: Row }) => {
+    const onChange = (change: { type?: string; record?: subjects }) => {
       refresh.onChange(change)
       if (change?.type === 'create' && change.record) openDetail(change.record)
     }
 
-    const openDetail = (record: Row) =>
+    const openDetail = (record: subjects) =>
       view.appendCardChild({
         component: DetailView,
         props: { action: 'view', type: props.type, title: record.name ?? '', eid: record.eid, onChange },
@@ -60,7 +76,7 @@ export const SubjectManageView = defineComponent({
         title: record.name ?? '',
       })
 
-    const remove = (record: Row) =>
+    const remove = (record: subjects) =>
       Dialogs.confirm({
         message: DELETE_CONFIRM,
         callback: async (result) => {
@@ -74,7 +90,7 @@ export const SubjectManageView = defineComponent({
         },
       })
 
-    const onAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
+    const onAction = (payload: ManageActionEvent) => {
       const value = payload?.action?.value
       const record = payload?.record ?? payload?.row
       if (value === 'create') {

@@ -136,48 +136,7 @@ export const LoginView = defineComponent({
           String(record.error ?? NO_ERROR),
         ),
     }
-    const row = (actions: ActionItem[]) => FormFields.buildActions(actions, { itemProps: { labelWidth: 0 } })
-
-    const buildFields = (): QField[] => {
-      if (props.bind) {
-        return [
-          FormFields.buildInput('mobile', t('mobile'), 'require', {
-            fieldProps: { placeholder: t('placeholder.mobile') },
-          }),
-          FormFields.buildInput('smsCode', t('smsCode'), 'require', {
-            fieldProps: { placeholder: t('placeholder.smsCode') },
-            suffix: FormFields.renderAction({ action: smsButton }),
-          }),
-          errorLine,
-          row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
-          later(row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }])),
-        ]
-      }
-      const fields: QField[] = [
-        FormFields.buildInput('username', t('account'), 'require', {
-          fieldProps: { placeholder: t('accountPlaceholder') },
-        }),
-        FormFields.buildInput('password', t('password'), 'require', {
-          fieldProps: { type: 'password', placeholder: t('passwordPlaceholder') },
-        }),
-      ]
-      if (switches.canRememberMe)
-        fields.push(
-          FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }),
-        )
-      fields.push(
-        errorLine,
-        row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
-        later(
-          row([
-            { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },
-            { value: 'register', label: t('newAccount'), color: 'success', variant: 'text' },
-          ]),
-        ),
-      )
-      return fields
-    }
-    const qfields = buildFields()
+    const qfields = loginFields(props.bind, t, switches.canRememberMe, smsButton, errorLine, later)
 
     const titlebarProps = () => {
       const title = props.bind ? t('mobileLogin') : t('accountLogin')
@@ -220,3 +179,51 @@ export const LoginView = defineComponent({
     }
   },
 })
+
+const row = (actions: ActionItem[]) => FormFields.buildActions(actions, { itemProps: { labelWidth: 0 } })
+
+/** The fields of the card: mobile number and SMS code when binding, else account and password. */
+function loginFields(
+  bind: boolean,
+  t: (key: string) => string,
+  canRememberMe: boolean,
+  smsButton: ActionItem,
+  errorLine: QField,
+  later: (field: QField) => QField,
+): QField[] {
+  if (bind) {
+    return [
+      FormFields.buildInput('mobile', t('mobile'), 'require', {
+        fieldProps: { placeholder: t('placeholder.mobile') },
+      }),
+      FormFields.buildInput('smsCode', t('smsCode'), 'require', {
+        fieldProps: { placeholder: t('placeholder.smsCode') },
+        suffix: FormFields.renderAction({ action: smsButton }),
+      }),
+      errorLine,
+      row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+      later(row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }])),
+    ]
+  }
+  const fields: QField[] = [
+    FormFields.buildInput('username', t('account'), 'require', {
+      fieldProps: { placeholder: t('accountPlaceholder') },
+    }),
+    FormFields.buildInput('password', t('password'), 'require', {
+      fieldProps: { type: 'password', placeholder: t('passwordPlaceholder') },
+    }),
+  ]
+  if (canRememberMe)
+    fields.push(FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }))
+  fields.push(
+    errorLine,
+    row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+    later(
+      row([
+        { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },
+        { value: 'register', label: t('newAccount'), color: 'success', variant: 'text' },
+      ]),
+    ),
+  )
+  return fields
+}

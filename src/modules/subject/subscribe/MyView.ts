@@ -1,18 +1,23 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
-import { SubscribeStores, type subscribes } from '@/model'
+import { SubscribeStores, type subjects, type subscribes } from '@/model'
 import { ActionNodeBuilder, Dialogs, QvListPanel, QvTablePanel, useView, type ActionItem } from '@/ui'
 import { SubscribeActions } from './SubscribeActions'
 import { SubscribeListBuilder } from './SubscribeListBuilder'
 
-type Row = Record<string, any>
+/** What the list and the table send: the action and, from a row, its subscription. */
+interface SubscribeActionEvent {
+  action?: ActionItem
+  record?: subscribes
+  row?: subscribes
+}
 
 /** The user's own subscriptions (the personal page's "subscribes" card). */
 export const MyView = defineComponent({
   name: 'MySubscribeView',
   props: {
     type: { type: String, default: 'subscribes' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
+    entityVo: { type: Object as PropType<subjects | null>, default: null },
     title: { type: String, default: '' },
   },
   setup(props) {
@@ -30,7 +35,7 @@ export const MyView = defineComponent({
     ]
     const build = (place: string, layout: string[]) => ActionNodeBuilder.build(place, catalogue(), layout, rights(), {})
 
-    const onAction = (payload: { action?: ActionItem; record?: Row; row?: Row }) => {
+    const onAction = (payload: SubscribeActionEvent) => {
       const value = String(payload?.action?.value ?? '')
       const record = payload?.record ?? payload?.row
       const title = String(payload?.action?.label ?? '')
@@ -40,7 +45,7 @@ export const MyView = defineComponent({
       else if (value === 'deleteSubscribe' && record)
         SubscribeActions.deleteSubscribe({ store, entityVo: record, view, locale })
       else if (value === 'editSubscribe' && record)
-        SubscribeActions.editSubscribe({ store: store as never, entityVo: record as subscribes, title, view })
+        SubscribeActions.editSubscribe({ store, entityVo: record, title, view })
       else Dialogs.alert({ message: `${value}${locale.t('errors.notImplemented')}` })
     }
 

@@ -1,15 +1,7 @@
 import { useCoreTool, type Messages } from '@/core'
 import type { Store, subscribes } from '@/model'
-import { ComponentPresenter, Dialogs } from '@/ui'
+import { ComponentPresenter, Dialogs, type ViewHandle } from '@/ui'
 import { SubscribeView } from './SubscribeView'
-
-type Row = Record<string, any>
-
-interface PresenterView {
-  appendCardChild(card: { component: unknown; props?: Record<string, unknown>; key?: string; title?: string }): void
-  closeCardChild(): void
-  setMasked?(on: boolean, options?: { text?: string }): void
-}
 
 /** Shows the editor as a card of the view on phones and as a dialog on the desktop; it closes itself. */
 function showEditor({
@@ -19,21 +11,19 @@ function showEditor({
   view,
 }: {
   store: Store<subscribes>
-  entityVo?: Row
+  entityVo?: subscribes
   title: string
-  view: PresenterView
+  view: ViewHandle
 }) {
   const onFinish = () => handle?.destroy()
   const handle = ComponentPresenter.showComponent(
     { component: SubscribeView, props: { from: 'subscribe', title, store, entityVo, onFinish } },
-    useCoreTool().platforms.mobile
-      ? { type: 'card', view: view as never, key: 'subscribe', title }
-      : { type: 'dialog', title },
+    useCoreTool().platforms.mobile ? { type: 'card', view, key: 'subscribe', title } : { type: 'dialog', title },
   )
 }
 
 export const SubscribeActions = Object.freeze({
-  addAdSubscribe({ store, title, view }: { store: Store<subscribes>; title: string; view: PresenterView }) {
+  addAdSubscribe({ store, title, view }: { store: Store<subscribes>; title: string; view: ViewHandle }) {
     showEditor({ store, title, view })
   },
 
@@ -44,9 +34,9 @@ export const SubscribeActions = Object.freeze({
     view,
   }: {
     store: Store<subscribes>
-    entityVo: Row
+    entityVo: subscribes
     title: string
-    view: PresenterView
+    view: ViewHandle
   }) {
     showEditor({ store, entityVo, title, view })
   },
@@ -58,8 +48,8 @@ export const SubscribeActions = Object.freeze({
     locale,
   }: {
     store: Store<subscribes>
-    entityVo: Row
-    view: PresenterView
+    entityVo: subscribes
+    view: ViewHandle
     locale: Messages
   }) {
     Dialogs.confirm({
@@ -67,7 +57,7 @@ export const SubscribeActions = Object.freeze({
       callback: async (result) => {
         if (result !== 'confirm') return
         try {
-          await store.erase(entityVo as subscribes, { masker: view as never })
+          await store.erase(entityVo, { masker: view })
         } catch (failure) {
           Dialogs.showFailure(failure)
         }

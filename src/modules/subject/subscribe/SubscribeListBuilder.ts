@@ -3,7 +3,7 @@ import type { Messages } from '@/core'
 import { SessionLogic, useSessionStore, type Store, type subscribes } from '@/model'
 import { ListItemRenderers, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** The flag labels by flag name, from the message table. */
 function flagLabels(locale: Messages): Map<string, string> {
@@ -15,7 +15,7 @@ function flagLabels(locale: Messages): Map<string, string> {
 /** For each set flag, in table order, one blank and its label. */
 export function subscribeItems(record: Row, locale: Messages): string {
   const labels = flagLabels(locale)
-  const set: string[] = typeof record?.setFlags === 'object' ? record.setFlags : []
+  const set = (typeof record?.setFlags === 'object' ? record.setFlags : []) as string[]
   return set.map((flag) => ` ${labels.get(flag) ?? flag}`).join('')
 }
 

@@ -1,5 +1,5 @@
 import { defineComponent, h, onMounted, reactive, shallowRef, type PropType } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { useCoreTool, useMessages, type Messages } from '@/core'
 import {
   HttpHelper,
   SUBSCRIBE_FLAG_NAMES,
@@ -21,7 +21,7 @@ import {
   type QField,
 } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const AVAILABLE_URL = '/subscribes/available'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -36,6 +36,51 @@ export function locationText(from: string, entityVo: Row | null | undefined): st
 
 interface Validating {
   validate(options?: unknown): Promise<unknown> | unknown
+}
+
+// The form binds the flags through these accessors; the record keeps them as bits of its parts.
+function formData(offer: subscribeAvailable, location: string): Row {
+  const data: Row = {}
+  Object.defineProperty(data, 'district', {
+    enumerable: true,
+    get: () => offer.district,
+    set: (code) => (offer.district = code),
+  })
+  Object.defineProperty(data, 'location', { enumerable: true, get: () => location })
+  for (const flag of SUBSCRIBE_FLAG_NAMES)
+    Object.defineProperty(data, flag, {
+      enumerable: true,
+      get: () => offer.getFlag(flag),
+      set: (on) => offer.setFlag(flag, !!on),
+    })
+  return data
+}
+
+function flagLabel(flag: SubscribeFlag, locale: Messages): string {
+  const list = locale.tm('subscribe.flags') as unknown as Array<{ value: string; label: string }>
+  return (Array.isArray(list) ? list : []).find((e) => e.value === flag)?.label ?? flag
+}
+
+/** The district to pick (or the location to read) and one switch per flag the offer shows. */
+function fields(offer: subscribeAvailable, locale: Messages): QField[] {
+  const out: QField[] = []
+  if (offer.editDistrict)
+    out.push(
+      useIotFields().buildDistrict('district', locale.t('subscribe.district'), 'require', {
+        minLevel: 1,
+        fieldProps: { scoped: 'scene' },
+      }),
+    )
+  else out.push(FormFields.buildDisplay('location', locale.t('subscribe.location')))
+  const switches = SUBSCRIBE_FLAG_NAMES.flatMap((flag) => {
+    // A flag the user may only see shows as a switch he cannot move.
+    if (offer.isReadable(flag))
+      return [FormFields.buildSwitch(flag, flagLabel(flag, locale), false, { fieldProps: { disabled: true } })]
+    if (offer.isEditable(flag)) return [FormFields.buildSwitch(flag, flagLabel(flag, locale), false)]
+    return []
+  })
+  if (switches.length) out.push(FormFields.buildGroup(switches, { itemProps: { labelWidth: 0 } }))
+  return out
 }
 
 /**
@@ -69,50 +114,6 @@ export const SubscribeView = defineComponent({
         Dialogs.showFailure(failure)
       }
     })
-
-    // The form binds the flags through these accessors; the record keeps them as bits of its parts.
-    const formData = (offer: subscribeAvailable): Row => {
-      const data: Row = {}
-      Object.defineProperty(data, 'district', {
-        enumerable: true,
-        get: () => offer.district,
-        set: (code) => (offer.district = code),
-      })
-      Object.defineProperty(data, 'location', { enumerable: true, get: () => location })
-      for (const flag of SUBSCRIBE_FLAG_NAMES)
-        Object.defineProperty(data, flag, {
-          enumerable: true,
-          get: () => offer.getFlag(flag),
-          set: (on) => offer.setFlag(flag, !!on),
-        })
-      return data
-    }
-
-    const flagLabel = (flag: SubscribeFlag) => {
-      const list = locale.tm('subscribe.flags') as unknown as Array<{ value: string; label: string }>
-      return (Array.isArray(list) ? list : []).find((e) => e.value === flag)?.label ?? flag
-    }
-
-    const fields = (offer: subscribeAvailable): QField[] => {
-      const out: QField[] = []
-      if (offer.editDistrict)
-        out.push(
-          useIotFields().buildDistrict('district', locale.t('subscribe.district'), 'require', {
-            minLevel: 1,
-            fieldProps: { scoped: 'scene' },
-          }),
-        )
-      else out.push(FormFields.buildDisplay('location', locale.t('subscribe.location')))
-      const switches = SUBSCRIBE_FLAG_NAMES.flatMap((flag) => {
-        // A flag the user may only see shows as a switch he cannot move.
-        if (offer.isReadable(flag))
-          return [FormFields.buildSwitch(flag, flagLabel(flag), false, { fieldProps: { disabled: true } })]
-        if (offer.isEditable(flag)) return [FormFields.buildSwitch(flag, flagLabel(flag), false)]
-        return []
-      })
-      if (switches.length) out.push(FormFields.buildGroup(switches, { itemProps: { labelWidth: 0 } }))
-      return out
-    }
 
     const save = (form: Validating | undefined) => {
       const offer = record.value
@@ -149,7 +150,9 @@ export const SubscribeView = defineComponent({
         ref: 'panel',
         class: 'iot-subscribe-editor',
         ...(mobile ? { titlebarProps: { title: props.title, actionNav: 'nav_card' } } : {}),
-        form: offer ? { data: formData(offer), qfields: fields(offer), labelAlign: 'top' } : { data: {}, qfields: [] },
+        form: offer
+          ? { data: formData(offer, location), qfields: fields(offer, locale), labelAlign: 'top' }
+          : { data: {}, qfields: [] },
         bbarProps: { actions: ComponentPresenter.buildActions(offer ? ['cancel', 'ok'] : ['cancel']) },
         onAction,
       })

@@ -8,7 +8,8 @@ import { checkMember, newMember } from './LegalView'
 import { SubjectKinds, isKindKey, type SubjectKindKey } from './SubjectKinds'
 import { finishProp, useSubjectWizard } from './SubjectWizard'
 
-type Rec = Record<string, any>
+/** What a relation reads of the entity and of the subject: their ids and types. */
+type Rec = { eid?: number | null; type?: number | null }
 
 export interface RelationEntity {
   from: 'estate' | 'device' | 'parent' | (string & {})
@@ -32,6 +33,50 @@ export function relationChoices(entity: RelationEntity, subject: Rec): Array<{ v
 }
 
 /**
+ * The subject to relate (made anew for each kind picked), its first member where it needs one, and
+ * the choices of the first step.
+ */
+function useRelationSubject(props: { entity: RelationEntity; prepare: string }, kinds: SubjectKindKey[]) {
+  const makeSubject = (kind: SubjectKindKey) =>
+    reactive(
+      relationSubjects.make({
+        from: props.entity.from,
+        prepare: props.prepare,
+        entityVo: props.entity.entityVo,
+        ...SubjectKinds[kind],
+      }) ?? new relationSubjects(SubjectKinds[kind]),
+    ) as unknown as relationSubjects
+  // A member only for a new relation of a legal entity or group that is not found yet.
+  const makeMember = (subject: relationSubjects) =>
+    subject.crId == null && !hasEid(subject) && (subject.isLegal || subject.isGroup)
+      ? (reactive(newMember(subject)) as unknown as relationSubjects)
+      : null
+
+  const subjectVo = shallowRef(makeSubject(kinds[0]))
+  const memberVo = shallowRef(makeMember(subjectVo.value))
+  const prepareVo = reactive<{ type: SubjectKindKey; relation: number | null }>({
+    type: kinds[0],
+    relation: subjectVo.value.crType,
+  })
+
+  watch(
+    () => prepareVo.type,
+    (kind) => {
+      subjectVo.value = makeSubject(kind)
+      memberVo.value = makeMember(subjectVo.value)
+      prepareVo.relation = subjectVo.value.crType
+    },
+  )
+  watch(
+    () => subjectVo.value.eid,
+    () => {
+      memberVo.value = makeMember(subjectVo.value)
+    },
+  )
+  return { subjectVo, memberVo, prepareVo }
+}
+
+/**
  * Relates a new or found subject to an estate, a device or a parent subject ("TSR001"), creating the
  * subject and, for a new legal entity or group, its first member on the way.
  */
@@ -52,44 +97,9 @@ export const RelationView = defineComponent({
     const offered = props.options.filter(isKindKey)
     const kinds: SubjectKindKey[] = offered.length ? offered : ['natural']
 
-    const makeSubject = (kind: SubjectKindKey) =>
-      reactive(
-        relationSubjects.make({
-          from: props.entity.from,
-          prepare: props.prepare,
-          entityVo: props.entity.entityVo,
-          ...SubjectKinds[kind],
-        }) ?? new relationSubjects(SubjectKinds[kind]),
-      ) as unknown as relationSubjects
-    // A member only for a new relation of a legal entity or group that is not found yet.
-    const makeMember = (subject: relationSubjects) =>
-      subject.crId == null && !hasEid(subject) && (subject.isLegal || subject.isGroup)
-        ? (reactive(newMember(subject)) as unknown as relationSubjects)
-        : null
+    const { subjectVo, memberVo, prepareVo } = useRelationSubject(props, kinds)
 
-    const subjectVo = shallowRef(makeSubject(kinds[0]))
-    const memberVo = shallowRef(makeMember(subjectVo.value))
-    const prepareVo = reactive<{ type: SubjectKindKey; relation: number | null }>({
-      type: kinds[0],
-      relation: subjectVo.value.crType,
-    })
-
-    watch(
-      () => prepareVo.type,
-      (kind) => {
-        subjectVo.value = makeSubject(kind)
-        memberVo.value = makeMember(subjectVo.value)
-        prepareVo.relation = subjectVo.value.crType
-      },
-    )
-    watch(
-      () => subjectVo.value.eid,
-      () => {
-        memberVo.value = makeMember(subjectVo.value)
-      },
-    )
-
-    const prepareForm = (): { data: Rec; qfields: QField[] } => ({
+    const prepareForm = (): { data: typeof prepareVo; qfields: QField[] } => ({
       data: prepareVo,
       qfields: [
         FormFields.buildSelect(
