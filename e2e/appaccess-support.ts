@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
+import { expect } from './fixture'
 
 // What the door-access walks share: the test page, and the reads and posts they watch.
 

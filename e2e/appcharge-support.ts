@@ -1,5 +1,5 @@
-import { expect, type Page, type Request } from '@playwright/test'
-import { loginForm, openRow, type App } from './fixture'
+import type { Page, Request } from '@playwright/test'
+import { expect, loginForm, openRow, type App } from './fixture'
 
 // What the charge walks share: the filters of the charge list's reads, the charge test page and the
 // charge detail opened from the list.
