@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { dialog, openAccessPage, tickTreeNode } from './appaccess-support'
+import { LAYOUTS, checkbox, checkboxes, dialog, expect, test, tickTreeNode, treeExpander, treeItem } from './fixture'
+import type { Page } from '@playwright/test'
+import { openAccessPage } from './appaccess-support'
 
 // Authorisations on the test page: the subjects of a door with its save, and the object trees of a
 // house and of a door.
@@ -10,17 +10,18 @@ const isAuthSave = (r: { url(): string; method(): string }) =>
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     const row = (page: Page, name: string) =>
       page.locator(`.iot-appaccess-objects ${mobile ? '.qv-list-item' : 'tbody tr'}`, { hasText: name }).first()
     const tick = (page: Page, name: string) =>
-      row(page, name).locator('.t-checkbox, input[type="checkbox"]').first().click({ force: true })
+      checkboxes(row(page, name)).or(row(page, name).locator('input[type="checkbox"]')).first().click({ force: true })
 
     // Each layout changes a door of its own: the walks share one back end.
     const [doorId, held, heldId] = mobile ? [60106, '住户01', 60301] : [60107, '住户02', 60302]
 
-    test('a manager is never taken off a door; a deselected person is', async ({ page }) => {
-      await openAccessPage(page, `view=auth&aeId=153-1&entityId=${doorId}`, 'admin', 'admin123')
+    test('a manager is never taken off a door; a deselected person is', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, `view=auth&aeId=153-1&entityId=${doorId}`)
       await expect(row(page, held)).toBeVisible()
       await tick(page, '门禁管理员')
       await tick(page, held)
@@ -34,8 +35,9 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('#events')).toContainText('"action":"finish"')
     })
 
-    test('a save answered without a row fails and stays open', async ({ page }) => {
-      await openAccessPage(page, 'view=auth&aeId=153-1&entityId=60101', 'admin', 'admin123')
+    test('a save answered without a row fails and stays open', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=auth&aeId=153-1&entityId=60101')
       await expect(row(page, '张三')).toBeVisible()
       await page.route(/\/appEstates\/accesses\/entities$/, (route) =>
         route.request().method() === 'POST' ? route.fulfill({ json: { success: 1, rows: [] } }) : route.fallback(),
@@ -56,17 +58,18 @@ for (const layout of LAYOUTS) {
             .getByRole('button')
             .last()
             .click()
-        : tree(page).locator('.t-tree__item', { hasText: label }).last().locator('.t-tree__icon').click()
+        : treeExpander(treeItem(tree(page), label).last()).click()
     const tickNode = (page: Page, label: string) => tickTreeNode(tree(page), mobile, label)
 
-    test('a house picks doors, where only custom doors can be ticked', async ({ page }) => {
-      await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60402', 'admin', 'admin123')
+    test('a house picks doors, where only custom doors can be ticked', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60402')
       await expand(page, '1栋')
       await expand(page, '101')
       await expect(tree(page)).toContainText('101户门')
       // An estate-bound door is never added, whatever its tick shows.
       await tickNode(page, '101户门')
-      if (mobile) await expect(tree(page).locator('.t-checkbox', { hasText: '101户门' })).toBeVisible()
+      if (mobile) await expect(checkbox(tree(page), '101户门')).toBeVisible()
       else {
         await expand(page, '102')
         await tickNode(page, '102门禁')
@@ -75,8 +78,9 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('#events')).not.toContainText('"addIds":[60404')
     })
 
-    test('a door picks houses and the tree shows no door', async ({ page }) => {
-      await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60405', 'admin', 'admin123')
+    test('a door picks houses and the tree shows no door', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=authtree&aeId=153-2&entityId=60405')
       await expand(page, '1栋')
       await expect(tree(page)).toContainText('102')
       await expect(tree(page)).not.toContainText('门禁')

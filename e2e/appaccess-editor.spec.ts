@@ -1,6 +1,22 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { openAccessPage, watch, tickTreeNode } from './appaccess-support'
+import {
+  ACTIVE,
+  LAYOUTS,
+  activeTab as shownTab,
+  anyFormItems,
+  checkedBoxes,
+  chooseAction,
+  dropdownItems,
+  expect,
+  sheetItems,
+  tapCell,
+  test,
+  tickTreeNode,
+  treeChecked,
+  treeItem,
+  treeLabel,
+} from './fixture'
+import type { Page, Request } from '@playwright/test'
+import { openAccessPage, watch } from './appaccess-support'
 
 // The access entity editor: a person's cards and calls kept through a save from another tab, the
 // child kinds the open modes allow, and a new person created from the detail view's selected door.
@@ -10,7 +26,7 @@ const isEntityPost = (r: Request) => r.method() === 'POST' && /\/appEstates\/acc
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     // Each layout changes a person of its own: the walks share one back end.
     const person = mobile
       ? { id: 62301, cards: ['BB000001', 'BB000002'] }
@@ -18,12 +34,10 @@ for (const layout of LAYOUTS) {
     const masked = (card: string) => `${card.slice(0, 2)}****${card.slice(-2)}`
     const editor = (page: Page) => page.locator('.iot-appaccess-edit')
     const tabs = (page: Page) => editor(page).locator('.iot-appaccess-edit__tabs')
-    const activeTab = (page: Page) =>
-      tabs(page).locator(mobile ? '.t-tabs__item--active' : '.t-tabs__nav-item.t-is-active')
+    const activeTab = (page: Page) => shownTab(tabs(page))
     const bar = (page: Page) => editor(page).locator('.qv-toolbar--footer').last()
     const field = (page: Page, label: string) =>
-      editor(page)
-        .locator('.t-form__item, .t-form-item')
+      anyFormItems(editor(page))
         .filter({ has: page.getByText(label, { exact: true }) })
         .locator('input')
     const tree = (page: Page) => editor(page).locator('.iot-appaccess-authtree')
@@ -31,9 +45,11 @@ for (const layout of LAYOUTS) {
 
     test('the person with two cards opens on "授权信息"; ticking a door and saving keeps both cards', async ({
       page,
+      app,
     }) => {
       const posts = watch(page, isEntityPost)
-      await openAccessPage(page, `view=edit&aeId=153-22&entityId=${person.id}`, 'admin', 'admin123', EDIT_PAGE)
+      await app.signIn('admin')
+      await openAccessPage(page, `view=edit&aeId=153-22&entityId=${person.id}`, EDIT_PAGE)
       await expect(activeTab(page)).toHaveText('授权信息')
       await expect(tabs(page)).toContainText('卡片&呼叫')
       await expect(tree(page)).toContainText('西门')
@@ -47,16 +63,18 @@ for (const layout of LAYOUTS) {
 
       // Opened again, the person still holds both cards and the door.
       await page.reload()
-      const held = mobile
-        ? tree(page).locator('.t-checkbox--checked', { hasText: '西门' })
-        : tree(page).locator('.t-tree__item', { hasText: '西门' }).last().locator('.t-is-checked')
+      const held = mobile ? checkedBoxes(tree(page), '西门') : treeChecked(treeItem(tree(page), '西门').last())
       await expect(held).toBeVisible()
       await tabs(page).getByText('卡片&呼叫').click()
       for (const card of person.cards) await expect(editor(page)).toContainText(masked(card))
     })
 
-    test('open modes 1 offer "新建人员卡片" alone; open modes 9 the group "新建" of every kind', async ({ page }) => {
-      await openAccessPage(page, 'view=edit&aeId=153-23&entityId=62202', 'admin', 'admin123', EDIT_PAGE)
+    test('open modes 1 offer "新建人员卡片" alone; open modes 9 the group "新建" of every kind', async ({
+      page,
+      app,
+    }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=edit&aeId=153-23&entityId=62202', EDIT_PAGE)
       await tabs(page).getByText('卡片&呼叫').click()
       await expect(bar(page).getByRole('button', { name: '新建人员卡片' })).toBeVisible()
       await expect(bar(page).getByRole('button', { name: '新建', exact: true })).toHaveCount(0)
@@ -66,7 +84,7 @@ for (const layout of LAYOUTS) {
       await expect(editor(page)).toContainText('AA****02')
       await expect(bar(page).getByRole('button', { name: '新建人员卡片' })).toHaveCount(0)
       await bar(page).getByRole('button', { name: '新建', exact: true }).click()
-      const options = mobile ? page.locator('.t-action-sheet__list-item') : page.locator('.t-dropdown__item')
+      const options = mobile ? sheetItems(page) : dropdownItems(page)
       await expect(options).toHaveText(['新建人员卡片', '新建语音呼叫', '新建视频呼叫', '新建门铃呼叫'])
       await options.filter({ hasText: '新建语音呼叫' }).click()
       const child = page.locator('.iot-appaccess-edit__child')
@@ -76,21 +94,23 @@ for (const layout of LAYOUTS) {
 
     test('a new person saved while a door is selected posts that door, reopens with three tabs and is listed after a cancel', async ({
       page,
+      app,
     }) => {
       const name = mobile ? '新人乙' : '新人甲'
       const posts = watch(page, isEntityPost)
-      await openAccessPage(page, 'view=detail&eid=20040', 'admin', 'admin123')
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=detail&eid=20040')
       const detail = page.locator('.iot-appaccess-detail')
       if (mobile) {
-        await detail.locator('.t-cell', { hasText: '东门读头' }).locator('.t-cell__title').click()
+        await tapCell(detail, '东门读头')
         await detail.locator('.iot-appaccess-detail__tabs').getByText('授权信息').click()
         await detail.getByText('新建人员', { exact: true }).click()
       } else {
-        const door = detail.locator('.iot-appaccess-detail__tree .t-tree__item', { hasText: '东门读头' })
-        await door.locator('.t-tree__label').click()
-        await expect(door).toHaveClass(/t-is-active/)
+        const door = treeItem(detail.locator('.iot-appaccess-detail__tree'), '东门读头')
+        await treeLabel(door).click()
+        await expect(door).toHaveClass(ACTIVE)
         await detail.locator('.iot-appaccess-detail__subjects [data-action="subjectAdd"]').click()
-        await page.locator('.t-dropdown__item', { hasText: '新建人员' }).click()
+        await chooseAction(page, '新建人员')
       }
       await expect(tabs(page)).toHaveCount(0)
       await field(page, '名称').fill(name)

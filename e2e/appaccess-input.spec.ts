@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { LAYOUTS, loginAt } from './entity-support'
-import { dialog, openAccessPage, watch } from './appaccess-support'
+import { LAYOUTS, dialog, expect, popup, selectOption, test } from './fixture'
+import type { Page, Request } from '@playwright/test'
+import { openAccessPage, watch } from './appaccess-support'
 
 // The input wizard: online the controller is put into reading mode; by QR code the order goes to a
 // second phone, which opens it from its personal page and ends on the home page.
@@ -11,18 +11,16 @@ const isQRCode = (r: Request) => r.method() === 'POST' && r.url().endsWith('/tas
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     const wizard = (page: Page) => page.locator('.iot-appaccess-input')
     const press = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true }).click()
     const selects = (page: Page) => wizard(page).getByRole('textbox')
     const option = (page: Page, label: string) =>
-      mobile
-        ? page.locator('.t-popup').filter({ visible: true }).getByText(label, { exact: true })
-        : page.locator('.t-select-option', { hasText: label })
+      mobile ? popup(page).getByText(label, { exact: true }) : selectOption(page, label)
     const chooseMethod = async (page: Page, label: string) => {
       await selects(page).first().click()
       await option(page, label).click()
-      if (mobile) await page.locator('.t-popup').filter({ visible: true }).getByText('确定').click()
+      if (mobile) await popup(page).getByText('确定').click()
     }
     const note = (page: Page) => wizard(page).locator('.iot-appaccess-input__note')
 
@@ -42,8 +40,9 @@ for (const layout of LAYOUTS) {
       await press(page, '完成')
     }
 
-    test('the online road checks the network, sends "readfeature" once and reads', async ({ page }) => {
-      await openAccessPage(page, INPUT_QUERY, 'admin', 'admin123', 'appaccess-edit.html')
+    test('the online road checks the network, sends "readfeature" once and reads', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, INPUT_QUERY, 'appaccess-edit.html')
       await expect(wizard(page)).toContainText('东门读头(门禁)')
       await expect(wizard(page)).toContainText('钱七')
       await online(page)
@@ -52,9 +51,11 @@ for (const layout of LAYOUTS) {
 
     test('the QR road asks for the image of the order and shows it; going back to online drops it', async ({
       page,
+      app,
     }) => {
       const asked = watch(page, isQRCode)
-      await openAccessPage(page, INPUT_QUERY, 'admin', 'admin123', 'appaccess-edit.html')
+      await app.signIn('admin')
+      await openAccessPage(page, INPUT_QUERY, 'appaccess-edit.html')
       await expect(wizard(page)).toContainText('钱七')
       await chooseMethod(page, '二维码')
       await expect(wizard(page)).toContainText('生成二维码')
@@ -80,8 +81,9 @@ for (const layout of LAYOUTS) {
 
     test('the second phone opens the order on its personal page, read-only, and ends on the home page', async ({
       page,
+      app,
     }) => {
-      await loginAt(page, '/my/qrcodes/qr-access-1')
+      await app.open('/my/qrcodes/qr-access-1')
       await expect(wizard(page)).toContainText('东门读头(门禁)')
       // Both selects show the order read-only: neither opens its options.
       await expect(selects(page).nth(0)).toHaveValue('在线录入')

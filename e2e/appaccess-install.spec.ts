@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { loginAs } from './appcharge-support'
+import { LAYOUTS, crumb, expect, itemWith, rows, test } from './fixture'
+import type { Page } from '@playwright/test'
 import { input } from './estate-support'
 import { cascade } from './device-task-support'
 import { isActionPost, openInstall, searchList, watch } from './appaccess-support'
@@ -11,12 +10,15 @@ import { pendingCamera } from './media-support'
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
     const list = (page: Page) => page.locator('.iot-appestate-manage')
 
-    test('a new place, registration and controller post one action and open the new registration', async ({ page }) => {
-      await loginAs(page, '/app/accesses', 'accessdev')
+    test('a new place, registration and controller post one action and open the new registration', async ({
+      page,
+      app,
+    }) => {
+      await app.open('/app/accesses', 'accessdev')
       await expect(list(page)).toContainText('示例场所')
       const actions = watch(page, isActionPost)
       const tasks = watch(page, (r) => r.url().includes('/appmaintain/tasks'))
@@ -33,8 +35,8 @@ for (const layout of LAYOUTS) {
       await prepare.getByRole('button', { name: '完成' }).click()
 
       const task = page.locator('.iot-dev-task')
-      const typeField = task.locator('.t-form__item').filter({ hasText: '设备类型' })
-      await cascade(page, layout.name as 'desktop' | 'phone', typeField, ['控制设备', '门口机'])
+      const typeField = itemWith(task, '设备类型')
+      await cascade(page, layout.name, typeField, ['控制设备', '门口机'])
       await expect(typeField.locator('input').first()).toHaveValue(/门口机/)
       await task.getByRole('button', { name: '完成', exact: true }).dblclick()
 
@@ -51,14 +53,12 @@ for (const layout of LAYOUTS) {
       })
       expect(sent.openModes).toBe(1)
       // The card's title: the breadcrumb on the desktop (where the tree's root names the place too).
-      await expect(
-        mobile ? page.getByText(place, { exact: true }) : page.locator('.t-breadcrumb__inner-text', { hasText: place }),
-      ).toBeVisible()
+      await expect(mobile ? page.getByText(place, { exact: true }) : crumb(page, place)).toBeVisible()
       if (mobile) await page.locator('.iot-appaccess-detail [data-action="nav_card"]').click()
-      else await page.locator('.t-breadcrumb__inner-text', { hasText: '门禁使用登记' }).click()
+      else await crumb(page, '门禁使用登记').click()
       await expect(list(page)).toBeVisible()
       await searchList(page, mobile, place)
-      await expect(list(page).locator(mobile ? '.t-cell' : 'tbody tr', { hasText: place })).toHaveCount(1)
+      await expect(rows(list(page), place)).toHaveCount(1)
     })
   })
 }

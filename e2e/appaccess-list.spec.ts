@@ -1,20 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { loginAs } from './appcharge-support'
-import { dialog, openInstall, searchList, watch } from './appaccess-support'
+import { LAYOUTS, dialog, expect, rows, sheetItems, test } from './fixture'
+import type { Page } from '@playwright/test'
+import { openInstall, searchList, watch } from './appaccess-support'
 import { pendingCamera } from './media-support'
 
 // The access registration list: who sees what, and deleting with its three outcomes.
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
     const list = (page: Page) => page.locator('.iot-appestate-manage')
-    const row = (page: Page, name: string) =>
-      list(page)
-        .locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name })
-        .first()
+    const row = (page: Page, name: string) => rows(list(page), name).first()
 
     const search = async (page: Page, text: string) => {
       await searchList(page, mobile, text)
@@ -24,13 +20,13 @@ for (const layout of LAYOUTS) {
     const askDelete = async (page: Page, name: string) => {
       if (mobile) {
         await row(page, name).locator('[data-action="root"]').click()
-        await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+        await sheetItems(page).filter({ hasText: '删除' }).click()
       } else await row(page, name).getByRole('button', { name: '删除' }).click()
       await expect(dialog(page)).toContainText('删除后系统将无法恢复')
     }
 
-    test('a maintainer cancels, then deletes with one request; a refusal keeps the row', async ({ page }) => {
-      await loginAs(page, '/app/accesses', 'admin', 'admin123')
+    test('a maintainer cancels, then deletes with one request; a refusal keeps the row', async ({ page, app }) => {
+      await app.open('/app/accesses')
       await expect(list(page)).toContainText('示例场所')
       const deletes = watch(page, (r) => r.method() === 'DELETE' && r.url().includes('/appEstates/'))
       const name = mobile ? '删除门禁乙' : '删除门禁甲'
@@ -43,7 +39,7 @@ for (const layout of LAYOUTS) {
 
       await askDelete(page, name)
       await dialog(page).getByRole('button', { name: '确认' }).click()
-      await expect(list(page).locator(mobile ? '.t-cell' : 'tbody tr', { hasText: name })).toHaveCount(0)
+      await expect(rows(list(page), name)).toHaveCount(0)
       expect(deletes).toHaveLength(1)
 
       await search(page, '删除门禁丙')
@@ -53,8 +49,8 @@ for (const layout of LAYOUTS) {
       await expect(row(page, '删除门禁丙')).toBeVisible()
     })
 
-    test('a device-service user installs and opens details, but deletes nothing', async ({ page }) => {
-      await loginAs(page, '/app/accesses', 'accessdev')
+    test('a device-service user installs and opens details, but deletes nothing', async ({ page, app }) => {
+      await app.open('/app/accesses', 'accessdev')
       await expect(list(page)).toContainText('示例场所')
       if (mobile) {
         // "详细" is the row's one action, so it stands alone rather than under a menu.
@@ -69,8 +65,9 @@ for (const layout of LAYOUTS) {
 
     test('"设备安装" opens the install steps; on a phone the scan comes first and its back goes on', async ({
       page,
+      app,
     }) => {
-      await loginAs(page, '/app/accesses', 'accessdev')
+      await app.open('/app/accesses', 'accessdev')
       await expect(list(page)).toContainText('示例场所')
       await openInstall(list(page), mobile)
       const wizard = page.locator('.iot-appaccess-prepare')

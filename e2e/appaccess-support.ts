@@ -1,20 +1,12 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
+import { expect } from './fixture'
 
-// What the door-access walks share: the test page behind its login, and the reads and posts they watch.
+// What the door-access walks share: the test page, and the reads and posts they watch.
 
-/** The access test page (or another of its pages) with the given query, logged in as the given user. */
-export async function openAccessPage(
-  page: Page,
-  query: string,
-  username: string,
-  password = 'demo123',
-  file = 'appaccess.html',
-) {
+/** The access test page (or another of its pages) with the given query, for a browser signed in already. */
+export async function openAccessPage(page: Page, query: string, file = 'appaccess.html') {
   await page.goto(`/__test__/${file}?${query}`)
   await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  await page.fill('input[name=username]', username)
-  await page.fill('input[name=password]', password)
-  await page.click('form.login button')
 }
 
 export const isActionPost = (r: Request) => r.url().includes('/appEstates/accesses/action') && r.method() === 'POST'
@@ -28,8 +20,6 @@ export function watch(page: Page, test: (r: Request) => boolean): Request[] {
   return seen
 }
 
-export const dialog = (page: Page) => page.locator('.t-dialog').last()
-
 /** Searches the registration list for the text: the list's own search box on the desktop, the search sheet on a phone. */
 export async function searchList(page: Page, mobile: boolean, text: string) {
   const list = page.locator('.iot-appestate-manage')
@@ -41,19 +31,6 @@ export async function searchList(page: Page, mobile: boolean, text: string) {
     await list.getByRole('searchbox').fill(text)
     await list.getByRole('button', { name: '搜索' }).click()
   }
-}
-
-/**
- * Ticks a node of an object tree by its label: a check box of the level on a phone, the item's box on the
- * desktop. The desktop tree animates while it opens a level, so the tick waits for its box to stand still
- * and cannot land on the neighbour that slides under the pointer; disabled boxes are ticked too.
- */
-export async function tickTreeNode(tree: Locator, mobile: boolean, label: string) {
-  const box = mobile
-    ? tree.locator('.t-checkbox', { hasText: label })
-    : tree.locator('.t-tree__item', { hasText: label }).last().locator('.t-checkbox')
-  await (await box.elementHandle())?.waitForElementState('stable')
-  await box.click({ force: true })
 }
 
 /**

@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { dialog, isActionPost, openAccessPage, watch } from './appaccess-support'
+import { LAYOUTS, dialog, expect, popup, selectOption, sheetItems, switches, test } from './fixture'
+import type { Page } from '@playwright/test'
+import { isActionPost, openAccessPage, watch } from './appaccess-support'
 
 // The door-access views on the test page: a subject's doors, a door's subjects, the action panel and the
 // install started from a controller.
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     const rows = (page: Page, view: string) => page.locator(`${view} ${mobile ? '.qv-list-item' : 'tbody tr'}`)
     const door = (page: Page, alias: string) => rows(page, '.iot-appaccess-opendoor').filter({ hasText: alias })
     const LABELS: Record<string, string> = { openBT: '蓝牙开门', openTmpPass: '访客密码', openNet: '网络开门' }
@@ -18,7 +18,7 @@ for (const layout of LAYOUTS) {
       const root = row.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
         await root.click()
-        const items = page.locator('.t-action-sheet__list-item')
+        const items = sheetItems(page)
         await expect(items.first()).toBeVisible()
         const labels = (await items.allInnerTexts()).map((l) => l.trim())
         await page.keyboard.press('Escape')
@@ -30,33 +30,36 @@ for (const layout of LAYOUTS) {
       return values.map((v) => LABELS[v])
     }
 
-    for (const [user, password, bluetooth, expected] of [
-      ['admin', 'admin123', true, { 东门: ['蓝牙开门'], 门铃: ['访客密码', '网络开门'] }],
-      ['accessuser', 'demo123', false, { 东门: [], 门铃: ['访客密码'] }],
+    for (const [user, bluetooth, expected] of [
+      ['admin', true, { 东门: ['蓝牙开门'], 门铃: ['访客密码', '网络开门'] }],
+      ['accessuser', false, { 东门: [], 门铃: ['访客密码'] }],
     ] as const) {
-      test(`${user} gets the open ways the door and the session allow`, async ({ page }) => {
+      test(`${user} gets the open ways the door and the session allow`, async ({ page, app }) => {
         if (bluetooth)
           await page.addInitScript(() =>
             Object.defineProperty(navigator, 'bluetooth', { value: { requestDevice: () => Promise.reject() } }),
           )
-        await openAccessPage(page, 'view=subject&eid=10002&title=我的门禁', user, password)
+        await app.signIn(user)
+        await openAccessPage(page, 'view=subject&eid=10002&title=我的门禁')
         expect(await actionsOf(page, '1栋东门')).toEqual(expected.东门)
         expect(await actionsOf(page, '1栋门铃')).toEqual(expected.门铃)
         await expect(door(page, '大堂门禁').locator('[data-action^="open"], [data-action="root"]')).toHaveCount(0)
       })
     }
 
-    test('the visitor password of a door is shown and copied', async ({ page, context }) => {
+    test('the visitor password of a door is shown and copied', async ({ page, app, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-      await openAccessPage(page, 'view=subject&eid=10002', 'accessuser')
+      await app.signIn('accessuser')
+      await openAccessPage(page, 'view=subject&eid=10002')
       await door(page, '1栋门铃').locator('[data-action="openTmpPass"]').click()
       await expect(dialog(page)).toContainText('246802')
       await dialog(page).getByRole('button', { name: '拷贝' }).click()
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('246802')
     })
 
-    test('a door lists its subjects page by page', async ({ page }) => {
-      await openAccessPage(page, 'view=device&eid=30101&title=门禁人员', 'admin', 'admin123')
+    test('a door lists its subjects page by page', async ({ page, app }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=device&eid=30101&title=门禁人员')
       const subjects = rows(page, '.iot-appaccess-devicesubjects')
       await expect(subjects.first()).toBeVisible()
       await expect(subjects).toHaveCount(15)
@@ -64,8 +67,12 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('.iot-appaccess-devicesubjects')).not.toContainText('13912345678')
     })
 
-    test('"change" has no auth mode; an answer without a row fails and stays; save posts once', async ({ page }) => {
-      await openAccessPage(page, 'view=action&action=edit&aeId=153-3', 'admin', 'admin123')
+    test('"change" has no auth mode; an answer without a row fails and stays; save posts once', async ({
+      page,
+      app,
+    }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=action&action=edit&aeId=153-3')
       const panel = page.locator('.iot-appaccess-action')
       await expect(panel).toContainText('设置登记')
       await expect(panel).toContainText('开门方式')
@@ -79,8 +86,12 @@ for (const layout of LAYOUTS) {
       await expect(panel).toBeVisible()
     })
 
-    test('"create" on an estate chooses the auth mode and finishes with the new registration', async ({ page }) => {
-      await openAccessPage(page, 'view=action&action=create&eid=20010', 'admin', 'admin123')
+    test('"create" on an estate chooses the auth mode and finishes with the new registration', async ({
+      page,
+      app,
+    }) => {
+      await app.signIn('admin')
+      await openAccessPage(page, 'view=action&action=create&eid=20010')
       const panel = page.locator('.iot-appaccess-action')
       await expect(panel).toContainText('新建登记')
       await expect(panel).toContainText('授权模式')
@@ -88,11 +99,11 @@ for (const layout of LAYOUTS) {
       await expect(panel).toContainText('物业类型必填')
       await panel.getByRole('textbox', { name: '请选择' }).first().click()
       if (mobile) {
-        const picker = page.locator('.t-popup:visible').last()
+        const picker = popup(page)
         await picker.getByText('住宅', { exact: true }).click()
         const ok = picker.getByRole('button', { name: '确定' })
         if (await ok.count()) await ok.click()
-      } else await page.locator('.t-select-option', { hasText: '住宅' }).click()
+      } else await selectOption(page, '住宅').click()
       const posted = page.waitForRequest(isActionPost)
       await panel.getByRole('button', { name: '保存' }).click()
       expect((await posted).postDataJSON()).toMatchObject({
@@ -106,8 +117,10 @@ for (const layout of LAYOUTS) {
 
     test('from a controller: an existing registration in two steps, else three with an existing estate', async ({
       page,
+      app,
     }) => {
-      await openAccessPage(page, 'view=task&eid=30199', 'accessdev')
+      await app.signIn('accessdev')
+      await openAccessPage(page, 'view=task&eid=30199')
       const wizard = page.locator('.iot-appaccess-prepare')
       await expect(wizard).toContainText('已有门禁登记')
       await expect(wizard).not.toContainText('登记信息')
@@ -119,7 +132,7 @@ for (const layout of LAYOUTS) {
         .first()
         .click()
 
-      await wizard.locator('.t-switch').first().click()
+      await switches(wizard).first().click()
       await expect(wizard).toContainText('登记信息')
       await expect(wizard).toContainText('已有物业')
     })

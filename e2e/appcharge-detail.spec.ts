@@ -1,16 +1,32 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { openChargeDetail as openDetail } from './appcharge-support'
+import {
+  LAYOUTS,
+  cells,
+  checkboxTitled,
+  dialogWith,
+  expect,
+  itemWith,
+  tabs as tabsOf,
+  test,
+  treeBox,
+  treeExpander,
+  treeItem,
+  type App,
+} from './fixture'
+import type { Page } from '@playwright/test'
+import { openChargeDetail } from './appcharge-support'
+
+const openDetail = (page: Page, app: App, name: string, mobile: boolean) =>
+  openChargeDetail(page, name, mobile, 'fee', app)
 
 // The charge detail opened from the charge list: its information, pay items, actions and devices.
 
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
 
-    test('shows the registration with its pay items, and stored markup only as text', async ({ page }) => {
-      const detail = await openDetail(page, '金额异常物业', mobile)
+    test('shows the registration with its pay items, and stored markup only as text', async ({ page, app }) => {
+      const detail = await openDetail(page, app, '金额异常物业', mobile)
       await expect(detail).toContainText('登记信息')
       await expect(detail.locator('.iot-appcharge-payitem--communication')).toContainText(
         '<img src=x onerror=window.__x=1>元/年',
@@ -25,11 +41,11 @@ for (const layout of LAYOUTS) {
 test.describe('on the desktop, the detail', () => {
   test.use(LAYOUTS[0].use)
 
-  test('sets the registration form beside its device and log tables, both the full height', async ({ page }) => {
-    const detail = await openDetail(page, '金额异常物业', false)
+  test('sets the registration form beside its device and log tables, both the full height', async ({ page, app }) => {
+    const detail = await openDetail(page, app, '金额异常物业', false)
     const form = (await detail.locator('.iot-appcharge-form').boundingBox())!
     const tabs = detail.locator('.iot-appcharge-tabs')
-    await expect(tabs.getByRole('tab').or(tabs.locator('.t-tabs__nav-item'))).toHaveCount(2)
+    await expect(tabs.getByRole('tab').or(tabsOf(tabs))).toHaveCount(2)
     const tables = (await tabs.boundingBox())!
     const whole = (await detail.boundingBox())!
     expect(tables.x).toBeGreaterThanOrEqual(form.x + form.width)
@@ -53,21 +69,18 @@ test.describe('setting a pay item', () => {
 
       test('a missing voice-alarm item starts from its defaults and the saved item shows its new line', async ({
         page,
+        app,
       }) => {
-        const detail = await openDetail(page, name, layout.name === 'phone')
+        const detail = await openDetail(page, app, name, layout.mobile)
         await expect(detail.locator('.iot-appcharge-payitem--voiceAlarm')).toHaveText('未启用')
-        await page.locator('.t-form__item', { hasText: '语音报警费' }).getByRole('button', { name: '编辑' }).click()
+        await itemWith(page, '语音报警费').getByRole('button', { name: '编辑' }).click()
         const form = page.locator('.iot-appcharge-action')
         await expect(form).toContainText('支付设置-语音报警费')
-        await expect(form.locator('.t-form__item', { hasText: '收费金额' })).toContainText('0')
-        await expect(form.locator('.t-form__item', { hasText: '收费金额' }).locator('input')).toHaveCount(0)
-        await expect(form.locator('.t-form__item', { hasText: '收费设置' }).locator('input').first()).toHaveValue(
-          '启用',
-        )
-        await expect(form.locator('.t-form__item', { hasText: '到期时间' }).locator('input').first()).toHaveValue(
-          '2049-12-31',
-        )
-        const note = form.locator('.t-form__item', { hasText: '设置说明' })
+        await expect(itemWith(form, '收费金额')).toContainText('0')
+        await expect(itemWith(form, '收费金额').locator('input')).toHaveCount(0)
+        await expect(itemWith(form, '收费设置').locator('input').first()).toHaveValue('启用')
+        await expect(itemWith(form, '到期时间').locator('input').first()).toHaveValue('2049-12-31')
+        const note = itemWith(form, '设置说明')
         await expect(note.locator('input')).toHaveValue('')
         await form.getByRole('button', { name: '确定' }).click()
         await expect(note).toContainText('设置说明必填')
@@ -102,12 +115,13 @@ test.describe('choosing charged devices in the estate tree', () => {
   ] as const) {
     test.describe(`on the ${layout.name}`, () => {
       test.use(layout.use)
-      const mobile = layout.name === 'phone'
+      const mobile = layout.mobile
 
       test('a building with two devices posts only the devices; on the desktop a building alone is refused', async ({
         page,
+        app,
       }) => {
-        const detail = await openDetail(page, name, mobile)
+        const detail = await openDetail(page, app, name, mobile)
         if (mobile) await detail.getByText('设备列表', { exact: true }).click()
         else await page.locator('.iot-appcharge-tabs').getByText('设备列表', { exact: true }).click()
         const devices = page.locator('.iot-appcharge-listEntity')
@@ -121,27 +135,24 @@ test.describe('choosing charged devices in the estate tree', () => {
         if (mobile) {
           // One level at a time: open the zone, then the building, and tick its two meters.
           const tree = page.locator('.qv-tree')
-          const option = (label: string) =>
-            tree
-              .locator('.t-checkbox')
-              .filter({ has: page.locator('.t-checkbox__title', { hasText: new RegExp(`^${label}$`) }) })
+          const option = (label: string) => checkboxTitled(tree, label)
           await option('示例花园').locator('.qv-tree__expand button').tap()
           await option('1栋').locator('.qv-tree__expand button').tap()
           await option('1栋总表A').tap()
           await option('1栋总表B').tap()
         } else {
-          const dialog = page.locator('.t-dialog', { hasText: '选择设备' })
-          const node = (label: string) => dialog.locator('.t-tree__item', { hasText: label }).first()
-          await node('示例花园').locator('.t-tree__icon').click()
-          await node('1栋').locator('.t-tree__icon').click()
+          const dialog = dialogWith(page, '选择设备')
+          const node = (label: string) => treeItem(dialog, label).first()
+          await treeExpander(node('示例花园')).click()
+          await treeExpander(node('1栋')).click()
           await expect(node('1栋总表A')).toBeVisible()
-          await node('1栋').locator('.t-checkbox').click()
+          await treeBox(node('1栋')).click()
           await confirm()
-          const alert = page.locator('.t-dialog', { hasText: '请勾选具体设备' })
+          const alert = dialogWith(page, '请勾选具体设备')
           await expect(alert).toBeVisible()
           await alert.getByRole('button', { name: '确认' }).click()
-          await node('1栋总表A').locator('.t-checkbox').click()
-          await node('1栋总表B').locator('.t-checkbox').click()
+          await treeBox(node('1栋总表A')).click()
+          await treeBox(node('1栋总表B')).click()
         }
         await confirm()
         await expect(devices).toContainText('1栋总表B')
@@ -160,10 +171,10 @@ test.describe('checking the bills', () => {
   ] as const) {
     test.describe(`on the ${layout.name}`, () => {
       test.use(layout.use)
-      const mobile = layout.name === 'phone'
+      const mobile = layout.mobile
 
-      const check = async (page: Page, name: string) => {
-        const detail = await openDetail(page, name, mobile)
+      const check = async (page: Page, app: App, name: string) => {
+        const detail = await openDetail(page, app, name, mobile)
         await detail.getByRole('button', { name: '设置' }).click()
         await page.getByText('检查账单', { exact: true }).last().click()
         const log = page.locator('.iot-log-task')
@@ -171,8 +182,8 @@ test.describe('checking the bills', () => {
         return log
       }
 
-      test('a check that fails offers to sync the bills, which posts the sync', async ({ page }) => {
-        const log = await check(page, failing)
+      test('a check that fails offers to sync the bills, which posts the sync', async ({ page, app }) => {
+        const log = await check(page, app, failing)
         await expect(log).toContainText('账单与收费项目不一致')
         await expect(log.getByRole('button', { name: '同步账单' })).toBeVisible()
         await expect(log.getByRole('button', { name: '关闭' })).toBeVisible()
@@ -184,8 +195,8 @@ test.describe('checking the bills', () => {
         await expect(log).toHaveCount(0)
       })
 
-      test('a check that passes only closes', async ({ page }) => {
-        const log = await check(page, passing)
+      test('a check that passes only closes', async ({ page, app }) => {
+        const log = await check(page, app, passing)
         await expect(log).toContainText('账单检查通过')
         await expect(log.getByRole('button', { name: '关闭' })).toBeVisible()
         await expect(log.getByRole('button', { name: '同步账单' })).toHaveCount(0)
@@ -203,16 +214,16 @@ test.describe('editing charged devices by serial and by row', () => {
   ] as const) {
     test.describe(`on the ${layout.name}`, () => {
       test.use(layout.use)
-      const mobile = layout.name === 'phone'
+      const mobile = layout.mobile
 
-      test('a device added by its serial is listed, and removed again from its row', async ({ page }) => {
-        const detail = await openDetail(page, name, mobile)
+      test('a device added by its serial is listed, and removed again from its row', async ({ page, app }) => {
+        const detail = await openDetail(page, app, name, mobile)
         if (mobile) await detail.getByText('设备列表', { exact: true }).click()
         else await page.locator('.iot-appcharge-tabs').getByText('设备列表', { exact: true }).click()
         const devices = page.locator('.iot-appcharge-listEntity')
         await devices.getByRole('button', { name: '添加设备' }).click()
         await page.getByText('添加非物业设备', { exact: true }).click()
-        const prompt = page.locator('.t-dialog', { hasText: '添加非物业设备' })
+        const prompt = dialogWith(page, '添加非物业设备')
         await prompt.getByPlaceholder('设备序列号').fill('WM1002')
         const [added] = await Promise.all([
           page.waitForRequest((r) => r.url().endsWith('/appEstates/charge/action') && r.method() === 'POST'),
@@ -224,9 +235,7 @@ test.describe('editing charged devices by serial and by row', () => {
           deleteSerials: [],
         })
         await expect(devices).toContainText('WM1002')
-        const row = mobile
-          ? devices.locator('.t-cell', { hasText: 'WM1002' })
-          : devices.locator('tbody tr', { hasText: 'WM1002' })
+        const row = mobile ? cells(devices, 'WM1002') : devices.locator('tbody tr', { hasText: 'WM1002' })
         if (mobile) {
           // Several row actions fold into one menu on phones.
           await row.getByRole('button', { name: '操作' }).click()
@@ -234,8 +243,7 @@ test.describe('editing charged devices by serial and by row', () => {
         } else await row.getByRole('button', { name: '删除设备' }).click()
         const [removed] = await Promise.all([
           page.waitForRequest((r) => r.url().endsWith('/appEstates/charge/action') && r.method() === 'POST'),
-          page
-            .locator('.t-dialog', { hasText: '删除后系统将无法恢复登记对象数据,确认要删除吗?' })
+          dialogWith(page, '删除后系统将无法恢复登记对象数据,确认要删除吗?')
             .getByRole('button', { name: '确认' })
             .click(),
         ])

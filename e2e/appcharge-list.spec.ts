@@ -1,24 +1,23 @@
-import { expect, test } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { isListRead, loginAs, queryOf } from './appcharge-support'
+import { LAYOUTS, cells, currentPage, expect, pageNumbers, selects, test } from './fixture'
+import { isListRead, queryOf } from './appcharge-support'
 
 // The charge registration lists of the two charge routes, for each kind of user.
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
 
-    for (const [user, password, route, district] of [
-      ['admin', 'admin123', '/app/charges', true],
-      ['fee', 'demo123', '/app/fee/charges', true],
-      ['charger', 'demo123', '/app/charges', false],
+    for (const [user, route, district] of [
+      ['admin', '/app/charges', true],
+      ['fee', '/app/fee/charges', true],
+      ['charger', '/app/charges', false],
     ] as const) {
-      test(`${user} sees the registrations with export and detail only`, async ({ page }) => {
-        await loginAs(page, route, user, password)
+      test(`${user} sees the registrations with export and detail only`, async ({ page, app }) => {
+        await app.open(route, user)
         const list = page.locator('.iot-appestate-manage')
         await expect(list).toBeVisible()
         if (mobile) {
-          await expect(list.locator('.t-cell').first()).toBeVisible()
+          await expect(cells(list).first()).toBeVisible()
           await expect(list).toContainText('收费物业')
           await page.getByRole('button', { name: '搜索' }).click()
           await expect(page.getByRole('searchbox')).toBeVisible()
@@ -43,13 +42,14 @@ test.describe('searching and exporting on the desktop', () => {
 
   test('the charge state filters only when a state is chosen, and the export carries the current page', async ({
     page,
+    app,
     context,
   }) => {
-    await loginAs(page, '/app/fee/charges', 'fee')
+    await app.open('/app/fee/charges', 'fee')
     const list = page.locator('.iot-appestate-manage')
     await expect(list.locator('tbody tr').first()).toBeVisible()
     const choose = async (label: string) => {
-      await list.locator('.t-select').first().click()
+      await selects(list).first().click()
       await page.getByRole('listitem').filter({ hasText: label }).click()
       const [read] = await Promise.all([
         page.waitForRequest(isListRead),
@@ -63,8 +63,8 @@ test.describe('searching and exporting on the desktop', () => {
     await expect(list.locator('tbody')).not.toContainText('收费物业04')
     expect((await choose('所有收费状态')).map((f) => f.property)).not.toContain('stateCharge')
 
-    await list.locator('.t-pagination__number', { hasText: /^2$/ }).click()
-    await expect(list.locator('.t-pagination__number.t-is-current')).toHaveText('2')
+    await pageNumbers(list).filter({ hasText: /^2$/ }).click()
+    await expect(currentPage(list)).toHaveText('2')
     const [exported] = await Promise.all([
       context.waitForEvent('request', (r) => r.url().includes('/appEstates/reports')),
       list.getByRole('button', { name: '导出' }).click(),
@@ -80,11 +80,12 @@ test.describe('searching and exporting on a phone', () => {
 
   test('the estate name search sends a like filter, and the export carries the list query', async ({
     page,
+    app,
     context,
   }) => {
-    await loginAs(page, '/app/charges', 'charger')
+    await app.open('/app/charges', 'charger')
     const list = page.locator('.iot-appestate-manage')
-    await expect(list.locator('.t-cell').first()).toBeVisible()
+    await expect(cells(list).first()).toBeVisible()
     await page.getByRole('button', { name: '搜索' }).click()
     await page.getByRole('searchbox').fill('收费物业1')
     const [read] = await Promise.all([

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
+import { LAYOUTS, cells, dialogWith, expect, itemWith, popup, tabBars, test } from './fixture'
 import { openChargeDetail, openRelated } from './appcharge-support'
 
 // The charge registrations of an estate, and deleting a registration from the charge list.
@@ -9,19 +8,20 @@ for (const [layout, estate, deleted] of [
 ] as const) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
 
-    test('the fee user creates the first registration of an estate with the default expiry', async ({ page }) => {
-      await openRelated(page, `from=estate&eid=${estate}&title=收费登记`, 'fee')
+    test('the fee user creates the first registration of an estate with the default expiry', async ({ page, app }) => {
+      await app.signIn('fee')
+      await openRelated(page, `from=estate&eid=${estate}&title=收费登记`)
       const detail = page.locator('.iot-appcharge-detail')
       await expect(detail).toContainText('未定义收费信息')
       if (!mobile) await expect(detail.locator('.iot-appcharge-select')).toBeVisible()
-      await expect(detail.locator('.t-tabs')).toHaveCount(0)
+      await expect(tabBars(detail)).toHaveCount(0)
       await detail.getByRole('button', { name: '新建登记' }).click()
       const form = page.locator('.iot-appcharge-action')
       await expect(form).toContainText('新建登记')
       const pick = async (label: string, option: string) => {
-        await form.locator('.t-form__item', { hasText: label }).locator('input').first().click()
+        await itemWith(form, label).locator('input').first().click()
         await page.getByText(option, { exact: true }).last().click()
         if (mobile) await page.getByRole('button', { name: '确定' }).last().click()
       }
@@ -45,8 +45,9 @@ for (const [layout, estate, deleted] of [
       await expect(page.locator('#events')).toContainText('"type":"create"')
     })
 
-    test('a user without the fee or maintenance role sees the empty form only', async ({ page }) => {
-      await openRelated(page, 'from=estate&eid=20103&title=收费登记', 'charger')
+    test('a user without the fee or maintenance role sees the empty form only', async ({ page, app }) => {
+      await app.signIn('charger')
+      await openRelated(page, 'from=estate&eid=20103&title=收费登记')
       const detail = page.locator('.iot-appcharge-detail')
       await expect(detail).toContainText('未定义收费信息')
       await expect(detail.getByRole('button')).toHaveCount(mobile ? 1 : 0)
@@ -55,14 +56,12 @@ for (const [layout, estate, deleted] of [
 
     test('deleting the registration of a card opened from the list closes it and reloads the list', async ({
       page,
+      app,
     }) => {
-      const detail = await openChargeDetail(page, deleted, mobile)
+      const detail = await openChargeDetail(page, deleted, mobile, 'fee', app)
       const list = page.locator('.iot-appestate-manage')
       await detail.getByRole('button', { name: '删除' }).click()
-      await page
-        .locator('.t-dialog', { hasText: '删除后系统将无法恢复,还要删除吗?' })
-        .getByRole('button', { name: '确认' })
-        .click()
+      await dialogWith(page, '删除后系统将无法恢复,还要删除吗?').getByRole('button', { name: '确认' }).click()
       await expect(detail).toHaveCount(0)
       await expect(list).toBeVisible()
       await expect(list).not.toContainText(deleted)
@@ -74,17 +73,18 @@ test.describe('the registrations of a subject and of a device', () => {
   for (const layout of LAYOUTS) {
     test.describe(`on the ${layout.name}`, () => {
       test.use(layout.use)
-      const mobile = layout.name === 'phone'
+      const mobile = layout.mobile
 
-      test('a subject with two registrations offers the choice between them', async ({ page }) => {
-        await openRelated(page, 'from=subject&eid=10002&title=收费登记', 'fee')
+      test('a subject with two registrations offers the choice between them', async ({ page, app }) => {
+        await app.signIn('fee')
+        await openRelated(page, 'from=subject&eid=10002&title=收费登记')
         const detail = page.locator('.iot-appcharge-detail')
         await expect(detail.locator('.iot-appcharge-payitem--communication')).toBeVisible()
         if (mobile) {
           const title = detail.locator('.qv-titlebar__title--withpath, .withpath-desc').first()
           await expect(title).toContainText('101')
           await title.click()
-          await page.locator('.t-popup .t-cell', { hasText: '102' }).first().click()
+          await cells(popup(page), '102').first().click()
           await page.getByRole('button', { name: '确定' }).last().click()
           await expect(detail.locator('.withpath-desc')).toContainText('102')
         } else {
@@ -97,8 +97,9 @@ test.describe('the registrations of a subject and of a device', () => {
         await expect(detail.locator('.iot-appcharge-payitem--communication')).toHaveText('未启用')
       })
 
-      test('a device shows its registration with neither the choice nor the create', async ({ page }) => {
-        await openRelated(page, 'from=device&eid=30003&title=收费登记', 'fee')
+      test('a device shows its registration with neither the choice nor the create', async ({ page, app }) => {
+        await app.signIn('fee')
+        await openRelated(page, 'from=device&eid=30003&title=收费登记')
         const detail = page.locator('.iot-appcharge-detail')
         await expect(detail.locator('.iot-appcharge-payitem--communication')).toBeVisible()
         await expect(detail.locator('.iot-appcharge-select')).toHaveCount(0)

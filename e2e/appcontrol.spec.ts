@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { choose, openFromList } from './appcontrol-support'
+import { LAYOUTS, dialog, expect, itemWith, pickField, rows, sheet, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
+import { openFromList } from './appcontrol-support'
 
 // The supervision detail opened from the civil-affairs and fire registration lists.
 
@@ -8,8 +8,9 @@ const CIVIL = '/app/civil/controls'
 
 const FIRE = '/app/fire/controls'
 
-async function openCivil(page: Page, text: string, mobile: boolean, user?: { username: string; password: string }) {
-  await openFromList(page, CIVIL, text, mobile, user)
+async function openCivil(page: Page, app: App, text: string, mobile: boolean, user = 'admin') {
+  await app.open(CIVIL, user)
+  await openFromList(page, text, mobile)
   const detail = page.locator('.iot-appcontrol-detail')
   await expect(detail.locator('.iot-appcontrol-form')).toContainText('管理策略')
   return detail
@@ -18,10 +19,10 @@ async function openCivil(page: Page, text: string, mobile: boolean, user?: { use
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
 
-    test('a civil-affairs registration shows its base form, strategy and registered persons', async ({ page }) => {
-      const detail = await openCivil(page, '独居老人监护', mobile)
+    test('a civil-affairs registration shows its base form, strategy and registered persons', async ({ page, app }) => {
+      const detail = await openCivil(page, app, '独居老人监护', mobile)
       const form = detail.locator('.iot-appcontrol-form')
       await expect(form).toContainText('独居老人物业')
       await expect(form).toContainText('张三')
@@ -33,8 +34,8 @@ for (const layout of LAYOUTS) {
       await expect(persons).toContainText('李四')
     })
 
-    test('an edit that changes nothing sends only the key, and the form comes back', async ({ page }) => {
-      await openCivil(page, '独居老人监护', mobile)
+    test('an edit that changes nothing sends only the key, and the form comes back', async ({ page, app }) => {
+      await openCivil(page, app, '独居老人监护', mobile)
       if (mobile) await page.locator('.iot-appcontrol-form').getByText('编辑', { exact: true }).click()
       else await page.locator('.iot-appcontrol-form').getByRole('button', { name: '编辑' }).click()
       const action = page.locator('.iot-appcontrol-action')
@@ -49,13 +50,13 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('.iot-appcontrol-form')).toContainText('独居老人监护')
     })
 
-    test('a threshold that is not a whole number is refused at its field', async ({ page }) => {
-      await openCivil(page, '独居老人监护', mobile)
+    test('a threshold that is not a whole number is refused at its field', async ({ page, app }) => {
+      await openCivil(page, app, '独居老人监护', mobile)
       if (mobile) await page.locator('.iot-appcontrol-form').getByText('编辑', { exact: true }).click()
       else await page.locator('.iot-appcontrol-form').getByRole('button', { name: '编辑' }).click()
       const action = page.locator('.iot-appcontrol-action')
       const input = action.locator('input[name=alarmContDay]')
-      const field = action.locator('.t-form__item', { has: page.locator('input[name=alarmContDay]') }).last()
+      const field = itemWith(action, page.locator('input[name=alarmContDay]')).last()
       await input.fill('1.5')
       let sent = false
       page.on('request', (r) => {
@@ -71,37 +72,35 @@ for (const layout of LAYOUTS) {
       expect(sent).toBe(false)
     })
 
-    test('a person is registered and deleted again', async ({ page }) => {
-      const own = mobile ? '手机登记' : '独居老人监护'
-      await openCivil(page, own, mobile)
+    test('a person is registered and deleted again', async ({ page, app }) => {
+      // Each layout registers on a registration of its own, which no other walk reads.
+      const own = mobile ? '手机登记' : '桌面登记'
+      await openCivil(page, app, own, mobile)
       if (mobile) await page.locator('.iot-appcontrol-tabbar').getByText('登记对象', { exact: true }).click()
       const persons = page.locator('.iot-appcontrol-listEntities')
-      // Counted once the list holds its seeded persons (李四 in both registrations), not while it loads.
-      await expect(persons).toContainText('李四')
+      // Counted once the list holds its seeded person, not while it loads.
+      await expect(persons).toContainText(mobile ? '李四' : '孙七')
       const before = await persons.getByText('五保老人').count()
       await persons.getByRole('button', { name: '新增对象' }).click()
       const action = page.locator('.iot-appcontrol-action')
-      await choose(page, action, '人员', '张三', mobile)
-      await choose(page, action, '类型', '五保老人', mobile)
+      await pickField(action, '人员', '张三', mobile)
+      await pickField(action, '类型', '五保老人', mobile)
       const [posted] = await Promise.all([
         page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/appEstates/control/entitys')),
         action.getByRole('button', { name: '确定' }).click(),
       ])
       expect(posted.postDataJSON()).toMatchObject({ appType: 301, eid: 10002, name: '张三', type: 103000103 })
       await expect(persons.getByText('五保老人')).toHaveCount(before + 1)
-      const row = persons
-        .locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '五保老人' })
-        .filter({ hasText: '张三' })
-        .first()
+      const row = rows(persons, '五保老人').filter({ hasText: '张三' }).first()
       if (mobile) {
         // Two row actions make a menu on a phone.
         await row.getByRole('button').last().click()
-        await page.locator('.t-action-sheet, .t-popup').getByText('删除', { exact: true }).last().click()
+        await sheet(page).getByText('删除', { exact: true }).last().click()
       } else await row.getByRole('button', { name: '删除' }).click()
-      await page.locator('.t-dialog').getByText('删除后系统将无法恢复登记对象数据,确认要删除吗?').waitFor()
+      await dialog(page).getByText('删除后系统将无法恢复登记对象数据,确认要删除吗?').waitFor()
       const [deleted] = await Promise.all([
         page.waitForRequest((r) => r.method() === 'DELETE' && /\/appEstates\/control\/entitys\/\d+$/.test(r.url())),
-        page.locator('.t-dialog').getByRole('button', { name: '确认' }).click(),
+        dialog(page).getByRole('button', { name: '确认' }).click(),
       ])
       expect(deleted.url()).toMatch(/entitys\/\d+$/)
       await expect(persons.getByText('五保老人')).toHaveCount(before)
@@ -111,8 +110,8 @@ for (const layout of LAYOUTS) {
       ['报警日志', '示例花园1栋101'],
       ['活动日结', '活动日结'],
     ] as const)
-      test(`the log "${name}" of a registration opens`, async ({ page }) => {
-        await openCivil(page, '独居老人监护', mobile)
+      test(`the log "${name}" of a registration opens`, async ({ page, app }) => {
+        await openCivil(page, app, '独居老人监护', mobile)
         const form = page.locator('.iot-appcontrol-form')
         if (mobile) await form.getByText(name, { exact: true }).click()
         else await form.getByRole('button', { name }).click()
@@ -122,16 +121,18 @@ for (const layout of LAYOUTS) {
 
     test('the delete confirmation shows the estate path and name as text, and cancelling keeps it', async ({
       page,
+      app,
     }) => {
-      await openFromList(page, FIRE, '厂企', mobile)
+      await app.open(FIRE)
+      await openFromList(page, '厂企', mobile)
       const form = page.locator('.iot-appcontrol-form')
       await expect(form).toContainText('厂企')
       if (mobile) await form.getByText('删除', { exact: true }).click()
       else await form.getByRole('button', { name: '删除' }).click()
-      const dialog = page.locator('.t-dialog')
-      await expect(dialog).toContainText('您正在删除 <b>路径</b><img src=x onerror="window.__xss=2"> 层级的登记表')
-      await expect(dialog.locator('b, img')).toHaveCount(0)
-      await dialog.getByRole('button', { name: '取消' }).click()
+      const shown = dialog(page)
+      await expect(shown).toContainText('您正在删除 <b>路径</b><img src=x onerror="window.__xss=2"> 层级的登记表')
+      await expect(shown.locator('b, img')).toHaveCount(0)
+      await shown.getByRole('button', { name: '取消' }).click()
       await expect(form).toContainText('厂企')
       expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
       // Fire supervision registers no persons.
@@ -150,13 +151,13 @@ test.describe('rights of the supervision detail', () => {
   for (const layout of LAYOUTS) {
     test.describe(`on the ${layout.name}`, () => {
       test.use(layout.use)
-      const mobile = layout.name === 'phone'
+      const mobile = layout.mobile
       for (const [user, edit, remove] of USERS)
         test(`${user} may ${edit ? '' : 'not '}edit and add persons, and ${remove ? '' : 'not '}delete`, async ({
           page,
+          app,
         }) => {
-          const password = user === 'admin' ? 'admin123' : 'demo123'
-          await openCivil(page, '独居老人监护', mobile, { username: user, password })
+          await openCivil(page, app, '独居老人监护', mobile, user)
           const form = page.locator('.iot-appcontrol-form')
           const named = (name: string) =>
             mobile ? form.getByText(name, { exact: true }) : form.getByRole('button', { name, exact: true })

@@ -1,16 +1,15 @@
-import { expect, test } from '@playwright/test'
-import { LAYOUTS, loginAt } from './entity-support'
+import { LAYOUTS, expect, test } from './fixture'
 
 // The personal view of a registration alarm, reached by its deep link.
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
 
-    test('a registration alarm link opens the personal view of the registration manager', async ({ page }) => {
-      await loginAt(page, '/my/alarm/aaf-77')
+    test('a registration alarm link opens the personal view of the registration manager', async ({ page, app }) => {
+      await app.open('/my/alarm/aaf-77')
       const view = page.locator('.iot-appestate-my')
       await expect(view).toBeVisible()
-      if (layout.name === 'phone') {
+      if (layout.mobile) {
         await expect(view.locator('.qv-titlebar')).toBeVisible()
         await view.locator('.qv-titlebar').getByRole('button').first().click()
         await expect(view).toHaveCount(0)

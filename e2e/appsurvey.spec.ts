@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { LAYOUTS } from './entity-support'
-import { choose, openFromList } from './appcontrol-support'
-import { loginAs } from './appcharge-support'
+import { LAYOUTS, dialogWith, expect, itemWith, pickField, rows, test, type App } from './fixture'
+import type { Locator, Page } from '@playwright/test'
+import { openFromList } from './appcontrol-support'
 
 // Fire-safety surveys opened from the survey list: items, conclusion, closing, invalidation, a new
 // survey from a template, renewing a closed one, and the read-only view of a closed survey.
@@ -13,8 +12,9 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function openSurvey(page: Page, estate: string, mobile: boolean) {
-  await openFromList(page, SURVEYS, estate, mobile)
+async function openSurvey(page: Page, app: App, estate: string, mobile: boolean) {
+  await app.open(SURVEYS)
+  await openFromList(page, estate, mobile)
   const form = page.locator('.iot-appsurvey-form')
   await expect(form).toContainText('调查状态')
   return form
@@ -41,11 +41,14 @@ const isAction = (r: { url(): string; method(): string }) =>
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
 
-    test('a survey in progress is filled, saved, concluded, closed, invalidated and created anew', async ({ page }) => {
+    test('a survey in progress is filled, saved, concluded, closed, invalidated and created anew', async ({
+      page,
+      app,
+    }) => {
       test.slow()
-      const form = await openSurvey(page, mobile ? '在查乙' : '在查甲', mobile)
+      const form = await openSurvey(page, app, mobile ? '在查乙' : '在查甲', mobile)
       await expect(form).toContainText('消防安全调查表')
       await expect(form).toContainText('正在调查')
       await expect(form).toContainText('6项未检查')
@@ -57,14 +60,14 @@ for (const layout of LAYOUTS) {
         await expect(editor.getByRole('button', { name: '前一项' })).toBeDisabled()
         await item('消防通道是否畅通').getByText('畅通', { exact: true }).click()
         await editor.getByRole('button', { name: '下一项' }).click()
-        await item('建筑信息').locator('.t-form__item', { hasText: '地址' }).locator('input').fill('科技园路1号')
+        await itemWith(item('建筑信息'), '地址').locator('input').fill('科技园路1号')
         await editor.getByRole('button', { name: '目录' }).click()
         await page.locator('.iot-appsurvey-catalog-row', { hasText: '灭火器配置' }).click()
         await expect(editor.getByRole('button', { name: '下一项' })).toBeEnabled()
       } else {
         await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
         await item('消防通道是否畅通').getByText('畅通', { exact: true }).click()
-        await item('建筑信息').locator('.t-form__item', { hasText: '地址' }).locator('input').fill('科技园路1号')
+        await itemWith(item('建筑信息'), '地址').locator('input').fill('科技园路1号')
         await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '灭火器配置' }).click()
         await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
         await expect(item('使用性质')).toBeVisible()
@@ -91,7 +94,7 @@ for (const layout of LAYOUTS) {
 
       await press(page, form, '填写结论', mobile, true)
       const action = page.locator('.iot-appsurvey-action')
-      await choose(page, action, '调查结论', '需要整改', mobile)
+      await pickField(action, '调查结论', '需要整改', mobile)
       await action.locator('textarea').fill('通道需清理')
       await action.getByRole('button', { name: '确定' }).click()
       await expect(form).toContainText('通道需清理')
@@ -120,8 +123,8 @@ for (const layout of LAYOUTS) {
       if (mobile) await history.locator('.qv-titlebar__prefix').getByRole('button').first().click()
       await press(page, form, '新建', mobile)
       await expect(action).toContainText('调查模板')
-      await choose(page, action, '调查模板', '消防安全调查表', mobile)
-      await choose(page, action, '物业类型', '出租屋', mobile)
+      await pickField(action, '调查模板', '消防安全调查表', mobile)
+      await pickField(action, '物业类型', '出租屋', mobile)
       const [created] = await Promise.all([
         page.waitForRequest(isAction),
         action.getByRole('button', { name: '确定' }).click(),
@@ -140,17 +143,18 @@ for (const layout of LAYOUTS) {
 
     test('an answer without rows is a failure: the editor and the form stay open with what was entered', async ({
       page,
+      app,
     }) => {
       await page.route('**/appEstates/surveys/action', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 1, message: '', rows: [] }) }),
       )
-      const form = await openSurvey(page, '示例调查', mobile)
+      const form = await openSurvey(page, app, '示例调查', mobile)
       await press(page, form, '调查项', mobile)
       const editor = page.locator('.iot-appsurvey-items')
       const first = editor.locator('.iot-appsurvey-item', { hasText: '消防通道是否畅通' })
       await first.getByText('堵塞', { exact: true }).click()
       await editor.getByRole('button', { name: '保存' }).click()
-      const failure = page.locator('.t-dialog', { hasText: '错误的返回结果' })
+      const failure = dialogWith(page, '错误的返回结果')
       await expect(failure).toBeVisible()
       await failure.getByRole('button').last().click()
       // The third choice, 堵塞, is still the chosen one.
@@ -158,12 +162,12 @@ for (const layout of LAYOUTS) {
       await expect(editor).toBeVisible()
     })
 
-    test('a related survey of an estate below opens as a child detail', async ({ page }) => {
-      const form = await openSurvey(page, '示例调查', mobile)
+    test('a related survey of an estate below opens as a child detail', async ({ page, app }) => {
+      const form = await openSurvey(page, app, '示例调查', mobile)
       await expect(form).not.toContainText('示例花园')
       if (mobile) await page.locator('.iot-appsurvey-tabbar').getByText('相关调查表', { exact: true }).click()
       const related = page.locator('.iot-appsurvey-listChild')
-      const row = related.locator(mobile ? '.t-cell' : 'tbody tr', { hasText: '1栋' }).first()
+      const row = rows(related, '1栋').first()
       await expect(row).toContainText('调查状态')
       if (mobile) await row.click()
       else await row.getByRole('button', { name: '详细' }).click()
@@ -171,8 +175,8 @@ for (const layout of LAYOUTS) {
       await expect(child).toContainText('广东省深圳市南山区示例花园')
     })
 
-    test("a survey's own attachment is uploaded under the survey's key and shown", async ({ page }) => {
-      const form = await openSurvey(page, '示例调查', mobile)
+    test("a survey's own attachment is uploaded under the survey's key and shown", async ({ page, app }) => {
+      const form = await openSurvey(page, app, '示例调查', mobile)
       if (mobile) await press(page, form, '编辑附件', mobile)
       else {
         await press(page, form, '调查项', mobile)
@@ -195,8 +199,8 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('.iot-attach-carousel')).toContainText(name)
     })
 
-    test('a closed survey is read-only and is surveyed anew', async ({ page }) => {
-      const form = await openSurvey(page, mobile ? '已结乙' : '已结甲', mobile)
+    test('a closed survey is read-only and is surveyed anew', async ({ page, app }) => {
+      const form = await openSurvey(page, app, mobile ? '已结乙' : '已结甲', mobile)
       await expect(form).toContainText('调查结束')
       await press(page, form, '调查项', mobile)
       const editor = page.locator('.iot-appsurvey-items')
@@ -235,10 +239,10 @@ for (const layout of LAYOUTS) {
       ['/alarms/controlcivil', '示例花园1栋101'],
       ['/alarms/controlfire', '示例花园'],
     ] as const)
-      test(`${hash} lists the alarms of its application`, async ({ page }) => {
+      test(`${hash} lists the alarms of its application`, async ({ page, app }) => {
         const [read] = await Promise.all([
           page.waitForRequest((r) => r.url().includes('/appEstates/log/alarms')),
-          loginAs(page, hash, 'admin', 'admin123'),
+          app.open(hash),
         ])
         const appType = hash.endsWith('civil') ? 301 : 202
         expect(decodeURIComponent(read.url())).toContain(`"property":"appType","operator":"=","value":${appType}`)

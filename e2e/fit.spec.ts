@@ -1,5 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { PHONE, login } from './estate-support'
+import {
+  DESKTOP,
+  PHONE,
+  badge as badgeOf,
+  breadcrumbItems,
+  ellipsisText,
+  expect,
+  fieldTitles,
+  fieldValues,
+  selects,
+  tableContent,
+  test,
+  tip,
+  type App,
+} from './fixture'
+import type { Locator, Page } from '@playwright/test'
 import { openFromList } from './appcontrol-support'
 import { openChargeDetail } from './appcharge-support'
 import { openInstall } from './appaccess-support'
@@ -7,12 +21,6 @@ import { pendingCamera } from './media-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
-
-async function open(page: Page, route: string, username = 'admin', password = 'admin123') {
-  await page.goto(`/index.html#${route}`)
-  await login(page, username, password)
-  await page.waitForURL(new RegExp(`#${route}$`))
-}
 
 type Box = { left: number; right: number; top: number; bottom: number }
 
@@ -34,11 +42,11 @@ const desktops = [
 
 for (const viewport of desktops) {
   test.describe(`on a ${viewport.width} px desktop`, () => {
-    test.use({ locale: 'zh-CN', viewport })
+    test.use({ ...DESKTOP, viewport })
 
-    test('the footer keeps its badge inside the page, which is no wider than the window', async ({ page }) => {
-      await open(page, '/home')
-      const badge = page.locator('.iot-page-main__footer .t-badge--circle')
+    test('the footer keeps its badge inside the page, which is no wider than the window', async ({ page, app }) => {
+      await app.open('/home')
+      const badge = badgeOf(page.locator('.iot-page-main__footer'))
       await expect(badge).toBeVisible()
       const [footer] = await boxes(page.locator('.iot-page-main__footer'))
       const [mark] = await boxes(badge)
@@ -48,9 +56,9 @@ for (const viewport of desktops) {
       expect(width.page).toBeLessThanOrEqual(width.window)
     })
 
-    test('the device filters and cells show their whole texts, or cut ones as a tooltip', async ({ page }) => {
-      await open(page, '/devices')
-      const filters = page.locator('.iot-device-manage .t-select')
+    test('the device filters and cells show their whole texts, or cut ones as a tooltip', async ({ page, app }) => {
+      await app.open('/devices')
+      const filters = selects(page.locator('.iot-device-manage'))
       await expect(filters.first()).toBeVisible()
       for (const filter of await filters.all()) {
         const input = filter.locator('input')
@@ -60,10 +68,10 @@ for (const viewport of desktops) {
       }
       const cell = page.locator('.iot-device-manage tbody td', { hasText: '水浸传' }).first()
       await expect(cell).toBeVisible()
-      const text = cell.locator('.t-text-ellipsis')
+      const text = ellipsisText(cell)
       if (await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1)) {
         await text.hover()
-        await expect(page.locator('.t-popup:visible, .t-tooltip:visible').last()).toHaveText('水浸传感器')
+        await expect(tip(page)).toHaveText('水浸传感器')
       } else await expect(cell).toHaveText('水浸传感器')
     })
 
@@ -71,9 +79,9 @@ for (const viewport of desktops) {
       ['/alarms/controlcivil', '民政监管报警'],
       ['/alarms/controlfire', '消防监管报警'],
     ]) {
-      test(`"${title}" draws its columns side by side with no empty "操作" over them`, async ({ page }) => {
-        await open(page, route)
-        const table = page.locator('.iot-appestate-alarms .t-table__content').first()
+      test(`"${title}" draws its columns side by side with no empty "操作" over them`, async ({ page, app }) => {
+        await app.open(route)
+        const table = tableContent(page.locator('.iot-appestate-alarms')).first()
         await expect(table.locator('thead th', { hasText: '备注' })).toBeVisible()
         await expect(table.locator('tbody tr').first()).toBeVisible()
         // The seeded alarms carry no report: there is nothing to do on any row.
@@ -96,10 +104,10 @@ for (const viewport of phones) {
   test.describe(`on a ${viewport.width} px phone`, () => {
     test.use({ ...PHONE, viewport })
 
-    test('a title-bar badge is drawn whole inside the bar', async ({ page }) => {
-      await open(page, '/my/bills')
+    test('a title-bar badge is drawn whole inside the bar', async ({ page, app }) => {
+      await app.open('/my/bills')
       const bar = page.locator('.apppay-bills .qv-titlebar')
-      const badge = bar.locator('.t-badge--circle')
+      const badge = badgeOf(bar)
       await expect(badge).toBeVisible()
       const [box] = await boxes(bar)
       const [mark] = await boxes(badge)
@@ -109,8 +117,8 @@ for (const viewport of phones) {
       expect(width.page).toBeLessThanOrEqual(width.window)
     })
 
-    test('"民政监管报警" lists its alarms within the screen', async ({ page }) => {
-      await open(page, '/alarms/controlcivil')
+    test('"民政监管报警" lists its alarms within the screen', async ({ page, app }) => {
+      await app.open('/alarms/controlcivil')
       await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
       const width = await pageWidth(page)
       expect(width.page).toBeLessThanOrEqual(width.window)
@@ -119,8 +127,9 @@ for (const viewport of phones) {
 }
 
 /** The survey item of the responsible parties, whose name and phone fields sit beside their labels. */
-async function openSurveySubjects(page: Page, mobile: boolean) {
-  await openFromList(page, '/app/fire/surveys', mobile ? '在查乙' : '在查甲', mobile)
+async function openSurveySubjects(page: Page, app: App, mobile: boolean) {
+  await app.open('/app/fire/surveys')
+  await openFromList(page, mobile ? '在查乙' : '在查甲', mobile)
   const form = page.locator('.iot-appsurvey-form')
   await expect(form).toContainText('调查状态')
   if (mobile) await form.getByText('调查项', { exact: true }).first().click()
@@ -136,8 +145,8 @@ async function openSurveySubjects(page: Page, mobile: boolean) {
 }
 
 const LAYOUT_SIZES = [
-  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[0] } },
-  { name: 'desktop', use: { locale: 'zh-CN', viewport: desktops[1] } },
+  { name: 'desktop', use: { ...DESKTOP, viewport: desktops[0] } },
+  { name: 'desktop', use: { ...DESKTOP, viewport: desktops[1] } },
   { name: 'phone', use: { ...PHONE, viewport: phones[0] } },
   { name: 'phone', use: { ...PHONE, viewport: phones[1] } },
 ]
@@ -146,22 +155,22 @@ for (const layout of LAYOUT_SIZES) {
   test.describe(`on a ${layout.use.viewport.width} px ${layout.name}`, () => {
     test.use(layout.use)
 
-    test('the labels and values of a registration keep the padding of their panel', async ({ page }) => {
-      await openChargeDetail(page, '示例花园', layout.name === 'phone')
+    test('the labels and values of a registration keep the padding of their panel', async ({ page, app }) => {
+      await openChargeDetail(page, '示例花园', layout.name === 'phone', 'fee', app)
       const panel = page.locator('.iot-appcharge-form')
-      await expect(panel.locator('.t-form__label, .t-cell__title').first()).toBeVisible()
+      await expect(fieldTitles(panel).first()).toBeVisible()
       const [edge] = await boxes(panel)
-      for (const box of await boxes(panel.locator('.t-form__label, .t-cell__title'))) {
+      for (const box of await boxes(fieldTitles(panel))) {
         expect(box.left).toBeGreaterThanOrEqual(edge.left + 12)
       }
-      for (const box of await boxes(panel.locator('.t-form__controls, .t-cell__note'))) {
+      for (const box of await boxes(fieldValues(panel))) {
         expect(box.right).toBeLessThanOrEqual(edge.right - 12)
       }
     })
 
-    test('the amount of an online payment stays below the divider of its card', async ({ page }) => {
+    test('the amount of an online payment stays below the divider of its card', async ({ page, app }) => {
       const mobile = layout.name === 'phone'
-      await open(page, '/app/fee/bills', 'fee', 'demo123')
+      await app.open('/app/fee/bills', 'fee')
       const bills = page.locator('.apppay-bills')
       if (mobile) await bills.locator('.qv-list-item', { hasText: '物业费' }).first().click()
       else await bills.locator('tbody tr', { hasText: '物业费' }).first().getByRole('button').click()
@@ -181,15 +190,15 @@ for (const layout of LAYOUT_SIZES) {
       expect(figures.right).toBeLessThanOrEqual(card.right)
     })
 
-    test('the district path of a door installation stays inside its card', async ({ page }) => {
+    test('the district path of a door installation stays inside its card', async ({ page, app }) => {
       await pendingCamera(page)
-      await open(page, '/app/accesses', 'accessdev', 'demo123')
+      await app.open('/app/accesses', 'accessdev')
       const list = page.locator('.iot-appestate-manage')
       // The list is drawn in full before it is pressed, so no press lands on a card being drawn again.
       await expect(list).toContainText('示例场所')
       await openInstall(list, layout.name === 'phone')
       const card = page.locator('.iot-appaccess-prepare')
-      const path = card.locator('.iot-district-wrap .t-breadcrumb__item')
+      const path = breadcrumbItems(card.locator('.iot-district-wrap'))
       await expect(path.first()).toBeVisible()
       const [edge] = await boxes(card)
       for (const box of await boxes(path)) {
@@ -198,8 +207,8 @@ for (const layout of LAYOUT_SIZES) {
       }
     })
 
-    test('the name and phone labels of a survey stay on one line', async ({ page }) => {
-      const labels = await openSurveySubjects(page, layout.name === 'phone')
+    test('the name and phone labels of a survey stay on one line', async ({ page, app }) => {
+      const labels = await openSurveySubjects(page, app, layout.name === 'phone')
       const lines = await labels.evaluateAll((elements) =>
         elements.map((element) => {
           // One box per line the text takes.

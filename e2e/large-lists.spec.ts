@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../sample-server/src/seed'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, checkboxes, expect, fixedRightCells, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
 
 // 5,000 records in one read: the first screen comes at once and scrolling to the end never stalls.
 const COUNT = 5000
@@ -18,10 +17,10 @@ declare global {
 }
 
 /**
- * Opens the composite test page over 5,000 records answered in one read, logs in, and answers the
+ * Opens the composite test page over 5,000 records answered in one read, signed in, and answers the
  * time from the answer to the first rows drawn. `row` names a drawn record.
  */
-async function open(page: Page, query: string, row: string): Promise<number> {
+async function open(page: Page, app: App, query: string, row: string): Promise<number> {
   await page.addInitScript((row) => {
     window.__lists = { tasks: [] }
     new PerformanceObserver((list) => {
@@ -49,12 +48,8 @@ async function open(page: Page, query: string, row: string): Promise<number> {
       await route.fulfill({ response, json: body })
     },
   )
+  await app.signIn('admin')
   await page.goto(`/__test__/composite-kit.html${query}`)
-  await expect(page.locator('html')).toHaveAttribute('data-launched', 'true')
-  const { username, password } = demoAccount()
-  await page.fill('input[name="username"]', username)
-  await page.fill('input[name="password"]', password)
-  await page.click('button[type="submit"]')
   await expect(page.locator(row).first()).toBeVisible()
   return page.evaluate(() => {
     const read = performance
@@ -96,27 +91,29 @@ function report(figures: Figures) {
 test.describe.configure({ timeout: 120_000 })
 
 test.describe('on the desktop', () => {
-  test.use({ viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
   const row = '.records tbody tr'
 
   test('a table of 5,000 records draws only the rows in view, scrolls to the last and still selects', async ({
     page,
+    app,
   }) => {
-    const firstScreen = await open(page, '?view=table&limit=0', row)
+    const firstScreen = await open(page, app, '?view=table&limit=0', row)
     // Only a window of rows is drawn, whatever the number of records.
     expect(await page.locator(row).count()).toBeLessThan(200)
     const longestTaskWhileScrolling = await scrollToEnd(page, row)
     report({ firstScreen, longestTaskWhileScrolling })
-    await page.locator(row).filter({ hasText: LAST }).locator('.t-checkbox').click()
+    await checkboxes(page.locator(row).filter({ hasText: LAST })).click()
     await expect
       .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
       .toEqual([COUNT - 1])
   })
   test('the actions column stays in view at the right only while the columns are wider than the table', async ({
     page,
+    app,
   }) => {
-    await open(page, '?view=table&limit=0', row)
-    const fixed = page.locator('.records tbody td.qv-table-td--action.t-table__cell--fixed-right')
+    await open(page, app, '?view=table&limit=0', row)
+    const fixed = page.locator('.records tbody td.qv-table-td--action').and(fixedRightCells(page))
     const action = page.locator(row).first().locator('td.qv-table-td--action')
     await expect(action).toBeVisible()
     await expect(fixed).toHaveCount(0)
@@ -137,11 +134,11 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
   const row = '.records .qv-list-item'
 
-  test('a fast flick through 5,000 records never shows a frame without items', async ({ page }) => {
-    await open(page, '?view=list&limit=0', row)
+  test('a fast flick through 5,000 records never shows a frame without items', async ({ page, app }) => {
+    await open(page, app, '?view=list&limit=0', row)
     // Each frame moves the list on by a fast flick's step and looks at once, before the list has heard
     // of the move: what is drawn around the view must already cover it.
     const blank = await page
@@ -181,8 +178,8 @@ test.describe('on a phone', () => {
     expect(blank).toEqual([])
   })
 
-  test('a list of 5,000 records draws only the items in view and scrolls to the last', async ({ page }) => {
-    const firstScreen = await open(page, '?view=list&limit=0', row)
+  test('a list of 5,000 records draws only the items in view and scrolls to the last', async ({ page, app }) => {
+    const firstScreen = await open(page, app, '?view=list&limit=0', row)
     expect(await page.locator(row).count()).toBeLessThan(200)
     const longestTaskWhileScrolling = await scrollToEnd(page, row)
     report({ firstScreen, longestTaskWhileScrolling })

@@ -1,19 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { PHONE, login, manage, searchEstate } from './estate-support'
+import { DESKTOP, PHONE, dialog, expect, overlays, popup, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
+import { manage, searchEstate } from './estate-support'
 
 // An overlay belongs to its page: leaving the page with Back closes what it opened, and the page
 // come back to takes the taps.
 
 const home = (page: Page) => page.locator('.iot-card-home')
 const detail = (page: Page) => page.locator('.iot-estate-detail')
-const overlays = (page: Page) =>
-  page.locator('.t-popup:visible, .t-overlay:visible, .t-action-sheet:visible, .t-dialog:visible, .t-drawer:visible')
 
-/** Logs in on `first`, then goes on to `then`, so that Back leads from the one to the other. */
-async function walk(page: Page, first: string, then: string) {
-  await page.goto(`/index.html#${first}`)
-  await login(page)
-  await page.waitForURL(new RegExp(`#${first}$`))
+/** Opens `first` logged in, then goes on to `then`, so that Back leads from the one to the other. */
+async function walk(page: Page, app: App, first: string, then: string) {
+  await app.open(first)
   await page.evaluate((hash) => (location.hash = hash), then)
   await page.waitForURL(new RegExp(`#${then}$`))
 }
@@ -42,14 +39,14 @@ test.describe('on a phone', () => {
       async (page) => {
         await openEstateDetail(page, true)
         await detail(page).locator('.qv-titlebar__title').click()
-        await expect(page.locator('.t-popup:visible').last()).toContainText('选择物业')
+        await expect(popup(page)).toContainText('选择物业')
       },
     ],
   ]
 
   for (const [name, open] of fromEstates) {
-    test(`${name} closes on Back and the home page takes the next tap`, async ({ page }) => {
-      await walk(page, '/home', '/estates')
+    test(`${name} closes on Back and the home page takes the next tap`, async ({ page, app }) => {
+      await walk(page, app, '/home', '/estates')
       await open(page)
       await page.goBack()
       await page.waitForURL(/#\/home$/)
@@ -59,11 +56,11 @@ test.describe('on a phone', () => {
     })
   }
 
-  test('the "关于系统" dialog closes on Back and the estate list takes the next tap', async ({ page }) => {
-    await walk(page, '/estates', '/home')
+  test('the "关于系统" dialog closes on Back and the estate list takes the next tap', async ({ page, app }) => {
+    await walk(page, app, '/estates', '/home')
     await home(page).getByText('我的', { exact: true }).click()
     await home(page).getByRole('button', { name: '关于系统' }).click()
-    await expect(page.locator('.t-dialog:visible')).toBeVisible()
+    await expect(dialog(page)).toBeVisible()
     await page.goBack()
     await page.waitForURL(/#\/estates$/)
     await expect(overlays(page)).toHaveCount(0)
@@ -72,15 +69,16 @@ test.describe('on a phone', () => {
 })
 
 test.describe('on the desktop', () => {
-  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
 
   test('a confirm dialog of the estate list closes on Back and the home page takes the next click', async ({
     page,
+    app,
   }) => {
-    await walk(page, '/home', '/estates')
+    await walk(page, app, '/home', '/estates')
     await expect(manage(page)).toBeVisible()
     await manage(page).getByRole('button', { name: '删除' }).first().click()
-    await expect(page.locator('.t-dialog:visible')).toBeVisible()
+    await expect(dialog(page)).toBeVisible()
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await expect(overlays(page)).toHaveCount(0)

@@ -1,36 +1,33 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DESKTOP, PHONE, dialog, expect, pickAt, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
 
 // The payments lists that a subject's detail shows (mounted through the payments entry on a test page):
 // the accounts a subject manages or is agent of, and its bills.
-test.use({ locale: 'zh-CN' })
 
-async function open(page: Page, type: 'accounts' | 'bills', eid: number) {
+async function open(page: Page, app: App, type: 'accounts' | 'bills', eid: number) {
+  await app.signIn('admin')
   await page.goto(`/__test__/pay-child.html?type=${type}&eid=${eid}`)
-  await page.locator('input[name=username]').fill('admin')
-  await page.locator('input[name=password]').fill('admin123')
-  await page.getByRole('button', { name: '登录' }).click()
   return page.locator('.pay-child')
 }
 
-const dialog = (page: Page) => page.locator('.t-dialog').filter({ visible: true }).last()
-
 test.describe('on a desktop', () => {
+  test.use(DESKTOP)
+
   test('a subject can drop an agency but not an account it manages; an agency is added by account number', async ({
     page,
+    app,
   }) => {
-    const lists = await open(page, 'accounts', 10002)
+    const lists = await open(page, app, 'accounts', 10002)
     const rows = lists.locator('tbody tr')
     await expect(rows).toHaveCount(2)
     await expect(rows.filter({ hasText: 'PA1001' }).getByRole('button', { name: '删除代理账户' })).toHaveCount(1)
     await expect(rows.filter({ hasText: 'PA1002' }).getByRole('button', { name: '删除代理账户' })).toHaveCount(0)
 
-    await lists.locator('.t-select').first().click()
-    await page.locator('.t-select-option', { hasText: '管理账户' }).click()
+    await pickAt(lists, 0, '管理账户')
     await lists.getByRole('button', { name: '搜索' }).click()
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('PA1002')
-    await lists.locator('.t-select').first().click()
-    await page.locator('.t-select-option', { hasText: '所有账户' }).click()
+    await pickAt(lists, 0, '所有账户')
     await lists.getByRole('button', { name: '搜索' }).click()
     await expect(rows).toHaveCount(2)
 
@@ -43,8 +40,8 @@ test.describe('on a desktop', () => {
     await expect(rows).toHaveCount(2)
   })
 
-  test("a refused agent post shows the server's message and the list stays", async ({ page }) => {
-    const lists = await open(page, 'accounts', 10002)
+  test("a refused agent post shows the server's message and the list stays", async ({ page, app }) => {
+    const lists = await open(page, app, 'accounts', 10002)
     // The walk beside this one adds and removes an agent of the same account, so only the seeded rows count.
     const seeded = lists.locator('tbody tr').filter({ hasNotText: 'PA1003' })
     await expect(seeded).toHaveCount(2)
@@ -56,8 +53,8 @@ test.describe('on a desktop', () => {
     await expect(lists.locator('tbody tr').filter({ hasText: 'NO-SUCH' })).toHaveCount(0)
   })
 
-  test("a subject's bills have no account number column nor text search", async ({ page }) => {
-    const lists = await open(page, 'bills', 10002)
+  test("a subject's bills have no account number column nor text search", async ({ page, app }) => {
+    const lists = await open(page, app, 'bills', 10002)
     await expect(lists.locator('tbody tr')).toHaveCount(4)
     await expect(lists.locator('thead').first()).not.toContainText('账户编号')
     await expect(lists.getByPlaceholder(/账户编号/)).toHaveCount(0)
@@ -65,16 +62,10 @@ test.describe('on a desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  })
+  test.use(PHONE)
 
-  test('an agency is dropped from the row menu; nothing adds one on a phone', async ({ page }) => {
-    const lists = await open(page, 'accounts', 10003)
+  test('an agency is dropped from the row menu; nothing adds one on a phone', async ({ page, app }) => {
+    const lists = await open(page, app, 'accounts', 10003)
     const items = lists.locator('.qv-list-item')
     await expect(items).toHaveCount(1)
     await expect(items.first()).toContainText('示例维修基金账户')
@@ -85,8 +76,8 @@ test.describe('on a phone', () => {
     await expect(items).toHaveCount(0)
   })
 
-  test("a subject's bills list as items", async ({ page }) => {
-    const lists = await open(page, 'bills', 10002)
+  test("a subject's bills list as items", async ({ page, app }) => {
+    const lists = await open(page, app, 'bills', 10002)
     await expect(lists.locator('.qv-list-item')).toHaveCount(4)
     await expect(lists.locator('.qv-list-item').first()).toContainText('支付主体：张三')
   })

@@ -1,44 +1,29 @@
-import { expect, test, type Page } from '@playwright/test'
+import { PHONE, expect, overlay as popup, radio, radioChecked, radioMarks, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
 
 // The payments card on a phone: lists, a bill with its log, the online trade outside and inside WeChat
 // (WeChat's page bridge is a fake put on the page before it loads) and the agents of an account.
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
-const WECHAT = `${IPHONE} MicroMessenger/8.0.47(0x18002f2f) NetType/WIFI Language/zh_CN`
+const WECHAT = `${PHONE.userAgent} MicroMessenger/8.0.47(0x18002f2f) NetType/WIFI Language/zh_CN`
 
-test.use({ locale: 'zh-CN', userAgent: IPHONE, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+test.use(PHONE)
 
-async function open(page: Page, path: 'accounts' | 'bills', user = 'fee') {
-  if (/MicroMessenger/.test(await page.evaluate(() => navigator.userAgent))) {
-    // WeChat's own login goes through its authorisation; the session is opened beside the page instead.
-    const login = { type: 'TSN001', data: { method: 'auth_userpass', username: user, password: 'demo123' } }
-    expect((await (await page.request.post('/api/desktop/session', { data: login })).json()).success).toBe(1)
-    await page.goto(`/index.html#/app/fee/${path}`)
-  } else {
-    await page.goto(`/index.html#/app/fee/${path}`)
-    await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(user)
-    await page.getByPlaceholder('请输入密码').fill('demo123')
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-  }
-  await expect(page).toHaveURL(new RegExp(`#/app/fee/${path}$`))
-}
+// WeChat's own login goes through its authorisation, so every walk takes the session opened beside the page.
+const open = (app: App, path: 'accounts' | 'bills', user = 'fee') => app.open(`/app/fee/${path}`, user)
 
-const popup = (page: Page) => page.locator('.t-dialog, .t-popup').filter({ visible: true }).last()
-
-async function openBill(page: Page, desc: string) {
-  await open(page, 'bills')
+async function openBill(page: Page, app: App, desc: string) {
+  await open(app, 'bills')
   await page.locator('.apppay-bills .qv-list-item', { hasText: desc }).first().click()
   return page.locator('.apppay-bill-form')
 }
 
-async function openTrade(page: Page, desc: string) {
-  const form = await openBill(page, desc)
+async function openTrade(page: Page, app: App, desc: string) {
+  const form = await openBill(page, app, desc)
   await form.getByRole('button', { name: '在线支付' }).click()
   return page.locator('.apppay-trade')
 }
 
-test('the bills list as items; a bill shows its log as plain text in a tab', async ({ page }) => {
-  await open(page, 'bills')
+test('the bills list as items; a bill shows its log as plain text in a tab', async ({ page, app }) => {
+  await open(app, 'bills')
   const items = page.locator('.apppay-bills .qv-list-item')
   await expect(items).toHaveCount(5)
   await expect(items.first()).toContainText('账户编号：')
@@ -55,14 +40,17 @@ test('the bills list as items; a bill shows its log as plain text in a tab', asy
   expect(await page.evaluate(() => (window as { __payXss?: unknown }).__payXss)).toBeUndefined()
 })
 
-test('the pay options are large buttons without radio marks; choosing one changes the amount', async ({ page }) => {
-  const trade = await openTrade(page, '物业费 350元')
+test('the pay options are large buttons without radio marks; choosing one changes the amount', async ({
+  page,
+  app,
+}) => {
+  const trade = await openTrade(page, app, '物业费 350元')
   const options = trade.locator('.prepay-options')
   await expect(options).toHaveClass(/qv-radio-group--button/)
-  const chosen = options.locator('.t-radio', { hasText: '三个月' })
-  await expect(chosen.locator('.t-radio__icon--checked')).toBeAttached()
-  await expect(options.locator('.t-radio__icon').first()).toBeHidden()
-  const year = options.locator('.t-radio', { hasText: '一年' })
+  const chosen = radio(options, '三个月')
+  await expect(radioChecked(chosen)).toBeAttached()
+  await expect(radioMarks(options).first()).toBeHidden()
+  const year = radio(options, '一年')
   const border = (option: typeof year) => option.evaluate((el) => getComputedStyle(el).borderTopColor)
   const unchosen = await border(year)
   await year.tap()
@@ -79,8 +67,9 @@ test.describe('a phone browser outside WeChat', () => {
   ] as const)
     test(`the web payment of "${bill}" ends in ${expected === 'qr' ? 'the QR code the server chose' : `"${expected}"`}`, async ({
       page,
+      app,
     }) => {
-      const trade = await openTrade(page, bill)
+      const trade = await openTrade(page, app, bill)
       await expect(trade.getByRole('button')).toHaveText(['取消', '微信网页支付', '微信二维码支付'])
       const url = page.url()
       const sent = page.waitForRequest((r) => r.url().includes('/apppay/prePay'))
@@ -96,8 +85,8 @@ test.describe('a phone browser outside WeChat', () => {
       expect(page.url()).toBe(url)
     })
 
-  test('a payment page on a safe origin replaces the page', async ({ page }) => {
-    const trade = await openTrade(page, '物业费 350元')
+  test('a payment page on a safe origin replaces the page', async ({ page, app }) => {
+    const trade = await openTrade(page, app, '物业费 350元')
     await trade.getByRole('button', { name: '微信网页支付' }).click()
     await expect(page.getByRole('heading', { name: '示例支付页面' })).toBeVisible()
     expect(new URL(page.url()).pathname).toMatch(/\/apppay\/samplePayPage$/)
@@ -135,9 +124,9 @@ test.describe('inside WeChat', () => {
       { errMsg, ready },
     )
 
-  test('the buttons are the QR code and the official-account payment; ":ok" closes the card', async ({ page }) => {
+  test('the buttons are the QR code and the official-account payment; ":ok" closes the card', async ({ page, app }) => {
     await fakeBridge(page, 'get_brand_wcpay_request:ok', 'now')
-    const trade = await openTrade(page, '物业费 350元')
+    const trade = await openTrade(page, app, '物业费 350元')
     await expect(trade.getByRole('button')).toHaveText(['取消', '微信二维码支付', '微信公众号支付'])
     await trade.getByRole('button', { name: '微信公众号支付' }).click()
     await expect(popup(page)).toContainText('支付已完成，请确认')
@@ -151,17 +140,17 @@ test.describe('inside WeChat', () => {
     ])
   })
 
-  test('":cancel" tells so and keeps the card', async ({ page }) => {
+  test('":cancel" tells so and keeps the card', async ({ page, app }) => {
     await fakeBridge(page, 'get_brand_wcpay_request:cancel', 'now')
-    const trade = await openTrade(page, '物业费 350元')
+    const trade = await openTrade(page, app, '物业费 350元')
     await trade.getByRole('button', { name: '微信公众号支付' }).click()
     await expect(popup(page)).toContainText('您已取消支付')
     await expect(trade.getByRole('button', { name: '微信公众号支付' })).toBeVisible()
   })
 
-  test('before the bridge is ready the card waits once: a second press opens no trade', async ({ page }) => {
+  test('before the bridge is ready the card waits once: a second press opens no trade', async ({ page, app }) => {
     await fakeBridge(page, 'get_brand_wcpay_request:ok', 'later')
-    const trade = await openTrade(page, '物业费 350元')
+    const trade = await openTrade(page, app, '物业费 350元')
     let trades = 0
     page.on('request', (r) => void (r.url().includes('/apppay/prePay') && trades++))
     const pay = trade.getByRole('button', { name: '微信公众号支付' })
@@ -177,8 +166,11 @@ test.describe('inside WeChat', () => {
   })
 })
 
-test('an account detail shows its tabs; agents are added in the title bar and removed on the row', async ({ page }) => {
-  await open(page, 'accounts')
+test('an account detail shows its tabs; agents are added in the title bar and removed on the row', async ({
+  page,
+  app,
+}) => {
+  await open(app, 'accounts')
   await page.locator('.apppay-accounts .qv-list-item', { hasText: '示例维修基金账户' }).click()
   const tabs = page.locator('.apppay-tabs').last()
   await expect(tabs).toContainText('账户信息')

@@ -1,23 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DESKTOP, LARGE, checkedOf, dialog, expect, pickAt, radioButtons, tabs, test, type App } from './fixture'
+import type { Page } from '@playwright/test'
 
 // The payments card on a desktop: accounts and bills of the seeded fee user, a bill's log, the online
 // trade by QR code and the agents of an account.
-test.use({ locale: 'zh-CN' })
-
-async function login(page: Page, username: string, password = 'demo123') {
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
+test.use(DESKTOP)
 
 const content = (page: Page) => page.locator('.iot-page-main__content')
-const dialog = (page: Page) => page.locator('body > div:not(#app) .t-dialog').last()
 
-async function open(page: Page, user: string, entry: '支付账户管理' | '支付账单管理') {
-  await page.goto('/index.html')
-  await login(page, user)
-  // The login ends on the home page; a menu click before that would be overtaken by it.
-  await expect(page).toHaveURL(/#\/home$/)
+async function open(page: Page, app: App, user: string, entry: '支付账户管理' | '支付账单管理') {
+  await app.open('/home', user)
   const menu = page.locator('.iot-page-main__menu')
   const target = entry === '支付账单管理' ? /#\/app\/fee\/bills$/ : /#\/app\/fee\/accounts$/
   // A click that lands while the group is still unfolding can miss its entry on a busy machine:
@@ -29,15 +20,15 @@ async function open(page: Page, user: string, entry: '支付账户管理' | '支
   }).toPass()
 }
 
-async function openBill(page: Page, desc: string) {
-  await open(page, 'fee', '支付账单管理')
+async function openBill(page: Page, app: App, desc: string) {
+  await open(page, app, 'fee', '支付账单管理')
   const bills = content(page).locator('.apppay-bills')
   await bills.locator('tbody tr', { hasText: desc }).first().getByRole('button').click()
   return content(page).locator('.apppay-detail')
 }
 
-test('the fee user lists the current and former accounts and searches by account number', async ({ page }) => {
-  await open(page, 'fee', '支付账户管理')
+test('the fee user lists the current and former accounts and searches by account number', async ({ page, app }) => {
+  await open(page, app, 'fee', '支付账户管理')
   const accounts = content(page).locator('.apppay-accounts')
   const rows = accounts.locator('tbody tr')
   await expect(rows).toHaveCount(3)
@@ -46,45 +37,40 @@ test('the fee user lists the current and former accounts and searches by account
   // Nobody is offered "add agent account" in the payments card.
   await expect(accounts.getByText('添加代理账户')).toHaveCount(0)
 
-  await accounts.locator('.t-select').first().click()
-  await page.locator('.t-select-option', { hasText: '历史账户' }).click()
+  await pickAt(accounts, 0, '历史账户')
   await accounts.getByRole('button', { name: '搜索' }).click()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('PA0901')
   await expect(rows.first().locator('.iot-state')).toHaveAttribute('title', /账户状态:失效\n失效时间:2024-01-15/)
 
-  await accounts.locator('.t-select').first().click()
-  await page.locator('.t-select-option', { hasText: '当前账户' }).click()
+  await pickAt(accounts, 0, '当前账户')
   await accounts.getByPlaceholder(/账户编号/).fill('PA1002')
   await accounts.getByRole('button', { name: '搜索' }).click()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('张三停车账户')
 })
 
-test('the bills open on those being prepared; the state select and the trade number search', async ({ page }) => {
-  await open(page, 'fee', '支付账单管理')
+test('the bills open on those being prepared; the state select and the trade number search', async ({ page, app }) => {
+  await open(page, app, 'fee', '支付账单管理')
   const bills = content(page).locator('.apppay-bills')
   const rows = bills.locator('tbody tr')
   await expect(rows).toHaveCount(5)
   await expect(bills.locator('thead').first()).toContainText('账户编号')
-  await bills.locator('.t-select').first().click()
-  await page.locator('.t-select-option', { hasText: '支付完成' }).click()
+  await pickAt(bills, 0, '支付完成')
   await bills.getByRole('button', { name: '搜索' }).click()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('停车费')
 
-  await bills.locator('.t-select').first().click()
-  await page.locator('.t-select-option', { hasText: '所有类型' }).click()
-  await bills.locator('.t-select').nth(1).click()
-  await page.locator('.t-select-option', { hasText: '交易编号' }).click()
+  await pickAt(bills, 0, '所有类型')
+  await pickAt(bills, 1, '交易编号')
   await bills.getByPlaceholder(/交易编号/).fill('T2024010002')
   await bills.getByRole('button', { name: '搜索' }).click()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('二月物业费')
 })
 
-test("a bill shows today's log with its markup cleaned and the details as tooltip", async ({ page }) => {
-  const detail = await openBill(page, '物业费')
+test("a bill shows today's log with its markup cleaned and the details as tooltip", async ({ page, app }) => {
+  const detail = await openBill(page, app, '物业费')
   await expect(detail.locator('.apppay-bill-form')).toContainText('PA1001')
   const action = detail.locator('.apppay-log-action')
   await expect(action).toHaveCount(1)
@@ -102,11 +88,10 @@ test("a bill shows today's log with its markup cleaned and the details as toolti
   await expect(detail.locator('.apppay-bill-logs tbody')).toContainText('修改账单金额')
 })
 
-test('only a bill still being prepared below 180 offers the online payment', async ({ page }) => {
-  await open(page, 'fee', '支付账单管理')
+test('only a bill still being prepared below 180 offers the online payment', async ({ page, app }) => {
+  await open(page, app, 'fee', '支付账单管理')
   const bills = content(page).locator('.apppay-bills')
-  await bills.locator('.t-select').first().click()
-  await page.locator('.t-select-option', { hasText: '所有类型' }).click()
+  await pickAt(bills, 0, '所有类型')
   await bills.getByRole('button', { name: '搜索' }).click()
   for (const [desc, offered] of [
     ['物业费', true],
@@ -127,19 +112,19 @@ test('only a bill still being prepared below 180 offers the online payment', asy
 })
 
 test.describe('online payment', () => {
-  test('a desktop is offered the QR code; the chosen option is sent and the QR answer shown', async ({ page }) => {
-    const detail = await openBill(page, '物业费')
+  test('a desktop is offered the QR code; the chosen option is sent and the QR answer shown', async ({ page, app }) => {
+    const detail = await openBill(page, app, '物业费')
     await detail.getByRole('button', { name: '在线支付' }).click()
     const trade = content(page).locator('.apppay-trade')
     await expect(trade.locator('.prepay-amount')).toHaveText('￥350')
     await expect(trade.locator('.prepay-summary')).toHaveText('示例物业公司 物业费')
     // The options are the kit's large radio buttons.
-    await expect(trade.locator('.prepay-options')).toHaveClass(/t-size-l/)
-    await expect(trade.locator('.prepay-options .t-radio-button')).toHaveCount(3)
-    await expect(trade.locator('.prepay-options .t-is-checked')).toContainText('三个月')
+    await expect(trade.locator('.prepay-options')).toHaveClass(LARGE)
+    await expect(radioButtons(trade.locator('.prepay-options'))).toHaveCount(3)
+    await expect(checkedOf(trade.locator('.prepay-options'))).toContainText('三个月')
     await expect(trade.getByRole('button')).toHaveText(['取消', '微信二维码支付'])
 
-    await trade.locator('.prepay-options .t-radio-button', { hasText: '一年' }).click()
+    await radioButtons(trade.locator('.prepay-options'), '一年').click()
     await expect(trade.locator('.prepay-amount')).toHaveText('￥1300')
     const sent = page.waitForRequest((r) => r.url().includes('/apppay/prePay'))
     await trade.getByRole('button', { name: '微信二维码支付' }).click()
@@ -157,8 +142,8 @@ test.describe('online payment', () => {
     await expect(detail.locator('.apppay-bill-form')).toContainText('PA1001')
   })
 
-  test('a tampered amount is refused by the server and the card stays', async ({ page }) => {
-    const detail = await openBill(page, '物业费')
+  test('a tampered amount is refused by the server and the card stays', async ({ page, app }) => {
+    const detail = await openBill(page, app, '物业费')
     await detail.getByRole('button', { name: '在线支付' }).click()
     await page.route('**/apppay/prePay', (route) => {
       const body = route.request().postDataJSON()
@@ -171,17 +156,13 @@ test.describe('online payment', () => {
   })
 })
 
-test('an account detail lists bills, log and agents; agents are added and removed', async ({ page }) => {
-  await open(page, 'fee', '支付账户管理')
+test('an account detail lists bills, log and agents; agents are added and removed', async ({ page, app }) => {
+  await open(page, app, 'fee', '支付账户管理')
   const accounts = content(page).locator('.apppay-accounts')
   await accounts.locator('tbody tr', { hasText: 'PA1002' }).getByRole('button').click()
   const detail = content(page).locator('.apppay-detail')
   await expect(detail.locator('.apppay-account-form')).toContainText('张三停车账户')
-  await expect(detail.locator('.apppay-account-tabs .t-tabs__nav-item')).toHaveText([
-    '账单信息',
-    '账户日志',
-    '代理信息',
-  ])
+  await expect(tabs(detail.locator('.apppay-account-tabs'))).toHaveText(['账单信息', '账户日志', '代理信息'])
   await detail.getByText('代理信息', { exact: true }).click()
   const agents = detail.locator('.apppay-account-listAgent')
   await expect(agents.locator('tbody')).toBeVisible()

@@ -1,5 +1,18 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { openLoggedIn, profiles } from './composite2-support'
+import {
+  LAYOUTS,
+  bottomPicker,
+  dialogWith,
+  expect,
+  formItems,
+  pickerRadio,
+  selectOption,
+  selects,
+  sheetItems,
+  test,
+  timePickerInput,
+  type App,
+} from './fixture'
+import type { Locator, Page, Request } from '@playwright/test'
 import { openDetail } from './device-support'
 import { fromSheet, openCard } from './deviceremote-support'
 import {
@@ -35,11 +48,8 @@ function requests(page: Page, matches: (r: Request) => boolean): Request[] {
 const batchPost = (action: string) => (r: Request) =>
   r.method() === 'POST' && r.url().endsWith('/appproduce/produces/batch') && r.postDataJSON()?.action === action
 
-async function openProduces(page: Page): Promise<Locator> {
-  await page.goto('/index.html#/app/produces')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('producer')
-  await page.getByPlaceholder('请输入密码').fill('demo123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+async function openProduces(page: Page, _layout: Layout, app: App): Promise<Locator> {
+  await app.open('/app/produces', 'producer')
   const list = page.locator('.appproduce-list')
   await expect(list.getByText('B20240110').first()).toBeVisible()
   return list
@@ -53,7 +63,7 @@ const produceLine = (list: Locator, layout: Layout, serial: string) =>
 async function rowAction(page: Page, line: Locator, layout: Layout, name: string): Promise<Locator> {
   if (layout === 'desktop') return line.getByRole('button', { name, exact: true })
   await line.getByRole('button').tap()
-  return page.locator('.t-action-sheet__list-item:visible').filter({ hasText: name })
+  return sheetItems(page).filter({ hasText: name })
 }
 
 const QUICK_ALARM = {
@@ -72,14 +82,14 @@ interface Case {
   name: string
   writes: (r: Request) => boolean
   /** Opens the screen on records of the layout's own. */
-  open(page: Page, layout: Layout): Promise<Locator>
+  open(page: Page, layout: Layout, app: App): Promise<Locator>
   /** Brings up the button and presses it twice; resolves once the screen shows the outcome. */
   press(page: Page, layout: Layout, screen: Locator): Promise<void>
 }
 
 /** The production list, with the serial of the record each layout works on. */
 const produces = (serial: Record<Layout, string>) => ({
-  open: (page: Page) => openProduces(page),
+  open: (page: Page, layout: Layout, app: App) => openProduces(page, layout, app),
   line: (screen: Locator, layout: Layout) => produceLine(screen, layout, serial[layout]),
 })
 const built = produces({ desktop: 'MJ0000P1', phone: 'MJ0000P2' })
@@ -92,14 +102,13 @@ const PNG = Buffer.from(
 const ATTACHS = '/devices/report/monitor/attachs'
 const attachReport: Record<Layout, number> = { desktop: 61004, phone: 61005 }
 
-async function openAttachs(page: Page, layout: Layout): Promise<Locator> {
+async function openAttachs(page: Page, layout: Layout, app: App): Promise<Locator> {
   const report = attachReport[layout]
-  await openLoggedIn(
-    page,
-    `/__test__/entity.html?view=attach&mode=thumbnail&edit=edit&report=${report}`,
-    '.iot-attach-grid',
-  )
-  return page.locator('.iot-attach-grid')
+  await app.signIn('admin')
+  await page.goto(`/__test__/entity.html?view=attach&mode=thumbnail&edit=edit&report=${report}`)
+  const grid = page.locator('.iot-attach-grid')
+  await expect(grid.first()).toBeVisible()
+  return grid
 }
 
 const cases: Case[] = [
@@ -121,7 +130,7 @@ const cases: Case[] = [
     async press(page, layout, list) {
       const line = deleted.line(list, layout)
       await (await rowAction(page, line, layout, '删除')).click()
-      const dialog = page.locator('.t-dialog, .t-dialog__wrapper').filter({ hasText: '删除后系统将无法恢复' }).last()
+      const dialog = dialogWith(page, '删除后系统将无法恢复')
       await pressTwice(dialog.getByRole('button', { name: '确认' }))
       await expect(line).toHaveCount(0)
     },
@@ -139,20 +148,19 @@ const cases: Case[] = [
       }
       const form = page.locator('.appproduce-batch')
       const choose = async (index: number, label: string) => {
-        const item = form.locator('.t-form__item').nth(index)
+        const item = formItems(form).nth(index)
         if (layout === 'desktop') {
-          await item.locator('.t-select').click()
-          await page.locator('.t-select-option', { hasText: label }).click()
+          await selects(item).click()
+          await selectOption(page, label).click()
           return
         }
         await item.locator('input').first().tap()
-        const popup = page.locator('.t-popup--bottom:visible').last()
-        await popup.locator('.t-radio__title').getByText(label, { exact: true }).tap()
-        await popup.locator('[data-action="ok"]').first().tap()
+        await pickerRadio(page, label).tap()
+        await bottomPicker(page).locator('[data-action="ok"]').first().tap()
       }
       await choose(0, '烟雾传感器')
       await choose(1, layout === 'desktop' ? 'YG-10' : 'YG-10(独立式)')
-      await form.locator('.t-form__item').nth(2).locator('input').fill('3')
+      await formItems(form).nth(2).locator('input').fill('3')
       await pressTwice(form.getByRole('button', { name: '确定' }))
       await expect(form).toHaveCount(0)
     },
@@ -210,7 +218,7 @@ const cases: Case[] = [
     async press(page, layout, log) {
       const alarm = log.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: QUICK_ALARM.note })
       await (await rowAction(page, alarm, layout, '关闭')).click()
-      const form = page.locator('.t-dialog').filter({ hasText: '告警操作' }).last()
+      const form = dialogWith(page, '告警操作')
       await form.locator('textarea').fill('已复位')
       const reread = page.waitForRequest(
         (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/devices/alarms'),
@@ -221,14 +229,13 @@ const cases: Case[] = [
   },
 ]
 
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
     for (const one of cases)
-      test(`${one.name} under two presses in one task`, async ({ page }) => {
-        const screen = await one.open(page, layout)
+      test(`${one.name} under two presses in one task`, async ({ page, app }) => {
+        const screen = await one.open(page, layout, app)
         const sent = requests(page, one.writes)
         await one.press(page, layout, screen)
         expect(sent).toHaveLength(1)
@@ -238,10 +245,9 @@ for (const profile of profiles) {
 
 // The installation wizard's "完成" while its task is still on its way: the answer is held until the
 // button has been pressed again.
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`the device wizard on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
     test('"完成" pressed again while its TOD001 is pending posts nothing more', async ({ page }) => {
       let release!: () => void
@@ -282,10 +288,9 @@ for (const profile of profiles) {
 }
 
 // A new timed mission is only kept in the card until saved: the walk reads the device and saves nothing.
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`the missions on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
     test('"确定" of a new mission pressed twice in one task adds it once', async ({ page }) => {
       const eid = layout === 'desktop' ? 39031 : 39032
@@ -300,7 +305,7 @@ for (const profile of profiles) {
       if (layout === 'desktop') await view.locator('[data-action="addMission"]').click()
       else await fromSheet(page, view.locator('.qv-titlebar [data-action="menu"]'), '新建任务')
       const dialog = page.locator('.iot-mission-new')
-      const time = dialog.locator('.iot-mission__time, .t-time-picker input').first()
+      const time = dialog.locator('.iot-mission__time').or(timePickerInput(dialog)).first()
       await expect(dialog).toBeVisible()
       await time.fill('05:35')
       await time.press('Enter')

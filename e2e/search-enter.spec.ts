@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test'
-import { DESKTOP, PHONE, loginAt, nextLogFilters } from './entity-support'
+import { DESKTOP, PHONE, expect, test } from './fixture'
+import { nextLogFilters } from './entity-support'
 
 // Enter in a search text field searches as the search button does (seen on the operation log).
 
 test.describe('on the desktop', () => {
   test.use(DESKTOP)
 
-  test('Enter in the text field searches, and the search button stays on the fields’ line', async ({ page }) => {
-    await loginAt(page, '/logs/operator')
+  test('Enter in the text field searches, and the search button stays on the fields’ line', async ({ page, app }) => {
+    await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
     const rows = view.locator('tbody tr')
     await expect(rows.filter({ hasText: '13800000002' })).toHaveCount(1)
@@ -30,8 +30,8 @@ test.describe('on the desktop', () => {
 test.describe('on a phone', () => {
   test.use(PHONE)
 
-  test('Enter in the text field searches and closes the search card', async ({ page }) => {
-    await loginAt(page, '/logs/operator')
+  test('Enter in the text field searches and closes the search card', async ({ page, app }) => {
+    await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
     await expect(view).toContainText('ID：30001')
     await page.getByRole('button', { name: '搜索' }).click()

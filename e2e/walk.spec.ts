@@ -1,7 +1,25 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
-import { framesDrawn } from './screen-support'
-import { detailFields, measureScreen, type Check, type Finding } from './walk-support'
+import {
+  DESKTOP,
+  PHONE,
+  actionItems,
+  detailFields,
+  expect,
+  framesDrawn,
+  gridItems,
+  gridTitles,
+  mask,
+  measureScreen,
+  menuLeaves,
+  openMenuLeaf,
+  sheetCancel,
+  sheetItems,
+  swiper,
+  tabBarItems,
+  test,
+  type Check,
+  type Finding,
+} from './fixture'
+import type { Locator, Page } from '@playwright/test'
 
 // A walk over every menu entry and its first detail, as each login on each window size, that finds no
 // empty detail, no overlay left over, no blank list, nothing wider than the window and no cut header.
@@ -10,31 +28,19 @@ import { detailFields, measureScreen, type Check, type Finding } from './walk-su
 /** Findings the walk tolerates, as (route, check) with the reason; none is known today. */
 const KNOWN: { route: RegExp; check: Check; layout?: 'desktop' | 'phone'; what?: RegExp; mended: string }[] = []
 
-const LOGINS = [
-  ['admin', 'admin123'],
-  ['user', 'demo123'],
-  ['fee', 'demo123'],
-  ['devsrv', 'demo123'],
-  ['fireman', 'demo123'],
-  ['accessdev', 'demo123'],
-] as const
+const LOGINS = ['admin', 'user', 'fee', 'devsrv', 'fireman', 'accessdev'] as const
 
 const VIEWPORTS = [
-  { name: 'desktop 1280×800', layout: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'desktop 1920×1080', layout: 'desktop', use: { viewport: { width: 1920, height: 1080 } } },
-  { name: 'phone 375×812', layout: 'phone', use: phone },
-  { name: 'phone 320×640', layout: 'phone', use: { ...phone, viewport: { width: 320, height: 640 } } },
+  { name: 'desktop 1280×800', layout: 'desktop', use: DESKTOP },
+  { name: 'desktop 1920×1080', layout: 'desktop', use: { ...DESKTOP, viewport: { width: 1920, height: 1080 } } },
+  { name: 'phone 375×812', layout: 'phone', use: PHONE },
+  { name: 'phone 320×640', layout: 'phone', use: { ...PHONE, viewport: { width: 320, height: 640 } } },
 ] as const
 
 /** A row's action that opens its record's detail (a bill's, an estate's, an alarm's report). */
 const DETAIL = '[data-action*="detail" i]'
 
 type Layout = (typeof VIEWPORTS)[number]['layout']
-type Entry = { group?: string; name: string }
-
-/** A menu text matched whole, so that one entry's name inside another's picks neither. */
-const whole = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
-
 const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '') || '/'
 
 /** Counts the page's open data requests, so a screen is judged once its answers are drawn. */
@@ -51,24 +57,8 @@ function trackRequests(page: Page) {
   }
 }
 
-async function login(page: Page, username: string, password: string) {
-  await page.goto('/index.html#/home')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/home$/)
-}
-
 /** The desktop side menu's leaves, each with the group it sits in. */
-const desktopEntries = (page: Page): Promise<Entry[]> =>
-  page.locator('.iot-page-main__menu ul.t-menu').evaluate((menu) =>
-    [...menu.children].flatMap((li) => {
-      const text = (el: Element | null) => (el as HTMLElement | null)?.innerText.trim() ?? ''
-      if (!li.matches('.t-submenu')) return [{ name: text(li) }]
-      const group = text(li.querySelector(':scope > .t-menu__item'))
-      return [...li.querySelectorAll('.t-submenu__item')].map((leaf) => ({ group, name: text(leaf) }))
-    }),
-  )
+const desktopEntries = (page: Page) => menuLeaves(page.locator('.iot-page-main__menu'))
 
 /** Swipes the home grid until the item stands inside the window, as a thumb would. */
 async function swipeTo(page: Page, item: Locator) {
@@ -78,7 +68,7 @@ async function swipeTo(page: Page, item: Locator) {
     const x = await left()
     if (x >= 0 && x < width) return
     const forward = x >= width
-    await page.locator('.iot-card-home .t-swiper__container').evaluate((target, forward) => {
+    await swiper(page.locator('.iot-card-home')).evaluate((target, forward) => {
       const box = target.getBoundingClientRect()
       const y = box.top + box.height / 2
       const [from, to] = forward ? [box.right - 20, box.left + 20] : [box.left + 20, box.right - 20]
@@ -99,18 +89,16 @@ async function swipeTo(page: Page, item: Locator) {
 }
 
 /** The phone home page's grid entries; a group's entries show in its action sheet once tapped. */
-const phoneTitles = (page: Page) => page.locator('.iot-card-home .menu .t-grid-item__title').allInnerTexts()
+const phoneTitles = (page: Page) => gridTitles(page.locator('.iot-card-home .menu')).allInnerTexts()
 
 /** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
 async function dismiss(page: Page) {
-  const cancel = page.locator('.t-action-sheet__cancel').filter({ visible: true }).first()
-  const overlay = page.locator('.t-overlay').filter({ visible: true }).first()
+  const cancel = sheetCancel(page).first()
+  const overlay = mask(page)
   if (await cancel.isVisible()) await cancel.click()
   else if (await overlay.isVisible()) await overlay.click({ position: { x: 5, y: 5 } })
   else await page.keyboard.press('Escape')
-  await expect(
-    page.locator('.t-action-sheet__list-item, .t-dropdown__item').filter({ visible: true }).first(),
-  ).toBeHidden()
+  await expect(actionItems(page).first()).toBeHidden()
 }
 
 async function backHome(page: Page) {
@@ -121,7 +109,7 @@ async function backHome(page: Page) {
 
 /** Opens one phone grid entry; its action sheet's entries if it is a group. */
 async function tapGrid(page: Page, title: string) {
-  const item = page.locator('.iot-card-home .menu .t-grid-item').filter({
+  const item = gridItems(page.locator('.iot-card-home .menu')).filter({
     has: page.getByText(title, { exact: true }),
   })
   await swipeTo(page, item.first())
@@ -131,11 +119,11 @@ async function tapGrid(page: Page, title: string) {
 test.describe.configure({ mode: 'parallel' })
 
 for (const viewport of VIEWPORTS) {
-  for (const [username, password] of LOGINS) {
+  for (const username of LOGINS) {
     test.describe(`as ${username} on the ${viewport.name}`, () => {
-      test.use({ ...viewport.use, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      test.use(viewport.use)
 
-      test('every menu entry and its first detail show their content whole', async ({ page }) => {
+      test('every menu entry and its first detail show their content whole', async ({ page, app }) => {
         test.setTimeout(120_000)
         const settle = trackRequests(page)
         const layout: Layout = viewport.layout
@@ -182,10 +170,8 @@ for (const viewport of VIEWPORTS) {
             const more = row.first().locator('[data-action="root"]')
             if (!(await more.count())) return
             await more.first().click()
-            const sheet = page
-              .locator('.t-action-sheet__list-item, .t-dropdown__item')
-              .filter({ hasText: /^详(细|情)(信息)?$/ })
-            await expect(page.locator('.t-action-sheet__list-item, .t-dropdown__item').first()).toBeVisible()
+            const sheet = actionItems(page).filter({ hasText: /^详(细|情)(信息)?$/ })
+            await expect(actionItems(page).first()).toBeVisible()
             if (!(await sheet.count())) return dismiss(page)
             await sheet.first().click()
           }
@@ -206,26 +192,13 @@ for (const viewport of VIEWPORTS) {
           await judge(`${where} › detail closed`)
         }
 
-        await login(page, username, password)
+        await app.open('/home', username)
         await judge('home')
 
         if (layout === 'desktop') {
           for (const entry of await desktopEntries(page)) {
             const where = entry.group ? `${entry.group} › ${entry.name}` : entry.name
-            const menu = page.locator('.iot-page-main__menu')
-            if (entry.group) {
-              const group = menu.locator('.t-submenu').filter({
-                has: page.locator(':scope > .t-menu__item', { hasText: whole(entry.group) }),
-              })
-              const leaf = group.locator('.t-submenu__item').filter({ hasText: whole(entry.name) })
-              if (!(await group.evaluate((el) => el.classList.contains('t-is-opened'))))
-                await group.locator(':scope > .t-menu__item').click()
-              await leaf.click()
-            } else
-              await menu
-                .locator(':scope ul.t-menu > li.t-menu__item')
-                .filter({ hasText: whole(entry.name) })
-                .click()
+            await openMenuLeaf(page.locator('.iot-page-main__menu'), entry)
             await judge(where)
             await firstDetail(where)
           }
@@ -245,7 +218,7 @@ for (const viewport of VIEWPORTS) {
           for (const title of await phoneTitles(page)) {
             const before = route(page)
             await tapGrid(page, title)
-            const sheet = page.locator('.t-action-sheet__list-item')
+            const sheet = sheetItems(page)
             await expect.poll(async () => route(page) !== before || (await sheet.first().isVisible())).toBe(true)
             if (route(page) !== before) {
               await open(title)
@@ -259,7 +232,7 @@ for (const viewport of VIEWPORTS) {
               await open(`${title} › ${name}`)
             }
           }
-          const tabs = page.locator('.iot-card-home .t-tab-bar-item')
+          const tabs = tabBarItems(page.locator('.iot-card-home'))
           await tabs.filter({ hasText: '我的' }).click()
           await judge('我的')
           await tabs.filter({ hasText: '首页' }).click()

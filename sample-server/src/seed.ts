@@ -6,6 +6,7 @@ import type { Row, SampleDb } from './db'
 import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
 import { seedAppAccess } from './seedAppAccess'
+import { seedWalks } from './seedWalks'
 import { seedAccessDetail } from './seedAccessDetail'
 import { seedAccessEdit } from './seedAccessEdit'
 import { seedReportData } from './seedReports'
@@ -759,6 +760,7 @@ export function seedSampleData(db: SampleDb): void {
   db.seed(seedAppData)
   // Last: every device is seeded by now.
   seedDeviceRecords(db)
+  seedWalks(db)
 }
 
 /** The next free key of a table (keys of seeded rows stay stable across resets). */
