@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { beforeAll, describe, expect, it } from 'vitest'
 import {
   ComponentRegistry,
+  MessageSetup,
   NotImplemented,
   resetSingletons,
   setBuildConstants,
@@ -111,6 +112,23 @@ describe('route table', () => {
       '/my/accesses',
       '/my/wears',
     ])
+  })
+
+  it('takes the route titles and menu labels again in each language the page switches to', () => {
+    const router = page(['home', 'sceneOrgan', 'sysLog'])
+    const read = () => {
+      const organ = router.resolve('/organ')
+      const props = (organ.matched.at(-1)!.props.default as (r: unknown) => { title: string })(organ)
+      const labels = (useSessionStore().menuTree.children ?? []).map((node) => node.label)
+      return { labels, meta: organ.meta.title, props: props.title }
+    }
+    const zh = { labels: ['首页', '操作日志', '组织管理'], meta: '组织管理', props: '组织管理' }
+    const en = { labels: ['Home', 'Operation Log', 'Organization'], meta: 'Organization', props: 'Organization' }
+    expect(read()).toEqual(zh)
+    MessageSetup.changeLanguage('en-US')
+    expect(read()).toEqual(en)
+    MessageSetup.changeLanguage('zh-CN')
+    expect(read()).toEqual(zh)
   })
 
   it('reaches one personal card with the child id under /my and /cardmy, and the setting route shows the placeholder', () => {

@@ -1,6 +1,6 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, watch, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
-import { ComponentRegistry, useCoreTool, useFeatureSwitches } from '@/core'
+import { ComponentRegistry, getMessageLanguage, useCoreTool, useFeatureSwitches } from '@/core'
 import { useSessionStore } from '@/model'
 import { Dialogs, RouterBuilder } from '@/ui'
 import { FeatureGate } from './FeatureGate'
@@ -128,6 +128,10 @@ export const RouteTable = Object.freeze({
       RouterBuilder.rebuildRouter(router, buildRoutes(t))
       return to.fullPath
     })
+    // Titles are taken as the routes are built, and a page opened with a session builds its router before
+    // the mount applies the page's language: a change of language builds them again at once, so the menus
+    // and the first navigation read the new one.
+    watch(getMessageLanguage, () => RouterBuilder.rebuildRouter(router, buildRoutes(t)), { flush: 'sync' })
     return router
   },
 })
