@@ -15,7 +15,8 @@ import {
 } from './fixture'
 
 // The device management of "/devices" on a desktop: a maintainer's table with search and deletion,
-// and the lookup of every other user. The tests share one back end: only this file deletes DM0101.
+// and the lookup of every other user. The tests share one back end: the deletion takes DM0191, a spare
+// of its own.
 test.use(DESKTOP)
 
 const open = (app: App, page: Page, user: string) => showDevices(app, page, user)
@@ -83,7 +84,7 @@ test.describe('a system maintainer', () => {
 
   test('deletes a device after confirming; cancelling or a refusal keeps it', async ({ page, app }) => {
     await open(app, page, 'admin')
-    const spare = row(page, 'DM0101')
+    const spare = row(page, 'DM0191')
     await spare.locator('[data-action="delete"]').click()
     await expect(dialog(page)).toContainText('删除后系统将无法恢复设备,确认要删除吗?')
     await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -104,7 +105,7 @@ test.describe('a system maintainer', () => {
     const posted = page.waitForRequest((r) => r.url().endsWith('/appmaintain/tasks'))
     await spare.locator('[data-action="delete"]').click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30213 } } })
+    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30209 } } })
     await expect(spare).toHaveCount(0)
   })
 

@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
 import {
   bottomPopup,
   cascaderItems,
   field as itemOf,
   inputBox,
+  loginPage,
   openPage,
   radioTitles,
   selectBox,
@@ -63,7 +63,7 @@ export async function cascade(page: Page, layout: Layout, scope: Locator, path: 
  */
 export async function openTask(page: Page, query: string, ready: string, app?: App): Promise<void> {
   if (app) await openPage(app, page, `${PAGE}?${query}`, ready)
-  else await openLoggedIn(page, `${PAGE}?${query}`, ready)
+  else await loginPage(page, `${PAGE}?${query}`, ready)
 }
 
 /** Opens an estate's detail on its devices tab. */

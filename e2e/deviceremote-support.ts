@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
 import {
   actionSheet,
   dialogWith,
   dialogs,
+  loginPage,
   openPage,
   popup,
   radios,
@@ -22,7 +22,7 @@ import {
 export async function openCard(page: Page, card: string, eid: number, ready: string, app?: App) {
   const path = `/__test__/deviceremote.html?card=${card}&eid=${eid}&name=${encodeURIComponent('会议室')}`
   if (app) await openPage(app, page, path, ready)
-  else await openLoggedIn(page, path, ready)
+  else await loginPage(page, path, ready)
   return page.locator(ready).first()
 }
 
