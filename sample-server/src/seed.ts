@@ -12,6 +12,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedWalksDevices } from './seedWalksDevices'
 import { seedDeviceRecords } from './seedDeviceRecords'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
@@ -740,6 +741,7 @@ export function seedSampleData(db: SampleDb): void {
   seedReportData(db)
   seedSubjectData(db)
   seedDeviceData(db)
+  seedWalksDevices(db)
   seedDeviceRemoteData(db)
   seedDeviceDetailData(db)
   seedDeviceLogData(db)
