@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixture'
 
 const API = '/api/desktop'
 
-async function login(page: Page) {
-  const res = await page.request.post(`${API}/session`, {
-    data: { type: 'TSN001', data: { method: 'auth_userpass', username: 'admin', password: 'admin123' } },
-  })
-  expect((await res.json()).success).toBe(1)
-}
-
 test.describe('Bluetooth door opening in the browser', () => {
-  test('opens the door with the server ciphertext for the device random and records the opening', async ({ page }) => {
-    await login(page)
+  test('opens the door with the server ciphertext for the device random and records the opening', async ({
+    page,
+    app,
+  }) => {
+    await app.signIn()
     await page.goto('/__test__/bridge-door.html')
     await expect(page.locator('#profile')).toHaveText('web')
     const logged = page.waitForResponse(
@@ -36,8 +32,8 @@ test.describe('Bluetooth door opening in the browser', () => {
     })
   })
 
-  test('tells the user the door did not open when it refuses the ciphertext', async ({ page }) => {
-    await login(page)
+  test('tells the user the door did not open when it refuses the ciphertext', async ({ page, app }) => {
+    await app.signIn()
     await page.goto('/__test__/bridge-door.html?refuse=1')
     await page.getByRole('button', { name: '蓝牙开门' }).click()
     await expect(page.locator('#result')).toHaveText('done', { timeout: 15_000 })
@@ -45,8 +41,8 @@ test.describe('Bluetooth door opening in the browser', () => {
     await expect(page.locator('#progress li').last()).toHaveAttribute('data-state', 'error')
   })
 
-  test('ends with "开门失败" when the user cancels the device chooser', async ({ page }) => {
-    await login(page)
+  test('ends with "开门失败" when the user cancels the device chooser', async ({ page, app }) => {
+    await app.signIn()
     await page.goto('/__test__/bridge-door.html?cancel=1')
     await page.getByRole('button', { name: '蓝牙开门' }).click()
     await expect(page.locator('#progress li')).toHaveText(['连接中...', '开门失败'])

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, test, type App, type Page } from './fixture'
 
 // The chart view on the seeded meter, alarms and statistics, loaded on demand as callers load it.
 test.use({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
@@ -12,15 +11,8 @@ const ECHARTS = '_echarts_instance_'
 
 type Option = Record<string, any>
 
-async function login(page: Page) {
-  const res = await page.request.post(`${API}/session`, {
-    data: { type: 'TSN001', data: { method: 'auth_userpass', username: 'admin', password: 'admin123' } },
-  })
-  expect((await res.json()).success).toBe(1)
-}
-
-async function openCharts(page: Page, query = '') {
-  await login(page)
+async function openCharts(app: App, page: Page, query = '') {
+  await app.signIn()
   await page.goto(PAGE + query)
   await expect(page.locator('html')).toHaveAttribute('data-charts', 'ready')
 }
@@ -38,16 +30,16 @@ async function drawn(page: Page, kind: string, rows = (o: Option) => o.dataset?.
 }
 
 const profiles = [
-  { name: 'desktop', use: { viewport: { width: 1280, height: 900 } }, toolbox: true, zoom: ['inside'] },
-  { name: 'phone', use: phone, toolbox: false, zoom: ['inside', 'slider'] },
+  { name: 'desktop', use: { ...DESKTOP, viewport: { width: 1280, height: 900 } }, toolbox: true, zoom: ['inside'] },
+  { name: 'phone', use: PHONE, toolbox: false, zoom: ['inside', 'slider'] },
 ]
 
 for (const profile of profiles) {
   test.describe(`on the ${profile.name}`, () => {
     test.use(profile.use)
 
-    test('every chart kind draws the seeded records', async ({ page }) => {
-      await openCharts(page)
+    test('every chart kind draws the seeded records', async ({ page, app }) => {
+      await openCharts(app, page)
       for (const kind of KINDS) await expect(page.locator(`[data-chart="${kind}"] canvas`).first()).toBeVisible()
 
       const measure = await drawn(page, 'measure')
@@ -69,13 +61,13 @@ for (const profile of profiles) {
   })
 }
 
-test('the display draws measure lines without legend, tools or zoom', async ({ page }) => {
+test('the display draws measure lines without legend, tools or zoom', async ({ page, app }) => {
   // The display's own API needs a display login; the readings are the same on the desktop's.
   await page.route('**/api/lsd/**', async (route) => {
     const url = route.request().url().replace('/api/lsd/', `${API}/`)
     await route.fulfill({ response: await route.fetch({ url }) })
   })
-  await openCharts(page, '?type=lsd')
+  await openCharts(app, page, '?type=lsd')
   const measure = await drawn(page, 'measure')
   expect(measure.legend[0].show).toBe(false)
   expect(measure.toolbox).toEqual([])
@@ -84,8 +76,8 @@ test('the display draws measure lines without legend, tools or zoom', async ({ p
   expect(measure.series[0].markLine.label.show).toBe(false)
 })
 
-test('closing every alarm redraws the alarm charts; the empty type chart is cleared', async ({ page }) => {
-  await login(page)
+test('closing every alarm redraws the alarm charts; the empty type chart is cleared', async ({ page, app }) => {
+  await app.signIn()
   // Alarms of a device of this test's own, so that other tests keep theirs.
   const device = 39000 + Math.floor(Math.random() * 999)
   for (const type of [20130100, 20130400])
@@ -102,9 +94,9 @@ test('closing every alarm redraws the alarm charts; the empty type chart is clea
   await expect.poll(async () => closedRows(await optionOf(page, 'alarmsState'))[0]?.count).toBe(2)
 })
 
-test('the usage pie highlights one row every 3 s, in turn', async ({ page }) => {
+test('the usage pie highlights one row every 3 s, in turn', async ({ page, app }) => {
   await page.clock.install()
-  await openCharts(page)
+  await openCharts(app, page)
   await drawn(page, 'usage')
   const highlights = page.locator('#highlights li')
   await expect(highlights).toHaveCount(0)
@@ -114,7 +106,7 @@ test('the usage pie highlights one row every 3 s, in turn', async ({ page }) => 
   await expect(highlights).toHaveText(['0', '1', '2', '3', '0'])
 })
 
-test('the login page loads no chart code; the chart page loads it with its first chart', async ({ page }) => {
+test('the login page loads no chart code; the chart page loads it with its first chart', async ({ page, app }) => {
   const scripts: Promise<string>[] = []
   page.on('response', (r) => {
     if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''))
@@ -124,7 +116,7 @@ test('the login page loads no chart code; the chart page loads it with its first
   expect((await Promise.all(scripts)).some((body) => body.includes(ECHARTS))).toBe(false)
 
   scripts.length = 0
-  await openCharts(page)
+  await openCharts(app, page)
   const bodies = await Promise.all(scripts)
   expect(bodies[0]).not.toContain(ECHARTS)
   expect(bodies.some((body) => body.includes(ECHARTS))).toBe(true)

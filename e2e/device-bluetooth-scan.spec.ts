@@ -1,19 +1,17 @@
-import { expect, test } from '@playwright/test'
-import { phone } from './composite2-support'
 import { fromSheet } from './deviceremote-support'
+import { PHONE, dialogs, expect, test } from './fixture'
 import { fakeCamera, qrVideo } from './media-support'
 
 // The management's Bluetooth configuration scans the door's label (a bare serial) with the camera:
 // the scanned door replaces the demonstration device and is reached for real over Bluetooth.
-test.use({ ...fakeCamera(qrVideo('000E3D0B7001')), ...phone, locale: 'zh-CN' })
+test.use({ ...fakeCamera(qrVideo('000E3D0B7001')), ...PHONE })
 
 test('a scanned serial takes over the form, "连接" logs in to that door and a confirmed restart ends the link', async ({
   page,
+  app,
 }) => {
+  await app.signIn()
   await page.goto('/__test__/device-bluetooth.html?manage=1')
-  await page.locator('input[name="username"]').fill('admin')
-  await page.locator('input[name="password"]').fill('admin123')
-  await page.getByRole('button', { name: '登录' }).click()
   await fromSheet(page, page.locator('.iot-device-manage .qv-titlebar [data-action="menu"]'), '蓝牙配置')
   const screen = page.locator('.iot-bt-config')
   const serial = screen.locator('input[name="serial"]')
@@ -31,7 +29,8 @@ test('a scanned serial takes over the form, "连接" logs in to that door and a 
 
   // A restart asks first; refused, the link stays; confirmed, the door restarts and the link ends.
   const restart = screen.getByRole('button', { name: '重启设备', exact: true })
-  const dialog = page.locator('.t-dialog').last()
+  const dialog = dialogs(page).last()
+
   await restart.click()
   await expect(dialog).toContainText('确认重启设备吗')
   await dialog.getByRole('button', { name: '取消' }).click()

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
 import { alertSays, answer, fromSheet } from './deviceremote-support'
+import { DESKTOP, PHONE, expect, fieldNamed, test, type App, type Page } from './fixture'
 
 // The Bluetooth configuration screen on a phone whose browser offers Bluetooth: one simulated door
 // controller (000E3D0B7001) answers on the test page. From the door's detail the screen works on the
@@ -8,12 +7,10 @@ import { alertSays, answer, fromSheet } from './deviceremote-support'
 
 const DOOR = 30171
 
-async function openPage(page: Page, query: string, login = true) {
+/** Loads the test page logged in; a later load keeps the session it has. */
+async function openPage(page: Page, query: string, app?: App) {
+  if (app) await app.signIn()
   await page.goto(`/__test__/device-bluetooth.html?${query}`)
-  if (!login) return
-  await page.locator('input[name="username"]').fill('admin')
-  await page.locator('input[name="password"]').fill('admin123')
-  await page.getByRole('button', { name: '登录' }).click()
 }
 
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { doorFrames(): string[] }).doorFrames())
@@ -21,18 +18,19 @@ const screen = (page: Page) => page.locator('.iot-bt-config')
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true })
 
 test.describe('on a phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(PHONE)
 
   test('from the detail: connect, read, refuse a bad address, save the change, and a dropped link ends the form', async ({
     page,
+    app,
   }) => {
     // The simulated door answers each of its twenty-one items in turn, twice.
     test.setTimeout(120_000)
-    await openPage(page, `eid=${DOOR}`)
+    await openPage(page, `eid=${DOOR}`, app)
     await page.locator('.iot-device-detail__grid').getByText('蓝牙设置', { exact: true }).click()
     await expect(screen(page).locator('.qv-titlebar')).toContainText('蓝牙设置')
     // The device's serial, not to be typed over.
-    await expect(screen(page).locator('.t-form-item__serial')).toContainText('000E3D0B7001')
+    await expect(fieldNamed(screen(page), 'serial')).toContainText('000E3D0B7001')
     await expect(screen(page).locator('input[name="serial"]')).toHaveCount(0)
 
     await button(page, '连接').click()
@@ -40,15 +38,15 @@ test.describe('on a phone', () => {
     await expect(button(page, '连接')).toHaveCount(0)
 
     await button(page, '设置参数').click()
-    const ip = screen(page).locator('.t-form-item__nip input')
+    const ip = fieldNamed(screen(page), 'nip').locator('input')
     await expect(ip).toHaveValue('192.168.1.20', { timeout: 15_000 })
     await ip.fill('300.1.1.1')
     await screen(page).locator('.qv-titlebar [data-action="save"]').click()
-    await expect(screen(page).locator('.t-form-item__nip')).toContainText('IP地址输入合法的IP地址')
+    await expect(fieldNamed(screen(page), 'nip')).toContainText('IP地址输入合法的IP地址')
     expect((await frames(page)).some((f) => f.startsWith('S+'))).toBe(false)
 
     // "常开模式" switched on warns first.
-    await screen(page).locator('.t-form-item__nop').getByText('打开', { exact: true }).click()
+    await fieldNamed(screen(page), 'nop').getByText('打开', { exact: true }).click()
     await alertSays(page, '修改常开模式', '打开此模式会无法自动上锁')
     await answer(page, /确定|确认/)
 
@@ -72,8 +70,9 @@ test.describe('on a phone', () => {
 
   test('from the detail: "蓝牙开门" opens the door with the ciphertext of its random and logs the opening', async ({
     page,
+    app,
   }) => {
-    await openPage(page, `eid=${DOOR}`)
+    await openPage(page, `eid=${DOOR}`, app)
     const logged = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes(`/devices/accesses/${DOOR}/postLogData`),
     )
@@ -87,8 +86,9 @@ test.describe('on a phone', () => {
 
   test('from the management: the demonstration device, quick Wi-Fi checks its fields and cancels to the start', async ({
     page,
+    app,
   }) => {
-    await openPage(page, 'manage=1')
+    await openPage(page, 'manage=1', app)
     await fromSheet(page, page.locator('.iot-device-manage .qv-titlebar [data-action="menu"]'), '蓝牙配置')
     const serial = screen(page).locator('input[name="serial"]')
     await expect(serial).toHaveValue('000E50052212')
@@ -96,7 +96,7 @@ test.describe('on a phone', () => {
     // The demonstration device answers without any Bluetooth traffic.
     await button(page, '连接').click()
     await button(page, '设置参数').click()
-    await expect(screen(page).locator('.t-form-item__callno')).toBeVisible()
+    await expect(fieldNamed(screen(page), 'callno')).toBeVisible()
     await screen(page).locator('.qv-titlebar [data-action="cancel"]').click()
     await expect(button(page, '关闭')).toBeVisible()
     await expect(screen(page).locator('input[name="serial"]')).toHaveCount(0)
@@ -109,13 +109,13 @@ test.describe('on a phone', () => {
     await expect(button(page, '快速配网')).toHaveCount(0)
     await serial.fill('000E51000001')
     await button(page, '快速配网').click()
-    const ssid = screen(page).locator('.t-form-item__ssid input')
+    const ssid = fieldNamed(screen(page), 'ssid').locator('input')
     await ssid.fill('HomeNet')
     await screen(page).locator('.qv-titlebar [data-action="save"]').click()
     await alertSays(page, '警告', '信息填写不完整')
     await answer(page, /确定|确认/)
     // A real socket: this browser cannot search for it, and says so.
-    await screen(page).locator('.t-form-item__pwd input').fill('12345678')
+    await fieldNamed(screen(page), 'pwd').locator('input').fill('12345678')
     await screen(page).locator('.qv-titlebar [data-action="save"]').click()
     await alertSays(page, '警告', '不支持蓝牙搜索')
     await answer(page, /确定|确认/)
@@ -129,15 +129,15 @@ test.describe('on a phone', () => {
 })
 
 test.describe('on the desktop', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+  test.use(DESKTOP)
 
-  test('neither the detail nor the management offers the Bluetooth configuration', async ({ page }) => {
-    await openPage(page, `eid=${DOOR}`)
-    await expect(page.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('000E3D0B7001')
+  test('neither the detail nor the management offers the Bluetooth configuration', async ({ page, app }) => {
+    await openPage(page, `eid=${DOOR}`, app)
+    await expect(fieldNamed(page.locator('.iot-device-detail__form'), 'serial')).toContainText('000E3D0B7001')
     await expect(page.getByRole('button', { name: '蓝牙设置' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '蓝牙开门' })).toHaveCount(0)
 
-    await openPage(page, 'manage=1', false)
+    await openPage(page, 'manage=1')
     await expect(page.locator('.iot-device-manage')).toBeVisible()
     await expect(page.locator('.iot-device-manage [data-action="btConfig"]')).toHaveCount(0)
   })

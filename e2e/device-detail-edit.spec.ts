@@ -1,29 +1,30 @@
-import { expect, test } from '@playwright/test'
-import { profiles } from './composite2-support'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
+import { LAYOUTS, expect, fieldNamed, itemMarks, test } from './fixture'
+
 import { wizard } from './device-task-support'
 
 // "修改" on a device whose record grants the action but no field to write (DT0001): the edit wizard
 // opens with nothing to fill in, and cancelling returns to the base information without reading the
 // device again. On a phone the detail and its edit state each show one title bar only.
 
-for (const profile of profiles) {
-  const phone = profile.name === 'phone'
-  test.describe(`on the ${profile.name}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+for (const layout of LAYOUTS) {
+  const phone = layout.mobile
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     test('"修改" without writable fields opens the empty edit step, and "取消" goes back without a reload', async ({
       page,
+      app,
     }) => {
-      const detail = await openDetail(page, 'DT0001', phone)
+      const detail = await showDetail(app, page, 'DT0001', phone)
       const bars = page.locator('.qv-titlebar:visible')
       const form = detail.locator('.iot-device-detail__form')
-      await expect(form.locator('.t-form-item__serial')).toContainText('DT0001')
+      await expect(fieldNamed(form, 'serial')).toContainText('DT0001')
       if (phone) await expect(bars).toHaveCount(1)
 
       await form.locator('.qv-titlebar [data-action="editBase"]').click()
       await expect(wizard(page)).toContainText('修改信息')
-      await expect(wizard(page).locator('.t-form-item')).toHaveCount(0)
+      await expect(itemMarks(wizard(page))).toHaveCount(0)
       if (phone) await expect(bars).toHaveCount(1)
 
       const reads: string[] = []
@@ -33,7 +34,7 @@ for (const profile of profiles) {
       if (phone) await wizard(page).locator('.qv-titlebar [data-action="cancel"]').click()
       else await wizard(page).getByRole('button', { name: '取消', exact: true }).click()
       await expect(wizard(page)).toHaveCount(0)
-      await expect(form.locator('.t-form-item__serial')).toContainText('DT0001')
+      await expect(fieldNamed(form, 'serial')).toContainText('DT0001')
       expect(reads).toEqual([])
     })
   })

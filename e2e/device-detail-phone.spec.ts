@@ -1,28 +1,27 @@
-import { expect, test } from '@playwright/test'
-import { phone } from './composite2-support'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
+import { PHONE, dialogs, expect, fieldNamed, sheetEntries, test } from './fixture'
 
 // The device detail on a phone: the grid menu, the tab bar and the relation lists.
-test.use({ ...phone, locale: 'zh-CN' })
+test.use(PHONE)
 
-test('a few grants: the grid holds their entries, no tab bar', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0002', true)
+test('a few grants: the grid holds their entries, no tab bar', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0002', true)
   const grid = detail.locator('.iot-device-detail__grid')
   for (const label of ['刷新', '电量日结', '设备维护', '检测在线']) await expect(grid).toContainText(label)
   await expect(grid).not.toContainText('设备日志')
   await expect(detail.locator('.iot-device-detail__phone-tabs')).toHaveCount(0)
 })
 
-test('without grants the grid holds only "刷新" and the title bar only the back action', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0003', true)
+test('without grants the grid holds only "刷新" and the title bar only the back action', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0003', true)
   const grid = detail.locator('.iot-device-detail__grid')
   await expect(grid).toHaveText('刷新')
   await expect(detail.locator('.iot-device-detail__form .qv-titlebar [data-action]')).toHaveCount(1)
   await expect(detail.locator('.iot-device-detail__phone-tabs')).toHaveCount(0)
 })
 
-test('the tab bar switches to the related lists; a related device opens its own detail', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0001', true)
+test('the tab bar switches to the related lists; a related device opens its own detail', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0001', true)
   // Granted by the server, the Bluetooth actions still need a phone whose bridge serves them.
   await expect(detail.locator('.iot-device-detail__grid')).toContainText('设备交互')
   await expect(detail.locator('.iot-device-detail__grid')).not.toContainText('蓝牙')
@@ -35,16 +34,17 @@ test('the tab bar switches to the related lists; a related device opens its own 
   const devices = detail.locator('.iot-device-detail__listDevice')
   await devices.locator('.qv-list-item').filter({ hasText: 'DT0002' }).click()
   const child = page.locator('.iot-device-detail-view').last()
-  await expect(child.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('DT0002')
+  await expect(fieldNamed(child.locator('.iot-device-detail__form'), 'serial')).toContainText('DT0002')
   await expect(child.locator('.iot-device-detail__grid')).toContainText('电量日结')
 })
 
 test('the configuration form from the grid: its own title bar, saved, and after a failed load only "取消"', async ({
   page,
+  app,
 }) => {
-  const detail = await openDetail(page, 'DT0001', true)
+  const detail = await showDetail(app, page, 'DT0001', true)
   await detail.locator('.iot-device-detail__grid').getByText('设备设置', { exact: true }).click()
-  await page.locator('.t-action-sheet__list-item', { hasText: '配置信息' }).click()
+  await sheetEntries(page).filter({ hasText: '配置信息' }).click()
   const form = detail.locator('.iot-device-config')
   await expect(form.locator('.qv-titlebar')).toContainText('配置信息')
   await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
@@ -54,10 +54,11 @@ test('the configuration form from the grid: its own title bar, saved, and after 
   await expect(detail.locator('.iot-device-detail__grid')).toBeVisible()
 })
 
-test('a configuration that fails to load offers only "取消" on a phone too', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0004', true)
+test('a configuration that fails to load offers only "取消" on a phone too', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0004', true)
   await detail.locator('.iot-device-detail__grid').getByText('配置信息', { exact: true }).click()
-  const failure = page.locator('.t-dialog').last()
+  const failure = dialogs(page).last()
+
   await expect(failure).toContainText('配置读取失败')
   await failure.getByRole('button', { name: '确认' }).click()
   const form = detail.locator('.iot-device-config')
@@ -66,8 +67,8 @@ test('a configuration that fails to load offers only "取消" on a phone too', a
   await expect(detail.locator('.iot-device-detail__grid')).toBeVisible()
 })
 
-test('the alarm log from the grid: a list with its search in the title bar', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0001', true)
+test('the alarm log from the grid: a list with its search in the title bar', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0001', true)
   await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
   const log = page.locator('.iot-device-log')
   await expect(log.locator('.qv-titlebar')).toContainText('报警日志')

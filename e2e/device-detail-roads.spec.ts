@@ -1,6 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { profiles } from './composite2-support'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
+import {
+  LAYOUTS,
+  dropdownEntries,
+  expect,
+  fieldNamed,
+  sheetEntries,
+  switches,
+  test,
+  type Locator,
+  type Page,
+} from './fixture'
 import { alertSays, answer, choose as chooseOption, controlBodies, fromSheet } from './deviceremote-support'
 import { button, choose, field, taskPosts, wizard, type Layout } from './device-task-support'
 
@@ -12,11 +21,11 @@ import { button, choose, field, taskPosts, wizard, type Layout } from './device-
 async function useEntry(page: Page, layout: Layout, detail: Locator, group: string, label: string) {
   if (layout === 'phone') {
     await detail.locator('.iot-device-detail__grid').getByText(group, { exact: true }).click()
-    await page.locator('.t-action-sheet__list-item', { hasText: label }).click()
+    await sheetEntries(page).filter({ hasText: label }).click()
     return
   }
   await detail.getByRole('button', { name: group }).click()
-  await page.locator('.t-dropdown__item').filter({ hasText: label }).click()
+  await dropdownEntries(page).filter({ hasText: label }).click()
 }
 
 /** Leaves a card opened from the detail: its close action on the desktop, its back action on a phone. */
@@ -25,17 +34,16 @@ async function leaveCard(page: Page, layout: Layout, card: Locator) {
   else await page.locator('.qv-cardview [data-action="close"]').last().click()
 }
 
-for (const profile of profiles) {
-  const layout = profile.name as Layout
-  const phone = layout === 'phone'
+for (const { name: layout, mobile: phone, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
     test('"设备控制" switches the power off after 45 minutes, and the card goes back to the detail', async ({
       page,
+      app,
     }) => {
       const eid = phone ? 30161 : 30160
-      const detail = await openDetail(page, `DW${eid % 10000}`, phone)
+      const detail = await showDetail(app, page, `DW${eid % 10000}`, phone)
       const sent = controlBodies(page, eid)
       await useEntry(page, layout, detail, '设备交互', '设备控制')
       const card = page.locator('.iot-device-control')
@@ -55,9 +63,9 @@ for (const profile of profiles) {
       await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
     })
 
-    test('"定时任务" edits a mission and saves the set; closing after a change asks', async ({ page }) => {
+    test('"定时任务" edits a mission and saves the set; closing after a change asks', async ({ page, app }) => {
       const eid = phone ? 30161 : 30160
-      const detail = await openDetail(page, `DW${eid % 10000}`, phone)
+      const detail = await showDetail(app, page, `DW${eid % 10000}`, phone)
       const sent = controlBodies(page, eid)
       await useEntry(page, layout, detail, '设备交互', '定时任务')
       const card = page.locator(phone ? '.iot-mission-list' : '.iot-mission-table')
@@ -84,7 +92,7 @@ for (const profile of profiles) {
         [2, 'dev', 'PW', 'off', '22:00', 2, 'off'],
       ])
 
-      await card.locator('.iot-mission__offline .t-switch').click()
+      await switches(card.locator('.iot-mission__offline')).click()
       await leaveCard(page, layout, card)
       await alertSays(page, '确认关闭', '未保存变更')
       await answer(page, /确定|确认/)
@@ -94,11 +102,13 @@ for (const profile of profiles) {
 
     test('"修改" saves through the wizard and the detail shows the saved record; "设备维护" sets the state', async ({
       page,
+      app,
     }) => {
       const eid = phone ? 30163 : 30162
-      const detail = await openDetail(page, `DW${eid % 10000}`, phone)
+      const detail = await showDetail(app, page, `DW${eid % 10000}`, phone)
       const form = detail.locator('.iot-device-detail__form')
-      const shownAlias = form.locator('.t-form-item__installAlias')
+      const shownAlias = fieldNamed(form, 'installAlias')
+
       await expect(shownAlias).toContainText('维护电表')
 
       await form.locator('.qv-titlebar [data-action="editBase"]').click()

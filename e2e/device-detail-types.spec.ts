@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { profiles } from './composite2-support'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
+import { LAYOUTS, expect, test } from './fixture'
 
 // The detail of one seeded device of each type shows the base information a server sends for that
 // type: its kind and serial, and the fields of its type. The walks only read.
@@ -25,14 +24,15 @@ const TYPES: Array<[number, string, string[]]> = [
   [20140100, 'CAM0101', ['连接方式']],
 ]
 
-for (const profile of profiles) {
-  const mobile = profile.name === 'phone'
-  test.describe(`on the ${profile.name}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+for (const layout of LAYOUTS) {
+  const mobile = layout.mobile
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     for (const [type, serial, fields] of TYPES)
-      test(`the detail of ${serial}, of type ${type}, shows its base information`, async ({ page }) => {
-        const detail = await openDetail(page, serial, mobile)
+      test(`the detail of ${serial}, of type ${type}, shows its base information`, async ({ page, app }) => {
+        const detail = await showDetail(app, page, serial, mobile)
+
         const form = detail.locator('.iot-device-detail__form')
         for (const label of ['设备类型', '序列号', '设备状态', ...fields]) await expect(form).toContainText(label)
         await expect(form).toContainText(serial)

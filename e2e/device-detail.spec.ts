@@ -1,43 +1,61 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openDetail, openDevices } from './device-support'
+import { showDetail, showDevices } from './device-support'
+import {
+  DESKTOP,
+  activeTab,
+  dialogs,
+  dropdownEntries,
+  expect,
+  inputBox,
+  formItems,
+  itemMessage,
+  navTab,
+  selectOptions,
+  tables,
+  test,
+  treeItems,
+  treeLabel,
+  type Locator,
+  type Page,
+} from './fixture'
 
 // The device detail on a desktop, opened from the maintainer's management. The tests share one back
 // end: only this file changes the relations of DT0001.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
-const dialog = (page: Page) => page.locator('.t-dialog').last()
+const dialog = (page: Page) => dialogs(page).last()
 
 const choose = async (page: Page, detail: Locator, group: string, label: string) => {
   await detail.getByRole('button', { name: group }).click()
-  await page.locator('.t-dropdown__item').filter({ hasText: label }).click()
+  await dropdownEntries(page).filter({ hasText: label }).click()
 }
 
-test('a few grants give their entries in the place of their groups', async ({ page }) => {
-  const few = await openDetail(page, 'DT0002')
+test('a few grants give their entries in the place of their groups', async ({ page, app }) => {
+  const few = await showDetail(app, page, 'DT0002')
   const form = few.locator('.iot-device-detail__form')
   for (const label of ['电量日结', '设备维护', '检测在线'])
     await expect(form.getByRole('button', { name: label })).toBeVisible()
   await expect(form.getByRole('button', { name: '设备日志' })).toHaveCount(0)
   await expect(form.getByRole('button', { name: '设备交互' })).toHaveCount(0)
   // Without the list rights there is no related list.
-  await expect(few.locator('.iot-device-detail__right .t-table')).toHaveCount(0)
+  await expect(tables(few.locator('.iot-device-detail__right'))).toHaveCount(0)
 })
 
-test('a record without grants offers only "刷新"', async ({ page }) => {
-  const none = await openDetail(page, 'DT0003')
+test('a record without grants offers only "刷新"', async ({ page, app }) => {
+  const none = await showDetail(app, page, 'DT0003')
   const bare = none.locator('.iot-device-detail__form')
   await expect(bare.locator('[data-action]')).toHaveCount(1)
   await expect(bare.locator('[data-action="refresh"]')).toBeVisible()
-  await expect(none.locator('.iot-device-detail__right .t-table')).toHaveCount(0)
+  await expect(tables(none.locator('.iot-device-detail__right'))).toHaveCount(0)
 })
 
 test('related lists in tabs; an estate of use is added, and a relation deleted only after confirming', async ({
   page,
+  app,
 }) => {
-  const detail = await openDetail(page, 'DT0001')
+  const detail = await showDetail(app, page, 'DT0001')
   const right = detail.locator('.iot-device-detail__right')
   await expect(right.locator('.iot-device-detail__listDevice')).toContainText('DT0002')
-  await right.locator('.t-tabs__nav-item').filter({ hasText: '相关物业' }).click()
+  await navTab(right, '相关物业').click()
   const estates = right.locator('.iot-device-detail__listEstate')
   await expect(estates.locator('tbody tr')).toHaveCount(2)
   await expect(estates).toContainText('使用物业')
@@ -46,8 +64,8 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   // An estate of use from the device's own estate tree, rooted at its building.
   const posted = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TOR001')
   await estates.locator('[data-action="editUseEstate"]').click()
-  const node = (label: string) => dialog(page).locator('.t-tree__item', { hasText: label }).first()
-  await node('独立栋').locator('.t-tree__label').click()
+  const node = (label: string) => treeItems(dialog(page)).filter({ hasText: label }).first()
+  await treeLabel(node('独立栋')).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   expect((await posted).postDataJSON()).toEqual({ type: 'TOR001', data: { device: { eid: 30150, crEid1: 20050 } } })
   await expect(estates.locator('tbody tr')).toHaveCount(3)
@@ -64,7 +82,7 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   expect((await removed).postDataJSON().data).toMatchObject({ method: 'manage', estate: { crId: 40301 } })
   await expect(estates.locator('tbody tr')).toHaveCount(2)
 
-  await right.locator('.t-tabs__nav-item').filter({ hasText: '主体信息' }).click()
+  await navTab(right, '主体信息').click()
   const subjects = right.locator('.iot-device-detail__listSubject')
   await expect(subjects).toContainText('示例群组')
   await subjects.locator('[data-action="deleteDeviceSubject"]').click()
@@ -73,7 +91,7 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await expect(subjects.locator('tbody tr td').first()).toBeVisible()
   await expect(subjects).not.toContainText('示例群组')
   // The chosen tab is kept across the rebuilds.
-  await expect(right.locator('.t-tabs__nav-item.t-is-active')).toContainText('主体信息')
+  await expect(activeTab(right)).toContainText('主体信息')
 
   // "增加主体" replaces the view with the relation wizard; cancelled, the subject list is back unloaded.
   let reads = 0
@@ -83,23 +101,23 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await expect(wizard).toBeVisible()
   await expect(detail.locator('.iot-device-detail__form')).toHaveCount(0)
   await wizard.getByRole('button', { name: '取消' }).click()
-  await expect(right.locator('.t-tabs__nav-item.t-is-active')).toContainText('主体信息')
+  await expect(activeTab(right)).toContainText('主体信息')
   expect(reads).toBe(0)
 })
 
-test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-alive lines are text', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0001')
+test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-alive lines are text', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0001')
   const commands: unknown[] = []
   page.on('request', (r) => r.url().endsWith('/devices/30150/mqtt') && commands.push(r.postDataJSON()))
 
   await detail.getByRole('button', { name: '设备交互' }).click()
-  await expect(page.locator('.t-dropdown__item', { hasText: '设置时间' })).toBeVisible()
+  await expect(dropdownEntries(page).filter({ hasText: '设置时间' })).toBeVisible()
   // The Bluetooth actions are granted, yet never offered on the desktop.
-  await expect(page.locator('.t-dropdown__item', { hasText: '蓝牙' })).toHaveCount(0)
-  await page.locator('.t-dropdown__item').filter({ hasText: '设备重启' }).click()
+  await expect(dropdownEntries(page).filter({ hasText: '蓝牙' })).toHaveCount(0)
+  await dropdownEntries(page).filter({ hasText: '设备重启' }).click()
   await expect(dialog(page)).toContainText('确认要对设备执行"设备重启"吗?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
-  await expect(page.locator('.t-dialog')).toHaveCount(0)
+  await expect(dialogs(page)).toHaveCount(0)
   expect(commands).toEqual([])
   await choose(page, detail, '设备交互', '设备重启')
   const restart = page.waitForResponse((r) => r.url().endsWith('/devices/30150/mqtt'))
@@ -107,7 +125,7 @@ test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-a
   await restart
   expect(commands).toEqual([{ cmd: 'restart' }])
   await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.t-dialog')).toHaveCount(0)
+  await expect(dialogs(page)).toHaveCount(0)
 
   await choose(page, detail, '设备交互', '设置时间')
   const time = dialog(page).locator('input')
@@ -127,38 +145,33 @@ test('"设备重启" asks first, "设置时间" refuses a loose time, the keep-a
   await expect(dialog(page)).toContainText('<b>2026-01-02 09:00:00</b>')
 })
 
-test('the configuration form checks its fields, saves the whole record and returns to the base', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0001')
+test('the configuration form checks its fields, saves the whole record and returns to the base', async ({
+  page,
+  app,
+}) => {
+  const detail = await showDetail(app, page, 'DT0001')
   await choose(page, detail, '设备设置', '配置信息')
   const form = detail.locator('.iot-device-config')
   await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
-  const ip = form.locator('.t-form__item', { hasText: '服务器地址' }).locator('input')
+  const ip = formItems(form).filter({ hasText: '服务器地址' }).locator('input')
   await expect(ip).toHaveValue('10.0.0.1')
   // The placeholder is the definition's own, else its format.
   await expect(ip).toHaveAttribute('placeholder', '例如 10.0.0.1')
-  await expect(form.locator('.t-form__item', { hasText: '从机地址' }).locator('input')).toHaveAttribute(
-    'placeholder',
-    '1-254',
-  )
-  await form.locator('.t-form__item', { hasText: '报警模式' }).locator('.t-input').click()
-  await expect(page.locator('.t-select-option')).toHaveText(['关闭', '开启', '2'])
-  await page.locator('.t-select-option', { hasText: '关闭' }).click()
+  await expect(formItems(form).filter({ hasText: '从机地址' }).locator('input')).toHaveAttribute('placeholder', '1-254')
+  await inputBox(formItems(form).filter({ hasText: '报警模式' })).click()
+  await expect(selectOptions(page)).toHaveText(['关闭', '开启', '2'])
+  await selectOptions(page).filter({ hasText: '关闭' }).click()
 
   let puts = 0
   page.on('request', (r) => r.method() === 'PUT' && puts++)
   await ip.fill('300.1.1.1')
-  await form.locator('.t-form__item', { hasText: '房间编码' }).locator('input').fill('12')
+  await formItems(form).filter({ hasText: '房间编码' }).locator('input').fill('12')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(
-    form
-      .locator('.t-form__item', { hasText: '房间编码' })
-      .locator('.t-input__extra, .t-form__controls-content + div, .t-is-error')
-      .first(),
-  ).toBeVisible()
+  await expect(itemMessage(formItems(form).filter({ hasText: '房间编码' })).first()).toBeVisible()
   expect(puts).toBe(0)
 
   await ip.fill('10.0.0.2')
-  await form.locator('.t-form__item', { hasText: '房间编码' }).locator('input').fill('012')
+  await formItems(form).filter({ hasText: '房间编码' }).locator('input').fill('012')
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/config/30150'))
   await form.getByRole('button', { name: '保存' }).click()
   expect((await saved).postDataJSON()).toEqual({
@@ -171,8 +184,8 @@ test('the configuration form checks its fields, saves the whole record and retur
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
 })
 
-test('a configuration that fails to load shows the failure and offers only "取消"', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0004')
+test('a configuration that fails to load shows the failure and offers only "取消"', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0004')
   await detail.getByRole('button', { name: '配置信息' }).click()
   await expect(dialog(page)).toContainText('配置读取失败')
   await dialog(page).getByRole('button', { name: '确认' }).click()
@@ -182,8 +195,8 @@ test('a configuration that fails to load shows the failure and offers only "取�
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
 })
 
-test('the alarm log: the running alarm in the alert colour, closed only with a note', async ({ page }) => {
-  const detail = await openDetail(page, 'DT0001')
+test('the alarm log: the running alarm in the alert colour, closed only with a note', async ({ page, app }) => {
+  const detail = await showDetail(app, page, 'DT0001')
   const list = page.waitForRequest((r) => r.url().includes('/devices/alarms?'))
   await detail.getByRole('button', { name: '报警日志' }).click()
   const filters = JSON.parse(new URL((await list).url()).searchParams.get('filter') ?? '[]')
@@ -218,8 +231,9 @@ test('the alarm log: the running alarm in the alert colour, closed only with a n
   await expect(running.locator('[data-action="closeAlarm"]')).toHaveCount(0)
 })
 
-test('another user reads the alarm log without "关闭"', async ({ page }) => {
-  const view = await openDevices(page, 'user')
+test('another user reads the alarm log without "关闭"', async ({ page, app }) => {
+  const view = await showDevices(app, page, 'user')
+
   await view.getByPlaceholder('输入完整序列号搜索').fill('DT0001')
   await view.getByPlaceholder('输入完整验证码搜索').fill('4321')
   await view.locator('[data-action="search"]').click()

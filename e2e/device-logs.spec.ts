@@ -1,10 +1,30 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { phone } from './composite2-support'
-import { openDetail } from './device-support'
-import { manage, openEstates, row, searchEstate } from './estate-support'
+import { showDetail } from './device-support'
+import { manage, row, searchEstate } from './estate-support'
+import {
+  DESKTOP,
+  PHONE,
+  dialogClose,
+  dialogs,
+  dropdownItems,
+  expect,
+  formItems,
+  selectOptions,
+  sheetEntries,
+  test,
+  type App,
+  type Locator,
+  type Page,
+  type Request,
+} from './fixture'
 
 // The log views of the seeded meter DL0001 and of the sample zone, opened from their details as a
 // maintainer does, on both layouts. The walks only read.
+
+// The walks compare dates with the machine's day: the browser keeps the machine's time zone.
+const LAYOUTS = [
+  ['desktop', { ...DESKTOP, timezoneId: undefined }],
+  ['phone', { ...PHONE, timezoneId: undefined }],
+] as const
 
 const METER = 30170
 const ZONE = 20001
@@ -35,16 +55,17 @@ async function runDeviceAction(page: Page, detail: Locator, group: string | null
       .locator('.iot-device-detail__grid')
       .getByText(group ?? label, { exact: true })
       .click()
-    if (group) await page.locator('.t-action-sheet__list-item', { hasText: label }).click()
+    if (group) await sheetEntries(page).filter({ hasText: label }).click()
     return
   }
   if (!group) return detail.getByRole('button', { name: label }).click()
   await detail.getByRole('button', { name: group }).click()
-  await page.locator('.t-dropdown__item:visible').filter({ hasText: label }).click()
+  await dropdownItems(page).filter({ hasText: label }).click()
 }
 
-async function openEstateLog(page: Page, label: string, mobile: boolean) {
-  await openEstates(page)
+async function openEstateLog(app: App, page: Page, label: string, mobile: boolean) {
+  await app.open('/estates')
+  await expect(manage(page)).toBeVisible()
   await searchEstate(page, ZONE_NAME, mobile)
   if (mobile) await manage(page).getByText(ZONE_NAME, { exact: true }).first().click()
   else await row(manage(page), ZONE_NAME).first().getByRole('button', { name: '详细' }).click()
@@ -56,7 +77,7 @@ async function openEstateLog(page: Page, label: string, mobile: boolean) {
     await page.getByText(label, { exact: true }).last().click()
   } else {
     await detail.locator('.iot-estate-detail__form').getByRole('button', { name: '日志信息' }).click()
-    await page.locator('.t-dropdown__item:visible').filter({ hasText: label }).click()
+    await dropdownItems(page).filter({ hasText: label }).click()
   }
   return read
 }
@@ -70,16 +91,16 @@ async function exportOf(page: Page, log: Locator) {
 }
 
 test.describe('on the phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(LAYOUTS[1][1])
 
-  test('an alarm is closed from its item only with a note, and the list is read again', async ({ page }) => {
-    const detail = await openDetail(page, 'DL0001', true)
+  test('an alarm is closed from its item only with a note, and the list is read again', async ({ page, app }) => {
+    const detail = await showDetail(app, page, 'DL0001', true)
     await runDeviceAction(page, detail, null, '报警日志', true)
     const alarm = page.locator('.iot-device-log .qv-list-item').filter({ hasText: '日志电表过载' })
     await expect(alarm).toHaveClass(/row-color-alert/)
     await alarm.getByRole('button', { name: '操作' }).click()
-    await page.locator('.t-action-sheet__list-item', { hasText: '关闭' }).click()
-    const form = page.locator('.t-dialog').last()
+    await sheetEntries(page).filter({ hasText: '关闭' }).click()
+    const form = dialogs(page).last()
     await expect(form).toContainText('告警操作')
     let posts = 0
     page.on('request', (r) => r.url().endsWith('/devices/alarms/batch') && posts++)
@@ -97,17 +118,17 @@ test.describe('on the phone', () => {
   })
 })
 
-for (const [layout, use] of [
-  ['desktop', { locale: 'zh-CN', viewport: { width: 1280, height: 800 } }],
-  ['phone', { ...phone, locale: 'zh-CN' }],
-] as const) {
+for (const [layout, use] of LAYOUTS) {
   const mobile = layout === 'phone'
 
   test.describe(`on the ${layout}`, () => {
     test.use(use)
 
-    test('the daily power switches definition and sends the new measures, keeping the device', async ({ page }) => {
-      const detail = await openDetail(page, 'DL0001', mobile)
+    test('the daily power switches definition and sends the new measures, keeping the device', async ({
+      page,
+      app,
+    }) => {
+      const detail = await showDetail(app, page, 'DL0001', mobile)
       const first = nextRead(page, '/devices/log/meterdays')
       await runDeviceAction(page, detail, null, '电量日结', mobile)
       expect(filtersOf(await first)).toEqual(
@@ -124,10 +145,10 @@ for (const [layout, use] of [
       const next = nextRead(page, '/devices/log/meterdays')
       if (mobile) {
         await log.locator('.qv-titlebar__title').click()
-        await page.locator('.t-action-sheet__list-item', { hasText: '正向电量日结' }).click()
+        await sheetEntries(page).filter({ hasText: '正向电量日结' }).click()
       } else {
         await log.locator('.iot-device-log__define').click()
-        await page.locator('.t-select-option').filter({ hasText: '正向电量日结' }).click()
+        await selectOptions(page).filter({ hasText: '正向电量日结' }).click()
       }
       const switched = filtersOf(await next)
       expect(switched).toContainEqual({ property: 'measures', operator: '=', value: '[1102]' })
@@ -148,9 +169,9 @@ for (const [layout, use] of [
       }
     })
 
-    test("the track map draws the day's reports of the device as one path, in order", async ({ page }) => {
+    test("the track map draws the day's reports of the device as one path, in order", async ({ page, app }) => {
       await offline(page)
-      const detail = await openDetail(page, 'DL0001', mobile)
+      const detail = await showDetail(app, page, 'DL0001', mobile)
       const read = nextRead(page, '/devices/report/locations')
       await runDeviceAction(page, detail, '设备报告', '人员位置报告', mobile)
       expect(filtersOf(await read)).toEqual(
@@ -168,8 +189,9 @@ for (const [layout, use] of [
 
     test('monitor reports: pictures of a snapshot; a parking photo is reviewed, and "保存" says it is not built', async ({
       page,
+      app,
     }) => {
-      const detail = await openDetail(page, 'DL0001', mobile)
+      const detail = await showDetail(app, page, 'DL0001', mobile)
       await runDeviceAction(page, detail, '设备报告', '监控检测报告', mobile)
       const log = page.locator('.iot-device-log')
       const report = (trigger: string) =>
@@ -187,7 +209,7 @@ for (const [layout, use] of [
       expect(filtersOf(await pictures)).toEqual([{ property: 'devRptMonitorId', operator: '=', value: 61102 }])
       await expect(page.locator('.iot-attach-carousel').last()).toContainText('抓拍2')
       if (mobile) await page.locator('.qv-titlebar').last().locator('[data-action="nav_card"]').click()
-      else await page.locator('.t-dialog__close').last().click()
+      else await dialogClose(page).click()
 
       await parking.locator('[data-action="inspectVV1"]').click()
       const review = page.locator('.iot-device-log-inspect').last()
@@ -196,15 +218,15 @@ for (const [layout, use] of [
       await expect(form).toContainText('粤B12345')
       await expect(form).toContainText('南门')
       await form.getByRole('button', { name: '保存' }).click()
-      await expect(form.locator('.t-form__item').filter({ hasText: '牌照纠错' })).toContainText('必填')
-      await form.locator('.t-form__item').filter({ hasText: '牌照纠错' }).locator('input').fill('粤B12346')
-      await form.locator('.t-form__item').filter({ hasText: '审核意见' }).locator('input').fill('属实')
+      await expect(formItems(form).filter({ hasText: '牌照纠错' })).toContainText('必填')
+      await formItems(form).filter({ hasText: '牌照纠错' }).locator('input').fill('粤B12346')
+      await formItems(form).filter({ hasText: '审核意见' }).locator('input').fill('属实')
       await form.getByRole('button', { name: '保存' }).click()
-      await expect(page.locator('.t-dialog').last()).toContainText('保存未实现')
+      await expect(dialogs(page).last()).toContainText('保存未实现')
     })
 
-    test('the reports of an alarm open from its row', async ({ page }) => {
-      const detail = await openDetail(page, 'DT0001', mobile)
+    test('the reports of an alarm open from its row', async ({ page, app }) => {
+      const detail = await showDetail(app, page, 'DT0001', mobile)
       if (mobile) await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
       else await detail.getByRole('button', { name: '报警日志' }).click()
       const log = page.locator('.iot-device-log')
@@ -217,13 +239,16 @@ for (const [layout, use] of [
       expect(filtersOf(await read)).toContainEqual({ property: 'deviceAlarmId', operator: '=', value: 50302 })
       const reports = page.locator('.iot-device-log-report').last()
       if (mobile) await expect(reports.locator('.qv-titlebar')).toContainText('告警报告')
-      else await expect(page.locator('.t-dialog').last()).toContainText('告警报告')
+      else await expect(dialogs(page).last()).toContainText('告警报告')
       await expect(reports).toContainText('报告1')
       await expect(reports).toContainText('报告2')
     })
 
-    test('a meter chart: the axis minimum on the desktop makes the chart anew, a phone has none', async ({ page }) => {
-      const detail = await openDetail(page, 'DL0001', mobile)
+    test('a meter chart: the axis minimum on the desktop makes the chart anew, a phone has none', async ({
+      page,
+      app,
+    }) => {
+      const detail = await showDetail(app, page, 'DL0001', mobile)
       const read = nextRead(page, '/devices/report/meters')
       await runDeviceAction(page, detail, '设备报告', '计量指标报告', mobile)
       const asked = await read
@@ -242,11 +267,8 @@ for (const [layout, use] of [
       await expect(canvas).toBeVisible()
     })
 
-    test("a person's passages open from the subject detail's log menu", async ({ page }) => {
-      await page.goto('/index.html#/subjects/natural')
-      await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill('admin')
-      await page.getByPlaceholder('请输入密码').fill('admin123')
-      await page.getByRole('button', { name: '登录', exact: true }).click()
+    test("a person's passages open from the subject detail's log menu", async ({ page, app }) => {
+      await app.open('/subjects/natural')
       const list = page.locator('.iot-subject-manage')
       if (mobile) await list.getByText('张三', { exact: true }).click()
       else await row(list, '张三').getByRole('button', { name: '详细' }).click()
@@ -255,10 +277,10 @@ for (const [layout, use] of [
       const read = nextRead(page, '/devices/report/activityaccesses')
       if (mobile) {
         await detail.locator('.iot-subject-detail__grid').getByText('日志信息', { exact: true }).click()
-        await page.locator('.t-action-sheet__list-item', { hasText: '出入日志' }).click()
+        await sheetEntries(page).filter({ hasText: '出入日志' }).click()
       } else {
         await detail.locator('.iot-subject-detail__form').getByRole('button', { name: '日志信息' }).click()
-        await page.locator('.t-dropdown__item:visible').filter({ hasText: '出入日志' }).click()
+        await dropdownItems(page).filter({ hasText: '出入日志' }).click()
       }
       expect(filtersOf(await read)).toEqual(
         expect.arrayContaining([
@@ -272,8 +294,8 @@ for (const [layout, use] of [
       await expect(passage).toHaveCount(1)
     })
 
-    test("an estate's daily power lists yesterday's meters and exports every row", async ({ page }) => {
-      const read = await openEstateLog(page, '电量日结', mobile)
+    test("an estate's daily power lists yesterday's meters and exports every row", async ({ page, app }) => {
+      const read = await openEstateLog(app, page, '电量日结', mobile)
       expect(filtersOf(read)).toEqual(
         expect.arrayContaining([
           { property: 'estateId', operator: '=', value: ZONE },

@@ -1,23 +1,22 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
-import { openDevices } from './device-support'
+import { showDevices } from './device-support'
+import { PHONE, dialogs, expect, fieldNamed, sheetEntries, test, type App, type Page } from './fixture'
 
 // The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
 // row menu. The tests share one back end: only this file deletes DM0102.
-test.use({ ...phone, locale: 'zh-CN' })
+test.use(PHONE)
 
-async function open(page: Page, username: string, password = 'demo123') {
-  const view = await openDevices(page, username, password)
+async function open(app: App, page: Page, user: string) {
+  const view = await showDevices(app, page, user)
   await expect(view.locator('.qv-titlebar__title')).toHaveText('设备管理')
   return view
 }
 
 const items = (page: Page) => page.locator('.iot-device-manage .qv-list-item')
 const item = (page: Page, serial: string) => items(page).filter({ hasText: serial })
-const dialog = (page: Page) => page.locator('.t-dialog').last()
+const dialog = (page: Page) => dialogs(page).last()
 
-test('a maintainer lists the devices, sees the running alarm and deletes after confirming', async ({ page }) => {
-  await open(page, 'admin', 'admin123')
+test('a maintainer lists the devices, sees the running alarm and deletes after confirming', async ({ page, app }) => {
+  await open(app, page, 'admin')
   await expect(items(page).first()).toContainText('红外 ID:30223')
   await expect(item(page, 'SM0101')).toHaveClass(/row-color-alert/)
   // This phone's browser offers no Bluetooth configuration.
@@ -27,29 +26,29 @@ test('a maintainer lists the devices, sees the running alarm and deletes after c
   const spare = item(page, 'DM0102')
   await spare.scrollIntoViewIfNeeded()
   await spare.locator('[data-action="root"]').click()
-  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await sheetEntries(page).filter({ hasText: '删除' }).click()
   await expect(dialog(page)).toContainText('删除后系统将无法恢复设备,确认要删除吗?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(spare).toHaveCount(1)
 
   await spare.locator('[data-action="root"]').click()
-  await page.locator('.t-action-sheet__list-item', { hasText: '删除' }).click()
+  await sheetEntries(page).filter({ hasText: '删除' }).click()
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(spare).toHaveCount(0)
 })
 
-test('a maintainer searches from the title bar', async ({ page }) => {
-  const view = await open(page, 'admin', 'admin123')
+test('a maintainer searches from the title bar', async ({ page, app }) => {
+  const view = await open(app, page, 'admin')
   await view.locator('.qv-titlebar [data-action="search"]').click()
   const form = page.locator('.qv-search-form')
-  await form.locator('.t-form-item__serial input[type="search"], .t-form-item__serial input').last().fill('TS01')
+  await fieldNamed(form, 'serial').locator('input[type="search"], input').last().fill('TS01')
   await form.locator('[data-action="search"]').click()
   await expect(items(page)).toHaveCount(1)
   await expect(items(page).first()).toContainText('TS0101')
 })
 
-test('another user finds devices by serial and code, and a tap opens the detail', async ({ page }) => {
-  const view = await open(page, 'user')
+test('another user finds devices by serial and code, and a tap opens the detail', async ({ page, app }) => {
+  const view = await open(app, page, 'user')
   await expect(items(page)).toHaveCount(0)
   await view.locator('.qv-titlebar [data-action="search"]').click()
   const form = page.locator('.qv-search-form')
@@ -58,5 +57,5 @@ test('another user finds devices by serial and code, and a tap opens the detail'
   await form.locator('[data-action="search"]').click()
   await expect(items(page)).toHaveCount(2)
   await items(page).first().click()
-  await expect(page.locator('.iot-device-detail__form .t-form-item__serial')).toContainText('SD0100')
+  await expect(fieldNamed(page.locator('.iot-device-detail__form'), 'serial')).toContainText('SD0100')
 })

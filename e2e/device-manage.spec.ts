@@ -1,17 +1,33 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openDevices as open } from './device-support'
+import { showDevices } from './device-support'
+import {
+  DESKTOP,
+  dialogs,
+  emptyTable,
+  expect,
+  fieldNamed,
+  inputBox,
+  pageNumbers,
+  selectBox,
+  selectOptions,
+  test,
+  type App,
+  type Page,
+} from './fixture'
 
 // The device management of "/devices" on a desktop: a maintainer's table with search and deletion,
-// and the lookup of every other user. The tests share one back end: only this file deletes DM0101.
-test.use({ locale: 'zh-CN' })
+// and the lookup of every other user. The tests share one back end: the deletion takes DM0191, a spare
+// of its own.
+test.use(DESKTOP)
+
+const open = (app: App, page: Page, user: string) => showDevices(app, page, user)
 
 const rows = (page: Page) => page.locator('.iot-device-manage tbody tr')
 const row = (page: Page, serial: string) => rows(page).filter({ hasText: serial })
-const dialog = (page: Page) => page.locator('.t-dialog').last()
+const dialog = (page: Page) => dialogs(page).last()
 
 test.describe('a system maintainer', () => {
-  test('pages the devices newest first and marks the running alarm', async ({ page }) => {
-    await open(page, 'admin', 'admin123')
+  test('pages the devices newest first and marks the running alarm', async ({ page, app }) => {
+    await open(app, page, 'admin')
     await expect(rows(page)).toHaveCount(15)
     await expect(rows(page).first().locator('td').first()).toHaveText('30223')
     await expect(row(page, 'SM0101')).toHaveClass(/row-color-alert/)
@@ -21,17 +37,20 @@ test.describe('a system maintainer', () => {
     await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
     const eid = async (at: 'first' | 'last') => Number(await rows(page)[at]().locator('td').first().textContent())
     const lastOfFirstPage = await eid('last')
-    await page.locator('.t-pagination__number').filter({ hasText: '2' }).click()
+    await pageNumbers(page).filter({ hasText: '2' }).click()
     await expect(rows(page).first().locator('td').first()).not.toHaveText('30223')
     expect(await eid('first')).toBeLessThan(lastOfFirstPage)
   })
 
-  test('searches by install state, status, type and text; the district shows only for installed', async ({ page }) => {
-    const view = await open(page, 'admin', 'admin123')
-    const district = view.locator('[class*="t-form-item__$district"]')
+  test('searches by install state, status, type and text; the district shows only for installed', async ({
+    page,
+    app,
+  }) => {
+    const view = await open(app, page, 'admin')
+    const district = fieldNamed(view, '$district')
     const pick = async (field: string, option: string) => {
-      await view.locator(`.t-form-item__${field} .t-input`).click()
-      await page.locator('.t-select-option').filter({ hasText: option }).click()
+      await inputBox(fieldNamed(view, field)).click()
+      await selectOptions(page).filter({ hasText: option }).click()
     }
     await expect(district).toHaveCount(0)
     await pick('extStateLife', '已安装')
@@ -54,8 +73,8 @@ test.describe('a system maintainer', () => {
     await expect(rows(page).first()).toContainText('SM0101')
 
     await pick('statuses', '所有设备状态')
-    await view.locator('.t-form-item__serial .t-select').click()
-    await page.locator('.t-select-option').filter({ hasText: '设备别名' }).click()
+    await selectBox(fieldNamed(view, 'serial')).click()
+    await selectOptions(page).filter({ hasText: '设备别名' }).click()
     await view.getByPlaceholder('输入设备别名搜索').fill('仓库')
     await view.locator('[data-action="search"]').click()
     await expect(rows(page)).toHaveCount(2)
@@ -63,13 +82,13 @@ test.describe('a system maintainer', () => {
     await expect(row(page, 'CAM0101')).toBeVisible()
   })
 
-  test('deletes a device after confirming; cancelling or a refusal keeps it', async ({ page }) => {
-    await open(page, 'admin', 'admin123')
-    const spare = row(page, 'DM0101')
+  test('deletes a device after confirming; cancelling or a refusal keeps it', async ({ page, app }) => {
+    await open(app, page, 'admin')
+    const spare = row(page, 'DM0191')
     await spare.locator('[data-action="delete"]').click()
     await expect(dialog(page)).toContainText('删除后系统将无法恢复设备,确认要删除吗?')
     await dialog(page).getByRole('button', { name: '取消' }).click()
-    await expect(page.locator('.t-dialog')).toHaveCount(0)
+    await expect(dialogs(page)).toHaveCount(0)
     await expect(spare).toHaveCount(1)
 
     // The server refuses once: the row stays and the refusal shows.
@@ -86,22 +105,22 @@ test.describe('a system maintainer', () => {
     const posted = page.waitForRequest((r) => r.url().endsWith('/appmaintain/tasks'))
     await spare.locator('[data-action="delete"]').click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30213 } } })
+    expect((await posted).postDataJSON()).toEqual({ type: 'TOD004', data: { device: { eid: 30209 } } })
     await expect(spare).toHaveCount(0)
   })
 
-  test('a row opens the device detail card', async ({ page }) => {
-    await open(page, 'admin', 'admin123')
+  test('a row opens the device detail card', async ({ page, app }) => {
+    await open(app, page, 'admin')
     await row(page, 'TS0101').locator('[data-action="detail"]').click()
     const form = page.locator('.iot-card-device .iot-device-detail__form')
-    await expect(form.locator('.t-form-item__serial')).toContainText('TS0101')
+    await expect(fieldNamed(form, 'serial')).toContainText('TS0101')
   })
 })
 
 test.describe('any other user', () => {
-  test('starts empty and finds devices by serial and verification code only', async ({ page }) => {
-    const view = await open(page, 'user')
-    await expect(view.locator('.t-table__empty')).toBeVisible()
+  test('starts empty and finds devices by serial and verification code only', async ({ page, app }) => {
+    const view = await open(app, page, 'user')
+    await expect(emptyTable(view)).toBeVisible()
     const serial = view.getByPlaceholder('输入完整序列号搜索')
     const code = view.getByPlaceholder('输入完整验证码搜索')
     await expect(view.locator('[data-action="delete"]')).toHaveCount(0)
@@ -111,7 +130,7 @@ test.describe('any other user', () => {
     page.on('request', (r) => void (r.url().endsWith('/devices/tasks') && asked++))
     await code.fill('8899')
     await view.locator('[data-action="search"]').click()
-    await expect(view.locator('.t-table__empty')).toBeVisible()
+    await expect(emptyTable(view)).toBeVisible()
 
     await serial.fill('SD0100')
     await view.locator('[data-action="search"]').click()
@@ -123,6 +142,6 @@ test.describe('any other user', () => {
     await view.locator('[data-action="search"]').click()
     await expect(dialog(page)).toContainText('设备不存在或没有权限读取')
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await expect(view.locator('.t-table__empty')).toBeVisible()
+    await expect(emptyTable(view)).toBeVisible()
   })
 })

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-import { LAYOUTS, loginAt } from './entity-support'
+import { LAYOUTS, actionSheet, dialogs, dropdownEntries, expect, popups, test, toast, type Page } from './fixture'
 
 // The personal device views reached from the personal routes: the user's doors and their opening, one
 // alarm of a notification, the meters and cameras of the user's two estates, his wearables.
@@ -12,7 +11,7 @@ const bluetooth = (page: Page, present: boolean) =>
     })
   }, present)
 
-const dialog = (page: Page) => page.locator('.t-dialog').last()
+const dialog = (page: Page) => dialogs(page).last()
 
 /** The filters of the next device list read. */
 async function nextDeviceFilters(page: Page, act: () => Promise<unknown>) {
@@ -27,7 +26,7 @@ async function nextDeviceFilters(page: Page, act: () => Promise<unknown>) {
 for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
-    const mobile = layout.name === 'phone'
+    const mobile = layout.mobile
     const rows = (page: Page, view: string) => page.locator(`${view} ${mobile ? '.qv-list-item' : 'tbody tr'}`)
     const door = (page: Page, text: string) => rows(page, '.iot-my-access').filter({ hasText: text })
 
@@ -44,11 +43,11 @@ for (const layout of LAYOUTS) {
       const root = row.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
         await root.click()
-        const items = page.locator('.t-action-sheet').getByRole('button')
+        const items = actionSheet(page).getByRole('button')
         await expect(items.first()).toBeVisible()
         const labels = (await items.allInnerTexts()).map((l) => l.trim()).filter((l) => l !== '取消')
-        await page.locator('.t-action-sheet').getByRole('button', { name: '取消' }).click()
-        await expect(page.locator('.t-action-sheet')).toBeHidden()
+        await actionSheet(page).getByRole('button', { name: '取消' }).click()
+        await expect(actionSheet(page)).toBeHidden()
         return labels.map((l) => LABELS[l] ?? l)
       }
       return row
@@ -61,15 +60,16 @@ for (const layout of LAYOUTS) {
       const root = row.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
         await root.click()
-        await page.locator('.t-action-sheet').getByRole('button', { name: label }).click()
+        await actionSheet(page).getByRole('button', { name: label }).click()
       } else await row.locator(`[data-action="${value}"]`).click()
     }
 
     test('the doors show by name and place, a taken-down one by serial; without Bluetooth no "蓝牙开门"', async ({
       page,
+      app,
     }) => {
       await bluetooth(page, false)
-      await loginAt(page, '/my/accesses')
+      await app.open('/my/accesses')
       await expect(door(page, '1栋东门')).toContainText('演示园区A栋')
       await expect(door(page, '000E50058731')).toContainText('已拆机')
       expect(await actionsOf(page, '1栋东门')).toEqual(['openPwd', 'openRemote', 'openAddCard'])
@@ -78,13 +78,13 @@ for (const layout of LAYOUTS) {
       await dialog(page).getByRole('button', { name: '取消' }).click()
       // The new-card opening still goes to the bridge, which refuses without Bluetooth.
       await press(page, '1栋东门', 'openAddCard', '新卡开门')
-      if (mobile) await expect(page.locator('.t-toast')).toContainText('蓝牙开门失败')
+      if (mobile) await expect(toast(page)).toContainText('蓝牙开门失败')
       else await expect(dialog(page)).toContainText('不支持')
     })
 
-    test('opens a door over the network with the session mobile number', async ({ page }) => {
+    test('opens a door over the network with the session mobile number', async ({ page, app }) => {
       await bluetooth(page, true)
-      await loginAt(page, '/my/accesses')
+      await app.open('/my/accesses')
       expect(await actionsOf(page, '1栋东门')).toEqual(['openBT', 'openPwd', 'openRemote', 'openAddCard'])
       const command = page.waitForRequest((r) => r.url().endsWith('/devices/30101/mqtt'))
       await press(page, '1栋东门', 'openRemote', '网络开门')
@@ -92,9 +92,9 @@ for (const layout of LAYOUTS) {
       expect((await command).postDataJSON()).toMatchObject({ cmd: 'openDoor', param: { mobile: '13800000001' } })
     })
 
-    test('a user without a mobile number gets no "网络开门"', async ({ page }) => {
+    test('a user without a mobile number gets no "网络开门"', async ({ page, app }) => {
       await bluetooth(page, false)
-      await loginAt(page, '/my/accesses', 'nomobile', 'demo123')
+      await app.open('/my/accesses', 'nomobile')
       await expect(door(page, '1栋门铃')).toBeVisible()
       await expect(door(page, '1栋门铃').locator('[data-action="openRemote"]')).toHaveCount(0)
       await expect(door(page, '1栋门铃').locator('[data-action="openAddCard"], [data-action="root"]')).not.toHaveCount(
@@ -102,8 +102,8 @@ for (const layout of LAYOUTS) {
       )
     })
 
-    test('the energy meters of the first estate open their detail', async ({ page }) => {
-      const read = nextDeviceFilters(page, () => loginAt(page, '/my/energies'))
+    test('the energy meters of the first estate open their detail', async ({ page, app }) => {
+      const read = nextDeviceFilters(page, () => app.open('/my/energies'))
       const { filter, view } = await read
       expect(filter).toEqual(
         expect.arrayContaining([
@@ -123,13 +123,13 @@ for (const layout of LAYOUTS) {
     })
 
     if (mobile)
-      test('"选择物业" moves the meters to the second estate with the same type', async ({ page }) => {
-        await loginAt(page, '/my/energies')
+      test('"选择物业" moves the meters to the second estate with the same type', async ({ page, app }) => {
+        await app.open('/my/energies')
         const view = page.locator('.my-device-custom')
         await expect(view.locator('.qv-titlebar')).toContainText('(A座)')
         await expect(view.locator('.qv-titlebar')).toContainText('科技园路2号')
         await view.locator('.qv-titlebar [data-action="selectEstate"]').click()
-        const popup = page.locator('.t-popup')
+        const popup = popups(page)
         await popup.locator('.qv-list-item').filter({ hasText: 'B座' }).click()
         const { filter } = await nextDeviceFilters(page, () => popup.getByRole('button', { name: '确定' }).click())
         expect(filter).toEqual(
@@ -143,8 +143,8 @@ for (const layout of LAYOUTS) {
         await expect(view).toContainText('B座总电表')
       })
 
-    test('"能源" of an estate in the estate list shows its meters, with no "选择物业"', async ({ page }) => {
-      await loginAt(page, '/estates')
+    test('"能源" of an estate in the estate list shows its meters, with no "选择物业"', async ({ page, app }) => {
+      await app.open('/estates')
       const estate = page
         .locator(`.iot-estate-manage ${mobile ? '.qv-list-item' : 'tbody tr'}`)
         .filter({ hasText: 'B座' })
@@ -152,7 +152,7 @@ for (const layout of LAYOUTS) {
       const root = estate.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
         await root.click()
-        await page.locator('.t-action-sheet').getByRole('button', { name: '能源' }).click()
+        await actionSheet(page).getByRole('button', { name: '能源' }).click()
       } else await estate.locator('[data-action="energyManager"]').click()
       const view = page.locator('.my-device-custom')
       await expect(view.locator('.device-item')).toHaveCount(1)
@@ -160,13 +160,13 @@ for (const layout of LAYOUTS) {
       await expect(view.locator('[data-action="selectEstate"]')).toHaveCount(0)
     })
 
-    test('a user without estates sees an empty camera list, and no device list is read', async ({ page }) => {
+    test('a user without estates sees an empty camera list, and no device list is read', async ({ page, app }) => {
       const reads: string[] = []
       page.on('request', (r) => {
         if (/\/api\/\w+\/devices$/.test(new URL(r.url()).pathname)) reads.push(r.url())
       })
       const estates = page.waitForResponse((r) => /\/api\/\w+\/estates$/.test(new URL(r.url()).pathname))
-      await loginAt(page, '/my/monitors', 'nomobile', 'demo123')
+      await app.open('/my/monitors', 'nomobile')
       await estates
       const view = page.locator('.iot-my-estate')
       await expect(view).toBeVisible()
@@ -175,17 +175,16 @@ for (const layout of LAYOUTS) {
       expect(reads).toEqual([])
     })
 
-    test('the cameras of the estate, and the wearables, list their devices', async ({ page }) => {
-      await loginAt(page, '/my/monitors')
+    test('the cameras of the estate, and the wearables, list their devices', async ({ page, app }) => {
+      await app.open('/my/monitors')
       const camera = page.locator('.iot-my-estate .qv-list-item')
       await expect(camera).toHaveCount(1)
       await expect(camera).toContainText('CAM8711')
       await camera.locator('[data-action="monitorRealPlay"], [data-action="root"]').first().click()
       // A row of several actions opens them from a menu: a drop-down on the desktop, a sheet on a phone.
-      await page
-        .locator('.t-dropdown__item')
+      await dropdownEntries(page)
         .filter({ hasText: '视频直播' })
-        .or(page.locator('.t-action-sheet').getByRole('button', { name: '视频直播' }))
+        .or(actionSheet(page).getByRole('button', { name: '视频直播' }))
         .click()
       await expect(page.locator('.iot-device-video')).toBeAttached()
       await page.goto('/index.html#/home')
@@ -201,23 +200,23 @@ for (const layout of LAYOUTS) {
       ['/my/alarm/cad-50001', '101烟感告警'],
       ['/my/alarm/cae-52001', '示例场所求助'],
     ] as const)
-      test(`the alarm link ${link} shows that one alarm`, async ({ page }) => {
-        await loginAt(page, link)
+      test(`the alarm link ${link} shows that one alarm`, async ({ page, app }) => {
+        await app.open(link)
         const view = page.locator('.iot-my-alarm')
         await expect(view.locator('.qv-list-item')).toHaveCount(1)
         await expect(view).toContainText(text)
         // "详细" shows the alarm's reports: a child card on a phone, a dialog on the desktop.
         await view.locator('[data-action="detailAlarmReport"]').click()
         if (mobile) await expect(page.locator('.iot-device-log-report .qv-titlebar')).toContainText('告警报告')
-        else await expect(page.locator('.t-dialog').last()).toContainText('告警报告')
+        else await expect(dialogs(page).last()).toContainText('告警报告')
       })
 
     for (const [hash, title] of [
       ['/alarms/device', '设备报警管理'],
       ['/alarms/estate', '物业报警管理'],
     ] as const)
-      test(`${hash} opens the alarm log "${title}"`, async ({ page }) => {
-        await loginAt(page, hash)
+      test(`${hash} opens the alarm log "${title}"`, async ({ page, app }) => {
+        await app.open(hash)
         await expect(
           page.locator('.iot-card-device .iot-device-log-view, .iot-card-device .iot-device-log--unknown'),
         ).toBeVisible()
@@ -229,8 +228,8 @@ for (const layout of LAYOUTS) {
 test.describe('the desktop home', () => {
   test.use(LAYOUTS[0].use)
 
-  test("a plain user's home shows the estate alarm portlet beside the statistics", async ({ page }) => {
-    await loginAt(page, '/home', 'user', 'demo123')
+  test("a plain user's home shows the estate alarm portlet beside the statistics", async ({ page, app }) => {
+    await app.open('/home', 'user')
     const list = page.locator('.iot-card-home .card-home-list')
     const portlet = list.locator('.iot-device-portlet')
     await expect(portlet).toContainText('物业告警')

@@ -1,13 +1,12 @@
-import { expect, test } from '@playwright/test'
-import { phone } from './composite2-support'
-import { openDevices } from './device-support'
+import { showDevices } from './device-support'
+import { PHONE, expect, test } from './fixture'
 import { fakeCamera, qrVideo } from './media-support'
 
 // "扫码" on a phone by a user who is not a maintainer: a code that names two devices lists both.
-test.use({ ...fakeCamera(qrVideo('SD0100')), ...phone, locale: 'zh-CN' })
+test.use({ ...fakeCamera(qrVideo('SD0100')), ...PHONE })
 
-test('on a phone another user’s scan of a code of two devices lists both', async ({ page }) => {
-  const view = await openDevices(page, 'user')
+test('on a phone another user’s scan of a code of two devices lists both', async ({ page, app }) => {
+  const view = await showDevices(app, page, 'user')
   await view.locator('.qv-titlebar [data-action="scan"]').click()
   await expect(page.locator('.iot-card-device')).toContainText('设备扫描')
   await expect(page.locator('.iot-device-manage .qv-list-item')).toHaveCount(2, { timeout: 15_000 })

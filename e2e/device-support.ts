@@ -1,31 +1,37 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { fieldNamed, loginForm, type App } from './fixture'
 
-// What the walks of the device module share: the login in front of "/devices".
+// What the walks of the device module share: the device management at "/devices" and the way from it
+// to a device's detail.
 
-/** Logs in on the way to "/devices" and answers the device management once it shows. */
-export async function openDevices(page: Page, username: string, password = 'demo123') {
-  await page.goto('/index.html#/devices')
-  await page.getByPlaceholder('请输入登录名/手机号码/邮件地址/身份证编号').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  const view = page.locator('.iot-device-manage')
+/** The device management view. */
+export const deviceManage = (page: Page) => page.locator('.iot-device-manage')
+
+/** Shows "/devices" logged in as the user and answers the device management once it shows. */
+export async function showDevices(app: App, page: Page, user = 'admin') {
+  await app.open('/devices', user)
+  const view = deviceManage(page)
   await expect(view).toBeVisible()
   return view
 }
 
-/** Opens the detail of the device with this serial from the maintainer's management. */
-export async function openDetail(page: Page, serial: string, mobile = false) {
-  const view = await openDevices(page, 'admin', 'admin123')
+/** Shows the detail of the device with this serial, found in the maintainer's management. */
+export async function showDetail(app: App, page: Page, serial: string, mobile = false) {
+  return detailOf(page, await showDevices(app, page), serial, mobile)
+}
+
+/** Searches the management for the serial and opens the one device found. */
+async function detailOf(page: Page, view: Locator, serial: string, mobile: boolean) {
   if (mobile) {
     await view.locator('.qv-titlebar [data-action="search"]').click()
     const form = page.locator('.qv-search-form')
-    await form.locator('.t-form-item__serial input').last().fill(serial)
+    await fieldNamed(form, 'serial').locator('input').last().fill(serial)
     await form.locator('[data-action="search"]').click()
     const item = view.locator('.qv-list-item').filter({ hasText: serial })
     await expect(item).toHaveCount(1)
     await item.click()
   } else {
-    await view.locator('.t-form-item__serial input').last().fill(serial)
+    await fieldNamed(view, 'serial').locator('input').last().fill(serial)
     await view.locator('[data-action="search"]').click()
     const row = view.locator('tbody tr').filter({ hasText: serial })
     await expect(row).toHaveCount(1)
@@ -34,4 +40,21 @@ export async function openDetail(page: Page, serial: string, mobile = false) {
   const detail = page.locator('.iot-device-detail-view').last()
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
   return detail
+}
+
+// The two below log in through the form; they stay for the walks of other areas until those use the
+// fixture's sessions.
+
+/** Logs in on the way to "/devices" and answers the device management once it shows. */
+export async function openDevices(page: Page, username: string, password = 'demo123') {
+  await page.goto('/index.html#/devices')
+  await loginForm(page, username, password)
+  const view = deviceManage(page)
+  await expect(view).toBeVisible()
+  return view
+}
+
+/** Opens the detail of the device with this serial from the maintainer's management. */
+export async function openDetail(page: Page, serial: string, mobile = false) {
+  return detailOf(page, await openDevices(page, 'admin', 'admin123'), serial, mobile)
 }

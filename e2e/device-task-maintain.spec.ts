@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openLoggedIn, profiles } from './composite2-support'
+import { LAYOUTS, dialog, expect, popup, stepMarks, test, treeItems, treeExpander } from './fixture'
 import {
   act,
   button,
@@ -8,20 +7,21 @@ import {
   field,
   finishEvents,
   openEstateDevices,
-  PAGE,
+  openTask,
   taskPosts,
   wizard,
-  type Layout,
 } from './device-task-support'
 
 // Maintaining and editing an installed device through the task wizard, on both layouts.
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
-    test('a maintenance run offers its tasks; "设置状态" posts the state, "拆除设备" asks first', async ({ page }) => {
-      const detail = await openEstateDevices(page, layout, 20002)
+    test('a maintenance run offers its tasks; "设置状态" posts the state, "拆除设备" asks first', async ({
+      page,
+      app,
+    }) => {
+      const detail = await openEstateDevices(page, layout, 20002, app)
       const devices = detail.locator('.iot-estate-detail__devices')
       const line = () => deviceLine(layout, devices, 'AF0191')
       await act(page, layout, line(), '维护设备')
@@ -46,13 +46,13 @@ for (const profile of profiles) {
       await expect(field(page, '设备状态')).toHaveCount(0)
       const removals = taskPosts(page, 'TR002')
       await button(page, '完成').click()
-      const confirm = page.locator('.t-dialog:visible').last()
+      const confirm = dialog(page)
       await expect(confirm).toContainText('拆除设备')
       await confirm.getByRole('button', { name: '取消' }).click()
       await expect(wizard(page)).toBeVisible()
       expect(removals).toHaveLength(0)
       await button(page, '完成').click()
-      await page.locator('.t-dialog:visible').last().getByRole('button', { name: '确认' }).click()
+      await dialog(page).getByRole('button', { name: '确认' }).click()
       await expect(wizard(page)).toHaveCount(0)
       expect(removals).toHaveLength(1)
       expect(removals[0].postDataJSON()).toEqual({ type: 'TR002', data: { method: 'manage', device: { eid: 30191 } } })
@@ -60,13 +60,14 @@ for (const profile of profiles) {
 
     test("editing a device: a cancel leaves the caller's record, a save PUTs the changed address and parameters", async ({
       page,
+      app,
     }) => {
-      await openLoggedIn(page, `${PAGE}?edit=30193`, '.iot-dev-task')
+      await openTask(page, 'edit=30193', '.iot-dev-task', app)
       const probe = page.locator('.probe')
       await expect(probe).toContainText('"cfgs"')
       const before = await probe.textContent()
       // Only the writable device step; no measure step, its field is not granted.
-      await expect(wizard(page).locator('.t-steps, .t-step-item')).toHaveCount(0)
+      await expect(stepMarks(wizard(page))).toHaveCount(0)
       const input = (name: string) => wizard(page).locator(`input[name="${name}"]`)
       const duration = input('duration')
       // The walk of the other layout may have saved its values already: the form shows the caller's.
@@ -95,31 +96,32 @@ for (const profile of profiles) {
       await expect.poll(() => finishEvents(page).then((e) => e[0]?.deviceVo?.uri)).toBe(uri)
     })
 
-    test('"移动设备" takes the place picked in the estate tree', async ({ page }) => {
+    test('"移动设备" takes the place picked in the estate tree', async ({ page, app }) => {
       // The move is answered here, so the seeded controller stays where the other walks look for it.
       await page.route('**/appmaintain/tasks', (route) =>
         route.request().postDataJSON()?.type === 'TOD002'
           ? route.fulfill({ json: { success: 1, message: '', rows: [] } })
           : route.continue(),
       )
-      const detail = await openEstateDevices(page, layout, 20002)
+      const detail = await openEstateDevices(page, layout, 20002, app)
       const devices = detail.locator('.iot-estate-detail__devices')
       const line = deviceLine(layout, devices, 'AF0191')
       await act(page, layout, line, '维护设备')
       await choose(page, layout, field(page, '业务类型'), '移动设备')
       await field(page, '物业位置').getByRole('button', { name: '选择' }).click()
       if (layout === 'phone') {
-        const picker = page.locator('.t-popup:visible').last()
+        const picker = popup(page)
         await picker.getByText('101', { exact: true }).click()
         await picker.getByRole('button', { name: '确定' }).click()
       } else {
-        const tree = page.locator('.t-dialog:visible').last()
+        const tree = dialog(page)
         // The tree opens on the installation's root, expanded to where the device is; the building's
         // houses come with its first unfolding.
-        const node = (name: string) => tree.locator('.t-tree__item').filter({ hasText: new RegExp(`^${name}$`) })
+        const node = (name: string) => treeItems(tree).filter({ hasText: new RegExp(`^${name}$`) })
         await expect(node('1栋')).toBeVisible()
         await expect(async () => {
-          if (!(await node('101').isVisible())) await node('1栋').locator('.t-tree__icon').click()
+          if (!(await node('101').isVisible())) await treeExpander(node('1栋')).click()
+
           await expect(node('101')).toBeVisible({ timeout: 1000 })
         }).toPass()
         await node('101').click()
@@ -132,14 +134,14 @@ for (const profile of profiles) {
       expect(moves[0].postDataJSON().data.device).toMatchObject({ eid: 30191, installEid1: 20003, installEid2: 0 })
     })
 
-    test('"更换设备" posts a new record of the same kind and names for the old one\'s place', async ({ page }) => {
+    test('"更换设备" posts a new record of the same kind and names for the old one\'s place', async ({ page, app }) => {
       // The replacement is answered here, so the seeded controller stays installed for the other walks.
       await page.route('**/appmaintain/tasks', (route) =>
         route.request().postDataJSON()?.type === 'TOD003'
           ? route.fulfill({ json: { success: 1, message: '', rows: [] } })
           : route.continue(),
       )
-      const detail = await openEstateDevices(page, layout, 20002)
+      const detail = await openEstateDevices(page, layout, 20002, app)
       await act(page, layout, deviceLine(layout, detail.locator('.iot-estate-detail__devices'), 'AF0191'), '维护设备')
       await choose(page, layout, field(page, '业务类型'), '更换设备')
       const changes = taskPosts(page, 'TOD003')

@@ -1,28 +1,41 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
-import { item } from './estate-support'
+import {
+  bottomPopup,
+  cascaderItems,
+  field as itemOf,
+  inputBox,
+  loginPage,
+  openPage,
+  radioTitles,
+  selectBox,
+  selectOptions,
+  sheetEntries,
+  tab as tabOf,
+  type App,
+  type LayoutName,
+} from './fixture'
 
 // What the device task walks share: the page of the wizard's roads, and choosing in its selects on a
 // desktop (drop-down lists) and on a phone (bottom pickers confirmed with "确定").
 export const PAGE = '/__test__/device-task.html'
-export type Layout = 'desktop' | 'phone'
+export type Layout = LayoutName
 
 export const wizard = (page: Page) => page.locator('.iot-dev-task')
-export const field = (page: Page, label: string) => item(wizard(page), label)
+export const field = (page: Page, label: string) => itemOf(wizard(page), label)
 export const button = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true })
 
-const picker = (page: Page) => page.locator('.t-popup--bottom:visible').last()
+const picker = bottomPopup
 
 /** Picks an option of the select in the field. */
 export async function choose(page: Page, layout: Layout, scope: Locator, option: string): Promise<void> {
   if (layout === 'phone') {
     await scope.locator('input').first().tap()
-    await picker(page).locator('.t-radio__title').filter({ hasText: option }).first().tap()
+    await radioTitles(picker(page)).filter({ hasText: option }).first().tap()
     await picker(page).locator('[data-action="ok"]').first().tap()
     return
   }
-  await scope.locator('.t-select, .t-input').first().click()
-  await page.locator('.t-select-option:visible').filter({ hasText: option }).first().click()
+  await selectBox(scope).or(inputBox(scope)).first().click()
+  await selectOptions(page).filter({ visible: true }).filter({ hasText: option }).first().click()
 }
 
 /** Walks a cascader down the path. */
@@ -30,29 +43,36 @@ export async function cascade(page: Page, layout: Layout, scope: Locator, path: 
   if (layout === 'phone') {
     await scope.locator('input').first().tap()
     for (const label of path)
-      await picker(page)
-        .locator('.t-radio__title')
+      await radioTitles(picker(page))
         .filter({ hasText: new RegExp(`^${label}$`) })
         .first()
         .tap()
     await picker(page).locator('[data-action="ok"]').first().tap()
     return
   }
-  await scope.locator('.t-input').first().click()
+  await inputBox(scope).first().click()
   for (const label of path)
-    await page
-      .locator('.t-cascader__item:visible')
+    await cascaderItems(page)
       .filter({ hasText: new RegExp(`^${label}$`) })
       .click()
 }
 
+/**
+ * Loads the wizard's test page at the query, with the fixture's session; walks not yet on the fixture
+ * pass no `app` and log in through the page's form.
+ */
+export async function openTask(page: Page, query: string, ready: string, app?: App): Promise<void> {
+  if (app) await openPage(app, page, `${PAGE}?${query}`, ready)
+  else await loginPage(page, `${PAGE}?${query}`, ready)
+}
+
 /** Opens an estate's detail on its devices tab. */
-export async function openEstateDevices(page: Page, layout: Layout, eid: number): Promise<Locator> {
-  await openLoggedIn(page, `${PAGE}?estate=${eid}`, '.iot-estate-detail')
+export async function openEstateDevices(page: Page, layout: Layout, eid: number, app?: App): Promise<Locator> {
+  await openTask(page, `estate=${eid}`, '.iot-estate-detail', app)
   const detail = page.locator('.iot-estate-detail')
   // A house shows its devices beside its form; the others behind a tab.
   await expect(detail.getByText('相关设备').first()).toBeVisible()
-  const tab = detail.locator('.t-tabs').getByText('相关设备')
+  const tab = tabOf(detail, '相关设备')
   if (await tab.count()) await tab.click()
   await expect(detail.locator('.iot-estate-detail__devices')).toBeVisible()
   return detail
@@ -63,8 +83,8 @@ export const deviceLine = (layout: Layout, devices: Locator, serial: string) =>
   (layout === 'phone' ? devices.locator('.qv-list-item') : devices.locator('tr')).filter({ hasText: serial })
 
 /** Opens the installation wizard from an estate's devices. */
-export async function openInstall(page: Page, layout: Layout, eid: number): Promise<void> {
-  const detail = await openEstateDevices(page, layout, eid)
+export async function openInstall(page: Page, layout: Layout, eid: number, app?: App): Promise<void> {
+  const detail = await openEstateDevices(page, layout, eid, app)
   await act(page, layout, detail.locator('.iot-estate-detail__devices'), '安装设备')
   await expect(wizard(page)).toBeVisible()
 }
@@ -73,7 +93,7 @@ export async function openInstall(page: Page, layout: Layout, eid: number): Prom
 export async function act(page: Page, layout: Layout, scope: Locator, name: string): Promise<void> {
   if (layout !== 'phone') return scope.getByRole('button', { name }).first().click()
   await scope.getByRole('button', { name: '操作' }).first().click()
-  await page.locator('.t-action-sheet__list-item').filter({ hasText: name }).click()
+  await sheetEntries(page).filter({ hasText: name }).click()
 }
 
 /**

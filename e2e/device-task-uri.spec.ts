@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { profiles } from './composite2-support'
+import { LAYOUTS, expect, formItems, test } from './fixture'
 import {
   answerNewDevices,
   button,
@@ -10,7 +9,6 @@ import {
   openInstall,
   taskPosts,
   wizard,
-  type Layout,
 } from './device-task-support'
 
 // An address part typed in the installation wizard stays one part: a character that would start
@@ -20,21 +18,20 @@ const parts = [
   { connection: '网关', part: '识别号', name: 'gwid', controller: false },
 ]
 
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
     for (const { connection, part, name, controller } of parts)
-      test(`"${part}" of the ${connection} connection refuses a "/"`, async ({ page }) => {
+      test(`"${part}" of the ${connection} connection refuses a "/"`, async ({ page, app }) => {
         await answerNewDevices(page)
-        await openInstall(page, layout, 20002)
+        await openInstall(page, layout, 20002, app)
         await cascade(page, layout, field(page, '设备类型'), ['感应设备', '烟感'])
         await choose(page, layout, field(page, '型号'), 'SM-433')
         await choose(page, layout, field(page, '连接方式'), connection)
         if (controller) {
           await choose(page, layout, field(page, '所属控制器'), '本楼栋')
-          await choose(page, layout, field(page, '所属控制器').locator('.t-form__item').last(), '1栋采集器')
+          await choose(page, layout, formItems(field(page, '所属控制器')).last(), '1栋采集器')
         }
         await button(page, '下一步').click()
         await field(page, '序列号').locator('input').first().fill('SM0901')

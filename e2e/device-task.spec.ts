@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openLoggedIn, profiles } from './composite2-support'
+import { LAYOUTS, expect, field as item, formItems, switches, test } from './fixture'
 import {
   act,
   answerNewDevices,
@@ -10,22 +9,22 @@ import {
   finishEvents,
   nullPaths,
   openInstall,
-  PAGE,
+  openTask,
   taskPosts,
   wizard,
-  type Layout,
 } from './device-task-support'
-import { item } from './estate-support'
 
 // Installing devices on estates through the task wizard, from the estate detail, on both layouts.
-for (const profile of profiles) {
-  const layout = profile.name as Layout
+for (const { name: layout, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {
-    test.use({ ...profile.use, locale: 'zh-CN' })
+    test.use(use)
 
-    test('a smoke sensor on 1栋: model, connection and controller, a learnt serial, one TOD001', async ({ page }) => {
+    test('a smoke sensor on 1栋: model, connection and controller, a learnt serial, one TOD001', async ({
+      page,
+      app,
+    }) => {
       await answerNewDevices(page)
-      await openInstall(page, layout, 20002)
+      await openInstall(page, layout, 20002, app)
       await expect(field(page, '设备类型')).toBeVisible()
       await expect(field(page, '型号')).toHaveCount(0)
 
@@ -48,7 +47,7 @@ for (const profile of profiles) {
 
       await choose(page, layout, controller, '本楼栋')
       const controllers = page.waitForRequest((r) => r.url().includes('/devices?') && r.url().includes('childinstall'))
-      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
+      await choose(page, layout, formItems(controller).last(), '1栋采集器')
       const filters = JSON.parse(new URL((await controllers).url()).searchParams.get('filter')!)
       expect(filters).toEqual([
         { property: 'estateId', operator: '=', value: 20002 },
@@ -61,8 +60,8 @@ for (const profile of profiles) {
       await expect(field(page, '所属控制器')).toHaveCount(0)
       await choose(page, layout, field(page, '连接方式'), '433一码')
       // The controller left with the gateway, and is chosen again.
-      await expect(controller.locator('.t-form__item').last().locator('input')).toHaveValue('')
-      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
+      await expect(formItems(controller).last().locator('input')).toHaveValue('')
+      await choose(page, layout, formItems(controller).last(), '1栋采集器')
 
       await button(page, '下一步').click()
       const serial = field(page, '序列号')
@@ -99,9 +98,10 @@ for (const profile of profiles) {
 
     test('a house ticked out of "物业内部" installs on its building; serial and code share one row', async ({
       page,
+      app,
     }) => {
       await answerNewDevices(page)
-      await openInstall(page, layout, 20003)
+      await openInstall(page, layout, 20003, app)
       await cascade(page, layout, field(page, '设备类型'), ['感应设备', '门磁'])
       await choose(page, layout, field(page, '型号'), 'DM-MD5')
       // One gateway connection: no protocol to choose and no controller.
@@ -129,9 +129,12 @@ for (const profile of profiles) {
       })
     })
 
-    test('a wearable for 张三 from the subject detail: the one subject type is chosen at once', async ({ page }) => {
+    test('a wearable for 张三 from the subject detail: the one subject type is chosen at once', async ({
+      page,
+      app,
+    }) => {
       await answerNewDevices(page)
-      await openLoggedIn(page, `${PAGE}?subject=10002`, '.iot-subject-detail')
+      await openTask(page, 'subject=10002', '.iot-subject-detail', app)
       const detail = page.locator('.iot-subject-detail')
       await detail.getByText('相关设备', { exact: true }).first().click()
       const devices = detail.locator('.iot-subject-detail__listDevice')
@@ -157,9 +160,9 @@ for (const profile of profiles) {
       })
     })
 
-    test('a spare device asks for its estate first; a cancelled choice ends the task', async ({ page }) => {
+    test('a spare device asks for its estate first; a cancelled choice ends the task', async ({ page, app }) => {
       const eid = layout === 'phone' ? 30196 : 30195
-      await openLoggedIn(page, `${PAGE}?install=${eid}`, '.qv-panel-center')
+      await openTask(page, `install=${eid}`, '.qv-panel-center', app)
       const choice = page.locator('.qv-panel-center').filter({ hasText: '物业选择' })
       await expect(choice).toContainText('物业信息')
       if (layout === 'phone') await choice.locator('.qv-titlebar [data-action="cancel"]').click()
@@ -181,14 +184,15 @@ for (const profile of profiles) {
 
     test('a meter keeps the parameters it shows, and its measures need all three phases or A alone', async ({
       page,
+      app,
     }) => {
       await answerNewDevices(page)
-      await openInstall(page, layout, 20002)
+      await openInstall(page, layout, 20002, app)
       await cascade(page, layout, field(page, '设备类型'), ['表计设备', '电表'])
       await choose(page, layout, field(page, '型号'), 'EM-485')
       const controller = field(page, '所属控制器')
       await choose(page, layout, controller, '本楼栋')
-      await choose(page, layout, controller.locator('.t-form__item').last(), '1栋采集器')
+      await choose(page, layout, formItems(controller).last(), '1栋采集器')
       await button(page, '下一步').click()
 
       const input = (name: string) => wizard(page).locator(`input[name="${name}"]`)
@@ -200,7 +204,8 @@ for (const profile of profiles) {
       await expect(input('duration')).toHaveValue('3')
       await button(page, '下一步').click()
 
-      const phase = (name: string) => item(wizard(page), name).last().locator('.t-switch')
+      const phase = (name: string) => switches(item(wizard(page), name).last())
+
       await phase('A相电流').click()
       await phase('B相电流').click()
       await input('1001_min2').fill('0')

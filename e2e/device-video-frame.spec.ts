@@ -1,5 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test'
-import { profiles } from './composite2-support'
+import { LAYOUTS, expect, test, type Frame, type Page } from './fixture'
 
 // The framed camera player in a native shell: its address read back by the host page, the host
 // page's camera calls relayed through the application for the player frame only, and the frame kept,
@@ -23,12 +22,12 @@ const kitConfig = async (page: Page) =>
 const relayed = async (page: Page) =>
   (await page.locator('#calls li').allTextContents()).map((t) => (JSON.parse(t) as { url: string }).url)
 
-for (const profile of profiles) {
-  const mobile = profile.name === 'phone'
+for (const layout of LAYOUTS) {
+  const mobile = layout.mobile
   const template = (kind: 'Record' | 'Live') => TEMPLATES[`${mobile ? 'phone' : 'desktop'}${kind}`].repeat(32)
 
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     test('the host page reads the source exactly; only the player frame’s camera calls are relayed', async ({
       page,

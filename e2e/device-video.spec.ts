@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { profiles } from './composite2-support'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
+import { LAYOUTS, breadcrumbItems, expect, test, type Locator, type Page } from './fixture'
 
 // Camera video from the device detail: an HLS camera plays the served sample stream in one video
 // element; a camera-cloud camera frames the host page with its source encoded in the frame's query,
 // so the "&", "#", "%", "+", blanks and non-ASCII of the seeded values shift no parameter. Nothing
 // leaves this machine: every outside request is refused.
-test.use({ locale: 'zh-CN' })
-
 const PLAYLIST = '/__test__/media/hls/live.m3u8'
 const HOST_PAGE = 'static/ezuikit/iframe.html'
 const LIVE_URL = 'ezopen://open.ys7.com/VD0002/1.live'
@@ -41,11 +38,11 @@ function consoleLines(page: Page) {
   return { all, configs }
 }
 
-for (const profile of profiles) {
-  const mobile = profile.name === 'phone'
+for (const layout of LAYOUTS) {
+  const mobile = layout.mobile
 
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     /** Opens a video action of the detail; answers the video card. */
     const play = async (page: Page, detail: Locator, label: string) => {
@@ -61,14 +58,14 @@ for (const profile of profiles) {
     /** Leaves the video card for the detail it was opened from. */
     const back = async (page: Page, serial: string) => {
       if (mobile) await page.locator('.iot-device-video .qv-titlebar [data-action="nav_card"]').click()
-      else await page.locator('.t-breadcrumb__item').filter({ hasText: serial }).click()
+      else await breadcrumbItems(page).filter({ hasText: serial }).click()
       await expect(page.locator('.iot-device-video')).toHaveCount(0)
       await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
     }
 
-    test('"视频直播" of an HLS camera plays the sample stream in one video element', async ({ page }) => {
+    test('"视频直播" of an HLS camera plays the sample stream in one video element', async ({ page, app }) => {
       const asked = await offline(page)
-      const detail = await openDetail(page, 'VD0001', mobile)
+      const detail = await showDetail(app, page, 'VD0001', mobile)
       const playlist = page.waitForRequest((r) => r.url().endsWith(PLAYLIST))
       const segment = page.waitForResponse((r) => r.url().includes('/__test__/media/hls/seg') && r.ok())
       const card = await play(page, detail, '视频直播')
@@ -84,10 +81,13 @@ for (const profile of profiles) {
       expect(asked).toEqual([])
     })
 
-    test('a camera-cloud camera frames the host page with its live and recorded sources encoded', async ({ page }) => {
+    test('a camera-cloud camera frames the host page with its live and recorded sources encoded', async ({
+      page,
+      app,
+    }) => {
       await offline(page)
       const { all, configs } = consoleLines(page)
-      const detail = await openDetail(page, 'VD0002', mobile)
+      const detail = await showDetail(app, page, 'VD0002', mobile)
       for (const [label, mode, url] of [
         ['视频直播', 'liveplay', LIVE_URL],
         ['视频回放', 'playback', RECORD_URL],
@@ -114,9 +114,9 @@ for (const profile of profiles) {
       expect([...all, kept].filter((text) => text.includes('at.demo'))).toEqual([])
     })
 
-    test('a camera without a video record shows an empty card', async ({ page }) => {
+    test('a camera without a video record shows an empty card', async ({ page, app }) => {
       await offline(page)
-      const detail = await openDetail(page, 'VD0003', mobile)
+      const detail = await showDetail(app, page, 'VD0003', mobile)
       const read = page.waitForResponse((r) => r.url().includes('/devices/cameravideos?'))
       const card = await play(page, detail, '视频直播')
       expect(((await (await read).json()) as { rows: unknown[] }).rows).toEqual([])

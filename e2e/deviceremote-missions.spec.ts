@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, switches, test, timeInput, type Page } from './fixture'
+
 import { alertSays, answer, choose, controlBodies, fromSheet, openCard } from './deviceremote-support'
 
 // Timed missions: add up to the limit, edit, delete, save; a card with unsaved missions asks before
 // it closes.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const saved = (bodies: Array<Record<string, any>>) => bodies.filter((b) => b?.action === 'save')
 
 async function addMission(page: Page, time: string) {
   const dialog = page.locator('.iot-mission-new')
   await expect(dialog).toBeVisible()
-  const field = dialog.locator('.iot-mission__time, .t-time-picker input').first()
+  const field = dialog.locator('.iot-mission__time').or(timeInput(dialog)).first()
   await field.fill(time)
   await field.press('Enter')
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -19,9 +19,9 @@ async function addMission(page: Page, time: string) {
 }
 
 test.describe('on the desktop', () => {
-  test('adds missions up to ten, edits, deletes and saves them; closing with changes asks', async ({ page }) => {
+  test('adds missions up to ten, edits, deletes and saves them; closing with changes asks', async ({ page, app }) => {
     const sent = controlBodies(page, 39031)
-    const view = await openCard(page, 'mqttMission', 39031, '.iot-mission-table')
+    const view = await openCard(page, 'mqttMission', 39031, '.iot-mission-table', app)
     const rows = view.locator('tbody tr')
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(1)).toContainText('空调')
@@ -61,7 +61,7 @@ test.describe('on the desktop', () => {
     await expect(view.locator('.qv-titlebar').first()).not.toContainText('有未保存变更')
 
     // A change makes the card ask before it closes.
-    await view.locator('.iot-mission__offline .t-switch').click()
+    await switches(view.locator('.iot-mission__offline')).click()
     await expect(view.locator('.qv-titlebar').first()).toContainText('（有未保存变更）')
     await page.locator('.qv-cardview [data-action="close"]').click()
     await alertSays(page, '确认关闭', '未保存变更')
@@ -72,15 +72,15 @@ test.describe('on the desktop', () => {
     await expect(page.locator('.remote-home')).toBeVisible()
   })
 
-  test('a failed mission read shows the failure and offers no saving', async ({ page }) => {
-    const view = await openCard(page, 'mqttMission', 39052, '.iot-mission-table')
+  test('a failed mission read shows the failure and offers no saving', async ({ page, app }) => {
+    const view = await openCard(page, 'mqttMission', 39052, '.iot-mission-table', app)
     await alertSays(page, '错误', '设备未应答(mission)')
     await expect(view.locator('[data-action="saveMission"]')).toHaveCount(0)
     await expect(view.locator('[data-action="addMission"]')).toHaveCount(0)
   })
 
-  test('a failed remote read is shown and the missions are still read', async ({ page }) => {
-    const view = await openCard(page, 'mqttMission', 39051, '.iot-mission-table')
+  test('a failed remote read is shown and the missions are still read', async ({ page, app }) => {
+    const view = await openCard(page, 'mqttMission', 39051, '.iot-mission-table', app)
     await alertSays(page, '错误', '设备未应答(remote)')
     await answer(page, /确定|确认/)
     await expect(view.locator('tbody tr')).toHaveCount(2)
@@ -88,11 +88,11 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
 
-  test('adds, edits in the detail form, deletes and saves; going back with changes asks', async ({ page }) => {
+  test('adds, edits in the detail form, deletes and saves; going back with changes asks', async ({ page, app }) => {
     const sent = controlBodies(page, 39032)
-    const list = await openCard(page, 'mqttMission', 39032, '.iot-mission-list')
+    const list = await openCard(page, 'mqttMission', 39032, '.iot-mission-list', app)
     const items = list.locator('.qv-list-item')
     await expect(items).toHaveCount(2)
     const menu = list.locator('.qv-titlebar [data-action="menu"]')
@@ -121,7 +121,7 @@ test.describe('on a phone', () => {
       [3, 'dev', 'PW', 'off', '06:45', 1, 'off'],
     ])
 
-    await list.locator('.iot-mission__offline .t-switch').click()
+    await switches(list.locator('.iot-mission__offline')).click()
     await list.getByRole('button', { name: '返回' }).click()
     await alertSays(page, '确认关闭', '未保存变更')
     await answer(page, /确定|确认/)

@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, test, type App, type Page } from './fixture'
 import { alertSays, answer, choose, controlBodies, openCard } from './deviceremote-support'
 
 // Power control: read the device's setting, switch it off after a delay, see the answer.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
-async function switchOffAfterDelay(page: Page, eid: number) {
+async function switchOffAfterDelay(app: App, page: Page, eid: number) {
   const sent = controlBodies(page, eid)
-  const card = await openCard(page, 'mqttDevCtrl', eid, '.iot-device-control')
+  const card = await openCard(page, 'mqttDevCtrl', eid, '.iot-device-control', app)
   const mode = card.getByRole('textbox').first()
   // The device reports "on".
   await expect(mode).toHaveValue('开')
@@ -32,16 +31,16 @@ async function switchOffAfterDelay(page: Page, eid: number) {
 }
 
 test.describe('on the desktop', () => {
-  test('switches off after 45 minutes, refusing an invalid delay first', async ({ page }) => {
-    await switchOffAfterDelay(page, 39021)
+  test('switches off after 45 minutes, refusing an invalid delay first', async ({ page, app }) => {
+    await switchOffAfterDelay(app, page, 39021)
   })
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
 
-  test('switches off after 45 minutes and goes back with the title bar', async ({ page }) => {
-    const card = await switchOffAfterDelay(page, 39022)
+  test('switches off after 45 minutes and goes back with the title bar', async ({ page, app }) => {
+    const card = await switchOffAfterDelay(app, page, 39022)
     await card.getByRole('button', { name: '返回' }).click()
     await expect(page.locator('.remote-home')).toBeVisible()
   })

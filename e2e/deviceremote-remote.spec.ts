@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, test, type App, type Page } from './fixture'
 import { alertSays, answer, choose, controlBodies, openCard } from './deviceremote-support'
 
 // The infrared remote: set-up of an air conditioner by kind, brand and emitter code, then its panel.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const operations = (bodies: Array<Record<string, any>>) => bodies.filter((b) => b?.action === 'operation')
 
-async function setUp(page: Page, eid: number, sent = controlBodies(page, eid)) {
-  const form = await openCard(page, 'mqttRemote', eid, '.iot-remote-config')
+async function setUp(app: App, page: Page, eid: number, sent = controlBodies(page, eid)) {
+  const form = await openCard(page, 'mqttRemote', eid, '.iot-remote-config', app)
   const selects = form.getByRole('textbox')
   await choose(page, selects.nth(0), '空调')
   await choose(page, selects.nth(1), '北风')
@@ -42,9 +41,9 @@ async function setUp(page: Page, eid: number, sent = controlBodies(page, eid)) {
   await expect(panel.getByRole('button', { name: '温度+' })).toBeDisabled()
 }
 
-async function usePanel(page: Page, eid: number, temperature: (t: number) => string) {
+async function usePanel(app: App, page: Page, eid: number, temperature: (t: number) => string) {
   const sent = controlBodies(page, eid)
-  const panel = await openCard(page, 'mqttRemote', eid, '.iot-ac')
+  const panel = await openCard(page, 'mqttRemote', eid, '.iot-ac', app)
   const tmp = panel.locator('.iot-ac__tmp')
   await expect(tmp).toHaveText(temperature(26))
   await expect(panel.locator('.iot-ac__mode')).toHaveText('制冷')
@@ -98,33 +97,33 @@ async function resetRemote(page: Page, sent: Array<Record<string, any>>) {
 }
 
 test.describe('on the desktop', () => {
-  test('sets up an air conditioner: test, save, then its panel', async ({ page }) => {
-    await setUp(page, 39011)
+  test('sets up an air conditioner: test, save, then its panel', async ({ page, app }) => {
+    await setUp(app, page, 39011)
   })
 
-  test('uses the panel: merged presses, a refused mode change, a failed change, reset asks', async ({ page }) => {
-    const panel = await usePanel(page, 39001, (t) => `${t}°C`)
+  test('uses the panel: merged presses, a refused mode change, a failed change, reset asks', async ({ page, app }) => {
+    const panel = await usePanel(app, page, 39001, (t) => `${t}°C`)
     await expect(panel.locator('.iot-ac__swings')).toHaveText('上下扫风·开 左右扫风·关 自动扫风·关')
   })
 
-  test('a fan remote shows its placeholder only', async ({ page }) => {
-    const fan = await openCard(page, 'mqttRemote', 39013, '.iot-fan')
+  test('a fan remote shows its placeholder only', async ({ page, app }) => {
+    const fan = await openCard(page, 'mqttRemote', 39013, '.iot-fan', app)
     await expect(fan).toHaveText('🔨风扇遥控正在开发中...')
     await expect(page.getByRole('button', { name: '重置设备' })).toHaveCount(0)
   })
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
 
-  test('sets up an air conditioner, then resets it to the set-up form', async ({ page }) => {
+  test('sets up an air conditioner, then resets it to the set-up form', async ({ page, app }) => {
     const sent = controlBodies(page, 39012)
-    await setUp(page, 39012, sent)
+    await setUp(app, page, 39012, sent)
     await resetRemote(page, sent)
   })
 
-  test('uses the panel and goes back with its title bar', async ({ page }) => {
-    const panel = await usePanel(page, 39002, (t) => String(t))
+  test('uses the panel and goes back with its title bar', async ({ page, app }) => {
+    const panel = await usePanel(app, page, 39002, (t) => String(t))
     await expect(panel.locator('.iot-ac__swings')).toHaveText('| 上下扫风·开')
     await expect(panel.locator('.iot-ac__temperature')).toContainText('℃')
     await panel.getByRole('button', { name: '返回' }).click()

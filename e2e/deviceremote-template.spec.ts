@@ -1,10 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import {
+  DESKTOP,
+  PHONE,
+  calendar,
+  calendarCells,
+  calendarDays,
+  calendarMonths,
+  expect,
+  test,
+  type Page,
+} from './fixture'
 import { alertSays, answer, choose, controlBodies, openCard } from './deviceremote-support'
 
 // Mission templates: a year template edited on the calendar, filled by an import, undone, saved and
 // reset to what the device holds; a week template on the weekday boxes.
-test.use({ locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const year = new Date().getFullYear()
 const days = (from: Date, keep: (d: Date) => boolean, skip: string[]) => {
@@ -29,12 +38,11 @@ async function importMode(page: Page, mode: string, added: number, history: numb
 }
 
 test.describe('on the desktop', () => {
-  test('a click on the calendar, an import, undo, save and reset', async ({ page }) => {
+  test('a click on the calendar, an import, undo, save and reset', async ({ page, app }) => {
     const sent = controlBodies(page, 39041)
-    const card = await openCard(page, 'mqttDateTemp', 39041, '.mission-template-calendar')
+    const card = await openCard(page, 'mqttDateTemp', 39041, '.mission-template-calendar', app)
     const cell = (day: string) =>
-      card
-        .locator('.t-calendar__table-body-cell')
+      calendarCells(card)
         .filter({ hasText: new RegExp(`^${day}$`) })
         .first()
     // The calendar opens on this month; the 15th joins the template and is shown chosen.
@@ -82,9 +90,10 @@ test.describe('on the desktop', () => {
 
   test('a week template opens on the weekdays with saving only, and saves them from the year type', async ({
     page,
+    app,
   }) => {
     const sent = controlBodies(page, 39044)
-    const picker = await openCard(page, 'mqttDateTemp', 39044, '.iot-week-picker')
+    const picker = await openCard(page, 'mqttDateTemp', 39044, '.iot-week-picker', app)
     const boxes = picker.locator('input[type=checkbox]')
     await expect(boxes).toHaveCount(7)
     for (const [i, on] of [true, false, true, false, true, false, false].entries())
@@ -100,8 +109,8 @@ test.describe('on the desktop', () => {
     expect(saves(sent)[0]).toEqual({ action: 'save', type: 'template', wTemp: [1, 3, 5, 7], yTemp16: '0'.repeat(96) })
   })
 
-  test('a failed template read is shown and offers no saving', async ({ page }) => {
-    await openCard(page, 'mqttDateTemp', 39053, '.iot-mission-template')
+  test('a failed template read is shown and offers no saving', async ({ page, app }) => {
+    await openCard(page, 'mqttDateTemp', 39053, '.iot-mission-template', app)
     await alertSays(page, '错误', '设备未应答(template)')
     await answer(page, /确定|确认/)
     await expect(bar(page, '保存')).toHaveCount(0)
@@ -109,15 +118,15 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use(phone)
+  test.use(PHONE)
 
-  test('a tap on the calendar, an import of every day, undo, save and reset', async ({ page }) => {
+  test('a tap on the calendar, an import of every day, undo, save and reset', async ({ page, app }) => {
     const sent = controlBodies(page, 39042)
-    const card = await openCard(page, 'mqttDateTemp', 39042, '.iot-mission-template .t-calendar')
-    const firstMonth = card.locator('.t-calendar__dates').first()
+    const card = calendar(await openCard(page, 'mqttDateTemp', 39042, '.iot-mission-template', app)).first()
+    await expect(card).toBeVisible()
+    const firstMonth = calendarMonths(card).first()
     const day = (n: string) =>
-      firstMonth
-        .locator('.t-calendar__dates-item')
+      calendarDays(firstMonth)
         .filter({ hasText: new RegExp(`^${n}$`) })
         .first()
     await expect(day('1')).toHaveClass(/--selected/)

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
-import { LAYOUTS, entityPage } from './entity-support'
+import { entityPage } from './entity-support'
+import { LAYOUTS, expect, openPage, test, type Page } from './fixture'
 
 // The attachments of a camera report, over the sample back end's report attachments.
 
@@ -28,16 +27,16 @@ for (const layout of LAYOUTS) {
 
     async function openTile(page: Page, name: string, action: string) {
       const target = tile(page, name)
-      if (layout.name === 'phone') await target.locator('.iot-attach__name').click()
+      if (layout.mobile) await target.locator('.iot-attach__name').click()
       else await target.hover()
       await target.getByRole('button', { name: action }).click()
     }
 
-    test('zooms within bounds, uploads once, edits and deletes an attachment', async ({ page }) => {
+    test('zooms within bounds, uploads once, edits and deletes an attachment', async ({ page, app }) => {
       const writes = recordWrites(page)
       // Each layout changes a report of its own.
-      const report = layout.name === 'desktop' ? 61001 : 61002
-      await openLoggedIn(page, entityPage(`view=attach&mode=thumbnail&edit=edit&report=${report}`), '.iot-attach-grid')
+      const report = !layout.mobile ? 61001 : 61002
+      await openPage(app, page, entityPage(`view=attach&mode=thumbnail&edit=edit&report=${report}`), '.iot-attach-grid')
       await expect(page.locator('.iot-attach-tile .iot-attach__name')).toHaveText(['门口抓拍', '巡检报告'])
 
       // A picture zooms between 0.5 and 5.
@@ -86,9 +85,9 @@ for (const layout of LAYOUTS) {
       expect(writes).toEqual(['POST ', `PUT /${created}`, `DELETE /${created}`])
     })
 
-    test('viewing only offers no change and sends none', async ({ page }) => {
+    test('viewing only offers no change and sends none', async ({ page, app }) => {
       const writes = recordWrites(page)
-      await openLoggedIn(page, entityPage('view=attach&mode=carousel&edit=view&report=61003'), '.iot-attach-carousel')
+      await openPage(app, page, entityPage('view=attach&mode=carousel&edit=view&report=61003'), '.iot-attach-carousel')
       await expect(page.locator('.iot-attach-carousel')).toContainText('门口抓拍')
       for (const name of ['新增', '编辑', '删除']) await expect(page.getByRole('button', { name })).toHaveCount(0)
       await expect(page.getByRole('button', { name: '放大' })).toBeVisible()

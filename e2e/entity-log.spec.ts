@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { DESKTOP, PHONE, loginAt, nextLogFilters } from './entity-support'
+import { nextLogFilters } from './entity-support'
+import { DESKTOP, PHONE, expect, rowExpander, selectBox, test } from './fixture'
 
 // The operation log page: the whole system's log, searched exactly.
 
@@ -8,8 +8,9 @@ test.describe('on the desktop', () => {
 
   test('lists the last month, searches exactly and by operation type, and shows descriptions as text', async ({
     page,
+    app,
   }) => {
-    await loginAt(page, '/logs/operator')
+    await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
     const rows = view.locator('tbody tr')
     await expect(rows.filter({ hasText: 'GW0001' })).toHaveCount(1)
@@ -28,13 +29,13 @@ test.describe('on the desktop', () => {
     await expect(rows.filter({ hasText: '安装' })).toHaveCount(1)
 
     await input.fill('')
-    await view.locator('.t-select').first().click()
+    await selectBox(view).first().click()
     await page.getByRole('listitem').filter({ hasText: '拆机' }).click()
     const typed = await nextLogFilters(page, () => view.getByRole('button', { name: '搜索' }).click())
     expect(typed).toContainEqual({ property: 'types', operator: '=', value: 1102 })
     const row = rows.filter({ hasText: 'SM0001' })
     await expect(row).toContainText('拆机')
-    await row.locator('.t-table__expandable-icon-cell').click()
+    await rowExpander(row).click()
     await expect(view.locator('.iot-log-meta')).toHaveText('<b>拆除</b><img src=x onerror="window.__logMarkup=1">')
     expect(await page.evaluate(() => (window as { __logMarkup?: number }).__logMarkup)).toBeUndefined()
   })
@@ -43,8 +44,8 @@ test.describe('on the desktop', () => {
 test.describe('on a phone', () => {
   test.use(PHONE)
 
-  test('lists the log items with their descriptions and searches by serial', async ({ page }) => {
-    await loginAt(page, '/logs/operator')
+  test('lists the log items with their descriptions and searches by serial', async ({ page, app }) => {
+    await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
     await expect(view).toContainText('操作日志')
     await expect(view).toContainText('ID：30001 时间：')

@@ -1,30 +1,34 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openLoggedIn } from './composite2-support'
-import { DESKTOP, LAYOUTS, PHONE, entityPage } from './entity-support'
+import { entityPage } from './entity-support'
+import {
+  DESKTOP,
+  LAYOUTS,
+  PHONE,
+  expect,
+  fieldNamed,
+  formItems,
+  navTab,
+  openPage,
+  tabBars,
+  test,
+  type App,
+  type Locator,
+  type Page,
+} from './fixture'
+import { answerFakeTiles } from './tiles-support'
 
 // The map marker over the sample back end: a device's geofence and an estate's GIS shape. Tiles are
 // answered here (there is no internet), and the browser's position is fixed.
 
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 const HERE = { longitude: 113.95, latitude: 22.55 }
 const FENCE_METER = 30020
 
-async function openMarker(page: Page, query: string) {
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      new URL(route.request().url()).hostname.endsWith('.tiles.test')
-        ? route.fulfill({ contentType: 'image/png', body: TILE })
-        : route.abort(),
-  )
-  await openLoggedIn(page, entityPage(query), '.iot-marker-view')
+async function openMarker(app: App, page: Page, query: string) {
+  await answerFakeTiles(page)
+  await openPage(app, page, entityPage(query), '.iot-marker-view')
 }
 
 /** A tab of the marker's form. */
-const tab = (view: Locator, name: string) => view.locator('.t-tabs__nav-item').filter({ hasText: name })
+const tab = (view: Locator, name: string) => navTab(view, name)
 
 const nextPut = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith(path))
@@ -37,10 +41,11 @@ test.describe('a device geofence on the desktop', () => {
 
   test('starts at 1000 m without a point, needs a point to save, keeps the thresholds and deletes', async ({
     page,
+    app,
   }) => {
     // One geofence's whole life, opened three times: longer than the other walks.
     test.slow()
-    await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
+    await openMarker(app, page, `view=geofence&eid=${FENCE_METER}`)
     const view = page.locator('.iot-marker-view')
     await expect(view.locator('input[name=radius]')).toHaveValue('1000')
     await expect(view).toContainText('地理围栏')
@@ -50,14 +55,14 @@ test.describe('a device geofence on the desktop', () => {
     page.on('request', (r) => r.method() === 'PUT' && puts.push(r.url()))
     await view.getByRole('button', { name: '保存' }).click()
     await tab(view, '几何数据').click()
-    await expect(view.locator('.t-form__item').filter({ hasText: '几何数据' })).toContainText('必填')
+    await expect(formItems(view).filter({ hasText: '几何数据' })).toContainText('必填')
 
     // A Feature typed as raw data places the point; anything else changes nothing.
     await tab(view, '原始数据').click()
-    const raw = view.locator('textarea[name=raw], .t-form-item__raw textarea').first()
+    const raw = view.locator('textarea[name=raw]').or(fieldNamed(view, 'raw').locator('textarea')).first()
     await raw.fill('[]')
     await tab(view, '几何数据').click()
-    await expect(view.locator('.t-form-item__geometryTypeName')).toContainText('其他')
+    await expect(fieldNamed(view, 'geometryTypeName')).toContainText('其他')
     await tab(view, '原始数据').click()
     await raw.fill(
       JSON.stringify({
@@ -131,10 +136,10 @@ test.describe('the current position', () => {
   const FAR = { longitude: 116.4, latitude: 39.9 }
   test.use({ ...DESKTOP, geolocation: FAR, permissions: ['geolocation'] })
 
-  test('moves the map to where the browser is', async ({ page }) => {
+  test('moves the map to where the browser is', async ({ page, app }) => {
     const tiles: string[] = []
     page.on('request', (r) => r.url().includes('.tiles.test') && tiles.push(r.url()))
-    await openMarker(page, `view=geofence&eid=${FENCE_METER}`)
+    await openMarker(app, page, `view=geofence&eid=${FENCE_METER}`)
     expect(tileAround(tiles, FAR)).toBe(false)
     await page.getByRole('button', { name: '当前位置' }).click()
     // The fly-to animates before the street-level tiles are asked for: slow on a loaded machine.
@@ -145,11 +150,11 @@ test.describe('the current position', () => {
 test.describe('a device geofence on a phone', () => {
   test.use({ ...PHONE, geolocation: HERE, permissions: ['geolocation'] })
 
-  test('shows the radius in its properties and saves from the map without a point', async ({ page }) => {
+  test('shows the radius in its properties and saves from the map without a point', async ({ page, app }) => {
     const eid = 30021
-    await openMarker(page, `view=geofence&eid=${eid}`)
+    await openMarker(app, page, `view=geofence&eid=${eid}`)
     const view = page.locator('.iot-marker-view')
-    await expect(view.locator('.t-tabs')).toHaveCount(0)
+    await expect(tabBars(view)).toHaveCount(0)
     await view.getByRole('button', { name: '操作' }).click()
     await page.getByText('属性', { exact: true }).last().click()
     await expect(page.locator('input[name=radius]')).toHaveValue('1000')
@@ -170,9 +175,9 @@ for (const layout of LAYOUTS) {
   test.describe(`an estate's shape on the ${layout.name}`, () => {
     test.use(layout.use)
 
-    test('an estate without a record cannot be saved', async ({ page }) => {
-      await openMarker(page, 'view=estateGis&eid=20030')
-      if (layout.name === 'phone') {
+    test('an estate without a record cannot be saved', async ({ page, app }) => {
+      await openMarker(app, page, 'view=estateGis&eid=20030')
+      if (layout.mobile) {
         await page.getByRole('button', { name: '操作' }).click()
         await page.getByText('保存', { exact: true }).last().click()
       } else await page.getByRole('button', { name: '保存' }).click()
@@ -184,8 +189,8 @@ for (const layout of LAYOUTS) {
 test.describe("an estate's shape on the desktop", () => {
   test.use(DESKTOP)
 
-  test('checks the fill colour and saves the shape with it', async ({ page }) => {
-    await openMarker(page, 'view=estateGis&eid=20031')
+  test('checks the fill colour and saves the shape with it', async ({ page, app }) => {
+    await openMarker(app, page, 'view=estateGis&eid=20031')
     const fill = page.locator('input[name=fill]')
     await fill.fill('red')
     await page.getByRole('button', { name: '保存' }).click()
@@ -209,7 +214,7 @@ for (const layout of LAYOUTS) {
   test.describe(`points of interest on the ${layout.name}, with the map service switch on`, () => {
     test.use(layout.use)
 
-    test('are read only once a name is typed, and the one picked moves the map there', async ({ page }) => {
+    test('are read only once a name is typed, and the one picked moves the map there', async ({ page, app }) => {
       const EAST = { longitude: 114.3, latitude: 22.75 }
       const tiles: string[] = []
       const searches: string[] = []
@@ -217,9 +222,9 @@ for (const layout of LAYOUTS) {
         if (r.url().includes('.tiles.test')) tiles.push(r.url())
         if (r.url().includes('/estates/pois')) searches.push(new URL(r.url()).searchParams.get('filter') ?? '')
       })
-      await openMarker(page, 'view=estateGis&eid=20001&amap')
+      await openMarker(app, page, 'view=estateGis&eid=20001&amap')
       const view = page.locator('.iot-marker-view')
-      if (layout.name === 'phone') {
+      if (layout.mobile) {
         await view.getByRole('button', { name: '操作' }).click()
         await page.getByText('搜索', { exact: true }).last().click()
         await expect(page.locator('.iot-marker__pois .qv-titlebar')).toContainText('搜索')
@@ -239,7 +244,7 @@ for (const layout of LAYOUTS) {
       )
       await expect(pois).not.toContainText('南门')
       expect(tileAround(tiles, EAST)).toBe(false)
-      if (layout.name === 'phone') {
+      if (layout.mobile) {
         await expect(pois).toContainText('地址龙岗大道8号')
         await pois.getByText('示例花园东站', { exact: true }).click()
         // Back on the map, which flies to the point.

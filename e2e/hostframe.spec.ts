@@ -1,5 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { LAYOUTS, expect, test, type Frame, type Page } from './fixture'
 
 // The video host page: its sizes and profiles, and its camera calls relayed through the application
 // to a fake native shell. The camera host of the test build is "open.camera.test"; nothing leaves
@@ -65,10 +64,7 @@ test.describe('sizes and profiles', () => {
   }
 })
 
-for (const profile of [
-  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, query: '', mobile: false },
-  { name: 'phone', use: phone, query: '?mobile=1', mobile: true },
-]) {
+for (const profile of LAYOUTS.map((layout) => ({ ...layout, query: layout.mobile ? '?mobile=1' : '' }))) {
   test.describe(`framed on the ${profile.name}`, () => {
     test.use(profile.use)
 

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, test, type Page } from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The fire display as a fresh local run shows it: nothing is routed, so every request the page makes
@@ -66,7 +65,7 @@ async function selectionOffset(page: Page): Promise<number | undefined> {
 test.describe.configure({ timeout: 90_000 })
 
 test.describe('on a desktop', () => {
-  test.use({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
+  test.use({ ...DESKTOP, viewport: { width: 1920, height: 1080 } })
 
   test('the fire page shows its globe with imagery and pins, a playing camera and the alarms, all served locally', async ({
     page,
@@ -140,7 +139,7 @@ test.describe('on a desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(PHONE)
 
   test('the display logs in and shows its page with no failed request and none leaving the machine', async ({
     page,

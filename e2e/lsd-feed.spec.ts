@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DESKTOP, expect, test, type Page } from './fixture'
 import {
   alarmMessage,
   brokerCounts,
@@ -15,7 +15,7 @@ import {
 
 // The live alarm feed on the alarm scene's table, against the sample back end's broker. Each test has a
 // display login of its own, so its broker user meets no other test's client.
-test.use({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const rows = (page: Page) => page.locator('.iot-lsd-alarms tbody tr')
 const SEEDED = ['福中路8号A座301', '福中路8号A座']

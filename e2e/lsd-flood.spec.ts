@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, test, type Page } from './fixture'
 import { answerOutside, displayLogin, flood, loginDisplay, loginWithFeed, recordFrames } from './lsd-support'
 
 // A flood of pushed alarms, published by the server through the broker: the page keeps drawing its
@@ -26,7 +25,7 @@ function statReads(page: Page) {
 }
 
 test.describe('on the desktop', () => {
-  test.use({ viewport: { width: 1920, height: 1080 }, locale: 'zh-CN' })
+  test.use({ ...DESKTOP, viewport: { width: 1920, height: 1080 } })
 
   test('at 100 new alarms a second the alarm page keeps drawing its frames and answers a click', async ({
     page,
@@ -92,7 +91,7 @@ test.describe('on the desktop', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(PHONE)
 
   test('a flood reaches no phone: its page has no feed and stays on the title and the logout button', async ({
     page,

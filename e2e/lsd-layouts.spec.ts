@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { phone } from './composite2-support'
+import { DESKTOP, PHONE, dividers, expect, forms, selectOptions, swiperArrows, test, type Page } from './fixture'
 import {
   addSurvey,
   alarmMessage,
   answerOutside,
   displayLogin,
+  loginChoice,
   loginDisplay,
   loginWithFeed,
   logoutDisplay,
@@ -25,7 +25,7 @@ const apiCalls = (page: Page) => {
 }
 
 test.describe('on the desktop', () => {
-  test.use({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  test.use({ ...DESKTOP, viewport: { width: 1440, height: 900 } })
 
   test('the fire scene shows statistics, the globe, the floating alarms, video and the meter chart', async ({
     page,
@@ -38,7 +38,7 @@ test.describe('on the desktop', () => {
     const header = page.locator('.iot-page-main__header')
     await expect(header.locator('.iot-lsd-scene')).toHaveText('欢迎fire大屏1场景')
     await expect(header.locator('.iot-lsd-clock__date')).toHaveText(/^\d{4}-\d{2}-\d{2} 星期[天一二三四五六]$/)
-    await expect(header.locator('.t-divider')).toHaveCount(1)
+    await expect(dividers(header)).toHaveCount(1)
     await expect(header.locator('.iot-lsd-weather')).toHaveCount(0)
 
     const left = page.locator('.iot-page-main__left')
@@ -131,9 +131,9 @@ test.describe('on the desktop', () => {
     await expect(detail.locator('.appsurvey-item-memo', { hasText: '消防通道堵塞' }).first()).toHaveText('消防通道堵塞')
     await expect(detail.locator('b, img')).toHaveCount(0)
     // The carousel's arrows lie beside the texts of its items, never over them.
-    const arrows = await detail
-      .locator('.t-swiper__arrow-left, .t-swiper__arrow-right')
-      .evaluateAll((all) => all.map((a) => a.getBoundingClientRect().toJSON() as DOMRect))
+    const arrows = await swiperArrows(detail).evaluateAll((all) =>
+      all.map((a) => a.getBoundingClientRect().toJSON() as DOMRect),
+    )
     expect(arrows).toHaveLength(2)
     const texts = await detail
       .locator('.iot-lsd-survey__items th, .iot-lsd-survey__items td')
@@ -184,13 +184,13 @@ test.describe('on the desktop', () => {
     await expect(page.locator('.iot-page-main__right .iot-lsd-detail')).toContainText('详细信息')
     await expect(page.locator('.iot-page-main__left')).toHaveCount(0)
     await logoutDisplay(page)
-    await page.locator('.iot-lsd-login .t-select').click()
-    await expect(page.locator('.t-select-option')).toHaveText(['大屏应用', '新建账户'])
+    await loginChoice(page).click()
+    await expect(selectOptions(page)).toHaveText(['大屏应用', '新建账户'])
   })
 })
 
 test.describe('on a phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(PHONE)
 
   for (const [scene, login] of [
     ['fire', displayLogin('FIRE', 2)],
@@ -210,7 +210,11 @@ async function phonePage(page: Page, login: { lsdAppId: string; lsdAuthId: strin
   const calls = apiCalls(page)
   await page.goto('/lsd.html')
   await expect(page).toHaveURL(/#\/login$/)
-  const box = await page.locator('.iot-lsd-login__panel form, .iot-lsd-login__panel .t-form').first().boundingBox()
+  const box = await page
+    .locator('.iot-lsd-login__panel form')
+    .or(forms(page.locator('.iot-lsd-login__panel')))
+    .first()
+    .boundingBox()
   expect(box!.width).toBeLessThanOrEqual(300)
   await loginDisplay(page, login)
   const header = page.locator('.iot-page-main__header')

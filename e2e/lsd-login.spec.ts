@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DISPLAY_TITLE, consoleLines, displayLogin, loginDisplay, logoutDisplay } from './lsd-support'
+import { DESKTOP, errorMarks, expect, selectOptions, test, type Page } from './fixture'
+import { DISPLAY_TITLE, consoleLines, displayLogin, loginChoice, loginDisplay, logoutDisplay } from './lsd-support'
 
 // The display's login page on the desktop: the saved logins, the two headers, the failures.
-test.use({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+test.use(DESKTOP)
 
 const sessionReads = (page: Page) => {
   const reads: Array<Record<string, string>> = []
@@ -21,8 +21,8 @@ test('without a saved login the page opens on the login form with only the new-l
   await expect(page).toHaveURL(/#\/login$/)
   await expect(page).toHaveTitle(DISPLAY_TITLE)
   await expect(page.getByText('应用登录')).toBeVisible()
-  await page.locator('.iot-lsd-login .t-select').click()
-  const options = page.locator('.t-select-option')
+  await loginChoice(page).click()
+  const options = selectOptions(page)
   await expect(options).toHaveText(['新建账户'])
 })
 
@@ -36,7 +36,7 @@ test('empty entries send nothing; a login sends both headers, keeps no code in p
   await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toBeEditable()
   const before = reads.length
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('.t-form__controls--error, .t-is-error').first()).toBeVisible()
+  await expect(errorMarks(page).first()).toBeVisible()
   expect(reads.length).toBe(before)
 
   await page.getByPlaceholder('请输入系统分发的应用ID').fill(login.lsdAppId)
@@ -75,8 +75,8 @@ test.describe('a refused login saves nothing', () => {
       await expect(page).toHaveURL(/#\/login$/)
       expect(await page.evaluate(() => localStorage.getItem('lastLsdId'))).toBeNull()
       await page.reload()
-      await page.locator('.iot-lsd-login .t-select').click()
-      await expect(page.locator('.t-select-option')).toHaveText(['新建账户'])
+      await loginChoice(page).click()
+      await expect(selectOptions(page)).toHaveText(['新建账户'])
     })
   }
 })
@@ -87,17 +87,17 @@ test('two saved logins: the choice switches the entries, and the last one opens 
   await loginDisplay(page, first)
   await logoutDisplay(page)
   // The new-login row with the id of a saved login replaces that login instead of adding one.
-  await page.locator('.iot-lsd-login .t-select').click()
-  await page.locator('.t-select-option', { hasText: '新建账户' }).click()
+  await loginChoice(page).click()
+  await selectOptions(page).filter({ hasText: '新建账户' }).click()
   await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toHaveValue('')
   await page.getByPlaceholder('请输入系统分发的应用ID').fill(second.lsdAppId)
   await page.getByPlaceholder('请输入系统分发的授权码').fill(second.lsdAuthId)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/home$/)
   await logoutDisplay(page)
-  await page.locator('.iot-lsd-login .t-select').click()
-  await expect(page.locator('.t-select-option')).toHaveText(['alarm大屏3', 'alarm大屏4', '新建账户'])
-  await page.locator('.t-select-option', { hasText: 'alarm大屏3' }).click()
+  await loginChoice(page).click()
+  await expect(selectOptions(page)).toHaveText(['alarm大屏3', 'alarm大屏4', '新建账户'])
+  await selectOptions(page).filter({ hasText: 'alarm大屏3' }).click()
   await expect(page.getByPlaceholder('请输入系统分发的应用ID')).toHaveValue(first.lsdAppId)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/home$/)

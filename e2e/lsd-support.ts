@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { selectBox } from './fixture'
 import { TILE } from './tiles-support'
 
 // What the display's browser tests share: the login through the form, the globe's imagery answered
@@ -45,6 +46,9 @@ export async function loginDisplay(page: Page, login: DisplayLogin): Promise<voi
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/home$/)
 }
+
+/** The login page's choice of saved logins (a click opens its list). */
+export const loginChoice = (page: Page) => selectBox(page.locator('.iot-lsd-login'))
 
 export async function logoutDisplay(page: Page): Promise<void> {
   await page.getByRole('button', { name: '注销' }).click()

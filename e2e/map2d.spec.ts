@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openLoggedIn, phone } from './composite2-support'
+import { DESKTOP, LAYOUTS, PHONE, expect, openPage, test, type App, type Page } from './fixture'
 import { answerFakeTiles, type TileLog } from './tiles-support'
 
 // The 2D map on its test page. Tile hosts are fake: every tile is answered with one PNG and logged, and
@@ -21,9 +20,9 @@ async function answerTiles(page: Page): Promise<TileLog> {
   return current
 }
 
-async function openMap(page: Page, query: string): Promise<TileLog> {
+async function openMap(app: App, page: Page, query: string): Promise<TileLog> {
   const tiles = await answerTiles(page)
-  await openLoggedIn(page, `${PAGE}?${query}`, '.qv-map2d .leaflet-tile-loaded')
+  await openPage(app, page, `${PAGE}?${query}`, '.qv-map2d .leaflet-tile-loaded')
   return tiles
 }
 
@@ -49,10 +48,13 @@ async function expectCentreTile(page: Page, zoom: number, match: RegExp): Promis
 }
 
 test.describe('tiles', () => {
-  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
 
-  test('GaoDe shifts its grid to GCJ-02 in China, OSM does not, and GaoDe uses its four mirrors', async ({ page }) => {
-    const tiles = await openMap(page, 'value=point&at=113.1,23.0&provider=GaoDe')
+  test('GaoDe shifts its grid to GCJ-02 in China, OSM does not, and GaoDe uses its four mirrors', async ({
+    page,
+    app,
+  }) => {
+    const tiles = await openMap(app, page, 'value=point&at=113.1,23.0&provider=GaoDe')
     await expectCentreTile(page, 18, /^http:\/\/[1-4]\.gaode-road\.tiles\.test\/appmaptile\?.*&x=213432&y=113857&z=18$/)
     await page.selectOption('#provider', 'OSM')
     await expectCentreTile(page, 18, /^http:\/\/[abc]\.osm\.tiles\.test\/18\/213428\/113855\.png$/)
@@ -61,14 +63,14 @@ test.describe('tiles', () => {
     expect(mirrors.size).toBeGreaterThan(1)
   })
 
-  test('abroad GaoDe lines up as OSM does', async ({ page }) => {
-    const tiles = await openMap(page, 'value=point&at=2.35,48.85&provider=GaoDe')
+  test('abroad GaoDe lines up as OSM does', async ({ page, app }) => {
+    const tiles = await openMap(app, page, 'value=point&at=2.35,48.85&provider=GaoDe')
     await expectCentreTile(page, 18, /&x=132783&y=90192&z=18$/)
     expect(tiles.urls.some((u) => u.includes('x=132795&y=90193'))).toBe(false)
   })
 
-  test("TianDiTu's street group asks road map and labels with the key", async ({ page }) => {
-    const tiles = await openMap(page, 'value=point&at=113.1,23.0&provider=TianDiTu')
+  test("TianDiTu's street group asks road map and labels with the key", async ({ page, app }) => {
+    const tiles = await openMap(app, page, 'value=point&at=113.1,23.0&provider=TianDiTu')
     await expect.poll(() => tiles.urls.some((u) => u.includes('T=vec_w') && u.endsWith(`tk=${KEY}`))).toBe(true)
     await expect.poll(() => tiles.urls.some((u) => u.includes('T=cva_w') && u.endsWith(`tk=${KEY}`))).toBe(true)
     expect(tiles.urls.every((u) => /^http:\/\/t[0-7]\.tianditu\.tiles\.test\/DataServer\?T=/.test(u))).toBe(true)
@@ -77,16 +79,13 @@ test.describe('tiles', () => {
 
 // Without a configured tile host the map offers no tiles and no layer switch: its features draw on
 // the plain background, and nothing is asked of any tile host.
-for (const [name, use] of [
-  ['desktop', { viewport: { width: 1280, height: 800 } }],
-  ['phone', phone],
-] as const)
-  test.describe(`without tile hosts on a ${name}`, () => {
-    test.use({ ...use, locale: 'zh-CN' })
+for (const layout of LAYOUTS)
+  test.describe(`without tile hosts on a ${layout.name}`, () => {
+    test.use(layout.use)
 
-    test('the estate draws on a plain background and no tile is asked for', async ({ page }) => {
+    test('the estate draws on a plain background and no tile is asked for', async ({ page, app }) => {
       const tiles = await answerTiles(page)
-      await openLoggedIn(page, `${PAGE}?value=estate&tiles=none`, '.qv-map2d path.leaflet-interactive')
+      await openPage(app, page, `${PAGE}?value=estate&tiles=none`, '.qv-map2d path.leaflet-interactive')
       await expect(page.locator('.qv-map2d path.leaflet-interactive')).toHaveAttribute('stroke', '#87CEFA')
       await expect(page.locator('.qv-map2d .leaflet-control-zoom')).toBeVisible()
       await expect(page.locator('.qv-map2d .leaflet-tile, .qv-map2d .leaflet-control-layers')).toHaveCount(0)
@@ -95,10 +94,10 @@ for (const [name, use] of [
   })
 
 test.describe('values', () => {
-  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
 
-  test('an estate polygon is fitted, and a provider change shows it again on the new tiles', async ({ page }) => {
-    const tiles = await openMap(page, 'value=estate')
+  test('an estate polygon is fitted, and a provider change shows it again on the new tiles', async ({ page, app }) => {
+    const tiles = await openMap(app, page, 'value=estate')
     const polygon = page.locator('.qv-map2d path.leaflet-interactive')
     await expect(polygon).toHaveAttribute('stroke', '#87CEFA')
     const fitted = async () => {
@@ -113,8 +112,8 @@ test.describe('values', () => {
     await expect.poll(fitted).toBe(true)
   })
 
-  test('a feature without a shape shows the area of its record', async ({ page }) => {
-    await openMap(page, 'value=bbox&provider=OSM')
+  test('a feature without a shape shows the area of its record', async ({ page, app }) => {
+    await openMap(app, page, 'value=bbox&provider=OSM')
     // The unplaced house's area is its building's, around (113.94, 22.54).
     const area = async () => {
       for (const z of [18, 17, 16]) {
@@ -131,16 +130,16 @@ test.describe('values', () => {
     await expect.poll(area).toBe(true)
   })
 
-  test('a popup shows its description as text', async ({ page }) => {
-    await openMap(page, `value=point&at=113.1,23.0&desc=${encodeURIComponent('<b>x</b>')}`)
+  test('a popup shows its description as text', async ({ page, app }) => {
+    await openMap(app, page, `value=point&at=113.1,23.0&desc=${encodeURIComponent('<b>x</b>')}`)
     await page.locator('.qv-map2d .leaflet-marker-icon').click()
     const popup = page.locator('.leaflet-popup-content')
     await expect(popup).toHaveText('<b>x</b>')
     await expect(popup.locator('b')).toHaveCount(0)
   })
 
-  test('a track runs as a red path with white dashes', async ({ page }) => {
-    await openMap(page, 'value=track')
+  test('a track runs as a red path with white dashes', async ({ page, app }) => {
+    await openMap(app, page, 'value=track')
     const paths = page.locator('.qv-map2d path')
     await expect(paths).toHaveCount(2)
     await expect(paths.first()).toHaveAttribute('stroke', 'red')
@@ -152,12 +151,13 @@ test.describe('values', () => {
 })
 
 test.describe('editing a geofence', () => {
-  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
 
   test('offers only the circle, hands a drawn circle back as a point with its radius, and removes it', async ({
     page,
+    app,
   }) => {
-    await openMap(page, 'mode=edit&value=geofence')
+    await openMap(app, page, 'mode=edit&value=geofence')
     const toolbar = page.locator('.leaflet-pm-toolbar')
     await expect(toolbar.locator('.leaflet-pm-icon-circle')).toBeVisible()
     for (const tool of ['marker', 'polygon', 'polyline', 'rectangle', 'circle-marker', 'text', 'cut'])
@@ -186,12 +186,13 @@ test.describe('editing a geofence', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use({ locale: 'zh-CN', ...phone })
+  test.use(PHONE)
 
   test('the value draws, the zoom buttons speak Chinese and a flyTo property applies after the first load', async ({
     page,
+    app,
   }) => {
-    await openMap(page, 'value=point&at=113.1,23.0&provider=OSM&fly=113.12,23.01')
+    await openMap(app, page, 'value=point&at=113.1,23.0&provider=OSM&fly=113.12,23.01')
     await expect(page.locator('.qv-map2d .leaflet-marker-icon')).toHaveCount(1)
     await expect(page.locator('.leaflet-control-zoom-in')).toHaveAttribute('title', '放大')
     await expect(page.locator('.leaflet-control-zoom-out')).toHaveAttribute('title', '缩小')
@@ -201,9 +202,9 @@ test.describe('on a phone', () => {
 })
 
 test.describe('loading on demand', () => {
-  test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 800 } })
+  test.use(DESKTOP)
 
-  test('the login page loads no map code; the test page fetches it only when the map mounts', async ({ page }) => {
+  test('the login page loads no map code; the test page fetches it only when the map mounts', async ({ page, app }) => {
     const scripts: Promise<string>[] = []
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''))
@@ -213,7 +214,7 @@ test.describe('loading on demand', () => {
     await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
     expect((await Promise.all(scripts)).some((body) => body.includes(LEAFLET))).toBe(false)
 
-    await openLoggedIn(page, `${PAGE}?show=0`, '#bound')
+    await openPage(app, page, `${PAGE}?show=0`, '#bound')
     expect((await Promise.all(scripts)).some((body) => body.includes(LEAFLET))).toBe(false)
     await page.check('#show')
     await expect(page.locator('.qv-map2d .leaflet-tile-loaded').first()).toBeVisible()

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { openLoggedIn, phone } from './composite2-support'
+import { DESKTOP, PHONE, expect, openPage, test, type App, type Page } from './fixture'
 import { answerFakeTiles, type TileLog } from './tiles-support'
 
 // The 3D globe on its test page, drawn by software WebGL. Imagery comes from one fixture PNG for every
@@ -46,9 +45,9 @@ const globe = <T>(page: Page, run: (g: Globe, arg: never) => T, arg?: unknown) =
 const events = (page: Page) => page.locator('#events li').allTextContents()
 
 /** Opens the globe, checks that it draws through WebGL, and waits until estates and alarms are in. */
-async function openGlobe(page: Page, query = '', failing: string[] = []): Promise<TileLog> {
+async function openGlobe(app: App, page: Page, query = '', failing: string[] = []): Promise<TileLog> {
   const requests = await answerTiles(page, failing)
-  await openLoggedIn(page, `${PAGE}?${query}`, '.qv-map3d canvas')
+  await openPage(app, page, `${PAGE}?${query}`, '.qv-map3d canvas')
   await expect
     .poll(() => page.evaluate(() => 'webgl' in ((window as never as { __globe?: object }).__globe ?? {})))
     .toBe(true)
@@ -91,10 +90,13 @@ test.describe.configure({ timeout: 90_000 })
 
 test.describe('on a desktop: estates, alarms and tiles', () => {
   test.describe.configure({ mode: 'default' })
-  test.use({ locale: 'zh-CN', viewport: { width: 1024, height: 640 } })
+  test.use({ ...DESKTOP, viewport: { width: 1024, height: 640 } })
 
-  test('estates draw; beyond 2500 m the zone is one town pin, within it its polygon and children', async ({ page }) => {
-    await openGlobe(page)
+  test('estates draw; beyond 2500 m the zone is one town pin, within it its polygon and children', async ({
+    page,
+    app,
+  }) => {
+    await openGlobe(app, page)
     // Every seeded estate with a shape draws (other seeds add estates of their own).
     expect(await globe(page, (g) => g.ids('DSEstate'))).toEqual(expect.arrayContaining([ZONE, BUILDING, HOUSE, PLACE]))
     expect(await globe(page, (g, id: string) => g.pin('DSEstate', id), ZONE)).toMatchObject({
@@ -117,8 +119,9 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
 
   test('the open alarms turn the pins of the house, its building and its zone red; closing it restores them', async ({
     page,
+    app,
   }) => {
-    await openGlobe(page)
+    await openGlobe(app, page)
     const pin = (id: string) => globe(page, (g, i: string) => g.pin('DSEstate', i), id)
     await expect.poll(() => pin(HOUSE)).toMatchObject({ color: '#FF0000', symbol: 'house', image: true })
     expect(await pin(BUILDING)).toMatchObject({ color: '#FF0000', near: 0, far: 2500 })
@@ -143,8 +146,8 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
     const deepest = (urls: string[], pattern: RegExp) =>
       Math.max(...urls.map((u) => Number(pattern.exec(u)?.[1] ?? -1)))
 
-    test('GaoDe asks for the GCJ-02 tile under the view, on its four mirrors', async ({ page }) => {
-      const requests = await openGlobe(page, `provider=GaoDe&${HOME}`)
+    test('GaoDe asks for the GCJ-02 tile under the view, on its four mirrors', async ({ page, app }) => {
+      const requests = await openGlobe(app, page, `provider=GaoDe&${HOME}`)
       const gaode = () => requests.urls.filter((u) => u.includes('.gaode-road.tiles.test/'))
       await expect.poll(() => deepest(gaode(), /&z=(\d+)$/), { timeout: 20_000 }).toBeGreaterThanOrEqual(17)
       const z = deepest(gaode(), /&z=(\d+)$/)
@@ -159,8 +162,8 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
       ).toBe(true)
     })
 
-    test('BaiDu asks for its own tile numbers, rows counted north of the equator', async ({ page }) => {
-      const requests = await openGlobe(page, `provider=BaiDu&${HOME}`)
+    test('BaiDu asks for its own tile numbers, rows counted north of the equator', async ({ page, app }) => {
+      const requests = await openGlobe(app, page, `provider=BaiDu&${HOME}`)
       const baidu = () => requests.urls.filter((u) => u.includes('.baidu-map.tiles.test/'))
       await expect.poll(() => baidu().some((u) => u.includes('&z=18&')), { timeout: 20_000 }).toBe(true)
       const [mx, my] = gcoord.transform([113.1, 23.0], gcoord.WGS84, gcoord.BD09MC) as number[]
@@ -169,8 +172,8 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
       expect(baidu().every((u) => u.startsWith('http://maponline1.baidu-map.tiles.test/tile/?qt=vtile&'))).toBe(true)
     })
 
-    test('ArcGis whose service answers 500 leaves only the bottom world layer', async ({ page }) => {
-      const requests = await openGlobe(page, 'provider=ArcGis', ['arcgis'])
+    test('ArcGis whose service answers 500 leaves only the bottom world layer', async ({ page, app }) => {
+      const requests = await openGlobe(app, page, 'provider=ArcGis', ['arcgis'])
       await expect
         .poll(() =>
           requests.urls.some((u) => u.includes('arcgis.tiles.test/ArcGIS/rest/services/World_Imagery/MapServer')),
@@ -186,12 +189,13 @@ test.describe('on a desktop: estates, alarms and tiles', () => {
 
 test.describe('on a desktop: selection and the camera', () => {
   test.describe.configure({ mode: 'default' })
-  test.use({ locale: 'zh-CN', viewport: { width: 1024, height: 640 } })
+  test.use({ ...DESKTOP, viewport: { width: 1024, height: 640 } })
 
   test('selecting an alarm flies to 200 m above its estate silently; clicks raise select, with and without an estate', async ({
     page,
+    app,
   }) => {
-    await openGlobe(page)
+    await openGlobe(app, page)
     let before = (await events(page)).length
     await page.click('#select-alarm')
     expect(await nextStop(page, before)).toBeCloseTo(200, -1)
@@ -213,8 +217,11 @@ test.describe('on a desktop: selection and the camera', () => {
     await expect.poll(async () => (await events(page)).slice(before)).toContain('select {}')
   })
 
-  test('zoom in places the camera at once at the height ÷ 1.8; zoom out flies for 3 s to × 1.8', async ({ page }) => {
-    await openGlobe(page)
+  test('zoom in places the camera at once at the height ÷ 1.8; zoom out flies for 3 s to × 1.8', async ({
+    page,
+    app,
+  }) => {
+    await openGlobe(app, page)
     await expect.poll(() => globe(page, (g) => g.flying())).toBe(false)
     let before = (await events(page)).length
     await page.click('#select-alarm')
@@ -236,8 +243,9 @@ test.describe('on a desktop: selection and the camera', () => {
 
   test('a second view mounted beside the first takes the globe over and keeps it when the first goes', async ({
     page,
+    app,
   }) => {
-    await openGlobe(page)
+    await openGlobe(app, page)
     await page.check('#second')
     await expect.poll(() => events(page), { timeout: 20_000 }).toContain('ready second')
     const globeIn = () =>
@@ -256,11 +264,11 @@ test.describe('on a desktop: selection and the camera', () => {
     await expect(page.locator('#second-globe .qv-map3d canvas')).toBeVisible()
   })
 
-  test('the page fetches the globe only when it mounts', async ({ page }) => {
+  test('the page fetches the globe only when it mounts', async ({ page, app }) => {
     const files: string[] = []
     page.on('request', (r) => files.push(new URL(r.url()).pathname))
     await answerTiles(page)
-    await openLoggedIn(page, `${PAGE}?show=0`, '#show')
+    await openPage(app, page, `${PAGE}?show=0`, '#show')
     const engine = () => files.filter((f) => /\/tool-cesium-|\/cesium\//.test(f))
     expect(engine()).toEqual([])
     await page.check('#show')
@@ -270,10 +278,10 @@ test.describe('on a desktop: selection and the camera', () => {
 })
 
 test.describe('on a phone', () => {
-  test.use({ ...phone, locale: 'zh-CN' })
+  test.use(PHONE)
 
-  test('the globe draws the estates and their alarms', async ({ page }) => {
-    await openGlobe(page, 'theme=fire')
+  test('the globe draws the estates and their alarms', async ({ page, app }) => {
+    await openGlobe(app, page, 'theme=fire')
     await expect
       .poll(() => globe(page, (g, id: string) => g.pin('DSEstate', id), HOUSE))
       .toMatchObject({ symbol: 'alarm-smoke', color: '#FF0000' })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixture'
 import { fakeCamera, qrVideo, trackState } from './media-support'
 
 // The scan view on a fake camera that shows no code, closed before anything is read.

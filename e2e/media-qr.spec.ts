@@ -1,18 +1,12 @@
-import { expect, test } from '@playwright/test'
-import { phone } from './composite2-support'
+import { LAYOUTS, expect, test } from './fixture'
 import { CODE, fakeCamera, qrVideo, trackState } from './media-support'
 
 // The scan view on chromium's fake camera, which plays a picture of a device code.
 test.use(fakeCamera(qrVideo(CODE)))
 
-const profiles = [
-  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'phone', use: phone },
-]
-
-for (const profile of profiles) {
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     test('the scanner reads the camera’s code once and closes', async ({ page }) => {
       await page.goto('/__test__/media.html')

@@ -1,6 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { phone } from './composite2-support'
+import { LAYOUTS, expect, test, type Page, type Route } from './fixture'
 
 // The HLS view on a stream routed to the sample HLS fixture, the scanner without a camera, and the
 // on-demand loading of both. No request leaves this machine.
@@ -30,14 +29,9 @@ async function routeCamera(page: Page, missing: string[] = []): Promise<string[]
   return asked
 }
 
-const profiles = [
-  { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'phone', use: phone },
-]
-
-for (const profile of profiles) {
-  test.describe(`on the ${profile.name}`, () => {
-    test.use(profile.use)
+for (const layout of LAYOUTS) {
+  test.describe(`on the ${layout.name}`, () => {
+    test.use(layout.use)
 
     test('the stream switches in one video element, a framed-player source empties it, dropping ends it', async ({
       page,

@@ -13,6 +13,7 @@ import { seedReportData } from './seedReports'
 import { seedSubjectData } from './seedSubjects'
 import { seedAppData } from './seedPay'
 import { seedDeviceData } from './seedDevices'
+import { seedWalksDevices } from './seedWalksDevices'
 import { seedDeviceRecords } from './seedDeviceRecords'
 import { seedDeviceRemoteData } from './seedDeviceRemote'
 import { seedDeviceDetailData } from './seedDeviceDetail'
@@ -741,6 +742,7 @@ export function seedSampleData(db: SampleDb): void {
   seedReportData(db)
   seedSubjectData(db)
   seedDeviceData(db)
+  seedWalksDevices(db)
   seedDeviceRemoteData(db)
   seedDeviceDetailData(db)
   seedDeviceLogData(db)
