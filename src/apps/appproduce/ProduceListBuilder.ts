@@ -1,7 +1,7 @@
 import { h, type VNodeChild } from 'vue'
 import { ListItemRenderers, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type Part = (create: typeof h, context: { row: Row }) => VNodeChild
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -13,7 +13,7 @@ import { AccessObjectTree } from './AccessObjectTree'
 import type { AccessDetailControl } from './AccessDetailControl'
 import type { AccessDetailModel, ViewState } from './AccessDetailModel'
 
-type Props = Record<string, any>
+type Props = Record<string, unknown>
 type Event = { action: ActionItem; record?: any; row?: any }
 
 export type BaseLayout =

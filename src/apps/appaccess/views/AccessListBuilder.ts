@@ -8,7 +8,7 @@ import { AccessEntityTypes } from '../codes/AccessCodes'
 export type AccessListType =
   'accessDevices' | 'subjectDevices' | 'authSubjects' | 'deviceSubjects' | 'detailSubjects' | 'subjectChildren'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type Column = 'typeName' | 'entityId' | 'customNo' | 'deviceAlias' | 'name' | 'property' | 'note'
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))

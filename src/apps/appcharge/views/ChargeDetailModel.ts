@@ -39,7 +39,7 @@ export type ChangeType = 'create' | 'update' | 'delete'
 /** What the view hands the model: its props, its handle and how it reports a change. */
 export interface DetailContext {
   from: DetailFrom | string
-  entityVo: Record<string, any> | null
+  entityVo: Record<string, unknown> | null
   title: string
   view: {
     setMasked(on: boolean): void
@@ -87,8 +87,8 @@ export class ChargeDetailModel {
   readonly locale: Messages = useMessages('appcharge')
   charges: Store<appCharge> | undefined
   actionVo: appChargeAction | undefined
-  readonly estate: Record<string, any> | undefined
-  readonly subject: Record<string, any> | undefined
+  readonly estate: Record<string, unknown> | undefined
+  readonly subject: Record<string, unknown> | undefined
   private entityStore: Store<appChargeEntity> | undefined
   private logStore: Store<appChargeLogs> | undefined
   private contactStore: Store<chargeSubjectVo> | undefined
@@ -355,7 +355,7 @@ export class ChargeDetailControl {
       label: useNodeLabels().buildNodeLabel({ icon: 'icon' }),
       onLoad: (...args: unknown[]) => {
         const { node } = (args[0] ?? {}) as {
-          node?: { data?: Record<string, any>; setData?: (d: unknown) => void; getChildren?: () => unknown }
+          node?: { data?: Record<string, unknown>; setData?: (d: unknown) => void; getChildren?: () => unknown }
         }
         const data = node?.data
         if (!data || data.checkable !== false) return

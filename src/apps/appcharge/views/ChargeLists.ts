@@ -4,7 +4,7 @@ import type { Messages } from '@/core'
 import type { Store } from '@/model'
 import { ListItemRenderers, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const part =
   (render: (row: Row) => VNodeChild) =>

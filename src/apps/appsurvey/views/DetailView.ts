@@ -94,7 +94,7 @@ export const SurveyLists = Object.freeze({
         colKey: 'coePathFull',
         title: '地址',
         minWidth: 100,
-        cell: (_c: unknown, { row }: { row: Record<string, any> }) =>
+        cell: (_c: unknown, { row }: { row: Record<string, unknown> }) =>
           h('div', [
             h('div', String(row.coePathFull ?? '')),
             h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
