@@ -335,7 +335,7 @@ export class ChargeDetailControl {
   }
 
   /** The list action of one table: refreshes that table's own store. */
-  onTableAction(action: ActionItem, store: Store<any> | undefined): void {
+  onTableAction<R extends object>(action: ActionItem, store: Store<R> | undefined): void {
     if (action.value === 'refresh') {
       void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
       return

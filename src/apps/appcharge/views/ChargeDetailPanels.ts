@@ -1,6 +1,7 @@
 // The panels of the charge detail: the information form, its lists as desktop tables and phone lists,
 // the phone title and tab bar.
 import { h, type VNodeChild } from 'vue'
+import type { Store } from '@/model'
 import {
   ActionNodeBuilder,
   QvFormPanel,
@@ -93,19 +94,29 @@ export function chargeFormPanel(context: ChargePanelContext, rights: string[]): 
   })
 }
 
-/** The store, parts and actions of one list, when it is granted and there. */
-function listOf({ model }: ChargePanelContext, kind: ListKind, rights: string[]) {
-  const store = kind === 'listEntity' ? model.entities : model.logs
-  if (!rights.includes(kind) || !store) return undefined
-  const builder = kind === 'listEntity' ? ChargeEntityList : ChargeLogList
-  const titlebar = kind === 'listEntity' ? layouts().entityTitlebar : layouts().logTitlebar
-  return { store, builder, titlebar }
-}
-
-function listHandlers({ control }: ChargePanelContext, store: NonNullable<ReturnType<typeof listOf>>['store']) {
-  return {
+/** The parts, actions and handlers of one list over its store, when it is granted and there. */
+function listOf({ model, control }: ChargePanelContext, kind: ListKind, rights: string[]) {
+  const handlers = <R extends object>(store: Store<R>) => ({
     onAction: ({ action }: { action: ActionItem }) => control.onTableAction(action, store),
     onRowAction: ({ action, record, row }: RowEvent) => control.onListItemAction(action, (record ?? row)!),
+  })
+  if (kind === 'listEntity') {
+    const store = model.entities
+    if (!rights.includes(kind) || !store) return undefined
+    return {
+      titlebar: layouts().entityTitlebar,
+      list: () => ChargeEntityList.buildList(store, model.locale),
+      table: () => ChargeEntityList.buildTable(store, model.locale),
+      ...handlers(store),
+    }
+  }
+  const store = model.logs
+  if (!rights.includes(kind) || !store) return undefined
+  return {
+    titlebar: layouts().logTitlebar,
+    list: () => ChargeLogList.buildList(store, model.locale),
+    table: () => ChargeLogList.buildTable(store, model.locale),
+    ...handlers(store),
   }
 }
 
@@ -118,8 +129,9 @@ function table(context: ChargePanelContext, kind: ListKind, rights: string[]) {
     h(QvTablePanel, {
       class: `iot-appcharge-${kind}`,
       tbarProps: { title: ChargeDetailActions.find(kind)?.label, actions: bar },
-      table: { ...list.builder.buildTable(list.store, context.model.locale), itemActions: rows },
-      ...listHandlers(context, list.store),
+      table: { ...list.table(), itemActions: rows },
+      onAction: list.onAction,
+      onRowAction: list.onRowAction,
     })
 }
 
@@ -155,7 +167,8 @@ export function chargePhoneList(context: ChargePanelContext, kind: ListKind, rig
     class: `iot-appcharge-${kind}`,
     titlebarProps: { ...phoneTitle(context, rights), actions: bar },
     tbarProps: { content: () => tabBar(context, rights) },
-    list: { ...list.builder.buildList(list.store, context.model.locale), itemActions: rows },
-    ...listHandlers(context, list.store),
+    list: { ...list.list(), itemActions: rows },
+    onAction: list.onAction,
+    onRowAction: list.onRowAction,
   })
 }

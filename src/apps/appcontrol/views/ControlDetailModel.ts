@@ -208,7 +208,7 @@ export class ControlDetailControl {
     }
   }
 
-  onListAction(action: ActionItem, store?: Store<any>): void {
+  onListAction<R extends object>(action: ActionItem, store?: Store<R>): void {
     const value = String(action.value)
     if (value === 'refresh') void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
     else if (value === 'editCreateEntity') this.model.enterAction('createEntity', ControlActions.label(value))

@@ -66,7 +66,7 @@ export const SurveyForm = Object.freeze({
 
 /** The survey lists as phone rows and a desktop table. */
 export const SurveyLists = Object.freeze({
-  buildList(store: Store<any>) {
+  buildList<R extends object>(store: Store<R>) {
     const line = (label: string, html: unknown) =>
       h('tr', [h('td', { style: { width: '80px', verticalAlign: 'top' } }, label), h('td', [richText(html)])])
     return {
@@ -82,7 +82,7 @@ export const SurveyLists = Object.freeze({
       },
     }
   },
-  buildTable(store: Store<any>) {
+  buildTable<R extends object>(store: Store<R>) {
     const line = (label: string, html: unknown) =>
       h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
         h('span', `\u3000\u3000${label}`),

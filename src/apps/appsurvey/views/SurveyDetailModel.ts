@@ -241,7 +241,7 @@ export class SurveyDetailControl {
     }
   }
 
-  onListAction(action: ActionItem, store: Store<any> | undefined): void {
+  onListAction<R extends object>(action: ActionItem, store: Store<R> | undefined): void {
     if (action.value === 'refresh') void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
     else Dialogs.alert(`未实现${String(action.value)}`)
   }
