@@ -42,7 +42,7 @@ export const ProduceListBuilder = Object.freeze({
       search.buildText([
         { value: 'batchNum', mode: 'like', text: '批次号' },
         { value: 'serial', mode: 'like', text: '序列号' },
-      ] as never),
+      ]),
       search.buildSimple('qsf-btn'),
     ]
   },

@@ -138,9 +138,7 @@ export class ChargeDetailModel {
   async onMounted(): Promise<void> {
     const { from, entityVo } = this.context
     if (from === 'appCharge') {
-      this.show(
-        entityVo ? new appCharge(entityVo instanceof appCharge ? (entityVo.$toJson() as never) : entityVo) : undefined,
-      )
+      this.show(entityVo ? new appCharge(entityVo instanceof appCharge ? entityVo.$toJson() : entityVo) : undefined)
       return
     }
     const store = useAppChargeStores().buildRelate({ from, entityVo })
@@ -170,9 +168,9 @@ export class ChargeDetailModel {
 
   updateByAction(mode: string, charge: appCharge): void {
     if (mode === 'create') {
-      this.context.emitChange({ type: 'create', record: new appEstate(charge.$toJson() as never) })
+      this.context.emitChange({ type: 'create', record: new appEstate(charge.$toJson()) })
       this.charges?.addRecords([charge])
-    } else this.context.emitChange({ type: 'update', record: new appEstate(charge.$toJson() as never) })
+    } else this.context.emitChange({ type: 'update', record: new appEstate(charge.$toJson()) })
     this.show(charge)
   }
 
@@ -181,7 +179,7 @@ export class ChargeDetailModel {
   }
 
   onChargeDelete(charge: appCharge): void {
-    this.context.emitChange({ type: 'delete', record: new appEstate(charge.$toJson() as never) })
+    this.context.emitChange({ type: 'delete', record: new appEstate(charge.$toJson()) })
     if (this.charges) {
       this.charges.remove(charge)
       const next = this.charges.getAt(0)

@@ -33,7 +33,7 @@ export interface ControlDetailProps {
 const NOT_KNOWN = '未识别:'
 
 const asControl = (record: unknown) =>
-  record instanceof appControl ? new appControl(record.$toJson() as never) : new appControl((record ?? {}) as never)
+  record instanceof appControl ? new appControl(record.$toJson()) : new appControl(record ?? {})
 
 export class ControlDetailModel {
   readonly data = reactive({ viewState: 'unknown' as ControlViewState, tabsValue: '' })
@@ -160,8 +160,7 @@ export class ControlDetailModel {
       return
     }
     const control = record as appControl
-    const change = (type: ControlChange['type']) =>
-      this.emitChange({ type, record: new appEstate(control.$toJson() as never) })
+    const change = (type: ControlChange['type']) => this.emitChange({ type, record: new appEstate(control.$toJson()) })
     const controls = this.subject ? this.controls : undefined
     if (name === 'create' || name === 'edit') {
       controls?.addRecords([control])

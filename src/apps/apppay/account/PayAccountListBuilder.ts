@@ -58,7 +58,7 @@ export const PayAccountListBuilder = Object.freeze({
         { value: 'accountNo', mode: 'eqtext', text: locale.t('search.accountNo') },
         { value: 'tradeNo', mode: 'eqtext', text: locale.t('search.tradeNo') },
         { value: 'accountName', mode: 'like', text: locale.t('search.accountName') },
-      ] as never),
+      ]),
       search.buildSimple('qsf-btn'),
     ]
   },

@@ -52,7 +52,7 @@ export const PayBillListBuilder = Object.freeze({
         search.buildText([
           { value: 'accountNo', mode: 'eqtext', text: locale.t('search.accountNo') },
           { value: 'tradeNo', mode: 'eqtext', text: locale.t('search.tradeNo') },
-        ] as never),
+        ]),
       )
     fields.push(search.buildSimple('qsf-btn'))
     return fields

@@ -45,7 +45,7 @@ export const PayLogListBuilder = Object.freeze({
     const search = useSearchBuilder()
     return [
       search.buildSimple('qsf-spacer'),
-      search.buildDate({ type: 'date1', field: 'createDates' } as never),
+      search.buildDate({ type: 'date1', field: 'createDates' }),
       search.buildSimple('qsf-btn'),
     ]
   },
