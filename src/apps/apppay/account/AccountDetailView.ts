@@ -1,11 +1,11 @@
-import { defineComponent, h, ref, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, ref, type VNodeChild } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
 import { useSessionStore, type Store } from '@/model'
 import { ActionNodeBuilder, QvFormPanel, useView, type ActionItem } from '@/ui'
 import { buildViewForm } from '../bill/PayBillForm'
 import { accountBillParts, payLogParts, relatedList, relatedTable, type RelatedParts } from '../bill/PayRelatedLists'
 import { payPhoneTabs, renderPayDetail, type PayRelated } from '../layout/PayDetailLayout'
-import { usePayRecord, type PayVo } from '../layout/usePayRecord'
+import { payDetailProps, usePayRecord } from '../layout/usePayRecord'
 import { account, type agent, type bill, type log } from '../model/payModels'
 import { PayAccountStores, PayBillStores } from '../model/PayStores'
 import { AgentPosts } from './AgentPosts'
@@ -97,12 +97,7 @@ function agentParts(store: Store<agent>, locale: Messages, mobile: boolean, righ
 /** One account with its bills, its log and its agents, as far as the viewer may see them. */
 export const AccountDetailView = defineComponent({
   name: 'PayAccountDetailView',
-  props: {
-    from: { type: String, default: 'list' },
-    entityVo: { type: Object as PropType<PayVo | null>, default: null },
-    title: { type: String, default: '' },
-    onChange: { type: Function, default: undefined },
-  },
+  props: payDetailProps('list'),
   setup(props) {
     const view = useView()
     const locale = useMessages('apppay')

@@ -1,9 +1,9 @@
-import { defineComponent, h, ref, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, ref, type VNodeChild } from 'vue'
 import { useCoreTool, useMessages, usePlatformEnv } from '@/core'
 import type { Store } from '@/model'
 import { ActionNodeBuilder, QvFormPanel, useView, type ActionItem } from '@/ui'
 import { payPhoneTabs, renderPayDetail } from '../layout/PayDetailLayout'
-import { usePayRecord, type PayVo } from '../layout/usePayRecord'
+import { payDetailProps, usePayRecord } from '../layout/usePayRecord'
 import { bill, type log } from '../model/payModels'
 import { PayStates } from '../model/PayStates'
 import { PayBillStores } from '../model/PayStores'
@@ -32,12 +32,7 @@ export function billRights(record: { state?: unknown } | null | undefined): stri
 /** One bill with its log; the form offers the online payment. */
 export const BillDetailView = defineComponent({
   name: 'PayBillDetailView',
-  props: {
-    from: { type: String, default: 'appBill' },
-    entityVo: { type: Object as PropType<PayVo | null>, default: null },
-    title: { type: String, default: '' },
-    onChange: { type: Function, default: undefined },
-  },
+  props: payDetailProps('appBill'),
   setup(props) {
     const view = useView()
     const locale = useMessages('apppay')

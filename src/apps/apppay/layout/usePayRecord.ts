@@ -1,7 +1,16 @@
-import { onMounted, ref, shallowRef } from 'vue'
+import { onMounted, ref, shallowRef, type PropType } from 'vue'
 
 /** What a list hands a detail: a stored record or its plain fields. */
 export type PayVo = Record<string, unknown>
+
+/** The props of a pay detail: where it was opened from, the record, the card's title and a change listener. */
+export const payDetailProps = (from: string) =>
+  ({
+    from: { type: String, default: from },
+    entityVo: { type: Object as PropType<PayVo | null>, default: null },
+    title: { type: String, default: '' },
+    onChange: { type: Function, default: undefined },
+  }) as const
 
 const plain = (vo: PayVo): Record<string, unknown> =>
   typeof vo.$toJson === 'function' ? (vo.$toJson as () => Record<string, unknown>)() : vo
