@@ -29,7 +29,7 @@ export const MaintainLogStores = Object.freeze({
   },
 })
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const COLUMNS: QColumn[] = [

@@ -1,7 +1,7 @@
 import { h, type VNodeChild } from 'vue'
 import { ListItemRenderers, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type Part = (create: typeof h, context: { row: Row }) => VNodeChild
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -42,7 +42,7 @@ export const ProduceListBuilder = Object.freeze({
       search.buildText([
         { value: 'batchNum', mode: 'like', text: '批次号' },
         { value: 'serial', mode: 'like', text: '序列号' },
-      ] as never),
+      ]),
       search.buildSimple('qsf-btn'),
     ]
   },

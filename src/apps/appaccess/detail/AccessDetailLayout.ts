@@ -2,9 +2,10 @@
 // the subjects table on the desktop; the device list, the object form or the subjects list on phones.
 import { h } from 'vue'
 import { TreePathUtil, useCoreTool } from '@/core'
-import { AccessAppHelper } from '@/apps/appestate'
+import { AccessAppHelper, type appAccess } from '@/apps/appestate'
 import { QvMenu, QvSelect, QvTabs, useTitleBuilder, type ActionItem } from '@/ui'
-import type { appAccessEntity } from '../models/accessRecords'
+import type { Store } from '@/model'
+import type { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
 import { AccessEntityForm, AccessRegisterForm } from '../views/AccessForms'
 import { AccessListBuilder } from '../views/AccessListBuilder'
 import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
@@ -12,7 +13,7 @@ import { AccessObjectTree } from './AccessObjectTree'
 import type { AccessDetailControl } from './AccessDetailControl'
 import type { AccessDetailModel, ViewState } from './AccessDetailModel'
 
-type Props = Record<string, any>
+type Props = Record<string, unknown>
 type Event = { action: ActionItem; record?: any; row?: any }
 
 export type BaseLayout =
@@ -33,6 +34,145 @@ function phoneTitle(model: AccessDetailModel) {
   const name = node.name || node.deviceAlias || model.locale.t('detail.unnamed')
   const ancestors = TreePathUtil.findPath(tree, node, { includeSelf: false, includeRoot: true })
   return buildTitle(name, TreePathUtil.buildPaths(tree, ancestors))
+}
+
+type PhoneParts = ReturnType<typeof phoneParts>
+type AccessNode = appAccessEntityNode
+type AccessRegistration = appAccess
+type SubjectStore = Store<appAccessEntity>
+const NAV = 'nav_card'
+
+/** The title bar, the tab bar and the action grid every phone state of one drawing shares. */
+function phoneParts(model: AccessDetailModel, control: AccessDetailControl, viewState: ViewState) {
+  const catalogue = buildCatalogue()
+  const rights = model.buildRightObject(model.activeObject.value)
+  const mobile = AccessDetailMenuBuilder.buildMobile(catalogue, rights)
+  const desktopMenus = AccessDetailMenuBuilder.build(catalogue, rights, model.buildRightAccess())
+  const titlebar = (actions: ActionItem[]) => ({
+    title: phoneTitle(model),
+    ...(mobile.title[0] ? { actionTitle: mobile.title[0] } : {}),
+    actionNav: NAV,
+    actions,
+  })
+  const tabs = (formLabel: string) => () => {
+    if (mobile.tabs.length < 2) return null
+    return h(QvTabs, {
+      class: 'iot-appaccess-detail__tabs',
+      value: viewState,
+      list: mobile.tabs.map((tab) => ({
+        value: tab.value,
+        label: tab.value === 'formBase' ? formLabel : tab.label,
+      })),
+      onChange: control.onTabsChange,
+    })
+  }
+  const grid = (actions: ActionItem[], onAction: (action: ActionItem) => void) => () =>
+    actions.length
+      ? h(QvMenu, {
+          class: 'iot-appaccess-detail__grid',
+          type: 'grid',
+          grid: GRID,
+          actions,
+          onAction: ({ action }: Event) => onAction(action),
+        })
+      : null
+  return { model, control, mobile, desktopMenus, titlebar, tabs, grid, t: model.locale.t }
+}
+
+/** A device-served registration lists its devices. */
+function phoneDevices(parts: PhoneParts, node: AccessNode): BaseLayout {
+  const { model, control, mobile, desktopMenus, t } = parts
+  const store = model.buildDeviceStore(node)
+  return {
+    type: 'baseMobile',
+    props: {
+      type: 'list',
+      props: {
+        key: `devices-${model.deviceListVersion}`,
+        class: 'iot-appaccess-detail__devices',
+        titlebarProps: parts.titlebar(mobile.object),
+        tbar: parts.tabs(t('actions.DSDevice')),
+        list: {
+          ...AccessListBuilder.buildList('accessDevices', store, model.locale),
+          itemActions: desktopMenus.dsdevice,
+          itemActionsClick: ['objectDetail'],
+        },
+        bbar: parts.grid(mobile.objectFreq, control.onObjectAction),
+        onAction: ({ action }: Event) => control.onObjectAction(action),
+        onRowAction: ({ action, record, row }: Event) => control.onDeviceRowAction(action, record ?? row),
+      },
+    },
+  }
+}
+
+/** The registration's or the chosen node's form. */
+function phoneForm(parts: PhoneParts, node: AccessNode, registration: AccessRegistration): BaseLayout {
+  const { model, control, mobile, t } = parts
+  const form = node.isRegister
+    ? AccessRegisterForm.build('view', registration, model.locale)
+    : AccessEntityForm.build(node, registration, 'view', null, model.locale)
+  return {
+    type: 'baseMobile',
+    props: {
+      type: 'form',
+      props: {
+        class: 'iot-appaccess-detail__form',
+        titlebarProps: parts.titlebar(mobile.object),
+        tbar: parts.tabs(t('actions.formBase')),
+        form: { ...form, childLayout: 'view', labelAlign: 'left', labelWidth: 120 },
+        bbar: parts.grid(mobile.objectFreq, control.onObjectAction),
+        onAction: ({ action }: Event) => control.onObjectAction(action),
+      },
+    },
+  }
+}
+
+/** The subjects of the registration, searchable, each opened for editing by a tap. */
+function phoneSubjects(parts: PhoneParts, registration: AccessRegistration, subjects: SubjectStore): BaseLayout {
+  const { model, control, mobile, desktopMenus, t } = parts
+  return {
+    type: 'baseMobile',
+    props: {
+      type: 'list',
+      props: {
+        key: `subjects-${registration.aeId}`,
+        class: 'iot-appaccess-detail__subjects',
+        titlebarProps: parts.titlebar(desktopMenus.subjectTbar),
+        tbar: parts.tabs(t('actions.formBase')),
+        list: {
+          ...AccessListBuilder.buildList('detailSubjects', subjects, model.locale),
+          itemActions: desktopMenus.subject,
+          itemActionsFilter: AccessDetailMenuBuilder.filterItemActions,
+          itemActionsClick: ['subjectEdit'],
+        },
+        ...AccessListBuilder.buildSearch('detailSubjects', subjects, model.locale, 'titlebar'),
+        bbar: parts.grid(mobile.subjectFreq, control.onSubjectAction),
+        onAction: ({ action }: Event) => control.onSubjectAction(action),
+        onRowAction: ({ action, record, row }: Event) =>
+          control.onSubjectRowAction(action, (record ?? row) as appAccessEntity),
+      },
+    },
+  }
+}
+
+/** Nothing to show: with no registration at all, the panel offers to create one. */
+function phonePanel(parts: PhoneParts, nothing: boolean): BaseLayout {
+  const { model, control, desktopMenus, t } = parts
+  const panel = { title: t('detail.panelTitle'), actionNav: NAV }
+  const empty = nothing && model.accesses?.state.records.length === 0
+  if (empty)
+    return {
+      type: 'baseMobile',
+      props: {
+        type: 'panel',
+        props: {
+          class: 'iot-appaccess-detail__none',
+          titlebarProps: { ...panel, actions: desktopMenus.access },
+          onAction: ({ action }: Event) => control.onAccessAction(action),
+        },
+      },
+    }
+  return { type: 'baseMobile', props: { type: 'panel', props: { titlebarProps: panel } } }
 }
 
 export const AccessDetailLayout = Object.freeze({
@@ -96,125 +236,15 @@ export const AccessDetailLayout = Object.freeze({
   },
 
   buildMobile(model: AccessDetailModel, control: AccessDetailControl, viewState: ViewState): BaseLayout {
-    const catalogue = buildCatalogue()
+    const parts = phoneParts(model, control, viewState)
     const registration = model.accessVo.value
     const node = model.activeObject.value
-    const rights = model.buildRightObject(node)
-    const mobile = AccessDetailMenuBuilder.buildMobile(catalogue, rights)
-    const desktopMenus = AccessDetailMenuBuilder.build(catalogue, rights, model.buildRightAccess())
-    const nav = 'nav_card'
-    const titlebar = (actions: ActionItem[]) => ({
-      title: phoneTitle(model),
-      ...(mobile.title[0] ? { actionTitle: mobile.title[0] } : {}),
-      actionNav: nav,
-      actions,
-    })
-    const tabs = (formLabel: string) => () => {
-      if (mobile.tabs.length < 2) return null
-      return h(QvTabs, {
-        class: 'iot-appaccess-detail__tabs',
-        value: viewState,
-        list: mobile.tabs.map((tab) => ({
-          value: tab.value,
-          label: tab.value === 'formBase' ? formLabel : tab.label,
-        })),
-        onChange: control.onTabsChange,
-      })
-    }
-    const grid = (actions: ActionItem[], onAction: (action: ActionItem) => void) => () =>
-      actions.length
-        ? h(QvMenu, {
-            class: 'iot-appaccess-detail__grid',
-            type: 'grid',
-            grid: GRID,
-            actions,
-            onAction: ({ action }: Event) => onAction(action),
-          })
-        : null
-    const t = model.locale.t
     const ds = AccessAppHelper.getAuthMode(registration) === 'ds'
-    if (viewState === 'formBase' && node?.isRegister && ds && registration) {
-      const store = model.buildDeviceStore(node)
-      return {
-        type: 'baseMobile',
-        props: {
-          type: 'list',
-          props: {
-            key: `devices-${model.deviceListVersion}`,
-            class: 'iot-appaccess-detail__devices',
-            titlebarProps: titlebar(mobile.object),
-            tbar: tabs(t('actions.DSDevice')),
-            list: {
-              ...AccessListBuilder.buildList('accessDevices', store, model.locale),
-              itemActions: desktopMenus.dsdevice,
-              itemActionsClick: ['objectDetail'],
-            },
-            bbar: grid(mobile.objectFreq, control.onObjectAction),
-            onAction: ({ action }: Event) => control.onObjectAction(action),
-            onRowAction: ({ action, record, row }: Event) => control.onDeviceRowAction(action, record ?? row),
-          },
-        },
-      }
-    }
-    if (viewState === 'formBase' && node && registration) {
-      const form = node.isRegister
-        ? AccessRegisterForm.build('view', registration, model.locale)
-        : AccessEntityForm.build(node, registration, 'view', null, model.locale)
-      return {
-        type: 'baseMobile',
-        props: {
-          type: 'form',
-          props: {
-            class: 'iot-appaccess-detail__form',
-            titlebarProps: titlebar(mobile.object),
-            tbar: tabs(t('actions.formBase')),
-            form: { ...form, childLayout: 'view', labelAlign: 'left', labelWidth: 120 },
-            bbar: grid(mobile.objectFreq, control.onObjectAction),
-            onAction: ({ action }: Event) => control.onObjectAction(action),
-          },
-        },
-      }
-    }
+    if (viewState === 'formBase' && node?.isRegister && ds && registration) return phoneDevices(parts, node)
+    if (viewState === 'formBase' && node && registration) return phoneForm(parts, node, registration)
     const subjects = model.subjects.value
-    if (viewState === 'listSubject' && node && registration && subjects) {
-      return {
-        type: 'baseMobile',
-        props: {
-          type: 'list',
-          props: {
-            key: `subjects-${registration.aeId}`,
-            class: 'iot-appaccess-detail__subjects',
-            titlebarProps: titlebar(desktopMenus.subjectTbar),
-            tbar: tabs(t('actions.formBase')),
-            list: {
-              ...AccessListBuilder.buildList('detailSubjects', subjects, model.locale),
-              itemActions: desktopMenus.subject,
-              itemActionsFilter: AccessDetailMenuBuilder.filterItemActions,
-              itemActionsClick: ['subjectEdit'],
-            },
-            ...AccessListBuilder.buildSearch('detailSubjects', subjects, model.locale, 'titlebar'),
-            bbar: grid(mobile.subjectFreq, control.onSubjectAction),
-            onAction: ({ action }: Event) => control.onSubjectAction(action),
-            onRowAction: ({ action, record, row }: Event) =>
-              control.onSubjectRowAction(action, (record ?? row) as appAccessEntity),
-          },
-        },
-      }
-    }
-    const panel = { title: t('detail.panelTitle'), actionNav: nav }
-    const empty = viewState === 'formBase' && !node && !registration && model.accesses?.state.records.length === 0
-    if (empty)
-      return {
-        type: 'baseMobile',
-        props: {
-          type: 'panel',
-          props: {
-            class: 'iot-appaccess-detail__none',
-            titlebarProps: { ...panel, actions: desktopMenus.access },
-            onAction: ({ action }: Event) => control.onAccessAction(action),
-          },
-        },
-      }
-    return { type: 'baseMobile', props: { type: 'panel', props: { titlebarProps: panel } } }
+    if (viewState === 'listSubject' && node && registration && subjects)
+      return phoneSubjects(parts, registration, subjects)
+    return phonePanel(parts, viewState === 'formBase' && !node && !registration)
   },
 })

@@ -26,7 +26,7 @@ export type TaskName = 'entityImport' | 'entityExport' | 'entitySync' | 'entityC
 
 export interface DetailProps {
   from: string
-  entityVo: Record<string, any> | null
+  entityVo: Record<string, unknown> | null
   title: string
 }
 
@@ -42,7 +42,7 @@ type KitTree = Parameters<ReturnType<typeof useTreeRefresh>['refresh']>[0]['tree
 
 const BASE_STATES: ReadonlySet<string> = new Set(['formBase', 'listSubject'])
 
-const toAccess = (record: Record<string, any>): appAccess =>
+const toAccess = (record: Record<string, unknown>): appAccess =>
   new appAccess(typeof record.$toJson === 'function' ? record.$toJson() : record)
 
 export class AccessDetailModel {
@@ -58,7 +58,7 @@ export class AccessDetailModel {
   readonly treeRef = shallowRef<KitTree>(null)
   taskData: { task: TaskName; title: string } | undefined
   lastState: ViewState | undefined
-  estateVo: Record<string, any> | undefined
+  estateVo: Record<string, unknown> | undefined
   accesses: Store<appAccess> | undefined
   private relationStore: Store<accessSubjects> | undefined
   readonly objects = shallowRef<TreeStore<appAccessEntityNode> | undefined>(undefined)

@@ -5,7 +5,7 @@ import type { AccessDetailControl } from './AccessDetailControl'
 import type { AccessDetailModel, ViewState } from './AccessDetailModel'
 import { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
 
-type Props = Record<string, any>
+type Props = Record<string, unknown>
 
 export type DetailScreen =
   | BaseLayout

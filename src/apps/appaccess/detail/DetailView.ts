@@ -28,7 +28,7 @@ export const DetailView = defineComponent({
   name: 'AccessDetailView',
   props: {
     from: { type: String, default: '' },
-    entityVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
   setup(props) {

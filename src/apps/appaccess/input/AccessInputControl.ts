@@ -6,7 +6,7 @@ import { HttpHelper, INVALID_RESULT } from '@/model'
 import { CoreModuleEntries, Dialogs, useWizardActions, type ViewHandle } from '@/ui'
 import { AccessInputModes, appAccessObjectInput, type InputDevice } from '../codes/AccessCodes'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export type InputFrom = 'detail' | 'qrcode'
 export type InputMethod = 'online' | 'qrcode'

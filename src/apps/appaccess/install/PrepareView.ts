@@ -19,7 +19,7 @@ import { appAccessAction, appAccessEntity, type appAccessEntityNode } from '../m
 import { AccessSelectStores } from '../stores/AccessStores'
 import { AccessActionForm, AccessEntityForm, AccessInstallSelectForm } from '../views/AccessForms'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export type PrepareFinish =
   | { task: 'PTOD001'; action: 'cancel' }

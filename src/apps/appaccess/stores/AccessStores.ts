@@ -149,7 +149,11 @@ export const AccessEstateDeviceStores = Object.freeze({
       limit: 15,
     }) as Store<accessEstateDevice>
   },
-  check(store: Store<any> | null | undefined, registration: Pick<appAccess, 'aeId'>, mode: string): boolean {
+  check<R extends object>(
+    store: Store<R> | null | undefined,
+    registration: Pick<appAccess, 'aeId'>,
+    mode: string,
+  ): boolean {
     const extra = store?.query.extraParams as Row | undefined
     return !!store && extra?.appEstateId === registration.aeId && extra?.mode === mode
   },

@@ -8,7 +8,7 @@ import { AccessEntityTypes } from '../codes/AccessCodes'
 export type AccessListType =
   'accessDevices' | 'subjectDevices' | 'authSubjects' | 'deviceSubjects' | 'detailSubjects' | 'subjectChildren'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type Column = 'typeName' | 'entityId' | 'customNo' | 'deviceAlias' | 'name' | 'property' | 'note'
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
@@ -54,7 +54,7 @@ const SIZE: Record<Column, Partial<QColumn>> = {
 }
 
 export const AccessListBuilder = Object.freeze({
-  buildList(type: AccessListType, store: Store<any>, locale: Messages) {
+  buildList<R extends object>(type: AccessListType, store: Store<R>, locale: Messages) {
     const list = LISTS[type]
     return {
       store,
@@ -69,7 +69,7 @@ export const AccessListBuilder = Object.freeze({
     }
   },
 
-  buildTable(type: AccessListType, store: Store<any>, locale: Messages) {
+  buildTable<R extends object>(type: AccessListType, store: Store<R>, locale: Messages) {
     const qcolumns = LISTS[type].columns.map(
       (column) =>
         ({
@@ -83,7 +83,7 @@ export const AccessListBuilder = Object.freeze({
     return { store, qcolumns }
   },
 
-  buildSearch(type: AccessListType, store: Store<any>, locale: Messages, docked?: string) {
+  buildSearch<R extends object>(type: AccessListType, store: Store<R>, locale: Messages, docked?: string) {
     if (type !== 'detailSubjects') return undefined
     const search = useSearchBuilder()
     const types = AccessEntityTypes.getSubjectTypeStore().map((entry) => ({ value: entry.value, label: entry.label }))

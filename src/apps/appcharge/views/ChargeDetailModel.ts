@@ -39,7 +39,7 @@ export type ChangeType = 'create' | 'update' | 'delete'
 /** What the view hands the model: its props, its handle and how it reports a change. */
 export interface DetailContext {
   from: DetailFrom | string
-  entityVo: Record<string, any> | null
+  entityVo: Record<string, unknown> | null
   title: string
   view: {
     setMasked(on: boolean): void
@@ -87,8 +87,8 @@ export class ChargeDetailModel {
   readonly locale: Messages = useMessages('appcharge')
   charges: Store<appCharge> | undefined
   actionVo: appChargeAction | undefined
-  readonly estate: Record<string, any> | undefined
-  readonly subject: Record<string, any> | undefined
+  readonly estate: Record<string, unknown> | undefined
+  readonly subject: Record<string, unknown> | undefined
   private entityStore: Store<appChargeEntity> | undefined
   private logStore: Store<appChargeLogs> | undefined
   private contactStore: Store<chargeSubjectVo> | undefined
@@ -138,9 +138,7 @@ export class ChargeDetailModel {
   async onMounted(): Promise<void> {
     const { from, entityVo } = this.context
     if (from === 'appCharge') {
-      this.show(
-        entityVo ? new appCharge(entityVo instanceof appCharge ? (entityVo.$toJson() as never) : entityVo) : undefined,
-      )
+      this.show(entityVo ? new appCharge(entityVo instanceof appCharge ? entityVo.$toJson() : entityVo) : undefined)
       return
     }
     const store = useAppChargeStores().buildRelate({ from, entityVo })
@@ -170,9 +168,9 @@ export class ChargeDetailModel {
 
   updateByAction(mode: string, charge: appCharge): void {
     if (mode === 'create') {
-      this.context.emitChange({ type: 'create', record: new appEstate(charge.$toJson() as never) })
+      this.context.emitChange({ type: 'create', record: new appEstate(charge.$toJson()) })
       this.charges?.addRecords([charge])
-    } else this.context.emitChange({ type: 'update', record: new appEstate(charge.$toJson() as never) })
+    } else this.context.emitChange({ type: 'update', record: new appEstate(charge.$toJson()) })
     this.show(charge)
   }
 
@@ -181,7 +179,7 @@ export class ChargeDetailModel {
   }
 
   onChargeDelete(charge: appCharge): void {
-    this.context.emitChange({ type: 'delete', record: new appEstate(charge.$toJson() as never) })
+    this.context.emitChange({ type: 'delete', record: new appEstate(charge.$toJson()) })
     if (this.charges) {
       this.charges.remove(charge)
       const next = this.charges.getAt(0)
@@ -335,7 +333,7 @@ export class ChargeDetailControl {
   }
 
   /** The list action of one table: refreshes that table's own store. */
-  onTableAction(action: ActionItem, store: Store<any> | undefined): void {
+  onTableAction<R extends object>(action: ActionItem, store: Store<R> | undefined): void {
     if (action.value === 'refresh') {
       void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
       return
@@ -355,7 +353,7 @@ export class ChargeDetailControl {
       label: useNodeLabels().buildNodeLabel({ icon: 'icon' }),
       onLoad: (...args: unknown[]) => {
         const { node } = (args[0] ?? {}) as {
-          node?: { data?: Record<string, any>; setData?: (d: unknown) => void; getChildren?: () => unknown }
+          node?: { data?: Record<string, unknown>; setData?: (d: unknown) => void; getChildren?: () => unknown }
         }
         const data = node?.data
         if (!data || data.checkable !== false) return

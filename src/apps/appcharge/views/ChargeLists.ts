@@ -4,7 +4,7 @@ import type { Messages } from '@/core'
 import type { Store } from '@/model'
 import { ListItemRenderers, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const part =
   (render: (row: Row) => VNodeChild) =>
@@ -12,7 +12,7 @@ const part =
     render(row)
 
 export const ChargeEntityList = Object.freeze({
-  buildList(store: Store<any>, locale: Messages) {
+  buildList<R extends object>(store: Store<R>, locale: Messages) {
     return {
       store,
       itemProps: {
@@ -24,7 +24,7 @@ export const ChargeEntityList = Object.freeze({
       },
     }
   },
-  buildTable(store: Store<any>, locale: Messages) {
+  buildTable<R extends object>(store: Store<R>, locale: Messages) {
     const qcolumns = [
       { type: 'simple', colKey: 'key1', field: 'key1', text: locale.t('device.serialNumber'), minWidth: 200 },
       { type: 'simple', colKey: 'name', field: 'name', text: locale.t('device.name'), minWidth: 100 },
@@ -42,7 +42,7 @@ export function actionName(action: unknown, locale: Messages): string {
 }
 
 export const ChargeLogList = Object.freeze({
-  buildList(store: Store<any>, locale: Messages) {
+  buildList<R extends object>(store: Store<R>, locale: Messages) {
     return {
       store,
       itemProps: {
@@ -55,7 +55,7 @@ export const ChargeLogList = Object.freeze({
       },
     }
   },
-  buildTable(store: Store<any>, locale: Messages) {
+  buildTable<R extends object>(store: Store<R>, locale: Messages) {
     const qcolumns = [
       { type: 'simple', colKey: 'fmtTime', field: 'fmtTime', text: locale.t('log.time'), width: 180 },
       { type: 'simple', colKey: 'createName', field: 'createName', text: locale.t('log.user'), minWidth: 100 },

@@ -79,8 +79,11 @@ export const ControlEntityStores = Object.freeze({
   },
 })
 
+/** The devices of an estate, as the device stores list them. */
+export type EstateDeviceStore = ReturnType<typeof DeviceStores.buildEstate>
+
 export const ControlDeviceStores = Object.freeze({
-  build(registration: Registration, old?: Store<any> | null): Store<any> {
+  build(registration: Registration, old?: EstateDeviceStore | null): EstateDeviceStore {
     return DeviceStores.buildEstate({ type: 'estate', eid: registration.coeEid as number, old })
   },
 })

@@ -1,7 +1,7 @@
 // The state of the supervision detail and what its actions do.
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool } from '@/core'
-import { ModelIO, useSessionStore, type Store } from '@/model'
+import { ModelIO, useSessionStore, type relationSubjects, type Store } from '@/model'
 import { AppTypes, appControl, appEstate, useAppControlStores, useAppEstateStores } from '@/apps/appestate'
 import { AppModuleEntries, CoreModuleEntries, Dialogs, useQvSelect, useStoreRefresh, type ActionItem } from '@/ui'
 import {
@@ -9,6 +9,7 @@ import {
   ControlDeviceStores,
   ControlEntityStores,
   ControlSubjectStores,
+  type EstateDeviceStore,
 } from '../models/controlRecords'
 import { ControlActions } from './ControlActions'
 import type { ControlActionFinish } from './ActionView'
@@ -32,8 +33,18 @@ export interface ControlDetailProps {
 
 const NOT_KNOWN = '未识别:'
 
+/** The detail's lists, each rebuilt only when what it lists changes. */
+interface ControlStores {
+  controls?: Store<appControl>
+  entities?: Store<appControlEntity>
+  devices?: EstateDeviceStore
+  subjects?: Store<relationSubjects>
+  naturals?: Store<relationSubjects>
+  relations?: Store<appEstate>
+}
+
 const asControl = (record: unknown) =>
-  record instanceof appControl ? new appControl(record.$toJson() as never) : new appControl((record ?? {}) as never)
+  record instanceof appControl ? new appControl(record.$toJson()) : new appControl(record ?? {})
 
 export class ControlDetailModel {
   readonly data = reactive({ viewState: 'unknown' as ControlViewState, tabsValue: '' })
@@ -41,7 +52,7 @@ export class ControlDetailModel {
   readonly action = shallowRef<{ name: string; title: string } | undefined>(undefined)
   readonly estate: Record<string, any> | undefined
   readonly subject: Record<string, any> | undefined
-  private stores: Record<string, Store<any> | undefined> = {}
+  private stores: ControlStores = {}
 
   constructor(
     readonly props: ControlDetailProps,
@@ -56,8 +67,11 @@ export class ControlDetailModel {
     return AppTypes.convertAppType(this.props.appType)
   }
 
-  private keep<S extends Store<any>>(name: string, build: (old: S | undefined) => S | undefined): S | undefined {
-    const store = build(this.stores[name] as S | undefined)
+  private keep<K extends keyof ControlStores>(
+    name: K,
+    build: (old: ControlStores[K]) => ControlStores[K],
+  ): ControlStores[K] {
+    const store = build(this.stores[name])
     this.stores[name] = store
     return store
   }
@@ -76,7 +90,7 @@ export class ControlDetailModel {
     return this.keep('entities', (old) => (control ? ControlEntityStores.build(control, old) : undefined))
   }
 
-  get devices(): Store<any> | undefined {
+  get devices(): EstateDeviceStore | undefined {
     const control = this.controlVo.value
     return this.keep('devices', (old) => (control ? ControlDeviceStores.build(control, old) : undefined))
   }
@@ -85,13 +99,13 @@ export class ControlDetailModel {
     return this.controlVo.value ? this.controlVo.value.coeEid : this.estate?.eid
   }
 
-  get subjects(): Store<any> | undefined {
+  get subjects(): Store<relationSubjects> | undefined {
     const eid = this.estateEid
     const known = !!this.controlVo.value || !!this.estate
     return this.keep('subjects', (old) => (known ? ControlSubjectStores.build(eid, old) : undefined))
   }
 
-  get naturals(): Store<any> | undefined {
+  get naturals(): Store<relationSubjects> | undefined {
     const eid = this.estateEid
     const known = !!this.controlVo.value || !!this.estate
     return this.keep('naturals', (old) => (known ? ControlSubjectStores.buildNaturals(eid, old) : undefined))
@@ -160,8 +174,7 @@ export class ControlDetailModel {
       return
     }
     const control = record as appControl
-    const change = (type: ControlChange['type']) =>
-      this.emitChange({ type, record: new appEstate(control.$toJson() as never) })
+    const change = (type: ControlChange['type']) => this.emitChange({ type, record: new appEstate(control.$toJson()) })
     const controls = this.subject ? this.controls : undefined
     if (name === 'create' || name === 'edit') {
       controls?.addRecords([control])
@@ -208,7 +221,7 @@ export class ControlDetailControl {
     }
   }
 
-  onListAction(action: ActionItem, store?: Store<any>): void {
+  onListAction<R extends object>(action: ActionItem, store?: Store<R>): void {
     const value = String(action.value)
     if (value === 'refresh') void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
     else if (value === 'editCreateEntity') this.model.enterAction('createEntity', ControlActions.label(value))

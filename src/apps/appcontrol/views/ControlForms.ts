@@ -18,8 +18,11 @@ const typeOptions = (appType: unknown) => useAppViewRegistry().inject(appType).b
 const objectTypeOptions = (appType: unknown) => useAppViewRegistry().inject(appType).buildASTypeStore(false)
 
 /** Finds the chosen record of a select's store by a field's value. */
-const chosen = (store: Store<any> | null | undefined, field: string, value: unknown): Subject | undefined =>
-  store?.state.records.find((r: Subject) => (r as Data)[field] === value)
+const chosen = <R extends object>(
+  store: Store<R> | null | undefined,
+  field: string,
+  value: unknown,
+): Subject | undefined => store?.state.records.find((r: Subject) => (r as Data)[field] === value)
 
 function strategyField(mode: 'read' | 'require'): QField {
   const isAction = mode !== 'read'
@@ -42,7 +45,16 @@ function strategyField(mode: 'read' | 'require'): QField {
 }
 
 export const ControlRegisterForm = Object.freeze({
-  build({ type, data, subjects }: { type: string; data: Data; subjects?: Store<any> | null; locale?: unknown }) {
+  build<R extends object>({
+    type,
+    data,
+    subjects,
+  }: {
+    type: string
+    data: Data
+    subjects?: Store<R> | null
+    locale?: unknown
+  }) {
     const view = type === 'view'
     const qfields: QField[] = []
     if (view)
@@ -92,7 +104,14 @@ export const ControlRegisterForm = Object.freeze({
 })
 
 export const ControlEntityForm = Object.freeze({
-  build({ data, naturals }: { type?: string; data: Data; naturals?: Store<any> | null }): FormDescription {
+  build<R extends object>({
+    data,
+    naturals,
+  }: {
+    type?: string
+    data: Data
+    naturals?: Store<R> | null
+  }): FormDescription {
     return {
       data,
       qfields: [

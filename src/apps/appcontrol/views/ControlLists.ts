@@ -13,16 +13,16 @@ const column = (field: string, label: string, size: { width?: number; minWidth?:
   ({ type: 'simple', colKey: field, field, text: label, ...size }) as QColumn
 
 export const ControlEntityList = Object.freeze({
-  buildList(store: Store<any>) {
+  buildList<R extends object>(store: Store<R>) {
     return { store, itemProps: { title: part((row) => `${text(row.typeName)} 名称:${text(row.name)}`) } }
   },
-  buildTable(store: Store<any>) {
+  buildTable<R extends object>(store: Store<R>) {
     return { store, qcolumns: [column('typeName', '类型', { width: 120 }), column('name', '名称', { minWidth: 180 })] }
   },
 })
 
 export const ControlRelationList = Object.freeze({
-  buildList(store: Store<any>) {
+  buildList<R extends object>(store: Store<R>) {
     return {
       store,
       itemProps: {
@@ -35,7 +35,7 @@ export const ControlRelationList = Object.freeze({
       },
     }
   },
-  buildTable(store: Store<any>) {
+  buildTable<R extends object>(store: Store<R>) {
     return {
       store,
       qcolumns: [

@@ -22,7 +22,12 @@ import { appControlEntity } from '../models/controlRecords'
 import { ActionView, type ControlActionFinish } from './ActionView'
 import { ControlActions } from './ControlActions'
 import { ControlRegisterForm } from './ControlForms'
-import { ControlDetailControl, ControlDetailModel, type ControlChange } from './ControlDetailModel'
+import {
+  ControlDetailControl,
+  ControlDetailModel,
+  type ControlChange,
+  type ControlViewState,
+} from './ControlDetailModel'
 import { ControlEntityList, ControlRelationList } from './ControlLists'
 
 type ListKind = 'listEntities' | 'listRelations' | 'listSubjects' | 'listDevices'
@@ -60,7 +65,7 @@ export class ControlViewBuilder {
       class: 'iot-appcontrol-tabbar',
       list: tabs.map((value) => ({ value, label: ControlActions.label(value) })),
       value: this.model.data.viewState,
-      onChange: (value: string) => (this.model.data.viewState = value as never),
+      onChange: (value: ControlViewState) => (this.model.data.viewState = value),
     })
   }
 

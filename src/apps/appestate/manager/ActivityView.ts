@@ -14,7 +14,7 @@ import { useAppEstateLogActivityDayStores } from '../stores/AppStores'
 import { AsyncChartView } from '../views/AsyncViews'
 import { itemPart } from './ManageListBuilder'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 const COLUMNS = [
   { type: 'simple', colKey: 'fmtSettleTime', field: 'fmtSettleTime', text: '检测时间', width: 180 },

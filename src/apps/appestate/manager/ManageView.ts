@@ -26,7 +26,7 @@ interface ActionPayload {
 }
 
 /** The export link of a list: its current query as CSV. */
-export function buildExportUrl(store: Store<any>): string {
+export function buildExportUrl<R extends object>(store: Store<R>): string {
   return HttpHelper.buildExportUrl(store, { childPath: 'reports', params: { reportType: 'csv', down: 'true' } })
 }
 
@@ -34,7 +34,11 @@ export function buildExportUrl(store: Store<any>): string {
  * Asks before deleting a registration; only a confirmation erases it (DELETE, then the row leaves the
  * list). A refused erase keeps the row and shows why. Resolves once the answer has been handled.
  */
-export function confirmDelete(store: Store<any>, record: AppEstateBase, question: string): Promise<void> {
+export function confirmDelete<R extends object>(
+  store: Store<R>,
+  record: AppEstateBase,
+  question: string,
+): Promise<void> {
   return new Promise((done) => {
     Dialogs.confirm({
       title: '确认',

@@ -1,28 +1,18 @@
-import { defineComponent, h, onMounted, ref, shallowRef, type PropType, type VNodeChild } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { defineComponent, h, ref, type VNodeChild } from 'vue'
+import { useCoreTool, useMessages, type Messages } from '@/core'
 import { useSessionStore, type Store } from '@/model'
-import {
-  ActionNodeBuilder,
-  QvContainer,
-  QvFormPanel,
-  QvListPanel,
-  QvPanel,
-  QvTablePanel,
-  QvTabs,
-  useView,
-  type ActionItem,
-} from '@/ui'
-import { PayBillListBuilder } from '../bill/PayBillListBuilder'
-import { PayLogListBuilder } from '../bill/PayLogListBuilder'
+import { ActionNodeBuilder, QvFormPanel, useView, type ActionItem } from '@/ui'
 import { buildViewForm } from '../bill/PayBillForm'
-import { account } from '../model/payModels'
+import { accountBillParts, payLogParts, relatedList, relatedTable, type RelatedParts } from '../bill/PayRelatedLists'
+import { payPhoneTabs, renderPayDetail, type PayRelated } from '../layout/PayDetailLayout'
+import { payDetailProps, usePayRecord } from '../layout/usePayRecord'
+import { account, type agent, type bill, type log } from '../model/payModels'
 import { PayAccountStores, PayBillStores } from '../model/PayStores'
 import { AgentPosts } from './AgentPosts'
 import { PayAgentListBuilder } from './PayAccountListBuilder'
 
-type Row = Record<string, any>
 type ListName = 'listBill' | 'listLog' | 'listAgent'
-type ViewState = 'unknown' | 'formBase' | ListName
+type RowEvent = { action?: ActionItem; record?: Partial<agent> }
 
 const LISTS: readonly ListName[] = ['listBill', 'listLog', 'listAgent']
 const isKnown = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -33,6 +23,19 @@ const ACCOUNT_FIELDS = [
   ['chargeName', 'form.manageEntity'],
 ] as const
 
+const LIST_TITLES: Record<ListName, string> = {
+  listBill: 'account.listBill',
+  listLog: 'account.listLog',
+  listAgent: 'account.listAgent',
+}
+
+const PHONE_TABS = [
+  ['formBase', 'account.info'],
+  ['listBill', 'account.bill'],
+  ['listLog', 'account.log'],
+  ['listAgent', 'account.agent'],
+] as const
+
 /** The agent actions of the account detail. */
 export const PayAgentActions = Object.freeze({
   catalogue: (t: (key: string) => string): ActionItem[] => [
@@ -41,64 +44,74 @@ export const PayAgentActions = Object.freeze({
   ],
 })
 
+/** Whoever manages fees or the system, or the account's own managing subject, sees its lists and agents. */
+function accountRights(record: account | null): string[] {
+  const session = useSessionStore()
+  const granted = ['formBase']
+  const manages =
+    session.isSystemFee ||
+    session.isSystemMaintain ||
+    (!!record && isKnown(record.chargeEid) && String(record.chargeEid) === String(session.sceneEid))
+  if (manages) granted.push('addAccountAgent', 'deleteAccountAgent', ...LISTS)
+  return granted
+}
+
+type ListStore = Store<bill> | Store<log> | Store<agent>
+
+/** The lists' stores, each built when its list is first shown; the drawing depends on the account and the rights. */
+function useAccountStores(model: { value: account | null }, rights: () => string[]) {
+  const stores: Partial<Record<ListName, ListStore>> = {}
+  const build = (name: ListName, record: account): ListStore =>
+    name === 'listBill'
+      ? PayBillStores.build({ from: 'account', entityVo: record })
+      : name === 'listLog'
+        ? PayAccountStores.buildLog({ accountVo: record })
+        : PayAccountStores.buildAgent({ accountVo: record })
+  function storeOf(name: 'listBill'): Store<bill> | undefined
+  function storeOf(name: 'listLog'): Store<log> | undefined
+  function storeOf(name: 'listAgent'): Store<agent> | undefined
+  function storeOf(name: ListName): ListStore | undefined {
+    const record = model.value
+    if (!record || !rights().includes(name)) return undefined
+    return (stores[name] ??= build(name, record))
+  }
+  return { storeOf, reloadAgents: () => stores.listAgent?.refresh() }
+}
+
+/** The agents' table and list, with the add action in their title and the delete action on each row. */
+function agentParts(store: Store<agent>, locale: Messages, mobile: boolean, rights: string[]) {
+  const catalogue = PayAgentActions.catalogue(locale.t)
+  const bar = ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue, ['addAccountAgent'], rights, {})
+  const rows = ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue, ['deleteAccountAgent'], rights, {})
+  const parts: RelatedParts = {
+    table: { store, qcolumns: PayAgentListBuilder.buildTable({ locale }), itemActions: rows },
+    list: {
+      store,
+      itemProps: { keys: { primaryKey: 'agentId' }, ...PayAgentListBuilder.buildList({ locale }) },
+      itemActions: rows,
+    },
+  }
+  return { parts, bar }
+}
+
 /** One account with its bills, its log and its agents, as far as the viewer may see them. */
 export const AccountDetailView = defineComponent({
   name: 'PayAccountDetailView',
-  props: {
-    from: { type: String, default: 'list' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    title: { type: String, default: '' },
-    onChange: { type: Function, default: undefined },
-  },
+  props: payDetailProps('list'),
   setup(props) {
     const view = useView()
     const locale = useMessages('apppay')
     const t = locale.t
     const mobile = useCoreTool().platforms.mobile
-    const session = useSessionStore()
-    const viewState = ref<ViewState>('unknown')
+    const { viewState, model } = usePayRecord<account, ListName>(
+      () => props.entityVo,
+      (vo) => new account(vo),
+    )
     const tabsValue = ref<ListName | ''>('')
-    const model = shallowRef<account | null>(null)
-    // Built on first use while drawing; the drawing depends on the account and the rights, not on this.
-    const stores: Partial<Record<ListName, Store>> = {}
+    const rights = () => accountRights(model.value)
+    const { storeOf, reloadAgents } = useAccountStores(model, rights)
 
-    onMounted(() => {
-      const vo = props.entityVo as Row | null
-      if (vo) model.value = new account(typeof vo.$toJson === 'function' ? vo.$toJson() : vo)
-      viewState.value = 'formBase'
-    })
-
-    const rights = (): string[] => {
-      const granted = ['formBase']
-      const record = model.value
-      const manages =
-        session.isSystemFee ||
-        session.isSystemMaintain ||
-        (!!record && isKnown(record.chargeEid) && String(record.chargeEid) === String(session.sceneEid))
-      if (manages) granted.push('addAccountAgent', 'deleteAccountAgent', ...LISTS)
-      return granted
-    }
-
-    /** The store of a granted list, built when it is first shown. */
-    const storeOf = (name: ListName): Store | undefined => {
-      const record = model.value
-      if (!record || !rights().includes(name)) return undefined
-      const built = stores[name]
-      if (built) return built
-      const accountVo = record as unknown as Row
-      const store =
-        name === 'listBill'
-          ? PayBillStores.build({ from: 'account', entityVo: accountVo })
-          : name === 'listLog'
-            ? PayAccountStores.buildLog({ accountVo })
-            : PayAccountStores.buildAgent({ accountVo })
-      stores[name] = store
-      return store
-    }
-
-    const reloadAgents = () => stores.listAgent?.refresh()
-
-    const onAction = (payload: { action?: ActionItem; record?: Row }) => {
+    const onAction = (payload: RowEvent) => {
       const value = String(payload?.action?.value ?? '')
       if (!rights().includes(value)) return
       const accountId = model.value?.accountId
@@ -110,146 +123,67 @@ export const AccountDetailView = defineComponent({
       }
     }
 
-    const agentBar = () =>
-      ActionNodeBuilder.build(
-        mobile ? 'titlebar' : 'tbar',
-        PayAgentActions.catalogue(t),
-        ['addAccountAgent'],
-        rights(),
-        {},
-      )
-    const agentRow = () =>
-      ActionNodeBuilder.build(
-        mobile ? 'item' : 'cell',
-        PayAgentActions.catalogue(t),
-        ['deleteAccountAgent'],
-        rights(),
-        {},
-      )
-
     const formPanel = (tbar?: () => VNodeChild) =>
       h(QvFormPanel, {
         class: 'apppay-account-form',
         titlebarProps: mobile ? { title: props.title, actionNav: 'nav_card' } : { title: t('account.info') },
         ...(tbar ? { tbar } : {}),
-        form: buildViewForm(ACCOUNT_FIELDS, model.value as unknown as Row | null, locale),
+        form: buildViewForm(ACCOUNT_FIELDS, model.value, locale),
       })
 
-    const LIST_TITLES: Record<ListName, string> = {
-      listBill: 'account.listBill',
-      listLog: 'account.listLog',
-      listAgent: 'account.listAgent',
-    }
+    const related = (name: ListName, parts: RelatedParts, actions?: ActionItem[]) => ({
+      table: () =>
+        relatedTable(parts, {
+          class: `apppay-account-${name}`,
+          onAction,
+          onRowAction: onAction,
+          titlebarProps: { title: t(LIST_TITLES[name]), ...(actions ? { actions } : {}) },
+        }),
+      list: (tbar: (() => VNodeChild) | undefined) =>
+        relatedList(parts, {
+          class: `apppay-account-${name}`,
+          tbar,
+          onAction,
+          onRowAction: onAction,
+          titlebarProps: { title: t(LIST_TITLES[name]), actionNav: 'nav_card', ...(actions ? { actions } : {}) },
+        }),
+    })
 
-    const tablePanel = (name: ListName, store: Store) => {
-      const common = { class: `apppay-account-${name}`, onAction, onRowAction: onAction }
-      if (name === 'listBill')
-        return h(QvTablePanel, {
-          ...common,
-          titlebarProps: { title: t(LIST_TITLES[name]) },
-          table: { store, qcolumns: PayBillListBuilder.buildTable({ type: 'account', locale }) },
-          search: { fields: PayBillListBuilder.buildSearch({ type: 'account', locale }), store },
-          searchUi: { docked: 'titlebar' },
-        })
-      if (name === 'listLog')
-        return h(QvTablePanel, {
-          ...common,
-          titlebarProps: { title: t(LIST_TITLES[name]) },
-          table: { store, qcolumns: PayLogListBuilder.buildTable({ locale }) },
-          search: { fields: PayLogListBuilder.buildSearch(), store },
-          searchUi: { docked: 'titlebar' },
-        })
-      return h(QvTablePanel, {
-        ...common,
-        titlebarProps: { title: t(LIST_TITLES[name]), actions: agentBar() },
-        table: { store, qcolumns: PayAgentListBuilder.buildTable({ locale }), itemActions: agentRow() },
-      })
+    const open = {
+      listBill: () => {
+        const store = storeOf('listBill')
+        return store && related('listBill', accountBillParts(store, locale))
+      },
+      listLog: () => {
+        const store = storeOf('listLog')
+        return store && related('listLog', payLogParts(store, locale))
+      },
+      listAgent: () => {
+        const store = storeOf('listAgent')
+        if (!store) return undefined
+        const { parts, bar } = agentParts(store, locale, mobile, rights())
+        return related('listAgent', parts, bar)
+      },
     }
-
-    const listPanel = (name: ListName, store: Store, tbar: (() => VNodeChild) | undefined) => {
-      const common = { class: `apppay-account-${name}`, tbar, onAction, onRowAction: onAction }
-      const titlebarProps = { title: t(LIST_TITLES[name]), actionNav: 'nav_card' }
-      if (name === 'listBill')
-        return h(QvListPanel, {
-          ...common,
-          titlebarProps,
-          list: {
-            store,
-            itemProps: { keys: { primaryKey: 'billId' }, ...PayBillListBuilder.buildList({ type: 'account', locale }) },
-          },
-          search: { fields: PayBillListBuilder.buildSearch({ type: 'account', locale }), store },
-          searchUi: { docked: 'titlebar' },
-        })
-      if (name === 'listLog')
-        return h(QvListPanel, {
-          ...common,
-          titlebarProps,
-          list: { store, itemProps: { keys: { primaryKey: 'logId' }, ...PayLogListBuilder.buildList({ locale }) } },
-          search: { fields: PayLogListBuilder.buildSearch(), store },
-          searchUi: { docked: 'titlebar' },
-        })
-      return h(QvListPanel, {
-        ...common,
-        titlebarProps: { ...titlebarProps, actions: agentBar() },
-        list: {
-          store,
-          itemProps: { keys: { primaryKey: 'agentId' }, ...PayAgentListBuilder.buildList({ locale }) },
-          itemActions: agentRow(),
-        },
-      })
-    }
-
-    const phoneTabs = (): (() => VNodeChild) | undefined => {
-      const names: Array<[ViewState, string]> = [
-        ['formBase', 'account.info'],
-        ['listBill', 'account.bill'],
-        ['listLog', 'account.log'],
-        ['listAgent', 'account.agent'],
-      ]
-      const granted = names.filter(([name]) => rights().includes(name))
-      if (granted.length < 2) return undefined
-      return () =>
-        h(QvTabs, {
-          class: 'apppay-tabs',
-          list: granted.map(([value, key]) => ({ value, label: t(key) })),
-          value: viewState.value,
-          onChange: (value: ViewState) => (viewState.value = value),
-        })
-    }
-
-    return () => {
-      const state = viewState.value
-      if (state === 'unknown') return h(QvPanel)
-      if (mobile) {
-        const tabs = phoneTabs()
-        const empty = () => h(QvPanel, { titlebarProps: { title: props.title, actionNav: 'nav_card' }, tbar: tabs })
-        if (state === 'formBase') return model.value ? formPanel(tabs) : empty()
-        const store = storeOf(state)
-        return store ? listPanel(state, store, tabs) : empty()
-      }
-      const left = model.value ? formPanel() : h(QvPanel)
-      const lists = LISTS.map((name) => [name, storeOf(name)] as const).filter(
-        (entry): entry is readonly [ListName, Store] => !!entry[1],
+    const lists = (): PayRelated<ListName>[] =>
+      LISTS.map((name) => ({ name, label: t(LIST_TITLES[name]), open: open[name] }))
+    const phoneTabs = () =>
+      payPhoneTabs(
+        PHONE_TABS.map(([name, key]) => [name, t(key)] as const),
+        rights(),
+        viewState,
       )
-      let right: VNodeChild
-      if (!lists.length) right = h(QvPanel)
-      else if (lists.length === 1) right = tablePanel(lists[0][0], lists[0][1])
-      else {
-        const chosen = lists.some(([name]) => name === tabsValue.value) ? tabsValue.value : lists[0][0]
-        right = h(QvTabs, {
-          class: 'apppay-account-tabs',
-          theme: 'card',
-          placement: 'right',
-          value: chosen,
-          list: lists.map(([name, store]) => ({
-            value: name,
-            label: t(LIST_TITLES[name]),
-            panel: () => tablePanel(name, store),
-          })),
-          onChange: (value: ListName) => (tabsValue.value = value),
-        })
-      }
-      return h(QvContainer, { class: 'detail apppay-detail', layout: 'hbox' }, () => [left, right])
-    }
+
+    return () =>
+      renderPayDetail({
+        state: viewState.value,
+        mobile,
+        title: props.title,
+        tabs: mobile && viewState.value !== 'unknown' ? phoneTabs() : undefined,
+        form: (tabs) => (model.value ? formPanel(tabs) : undefined),
+        related: lists(),
+        chosen: tabsValue,
+        tabsClass: 'apppay-account-tabs',
+      })
   },
 })

@@ -1,13 +1,13 @@
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { useSessionStore } from '@/model'
-import { ActionNodeBuilder, QvListPanel, QvTablePanel, useView, type ActionItem } from '@/ui'
+import { ActionNodeBuilder, useView, type ActionItem } from '@/ui'
+import { renderPayList, type PayRowEvent } from '../layout/PayListLayout'
+import type { account } from '../model/payModels'
 import { PayAccountStores } from '../model/PayStores'
 import { AccountDetailView } from './AccountDetailView'
 import { AgentPosts } from './AgentPosts'
 import { PayAccountListBuilder, type PayAccountListType } from './PayAccountListBuilder'
-
-type Row = Record<string, any>
 
 const isKnown = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -25,7 +25,7 @@ export const AccountListView = defineComponent({
   name: 'PayAccountListView',
   props: {
     from: { type: String as PropType<PayAccountListType>, default: 'card' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
   setup(props) {
@@ -44,12 +44,12 @@ export const AccountListView = defineComponent({
       return granted
     }
     // A subject cannot drop an account it manages itself.
-    const rowFilter = (actions: ActionItem[], row: Row) =>
+    const rowFilter = (actions: ActionItem[], row: account) =>
       actions.filter(
         (a) => a.value !== 'deleteAgentAccount' || (type === 'subject' && String(row.chargeEid) !== String(subjectEid)),
       )
 
-    const openDetail = (row: Row) =>
+    const openDetail = (row: account) =>
       view.appendCardChild({
         component: AccountDetailView,
         props: { from: 'list', entityVo: row, title: row.name ?? '' },
@@ -59,7 +59,7 @@ export const AccountListView = defineComponent({
 
     const reload = () => store.refresh()
 
-    const onAction = (payload: { action?: ActionItem; record?: Row }) => {
+    const onAction = (payload: PayRowEvent<account>) => {
       const value = String(payload?.action?.value ?? '')
       const row = payload?.record
       if (!rights().includes(value)) return
@@ -80,33 +80,18 @@ export const AccountListView = defineComponent({
         rights(),
         {},
       )
-      const search = { fields: PayAccountListBuilder.buildSearch({ type, locale }), store }
-      if (mobile)
-        return h(QvListPanel, {
-          class: 'apppay-accounts',
-          titlebarProps: { title: locale.t('account.title'), actionNav: 'nav_card' },
-          list: {
-            store,
-            itemProps: { keys: { primaryKey: 'accountId' }, ...PayAccountListBuilder.buildList() },
-            itemActions,
-            itemActionsFilter: rowFilter,
-            itemActionsClick: rights().includes('detail') ? ['detail'] : [],
-          },
-          search,
-          searchUi: { docked: 'titlebar' },
-          onRowAction: onAction,
-        })
-      return h(QvTablePanel, {
+      return renderPayList<account>({
+        mobile,
         class: 'apppay-accounts',
-        tbarProps: { actions: ActionNodeBuilder.build('tbar', catalogue, ['addAgentAccount'], rights(), {}) },
-        table: {
-          store,
-          qcolumns: PayAccountListBuilder.buildTable({ locale }),
-          itemActions,
-          itemActionsFilter: rowFilter,
-        },
-        search,
-        searchUi: { docked: 'tbar' },
+        store,
+        search: PayAccountListBuilder.buildSearch({ type, locale }),
+        title: locale.t('account.title'),
+        itemProps: () => ({ keys: { primaryKey: 'accountId' }, ...PayAccountListBuilder.buildList() }),
+        qcolumns: () => PayAccountListBuilder.buildTable({ locale }),
+        tbarActions: () => ActionNodeBuilder.build('tbar', catalogue, ['addAgentAccount'], rights(), {}),
+        itemActions,
+        itemActionsFilter: rowFilter,
+        itemActionsClick: rights().includes('detail') ? ['detail'] : [],
         onAction,
         onRowAction: onAction,
       })

@@ -1,11 +1,11 @@
 import { h, type VNodeChild } from 'vue'
 import type { Messages } from '@/core'
 import { ListItemRenderers, useIotState, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
+import type { account, agent } from '../model/payModels'
 
 export type PayAccountListType = 'card' | 'subject'
 
-type Row = Record<string, any>
-type Part = (create: typeof h, context: { row: Row }) => VNodeChild
+type Part<R> = (create: typeof h, context: { row: R }) => VNodeChild
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -23,7 +23,7 @@ const VIEW_OPTIONS: Readonly<Record<PayAccountListType, ReadonlyArray<readonly [
 
 /** The list items, table columns and search fields of account lists. */
 export const PayAccountListBuilder = Object.freeze({
-  buildList(): Record<string, Part> {
+  buildList(): Record<string, Part<account>> {
     return {
       title: (_h, { row }) => text(row.name),
       description: (_h, { row }) =>
@@ -58,7 +58,7 @@ export const PayAccountListBuilder = Object.freeze({
         { value: 'accountNo', mode: 'eqtext', text: locale.t('search.accountNo') },
         { value: 'tradeNo', mode: 'eqtext', text: locale.t('search.tradeNo') },
         { value: 'accountName', mode: 'like', text: locale.t('search.accountName') },
-      ] as never),
+      ]),
       search.buildSimple('qsf-btn'),
     ]
   },
@@ -66,7 +66,7 @@ export const PayAccountListBuilder = Object.freeze({
 
 /** The agents of an account, as a list or a table. */
 export const PayAgentListBuilder = Object.freeze({
-  buildList({ locale }: { locale: Messages }): Record<string, Part> {
+  buildList({ locale }: { locale: Messages }): Record<string, Part<agent>> {
     return {
       title: (_h, { row }) => text(row.name),
       description: (_h, { row }) =>

@@ -1,26 +1,20 @@
-import { defineComponent, h, onMounted, ref, shallowRef, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, ref, type VNodeChild } from 'vue'
 import { useCoreTool, useMessages, usePlatformEnv } from '@/core'
 import type { Store } from '@/model'
-import {
-  ActionNodeBuilder,
-  QvContainer,
-  QvFormPanel,
-  QvListPanel,
-  QvPanel,
-  QvTablePanel,
-  QvTabs,
-  useView,
-  type ActionItem,
-} from '@/ui'
+import { ActionNodeBuilder, QvFormPanel, useView, type ActionItem } from '@/ui'
+import { payPhoneTabs, renderPayDetail } from '../layout/PayDetailLayout'
+import { payDetailProps, usePayRecord } from '../layout/usePayRecord'
 import { bill, type log } from '../model/payModels'
 import { PayStates } from '../model/PayStates'
 import { PayBillStores } from '../model/PayStores'
 import { CreateView } from '../trade/CreateView'
 import { PayBillForm } from './PayBillForm'
-import { PayLogListBuilder } from './PayLogListBuilder'
+import { payLogParts, relatedList, relatedTable } from './PayRelatedLists'
 
-type Row = Record<string, any>
-type ViewState = 'unknown' | 'formBase' | 'listLog'
+const PHONE_TABS = [
+  ['formBase', 'bill.info'],
+  ['listLog', 'bill.log'],
+] as const
 
 /** Online payment is withheld in the native shell on iOS. */
 function onIosShell(): boolean {
@@ -38,26 +32,19 @@ export function billRights(record: { state?: unknown } | null | undefined): stri
 /** One bill with its log; the form offers the online payment. */
 export const BillDetailView = defineComponent({
   name: 'PayBillDetailView',
-  props: {
-    from: { type: String, default: 'appBill' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
-    title: { type: String, default: '' },
-    onChange: { type: Function, default: undefined },
-  },
+  props: payDetailProps('appBill'),
   setup(props) {
     const view = useView()
     const locale = useMessages('apppay')
     const mobile = useCoreTool().platforms.mobile
-    const viewState = ref<ViewState>('unknown')
-    const model = shallowRef<bill | null>(null)
+    const { viewState, model } = usePayRecord<bill, 'listLog'>(
+      () => props.entityVo,
+      (vo) => new bill(vo),
+    )
     // Built on first use while drawing; the drawing depends on the bill, not on this.
     let logStore: Store<log> | null = null
-
-    onMounted(() => {
-      const vo = props.entityVo as Row | null
-      if (vo) model.value = new bill(typeof vo.$toJson === 'function' ? vo.$toJson() : vo)
-      viewState.value = 'formBase'
-    })
+    // A bill has one list, drawn beside the form; the choice of tab is never asked.
+    const chosen = ref<'listLog' | ''>('')
 
     const logs = () => {
       if (model.value && !logStore) logStore = PayBillStores.buildLog({ billVo: model.value })
@@ -74,18 +61,7 @@ export const BillDetailView = defineComponent({
       })
     }
 
-    const tabs = () =>
-      h(QvTabs, {
-        class: 'apppay-tabs',
-        list: [
-          { value: 'formBase', label: locale.t('bill.info') },
-          { value: 'listLog', label: locale.t('bill.log') },
-        ],
-        value: viewState.value,
-        onChange: (value: ViewState) => (viewState.value = value),
-      })
-
-    const formPanel = (): VNodeChild => {
+    const formPanel = (tbar?: () => VNodeChild): VNodeChild => {
       const record = model.value
       const actions = ActionNodeBuilder.build(
         'bbar',
@@ -97,40 +73,46 @@ export const BillDetailView = defineComponent({
       return h(QvFormPanel, {
         class: 'apppay-bill-form',
         titlebarProps: mobile ? { title: props.title, actionNav: 'nav_card' } : { title: locale.t('bill.info') },
-        ...(mobile ? { tbar: tabs } : {}),
+        ...(tbar ? { tbar } : {}),
         form: PayBillForm.build({ type: 'view', formData: record, locale }),
         bbarProps: { actions },
         onAction: onFormAction,
       })
     }
 
-    const logSearch = (store: Store<log>) => ({ fields: PayLogListBuilder.buildSearch(), store })
-
-    return () => {
-      if (viewState.value === 'unknown') return h(QvPanel)
+    const openLogs = () => {
       const store = logs()
-      if (mobile) {
-        if (viewState.value === 'formBase') return formPanel()
-        if (!store) return h(QvPanel, { titlebarProps: { title: props.title, actionNav: 'nav_card' }, tbar: tabs })
-        return h(QvListPanel, {
-          class: 'apppay-bill-logs',
-          titlebarProps: { title: props.title, actionNav: 'nav_card' },
-          tbar: tabs,
-          list: { store, itemProps: { keys: { primaryKey: 'logId' }, ...PayLogListBuilder.buildList({ locale }) } },
-          search: logSearch(store),
-          searchUi: { docked: 'titlebar' },
-        })
-      }
-      const right = store
-        ? h(QvTablePanel, {
+      if (!store) return undefined
+      const parts = payLogParts(store, locale)
+      return {
+        table: () =>
+          relatedTable(parts, { class: 'apppay-bill-logs', titlebarProps: { title: locale.t('bill.listLog') } }),
+        list: (tbar: (() => VNodeChild) | undefined) =>
+          relatedList(parts, {
             class: 'apppay-bill-logs',
-            titlebarProps: { title: locale.t('bill.listLog') },
-            table: { store, qcolumns: PayLogListBuilder.buildTable({ locale }) },
-            search: logSearch(store),
-            searchUi: { docked: 'titlebar' },
-          })
-        : h(QvPanel)
-      return h(QvContainer, { class: 'detail apppay-detail', layout: 'hbox' }, () => [formPanel(), right])
+            titlebarProps: { title: props.title, actionNav: 'nav_card' },
+            tbar,
+          }),
+      }
     }
+
+    return () =>
+      renderPayDetail({
+        state: viewState.value,
+        mobile,
+        title: props.title,
+        tabs:
+          mobile && viewState.value !== 'unknown'
+            ? payPhoneTabs(
+                PHONE_TABS.map(([name, key]) => [name, locale.t(key)] as const),
+                billRights(model.value),
+                viewState,
+              )
+            : undefined,
+        form: formPanel,
+        related: [{ name: 'listLog', label: locale.t('bill.listLog'), open: openLogs }],
+        chosen,
+        tabsClass: 'apppay-bill-tabs',
+      })
   },
 })

@@ -1,12 +1,12 @@
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { useSessionStore } from '@/model'
-import { ActionNodeBuilder, QvListPanel, QvTablePanel, useView, type ActionItem } from '@/ui'
+import { ActionNodeBuilder, useView, type ActionItem } from '@/ui'
+import { renderPayList, type PayRowEvent } from '../layout/PayListLayout'
+import type { bill } from '../model/payModels'
 import { PayBillStores } from '../model/PayStores'
 import { BillDetailView } from './BillDetailView'
 import { PayBillListBuilder, type PayBillListType } from './PayBillListBuilder'
-
-type Row = Record<string, any>
 
 /** The row action of bill lists. */
 export const PayBillActions = Object.freeze({
@@ -20,7 +20,7 @@ export const BillListView = defineComponent({
   name: 'PayBillListView',
   props: {
     from: { type: String as PropType<PayBillListType>, default: 'card' },
-    entityVo: { type: Object as PropType<Row | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
   setup(props) {
@@ -31,7 +31,7 @@ export const BillListView = defineComponent({
     const session = useSessionStore()
     const rights = () => (session.isSystemMaintain || session.isSystemFee ? ['billDetail'] : [])
 
-    const openBill = (record: Row) =>
+    const openBill = (record: bill) =>
       view.appendCardChild({
         component: BillDetailView,
         props: { from: 'appBill', entityVo: record, title: `账单${record.billId}` },
@@ -39,7 +39,7 @@ export const BillListView = defineComponent({
         title: `账单${record.billId}`,
       })
 
-    const onRowAction = (payload: { action?: ActionItem; record?: Row }) => {
+    const onRowAction = (payload: PayRowEvent<bill>) => {
       if (payload?.action?.value === 'billDetail' && payload.record && rights().includes('billDetail'))
         openBill(payload.record)
     }
@@ -53,27 +53,17 @@ export const BillListView = defineComponent({
         rights(),
         {},
       )
-      const search = { fields: PayBillListBuilder.buildSearch({ type, locale }), store }
-      if (mobile)
-        return h(QvListPanel, {
-          class: 'apppay-bills',
-          titlebarProps: { title: locale.t('account.bill'), actionNav: 'nav_card' },
-          list: {
-            store,
-            itemProps: { keys: { primaryKey: 'billId' }, ...PayBillListBuilder.buildList({ type, locale }) },
-            itemActions,
-            itemActionsClick: rights().includes('billDetail') ? ['billDetail'] : [],
-          },
-          search,
-          searchUi: { docked: 'titlebar' },
-          onRowAction,
-        })
-      return h(QvTablePanel, {
+      return renderPayList<bill>({
+        mobile,
         class: 'apppay-bills',
-        tbarProps: { actions: [] },
-        table: { store, qcolumns: PayBillListBuilder.buildTable({ type, locale }), itemActions },
-        search,
-        searchUi: { docked: 'tbar' },
+        store,
+        search: PayBillListBuilder.buildSearch({ type, locale }),
+        title: locale.t('account.bill'),
+        itemProps: () => ({ keys: { primaryKey: 'billId' }, ...PayBillListBuilder.buildList({ type, locale }) }),
+        qcolumns: () => PayBillListBuilder.buildTable({ type, locale }),
+        tbarActions: () => [],
+        itemActions,
+        itemActionsClick: rights().includes('billDetail') ? ['billDetail'] : [],
         onRowAction,
       })
     }

@@ -1,15 +1,14 @@
 import type { VNodeChild } from 'vue'
 import type { Messages } from '@/core'
 import { FormFields, useIotState, type QField } from '@/ui'
-
-type Row = Record<string, any>
+import type { bill } from '../model/payModels'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A read-only form of fields drawn by their renderers, each label as wide as the language asks. */
-export function buildViewForm(
-  fields: ReadonlyArray<readonly [string, string, ((row: Row) => VNodeChild)?]>,
-  formData: Row | null | undefined,
+export function buildViewForm<R extends object>(
+  fields: ReadonlyArray<readonly [keyof R & string, string, ((row: R) => VNodeChild)?]>,
+  formData: R | null | undefined,
   locale: Messages,
 ) {
   const labelWidth = Number(locale.t('form.formBaseWidth')) || 100
@@ -18,7 +17,8 @@ export function buildViewForm(
         ([name, key, draw]) =>
           FormFields.buildCustom(name, locale.t(key), 'read', {
             itemProps: { labelWidth },
-            field: (context) => (draw ? draw(context.data) : text(context.data[name])),
+            // The form holds the record it was given.
+            field: (context) => (draw ? draw(context.data as R) : text(context.data[name])),
           }) as QField,
       )
     : []
@@ -26,7 +26,7 @@ export function buildViewForm(
 }
 
 const BILL_FIELDS = [
-  ['state', 'bill.status', (row: Row) => useIotState().renderList(row.viewStates)],
+  ['state', 'bill.status', (row: bill) => useIotState().renderList(row.viewStates)],
   ['accountNo', 'form.accountNumber'],
   ['chargeName', 'table.chargeEntity'],
   ['payName', 'table.payEntity'],
@@ -36,7 +36,7 @@ const BILL_FIELDS = [
 
 /** The read-only form of one bill. */
 export const PayBillForm = Object.freeze({
-  build({ formData, locale }: { type?: 'view'; formData: Row | null | undefined; locale: Messages }) {
+  build({ formData, locale }: { type?: 'view'; formData: bill | null | undefined; locale: Messages }) {
     return buildViewForm(BILL_FIELDS, formData, locale)
   },
 })

@@ -1,12 +1,12 @@
 import { h, type VNodeChild } from 'vue'
 import type { Messages } from '@/core'
 import { ListItemRenderers, useIotState, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
+import type { bill } from '../model/payModels'
 import { PayStateOptions, PayStates } from '../model/PayStates'
 
 export type PayBillListType = 'card' | 'subject' | 'appCharge' | 'account'
 
-type Row = Record<string, any>
-type Part = (create: typeof h, context: { row: Row }) => VNodeChild
+type Part = (create: typeof h, context: { row: bill }) => VNodeChild
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -52,7 +52,7 @@ export const PayBillListBuilder = Object.freeze({
         search.buildText([
           { value: 'accountNo', mode: 'eqtext', text: locale.t('search.accountNo') },
           { value: 'tradeNo', mode: 'eqtext', text: locale.t('search.tradeNo') },
-        ] as never),
+        ]),
       )
     fields.push(search.buildSimple('qsf-btn'))
     return fields

@@ -1,10 +1,10 @@
 import { h, type VNodeChild } from 'vue'
 import type { Messages } from '@/core'
 import { useSearchBuilder, type QColumn, type SearchField } from '@/ui'
+import type { log } from '../model/payModels'
 import { renderFormattedText } from './FormattedText'
 
-type Row = Record<string, any>
-type Part = (create: typeof h, context: { row: Row }) => VNodeChild
+type Part = (create: typeof h, context: { row: log }) => VNodeChild
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -45,7 +45,7 @@ export const PayLogListBuilder = Object.freeze({
     const search = useSearchBuilder()
     return [
       search.buildSimple('qsf-spacer'),
-      search.buildDate({ type: 'date1', field: 'createDates' } as never),
+      search.buildDate({ type: 'date1', field: 'createDates' }),
       search.buildSimple('qsf-btn'),
     ]
   },

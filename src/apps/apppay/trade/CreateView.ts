@@ -2,7 +2,7 @@ import { defineComponent, h, onBeforeUnmount, type PropType } from 'vue'
 import { QvContainer, QvFormPanel, useView } from '@/ui'
 import { TradeControl } from './TradeControl'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** The online trade card of a bill: amount, options and the pay buttons that suit the device. */
 export const CreateView = defineComponent({

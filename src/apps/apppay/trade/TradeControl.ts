@@ -6,7 +6,7 @@ import { Dialogs, type ActionItem, type ViewHandle } from '@/ui'
 import { PayStates } from '../model/PayStates'
 import { TradeActions, TradeFormBuilder, type PrepayRecord, type TradeViewState } from './TradeForm'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 const PREPAY_URL = '/apppay/prePay'
 const NO_REPLY = '支付响应数据异常'
@@ -135,7 +135,7 @@ export class TradeControl {
       Dialogs.alert(NO_REPLY)
       return
     }
-    const prepay = (row.data?.prepay ?? null) as Row | null
+    const prepay = ((row.data as Row | undefined)?.prepay ?? null) as Row | null
     switch (Number(row.from)) {
       case PayStates.FROM_WECHAT_QRSCAN:
         if (!isSafeImageSource(prepay?.qrCode)) {

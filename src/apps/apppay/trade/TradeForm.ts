@@ -55,7 +55,7 @@ export const TradeActions = Object.freeze({
   },
 })
 
-const bare = (name: string, draw: (data: Record<string, any>) => VNodeChild): QField =>
+const bare = (name: string, draw: (data: Record<string, unknown>) => VNodeChild): QField =>
   FormFields.buildCustom(name, '', 'read', { itemProps: false, field: (context) => draw(context.data) }) as QField
 
 /** The form of each trade state: amount, summary and options; the QR code; the hint. */
@@ -70,7 +70,7 @@ export const TradeFormFields = Object.freeze({
     prepay?: PrepayRecord
     qrCode?: unknown
     onChoose?: (value: unknown) => void
-  }): { data: Record<string, any>; qfields: QField[] } {
+  }): { data: Record<string, unknown>; qfields: QField[] } {
     if (type === 'tradeQRCode') {
       const qfields =
         typeof qrCode === 'string'
@@ -111,7 +111,7 @@ export const TradeFormFields = Object.freeze({
         ]),
       )
     return {
-      data: (prepay ?? {}) as Record<string, any>,
+      data: (prepay ?? {}) as Record<string, unknown>,
       qfields: [
         bare('amount', (data) => h('div', { class: 'prepay-amount' }, `￥${text(data.amount)}`)),
         bare('paySummary', (data) => h('div', { class: 'prepay-summary' }, text(data.paySummary))),

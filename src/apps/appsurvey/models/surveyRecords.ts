@@ -228,7 +228,7 @@ for (const role of ['owner', 'usage', 'fire'] as const)
   })
 
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
-const sameFilters = (old: Store<any> | null | undefined, filter: QueryFilter[]) =>
+const sameFilters = <R extends object>(old: Store<R> | null | undefined, filter: QueryFilter[]) =>
   !!old && old.filters.length === filter.length && old.includeFilter(filter)
 const store = <R extends object>(model: ModelClass, filter: QueryFilter[], page: number, limit?: number) =>
   StoreManager.buildStore({ type: 'rest', model, filter, page, ...(limit === undefined ? {} : { limit }) }) as Store<R>

@@ -29,7 +29,7 @@ export interface SurveyActionProps {
   type: string
   surveyVo: appSurvey | null
   appType: number
-  estateVo: Record<string, any> | null
+  estateVo: { eid?: unknown } | null
   subjects: Store<any> | null
   templates: Store<appSurveyTemplate> | null
 }
@@ -142,7 +142,7 @@ export const ActionView = defineComponent({
     type: { type: String, required: true },
     surveyVo: { type: Object as PropType<appSurvey | null>, default: null },
     appType: { type: Number, default: 201 },
-    estateVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    estateVo: { type: Object as PropType<{ eid?: unknown } | null>, default: null },
     subjects: { type: Object as PropType<Store<any> | null>, default: null },
     templates: { type: Object as PropType<Store<appSurveyTemplate> | null>, default: null },
   },

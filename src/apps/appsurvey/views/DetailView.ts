@@ -1,7 +1,7 @@
 // The survey detail: the current survey of an estate with its summary and actions, the related and
 // historic surveys, the action form and the item editor.
 import { defineComponent, h, onMounted, type PropType, type VNodeChild } from 'vue'
-import { Prefixes, useCoreTool, useMessages } from '@/core'
+import { Prefixes, useCoreTool, useMessages, type Messages } from '@/core'
 import type { Store } from '@/model'
 import type { appSurvey } from '@/apps/appestate'
 import {
@@ -27,6 +27,7 @@ import {
   SurveyDetailModel,
   actionLabel,
   type SurveyChange,
+  type SurveyViewState,
 } from './SurveyDetailModel'
 
 const actions = (place: string, layout: Array<string | string[]>, rights: string[]) =>
@@ -65,7 +66,7 @@ export const SurveyForm = Object.freeze({
 
 /** The survey lists as phone rows and a desktop table. */
 export const SurveyLists = Object.freeze({
-  buildList(store: Store<any>) {
+  buildList<R extends object>(store: Store<R>) {
     const line = (label: string, html: unknown) =>
       h('tr', [h('td', { style: { width: '80px', verticalAlign: 'top' } }, label), h('td', [richText(html)])])
     return {
@@ -81,7 +82,7 @@ export const SurveyLists = Object.freeze({
       },
     }
   },
-  buildTable(store: Store<any>) {
+  buildTable<R extends object>(store: Store<R>) {
     const line = (label: string, html: unknown) =>
       h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
         h('span', `\u3000\u3000${label}`),
@@ -93,7 +94,7 @@ export const SurveyLists = Object.freeze({
         colKey: 'coePathFull',
         title: '地址',
         minWidth: 100,
-        cell: (_c: unknown, { row }: { row: Record<string, any> }) =>
+        cell: (_c: unknown, { row }: { row: Record<string, unknown> }) =>
           h('div', [
             h('div', String(row.coePathFull ?? '')),
             h('div', { class: 'iot-appsurvey-rowline', style: { display: 'flex' } }, [
@@ -167,14 +168,165 @@ export const SurveyListCard = defineComponent({
   },
 })
 
+/** What every panel of one survey detail reads: its model and control, the platform and the card's title. */
+export interface SurveyPanelContext {
+  model: SurveyDetailModel
+  control: SurveyDetailControl
+  mobile: boolean
+  locale: Messages
+  title(): string
+}
+
+const BACK = { actionNav: 'nav_card' }
+
+function tabBar({ model, locale }: SurveyPanelContext, rights: string[]): VNodeChild {
+  const tabs = ['formBase', 'listChild', 'listHistory'].filter((tab) => rights.includes(tab))
+  if (tabs.length < 2) return null
+  return h(QvTabs, {
+    class: 'iot-appsurvey-tabbar',
+    list: tabs.map((value) => ({
+      value,
+      label: value === 'formBase' ? locale.t('form.title') : actionLabel(value),
+    })),
+    value: model.data.viewState,
+    onChange: (value: SurveyViewState) => (model.data.viewState = value),
+  })
+}
+
+/** The survey's form with its actions: in the title and a grid on phones, below it on the desktop. */
+function formPanel(context: SurveyPanelContext, rights: string[]): VNodeChild {
+  const { model, control, mobile } = context
+  const survey = model.survey.value
+  const titlebarProps = mobile
+    ? {
+        title: '调查信息',
+        ...BACK,
+        actions: actions(
+          'titlebar',
+          ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']],
+          rights,
+        ),
+      }
+    : { title: '调查信息' }
+  const bottom = mobile
+    ? actions(
+        'grid',
+        survey
+          ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']
+          : ['createSurvey', 'listChild', 'listHistory'],
+        rights,
+      )
+    : actions('bbar', ['createSurvey', 'deleteSurvey', 'grpSetting', SETTINGS, 'viewItems'], rights)
+  return h(QvFormPanel, {
+    class: 'iot-appsurvey-form',
+    ...(mobile ? {} : { style: { flex: 2, minWidth: 0, height: '100%', margin: '5px' } }),
+    titlebarProps,
+    ...(mobile && survey ? { tbar: () => tabBar(context, rights) } : {}),
+    form: { data: survey ?? {}, qfields: SurveyForm.build(survey), childLayout: 'view', labelAlign: 'left' },
+    bbarProps: { actions: bottom },
+    onAction: ({ action }: { action: ActionItem }) => control.onFormAction(action),
+  })
+}
+
+function desktopRight({ model, control }: SurveyPanelContext, rights: string[]): VNodeChild {
+  if (!model.estate.value) return h(QvPanel)
+  const lists = (['listChild', 'listHistory'] as const).map((kind) => ({
+    value: kind,
+    label: actionLabel(kind),
+    panel: () => listPanel(kind, kind === 'listChild' ? model.relations : model.histories, control, rights, {}),
+  }))
+  return h(QvTabs, {
+    class: 'iot-appsurvey-tabs',
+    theme: 'card',
+    placement: 'right',
+    list: lists,
+    value: model.data.tabsValue,
+    childLayout: 'fit',
+    onChange: (value: string) => (model.data.tabsValue = value),
+  })
+}
+
+function unknownPanel({ mobile, title }: SurveyPanelContext): VNodeChild {
+  return mobile
+    ? h(QvPanel, { class: 'iot-appsurvey-detail', titlebarProps: { title: title(), ...BACK } })
+    : h(QvPanel, { class: 'iot-appsurvey-detail' })
+}
+
+/** The action form over the estate's survey; without what it needs, the empty panel. */
+function actionPanel(context: SurveyPanelContext): VNodeChild {
+  const { model, control } = context
+  const survey = model.survey.value
+  const action = model.data.action
+  const estate = model.estate.value
+  const needsSurvey = action !== 'create'
+  if (!estate || !model.subjects || !model.templates || (needsSurvey && !survey)) return unknownPanel(context)
+  return h(ActionView, {
+    key: action,
+    type: action,
+    appType: 201,
+    estateVo: estate,
+    surveyVo: needsSurvey ? (survey ?? null) : null,
+    subjects: model.subjects,
+    templates: model.templates,
+    onFinish: (event: SurveyActionFinish) => control.onActionFinish(event),
+  })
+}
+
+function itemsPanel(context: SurveyPanelContext): VNodeChild {
+  const { model, control } = context
+  const survey = model.survey.value
+  if (!survey || !model.items) return unknownPanel(context)
+  return h(ItemsView, {
+    surveyVo: survey,
+    store: model.items,
+    onFinish: (event: ItemsFinish) => control.onItemDetailFinish(event),
+  })
+}
+
+/** A phone shows the form or one list, under the tab bar. */
+function phoneState(context: SurveyPanelContext, state: SurveyViewState, rights: string[]): VNodeChild {
+  const { model, control } = context
+  if (state === 'listChild' || state === 'listHistory') {
+    const store = state === 'listChild' ? model.relations : model.histories
+    return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [
+      listPanel(state, model.estate.value ? store : undefined, control, rights, { title: '调查信息', ...BACK }, () =>
+        tabBar(context, rights),
+      ),
+    ])
+  }
+  return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [formPanel(context, rights)])
+}
+
+/** The detail in its state: the form beside the lists on the desktop, one of them on phones. */
+export function renderSurveyDetail(context: SurveyPanelContext): VNodeChild {
+  const state = context.model.data.viewState
+  if (state === 'unknown') return unknownPanel(context)
+  if (state === 'viewAction') return actionPanel(context)
+  if (state === 'viewItem') return itemsPanel(context)
+  const rights = context.model.buildRights()
+  if (context.mobile) return phoneState(context, state, rights)
+  return h(
+    QvContainer,
+    {
+      layout: 'hbox',
+      class: ['iot-appsurvey-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
+      style: { height: '100%' },
+    },
+    () => [
+      formPanel(context, rights),
+      h('div', { style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [desktopRight(context, rights)]),
+    ],
+  )
+}
+
 export const DetailView = defineComponent({
   name: 'SurveyDetailView',
   props: {
     from: { type: String, default: 'app' },
     appType: { type: String, default: 'fireSurvey' },
-    entityVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
-    parentVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    parentVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
   },
   emits: { change: (_change: SurveyChange) => true },
   setup(props, { emit }) {
@@ -191,135 +343,7 @@ export const DetailView = defineComponent({
     }
     const control: SurveyDetailControl = new SurveyDetailControl(model, cards)
     onMounted(() => void model.onMounted())
-
-    const back = { actionNav: 'nav_card' }
-    const tabBar = (rights: string[]): VNodeChild => {
-      const tabs = ['formBase', 'listChild', 'listHistory'].filter((tab) => rights.includes(tab))
-      if (tabs.length < 2) return null
-      return h(QvTabs, {
-        class: 'iot-appsurvey-tabbar',
-        list: tabs.map((value) => ({
-          value,
-          label: value === 'formBase' ? locale.t('form.title') : actionLabel(value),
-        })),
-        value: model.data.viewState,
-        onChange: (value: string) => (model.data.viewState = value as never),
-      })
-    }
-
-    const formPanel = (rights: string[]) => {
-      const survey = model.survey.value
-      const titlebarProps = mobile
-        ? {
-            title: '调查信息',
-            ...back,
-            actions: actions(
-              'titlebar',
-              ['surveyMenu', ['createSurvey', ...SETTINGS, 'deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']],
-              rights,
-            ),
-          }
-        : { title: '调查信息' }
-      const bottom = mobile
-        ? actions(
-            'grid',
-            survey
-              ? ['deleteSurvey', 'viewItems', 'viewAttach', 'editAttach']
-              : ['createSurvey', 'listChild', 'listHistory'],
-            rights,
-          )
-        : actions('bbar', ['createSurvey', 'deleteSurvey', 'grpSetting', SETTINGS, 'viewItems'], rights)
-      return h(QvFormPanel, {
-        class: 'iot-appsurvey-form',
-        ...(mobile ? {} : { style: { flex: 2, minWidth: 0, height: '100%', margin: '5px' } }),
-        titlebarProps,
-        ...(mobile && survey ? { tbar: () => tabBar(rights) } : {}),
-        form: { data: survey ?? {}, qfields: SurveyForm.build(survey), childLayout: 'view', labelAlign: 'left' },
-        bbarProps: { actions: bottom },
-        onAction: ({ action }: { action: ActionItem }) => control.onFormAction(action),
-      })
-    }
-
-    const desktopRight = (rights: string[]): VNodeChild => {
-      if (!model.estate.value) return h(QvPanel)
-      const lists = (['listChild', 'listHistory'] as const).map((kind) => ({
-        value: kind,
-        label: actionLabel(kind),
-        panel: () => listPanel(kind, kind === 'listChild' ? model.relations : model.histories, control, rights, {}),
-      }))
-      return h(QvTabs, {
-        class: 'iot-appsurvey-tabs',
-        theme: 'card',
-        placement: 'right',
-        list: lists,
-        value: model.data.tabsValue,
-        childLayout: 'fit',
-        onChange: (value: string) => (model.data.tabsValue = value),
-      })
-    }
-
-    const unknown = () =>
-      mobile
-        ? h(QvPanel, { class: 'iot-appsurvey-detail', titlebarProps: { title: props.title, ...back } })
-        : h(QvPanel, { class: 'iot-appsurvey-detail' })
-
-    return (): VNodeChild => {
-      const state = model.data.viewState
-      const survey = model.survey.value
-      if (state === 'unknown') return unknown()
-      if (state === 'viewAction') {
-        const action = model.data.action
-        const estate = model.estate.value
-        const needsSurvey = action !== 'create'
-        if (!estate || !model.subjects || !model.templates || (needsSurvey && !survey)) return unknown()
-        return h(ActionView, {
-          key: action,
-          type: action,
-          appType: 201,
-          estateVo: estate,
-          surveyVo: needsSurvey ? (survey ?? null) : null,
-          subjects: model.subjects,
-          templates: model.templates,
-          onFinish: (event: SurveyActionFinish) => control.onActionFinish(event),
-        })
-      }
-      if (state === 'viewItem') {
-        if (!survey || !model.items) return unknown()
-        return h(ItemsView, {
-          surveyVo: survey,
-          store: model.items,
-          onFinish: (event: ItemsFinish) => control.onItemDetailFinish(event),
-        })
-      }
-      const rights = model.buildRights()
-      if (mobile) {
-        if (state === 'listChild' || state === 'listHistory') {
-          const store = state === 'listChild' ? model.relations : model.histories
-          return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [
-            listPanel(
-              state,
-              model.estate.value ? store : undefined,
-              control,
-              rights,
-              { title: '调查信息', ...back },
-              () => tabBar(rights),
-            ),
-          ])
-        }
-        return h('div', { class: 'iot-appsurvey-detail', style: { height: '100%' } }, [formPanel(rights)])
-      }
-      return h(
-        QvContainer,
-        {
-          layout: 'hbox',
-          class: ['iot-appsurvey-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
-          style: { height: '100%' },
-        },
-        () => [
-          formPanel(rights),
-          h('div', { style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [desktopRight(rights)]),
-        ],
-      )
-    }
+    const context: SurveyPanelContext = { model, control, mobile, locale, title: () => props.title }
+    return (): VNodeChild => renderSurveyDetail(context)
   },
 })

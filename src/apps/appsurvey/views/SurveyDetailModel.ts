@@ -1,7 +1,16 @@
 // The state of the survey detail, its rights and what its actions do.
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool } from '@/core'
-import { EstateTypes, ModelIO, SubjectStores, SubjectTypes, estates, useSessionStore, type Store } from '@/model'
+import {
+  EstateTypes,
+  ModelIO,
+  SubjectStores,
+  SubjectTypes,
+  estates,
+  useSessionStore,
+  type relationSubjects,
+  type Store,
+} from '@/model'
 import { appSurvey, useAppSurveyStores } from '@/apps/appestate'
 import { ComponentPresenter, CoreModuleEntries, Dialogs, useStoreRefresh, type ActionItem } from '@/ui'
 import {
@@ -61,9 +70,9 @@ interface CardView {
 export interface SurveyDetailProps {
   from: string
   appType: string
-  entityVo: Record<string, any> | null
+  entityVo: Record<string, unknown> | null
   title: string
-  parentVo: Record<string, any> | null
+  parentVo: Record<string, unknown> | null
 }
 
 export interface SurveyRightsInput {
@@ -104,10 +113,15 @@ const asSurvey = (record: unknown) =>
 export class SurveyDetailModel {
   readonly data = reactive({ viewState: 'unknown' as SurveyViewState, action: '', tabsValue: 'listChild' })
   readonly survey = shallowRef<appSurvey | undefined>(undefined)
-  readonly estate = shallowRef<Record<string, any> | undefined>(undefined)
-  readonly parent: Record<string, any> | undefined
-  currentList: Store<any> | undefined
-  private stores: Record<string, Store<any> | undefined> = {}
+  readonly estate = shallowRef<Record<string, unknown> | estates | undefined>(undefined)
+  readonly parent: Record<string, unknown> | undefined
+  currentList: Store<appSurvey> | undefined
+  private stores: {
+    surveys: Record<string, Store<appSurvey> | undefined>
+    subjects?: Store<relationSubjects>
+    templates?: Store<appSurveyTemplate>
+    items?: Store<appSurveyItem>
+  } = { surveys: {} }
 
   constructor(
     readonly props: SurveyDetailProps,
@@ -126,7 +140,11 @@ export class SurveyDetailModel {
     if (!estate) return undefined
     // Kept for as long as the estate stays the same.
     const name = `${view}-${String(estate.eid)}`
-    return (this.stores[name] ??= useAppSurveyStores().build({ appType: this.props.appType, estateVo: estate, view }))
+    return (this.stores.surveys[name] ??= useAppSurveyStores().build({
+      appType: this.props.appType,
+      estateVo: estate,
+      view,
+    }))
   }
 
   get relations() {
@@ -136,7 +154,7 @@ export class SurveyDetailModel {
     return this.surveyStore('history')
   }
 
-  get subjects(): Store<any> | undefined {
+  get subjects(): Store<relationSubjects> | undefined {
     const estate = this.estate.value
     if (!estate) return undefined
     const old = this.stores.subjects
@@ -241,12 +259,12 @@ export class SurveyDetailControl {
     }
   }
 
-  onListAction(action: ActionItem, store: Store<any> | undefined): void {
+  onListAction<R extends object>(action: ActionItem, store: Store<R> | undefined): void {
     if (action.value === 'refresh') void store?.refresh().catch((failure: unknown) => Dialogs.showFailure(failure))
     else Dialogs.alert(`未实现${String(action.value)}`)
   }
 
-  onListItemAction(action: ActionItem, row: Record<string, any>): void {
+  onListItemAction(action: ActionItem, row: Record<string, unknown>): void {
     if (action.value === 'detailRelation') this.openChild(row)
     else Dialogs.alert(`未实现${String(action.value)}`)
   }
@@ -320,7 +338,7 @@ export class SurveyDetailControl {
     })
   }
 
-  openChild(row: Record<string, any>): void {
+  openChild(row: Record<string, unknown>): void {
     const model = this.model
     const estate = model.estate.value
     if (!estate) return
