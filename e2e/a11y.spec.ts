@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DESKTOP, KIT_TONES, PHONE, expect, inputBox, passwordOf, test } from './fixture'
+import { DESKTOP, KIT_TONES, PHONE, accountBox, expect, inputBox, passwordBox, passwordOf, test } from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
@@ -191,8 +191,8 @@ for (const [lang, names] of Object.entries(NAMES)) {
         }
         // The login's own button is one of the names in the interface language.
         await page.goto('/index.html#/devices')
-        await page.locator('input[name=username]').fill('admin')
-        await page.locator('input[name=password]').fill(passwordOf('admin'))
+        await accountBox(page).fill('admin')
+        await passwordBox(page).fill(passwordOf('admin'))
         await page.getByRole('button', { name: names.login, exact: true }).click()
         const list = page.locator('.iot-device-manage')
         await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, expect, test } from './fixture'
+import { DESKTOP, accountBox, expect, test } from './fixture'
 
 // The main road of the management application, as a person walks it on a desktop.
 test.use(DESKTOP)
-
-const ACCOUNT = '请输入登录名/手机号码/邮件地址/身份证编号'
 
 const menu = (page: Page) => page.locator('.iot-page-main__menu')
 
@@ -20,7 +18,7 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
   await page.goto('/index.html#/login')
   await app.login('admin', 'wrong')
   await expect(page.locator('.iot-login__error')).toHaveText('用户名或密码错误')
-  await expect(page.getByPlaceholder(ACCOUNT)).toHaveValue('admin')
+  await expect(accountBox(page)).toHaveValue('admin')
   await expect(page).toHaveURL(/#\/login$/)
 })
 

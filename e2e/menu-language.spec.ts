@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DESKTOP, PHONE, sheetItems } from './fixture'
+import { BOTTOM_BAR, DESKTOP, PHONE, bottomBar, expect, sheetItems, test } from './fixture'
 
 // A page opened with a live session draws its menus in the browser's language, as a login through the
 // form does.
@@ -70,11 +70,11 @@ for (const texts of LANGUAGES) {
         page,
         app,
       }) => {
-        const shown = await keepMenuTexts(page, '.iot-card-home .menu, .iot-card-home .t-tab-bar')
+        const shown = await keepMenuTexts(page, `.iot-card-home .menu, .iot-card-home ${BOTTOM_BAR}`)
         await app.open('/home')
         const home = page.locator('.iot-card-home')
         const [grid, frequent] = [home.locator('.menu').first(), home.locator('.menu--freq')]
-        const tabBar = home.locator('.t-tab-bar')
+        const tabBar = bottomBar(home)
         for (const [scope, names] of [
           [grid, texts.grid],
           [frequent, texts.frequent],
@@ -94,7 +94,7 @@ for (const texts of LANGUAGES) {
       test('the personal tab lists its entries in the language', async ({ page, app }) => {
         await app.open('/home')
         const home = page.locator('.iot-card-home')
-        await home.locator('.t-tab-bar').getByText(texts.tabs[1], { exact: true }).click()
+        await bottomBar(home).getByText(texts.tabs[1], { exact: true }).click()
         const grid = home.locator('.menu').first()
         for (const entry of texts.personal) await expect(grid.getByText(entry, { exact: true })).toBeVisible()
         await expect(grid).not.toContainText(texts.foreign)
