@@ -1,7 +1,7 @@
 // Door access as its working screen shows it: an estate with two registrations (open modes 9 and 1)
 // and doors that read in nothing, cards, or everything, online and offline, one waiting for its sync.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
 import { EstateSeedIds } from './seedEstate'
 
 const baseTime = Date.UTC(2024, 3, 1, 2, 0, 0)

@@ -1,7 +1,7 @@
 // Door access: registrations in both auth modes, their object trees, subjects with cards, the
 // authorisations between them, and two users of the access screens (one with a mobile, one without).
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds, hashPassword, samplePassword } from './seed'
+import { Codes, SeedIds, hashPassword, samplePassword } from './seedKeys'
 
 const PLACE = 20240000
 const baseTime = Date.UTC(2024, 2, 1, 2, 0, 0)

@@ -1,7 +1,7 @@
 // Registrations of the property applications: charge registrations in every charge state, with their
 // charged devices, logs and an attachment; the test estates and devices the charge screens reach.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
 import { testMarkup } from './testMarkup'
 
 const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`)

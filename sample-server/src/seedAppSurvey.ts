@@ -3,7 +3,7 @@
 // templates, and the users of the supervision walks (a device service provider, a contact, a fire user,
 // a plain user).
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds, hashPassword, samplePassword } from './seed'
+import { Codes, SeedIds, hashPassword, samplePassword } from './seedKeys'
 import { testMarkup } from './testMarkup'
 
 /** Keys and eids of the seeded records that tests refer to. */

@@ -1,7 +1,7 @@
 // Seed of the estate screens: the structure of "1栋", a second zone and its subscription offer, an
 // independent building, and the device-service scene of the demo account.
 import type { SampleDb } from './db'
-import { Codes as C, SeedIds as S } from './seed'
+import { Codes as C, SeedIds as S } from './seedKeys'
 
 export const EstateSeedIds = {
   zone2: 20040,

@@ -2,7 +2,7 @@
 // system role (the fee user is the shared seed's), pay accounts with agents, bills in several pay states
 // with their options and today's logs, repair requests, production records, device types and models.
 import type { Row, SampleDb } from './db'
-import { Codes, hashPassword, samplePassword } from './seed'
+import { Codes, hashPassword, samplePassword } from './seedKeys'
 import { testMarkup } from './testMarkup'
 
 /** Eids and keys of the seeded records that tests refer to. */

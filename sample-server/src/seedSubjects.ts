@@ -2,7 +2,7 @@
 // a person whose record grants only the role edit, subject applications, subscriptions and the
 // subscription offers of objects.
 import type { Row, SampleDb } from './db'
-import { Codes as C, SeedIds as S } from './seed'
+import { Codes as C, SeedIds as S } from './seedKeys'
 import { EntitySeedIds } from './seedEntity'
 
 export const SubjectSeedIds = {
