@@ -3,6 +3,7 @@
 // relation types and role bits).
 import type { Row, SampleDb } from './db'
 import { Codes, SeedIds, demoAccount, hashPassword, samplePassword } from './seedKeys'
+import { sessionScene } from './seedRows'
 import { seedAppEstates } from './seedAppEstates'
 import { seedAppSurvey } from './seedAppSurvey'
 import { seedAppAccess } from './seedAppAccess'
@@ -204,16 +205,7 @@ function scenes(): Row[] {
       roleAd2: 0,
     },
   ].map((s) => ({ ownerEid: S.admin, ...s }))
-  const personal = (eid: number, name: string) => ({
-    id: 0,
-    name,
-    eid,
-    type: C.NATURAL,
-    role: C.R_USER,
-    roleAd1: 440305,
-    roleAd2: 0,
-    ownerEid: eid,
-  })
+  const personal = (eid: number, name: string) => sessionScene(eid, name, C.R_USER)
   const twoScenes = [
     personal(S.twoScenes, '王五'),
     {

@@ -3,6 +3,7 @@
 // with their options and today's logs, repair requests, production records, device types and models.
 import type { Row, SampleDb } from './db'
 import { Codes, hashPassword, samplePassword } from './seedKeys'
+import { sessionScene } from './seedRows'
 import { testMarkup } from './testMarkup'
 
 /** Eids and keys of the seeded records that tests refer to. */
@@ -38,19 +39,9 @@ function users(d: SampleDb): void {
     createName: 'system',
   })
   d.table('subjects').push(person(A.producer, '孙八', '13800000021'), person(A.plainUser, '周九', '13800000022'))
-  const scene = (eid: number, name: string, role: number) => ({
-    id: 0,
-    name,
-    eid,
-    type: Codes.NATURAL,
-    role,
-    roleAd1: 440305,
-    roleAd2: 0,
-    ownerEid: eid,
-  })
   d.table('sessionScenes').push(
-    scene(A.producer, '孙八', Codes.R_SYS_PRODUCE | Codes.R_USER),
-    scene(A.plainUser, '周九', Codes.R_USER),
+    sessionScene(A.producer, '孙八', Codes.R_SYS_PRODUCE | Codes.R_USER),
+    sessionScene(A.plainUser, '周九', Codes.R_USER),
   )
   const password = hashPassword(samplePassword())
   d.table('accounts').push(
