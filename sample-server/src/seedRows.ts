@@ -74,3 +74,18 @@ export function registeredOn(estate: RegisteredEstate, contact: RegistrationCont
     modifyTime: createTime,
   }
 }
+
+/**
+ * An offer of what a subscription may see and change: of an estate (`{ estateId }`) or of a
+ * subscription (`{ subscribeId }`), with its part flags and the readable and editable levels.
+ */
+export function offerRow(
+  rsaId: number,
+  of: { estateId: number } | { subscribeId: number },
+  flags: { deviceFlag: number; reportFlag: number; appEstateFlag?: number },
+  editable: number[],
+  readable: number[],
+): Row {
+  const { deviceFlag, reportFlag, appEstateFlag = 0 } = flags
+  return { rsaId, ...of, deviceFlag, reportFlag, appEstateFlag, editDistrict: false, editable, readable }
+}
