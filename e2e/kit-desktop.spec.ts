@@ -1,22 +1,36 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import {
+  DESKTOP,
+  PHONE,
+  expect,
+  formItems,
+  kitIcon,
+  loading,
+  pageNumbers,
+  part,
+  popup,
+  test,
+  treeItem,
+} from './fixture'
+import {
+  SHARED_GALLERY_WALKS,
+  galleryLog,
+  gallerySection as section,
+  openGallery as openKitGallery,
+} from './fixture/gallery'
 import { scrollToEndAndSettle } from './screen-support'
 
 // The kit gallery: the real kit launch, every desktop contract on the real kit, and the services.
-test.use({ locale: 'zh-CN', viewport: { width: 1280, height: 900 } })
+test.use({ ...DESKTOP, viewport: { width: 1280, height: 900 } })
 
 const GALLERY = '/__test__/kit-desktop.html'
 
-async function openGallery(page: Page, query = ''): Promise<void> {
-  await page.goto(GALLERY + query)
-  await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
-}
-
-const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
-const log = async (page: Page) =>
-  JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, string>
+const openGallery = (page: Page, query = '') => openKitGallery(page, 'desktop', query)
+const log = async (page: Page) => (await galleryLog(page)) as Record<string, string>
 // The services put their dialogs and messages beside the application, not inside it.
-const dialogs = (page: Page) => page.locator('body > div:not(#app) .t-dialog')
-const messages = (page: Page) => page.locator('body > div:not(#app) .t-message')
+const beside = (page: Page) => page.locator('body > div:not(#app)')
+const dialogs = (page: Page) => part(beside(page), 'anyDialog')
+const messages = (page: Page) => part(beside(page), 'message')
 
 // A marker of each kit's entry: the adapter of its input, drawn on the login page.
 const DESKTOP_KIT = 'DesktopInputAdapter'
@@ -51,13 +65,7 @@ test.describe('the kit launch', () => {
   }
 
   test.describe('on a phone', () => {
-    test.use({
-      userAgent:
-        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    })
+    test.use(PHONE)
     test('the product page loads the phone kit and not the desktop kit', async ({ page }) => {
       const scripts = await scriptsOf(page, '/index.html')
       expect(scripts.some((body) => body.includes(PHONE_KIT))).toBe(true)
@@ -84,17 +92,17 @@ test.describe('the gallery', () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
     expect(names.length).toBeGreaterThanOrEqual(40)
     for (const name of names.filter((n) => !overlays.includes(n))) {
-      await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
+      await expect(part(section(page, name), 'control').first(), name).toBeAttached()
     }
     for (const trigger of ['#popup-trigger', '#tooltip-trigger', '#dropdown-trigger']) {
       await page.click(trigger)
-      await expect(page.locator('.t-popup:visible').last()).toBeVisible()
+      await expect(popup(page)).toBeVisible()
       await page.mouse.click(1200, 10)
     }
   })
 
   test('an icon by name draws the bundled kit icon; the sprite script runs from the page itself', async ({ page }) => {
-    const icon = section(page, 'QvIcon').locator('svg.t-icon-chevron-right')
+    const icon = kitIcon(section(page, 'QvIcon'), 'chevron-right')
     await expect(icon.locator('path')).toHaveAttribute('d', /\S/)
     expect((await icon.boundingBox())?.width).toBeGreaterThan(0)
     // No script from outside the page: the kit's own icon set is never fetched.
@@ -116,63 +124,40 @@ test.describe('the gallery', () => {
   test('a phone-only contract shows only its default content on the desktop', async ({ page }) => {
     const grid = section(page, 'QvmGrid')
     await expect(grid.locator('#grid-default')).toHaveText('宫格默认内容')
-    await expect(grid.locator('[class*="t-grid"]')).toHaveCount(0)
+    await expect(part(grid, 'grid')).toHaveCount(0)
   })
 })
 
 test.describe('dialogs, drawers, loading and messages', () => {
   test.beforeEach(async ({ page }) => openGallery(page))
 
-  test('an alert shows its title and message as text, with one button that closes it', async ({ page }) => {
-    await page.click('#open-alert')
-    const dialog = dialogs(page).last()
-    await expect(dialog.locator('.t-dialog__header')).toContainText('警告')
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('磁盘已满 <b>不是标记</b>')
-    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
-    await dialog.locator('.t-dialog__footer button').click()
-    await expect(dialog).toBeHidden()
-  })
-
   test('a confirm without a cancel button shows only the confirm button', async ({ page }) => {
     await page.click('#open-confirm')
     const dialog = dialogs(page).last()
-    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
-    await dialog.locator('.t-dialog__footer button').click()
+    await expect(part(dialog, 'dialogButton')).toHaveCount(1)
+    await part(dialog, 'dialogButton').click()
     await expect(dialog).toBeHidden()
     expect((await log(page)).confirm).toBe('confirmed')
   })
 
   test('update changes the body of an open dialog in place and keeps its title', async ({ page }) => {
     await page.click('#open-progress')
-    const dialog = page.locator('.progress-dialog .t-dialog')
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('第一步')
-    await expect(dialog.locator('.t-dialog__footer')).toHaveCount(0)
+    const dialog = part(page.locator('.progress-dialog'), 'anyDialog')
+    await expect(part(dialog, 'dialogBody')).toHaveText('第一步')
+    await expect(part(dialog, 'dialogFooter')).toHaveCount(0)
     await page.evaluate(() => (document.getElementById('update-progress') as HTMLButtonElement).click())
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('第二步')
-    await expect(dialog.locator('.t-dialog__header')).toContainText('进度')
+    await expect(part(dialog, 'dialogBody')).toHaveText('第二步')
+    await expect(part(dialog, 'dialogHeader')).toContainText('进度')
     await expect(page.locator('.progress-dialog')).toHaveCount(1)
   })
 
-  test('the upgrade progress dialog shows its title, bar and percentage and follows the progress', async ({ page }) => {
-    await page.locator('#open-upgrade').evaluate((el: HTMLElement) => el.click())
-    const dialog = page.locator('.t-dialog', { hasText: '应用更新' })
-    await expect(dialog).toBeVisible()
-    await expect(dialog).toContainText('正在连接服务器...')
-    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('0%')
-    await expect(dialog.locator('.iot-upgrade-progress__track')).toBeVisible()
-    await page.locator('#upgrade-progress').evaluate((el: HTMLElement) => el.click())
-    await expect(dialog).toContainText('正在下载')
-    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('40%')
-    await expect(dialog.locator('.iot-upgrade-progress__bar')).toHaveAttribute('style', /width: 40%/)
-    await page.locator('#upgrade-close').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('.t-dialog', { hasText: '应用更新' })).toHaveCount(0)
-  })
+  for (const [name, walk] of SHARED_GALLERY_WALKS) test(name, ({ page }) => walk(page, false))
 
   test('two dialogs open at once, each with its own text', async ({ page }) => {
     await page.click('#open-two')
     await expect(dialogs(page).filter({ hasText: '第一个' })).toBeVisible()
     await expect(dialogs(page).filter({ hasText: '第二个' })).toBeVisible()
-    await dialogs(page).filter({ hasText: '第二个' }).locator('.t-dialog__footer button').click()
+    await part(dialogs(page).filter({ hasText: '第二个' }), 'dialogButton').click()
     await expect(dialogs(page).filter({ hasText: '第二个' })).toBeHidden()
     await expect(dialogs(page).filter({ hasText: '第一个' })).toBeVisible()
   })
@@ -180,17 +165,17 @@ test.describe('dialogs, drawers, loading and messages', () => {
   test('a drawer opens with its header and body', async ({ page }) => {
     await page.click('#open-drawer')
     const drawer = page.locator('.gallery-drawer')
-    await expect(drawer.locator('.t-drawer__header')).toHaveText('抽屉')
-    await expect(drawer.locator('.t-drawer__body')).toHaveText('抽屉内容')
+    await expect(part(drawer, 'drawerHeader')).toHaveText('抽屉')
+    await expect(part(drawer, 'drawerBody')).toHaveText('抽屉内容')
   })
 
   test('loading covers the one element it is attached to until hidden', async ({ page }) => {
     await page.click('#show-loading')
-    await expect(page.locator('#loading-target .t-loading')).toBeVisible()
+    await expect(loading(page.locator('#loading-target'))).toBeVisible()
     await expect(page.locator('#loading-target')).toContainText('处理中...')
-    await expect(page.locator('#other-target .t-loading')).toHaveCount(0)
+    await expect(loading(page.locator('#other-target'))).toHaveCount(0)
     await page.evaluate(() => (window as unknown as { hideLoading(): void }).hideLoading())
-    await expect(page.locator('#loading-target .t-loading')).toHaveCount(0)
+    await expect(loading(page.locator('#loading-target'))).toHaveCount(0)
   })
 
   test('messages show and close all at once', async ({ page }) => {
@@ -208,18 +193,18 @@ test.describe('forms, selects, trees and tables', () => {
   test('a form checks required and pattern rules and shows messages set from outside', async ({ page }) => {
     const form = section(page, 'QvForm')
     await page.click('#validate-form')
-    await expect(form.locator('.t-form__item').first()).toContainText('请输入名称')
+    await expect(formItems(form).first()).toContainText('请输入名称')
     expect((await log(page)).form).toBe('invalid')
     await form.locator('input').nth(0).fill('泵房')
     await form.locator('input').nth(1).fill('12a')
     await page.click('#validate-form')
-    await expect(form.locator('.t-form__item').nth(1)).toContainText('编码必须是4位数字')
-    await expect(form.locator('.t-form__item').first()).not.toContainText('请输入名称')
+    await expect(formItems(form).nth(1)).toContainText('编码必须是4位数字')
+    await expect(formItems(form).first()).not.toContainText('请输入名称')
     await form.locator('input').nth(1).fill('1234')
     await page.click('#validate-form')
     await expect.poll(async () => (await log(page)).form).toBe('valid')
     await page.click('#set-messages')
-    await expect(form.locator('.t-form__item').first()).toContainText('名称已被占用')
+    await expect(formItems(form).first()).toContainText('名称已被占用')
   })
 
   test('a store-backed select pages through the server records as its list is scrolled', async ({ page }) => {
@@ -227,19 +212,19 @@ test.describe('forms, selects, trees and tables', () => {
     page.on('request', (r) => {
       if (r.url().includes('/demo/records')) reads.push(new URL(r.url()).searchParams.get('page') ?? '')
     })
-    await section(page, 'QvSelect').locator('.t-input').click()
-    const options = page.locator('.store-select-popup .t-select-option')
+    await part(section(page, 'QvSelect'), 'inputBox').click()
+    const options = part(page.locator('.store-select-popup'), 'selectOption')
     await expect(options).toHaveCount(10)
     expect((await log(page)).selectPopup).toBe('true')
     const scrollDown = () =>
-      page.locator('.store-select-popup .t-popup__content').evaluate((el) => {
+      part(page.locator('.store-select-popup'), 'popupContent').evaluate((el) => {
         el.scrollTop = el.scrollHeight
       })
     await scrollDown()
     await expect(options).toHaveCount(20)
     await scrollDown()
     await expect(options).toHaveCount(24)
-    await scrollToEndAndSettle(page.locator('.store-select-popup .t-popup__content'))
+    await scrollToEndAndSettle(part(page.locator('.store-select-popup'), 'popupContent'))
     expect(reads).toEqual(['1', '2', '3'])
     await options.filter({ hasText: '记录05' }).click()
     await expect(section(page, 'QvSelect').locator('input')).toHaveValue('记录05')
@@ -247,21 +232,21 @@ test.describe('forms, selects, trees and tables', () => {
 
   test('a lazy tree loads the children of a node when it is opened', async ({ page }) => {
     const tree = section(page, 'QvTree')
-    await expect(tree.locator('.t-tree__item')).toHaveCount(2)
-    await tree.locator('.t-tree__item').filter({ hasText: '一' }).first().click()
-    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.一' })).toBeVisible()
-    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.二' })).toBeVisible()
-    await tree.locator('.t-tree__item').filter({ hasText: '一.二' }).click()
-    await expect(tree.locator('.t-tree__item').filter({ hasText: '一.二.一' })).toBeVisible()
+    await expect(part(tree, 'treeItem')).toHaveCount(2)
+    await treeItem(tree, '一').first().click()
+    await expect(treeItem(tree, '一.一')).toBeVisible()
+    await expect(treeItem(tree, '一.二')).toBeVisible()
+    await treeItem(tree, '一.二').click()
+    await expect(treeItem(tree, '一.二.一')).toBeVisible()
   })
 
   test('the table selects rows and pages', async ({ page }) => {
     const table = section(page, 'QvdTablePrimary')
     await expect(table.locator('tbody tr')).toHaveCount(10)
-    await table.locator('tbody tr').nth(1).locator('.t-checkbox').click()
-    await table.locator('tbody tr').nth(2).locator('.t-checkbox').click()
+    await part(table.locator('tbody tr').nth(1), 'checkbox').click()
+    await part(table.locator('tbody tr').nth(2), 'checkbox').click()
     await expect.poll(async () => (await log(page)).selected).toBe('[2,3]')
-    await table.locator('.t-pagination__number').filter({ hasText: '3' }).click()
+    await pageNumbers(table).filter({ hasText: '3' }).click()
     await expect(table.locator('tbody tr')).toHaveCount(5)
     await expect(table.locator('tbody tr').first()).toContainText('设备21')
     expect((await log(page)).page).toBe('3')
@@ -276,5 +261,5 @@ test('the language switch turns the kit texts to English', async ({ page }) => {
   await expect(pagination).toContainText('35 items')
   await expect(section(page, 'QvdTablePrimary')).toContainText('25 items')
   await page.click('#open-two')
-  await expect(dialogs(page).last().locator('.t-dialog__footer')).toContainText('Confirm')
+  await expect(part(dialogs(page).last(), 'dialogFooter')).toContainText('Confirm')
 })

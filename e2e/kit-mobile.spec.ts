@@ -1,33 +1,43 @@
-import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import {
+  PHONE,
+  expect,
+  kitClasses,
+  kitIcon,
+  loading,
+  part,
+  sheetCancel,
+  steps as stepBar,
+  tag,
+  tagClose,
+  test,
+  toast,
+} from './fixture'
+import {
+  SHARED_GALLERY_WALKS,
+  expectGalleryLog as expectLog,
+  galleryLog as log,
+  gallerySection as section,
+  openGallery as openKitGallery,
+} from './fixture/gallery'
 import { framesDrawn } from './screen-support'
 
 // The phone kit gallery in a phone profile: the real kit launch, every phone contract on the real kit,
 // the services, and the system's own selects, trees and cascades driven by taps.
-const { defaultBrowserType: _browser, ...phone } = devices['Pixel 5']
-test.use({ ...phone, locale: 'zh-CN' })
+test.use(PHONE)
 
-const GALLERY = '/__test__/kit-mobile.html'
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(GALLERY)
-  await expect(page.locator('html')).toHaveAttribute('data-qv-screen', 'ready')
-}
-
-const section = (page: Page, name: string) => page.locator(`section[data-contract="${name}"]`)
-const log = async (page: Page) =>
-  JSON.parse((await page.locator('#log').textContent()) ?? '{}') as Record<string, unknown>
-const expectLog = (page: Page, key: string, value: unknown) =>
-  expect.poll(async () => (await log(page))[key]).toEqual(typeof value === 'string' ? value : JSON.stringify(value))
+const openGallery = (page: Page) => openKitGallery(page, 'mobile')
 // The open bottom popup, wherever the kit placed it.
-const popup = (page: Page) => page.locator('.t-popup--bottom:visible').last()
+const popup = (page: Page) => part(page, 'bottomPopup').last()
 const field = (page: Page, id: string) => page.locator(`#${id} input`).first()
 const tapAction = (scope: Locator, value: string) => scope.locator(`[data-action="${value}"]`).first().tap()
 const option = (scope: Locator, label: string) =>
-  scope
-    .locator('.t-radio__title, .t-checkbox__title')
+  part(scope, 'choiceTitle')
     .filter({ hasText: new RegExp(`^${label}$`) })
     .first()
-const steps = (scope: Locator) => scope.locator('.t-step-item__title')
+const steps = (scope: Locator) => part(scope, 'stepTitle')
+const dialogs = (page: Page) => part(page, 'shownDialog')
+const sheets = (page: Page) => part(page, 'actionSheet')
 
 test.describe('the kit launch on a phone', () => {
   test('loads the phone kit chunk and no desktop kit', async ({ page }) => {
@@ -53,13 +63,13 @@ test.describe('the kit launch on a phone', () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-contract')!))
     expect(names.length).toBeGreaterThanOrEqual(45)
     for (const name of names.filter((n) => !hidden.includes(n))) {
-      await expect(section(page, name).locator('[class^="t-"], [class*=" t-"]').first(), name).toBeAttached()
+      await expect(part(section(page, name), 'control').first(), name).toBeAttached()
     }
     await expect(section(page, 'QvdMenu').locator('#menu-default')).toHaveText('菜单默认内容')
-    await expect(section(page, 'QvdMenu').locator('[class*="t-menu"]')).toHaveCount(0)
-    await expect(page.locator('#warning-button')).toHaveClass(/t-button--primary/)
-    await expect(section(page, 'QvBadge').locator('.t-badge--square')).toBeAttached()
-    await expect(section(page, 'QvBreadcrumb').locator('.t-breadcrumb__inner-text')).toHaveText(['首页', '设备'])
+    await expect(part(section(page, 'QvdMenu'), 'menu')).toHaveCount(0)
+    await expect(page.locator('#warning-button')).toHaveClass(kitClasses.primaryButton)
+    await expect(part(section(page, 'QvBadge'), 'squareBadge')).toBeAttached()
+    await expect(part(section(page, 'QvBreadcrumb'), 'breadcrumbText')).toHaveText(['首页', '设备'])
   })
 })
 
@@ -68,89 +78,68 @@ test.describe('services', () => {
 
   test('an action sheet offers its items with "取消", and a second one replaces the first', async ({ page }) => {
     await page.locator('#sheet-one').tap()
-    const sheet = page.locator('.t-action-sheet:visible')
+    const sheet = sheets(page)
     await expect(sheet).toContainText('编辑')
     await expect(sheet).toContainText('删除')
-    await expect(sheet.locator('.t-action-sheet__cancel')).toHaveText('取消')
+    await expect(sheetCancel(page)).toHaveText('取消')
     await sheet.getByText('编辑').tap()
     await expectLog(page, 'sheet', { label: '编辑' })
-    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(0)
+    await expect(sheets(page)).toHaveCount(0)
     await page.locator('#sheet-two').tap()
-    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(1)
-    await expect(page.locator('.t-action-sheet:visible')).toContainText('第二个')
-    await expect(page.locator('.t-action-sheet:visible .t-action-sheet__cancel')).toHaveText('算了')
-    await page.locator('.t-action-sheet:visible .t-action-sheet__cancel').tap()
-    await expect(page.locator('.t-action-sheet:visible')).toHaveCount(0)
+    await expect(sheets(page)).toHaveCount(1)
+    await expect(sheets(page)).toContainText('第二个')
+    await expect(sheetCancel(page)).toHaveText('算了')
+    await sheetCancel(page).tap()
+    await expect(sheets(page)).toHaveCount(0)
   })
 
   test('a toast shows and goes; one with duration 0 stays until cleared', async ({ page }) => {
     await page.locator('#toast').tap()
-    await expect(page.locator('.t-toast')).toContainText('已保存')
-    await expect(page.locator('.t-toast')).toHaveCount(0, { timeout: 4000 })
+    await expect(toast(page)).toContainText('已保存')
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
     // The page's clock runs past any default duration at once.
     await page.clock.install()
     await page.locator('#toast-stay').tap()
-    await expect(page.locator('.t-toast')).toContainText('加载中')
+    await expect(toast(page)).toContainText('加载中')
     await page.clock.runFor(10_000)
-    await expect(page.locator('.t-toast')).toContainText('加载中')
+    await expect(toast(page)).toContainText('加载中')
     await page.locator('#toast-clear').tap()
-    await expect(page.locator('.t-toast')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
   })
 
-  test('an alert shows its text as text with one button; a confirm reports the button pressed', async ({ page }) => {
-    await page.locator('#alert').tap()
-    const dialog = page.locator('.t-dialog:visible')
-    await expect(dialog.locator('.t-dialog__header')).toHaveText('警告')
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('磁盘已满 <b>不是标记</b>')
-    await expect(dialog.locator('.t-dialog__footer button')).toHaveCount(1)
-    await dialog.locator('.t-dialog__footer button').tap()
-    await expect(page.locator('.t-dialog:visible')).toHaveCount(0)
+  test('a confirm reports the button pressed', async ({ page }) => {
     await page.locator('#confirm').tap()
-    await page.locator('.t-dialog:visible .t-dialog__footer button').filter({ hasText: '删除' }).tap()
+    await part(dialogs(page), 'dialogButton').filter({ hasText: '删除' }).tap()
     await expectLog(page, 'confirm', 'yes')
   })
 
-  test('the upgrade progress dialog shows its title, bar and percentage and follows the progress', async ({ page }) => {
-    await page.locator('#open-upgrade').evaluate((el: HTMLElement) => el.click())
-    const dialog = page.locator('.t-dialog', { hasText: '应用更新' })
-    await expect(dialog).toBeVisible()
-    await expect(dialog).toContainText('正在连接服务器...')
-    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('0%')
-    await expect(dialog.locator('.iot-upgrade-progress__track')).toBeVisible()
-    await page.locator('#upgrade-progress').evaluate((el: HTMLElement) => el.click())
-    await expect(dialog).toContainText('正在下载')
-    await expect(dialog.locator('.iot-upgrade-progress__percent')).toHaveText('40%')
-    await expect(dialog.locator('.iot-upgrade-progress__bar')).toHaveAttribute('style', /width: 40%/)
-    await page.locator('#upgrade-close').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('.t-dialog', { hasText: '应用更新' })).toHaveCount(0)
-  })
+  for (const [name, walk] of SHARED_GALLERY_WALKS) test(name, ({ page }) => walk(page, true))
 
   test('a dialog with a class carries the kit popup classes first and updates in place', async ({ page }) => {
     await page.locator('#progress').tap()
-    const dialog = page.locator('.t-dialog.progress-dialog')
-    await expect(dialog).toHaveClass(/t-popup t-popup--center progress-dialog/)
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('第一步')
+    const dialog = part(page, 'anyDialog').and(page.locator('.progress-dialog'))
+    await expect(dialog).toHaveClass(kitClasses.centredPopup('progress-dialog'))
+    await expect(part(dialog, 'dialogBody')).toHaveText('第一步')
     await page.locator('#progress-update').evaluate((el: HTMLElement) => el.click())
-    await expect(dialog.locator('.t-dialog__body')).toHaveText('第二步')
+    await expect(part(dialog, 'dialogBody')).toHaveText('第二步')
     await page.locator('#progress-close').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('.t-dialog.progress-dialog')).toHaveCount(0)
+    await expect(part(page, 'anyDialog').and(page.locator('.progress-dialog'))).toHaveCount(0)
   })
 
   test('a drawer opens with its items; loading covers one element; messages close together', async ({ page }) => {
     await page.locator('#drawer').tap()
-    await expect(page.locator('.t-drawer:visible')).toContainText('二项')
-    await page
-      .locator('.t-overlay:visible')
+    await expect(part(page, 'drawer')).toContainText('二项')
+    await part(page, 'overlay')
       .last()
       .tap({ position: { x: 350, y: 40 } })
     await page.locator('#loading').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('#loading-target .t-loading')).toContainText('处理中...')
+    await expect(loading(page.locator('#loading-target'))).toContainText('处理中...')
     await page.evaluate(() => (window as unknown as { hideLoading: () => void }).hideLoading())
-    await expect(page.locator('#loading-target .t-loading')).toHaveCount(0)
+    await expect(loading(page.locator('#loading-target'))).toHaveCount(0)
     await page.locator('#message').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('.t-message:visible').filter({ hasText: '保存成功' })).toHaveCount(1)
+    await expect(part(page, 'shownMessage').filter({ hasText: '保存成功' })).toHaveCount(1)
     await page.locator('#message-close').evaluate((el: HTMLElement) => el.click())
-    await expect(page.locator('.t-message:visible').filter({ hasText: '保存成功' })).toHaveCount(0)
+    await expect(part(page, 'shownMessage').filter({ hasText: '保存成功' })).toHaveCount(0)
   })
 })
 
@@ -164,11 +153,7 @@ test.describe('selects', () => {
     await tapAction(popup(page), 'cancel')
     await expect(field(page, 'select-single')).toHaveValue('B')
     await field(page, 'select-single').tap()
-    await expect(
-      popup(page)
-        .locator('.t-radio')
-        .filter({ has: page.locator('.t-radio__icon--checked') }),
-    ).toContainText('B')
+    await expect(part(popup(page), 'radio').filter({ has: part(page, 'checkedRadio') })).toContainText('B')
     await option(popup(page), 'C').tap()
     await tapAction(popup(page), 'ok')
     await expect(field(page, 'select-single')).toHaveValue('C')
@@ -176,9 +161,9 @@ test.describe('selects', () => {
   })
 
   test('a multiple select shows tags in value order and closing a tag removes that value', async ({ page }) => {
-    const tags = page.locator('#select-multi .t-tag')
+    const tags = tag(page.locator('#select-multi'))
     await expect(tags).toHaveText(['A', 'C'])
-    await tags.nth(0).locator('.t-tag__icon-close').tap()
+    await tagClose(tags.nth(0)).tap()
     await expect(tags).toHaveText(['C'])
     await expectLog(page, 'multi', [3])
   })
@@ -191,14 +176,14 @@ test.describe('selects', () => {
 
   test('a store that fails to load shows the failure', async ({ page }) => {
     await page.locator('#select-failing input').first().tap()
-    await expect(page.locator('.t-dialog:visible')).toContainText('读取失败')
+    await expect(dialogs(page)).toContainText('读取失败')
   })
 
   test('a read-only select does not open', async ({ page }) => {
     await field(page, 'select-readonly').tap()
     await framesDrawn(page)
     expect((await log(page)).readonlyOpened).toBeUndefined()
-    await expect(page.locator('#select-readonly .t-tag__icon-close')).toHaveCount(0)
+    await expect(tagClose(tag(page.locator('#select-readonly')))).toHaveCount(0)
   })
 })
 
@@ -209,7 +194,7 @@ test.describe('check-all and maximum', () => {
     const group = page.locator('#group-all')
     await option(group, '全选').tap()
     await expectLog(page, 'group', ['a', 'c'])
-    await expect(group.locator('.t-checkbox__icon--checked')).toHaveCount(3)
+    await expect(part(group, 'checkedBox')).toHaveCount(3)
     await option(group, '全选').tap()
     await expectLog(page, 'group', [])
   })
@@ -218,7 +203,7 @@ test.describe('check-all and maximum', () => {
     const group = page.locator('#group-max')
     await option(group, '乙').tap()
     await expectLog(page, 'maxGroup', ['a', 'b'])
-    await expect(group.locator('.t-checkbox').nth(2).locator('.t-checkbox__title--disabled')).toBeAttached()
+    await expect(part(part(group, 'checkbox').nth(2), 'disabledChoiceTitle')).toBeAttached()
     await option(group, '丙').tap()
     await expectLog(page, 'maxGroup', ['a', 'b'])
   })
@@ -251,14 +236,14 @@ test.describe('the one-level tree', () => {
     await expectLog(page, 'treeChecked', [1])
     await tree.locator('.qv-tree__expand button').first().tap()
     await expect(steps(tree)).toHaveText(['一'])
-    await expect(tree.locator('.t-checkbox-group .t-checkbox__icon--checked')).toHaveCount(2)
+    await expect(part(part(tree, 'checkboxGroup'), 'checkedBox')).toHaveCount(2)
     await option(tree, '一.一').tap()
-    await expect(tree.locator('.t-steps .t-checkbox__icon--checked')).toHaveCount(1)
+    await expect(part(stepBar(tree), 'checkedBox')).toHaveCount(1)
     await expect.poll(async () => JSON.parse(String((await log(page)).treeChecked))).toEqual([12])
   })
 
   test('the icons by name draw the bundled kit icons, the expand arrow of a branch among them', async ({ page }) => {
-    await expect(section(page, 'QvIcon').locator('svg.t-icon-chevron-right path')).toHaveAttribute('d', /\S/)
+    await expect(kitIcon(section(page, 'QvIcon'), 'chevron-right').locator('path')).toHaveAttribute('d', /\S/)
     const arrow = page.locator('#tree-check .qv-tree__expand button').first().locator('svg')
     await expect(arrow.locator('path')).toHaveAttribute('d', /\S/)
     expect((await arrow.boundingBox())?.width).toBeGreaterThan(0)
@@ -268,7 +253,7 @@ test.describe('the one-level tree', () => {
     const tree = page.locator('#tree-radio')
     await page.locator('#fail-next').evaluate((el: HTMLElement) => el.click())
     await option(tree, '一').tap()
-    await expect(page.locator('.t-dialog:visible')).toContainText('读取失败')
+    await expect(dialogs(page)).toContainText('读取失败')
     await expect(steps(tree)).toHaveText(['选择选项'])
   })
 })
@@ -278,7 +263,7 @@ test.describe('cascader and tree selects', () => {
 
   test('a cascader select shows the whole path, one tag per value when multiple', async ({ page }) => {
     await expect(field(page, 'cascader')).toHaveValue('A / B / C')
-    await expect(page.locator('#cascader-multi .t-tag')).toHaveText(['A / B / C', 'A / B'])
+    await expect(tag(page.locator('#cascader-multi'))).toHaveText(['A / B / C', 'A / B'])
   })
 
   test('a cascader select opens on its value and confirming another leaf changes the text', async ({ page }) => {
@@ -313,36 +298,36 @@ test.describe('cascader and tree selects', () => {
     let panel = popup(page)
     await option(panel, '二').tap()
     await tapAction(panel, 'ok')
-    await expect(page.locator('#tree-multi .t-tag')).toHaveText(['二'])
+    await expect(tag(page.locator('#tree-multi'))).toHaveText(['二'])
     await field(page, 'tree-multi').tap()
     panel = popup(page)
-    await expect(panel.locator('.t-checkbox__icon--checked')).toHaveCount(1)
+    await expect(part(panel, 'checkedBox')).toHaveCount(1)
     await tapAction(panel, 'cancel')
-    await page.locator('#tree-multi .t-tag .t-tag__icon-close').tap()
-    await expect(page.locator('#tree-multi .t-tag')).toHaveCount(0)
+    await tagClose(tag(page.locator('#tree-multi'))).tap()
+    await expect(tag(page.locator('#tree-multi'))).toHaveCount(0)
     await expectLog(page, 'treeMulti', [])
   })
 
   test('closing one tag of a tree select removes that value and keeps the others', async ({ page }) => {
-    const tags = page.locator('#tree-tags .t-tag')
+    const tags = tag(page.locator('#tree-tags'))
     await expect(tags).toHaveText(['C', 'B'])
-    await tags.nth(0).locator('.t-tag__icon-close').tap()
+    await tagClose(tags.nth(0)).tap()
     await expect(tags).toHaveText(['B'])
     await expectLog(page, 'treeTags', ['B'])
   })
 
   test('disabled tree and cascader selects neither open nor change', async ({ page }) => {
-    const tags = page.locator('#tree-disabled .t-tag')
+    const tags = tag(page.locator('#tree-disabled'))
     await expect(tags).toHaveText(['C', 'B'])
     // The field and its arrow, each where a finger lands.
     for (const id of ['tree-disabled', 'cascader-disabled'])
       for (const target of [page.locator(`#${id} input`).first(), page.locator(`#${id} svg`).last()]) {
         await target.tap({ force: true })
         await framesDrawn(page)
-        await expect(page.locator('.t-popup--bottom:visible')).toHaveCount(0)
+        await expect(part(page, 'bottomPopup')).toHaveCount(0)
       }
     await expect(field(page, 'cascader-disabled')).toHaveValue('A / B / C')
-    const close = tags.nth(0).locator('.t-tag__icon-close')
+    const close = tagClose(tags.nth(0))
     if (await close.count()) await close.tap()
     await framesDrawn(page)
     await expect(tags).toHaveText(['C', 'B'])
@@ -361,16 +346,16 @@ test.describe('date pickers', () => {
     await expect(field(page, 'date')).toHaveValue('2025-02-03')
     await field(page, 'date-disabled').tap()
     await framesDrawn(page)
-    await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(0)
+    await expect(part(page, 'datePicker')).toHaveCount(0)
   })
 
   test('confirming a date gives a text back; a range keeps its other half', async ({ page }) => {
     await field(page, 'date').tap()
-    await expect(page.locator('.t-date-time-picker:visible')).toHaveCount(1)
-    await page.locator('.t-date-time-picker:visible .t-picker__confirm').tap()
+    await expect(part(page, 'datePicker')).toHaveCount(1)
+    await part(part(page, 'datePicker'), 'pickerConfirm').tap()
     await expectLog(page, 'date', '2024-05-01')
     await page.locator('#range input').first().tap()
-    await page.locator('.t-date-time-picker:visible .t-picker__confirm').tap()
+    await part(part(page, 'datePicker'), 'pickerConfirm').tap()
     await expectLog(page, 'range', ['2024-01-01', '2024-01-07'])
   })
 })

@@ -1,10 +1,7 @@
 // Test-only gallery of the desktop kit: the real launch (kit chunk on demand), every desktop contract
 // with sample props, and buttons that drive the services. Browser tests open it; it is never shipped.
-import { createApp, defineComponent, h, reactive, ref, shallowRef, type VNodeChild } from 'vue'
-import { QvConfigProvider, loadMessages, useCoreTool } from '@/core'
+import { h, reactive, ref, shallowRef } from 'vue'
 import { StoreManager } from '@/model'
-import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
-import type { UpgradeProgress } from '@/bridge'
 import {
   DialogService,
   DrawerService,
@@ -61,12 +58,9 @@ import {
   TBreadcrumbItem,
   type ServiceHandle,
 } from '@/ui'
-import { createCoreCommonPlugin } from '@/kits/common'
-import { startPage } from '@/entry'
+import { button, gallerySection, say, startGallery, upgradeButtons } from './kitGallery'
 
 const lang = ref<string | undefined>(undefined)
-const log = reactive<Record<string, string>>({})
-const say = (key: string, value: unknown) => (log[key] = typeof value === 'string' ? value : JSON.stringify(value))
 
 const keys = { value: 'id', label: 'name' }
 const recordStore = StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', limit: 10 })
@@ -90,18 +84,7 @@ const table = reactive({ current: 1, selected: [] as number[] })
 
 let updating: ServiceHandle | undefined
 
-function section(name: string, ...content: VNodeChild[]) {
-  return h('section', { 'data-contract': name, style: 'margin:8px 0;padding:4px;border:1px dashed #ccc' }, [
-    h('h4', name),
-    ...content,
-  ])
-}
-
-let upgrade: UpgradeProgress | undefined
-
-function button(id: string, label: string, onClick: () => void) {
-  return h('button', { id, type: 'button', onClick, style: 'margin:2px' }, label)
-}
+const section = gallerySection({ section: 'margin:8px 0;padding:4px;border:1px dashed #ccc' })
 
 const services = () =>
   h('div', { id: 'services' }, [
@@ -129,14 +112,7 @@ const services = () =>
         })),
     ),
     button('update-progress', 'update', () => updating?.update({ content: '第二步' })),
-    button('open-upgrade', 'upgrade', () => {
-      // The upgrade check loads the client with the shell texts it shows.
-      void loadMessages('mainmanage').then(() => {
-        upgrade = new AppUpgradeClient().buildProgress()
-      })
-    }),
-    button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
-    button('upgrade-close', 'close upgrade', () => upgrade?.close()),
+    ...upgradeButtons(),
     button('open-two', 'two', () => {
       DialogService.alert({ title: '第一个', content: '一' })
       DialogService.alert({ title: '第二个', content: '二' })
@@ -352,31 +328,4 @@ const contracts = () => [
   ),
 ]
 
-const Gallery = defineComponent({
-  name: 'KitGallery',
-  setup: () => () =>
-    h(QvConfigProvider, { lang: lang.value }, () =>
-      h('div', { id: 'gallery' }, [services(), ...contracts(), h('pre', { id: 'log' }, JSON.stringify(log))]),
-    ),
-})
-
-// `?kit=broken` runs the same launch with a kit module that cannot be loaded.
-const broken = new URLSearchParams(location.search).get('kit') === 'broken'
-const kits = broken
-  ? {
-      desktop: () => Promise.reject(new Error('控件库加载失败')),
-      mobile: () => Promise.reject(new Error('控件库加载失败')),
-    }
-  : undefined
-
-const GalleryModule = {
-  async launch() {
-    const app = createApp(Gallery)
-    app.use(createCoreCommonPlugin({ kits }))
-    await useCoreTool().onLaunch()
-    return app
-  },
-}
-
-const page = { default: GalleryModule }
-void startPage({ manage: async () => page, demo: async () => page, lsd: async () => page })
+startGallery({ name: 'KitGallery', lang, services, contracts })

@@ -1,11 +1,8 @@
 // Test-only gallery of the phone kit: the real launch (kit chunk on demand), every phone contract with
 // sample props, the system's own selects and trees, and buttons that drive the services. Browser tests
 // open it in a phone profile; it is never shipped.
-import { createApp, defineComponent, h, reactive, type VNodeChild } from 'vue'
-import { QvConfigProvider, loadMessages, useCoreTool } from '@/core'
+import { h, reactive } from 'vue'
 import { StoreManager } from '@/model'
-import { AppUpgradeClient } from '@/shell/upgrade/AppUpgradeClient'
-import type { UpgradeProgress } from '@/bridge'
 import {
   ActionSheetService,
   DialogService,
@@ -64,14 +61,10 @@ import {
   TTabBarItem,
   type ServiceHandle,
 } from '@/ui'
-import { createCoreCommonPlugin } from '@/kits/common'
-import { startPage } from '@/entry'
+import { button, gallerySection, say, startGallery, upgradeButtons } from './kitGallery'
 
 type Rec = Record<string, any>
 
-const log = reactive<Record<string, string>>({})
-const say = (key: string, value: unknown) =>
-  (log[key] = typeof value === 'string' ? value : JSON.stringify(value ?? null))
 const model = reactive<Rec>({
   single: 2,
   multi: [1, 3],
@@ -154,17 +147,7 @@ const lazyTree = () => [
 
 let progress: ServiceHandle | undefined
 
-function section(name: string, ...content: VNodeChild[]) {
-  return h('section', { 'data-contract': name, style: 'margin:6px 0;padding:4px;border:1px dashed #ccc' }, [
-    h('h4', { style: 'margin:0' }, name),
-    ...content,
-  ])
-}
-let upgrade: UpgradeProgress | undefined
-
-function button(id: string, label: string, onClick: () => void) {
-  return h('button', { id, type: 'button', onClick, style: 'margin:2px' }, label)
-}
+const section = gallerySection({ section: 'margin:6px 0;padding:4px;border:1px dashed #ccc', heading: 'margin:0' })
 
 const services = () =>
   // Above the inline message, which the kit pins to the top of the screen.
@@ -182,7 +165,7 @@ const services = () =>
     button('toast', 'toast', () => QvmToastPlugin.show({ message: '已保存', duration: 1500 })),
     button('toast-stay', 'toast stays', () => QvmToastPlugin.loading({ message: '加载中', duration: 0 })),
     button('toast-clear', 'clear toast', () => QvmToastPlugin.clear()),
-    button('alert', 'alert', () =>
+    button('open-alert', 'alert', () =>
       DialogService.alert({ title: '警告', content: '磁盘已满 <b>不是标记</b>', confirmBtn: '知道了' }),
     ),
     button('confirm', 'confirm', () =>
@@ -202,14 +185,7 @@ const services = () =>
     ),
     button('progress-update', 'update', () => progress?.update({ content: '第二步' })),
     button('progress-close', 'close', () => progress?.destroy()),
-    button('open-upgrade', 'upgrade', () => {
-      // The upgrade check loads the client with the shell texts it shows.
-      void loadMessages('mainmanage').then(() => {
-        upgrade = new AppUpgradeClient().buildProgress()
-      })
-    }),
-    button('upgrade-progress', 'upgrade 40%', () => upgrade?.onProgress(40, '正在下载')),
-    button('upgrade-close', 'close upgrade', () => upgrade?.close()),
+    ...upgradeButtons(),
     button('drawer', 'drawer', () =>
       DrawerService.create({
         title: '抽屉',
@@ -474,26 +450,4 @@ const controls = () => [
   ),
 ]
 
-const Gallery = defineComponent({
-  name: 'PhoneKitGallery',
-  setup: () => () =>
-    h(QvConfigProvider, null, () =>
-      h('div', { id: 'gallery', style: 'padding:4px' }, [
-        services(),
-        ...controls(),
-        h('pre', { id: 'log' }, JSON.stringify(log)),
-      ]),
-    ),
-})
-
-const GalleryModule = {
-  async launch() {
-    const app = createApp(Gallery)
-    app.use(createCoreCommonPlugin())
-    await useCoreTool().onLaunch()
-    return app
-  },
-}
-
-const page = { default: GalleryModule }
-void startPage({ manage: async () => page, demo: async () => page, lsd: async () => page })
+startGallery({ name: 'PhoneKitGallery', style: 'padding:4px', services, contracts: controls })

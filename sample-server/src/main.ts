@@ -2,7 +2,7 @@
 // `tsx sample-server/src/main.ts [--static dist] [--testpages dir] [--test-routes] [--port 8787]`.
 // `--test-routes` opens the routes through which the browser tests drive the display's broker.
 import { startSampleServer } from './server'
-import { demoAccount } from './seed'
+import { demoAccount } from './seedKeys'
 import { carryTestMarkup } from './testMarkup'
 
 function arg(name: string): string | undefined {

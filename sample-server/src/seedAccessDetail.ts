@@ -1,7 +1,8 @@
 // Door access as its working screen shows it: an estate with two registrations (open modes 9 and 1)
 // and doors that read in nothing, cards, or everything, online and offline, one waiting for its sync.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
+import { authorisationRows } from './seedRows'
 import { EstateSeedIds } from './seedEstate'
 
 const baseTime = Date.UTC(2024, 3, 1, 2, 0, 0)
@@ -126,7 +127,7 @@ function authorisations(): Row[] {
     [I.card, I.blindDoor],
     [I.cardPerson, I.cardDoor],
   ]
-  return pairs.map(([subjectId, objectId]) => ({ subjectId, objectId }))
+  return authorisationRows(pairs)
 }
 
 function devices(): Row[] {

@@ -1,7 +1,8 @@
 // Door access: registrations in both auth modes, their object trees, subjects with cards, the
 // authorisations between them, and two users of the access screens (one with a mobile, one without).
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds, hashPassword, samplePassword } from './seed'
+import { Codes, SeedIds, hashPassword, samplePassword } from './seedKeys'
+import { authorisationRows, sessionScene } from './seedRows'
 
 const PLACE = 20240000
 const baseTime = Date.UTC(2024, 2, 1, 2, 0, 0)
@@ -196,7 +197,7 @@ function authorisations(): Row[] {
     [60302, AccessIds.thirdDoor],
   ]
   for (let i = 1; i <= 16; i++) pairs.push([60300 + i, AccessIds.customDoor])
-  return pairs.map(([subjectId, objectId]) => ({ subjectId, objectId }))
+  return authorisationRows(pairs)
 }
 
 function users(db: SampleDb): void {
@@ -216,16 +217,7 @@ function users(db: SampleDb): void {
       role: Codes.R_USER,
       ...staff,
     })
-    db.table('sessionScenes').push({
-      id: 0,
-      name,
-      eid,
-      type: Codes.NATURAL,
-      role,
-      roleAd1: 440305,
-      roleAd2: 0,
-      ownerEid: eid,
-    })
+    db.table('sessionScenes').push(sessionScene(eid, name, role))
     db.table('accounts').push({ username, eid, grant: [...ACCESS_GRANT], passwordHash: hashPassword(samplePassword()) })
   }
 }

@@ -1,7 +1,8 @@
 // Registrations of the property applications: charge registrations in every charge state, with their
 // charged devices, logs and an attachment; the test estates and devices the charge screens reach.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
+import { companyContact, principalContact, registeredOn, type RegisteredEstate } from './seedRows'
 import { testMarkup } from './testMarkup'
 
 const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`)
@@ -114,24 +115,15 @@ const item = (type: number, extra: Row = {}) => ({
 
 interface ChargeSpec {
   id: number
-  estate: {
-    eid: number
-    type: number
-    name: string
-    postScript?: string
-    path?: string
-    ezEid?: number
-    ebEid?: number
-  }
+  estate: RegisteredEstate
   state?: number
   contact?: { crId: number; eid: number; name: string }
   payItems?: Row[]
   postscript?: string
 }
 
-// Functions, not constants: this module loads while the shared seed module is still loading.
-const company = () => ({ crId: 40001, eid: SeedIds.company, name: '示例物业公司' })
-const principal = () => ({ crId: 40002, eid: SeedIds.principal, name: '张三' })
+const company = companyContact
+const principal = principalContact
 
 function registration(spec: ChargeSpec): Row {
   const { id, estate, state = ChargeStates.NORMAL, contact = company(), payItems = [], postscript = '' } = spec
@@ -142,25 +134,7 @@ function registration(spec: ChargeSpec): Row {
     postscript,
     stateAlarm: 0,
     stateAppLife: 20211000,
-    coeEid: estate.eid,
-    coeType: estate.type,
-    coeAd1: 440305,
-    coeAd2: 1001,
-    coeEzEid: estate.ezEid ?? 0,
-    coeEbEid: estate.ebEid ?? 0,
-    coeAddress: '科技园路1号',
-    coePath: estate.path ?? '',
-    coeName: estate.name,
-    coePostScript: estate.postScript ?? '',
-    crId: contact.crId,
-    crType: Codes.SO_MANAGE,
-    crName: contact.name,
-    crEId: contact.eid,
-    crEType: Codes.NATURAL,
-    crENamePs: contact.name,
-    createTime: baseTime + id * 60_000,
-    createName: 'system',
-    modifyTime: baseTime + id * 60_000,
+    ...registeredOn(estate, contact, baseTime + id * 60_000),
     metaProperty: { stateCharge: state, chargeName: `${estate.name}收费`, payItems },
   }
 }

@@ -3,7 +3,8 @@
 // templates, and the users of the supervision walks (a device service provider, a contact, a fire user,
 // a plain user).
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds, hashPassword, samplePassword } from './seed'
+import { Codes, SeedIds, hashPassword, samplePassword } from './seedKeys'
+import { companyContact, principalContact, registeredOn, sessionScene, type RegistrationContact } from './seedRows'
 import { testMarkup } from './testMarkup'
 
 /** Keys and eids of the seeded records that tests refer to. */
@@ -86,15 +87,10 @@ const places = (): Record<string, Place> => ({
   place: { eid: SeedIds.place, type: Codes.ESTATE_PLACE, name: '示例场所', postScript: '仓库', path: zonePath },
 })
 
-interface Contact {
-  crId: number
-  eid: number
-  name: string
-}
-const company = (): Contact => ({ crId: 40001, eid: SeedIds.company, name: '示例物业公司' })
-const principal = (): Contact => ({ crId: 40002, eid: SeedIds.principal, name: '张三' })
+const company = companyContact
+const principal = principalContact
 
-function registration(aeId: string, estate: Place, contact: Contact, more: Row): Row {
+function registration(aeId: string, estate: Place, contact: RegistrationContact, more: Row): Row {
   const [appType, registerId] = aeId.split('-').map(Number)
   return {
     aeId,
@@ -103,25 +99,7 @@ function registration(aeId: string, estate: Place, contact: Contact, more: Row):
     postscript: '',
     stateAlarm: 0,
     stateAppLife: SurveyCodes.LIFE,
-    coeEid: estate.eid,
-    coeType: estate.type,
-    coeAd1: 440305,
-    coeAd2: 1001,
-    coeEzEid: estate.ezEid ?? 0,
-    coeEbEid: estate.ebEid ?? 0,
-    coeAddress: '科技园路1号',
-    coePath: estate.path,
-    coeName: estate.name,
-    coePostScript: estate.postScript ?? '',
-    crId: contact.crId,
-    crType: Codes.SO_MANAGE,
-    crName: contact.name,
-    crEId: contact.eid,
-    crEType: Codes.NATURAL,
-    crENamePs: contact.name,
-    createTime: baseTime + registerId * 60_000,
-    createName: 'system',
-    modifyTime: baseTime + registerId * 60_000,
+    ...registeredOn(estate, contact, baseTime + registerId * 60_000),
     validTime: null,
     ...more,
   }
@@ -352,27 +330,14 @@ function users(d: SampleDb): void {
     person(S.fireUser, '消防检查员'),
     person(S.plainUser, '普通用户'),
   )
-  const scene = (owner: number, eid: number, name: string, type: number, role: number) => ({
-    id: 0,
-    name,
-    eid,
-    type,
-    role,
-    roleAd1: 440305,
-    roleAd2: 0,
-    ownerEid: owner,
-  })
   d.table('sessionScenes').push(
-    scene(S.devsrv, S.devsrv, '设备服务员', Codes.NATURAL, Codes.R_SRV_DEV | Codes.R_USER),
+    sessionScene(S.devsrv, '设备服务员', Codes.R_SRV_DEV | Codes.R_USER),
     // The fire user acts in the fire brigade's scene.
-    scene(
-      S.fireUser,
-      SeedIds.fireBrigade,
-      '示例市消防救援支队',
-      Codes.ADMINISTRATIVE_FIRE,
-      Codes.R_AD_MONITOR | Codes.R_USER,
-    ),
-    scene(S.plainUser, S.plainUser, '普通用户', Codes.NATURAL, Codes.R_USER),
+    sessionScene(S.fireUser, '示例市消防救援支队', Codes.R_AD_MONITOR | Codes.R_USER, {
+      eid: SeedIds.fireBrigade,
+      type: Codes.ADMINISTRATIVE_FIRE,
+    }),
+    sessionScene(S.plainUser, '普通用户', Codes.R_USER),
   )
   const passwordHash = hashPassword(samplePassword())
   const grant = [...SURVEY_GRANT]

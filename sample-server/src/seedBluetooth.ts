@@ -2,7 +2,7 @@
 // detail, granted door opening and the configuration, and known as an access device so that its
 // door opens with a ciphertext.
 import type { Row, SampleDb } from './db'
-import { Codes } from './seed'
+import { Codes } from './seedKeys'
 import { onRootBuilding, runningDevice } from './seedDeviceDetail'
 
 export const BluetoothSeed = {

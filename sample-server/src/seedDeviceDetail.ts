@@ -2,7 +2,7 @@
 // use and a related subject; a meter granted a few actions; a device whose record carries no grants;
 // one whose configuration cannot be read.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
 import { EstateSeedIds } from './seedEstate'
 import { testMarkup } from './testMarkup'
 

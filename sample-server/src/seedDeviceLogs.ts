@@ -5,7 +5,7 @@
 // machine's own recent days, placed at noon in the server's time zone, so the default date filters
 // of the views find them.
 import type { Row, SampleDb } from './db'
-import { SeedIds } from './seed'
+import { SeedIds } from './seedKeys'
 import { DetailSeed, runningDevice } from './seedDeviceDetail'
 
 export const LogSeed = {

@@ -2,7 +2,7 @@
 // meters and a camera, his wearable, and a door controller that is not installed. Keys lie below the
 // other seeded rows, so the newest-first device and estate pages other walks read stay as seeded.
 import type { Row, SampleDb } from './db'
-import { Codes as C, SeedIds as S } from './seed'
+import { Codes as C, SeedIds as S } from './seedKeys'
 import { EstateSeedIds } from './seedEstate'
 
 export const MySeed = {

@@ -2,7 +2,7 @@
 // acquisition parameters, measures and required fields), their model items, and controllers in the
 // sample building and its zone.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
 
 export const DeviceTaskSeed = {
   /** A smoke sensor reached by a 433 code or through a gateway. */

@@ -2,7 +2,7 @@
 // cloud with a live picture and a recording, and one with no video at all. Their keys lie below the
 // other seeded devices, so the newest-first device pages stay as they were.
 import type { Row, SampleDb } from './db'
-import { Codes } from './seed'
+import { Codes } from './seedKeys'
 import { onRootBuilding, runningDevice } from './seedDeviceDetail'
 
 export const VideoSeed = {

@@ -2,7 +2,7 @@
 // wizard: per layout a controller granted the remote actions, switched on and keeping two missions,
 // and a meter that is edited and maintained from its detail.
 import type { Row, SampleDb } from './db'
-import { Codes } from './seed'
+import { Codes } from './seedKeys'
 import { ALL_DETAIL_ACTIONS, onRootBuilding, runningDevice } from './seedDeviceDetail'
 import { freshRemoteState, MISSION_HEADER } from './seedDeviceRemote'
 import { DeviceTaskSeed } from './seedDeviceTask'

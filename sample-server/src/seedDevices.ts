@@ -2,7 +2,7 @@
 // one in a running alarm, two that share a serial and a verification code, and the door controllers
 // of the access routes, which are devices too.
 import type { Row, SampleDb } from './db'
-import { Codes } from './seed'
+import { Codes } from './seedKeys'
 
 export const DeviceSeed = {
   /** A device in a running alarm. */

@@ -1,7 +1,7 @@
 // Seed data of the shared entity views: operation logs, scripted task logs, the home statistics, an
 // estate's points of interest, a device with thresholds and no geofence, and an estate without a shape.
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds } from './seed'
+import { Codes, SeedIds } from './seedKeys'
 import { testMarkup } from './testMarkup'
 
 /** Eids of the records seeded here that tests refer to. */

@@ -1,7 +1,8 @@
 // Seed of the estate screens: the structure of "1栋", a second zone and its subscription offer, an
 // independent building, and the device-service scene of the demo account.
 import type { SampleDb } from './db'
-import { Codes as C, SeedIds as S } from './seed'
+import { Codes as C, SeedIds as S } from './seedKeys'
+import { offerRow } from './seedRows'
 
 export const EstateSeedIds = {
   zone2: 20040,
@@ -51,16 +52,9 @@ export function seedEstateData(db: SampleDb): void {
     )
     // What the second zone offers to subscribe to: the subscription walk of the estate list changes
     // only this offer and the new subscription it makes, none of the seeded ones.
-    d.table('subscribeAvailable').push({
-      rsaId: 72040,
-      estateId: EstateSeedIds.zone2,
-      deviceFlag: 0,
-      reportFlag: 0,
-      appEstateFlag: 0,
-      editDistrict: false,
-      editable: [1, 17, 17],
-      readable: [0, 0, 16],
-    })
+    d.table('subscribeAvailable').push(
+      offerRow(72040, { estateId: EstateSeedIds.zone2 }, { deviceFlag: 0, reportFlag: 0 }, [1, 17, 17], [0, 0, 16]),
+    )
     // A scene with the device-service bit only (129): it creates estates but deletes none.
     d.table('sessionScenes').push({
       id: EstateSeedIds.serviceScene,

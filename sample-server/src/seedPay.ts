@@ -2,7 +2,8 @@
 // system role (the fee user is the shared seed's), pay accounts with agents, bills in several pay states
 // with their options and today's logs, repair requests, production records, device types and models.
 import type { Row, SampleDb } from './db'
-import { Codes, hashPassword, samplePassword } from './seed'
+import { Codes, hashPassword, samplePassword } from './seedKeys'
+import { sessionScene } from './seedRows'
 import { testMarkup } from './testMarkup'
 
 /** Eids and keys of the seeded records that tests refer to. */
@@ -38,19 +39,9 @@ function users(d: SampleDb): void {
     createName: 'system',
   })
   d.table('subjects').push(person(A.producer, '孙八', '13800000021'), person(A.plainUser, '周九', '13800000022'))
-  const scene = (eid: number, name: string, role: number) => ({
-    id: 0,
-    name,
-    eid,
-    type: Codes.NATURAL,
-    role,
-    roleAd1: 440305,
-    roleAd2: 0,
-    ownerEid: eid,
-  })
   d.table('sessionScenes').push(
-    scene(A.producer, '孙八', Codes.R_SYS_PRODUCE | Codes.R_USER),
-    scene(A.plainUser, '周九', Codes.R_USER),
+    sessionScene(A.producer, '孙八', Codes.R_SYS_PRODUCE | Codes.R_USER),
+    sessionScene(A.plainUser, '周九', Codes.R_USER),
   )
   const password = hashPassword(samplePassword())
   d.table('accounts').push(
@@ -111,109 +102,87 @@ function pay(d: SampleDb): void {
     options,
   })
   const one = (amount: number) => [{ value: 1, amount, desc: '本期' }]
+  // Who a bill is charged to: the agent's account of the company, or the principal's own account.
+  const agentBill = (payEid: number, payName: string) => ({
+    accountId: A.agentAccount,
+    chargeEid: COMPANY,
+    payEid,
+    payName,
+    chargeType: 1,
+  })
+  const ownBill = { accountId: A.managedAccount, chargeEid: PRINCIPAL, payEid: 10003, payName: '李四', chargeType: 2 }
+  interface Charge {
+    state: number
+    amount: number
+    tradeNo: string | null
+    value?: number
+    sampleReply?: Row
+  }
+  const bill = (billId: number, payer: Row, charge: Charge, metaProperty: Row): Row => ({
+    billId,
+    ...payer,
+    state: charge.state,
+    value: charge.value ?? 1,
+    amount: charge.amount,
+    tradeNo: charge.tradeNo,
+    ...(charge.sampleReply ? { sampleReply: charge.sampleReply } : {}),
+    metaProperty,
+  })
+  const principal = agentBill(PRINCIPAL, '张三')
   d.table('payBills').push(
-    {
-      billId: A.payableBill,
-      accountId: A.agentAccount,
-      chargeEid: COMPANY,
-      payEid: PRINCIPAL,
-      payName: '张三',
-      chargeType: 1,
-      state: 150,
-      value: 3,
-      amount: 350,
-      tradeNo: 'T2024010001',
-      metaProperty: meta('PA1001', '物业费', [
+    bill(
+      A.payableBill,
+      principal,
+      { state: 150, value: 3, amount: 350, tradeNo: 'T2024010001' },
+      meta('PA1001', '物业费', [
         { value: 1, amount: 120, desc: '一个月' },
         { value: 3, amount: 350, desc: '三个月' },
         { value: 12, amount: 1300, desc: '一年' },
       ]),
-    },
-    {
-      billId: 2,
-      accountId: A.agentAccount,
-      chargeEid: COMPANY,
-      payEid: 10003,
-      payName: '李四',
-      chargeType: 1,
-      state: 180,
-      value: 1,
-      amount: 120,
-      tradeNo: 'T2024010002',
-      metaProperty: meta('PA1001', '二月物业费', one(120)),
-    },
-    {
-      billId: 3,
-      accountId: A.managedAccount,
-      chargeEid: PRINCIPAL,
-      payEid: 10003,
-      payName: '李四',
-      chargeType: 2,
-      state: 200,
-      value: 1,
-      amount: 30,
-      tradeNo: 'T2024010003',
-      metaProperty: meta('PA1002', '停车费', one(30)),
-    },
-    {
-      billId: 4,
-      accountId: A.managedAccount,
-      chargeEid: PRINCIPAL,
-      payEid: 10003,
-      payName: '李四',
-      chargeType: 2,
-      state: 0,
-      value: 1,
-      amount: 18,
-      tradeNo: null,
-      metaProperty: meta('PA1002', '水费', one(18)),
-    },
+    ),
+    bill(
+      2,
+      agentBill(10003, '李四'),
+      { state: 180, amount: 120, tradeNo: 'T2024010002' },
+      meta('PA1001', '二月物业费', one(120)),
+    ),
+    bill(3, ownBill, { state: 200, amount: 30, tradeNo: 'T2024010003' }, meta('PA1002', '停车费', one(30))),
+    bill(4, ownBill, { state: 0, amount: 18, tradeNo: null }, meta('PA1002', '水费', one(18))),
     // The server picks the channel of its answer, whatever the request asked for.
-    {
-      billId: 5,
-      accountId: A.agentAccount,
-      chargeEid: COMPANY,
-      payEid: PRINCIPAL,
-      payName: '张三',
-      chargeType: 1,
-      state: 120,
-      value: 1,
-      amount: 60,
-      tradeNo: 'T2024010005',
-      sampleReply: { from: 104 },
-      metaProperty: meta('PA1001', '垃圾清运费', one(60)),
-    },
-    {
-      billId: 6,
-      accountId: A.agentAccount,
-      chargeEid: COMPANY,
-      payEid: PRINCIPAL,
-      payName: '张三',
-      chargeType: 1,
-      state: 120,
-      value: 1,
-      amount: 45,
-      tradeNo: 'T2024010006',
-      sampleReply: {
-        from: 103,
-        url: testMarkup('javascript:alert(document.cookie)', 'https://pay.example.com/cashier?tradeNo=T2024010006'),
+    bill(
+      5,
+      principal,
+      { state: 120, amount: 60, tradeNo: 'T2024010005', sampleReply: { from: 104 } },
+      meta('PA1001', '垃圾清运费', one(60)),
+    ),
+    bill(
+      6,
+      principal,
+      {
+        state: 120,
+        amount: 45,
+        tradeNo: 'T2024010006',
+        sampleReply: {
+          from: 103,
+          url: testMarkup('javascript:alert(document.cookie)', 'https://pay.example.com/cashier?tradeNo=T2024010006'),
+        },
       },
-      metaProperty: meta('PA1001', '电梯维护费', one(45)),
-    },
-    {
-      billId: 7,
-      accountId: A.agentAccount,
-      chargeEid: COMPANY,
-      payEid: PRINCIPAL,
-      payName: '张三',
-      chargeType: 1,
-      state: 120,
-      value: 1,
-      amount: 25,
-      tradeNo: 'T2024010007',
-      sampleReply: { from: 104, qrCode: testMarkup('javascript:alert(1)', 'weixin://wxpay/bizpayurl?pr=T2024010007') },
-      metaProperty: meta('PA1001', '公共照明费', one(25)),
-    },
+      meta('PA1001', '电梯维护费', one(45)),
+    ),
+    bill(
+      7,
+      principal,
+      {
+        state: 120,
+        amount: 25,
+        tradeNo: 'T2024010007',
+        sampleReply: {
+          from: 104,
+          qrCode: testMarkup('javascript:alert(1)', 'weixin://wxpay/bizpayurl?pr=T2024010007'),
+        },
+      },
+      meta('PA1001', '公共照明费', one(25)),
+    ),
   )
   // Today's entries (the logs open on today), and an older one.
   const now = Date.now()

@@ -2,7 +2,8 @@
 // a person whose record grants only the role edit, subject applications, subscriptions and the
 // subscription offers of objects.
 import type { Row, SampleDb } from './db'
-import { Codes as C, SeedIds as S } from './seed'
+import { Codes as C, SeedIds as S } from './seedKeys'
+import { offerRow } from './seedRows'
 import { EntitySeedIds } from './seedEntity'
 
 export const SubjectSeedIds = {
@@ -170,39 +171,11 @@ function subscribes(): Row[] {
 
 /** The offers: what may be seen (readable) and changed (editable) per part, by object or subscription. */
 function available(): Row[] {
-  const flags = { deviceFlag: 0, reportFlag: 0, appEstateFlag: 0 }
   return [
-    { rsaId: 72001, estateId: S.zone, ...flags, editDistrict: false, editable: [1, 17, 17], readable: [0, 0, 16] },
-    {
-      rsaId: 72002,
-      subscribeId: T.adminSubscribe,
-      deviceFlag: 1,
-      reportFlag: 17,
-      appEstateFlag: 0,
-      editDistrict: false,
-      editable: [1, 17, 17],
-      readable: [0, 0, 16],
-    },
-    {
-      rsaId: 72003,
-      subscribeId: T.companySubscribe,
-      deviceFlag: 0,
-      reportFlag: 16,
-      appEstateFlag: 0,
-      editDistrict: false,
-      editable: [1, 17, 0],
-      readable: [0, 0, 0],
-    },
-    {
-      rsaId: 72004,
-      subscribeId: T.userSubscribe,
-      deviceFlag: 1,
-      reportFlag: 0,
-      appEstateFlag: 0,
-      editDistrict: false,
-      editable: [1, 0, 0],
-      readable: [0, 0, 0],
-    },
+    offerRow(72001, { estateId: S.zone }, { deviceFlag: 0, reportFlag: 0 }, [1, 17, 17], [0, 0, 16]),
+    offerRow(72002, { subscribeId: T.adminSubscribe }, { deviceFlag: 1, reportFlag: 17 }, [1, 17, 17], [0, 0, 16]),
+    offerRow(72003, { subscribeId: T.companySubscribe }, { deviceFlag: 0, reportFlag: 16 }, [1, 17, 0], [0, 0, 0]),
+    offerRow(72004, { subscribeId: T.userSubscribe }, { deviceFlag: 1, reportFlag: 0 }, [1, 0, 0], [0, 0, 0]),
   ]
 }
 

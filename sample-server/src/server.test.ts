@@ -2,7 +2,7 @@
 import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from './server'
-import { demoAccount } from './seed'
+import { demoAccount } from './seedKeys'
 import { sessionCookie } from '../testkit/sessionCookie.testkit'
 
 let server: SampleServer

@@ -23,7 +23,16 @@ export { INVALID_RESULT, isFailedResult } from './http/ApiResult'
 export { HttpClient, HttpError, type RequestConfig } from './http/HttpClient'
 export { HttpHelper } from './http/HttpHelper'
 export type { Masker } from './http/Masker'
-export { columns, dateText, entry, str, type FieldsOf, type JsonRecord } from './models/columns'
+export {
+  columns,
+  dateText,
+  defineTimeTexts,
+  entry,
+  str,
+  type FieldsOf,
+  type JsonRecord,
+  type TimeTexts,
+} from './models/columns'
 export { devices } from './models/devices'
 export { buildingStructs, estates, relationEstates } from './models/estates'
 export { readTreeChildren, writeTreeChildren } from './models/treeNodes'

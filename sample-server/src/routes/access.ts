@@ -5,7 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, SeedIds } from '../seed'
+import { Codes, SeedIds } from '../seedKeys'
 
 /** Access devices of the sample data; the serials end in the short MAC their Bluetooth names carry. */
 export const AccessSeed = {

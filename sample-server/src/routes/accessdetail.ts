@@ -4,7 +4,7 @@
 import type { ApiRouter } from '../http'
 import { NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes } from '../seed'
+import { Codes } from '../seedKeys'
 import { mayWrite, sceneRole } from './appestates'
 
 const R_CHANGE = Codes.R_SYS_MAINTAIN | Codes.R_SYS_ADMIN | Codes.R_SRV_DEV

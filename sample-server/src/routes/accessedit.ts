@@ -4,7 +4,7 @@
 import type { ApiRouter } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 import { isObject, isSubject, strip, within } from './appaccess'
 
 const isChildKind = (type: unknown) => within(19100, type) || within(18100, type)

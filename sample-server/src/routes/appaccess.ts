@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, nextKey } from '../seed'
+import { Codes, nextKey } from '../seedKeys'
 import { AccessIds, REFUSED_DELETE } from '../seedAppAccess'
 import { descendants, sceneRole } from './appestates'
 

@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 import { CheckScripts, ChargeStates } from '../seedAppEstates'
 import { attachResource, type StoredFile } from './attachs'
 import { NO_RIGHT, mayWrite } from './appestates'

@@ -3,7 +3,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes } from '../seed'
+import { Codes } from '../seedKeys'
 import { ChargeSeed } from '../seedAppEstates'
 import { queryRows } from './rest'
 

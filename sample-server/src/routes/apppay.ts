@@ -7,7 +7,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, nextKey } from '../seed'
+import { Codes, nextKey } from '../seedKeys'
 import { SAMPLE_QR_PNG } from '../seedPay'
 import { answerList, covers, dayRange, same, type Filter } from './appFilters'
 

@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, nextKey } from '../seed'
+import { Codes, nextKey } from '../seedKeys'
 import { answerList, same } from './appFilters'
 import { sceneHolds } from './apppay'
 import { queryRows } from './rest'

@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, nextKey } from '../seed'
+import { Codes, nextKey } from '../seedKeys'
 import { SurveyCodes, itemsOf } from '../seedAppSurvey'
 import { attachResource, type StoredFile } from './attachs'
 import { sceneRole } from './appestates'

@@ -3,7 +3,7 @@
 import type { ApiRouter } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 import { restResource, type RestResourceOptions } from './rest'
 import { filtersOf } from './reports'
 

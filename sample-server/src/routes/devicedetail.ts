@@ -6,7 +6,7 @@ import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { queryRows } from './rest'
 import { sceneRole } from './devices'
-import { Codes } from '../seed'
+import { Codes } from '../seedKeys'
 import { filtersOf } from './reports'
 import { DetailSeed, configDefines } from '../seedDeviceDetail'
 

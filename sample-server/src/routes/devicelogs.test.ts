@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { demoAccount, SeedIds } from '../seed'
+import { demoAccount, SeedIds } from '../seedKeys'
 import { LogSeed } from '../seedDeviceLogs'
 
 let server: SampleServer

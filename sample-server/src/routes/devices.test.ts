@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { demoAccount, samplePassword } from '../seed'
+import { demoAccount, samplePassword } from '../seedKeys'
 import { DeviceSeed } from '../seedDevices'
 import { VisitorPasswords, sampleCiphertext } from './access'
 

@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes } from '../seed'
+import { Codes } from '../seedKeys'
 import { DeviceSeed } from '../seedDevices'
 import { sampleCiphertext } from './access'
 import { testMarkup } from '../testMarkup'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { demoAccount } from '../seed'
+import { demoAccount } from '../seedKeys'
 import { DeviceTaskSeed } from '../seedDeviceTask'
 
 let server: SampleServer

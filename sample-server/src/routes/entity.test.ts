@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { SeedIds, demoAccount } from '../seed'
+import { SeedIds, demoAccount } from '../seedKeys'
 import { EntitySeedIds } from '../seedEntity'
 
 let server: SampleServer

@@ -5,7 +5,7 @@
 import type { ApiRouter, RequestContext, RouteOptions } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 
 interface Filter {
   property: string

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { SeedIds, demoAccount, sampleSmsCode, samplePassword } from '../seed'
+import { SeedIds, demoAccount, sampleSmsCode, samplePassword } from '../seedKeys'
 
 let server: SampleServer
 beforeAll(async () => {

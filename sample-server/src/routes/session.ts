@@ -8,7 +8,8 @@ import { randomBytes } from 'node:crypto'
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes, checkPassword, hashPassword, nextKey, sampleSmsCode, seedSampleData } from '../seed'
+import { seedSampleData } from '../seed'
+import { Codes, checkPassword, hashPassword, nextKey, sampleSmsCode } from '../seedKeys'
 
 export const SESSION_COOKIE = 'qv_session'
 

@@ -4,7 +4,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, NEXT_ROUTE, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 import { queryRows } from './rest'
 
 const R_USER = 1

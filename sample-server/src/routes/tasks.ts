@@ -3,7 +3,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { nextKey } from '../seed'
+import { nextKey } from '../seedKeys'
 import { isSystemMaintainer } from './devices'
 
 type TaskHandler = (data: Row, ctx: RequestContext) => unknown

@@ -51,6 +51,30 @@ export function listExcept(list: readonly string[], omit: readonly string[]): st
   return list.filter((name) => !dropped.has(name))
 }
 
+/** A contract component, by the prop names of its table. */
+type ContractOf<P extends string> = { readonly contract: { readonly props: readonly P[] } }
+
+/**
+ * The props a kit control takes, derived from its contract: the contract's props less those the kit
+ * never gets (`drop`, each a prop of the contract), then the kit's own extras, which the contract lacks.
+ */
+export function kitKeys<P extends string>(
+  contract: ContractOf<P>,
+  drop: readonly NoInfer<P>[],
+  extras: readonly string[] = [],
+): string[] {
+  return [...listExcept(contract.contract.props, drop), ...extras]
+}
+
+/** The few props of a contract a kit control takes (each a prop of the contract), then the kit's extras. */
+export function someKeys<P extends string>(
+  _contract: ContractOf<P>,
+  keep: readonly NoInfer<P>[],
+  extras: readonly string[] = [],
+): string[] {
+  return [...keep, ...extras]
+}
+
 /** "onUpdate:<prop>" handlers that emit "update:<prop>" from the contract instance. */
 export function reEmitters(emit: Emit, names: readonly string[]): PropRecord {
   const out: PropRecord = {}

@@ -76,8 +76,8 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from 'tdesign-icons-vue-next'
-import { isIconSpriteUrl, type BuilderContext, type ComponentBuilder, type ComponentBuilderClass } from '@/ui'
-import { copyList, keepCallerProps, type PropRecord } from './AdapterHelper'
+import { QvIcon, isIconSpriteUrl, type BuilderContext, type ComponentBuilder, type ComponentBuilderClass } from '@/ui'
+import { kitKeys, copyList, keepCallerProps, type PropRecord } from './AdapterHelper'
 
 /** Every kit icon name the system's own icon names stand for, to its icon component. */
 export const KitIcons: Readonly<Record<string, Component>> = Object.freeze({
@@ -183,7 +183,7 @@ function drawnIcon(name: unknown): Component | undefined {
   return loaded.get(name)
 }
 
-const ICON_PROPS = ['loadDefaultIcons', 'name', 'size', 'url', 'onClick'] as const
+const ICON_PROPS = kitKeys(QvIcon, [])
 
 /**
  * The icon adapter of a kit: a sprite symbol (`url` the system's sprite) goes to the kit's icon control

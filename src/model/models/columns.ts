@@ -61,6 +61,28 @@ export function dateText(v: unknown, format: string = DateFormat.YMD_HMS): strin
   return DateFormat.format(v, format)
 }
 
+/** The getters `fmt<Field>` a model class gains for its time fields. */
+export type TimeTexts<F extends string> = { readonly [K in F as `fmt${Capitalize<K>}`]: string }
+
+/**
+ * Gives a model class a getter `fmt<Field>` for each named time field: the field as display text,
+ * read by `stampText` unless another reader is given. The class declares them by merging
+ * `interface Model extends TimeTexts<'createTime' | …> {}`.
+ */
+export function defineTimeTexts<F extends string>(
+  model: { prototype: object },
+  fields: readonly F[],
+  read: (value: unknown) => string = stampText,
+): void {
+  for (const field of fields)
+    Object.defineProperty(model.prototype, `fmt${field.charAt(0).toUpperCase()}${field.slice(1)}`, {
+      get(this: Record<string, unknown>) {
+        return read(this[field])
+      },
+      configurable: true,
+    })
+}
+
 /** The fields by which a relation record is named (its own name, role and role reference). */
 export function relationNaming(record: {
   crName?: string | null

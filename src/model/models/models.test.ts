@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { devAccess, devices, estateDevices } from './devices'
-import { deviceAlarms, devLogMeterDay, devRptActivityAccess, devRptMeter } from './reports'
+import {
+  deviceAlarms,
+  devLogMeterDay,
+  devRptActivityAccess,
+  devRptActivityDetect,
+  devRptAlarm,
+  devRptLocation,
+  devRptLogControl,
+  devRptMeter,
+  devRptMonitor,
+  devRptStatus,
+  estateAlarms,
+} from './reports'
+import { dateText, stampText } from './columns'
 import { estateNodes, estates } from './estates'
 import { relationSubjects, SubjectNode, subjects } from './subjects'
 import { districts, statObject } from './system'
@@ -156,5 +169,46 @@ describe('subject, district and statistic records', () => {
       sum: 4,
       closed: 3,
     })
+  })
+})
+
+describe('time texts', () => {
+  const hour = 3_600_000
+  const times = {
+    createTime: Date.UTC(2024, 0, 15, 2),
+    validTime: Date.UTC(2024, 1, 15, 2),
+    modifyTime: Date.UTC(2024, 2, 15, 2),
+    reportTime: Date.UTC(2024, 3, 15, 2),
+    startTime: Date.UTC(2024, 3, 15, 2) + hour,
+    endTime: Date.UTC(2024, 3, 15, 2) + 2 * hour,
+  }
+  type TimeField = keyof typeof times
+  type Model = new (row: object) => object
+
+  // A stamp text leaves a zero time empty; a date text shows it.
+  it.each<[Model, string, TimeField, (v: unknown) => string]>([
+    [deviceAlarms, 'fmtCreateTime', 'createTime', stampText],
+    [estateAlarms, 'fmtValidTime', 'validTime', stampText],
+    [devLogMeterDay, 'fmtCreateTime', 'createTime', dateText],
+    [devRptActivityAccess, 'fmtReportTime', 'reportTime', dateText],
+    [devRptActivityDetect, 'fmtReportTime', 'reportTime', dateText],
+    [devRptAlarm, 'fmtReportTime', 'reportTime', stampText],
+    [devRptLocation, 'fmtReportTime', 'reportTime', stampText],
+    [devRptMeter, 'fmtReportTime', 'reportTime', dateText],
+    [devRptMeter, 'fmtStartTime', 'startTime', dateText],
+    [devRptMeter, 'fmtEndTime', 'endTime', dateText],
+    [devRptMeter, 'fmtCreateTime', 'createTime', dateText],
+    [devRptMonitor, 'fmtReportTime', 'reportTime', stampText],
+    [devRptMonitor, 'fmtStartTime', 'startTime', stampText],
+    [devRptMonitor, 'fmtEndTime', 'endTime', stampText],
+    [devRptStatus, 'fmtReportTime', 'reportTime', dateText],
+    [devRptLogControl, 'fmtReportTime', 'reportTime', stampText],
+    [subjects, 'fmtCreateTime', 'createTime', stampText],
+    [relationSubjects, 'fmtModifyTime', 'modifyTime', stampText],
+    [SubjectNode, 'fmtValidTime', 'validTime', stampText],
+  ])('a %o record shows %s from its own %s', (Model, getter, field, read) => {
+    const text = (row: object) => (new Model(row) as Record<string, unknown>)[getter]
+    expect(text(times)).toBe(read(times[field]))
+    expect(text({ ...times, [field]: 0 })).toBe(read(0))
   })
 })

@@ -7,7 +7,7 @@ import { DeviceStatuses } from '../codes/DeviceStatuses'
 import { Measures } from '../codes/Measures'
 import { StateRenderer } from '../codes/StateRenderer'
 import { TriggerTypes } from '../codes/TriggerTypes'
-import { columns, dateText, entry, stampText, str, type FieldsOf } from './columns'
+import { columns, dateText, defineTimeTexts, entry, str, type FieldsOf, type TimeTexts } from './columns'
 
 const PLACE = { ad1: 'n', ad2: 'n', ad3: 'n', ad4: 'n', ad5: 'n', ezEid: 'n', ebEid: 'n', ehEid: 'n' } as const
 
@@ -53,6 +53,7 @@ const ESTATE_ALARM_FIELDS = {
 } as const
 
 /** The readers shared by both alarm kinds. */
+interface AlarmBase extends TimeTexts<'createTime' | 'validTime'> {}
 abstract class AlarmBase extends BaseModel {
   declare type: number | null
   declare state: number | null
@@ -60,14 +61,6 @@ abstract class AlarmBase extends BaseModel {
   declare stateProtect: number | null
   declare createTime: number | null
   declare validTime: number | null
-
-  get fmtCreateTime(): string {
-    return stampText(this.createTime)
-  }
-
-  get fmtValidTime(): string {
-    return stampText(this.validTime)
-  }
 
   get typeName(): string {
     return AlarmTypes.convertTypeName(this.type)
@@ -82,6 +75,7 @@ abstract class AlarmBase extends BaseModel {
     })
   }
 }
+defineTimeTexts(AlarmBase, ['createTime', 'validTime'])
 
 export interface deviceAlarms extends FieldsOf<typeof DEVICE_ALARM_FIELDS> {}
 export class deviceAlarms extends AlarmBase {
@@ -129,7 +123,7 @@ const METER_DAY_FIELDS = {
   status: 'n',
 } as const
 
-export interface devLogMeterDay extends FieldsOf<typeof METER_DAY_FIELDS> {}
+export interface devLogMeterDay extends FieldsOf<typeof METER_DAY_FIELDS>, TimeTexts<'createTime'> {}
 export class devLogMeterDay extends BaseModel {
   static override entity = 'devLogMeterDay'
   static override primaryKey = 'lmkdid'
@@ -149,10 +143,6 @@ export class devLogMeterDay extends BaseModel {
     return `${Math.floor(minutes / 60)}时${minutes % 60}分`
   }
 
-  get fmtCreateTime(): string {
-    return dateText(this.createTime)
-  }
-
   get fmtSettleTime(): string {
     return dateText(this.settleTime, DateFormat.YMD)
   }
@@ -169,6 +159,7 @@ export class devLogMeterDay extends BaseModel {
     return Measures.convertMeasureUnit(this.unit)
   }
 }
+defineTimeTexts(devLogMeterDay, ['createTime'], dateText)
 
 const ACTIVITY_FIELDS = {
   reportId: 'n',
@@ -187,15 +178,11 @@ const ACTIVITY_FIELDS = {
   metaProperty: 'r',
 } as const
 
-export interface ActivityReportBase extends FieldsOf<typeof ACTIVITY_FIELDS> {}
+export interface ActivityReportBase extends FieldsOf<typeof ACTIVITY_FIELDS>, TimeTexts<'reportTime'> {}
 export class ActivityReportBase extends BaseModel {
   static override primaryKey = 'reportId'
   static override fields() {
     return columns(this, ACTIVITY_FIELDS)
-  }
-
-  get fmtReportTime(): string {
-    return dateText(this.reportTime)
   }
 
   get typeName(): string {
@@ -206,6 +193,7 @@ export class ActivityReportBase extends BaseModel {
     return str(entry(this.metaProperty, key))
   }
 }
+defineTimeTexts(ActivityReportBase, ['reportTime'], dateText)
 
 export class devRptActivityDetect extends ActivityReportBase {
   static override entity = 'devRptActivityDetect'
@@ -267,7 +255,7 @@ const ALARM_REPORT_FIELDS = {
   note: 't',
 } as const
 
-export interface devRptAlarm extends FieldsOf<typeof ALARM_REPORT_FIELDS> {}
+export interface devRptAlarm extends FieldsOf<typeof ALARM_REPORT_FIELDS>, TimeTexts<'reportTime'> {}
 export class devRptAlarm extends BaseModel {
   static override entity = 'devRptAlarm'
   static override primaryKey = 'rdaId'
@@ -283,11 +271,8 @@ export class devRptAlarm extends BaseModel {
   get typeName(): string {
     return AlarmTypes.convertTypeName(this.type)
   }
-
-  get fmtReportTime(): string {
-    return stampText(this.reportTime)
-  }
 }
+defineTimeTexts(devRptAlarm, ['reportTime'])
 
 const LOCATION_FIELDS = {
   reportId: 'n',
@@ -301,7 +286,7 @@ const LOCATION_FIELDS = {
   createTime: 'n',
 } as const
 
-export interface devRptLocation extends FieldsOf<typeof LOCATION_FIELDS> {}
+export interface devRptLocation extends FieldsOf<typeof LOCATION_FIELDS>, TimeTexts<'reportTime'> {}
 export class devRptLocation extends BaseModel {
   static override entity = 'devRptLocation'
   static override primaryKey = 'reportId'
@@ -309,11 +294,8 @@ export class devRptLocation extends BaseModel {
   static override fields() {
     return columns(this, LOCATION_FIELDS)
   }
-
-  get fmtReportTime(): string {
-    return stampText(this.reportTime)
-  }
 }
+defineTimeTexts(devRptLocation, ['reportTime'])
 
 const READ_STATES: Readonly<Record<number, string>> = { 1: '正常', 2: '失败', 3: '不读' }
 const readStateName = (state: unknown) => (typeof state === 'number' && READ_STATES[state]) || ''
@@ -331,29 +313,14 @@ const METER_FIELDS = {
   endTime: 'n',
 } as const
 
-export interface devRptMeter extends FieldsOf<typeof METER_FIELDS> {}
+export interface devRptMeter
+  extends FieldsOf<typeof METER_FIELDS>, TimeTexts<'reportTime' | 'startTime' | 'endTime' | 'createTime'> {}
 export class devRptMeter extends BaseModel {
   static override entity = 'devRptMeter'
   static override primaryKey = 'reportId'
   static override modelProxy = { type: 'rest', url: '/devices/report/meters' }
   static override fields() {
     return columns(this, METER_FIELDS)
-  }
-
-  get fmtReportTime(): string {
-    return dateText(this.reportTime)
-  }
-
-  get fmtStartTime(): string {
-    return dateText(this.startTime)
-  }
-
-  get fmtEndTime(): string {
-    return dateText(this.endTime)
-  }
-
-  get fmtCreateTime(): string {
-    return dateText(this.createTime)
   }
 
   get unitName(): string {
@@ -368,6 +335,7 @@ export class devRptMeter extends BaseModel {
     return readStateName(this.state)
   }
 }
+defineTimeTexts(devRptMeter, ['reportTime', 'startTime', 'endTime', 'createTime'], dateText)
 
 const MONITOR_FIELDS = {
   rdmId: 'n',
@@ -390,7 +358,8 @@ const MONITOR_FIELDS = {
   createTime: 'n',
 } as const
 
-export interface devRptMonitor extends FieldsOf<typeof MONITOR_FIELDS> {}
+export interface devRptMonitor
+  extends FieldsOf<typeof MONITOR_FIELDS>, TimeTexts<'reportTime' | 'startTime' | 'endTime'> {}
 export class devRptMonitor extends BaseModel {
   static override entity = 'devRptMonitor'
   static override primaryKey = 'rdmId'
@@ -407,22 +376,11 @@ export class devRptMonitor extends BaseModel {
     return TriggerTypes.renderRptMeta(this.metaProperty ?? {}, this.triggerType)
   }
 
-  get fmtReportTime(): string {
-    return stampText(this.reportTime)
-  }
-
-  get fmtStartTime(): string {
-    return stampText(this.startTime)
-  }
-
-  get fmtEndTime(): string {
-    return stampText(this.endTime)
-  }
-
   get isInspectVV1(): boolean {
     return TriggerTypes.isInspectVV1(this.triggerType)
   }
 }
+defineTimeTexts(devRptMonitor, ['reportTime', 'startTime', 'endTime'])
 
 const STATUS_FIELDS = {
   reportId: 'n',
@@ -435,17 +393,13 @@ const STATUS_FIELDS = {
   state: 'n',
 } as const
 
-export interface devRptStatus extends FieldsOf<typeof STATUS_FIELDS> {}
+export interface devRptStatus extends FieldsOf<typeof STATUS_FIELDS>, TimeTexts<'reportTime'> {}
 export class devRptStatus extends BaseModel {
   static override entity = 'devRptStatus'
   static override primaryKey = 'reportId'
   static override modelProxy = { type: 'rest', url: '/devices/report/statuses' }
   static override fields() {
     return columns(this, STATUS_FIELDS)
-  }
-
-  get fmtReportTime(): string {
-    return dateText(this.reportTime)
   }
 
   get typeName(): string {
@@ -460,20 +414,18 @@ export class devRptStatus extends BaseModel {
     return readStateName(this.state)
   }
 }
+defineTimeTexts(devRptStatus, ['reportTime'], dateText)
 
 const REPORT_FIELDS = { reportId: 'n', eid: 'n', reportTime: 'n', createTime: 'n', metaProperty: 'r' } as const
 
-export interface ReportBase extends FieldsOf<typeof REPORT_FIELDS> {}
+export interface ReportBase extends FieldsOf<typeof REPORT_FIELDS>, TimeTexts<'reportTime'> {}
 export class ReportBase extends BaseModel {
   static override primaryKey = 'reportId'
   static override fields() {
     return columns(this, REPORT_FIELDS)
   }
-
-  get fmtReportTime(): string {
-    return stampText(this.reportTime)
-  }
 }
+defineTimeTexts(ReportBase, ['reportTime'])
 
 export class devRptLogControl extends ReportBase {
   static override entity = 'devRptLogControl'

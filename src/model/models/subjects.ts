@@ -6,7 +6,16 @@ import { IdTypes } from '../codes/IdTypes'
 import { RelationTypes } from '../codes/RelationTypes'
 import { RoleBits } from '../codes/RoleBits'
 import { SubjectTypes } from '../codes/SubjectTypes'
-import { columns, CR_FIELDS, relationNaming, isSetNumber, stampText, str, type FieldsOf } from './columns'
+import {
+  columns,
+  CR_FIELDS,
+  defineTimeTexts,
+  relationNaming,
+  isSetNumber,
+  str,
+  type FieldsOf,
+  type TimeTexts,
+} from './columns'
 import { readTreeChildren, writeTreeChildren } from './treeNodes'
 
 export const SUBJECT_BASE_FIELDS = {
@@ -49,7 +58,8 @@ export interface AdRole {
   ad45: number | null
 }
 
-export interface SubjectBase extends FieldsOf<typeof SUBJECT_BASE_FIELDS> {}
+export interface SubjectBase
+  extends FieldsOf<typeof SUBJECT_BASE_FIELDS>, TimeTexts<'createTime' | 'modifyTime' | 'validTime'> {}
 export class SubjectBase extends BaseModel {
   static override fields() {
     return columns(this, SUBJECT_BASE_FIELDS)
@@ -95,22 +105,11 @@ export class SubjectBase extends BaseModel {
     return str(this.parentName) ? `${str(this.parentName)},${this.namePS}` : this.namePS
   }
 
-  get fmtCreateTime(): string {
-    return stampText(this.createTime)
-  }
-
-  get fmtModifyTime(): string {
-    return stampText(this.modifyTime)
-  }
-
-  get fmtValidTime(): string {
-    return stampText(this.validTime)
-  }
-
   get rootEid(): number | null {
     return isSetNumber(this.parentEid) ? this.parentEid : this.eid
   }
 }
+defineTimeTexts(SubjectBase, ['createTime', 'modifyTime', 'validTime'])
 
 export class subjects extends SubjectBase {
   static override entity = 'subjects'

@@ -1,43 +1,22 @@
 import { h } from 'vue'
 import { Dialog } from '../tdesign'
-import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, keepByMode, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
+import { QvDialog, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { kitKeys, copyList, keepByMode, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
-const DIALOG_KEYS = [
-  'closeBtn',
-  'closeOnOverlayClick',
-  'destroyOnClose',
-  'preventScrollThrough',
-  'showOverlay',
-  'visible',
-  'width',
-  'zIndex',
-  'onCancel',
-  'onClose',
-  'onClosed',
-  'onConfirm',
-  'onOverlayClick',
-  'attach',
-  'closeOnEscKeydown',
-  'confirmLoading',
-  'confirmOnEnter',
-  'default',
-  'dialogClassName',
-  'dialogStyle',
-  'draggable',
-  'footer',
-  'lazy',
-  'mode',
-  'placement',
-  'showInAttachedElement',
-  'theme',
-  'onBeforeClose',
-  'onBeforeOpen',
-  'onCloseBtnClick',
-  'onEscKeydown',
-  'onOpened',
-] as const
+const DIALOG_KEYS = kitKeys(QvDialog, [
+  'cancelBtn',
+  'confirmBtn',
+  'body',
+  'header',
+  'actions',
+  'buttonLayout',
+  'content',
+  'middle',
+  'overlayProps',
+  'title',
+  'top',
+])
 
 const DIALOG_CHECKS = {
   header: { type: 'hasOr', props: ['title', 'header'] },

@@ -1,47 +1,19 @@
 import { h } from 'vue'
 import { Form, FormItem } from '../tdesign'
-import { useFormAdapter, useFormItemClass, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common'
+import {
+  QvFormItem,
+  QvForm,
+  useFormAdapter,
+  useFormItemClass,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
+} from '@/ui'
+import { kitKeys, copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common'
 
-const FORM_KEYS = [
-  'colon',
-  'data',
-  'disabled',
-  'errorMessage',
-  'labelAlign',
-  'labelWidth',
-  'layout',
-  'preventSubmitDefault',
-  'requiredMark',
-  'requiredMarkPosition',
-  'resetType',
-  'rules',
-  'scrollToFirstError',
-  'showErrorMessage',
-  'submitWithWarningMessage',
-  'onReset',
-  'onSubmit',
-  'onValidate',
-  'id',
-  'readonly',
-  'statusIcon',
-] as const
+const FORM_KEYS = kitKeys(QvForm, ['formControlledComponents', 'contentAlign', 'childLayout', 'qfields', 'onAction'])
 
-const FORM_ITEM_KEYS = [
-  'for',
-  'help',
-  'label',
-  'labelAlign',
-  'labelWidth',
-  'name',
-  'requiredMark',
-  'rules',
-  'showErrorMessage',
-  'status',
-  'statusIcon',
-  'successBorder',
-  'tips',
-] as const
+const FORM_ITEM_KEYS = kitKeys(QvFormItem, ['arrow', 'contentAlign', 'childLayout'])
 
 export class DesktopFormAdapter implements ComponentBuilder {
   setup(builder: BuilderContext): RenderFunction {

@@ -1,9 +1,16 @@
 import { h } from 'vue'
 import { ListItem, ListItemMeta } from '../tdesign'
-import { useSlotOrContent, useSlotRender, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, type PropRecord } from '@/kits/common'
+import {
+  QvdListItem,
+  useSlotOrContent,
+  useSlotRender,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
+} from '@/ui'
+import { someKeys, copyList, type PropRecord } from '@/kits/common'
 
-const META_KEYS = ['avatar', 'description', 'image', 'title'] as const
+const META_KEYS = someKeys(QvdListItem, ['avatar', 'description', 'image', 'title'])
 
 export class DesktopListItemAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext): RenderFunction {

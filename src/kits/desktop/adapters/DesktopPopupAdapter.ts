@@ -1,7 +1,8 @@
 import { h } from 'vue'
 import { Popup } from '../tdesign'
-import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
+import { QvPopup, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
 import {
+  kitKeys,
   copyList,
   foldValue,
   isVnodeMode,
@@ -13,32 +14,19 @@ import {
 } from '@/kits/common'
 
 /** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
-export const DESKTOP_POPUP_KEYS = [
-  'attach',
-  'destroyOnClose',
-  'placement',
-  'visible',
-  'defaultVisible',
-  'modelValue',
-  'zIndex',
-  'onVisibleChange',
-  'content',
-  'default',
-  'delay',
-  'disabled',
-  'hideEmptyPopup',
-  'overlayClassName',
-  'overlayInnerClassName',
-  'overlayInnerStyle',
-  'overlayStyle',
-  'popperOptions',
-  'showArrow',
-  'trigger',
-  'triggerElement',
-  'onOverlayClick',
-  'onScroll',
-  'onScrollToBottom',
-] as const
+export const DESKTOP_POPUP_KEYS = kitKeys(QvPopup, [
+  'closeBtn',
+  'closeOnOverlayClick',
+  'duration',
+  'overlayProps',
+  'preventScrollThrough',
+  'showOverlay',
+  'transitionName',
+  'onClose',
+  'onClosed',
+  'onOpen',
+  'onOpened',
+])
 
 /** The placements the kit knows; any other ("center" included) leaves the kit's default. */
 export const DESKTOP_PLACEMENTS = [

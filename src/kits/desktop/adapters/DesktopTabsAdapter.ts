@@ -1,26 +1,19 @@
 import { TabPanel, Tabs } from '../tdesign'
-import { QvTabPanelProps } from '@/ui'
+import { QvTabs, QvTabPanelProps } from '@/ui'
 import { Prefixes } from '@/core'
-import { defineForwardAdapter, foldValue } from '@/kits/common'
+import { kitKeys, defineForwardAdapter, foldValue } from '@/kits/common'
 
-const TABS_KEYS = [
-  'list',
-  'size',
-  'theme',
-  'value',
-  'defaultValue',
-  'modelValue',
-  'onChange',
-  'action',
-  'addable',
-  'disabled',
-  'dragSort',
-  'placement',
-  'scrollPosition',
-  'onAdd',
-  'onDragSort',
-  'onRemove',
-] as const
+const TABS_KEYS = kitKeys(QvTabs, [
+  'animation',
+  'childLayout',
+  'showBottomLine',
+  'spaceEvenly',
+  'sticky',
+  'stickyProps',
+  'swipeable',
+  'onClick',
+  'onScroll',
+])
 
 // The caller's classes fall through to the kit tabs; "fit" adds the class that stretches the panels.
 export const DesktopTabsAdapter = defineForwardAdapter('DesktopTabsAdapter', {

@@ -1,10 +1,18 @@
 import { h } from 'vue'
 import { Tooltip } from '../tdesign'
-import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { copyList, keepCallerProps } from '@/kits/common'
+import { QvdToolTip, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { someKeys, copyList, keepCallerProps } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 
-const TOOLTIP_KEYS = ['content', 'delay', 'destroyOnClose', 'duration', 'placement', 'showArrow', 'theme'] as const
+const TOOLTIP_KEYS = someKeys(QvdToolTip, [
+  'content',
+  'delay',
+  'destroyOnClose',
+  'duration',
+  'placement',
+  'showArrow',
+  'theme',
+])
 
 export class DesktopToolTipAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext): RenderFunction {

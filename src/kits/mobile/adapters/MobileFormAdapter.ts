@@ -1,37 +1,27 @@
 import { h } from 'vue'
 import { Form as TForm, FormItem as TFormItem } from 'tdesign-mobile-vue'
 import {
+  QvForm,
   QvFormItemProps,
-  QvFormProps,
   filterProps,
   useFormAdapter,
   useFormItemClass,
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { listExcept as listed } from '@/kits/common'
+import { kitKeys, listExcept as listed } from '@/kits/common'
 import { pick, type Rec } from './builders'
 
-const FORM_NAMES = [
-  'colon',
-  'data',
-  'disabled',
-  'errorMessage',
-  'labelAlign',
-  'labelWidth',
-  'preventSubmitDefault',
-  'requiredMark',
-  'requiredMarkPosition',
-  'resetType',
-  'rules',
-  'scrollToFirstError',
-  'showErrorMessage',
-  'submitWithWarningMessage',
-  'onReset',
-  'onSubmit',
-  'onValidate',
-  'contentAlign',
-] as const satisfies readonly (typeof QvFormProps)[number][]
+const FORM_NAMES = kitKeys(QvForm, [
+  'layout',
+  'formControlledComponents',
+  'id',
+  'readonly',
+  'statusIcon',
+  'childLayout',
+  'qfields',
+  'onAction',
+])
 
 export class MobileFormAdapter implements ComponentBuilder {
   setup(ctx: BuilderContext) {

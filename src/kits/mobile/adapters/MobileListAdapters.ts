@@ -1,10 +1,10 @@
 import { h, onActivated, ref } from 'vue'
 import { Empty as TEmpty, List as TList, PullDownRefresh as TPullDownRefresh } from 'tdesign-mobile-vue'
-import { QvmPullDownRefreshProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvListBase, QvmPullDownRefreshProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import { kitKeys, defineForwardAdapter } from '@/kits/common'
 import { pick, type Rec } from './builders'
 
-const LIST_NAMES = ['asyncLoading', 'footer', 'header', 'onLoadMore', 'onScroll'] as const
+const LIST_NAMES = kitKeys(QvListBase, ['layout', 'scroll', 'size', 'split', 'stripe'])
 
 /** `QvListBase`: the kit's list; a kept-alive list scrolls back to where the user left it. */
 export class MobileListBaseAdapter implements ComponentBuilder {

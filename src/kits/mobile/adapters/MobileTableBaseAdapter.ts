@@ -1,8 +1,9 @@
 import { Table as TTable } from 'tdesign-mobile-vue'
-import { defineForwardAdapter } from '@/kits/common'
+import { someKeys, defineForwardAdapter } from '@/kits/common'
 import { type Rec } from './builders'
+import { QvTableBase } from '@/ui'
 
-const TABLE_NAMES = [
+const TABLE_NAMES = someKeys(QvTableBase, [
   'bordered',
   'cellEmptyContent',
   'columns',
@@ -24,7 +25,7 @@ const TABLE_NAMES = [
   'onCellClick',
   'onRowClick',
   'onScroll',
-] as const
+])
 
 export const MobileTableBaseAdapter = defineForwardAdapter('MobileTableBaseAdapter', {
   component: TTable,

@@ -1,27 +1,22 @@
 import { h, type SetupContext } from 'vue'
 import { TabPanel as TTabPanel, Tabs as TTabs } from 'tdesign-mobile-vue'
-import { QvTabPanel, QvTabPanelProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvTabs, QvTabPanel, QvTabPanelProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import { kitKeys, defineForwardAdapter } from '@/kits/common'
 import { pick, addModelHandlers, type Rec } from './builders'
 import { fold } from './foldings'
 
-const TABS_NAMES = [
-  'list',
-  'size',
-  'theme',
-  'value',
-  'defaultValue',
-  'modelValue',
-  'onChange',
-  'animation',
-  'showBottomLine',
-  'spaceEvenly',
-  'sticky',
-  'stickyProps',
-  'swipeable',
-  'onClick',
-  'onScroll',
-] as const
+const TABS_NAMES = kitKeys(QvTabs, [
+  'action',
+  'addable',
+  'disabled',
+  'dragSort',
+  'childLayout',
+  'placement',
+  'scrollPosition',
+  'onAdd',
+  'onDragSort',
+  'onRemove',
+])
 
 /** `QvTabs`: with a current value and no content of the caller's, the matching list entry is the panel. */
 export class MobileTabsAdapter implements ComponentBuilder {

@@ -1,6 +1,23 @@
-import { QvBadgeProps, QvButtonProps, QvImageProps, QvmActionSheetProps, useKitLocale } from '@/ui'
+import {
+  QvPopup,
+  QvDrawer,
+  QvDialog,
+  QvBadgeProps,
+  QvButtonProps,
+  QvImageProps,
+  QvmActionSheetProps,
+  useKitLocale,
+} from '@/ui'
 import type { SetupContext } from 'vue'
-import { copyList, keepByMode, listExcept as listed, reEmitters, type BuildMode } from '@/kits/common'
+import {
+  kitKeys,
+  someKeys,
+  copyList,
+  keepByMode,
+  listExcept as listed,
+  reEmitters,
+  type BuildMode,
+} from '@/kits/common'
 import { fold } from './foldings'
 
 export type Rec = Record<string, any>
@@ -15,53 +32,49 @@ export const addModelHandlers = (out: Rec, models: readonly string[], context: S
 export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
 export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
 export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'])
-export const POPUP_NAMES = [
-  'attach',
-  'destroyOnClose',
-  'placement',
-  'visible',
-  'defaultVisible',
-  'modelValue',
-  'zIndex',
-  'onVisibleChange',
-  'closeBtn',
-  'closeOnOverlayClick',
-  'duration',
-  'overlayProps',
-  'preventScrollThrough',
-  'showOverlay',
-  'transitionName',
-  'onClose',
-  'onClosed',
-  'onOpen',
-  'onOpened',
-] as const
-export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
-export const DIALOG_NAMES = [
-  'cancelBtn',
-  'closeBtn',
-  'closeOnOverlayClick',
-  'confirmBtn',
-  'destroyOnClose',
-  'preventScrollThrough',
-  'showOverlay',
-  'visible',
-  'width',
-  'zIndex',
-  'onCancel',
-  'onClose',
-  'onClosed',
-  'onConfirm',
-  'onOverlayClick',
-  'actions',
-  'buttonLayout',
+export const POPUP_NAMES = kitKeys(QvPopup, [
   'content',
-  'middle',
-  'overlayProps',
-  'title',
-  'top',
-] as const
-export const DRAWER_NAMES = [
+  'default',
+  'delay',
+  'disabled',
+  'hideEmptyPopup',
+  'overlayClassName',
+  'overlayInnerClassName',
+  'overlayInnerStyle',
+  'overlayStyle',
+  'popperOptions',
+  'showArrow',
+  'trigger',
+  'triggerElement',
+  'onOverlayClick',
+  'onScroll',
+  'onScrollToBottom',
+])
+export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
+export const DIALOG_NAMES = kitKeys(QvDialog, [
+  'attach',
+  'body',
+  'closeOnEscKeydown',
+  'confirmLoading',
+  'confirmOnEnter',
+  'default',
+  'dialogClassName',
+  'dialogStyle',
+  'draggable',
+  'footer',
+  'header',
+  'lazy',
+  'mode',
+  'placement',
+  'showInAttachedElement',
+  'theme',
+  'onBeforeClose',
+  'onBeforeOpen',
+  'onCloseBtnClick',
+  'onEscKeydown',
+  'onOpened',
+])
+export const DRAWER_NAMES = someKeys(QvDrawer, [
   'attach',
   'closeOnOverlayClick',
   'destroyOnClose',
@@ -75,7 +88,7 @@ export const DRAWER_NAMES = [
   'items',
   'title',
   'onItemClick',
-] as const
+])
 
 const filterByMode = (out: Rec, source: Rec, mode?: BuildMode | string) => keepByMode(out, mode ?? null, source) as Rec
 
