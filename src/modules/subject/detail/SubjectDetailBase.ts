@@ -1,6 +1,6 @@
 import { h, type VNodeChild } from 'vue'
-import { Prefixes, type Messages } from '@/core'
-import { QvContainer, QvFormPanel, QvPanel, QvTabs, type ActionItem } from '@/ui'
+import { Prefixes } from '@/core'
+import { DetailFrame, QvFormPanel, QvPanel, type ActionItem, type DetailTab } from '@/ui'
 import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 import type { DetailViewState } from './SubjectDetailModel'
 import { LISTS, useRelationPanels, type ListName, type RelationPanelOptions } from './SubjectRelationPanels'
@@ -26,7 +26,7 @@ export function useDetailBase(options: DetailBaseOptions) {
         ? { titlebarProps: { title: subject.name ?? '', actionNav: 'nav_card', actions: menus.formTitle() } }
         : { title: subject.name ?? '', tbarProps: { actions: menus.formTitle() } }),
       ...(mobile ? {} : { bbarProps: { actions: menus.formBottom() } }),
-      form: { ...form, labelAlign: mobile ? 'left' : 'left', onAction: onFormAction },
+      form: { ...form, labelAlign: 'left', onAction: onFormAction },
       onAction: onFormAction,
     })
   }
@@ -37,73 +37,55 @@ export function useDetailBase(options: DetailBaseOptions) {
       ...(mobile ? { titlebarProps: { title: title(), actionNav: 'nav_card' } } : {}),
     })
 
-  const desktopBase = () => {
-    const tables = LISTS.flatMap((name) => {
+  /** The granted relation tables, built at once: a table that cannot be built gets no tab. */
+  const relationTabs = (): DetailTab[] =>
+    LISTS.flatMap((name) => {
       const panel = relationPanel(name)
-      return panel ? [{ name, panel }] : []
+      return panel ? [{ value: name, label: locale.t(`detail.${name}`), panel: () => panel }] : []
     })
-    const right = relationTabs(tables, data, locale)
-    return h(
-      QvContainer,
-      { class: ['iot-subject-detail', `${Prefixes.qvPrefix}-container--layout-2column`], layout: 'hbox' },
-      () => [
-        h('div', { class: 'iot-subject-detail__left' }, [formPanel(false)]),
-        h('div', { class: 'iot-subject-detail__right' }, [right]),
-      ],
-    )
-  }
 
-  const phoneTabs = () => {
-    const values = menus.tabs()
-    if (!values.length) return null
-    return h(QvTabs, {
-      class: 'iot-subject-detail__phone-tabs',
-      list: values.map((value) => ({ value, label: locale.t(`detail.${value}`) })),
-      modelValue: data.viewState,
-      onChange: (value: unknown) => (data.viewState = String(value) as DetailViewState),
-      'onUpdate:modelValue': (value: unknown) => (data.viewState = String(value) as DetailViewState),
+  const desktopBase = () =>
+    DetailFrame.desktop({
+      block: 'iot-subject-detail',
+      class: `${Prefixes.qvPrefix}-container--layout-2column`,
+      form: [formPanel(false)],
+      tabs: relationTabs(),
+      tab: data.tabsValue,
+      onTab: (value) => (data.tabsValue = value),
     })
-  }
+
+  /** A phone state: the tab bar over the granted states, above the state's views. */
+  const phoneState = (body: VNodeChild[]) =>
+    DetailFrame.phone({
+      class: 'iot-subject-detail',
+      vbox: true,
+      tabBar: DetailFrame.phoneTabs({
+        class: 'iot-subject-detail__phone-tabs',
+        list: menus.tabs().map((value) => ({ value, label: locale.t(`detail.${value}`) })),
+        value: data.viewState,
+        onChange: (value) => (data.viewState = value as DetailViewState),
+      }),
+      body,
+    })
 
   const phoneBase = (state: DetailViewState) => {
     const subject = subjectVo.value
     if (!subject) return unknown()
     if (state === 'formBase') {
       const grid = menus.formGrid()
-      return h(QvContainer, { class: 'iot-subject-detail', layout: 'vbox' }, () => [
-        phoneTabs(),
+      return phoneState([
         formPanel(true),
         grid.length
           ? h(QvPanel, { class: 'iot-subject-detail__grid', bbarProps: { actions: grid }, onAction: onFormAction })
           : null,
       ])
     }
+    // The member and related-subject lists are reached from the grid and lead back to the form.
     if (state === 'listChildren' || state === 'listParent')
       return relationPanel(state, locale.t(`detail.${state}`), { value: 'formBase', label: '' }) ?? unknown()
     const list = relationPanel(state as ListName, subject.name ?? '')
-    if (!list) return unknown()
-    return h(QvContainer, { class: 'iot-subject-detail', layout: 'vbox' }, () => [phoneTabs(), list])
+    return list ? phoneState([list]) : unknown()
   }
 
   return { desktopBase, phoneBase, unknown }
-}
-
-/** The granted relation tables: one alone, two or more under tabs, none an empty panel. */
-function relationTabs(
-  tables: Array<{ name: ListName; panel: VNodeChild }>,
-  data: { tabsValue: string },
-  locale: Messages,
-): VNodeChild {
-  if (tables.length < 2) return tables[0]?.panel ?? h(QvPanel)
-  const values = tables.map((t) => t.name as string)
-  const current = values.includes(data.tabsValue) ? data.tabsValue : values[0]
-  return h(QvTabs, {
-    class: 'iot-subject-detail__tabs',
-    theme: 'card',
-    childLayout: 'fit',
-    list: tables.map((t) => ({ value: t.name, label: locale.t(`detail.${t.name}`), panel: () => t.panel })),
-    modelValue: current,
-    'onUpdate:modelValue': (value: unknown) => (data.tabsValue = String(value)),
-    onChange: (value: unknown) => (data.tabsValue = String(value)),
-  })
 }

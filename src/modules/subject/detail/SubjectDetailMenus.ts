@@ -7,7 +7,7 @@ const REGISTERS = [
 ]
 const EDIT = { value: 'grpEdit', includes: ['editBase', 'editRole', 'editContact', 'editEntrance'] }
 
-/** The phone tabs: the entries of the base form and of the three lists. */
+/** The phone tabs: the entries of the base form and of the three lists (a bar only with two or more granted). */
 export const PHONE_TABS = ['formBase', 'listEstate', 'listDevice', 'listSubscribe'] as const
 
 type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
@@ -45,8 +45,7 @@ export function useDetailMenus(catalog: () => ActionItem[], rights: () => string
     }),
     tabs: () => {
       const granted = rights()
-      const values = PHONE_TABS.filter((value) => granted.includes(value))
-      return values.length >= 2 ? values : []
+      return PHONE_TABS.filter((value) => granted.includes(value))
     },
   }
 }

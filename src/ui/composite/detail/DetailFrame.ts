@@ -50,7 +50,7 @@ export interface DetailPhoneOptions {
   class: ClassValue
   /** The tab bar over the states (`DetailFrame.phoneTabs`), or none. */
   tabBar: VNodeChild
-  /** The state's views; nothing drawn shows an empty panel. */
+  /** The state's views, several straight under the tab bar; nothing drawn shows an empty panel. */
   body: VNodeChild
   /** A vertical container instead of a plain div. */
   vbox?: boolean
@@ -119,7 +119,9 @@ export const DetailFrame = Object.freeze({
 
   /** A phone state: its tab bar above its views. */
   phone(options: DetailPhoneOptions): VNode {
-    const content = () => [options.tabBar, options.body ?? h(QvPanel)]
+    const { body } = options
+    // Several views stand in the screen beside the tab bar, not in a group of their own.
+    const content = () => [options.tabBar, ...(Array.isArray(body) ? body : [body ?? h(QvPanel)])]
     return options.vbox
       ? h(QvContainer, { class: options.class, layout: 'vbox' }, content)
       : h('div', { class: options.class }, content())
