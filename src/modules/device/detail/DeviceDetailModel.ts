@@ -28,11 +28,11 @@ type SubjectRelationStore = ReturnType<typeof SubjectStores.buildRelation>
 /** The store of one relation list: related devices, estates or subjects. */
 export type RelationStore = DeviceRelationStore | EstateRelationStore | SubjectRelationStore
 
-export interface RelationListOptions {
-  kind: RelationKind
-  type: RelationListType
-  store: RelationStore
-}
+/** The list of one relation kind: its list type and its store. */
+export type RelationListOptions =
+  | { kind: 'device'; type: RelationListType; store: DeviceRelationStore }
+  | { kind: 'estate'; type: RelationListType; store: EstateRelationStore }
+  | { kind: 'subject'; type: RelationListType; store: SubjectRelationStore }
 
 /** The state of one device detail: the record, the view state, the rights and the relation stores. */
 export function useDeviceDetailModel(view: ReturnType<typeof useView>) {

@@ -51,8 +51,8 @@ const catalogue = (): ActionItem[] => [
   },
   { value: 'detailMissionItem', label: t('mission.detail'), icon: 'Detail', iconOnly: true, variant: 'text' },
 ]
-const actions = (place: string, layout: string[]) =>
-  ActionNodeBuilder.build(place as never, catalogue(), layout, ALL_ACTIONS)
+const actions = (place: Parameters<typeof ActionNodeBuilder.build>[0], layout: string[]) =>
+  ActionNodeBuilder.build(place, catalogue(), layout, ALL_ACTIONS)
 
 /** The new-mission dialog: the mission fields from the start values, "确定" appends. */
 const NewMission = defineComponent({

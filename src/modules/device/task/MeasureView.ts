@@ -28,7 +28,7 @@ function measureField(
     return FormFields.buildCustom(name, ' ', 'write', { field: () => h('div', { class: 'iot-dev-measure-blank' }) })
   const mode = required ? 'require' : 'write'
   if (member === 'type' || member === 'unit')
-    return FormFields.buildSelect(name, label(member), mode, Measures.getFieldStore(define as never, member) ?? [])
+    return FormFields.buildSelect(name, label(member), mode, Measures.getFieldStore(define, member) ?? [])
   return FormFields.buildInput(name, label(member), mode, {
     fieldProps: NUMBER_MEMBERS.has(member) ? { type: 'number' } : {},
   })
@@ -59,7 +59,7 @@ export const MeasureView = defineComponent({
   emits: editorEmits,
   setup(props, { emit, expose }) {
     const locale = useMessages('coredevice')
-    const [bound, setBound] = useEditorValue<MeasureSetting[]>(props, emit as never)
+    const [bound, setBound] = useEditorValue<MeasureSetting[]>(props, emit)
     const formRef = ref<Validating | null>(null)
     const editable = computed(() => props.mode !== 'read' && props.measures.length > 0)
     const edit = reactive<Record<string, unknown>>({})
