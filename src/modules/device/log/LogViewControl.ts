@@ -22,6 +22,7 @@ import {
 } from '@/ui'
 import { AlarmReportFamily } from './LogFamilies'
 import type { Row } from './LogFamilyBuilder'
+import { presentable } from '../presentable'
 
 export const ALARM_BATCH_URL = '/devices/alarms/batch'
 /** How many rows an export reads: the access passages of a registration are capped. */
@@ -157,8 +158,8 @@ function attachStore(report: Row): Store<any> {
 function showAttach(card: CardDescription | undefined, title: string, view: ViewHandle): void {
   if (!card) return
   if (useCoreTool().platforms.mobile)
-    ComponentPresenter.showComponent(card as never, { type: 'card', child: true, view, key: 'attach', title })
-  else ComponentPresenter.showComponent(card as never, { type: 'dialog', title, size: 'large' })
+    ComponentPresenter.showComponent(presentable(card), { type: 'card', child: true, view, key: 'attach', title })
+  else ComponentPresenter.showComponent(presentable(card), { type: 'dialog', title, size: 'large' })
 }
 
 function carousel(report: Row): CardDescription | undefined {

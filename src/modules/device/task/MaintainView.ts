@@ -170,7 +170,7 @@ function useMaintainFormActions(data: DeviceTaskData, partSet: DeviceTaskPartSet
     }
     const tree = EstateStores.buildTree(root)
     showTreeSelect({
-      store: tree as never,
+      store: tree,
       // The desktop tree reads node values and labels by the store's keys only when told them.
       keys: tree.keys,
       value: device.installEid1,
