@@ -2,10 +2,9 @@
 import type { Component } from 'vue'
 import type { Messages } from '@/core'
 import { devices } from '@/model'
-import { AppModuleEntries, ComponentPresenter, CoreModuleEntries, type ActionItem, type CardDescription } from '@/ui'
-import { presentable } from '../presentable'
-import { DeviceViewLauncher } from '../video/DeviceViewLauncher'
-import { COMMANDS, LOG_KINDS } from './DeviceActionCatalog'
+import type { ActionItem } from '@/ui'
+import { COMMANDS } from './DeviceActionCatalog'
+import { useDeviceDetailCards, type DeviceDetailCardOptions } from './DeviceDetailCards'
 import { useDeviceDetailCommands } from './DeviceDetailCommands'
 import { useDeviceDetailContext } from './DeviceDetailContext'
 import type { DeviceDetailModel, DeviceViewState, RelationKind } from './DeviceDetailModel'
@@ -20,60 +19,32 @@ export interface DeviceTaskFinishEvent {
   deviceVo?: unknown
 }
 
-export interface DeviceDetailControlOptions {
+export interface DeviceDetailControlOptions extends DeviceDetailCardOptions {
   model: DeviceDetailModel
   locale: Messages
   /** The detail itself, for a related device. */
   detail: () => Component
-  /** The log card of a log kind, or nothing while no log view answers. */
-  buildLog: (options: { type: string; deviceVo: devices; title: string }) => CardDescription | undefined
-  /** The remote-operation card of an action, or nothing. */
-  remoteCard: (value: string) => Component | undefined
-  /** Opens the video card of a mode; by default the camera video card over the detail. */
-  showVideo?: (options: { deviceVo: devices; mode: 'liveplay' | 'playback'; title: string }) => void
-  /** The phone-only Bluetooth configuration card. */
-  btConfig?: () => Component | undefined
 }
 
-const REMOTE_KEYS: Record<string, string> = {
-  mqttRemote: 'remoteControl',
-  mqttMission: 'mission',
-  mqttDateTemp: 'missionTemplate',
-  mqttDevCtrl: 'deviceControl',
-}
 const RELOADING_TASKS = new Set(['TOD001', 'TOD002', 'TOD003', 'TOD006', 'TR002'])
 
 export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
   const context = useDeviceDetailContext(options.model, options.locale)
-  const { model, deviceVo, view, failed, notImplemented } = context
+  const { model, deviceVo, failed, notImplemented } = context
   const { buildTask, enterTask } = useDeviceDetailTasks(context)
   const { command, setTime, keepAlive, openBT } = useDeviceDetailCommands(context)
   const { onTableAction, onTableRowAction } = useDeviceDetailRelations(context, enterTask, options.detail)
 
-  const card = (description: CardDescription | undefined | null, key: string, title: string) => {
-    if (!description) return false
-    view.appendCardChild({ component: description.component as Component, props: description.props, key, title })
-    return true
-  }
+  const { openCard } = useDeviceDetailCards(context, options)
 
+  // Commands and cards first; the rest are the detail's own states and dialogs.
   const onFormAction = (action: ActionItem | undefined) => {
     const device = deviceVo.value
     if (!device || !action) return
     const value = String(action.value)
     const title = String(action.label ?? '')
-    const eid = device.eid
-    const entityVo = device
-    if (LOG_KINDS[value]) {
-      const kind = LOG_KINDS[value]
-      if (!card(options.buildLog({ type: kind, deviceVo: device, title }), kind, title)) notImplemented(value)
-      return
-    }
     if (COMMANDS[value]) return command(value, title)
-    if (REMOTE_KEYS[value]) {
-      const component = eid ? options.remoteCard(value) : undefined
-      if (component) card({ component, props: { deviceVo: device, title } }, `${REMOTE_KEYS[value]}${eid}`, title)
-      return
-    }
+    if (openCard(device, value, title)) return
     switch (value) {
       case 'refresh':
         model.refresh().catch(failed)
@@ -87,13 +58,6 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
       case 'settingConfig':
         model.enterState('editConfig')
         return
-      case 'logOperate':
-        card(
-          CoreModuleEntries.coreEntity.buildLog({ type: 'logOperate', props: { type: 'device', eid } }),
-          'logOperate',
-          title,
-        )
-        return
       case 'rptDevKeepLive':
         return keepAlive(title)
       case 'mqttSetTime':
@@ -101,31 +65,6 @@ export function useDeviceDetailControl(options: DeviceDetailControlOptions) {
         return
       case 'bleOpen':
         void openBT()
-        return
-      case 'btSetting': {
-        const component = options.btConfig?.()
-        if (component) card({ component, props: { from: 'device', deviceVo: device, title } }, `btConfig-${eid}`, title)
-        else notImplemented(value)
-        return
-      }
-      case 'monitorRealPlay':
-      case 'monitorPlayback': {
-        const mode = value === 'monitorRealPlay' ? 'liveplay' : 'playback'
-        if (options.showVideo) options.showVideo({ deviceVo: device, mode, title })
-        else DeviceViewLauncher.showVideo({ deviceVo: device, mode, title, view })
-        return
-      }
-      case 'settingGeofence':
-        card(CoreModuleEntries.coreEntity.buildMarker({ type: 'geofence', entityVo, title }), 'marker', title)
-        return
-      case 'settingAccess': {
-        const relate = AppModuleEntries.appAccess.buildRelate({ from: 'device', entityVo, title })
-        if (relate)
-          ComponentPresenter.showComponent(presentable(relate), { type: 'card', view, key: 'appAccess', title })
-        return
-      }
-      case 'settingCharge':
-        card(AppModuleEntries.appCharge.buildRelate({ from: 'device', entityVo, title }), `appCharge${eid}`, title)
         return
       default:
         notImplemented(value)
