@@ -72,6 +72,134 @@ export interface BTConfigControlOptions {
 const failure = (message: string) => ({ success: false as const, message })
 const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+type BtData = ReturnType<typeof createBtData>
+
+/** What the action and save helpers use of the controller. */
+interface BtSession {
+  data: BtData
+  bt: BtConfigBridge
+  client: BtConfigClient
+  screen: BtConfigScreen
+  t: BTConfigControlOptions['t']
+  pause: (ms: number) => Promise<void>
+  listener: Listener
+  enter(state: BtScreenState): void
+  guarded(work: () => Promise<void>): Promise<void>
+  masked<T>(text: string, work: () => Promise<T>): Promise<T>
+}
+
+function createBtData(serial: string) {
+  return reactive({
+    state: 'unknown' as BtScreenState,
+    form: { serial },
+    qrDevice: parseQRDeviceByScan(serial) as QRDevice | undefined,
+    values: {} as ItemTexts,
+    quick: {} as { ssid?: string; pwd?: string },
+    read: undefined as BtConfigRead | undefined,
+    define: undefined as BtConfigDefine | undefined,
+  })
+}
+
+/** One action of the prepare form. */
+function runAction(session: BtSession, value: string, label: string): Promise<void> {
+  const { data, bt, client, screen, t, listener, enter, guarded, masked } = session
+  const device = data.qrDevice
+  switch (value) {
+    case 'btopen':
+      return guarded(async () => {
+        if (!device) return
+        device.deviceId = device.serial
+        await masked(t('connecting'), () => bt.open({ qrDevice: device, listener }))
+        enter('opened')
+      })
+    case 'btclose':
+      return guarded(async () => {
+        await masked(t('closing'), () => bt.close())
+        enter('prepare')
+      })
+    case 'btreboot':
+    case 'btreset': {
+      const reboot = value === 'btreboot'
+      return guarded(async () => {
+        const ok = await screen.confirm({
+          title: t('prompt'),
+          message: t(reboot ? 'rebootConfirm' : 'resetConfirm'),
+        })
+        if (!ok) return
+        await masked(t(reboot ? 'rebooting' : 'resetting'), () =>
+          reboot ? bt.reboot({ listener }) : bt.reset({ listener }),
+        )
+        enter('prepare')
+      })
+    }
+    case 'btconfig':
+      return guarded(async () => {
+        if (!device) return
+        const read = (await masked(t('reading'), () => bt.read({ qrDevice: device, client }))) as BtConfigRead
+        data.read = read
+        data.values = { ...(read?.values ?? {}) }
+        enter('config')
+      })
+    case 'btqwifi':
+      return guarded(async () => {
+        if (!device) return
+        data.define = (await masked(t('reading'), () => bt.quickRead({ qrDevice: device, client }))) as BtConfigDefine
+        data.quick = {}
+        enter('quick')
+      })
+    default:
+      return screen.alert({ message: t('unknownAction', label, value) })
+  }
+}
+
+/** Saves the form of the state: the Wi-Fi network of the quick form, or the device's items. */
+function saveForm(session: BtSession): Promise<void> {
+  const { data, bt, client, screen, t, pause, listener, enter, guarded } = session
+  if (data.state === 'quick')
+    return guarded(async () => {
+      const device = data.qrDevice
+      if (!device) throw failure(t('noDevice'))
+      const { ssid, pwd } = data.quick
+      if (!ssid || !pwd) throw failure(t('incomplete'))
+      // The Wi-Fi run ends without rejecting when a send fails; its last event tells.
+      let failed: BtProgressEvent | undefined
+      await bt.quickWrite({
+        type: 'qwifi',
+        options: {
+          data: { ssid, pwd },
+          prefix: QUICK_PREFIX,
+          searchTimeout: QUICK_SEARCH_TIMEOUT,
+          listener: (event: BtProgressEvent) => {
+            failed = event.state === 'error' ? event : undefined
+            listener(event)
+          },
+        },
+      })
+      if (failed) throw failure(String(failed.text ?? ''))
+      await pause(SAVED_PAUSE)
+      screen.unmask()
+      enter('prepare')
+    })
+  if (data.state === 'config')
+    return guarded(async () => {
+      const read = data.read
+      if (!read) throw failure(t('noRead'))
+      screen.mask(t('saving'))
+      await bt.write({
+        define: read.define,
+        client,
+        reads: read.reads,
+        values: { ...data.values },
+        ctlDevice: read.ctlDevice,
+      })
+      screen.mask(t('saved'))
+      await pause(SAVED_PAUSE)
+      screen.unmask()
+      enter('opened')
+    })
+  return Promise.resolve()
+}
+
 export function createBTConfigControl(options: BTConfigControlOptions) {
   const { from, bt, client, screen, t } = options
   const pause = options.pause ?? timer
@@ -82,15 +210,7 @@ export function createBTConfigControl(options: BTConfigControlOptions) {
   bt.mock(manage ? { ...BT_DEMO } : { mock: false })
 
   const serial = manage ? BT_DEMO.serial : String(options.deviceVo?.serial ?? '')
-  const data = reactive({
-    state: 'unknown' as BtScreenState,
-    form: { serial },
-    qrDevice: parseQRDeviceByScan(serial) as QRDevice | undefined,
-    values: {} as ItemTexts,
-    quick: {} as { ssid?: string; pwd?: string },
-    read: undefined as BtConfigRead | undefined,
-    define: undefined as BtConfigDefine | undefined,
-  })
+  const data = createBtData(serial)
   let supported = false
   let busy = false
   let mounted = false
@@ -146,6 +266,8 @@ export function createBTConfigControl(options: BTConfigControlOptions) {
     enter('prepare')
   }
 
+  const session: BtSession = { data, bt, client, screen, t, pause, listener, enter, guarded, masked }
+
   return {
     data,
 
@@ -197,57 +319,7 @@ export function createBTConfigControl(options: BTConfigControlOptions) {
       takeDevice(device)
     },
 
-    run(value: string, label = ''): Promise<void> {
-      const device = data.qrDevice
-      switch (value) {
-        case 'btopen':
-          return guarded(async () => {
-            if (!device) return
-            device.deviceId = device.serial
-            await masked(t('connecting'), () => bt.open({ qrDevice: device, listener }))
-            enter('opened')
-          })
-        case 'btclose':
-          return guarded(async () => {
-            await masked(t('closing'), () => bt.close())
-            enter('prepare')
-          })
-        case 'btreboot':
-        case 'btreset': {
-          const reboot = value === 'btreboot'
-          return guarded(async () => {
-            const ok = await screen.confirm({
-              title: t('prompt'),
-              message: t(reboot ? 'rebootConfirm' : 'resetConfirm'),
-            })
-            if (!ok) return
-            await masked(t(reboot ? 'rebooting' : 'resetting'), () =>
-              reboot ? bt.reboot({ listener }) : bt.reset({ listener }),
-            )
-            enter('prepare')
-          })
-        }
-        case 'btconfig':
-          return guarded(async () => {
-            if (!device) return
-            const read = (await masked(t('reading'), () => bt.read({ qrDevice: device, client }))) as BtConfigRead
-            data.read = read
-            data.values = { ...(read?.values ?? {}) }
-            enter('config')
-          })
-        case 'btqwifi':
-          return guarded(async () => {
-            if (!device) return
-            data.define = (await masked(t('reading'), () =>
-              bt.quickRead({ qrDevice: device, client }),
-            )) as BtConfigDefine
-            data.quick = {}
-            enter('quick')
-          })
-        default:
-          return screen.alert({ message: t('unknownAction', label, value) })
-      }
-    },
+    run: (value: string, label = ''): Promise<void> => runAction(session, value, label),
 
     /** Back from the forms: to the open link when there is one, else to the start. */
     cancel(): void {
@@ -255,51 +327,7 @@ export function createBTConfigControl(options: BTConfigControlOptions) {
       enter(linked() ? 'opened' : 'prepare')
     },
 
-    save(): Promise<void> {
-      if (data.state === 'quick')
-        return guarded(async () => {
-          const device = data.qrDevice
-          if (!device) throw failure(t('noDevice'))
-          const { ssid, pwd } = data.quick
-          if (!ssid || !pwd) throw failure(t('incomplete'))
-          // The Wi-Fi run ends without rejecting when a send fails; its last event tells.
-          let failed: BtProgressEvent | undefined
-          await bt.quickWrite({
-            type: 'qwifi',
-            options: {
-              data: { ssid, pwd },
-              prefix: QUICK_PREFIX,
-              searchTimeout: QUICK_SEARCH_TIMEOUT,
-              listener: (event: BtProgressEvent) => {
-                failed = event.state === 'error' ? event : undefined
-                listener(event)
-              },
-            },
-          })
-          if (failed) throw failure(String(failed.text ?? ''))
-          await pause(SAVED_PAUSE)
-          screen.unmask()
-          enter('prepare')
-        })
-      if (data.state === 'config')
-        return guarded(async () => {
-          const read = data.read
-          if (!read) throw failure(t('noRead'))
-          screen.mask(t('saving'))
-          await bt.write({
-            define: read.define,
-            client,
-            reads: read.reads,
-            values: { ...data.values },
-            ctlDevice: read.ctlDevice,
-          })
-          screen.mask(t('saved'))
-          await pause(SAVED_PAUSE)
-          screen.unmask()
-          enter('opened')
-        })
-      return Promise.resolve()
-    },
+    save: (): Promise<void> => saveForm(session),
 
     /** Warnings of a few values the user picks in the configuration form. */
     onValueChange(key: string, value: unknown): void {

@@ -21,10 +21,15 @@ import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import { DeviceFieldCatalog } from '../task/DeviceFieldCatalog'
 import './detail.css'
 import { buildDeviceActionCatalog, useDeviceDetailMenus } from './DeviceActionCatalog'
-import { useDeviceDetailControl } from './DeviceDetailControl'
-import { useDeviceDetailModel, type RelationKind, type RelationListOptions } from './DeviceDetailModel'
+import { useDeviceDetailControl, type DeviceDetailControl } from './DeviceDetailControl'
+import {
+  useDeviceDetailModel,
+  type DeviceDetailModel,
+  type RelationKind,
+  type RelationListOptions,
+} from './DeviceDetailModel'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type ActionEvent = { action?: ActionItem; record?: Row; row?: Row }
 
 const KINDS: readonly RelationKind[] = ['device', 'estate', 'subject']
@@ -32,6 +37,177 @@ const KIND_TABS: Record<RelationKind, 'listDevice' | 'listEstate' | 'listSubject
   device: 'listDevice',
   estate: 'listEstate',
   subject: 'listSubject',
+}
+
+/** What the detail's render helpers share. */
+interface DetailScreen {
+  mobile: boolean
+  model: DeviceDetailModel
+  menus: ReturnType<typeof useDeviceDetailMenus>
+  control: DeviceDetailControl
+  t: (key: string) => string
+}
+
+// --- the base form: the fields the record's meta view grants, as the wizard shows them --------
+const baseForm = ({ mobile, model }: DetailScreen) => ({
+  ...DeviceFieldCatalog.build({ type: 'view', data: model.deviceVo.value as unknown as Row }),
+  labelAlign: mobile ? 'left' : 'right',
+  labelWidth: 120,
+})
+
+const basePanel = (screen: DetailScreen, tabs: VNodeChild) => {
+  const { mobile, menus, control, t } = screen
+  const onFormAction = (e: ActionEvent) => control.onFormAction(e?.action)
+  const bottom = menus.base()
+  const title = { title: t('formBase'), actions: menus.formTitle() }
+  if (mobile)
+    return h(QvFormPanel, {
+      class: 'iot-device-detail__form',
+      titlebarProps: { ...title, actionNav: 'nav_card' },
+      form: baseForm(screen),
+      onAction: onFormAction,
+      ...(tabs ? { tbar: () => tabs } : {}),
+      ...(bottom.length
+        ? {
+            bbar: () =>
+              h(QvMenu, {
+                class: 'iot-device-detail__grid',
+                type: 'grid',
+                grid: { column: 4 },
+                actions: bottom,
+                onAction: onFormAction,
+              }),
+          }
+        : {}),
+    })
+  return h(QvFormPanel, {
+    class: 'iot-device-detail__form',
+    titlebarProps: title,
+    form: baseForm(screen),
+    ...(bottom.length ? { bbarProps: { actions: bottom } } : {}),
+    onAction: onFormAction,
+  })
+}
+
+// --- the relation lists ---------------------------------------------------------------------
+const listBody = (mobile: boolean, list: RelationListOptions): Row | undefined => {
+  const { kind, type, store } = list
+  if (kind === 'device')
+    return mobile
+      ? DeviceListBuilder.buildRelationList({ type, store })
+      : DeviceListBuilder.buildRelationTable({ type, store })
+  const entry = kind === 'estate' ? CoreModuleEntries.coreEstate : CoreModuleEntries.coreSubject
+  const built = mobile
+    ? entry.buildList({ from: 'device', store })?.list
+    : entry.buildTable({ from: 'device', store })?.table
+  return built as Row | undefined
+}
+
+const relationPanel = (screen: DetailScreen, kind: RelationKind, tabs?: VNodeChild): VNodeChild | undefined => {
+  const { mobile, model, menus, control, t } = screen
+  const list = model.buildListOptions(kind)
+  if (!list) return undefined
+  const body = listBody(mobile, list)
+  if (!body) return undefined
+  const m = menus.list(list.type)
+  const title = t(KIND_TABS[kind])
+  const onAction = (e: ActionEvent) => control.onTableAction({ action: e?.action, store: list.store })
+  const onRowAction = (e: ActionEvent) =>
+    control.onTableRowAction({ action: e?.action, store: list.store, record: e?.record ?? e?.row })
+  if (mobile)
+    return h(QvListPanel, {
+      class: `iot-device-detail__${KIND_TABS[kind]}`,
+      list: { ...body, itemActions: m.rows, itemActionsClick: m.click },
+      titlebarProps: { title, actionNav: 'nav_card', actions: m.title },
+      ...(tabs ? { tbar: () => tabs } : {}),
+      onAction,
+      onRowAction,
+    })
+  return h(QvTablePanel, {
+    class: `iot-device-detail__${KIND_TABS[kind]}`,
+    table: { ...body, itemActions: m.rows },
+    titlebarProps: { title, actions: m.title },
+    onAction,
+    onRowAction,
+  })
+}
+
+const desktopBase = (screen: DetailScreen) => {
+  const { data } = screen.model
+  const { t } = screen
+  const panels = KINDS.flatMap((kind) => {
+    const panel = relationPanel(screen, kind)
+    return panel ? [{ value: KIND_TABS[kind], panel }] : []
+  })
+  let right: VNodeChild
+  if (panels.length >= 2) {
+    const values = panels.map((p) => p.value as string)
+    if (!data.tabsValue || !values.includes(data.tabsValue)) data.tabsValue = values[0]
+    right = h(QvTabs, {
+      class: 'iot-device-detail__tabs',
+      placement: 'right',
+      theme: 'card',
+      childLayout: 'fit',
+      list: panels.map((p) => ({ value: p.value, label: t(p.value), panel: () => p.panel })),
+      modelValue: data.tabsValue,
+      'onUpdate:modelValue': (value: unknown) => (data.tabsValue = String(value)),
+      onChange: (value: unknown) => (data.tabsValue = String(value)),
+    })
+  } else right = panels[0]?.panel ?? h(QvPanel)
+  return h(
+    QvContainer,
+    { class: ['iot-device-detail', `${Prefixes.qvPrefix}-container--layout-2column`], layout: 'hbox' },
+    () => [
+      h('div', { class: 'iot-device-detail__left' }, [basePanel(screen, null)]),
+      h('div', { class: 'iot-device-detail__right' }, [right]),
+    ],
+  )
+}
+
+const phoneTabs = ({ model, menus, control, t }: DetailScreen) => {
+  const values = menus.tabs()
+  if (values.length < 2) return null
+  return h(QvTabs, {
+    class: 'iot-device-detail__phone-tabs',
+    list: values.map((value) => ({ value, label: t(value) })),
+    modelValue: model.data.viewState,
+    onChange: (value: unknown) => control.onTabsChange(value),
+    'onUpdate:modelValue': (value: unknown) => control.onTabsChange(value),
+  })
+}
+
+const unknown = ({ mobile, model }: DetailScreen) =>
+  h(QvPanel, {
+    class: 'iot-device-detail--unknown',
+    ...(mobile ? { titlebarProps: { title: String(model.deviceVo.value?.serial ?? ''), actionNav: 'nav_card' } } : {}),
+  })
+
+const phoneBase = (screen: DetailScreen, state: string) => {
+  if (state === 'formBase') return basePanel(screen, phoneTabs(screen))
+  const kind = KINDS.find((k) => KIND_TABS[k] === state)
+  return (kind && relationPanel(screen, kind, phoneTabs(screen))) || unknown(screen)
+}
+
+const detailScreen = (screen: DetailScreen): VNodeChild => {
+  const { mobile, model, control } = screen
+  const { deviceVo } = model
+  const state = model.data.viewState
+  if (!deviceVo.value || !state) return unknown(screen)
+  switch (state) {
+    case 'formBase':
+    case 'listDevice':
+    case 'listEstate':
+    case 'listSubject':
+      return mobile ? phoneBase(screen, state) : desktopBase(screen)
+    case 'editConfig':
+      return h(LazyConfigView, { eid: deviceVo.value.eid, onFinish: control.onTaskFinish })
+    default: {
+      const task = control.buildTask(state)
+      return task
+        ? h(task.component as Component, { ...(task.props ?? {}), onFinish: control.onTaskFinish })
+        : unknown(screen)
+    }
+  }
 }
 
 export const DetailView: Component = defineComponent({
@@ -45,7 +221,6 @@ export const DetailView: Component = defineComponent({
     const mobile = useCoreTool().platforms.mobile
     const view = useView({ maskRefName: 'root' })
     const model = useDeviceDetailModel(view)
-    const { data, deviceVo } = model
     const menus = useDeviceDetailMenus(() => buildDeviceActionCatalog(locale), model.buildRights, mobile)
     const control = useDeviceDetailControl({
       model,
@@ -62,163 +237,7 @@ export const DetailView: Component = defineComponent({
 
     onMounted(() => model.onMounted(props).catch(Dialogs.showFailure))
 
-    const onFormAction = (e: ActionEvent) => control.onFormAction(e?.action)
-
-    // --- the base form: the fields the record's meta view grants, as the wizard shows them --------
-    const baseForm = () => ({
-      ...DeviceFieldCatalog.build({ type: 'view', data: deviceVo.value as unknown as Row }),
-      labelAlign: mobile ? 'left' : 'right',
-      labelWidth: 120,
-    })
-
-    const basePanel = (tabs: VNodeChild) => {
-      const bottom = menus.base()
-      const title = { title: t('formBase'), actions: menus.formTitle() }
-      if (mobile)
-        return h(QvFormPanel, {
-          class: 'iot-device-detail__form',
-          titlebarProps: { ...title, actionNav: 'nav_card' },
-          form: baseForm(),
-          onAction: onFormAction,
-          ...(tabs ? { tbar: () => tabs } : {}),
-          ...(bottom.length
-            ? {
-                bbar: () =>
-                  h(QvMenu, {
-                    class: 'iot-device-detail__grid',
-                    type: 'grid',
-                    grid: { column: 4 },
-                    actions: bottom,
-                    onAction: onFormAction,
-                  }),
-              }
-            : {}),
-        })
-      return h(QvFormPanel, {
-        class: 'iot-device-detail__form',
-        titlebarProps: title,
-        form: baseForm(),
-        ...(bottom.length ? { bbarProps: { actions: bottom } } : {}),
-        onAction: onFormAction,
-      })
-    }
-
-    // --- the relation lists ---------------------------------------------------------------------
-    const listBody = (list: RelationListOptions): Row | undefined => {
-      const { kind, type, store } = list
-      if (kind === 'device')
-        return mobile
-          ? DeviceListBuilder.buildRelationList({ type, store })
-          : DeviceListBuilder.buildRelationTable({ type, store })
-      const entry = kind === 'estate' ? CoreModuleEntries.coreEstate : CoreModuleEntries.coreSubject
-      const built = mobile
-        ? entry.buildList({ from: 'device', store })?.list
-        : entry.buildTable({ from: 'device', store })?.table
-      return built as Row | undefined
-    }
-
-    const relationPanel = (kind: RelationKind, tabs?: VNodeChild): VNodeChild | undefined => {
-      const list = model.buildListOptions(kind)
-      if (!list) return undefined
-      const body = listBody(list)
-      if (!body) return undefined
-      const m = menus.list(list.type)
-      const title = t(KIND_TABS[kind])
-      const onAction = (e: ActionEvent) => control.onTableAction({ action: e?.action, store: list.store })
-      const onRowAction = (e: ActionEvent) =>
-        control.onTableRowAction({ action: e?.action, store: list.store, record: e?.record ?? e?.row })
-      if (mobile)
-        return h(QvListPanel, {
-          class: `iot-device-detail__${KIND_TABS[kind]}`,
-          list: { ...body, itemActions: m.rows, itemActionsClick: m.click },
-          titlebarProps: { title, actionNav: 'nav_card', actions: m.title },
-          ...(tabs ? { tbar: () => tabs } : {}),
-          onAction,
-          onRowAction,
-        })
-      return h(QvTablePanel, {
-        class: `iot-device-detail__${KIND_TABS[kind]}`,
-        table: { ...body, itemActions: m.rows },
-        titlebarProps: { title, actions: m.title },
-        onAction,
-        onRowAction,
-      })
-    }
-
-    const desktopBase = () => {
-      const panels = KINDS.flatMap((kind) => {
-        const panel = relationPanel(kind)
-        return panel ? [{ value: KIND_TABS[kind], panel }] : []
-      })
-      let right: VNodeChild
-      if (panels.length >= 2) {
-        const values = panels.map((p) => p.value as string)
-        if (!data.tabsValue || !values.includes(data.tabsValue)) data.tabsValue = values[0]
-        right = h(QvTabs, {
-          class: 'iot-device-detail__tabs',
-          placement: 'right',
-          theme: 'card',
-          childLayout: 'fit',
-          list: panels.map((p) => ({ value: p.value, label: t(p.value), panel: () => p.panel })),
-          modelValue: data.tabsValue,
-          'onUpdate:modelValue': (value: unknown) => (data.tabsValue = String(value)),
-          onChange: (value: unknown) => (data.tabsValue = String(value)),
-        })
-      } else right = panels[0]?.panel ?? h(QvPanel)
-      return h(
-        QvContainer,
-        { class: ['iot-device-detail', `${Prefixes.qvPrefix}-container--layout-2column`], layout: 'hbox' },
-        () => [
-          h('div', { class: 'iot-device-detail__left' }, [basePanel(null)]),
-          h('div', { class: 'iot-device-detail__right' }, [right]),
-        ],
-      )
-    }
-
-    const phoneTabs = () => {
-      const values = menus.tabs()
-      if (values.length < 2) return null
-      return h(QvTabs, {
-        class: 'iot-device-detail__phone-tabs',
-        list: values.map((value) => ({ value, label: t(value) })),
-        modelValue: data.viewState,
-        onChange: (value: unknown) => control.onTabsChange(value),
-        'onUpdate:modelValue': (value: unknown) => control.onTabsChange(value),
-      })
-    }
-
-    const unknown = () =>
-      h(QvPanel, {
-        class: 'iot-device-detail--unknown',
-        ...(mobile ? { titlebarProps: { title: String(deviceVo.value?.serial ?? ''), actionNav: 'nav_card' } } : {}),
-      })
-
-    const phoneBase = (state: string) => {
-      if (state === 'formBase') return basePanel(phoneTabs())
-      const kind = KINDS.find((k) => KIND_TABS[k] === state)
-      return (kind && relationPanel(kind, phoneTabs())) || unknown()
-    }
-
-    const screen = (): VNodeChild => {
-      const state = data.viewState
-      if (!deviceVo.value || !state) return unknown()
-      switch (state) {
-        case 'formBase':
-        case 'listDevice':
-        case 'listEstate':
-        case 'listSubject':
-          return mobile ? phoneBase(state) : desktopBase()
-        case 'editConfig':
-          return h(LazyConfigView, { eid: deviceVo.value.eid, onFinish: control.onTaskFinish })
-        default: {
-          const task = control.buildTask(state)
-          return task
-            ? h(task.component as Component, { ...(task.props ?? {}), onFinish: control.onTaskFinish })
-            : unknown()
-        }
-      }
-    }
-
-    return () => h('div', { ref: 'root', class: 'iot-device-detail-view' }, [screen()])
+    const screen: DetailScreen = { mobile, model, menus, control, t }
+    return () => h('div', { ref: 'root', class: 'iot-device-detail-view' }, [detailScreen(screen)])
   },
 })

@@ -184,12 +184,13 @@ const LIST_MENUS: Record<RelationListType, { desktop: string[]; phone: string[];
 
 export const DETAIL_TABS = ['formBase', 'listDevice', 'listEstate', 'listSubject'] as const
 
+type Place = Parameters<typeof ActionNodeBuilder.build>[0]
 type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
 
 /** The menus of each place of the detail, kept to what is granted. */
 export function useDeviceDetailMenus(catalog: () => ActionItem[], rights: () => string[], mobile: boolean) {
-  const build = (kind: string, layout: unknown[]) =>
-    ActionNodeBuilder.build(kind as never, catalog(), layout as Layout, rights(), {})
+  const build = (kind: Place, layout: unknown[]) =>
+    ActionNodeBuilder.build(kind, catalog(), layout as Layout, rights(), {})
   return {
     base: () => build(mobile ? 'grid' : 'bbar', mobile ? ['refresh', ...BASE_MENU] : BASE_MENU),
     formTitle: () => build('titlebar', mobile ? ['editBase'] : ['refresh', 'editBase']),

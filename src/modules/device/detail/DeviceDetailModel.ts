@@ -2,7 +2,7 @@
 import { reactive, shallowRef } from 'vue'
 import { useCoreTool } from '@/core'
 import { useToolBridge } from '@/bridge'
-import { DeviceStores, EstateStores, ModelIO, SubjectStores, devices, type Store } from '@/model'
+import { DeviceStores, EstateStores, ModelIO, SubjectStores, devices } from '@/model'
 import type { useView } from '@/ui'
 import type { RelationListType } from './DeviceActionCatalog'
 
@@ -21,11 +21,18 @@ export type RelationKind = 'device' | 'estate' | 'subject'
 
 const LIST_RIGHTS: Record<RelationKind, string> = { device: 'listDevice', estate: 'listEstate', subject: 'listSubject' }
 
-export interface RelationListOptions {
-  kind: RelationKind
-  type: RelationListType
-  store: Store<any>
-}
+type DeviceRelationStore = ReturnType<typeof DeviceStores.buildRelation>
+type EstateRelationStore = ReturnType<typeof EstateStores.buildRelation>
+type SubjectRelationStore = ReturnType<typeof SubjectStores.buildRelation>
+
+/** The store of one relation list: related devices, estates or subjects. */
+export type RelationStore = DeviceRelationStore | EstateRelationStore | SubjectRelationStore
+
+/** The list of one relation kind: its list type and its store. */
+export type RelationListOptions =
+  | { kind: 'device'; type: RelationListType; store: DeviceRelationStore }
+  | { kind: 'estate'; type: RelationListType; store: EstateRelationStore }
+  | { kind: 'subject'; type: RelationListType; store: SubjectRelationStore }
 
 /** The state of one device detail: the record, the view state, the rights and the relation stores. */
 export function useDeviceDetailModel(view: ReturnType<typeof useView>) {
@@ -34,7 +41,12 @@ export function useDeviceDetailModel(view: ReturnType<typeof useView>) {
     viewState: undefined as DeviceViewState | undefined,
     tabsValue: undefined as string | undefined,
   })
-  const stores: Partial<Record<'children' | 'parents' | 'estates' | 'subjects', Store<any>>> = {}
+  const stores: {
+    children?: DeviceRelationStore
+    parents?: DeviceRelationStore
+    estates?: EstateRelationStore
+    subjects?: SubjectRelationStore
+  } = {}
   const mobile = useCoreTool().platforms.mobile
 
   const load = (eid: unknown) => ModelIO.loadById(devices, eid, { masker: view })

@@ -12,7 +12,6 @@ export interface DoorDevice {
   eid?: unknown
   serial?: unknown
   type?: unknown
-  [field: string]: unknown
 }
 
 export interface OpenOptions {

@@ -153,38 +153,44 @@ function searchFields(type: DeviceListType, district?: SearchField): SearchField
 const expandedRow = (_h: unknown, { row }: { row: Row }) =>
   h('div', { class: 'iot-device-row__path' }, [label('pathLine'), text(row?.installPathFull)])
 
+/** The kind of list and the store of its devices. */
+export interface DeviceListOptions<R extends object> {
+  type: DeviceListType
+  store: Store<R>
+}
+
 export const DeviceListBuilder = Object.freeze({
   rowClassName,
 
-  buildList({ type, store }: { type: DeviceListType; store: Store<any> }) {
+  buildList<R extends object>({ type, store }: DeviceListOptions<R>) {
     return { store, itemProps: itemProps(type), rowClassName }
   },
-  buildEstateList(options: { type: DeviceListType; store: Store<any> }) {
+  buildEstateList<R extends object>(options: DeviceListOptions<R>) {
     return DeviceListBuilder.buildList(options)
   },
-  buildRelationList(options: { type: DeviceListType; store: Store<any> }) {
+  buildRelationList<R extends object>(options: DeviceListOptions<R>) {
     return DeviceListBuilder.buildList(options)
   },
 
-  buildTable({ type, store }: { type: DeviceListType; store: Store<any> }) {
+  buildTable<R extends object>({ type, store }: DeviceListOptions<R>) {
     return { store, qcolumns: columns(type), rowClassName }
   },
-  buildEstateTable(options: { type: DeviceListType; store: Store<any> }) {
+  buildEstateTable<R extends object>(options: DeviceListOptions<R>) {
     const table = DeviceListBuilder.buildTable(options)
     return options.type === 'estate' ? { ...table, expandedRow } : table
   },
-  buildRelationTable(options: { type: DeviceListType; store: Store<any> }) {
+  buildRelationTable<R extends object>(options: DeviceListOptions<R>) {
     const table = DeviceListBuilder.buildTable(options)
     return ['child', 'parent', 'subject'].includes(options.type) ? { ...table, expandedRow } : table
   },
 
-  buildSearch({ type, store, district }: { type: DeviceListType; store: Store<any>; district?: SearchField }) {
+  buildSearch<R extends object>({ type, store, district }: DeviceListOptions<R> & { district?: SearchField }) {
     return { store, fields: searchFields(type, district) }
   },
-  buildEstateSearch(options: { type: DeviceListType; store: Store<any> }) {
+  buildEstateSearch<R extends object>(options: DeviceListOptions<R>) {
     return DeviceListBuilder.buildSearch(options)
   },
-  buildRelationSearch(options: { type: DeviceListType; store: Store<any> }) {
+  buildRelationSearch<R extends object>(options: DeviceListOptions<R>) {
     return DeviceListBuilder.buildSearch(options)
   },
 })

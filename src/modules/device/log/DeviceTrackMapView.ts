@@ -9,7 +9,7 @@ const MapView2D: Component = defineAsyncComponent(() => loadMapView2D().then((m)
 export const TRACK_HOME = Object.freeze([113.0493164063, 22.9754631305, 113.2271575928, 23.0715195865])
 
 /** The map's props over the store's records, in their order. */
-export function buildTrackMapProps(store: Store<any>) {
+export function buildTrackMapProps<R extends object>(store: Store<R>) {
   return {
     mode: 'view',
     theme: 'core',

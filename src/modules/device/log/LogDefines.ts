@@ -132,7 +132,7 @@ const CODE_LISTS: Readonly<Record<string, { property: string; codes: (d: LogDefi
  * for that list of codes, and as many rows per code as the definition's page size. Both reset the
  * loaded pages, so the next read is page 1 under the new filter.
  */
-export function applyPaging(store: Store<any>, define: LogDefine): void {
+export function applyPaging<R extends object>(store: Store<R>, define: LogDefine): void {
   const rule = CODE_LISTS[define.store ?? '']
   let size = define.pageSize ?? 0
   if (rule) {
@@ -169,7 +169,7 @@ export const LogDateFilter = Object.freeze({
 })
 
 /** Puts the fields' initial filters on the store, so that its first read already carries them. */
-export function presetFilters(store: Store<any>, fields: readonly SearchField[]): void {
+export function presetFilters<R extends object>(store: Store<R>, fields: readonly SearchField[]): void {
   const initial: Row = {}
   for (const field of fields) field.fillValues(initial, store.filters)
   const filters: QueryFilter[] = fields.flatMap((field) => field.buildFilter(initial))

@@ -278,7 +278,8 @@ class AlarmReportFamily extends SpecFamily {
 
 // --- daily settlements -----------------------------------------------------------------------------
 
-function meterDayFamily(locale: Messages): SpecFamily {
+/** The columns, lines and variant of the daily settlements: by estate, of a sleeping meter, or plain. */
+function meterDayKit(locale: Messages) {
   const c = columnKit(locale, 'log.meterDay')
   const t = c.title
   const status = () => c.coloured('statusName', 60, meterStatusClass)
@@ -295,81 +296,87 @@ function meterDayFamily(locale: Messages): SpecFamily {
       : o.logDefine.value === 'meterDayNAST'
         ? 'listSleep'
         : 'list'
+  return { c, t, status, reading, settled, statusLine, variant }
+}
+
+type MeterDayKit = ReturnType<typeof meterDayKit>
+
+function meterDayTable({ c, t, status, variant }: MeterDayKit, o: LogOptions) {
+  const base = { store: o.store, disablePage: true }
+  switch (variant(o)) {
+    case 'listEstate':
+      return {
+        ...base,
+        qcolumns: [
+          c.simple('installPathFull', { minWidth: 100, ellipsis: true }),
+          c.simple('installName', { minWidth: 100, ellipsis: true }),
+          status(),
+          c.simple('fmtSettleTime', 110),
+          c.simple('thisRunValue', 100),
+          c.simple('unitName', 100),
+          c.simple('note', { minWidth: 100, ellipsis: true }),
+        ],
+      }
+    case 'listSleep':
+      return {
+        ...base,
+        qcolumns: [
+          c.simple('fmtSettleTime', 110),
+          c.simple('measureName', 100),
+          c.simple('settleValueTime', 100),
+          status(),
+          c.simple('note', { minWidth: 100, ellipsis: true }),
+        ],
+      }
+    default:
+      return {
+        ...base,
+        qcolumns: [
+          c.simple('fmtSettleTime', 110),
+          status(),
+          c.simple('thisRunValue', 100),
+          c.simple('settleValue', 100),
+          c.simple('unitName', 100),
+        ],
+        expandedRow: (_h: unknown, { row }: { row: Row }) => h('div', `${t('note')}:${text(row.note)}`),
+      }
+  }
+}
+
+function meterDayList({ t, reading, settled, statusLine, variant }: MeterDayKit, o: LogOptions) {
+  const note = (r: Row) => `${t('note')}：${text(r.note)}`
+  const lines: Record<string, [(r: Row) => unknown, (r: Row) => unknown[]]> = {
+    listEstate: [
+      (r) => [h('div', text(r.installName)), h('div', settled(r))],
+      (r) => [statusLine(r), `${t('reading')}：${reading(r)}`, `${t('place')}：${text(r.installPathFull)}`, note(r)],
+    ],
+    listSleep: [
+      (r) => `${text(r.fmtSettleTime)} ${text(r.measureName)}：${text(r.settleValueTime)}`,
+      (r) => [statusLine(r), note(r)],
+    ],
+    list: [settled, (r) => [statusLine(r), `${t('reading')}：${reading(r)}`, note(r)]],
+  }
+  const [title, body] = lines[variant(o)]
+  const div = (line: unknown) => (typeof line === 'string' ? h('div', line) : line)
+  return {
+    store: o.store,
+    itemProps: itemProps(
+      (r) => title(r) as never,
+      (r) => body(r).map(div) as never,
+    ),
+  }
+}
+
+function meterDayFamily(locale: Messages): SpecFamily {
+  const kit = meterDayKit(locale)
   return new SpecFamily(
     {
       name: 'logMeterDay',
       store: byOrigin(['device', 'estate', 'subject'], (from, entityVo) =>
         MeterDayLogStores.build({ from, eid: eidOf(entityVo) }),
       ),
-      table: (o) => {
-        const base = { store: o.store, disablePage: true }
-        switch (variant(o)) {
-          case 'listEstate':
-            return {
-              ...base,
-              qcolumns: [
-                c.simple('installPathFull', { minWidth: 100, ellipsis: true }),
-                c.simple('installName', { minWidth: 100, ellipsis: true }),
-                status(),
-                c.simple('fmtSettleTime', 110),
-                c.simple('thisRunValue', 100),
-                c.simple('unitName', 100),
-                c.simple('note', { minWidth: 100, ellipsis: true }),
-              ],
-            }
-          case 'listSleep':
-            return {
-              ...base,
-              qcolumns: [
-                c.simple('fmtSettleTime', 110),
-                c.simple('measureName', 100),
-                c.simple('settleValueTime', 100),
-                status(),
-                c.simple('note', { minWidth: 100, ellipsis: true }),
-              ],
-            }
-          default:
-            return {
-              ...base,
-              qcolumns: [
-                c.simple('fmtSettleTime', 110),
-                status(),
-                c.simple('thisRunValue', 100),
-                c.simple('settleValue', 100),
-                c.simple('unitName', 100),
-              ],
-              expandedRow: (_h: unknown, { row }: { row: Row }) => h('div', `${t('note')}:${text(row.note)}`),
-            }
-        }
-      },
-      list: (o) => {
-        const note = (r: Row) => `${t('note')}：${text(r.note)}`
-        const lines: Record<string, [(r: Row) => unknown, (r: Row) => unknown[]]> = {
-          listEstate: [
-            (r) => [h('div', text(r.installName)), h('div', settled(r))],
-            (r) => [
-              statusLine(r),
-              `${t('reading')}：${reading(r)}`,
-              `${t('place')}：${text(r.installPathFull)}`,
-              note(r),
-            ],
-          ],
-          listSleep: [
-            (r) => `${text(r.fmtSettleTime)} ${text(r.measureName)}：${text(r.settleValueTime)}`,
-            (r) => [statusLine(r), note(r)],
-          ],
-          list: [settled, (r) => [statusLine(r), `${t('reading')}：${reading(r)}`, note(r)]],
-        }
-        const [title, body] = lines[variant(o)]
-        const div = (line: unknown) => (typeof line === 'string' ? h('div', line) : line)
-        return {
-          store: o.store,
-          itemProps: itemProps(
-            (r) => title(r) as never,
-            (r) => body(r).map(div) as never,
-          ),
-        }
-      },
+      table: (o) => meterDayTable(kit, o),
+      list: (o) => meterDayList(kit, o),
       chart: true,
       search: (o) =>
         LogDateFilter.SEARCH(o.logDefine, [

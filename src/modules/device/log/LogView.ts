@@ -196,6 +196,144 @@ const box = (flex: number, child: VNodeChild) =>
     child,
   ])
 
+/** What the log view's render helpers share. */
+interface LogScreen {
+  model: LogViewModel
+  control: LogViewControl
+  search: ReturnType<typeof useSearchBuilder>
+  t: (key: string) => string
+}
+
+/** The body of a definition's layout: a table, a list, a chart, a map or a chart beside a table. */
+function logContent({ model, control }: LogScreen, o: LogOptions, type: LogLayoutType): VNodeChild {
+  const family = model.builder!
+  const value = o.logDefine.value
+  const onRowAction = control.onRowAction
+  const table = () =>
+    h(QvTable, { ...family.TABLE(o), key: `${value}-table`, onRowAction, class: 'iot-device-log__table' })
+  const chart = () =>
+    h(ChartView, {
+      ...family.CHART(o),
+      key: `${value}${model.data.keyChart}-chart`,
+      class: 'iot-device-log__chart',
+    })
+  switch (type) {
+    case 'table':
+      return table()
+    case 'list':
+      return h(QvList, { ...family.LIST(o), key: `${value}-list`, onRowAction, class: 'iot-device-log__list' })
+    case 'chart':
+      return chart()
+    case 'map':
+      return h(DeviceTrackMapView, { ...(family.MAP(o) as { store: Store<Row> }), key: `${value}-map` })
+    case 'chartAndTable':
+      return h(QvContainer, { layout: 'hbox', class: 'iot-device-log__split', key: `${value}-chartAndTable` }, () => [
+        box(3, chart()),
+        box(2, table()),
+      ])
+    default:
+      return null
+  }
+}
+
+function defineSelect({ model }: LogScreen) {
+  return h(QvSelect, {
+    class: 'iot-device-log__define',
+    style: { maxWidth: '160px' },
+    clearable: false,
+    options: model.logDefines.map((d) => ({ value: d.value, label: d.label ?? d.value })),
+    modelValue: model.data.current,
+    'onUpdate:modelValue': (value: string) => (model.data.current = value),
+  })
+}
+
+function minimumTool({ model, control, t }: LogScreen) {
+  return h(QvForm, {
+    class: 'qv-search-form iot-device-log__minimum',
+    data: model.data,
+    layout: 'inline',
+    qfields: [
+      FormFields.buildInput('minimum', t('minimum'), 'write', {
+        itemProps: { labelWidth: 140 },
+        fieldProps: { type: 'number' },
+        suffix: FormFields.renderAction({
+          action: { value: 'apply', label: t('apply'), icon: 'Search', variant: 'text' },
+          mode: 'tool',
+        }),
+      }),
+    ],
+    onAction: control.onAction,
+  })
+}
+
+function desktopPanel(screen: LogScreen, o: LogOptions, body: VNodeChild) {
+  const { model, control, search } = screen
+  const portlet = o.from === 'portlet'
+  const found = model.search
+  const withMinimum = !!o.logDefine.axisYMin && model.data.ui === 'chart'
+  const tbarProps = portlet
+    ? undefined
+    : {
+        class: 'iot-device-log__tbar',
+        prefix: model.logDefines.length >= 2 ? () => defineSelect(screen) : undefined,
+        content: () => [
+          ...(withMinimum ? [h(QvSpacer), minimumTool(screen)] : []),
+          found
+            ? search.buildJSX({ ...found }, { docked: 'tbar', ui: 'form', where: withMinimum ? 'suffix' : 'default' })
+            : h(QvSpacer),
+        ],
+        actions: model.builder!.ACTIONS(o) ?? [],
+      }
+  return h(QvPanel, {
+    class: 'iot-device-log',
+    shadow: portlet,
+    titlebarProps: portlet ? { title: model.title } : undefined,
+    tbarProps,
+    onAction: control.onAction,
+    content: () => body,
+  })
+}
+
+function phonePanel({ model, control, search, t }: LogScreen, o: LogOptions, body: VNodeChild) {
+  const found = model.search
+  const many = model.logDefines.length >= 2
+  const label = o.logDefine.label ?? o.logDefine.value
+  return h(QvPanel, {
+    class: 'iot-device-log',
+    titlebarProps: {
+      title: many ? useTitleBuilder().buildTitle(model.title, label) : model.title,
+      actionTitle: many ? { value: 'selectDefine', label: t('selectDefine') } : null,
+      actionNav: 'nav_card',
+      suffix: found ? () => search.buildJSX({ ...found }, { docked: 'titlebar', ui: 'tool' }) : undefined,
+      actions: model.builder!.ACTIONS(o) ?? [],
+    },
+    tbar:
+      o.logDefine.uiMode === 'chartAndList'
+        ? () =>
+            h(QvTabs, {
+              class: 'iot-device-log__tabs',
+              list: [
+                { value: 'chart', label: t('chart') },
+                { value: 'list', label: t('list') },
+              ],
+              modelValue: model.data.ui,
+              onChange: (value: unknown) => (model.data.ui = value === 'list' ? 'list' : 'chart'),
+            })
+        : undefined,
+    onAction: control.onAction,
+    content: () => body,
+  })
+}
+
+function unknownLog({ t }: LogScreen, mobile: boolean, title: string) {
+  return h(QvPanel, {
+    class: 'iot-device-log--unknown',
+    ...(mobile ? { titlebarProps: { title, actionNav: 'nav_card' } } : {}),
+    // A kind of log this device has nothing for says so instead of leaving an empty panel.
+    content: () => h('div', { class: 'iot-device-log__none' }, t('noLog')),
+  })
+}
+
 export const LogView = defineComponent({
   name: 'DeviceLogView',
   props: {
@@ -209,151 +347,25 @@ export const LogView = defineComponent({
     const mobile = useCoreTool().platforms.mobile
     const view = useView({ maskRefName: 'root' })
     const model = new LogViewModel({ ...props }, view, locale)
-    const control = new LogViewControl(model)
-    const search = useSearchBuilder()
-    const t = (key: string) => locale.t(`log.view.${key}`)
+    const screen: LogScreen = {
+      model,
+      control: new LogViewControl(model),
+      search: useSearchBuilder(),
+      t: (key: string) => locale.t(`log.view.${key}`),
+    }
 
     watch(
       () => model.data.current,
       (value) => model.updateDefine(value),
     )
 
-    const content = (o: LogOptions, type: LogLayoutType): VNodeChild => {
-      const family = model.builder!
-      const value = o.logDefine.value
-      const onRowAction = control.onRowAction
-      const table = () =>
-        h(QvTable, { ...family.TABLE(o), key: `${value}-table`, onRowAction, class: 'iot-device-log__table' })
-      const chart = () =>
-        h(ChartView, {
-          ...family.CHART(o),
-          key: `${value}${model.data.keyChart}-chart`,
-          class: 'iot-device-log__chart',
-        })
-      switch (type) {
-        case 'table':
-          return table()
-        case 'list':
-          return h(QvList, { ...family.LIST(o), key: `${value}-list`, onRowAction, class: 'iot-device-log__list' })
-        case 'chart':
-          return chart()
-        case 'map':
-          return h(DeviceTrackMapView, { ...(family.MAP(o) as { store: Store<any> }), key: `${value}-map` })
-        case 'chartAndTable':
-          return h(
-            QvContainer,
-            { layout: 'hbox', class: 'iot-device-log__split', key: `${value}-chartAndTable` },
-            () => [box(3, chart()), box(2, table())],
-          )
-        default:
-          return null
-      }
-    }
-
-    const defineSelect = () =>
-      h(QvSelect, {
-        class: 'iot-device-log__define',
-        style: { maxWidth: '160px' },
-        clearable: false,
-        options: model.logDefines.map((d) => ({ value: d.value, label: d.label ?? d.value })),
-        modelValue: model.data.current,
-        'onUpdate:modelValue': (value: string) => (model.data.current = value),
-      })
-
-    const minimumTool = () =>
-      h(QvForm, {
-        class: 'qv-search-form iot-device-log__minimum',
-        data: model.data,
-        layout: 'inline',
-        qfields: [
-          FormFields.buildInput('minimum', t('minimum'), 'write', {
-            itemProps: { labelWidth: 140 },
-            fieldProps: { type: 'number' },
-            suffix: FormFields.renderAction({
-              action: { value: 'apply', label: t('apply'), icon: 'Search', variant: 'text' },
-              mode: 'tool',
-            }),
-          }),
-        ],
-        onAction: control.onAction,
-      })
-
-    const desktopPanel = (o: LogOptions, body: VNodeChild) => {
-      const portlet = o.from === 'portlet'
-      const found = model.search
-      const withMinimum = !!o.logDefine.axisYMin && model.data.ui === 'chart'
-      const tbarProps = portlet
-        ? undefined
-        : {
-            class: 'iot-device-log__tbar',
-            prefix: model.logDefines.length >= 2 ? defineSelect : undefined,
-            content: () => [
-              ...(withMinimum ? [h(QvSpacer), minimumTool()] : []),
-              found
-                ? search.buildJSX(
-                    { ...found },
-                    { docked: 'tbar', ui: 'form', where: withMinimum ? 'suffix' : 'default' },
-                  )
-                : h(QvSpacer),
-            ],
-            actions: model.builder!.ACTIONS(o) ?? [],
-          }
-      return h(QvPanel, {
-        class: 'iot-device-log',
-        shadow: portlet,
-        titlebarProps: portlet ? { title: model.title } : undefined,
-        tbarProps,
-        onAction: control.onAction,
-        content: () => body,
-      })
-    }
-
-    const phonePanel = (o: LogOptions, body: VNodeChild) => {
-      const found = model.search
-      const many = model.logDefines.length >= 2
-      const label = o.logDefine.label ?? o.logDefine.value
-      return h(QvPanel, {
-        class: 'iot-device-log',
-        titlebarProps: {
-          title: many ? useTitleBuilder().buildTitle(model.title, label) : model.title,
-          actionTitle: many ? { value: 'selectDefine', label: t('selectDefine') } : null,
-          actionNav: 'nav_card',
-          suffix: found ? () => search.buildJSX({ ...found }, { docked: 'titlebar', ui: 'tool' }) : undefined,
-          actions: model.builder!.ACTIONS(o) ?? [],
-        },
-        tbar:
-          o.logDefine.uiMode === 'chartAndList'
-            ? () =>
-                h(QvTabs, {
-                  class: 'iot-device-log__tabs',
-                  list: [
-                    { value: 'chart', label: t('chart') },
-                    { value: 'list', label: t('list') },
-                  ],
-                  modelValue: model.data.ui,
-                  onChange: (value: unknown) => (model.data.ui = value === 'list' ? 'list' : 'chart'),
-                })
-            : undefined,
-        onAction: control.onAction,
-        content: () => body,
-      })
-    }
-
-    const unknown = () =>
-      h(QvPanel, {
-        class: 'iot-device-log--unknown',
-        ...(mobile ? { titlebarProps: { title: props.title, actionNav: 'nav_card' } } : {}),
-        // A kind of log this device has nothing for says so instead of leaving an empty panel.
-        content: () => h('div', { class: 'iot-device-log__none' }, t('noLog')),
-      })
-
     return () => {
       const o = model.buildOptions
       const type = layoutType(o, model.builder, mobile, model.data.ui)
-      if (!o || type === 'unknown') return unknown()
-      const body = content(o, type)
+      if (!o || type === 'unknown') return unknownLog(screen, mobile, props.title)
+      const body = logContent(screen, o, type)
       return h('div', { ref: 'root', class: 'iot-device-log-view', style: { height: '100%' } }, [
-        mobile ? phonePanel(o, body) : desktopPanel(o, body),
+        mobile ? phonePanel(screen, o, body) : desktopPanel(screen, o, body),
       ])
     }
   },

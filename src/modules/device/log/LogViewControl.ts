@@ -22,6 +22,7 @@ import {
 } from '@/ui'
 import { AlarmReportFamily } from './LogFamilies'
 import type { Row } from './LogFamilyBuilder'
+import { presentable } from '../presentable'
 
 export const ALARM_BATCH_URL = '/devices/alarms/batch'
 /** How many rows an export reads: the access passages of a registration are capped. */
@@ -32,7 +33,7 @@ export const EXPORT_LIMITS = Object.freeze({ export: 0, exportAccess: 5000 })
  * type and the export limit in place of the page limit. Only an http(s) address of this page's
  * server side is answered.
  */
-export function buildExportUrl(store: Store<any>, limit: number): string | undefined {
+export function buildExportUrl<R extends object>(store: Store<R>, limit: number): string | undefined {
   const url = HttpHelper.buildExportUrl(store, {
     childPath: 'reports',
     params: { reportType: 'csv', down: 'true', limit },
@@ -45,7 +46,7 @@ export function buildExportUrl(store: Store<any>, limit: number): string | undef
   }
 }
 
-export function exportStore(store: Store<any> | undefined, limit: number, locale: Messages): void {
+export function exportStore<R extends object>(store: Store<R> | undefined, limit: number, locale: Messages): void {
   if (!store) return
   const url = buildExportUrl(store, limit)
   if (!url) return Dialogs.showFailure(locale.t('log.view.badExportUrl'))
@@ -54,7 +55,7 @@ export function exportStore(store: Store<any> | undefined, limit: number, locale
 }
 
 /** The batch form: a required note, then the alarm is closed and the current page read again. */
-export function closeAlarm(alarm: Row, store: Store<any>, view: ViewHandle, locale: Messages): void {
+export function closeAlarm<R extends object>(alarm: Row, store: Store<R>, view: ViewHandle, locale: Messages): void {
   const t = (key: string) => locale.t(`log.view.${key}`)
   const data = reactive({ note: '' })
   const guard = new PostGuard()
@@ -157,8 +158,8 @@ function attachStore(report: Row): Store<any> {
 function showAttach(card: CardDescription | undefined, title: string, view: ViewHandle): void {
   if (!card) return
   if (useCoreTool().platforms.mobile)
-    ComponentPresenter.showComponent(card as never, { type: 'card', child: true, view, key: 'attach', title })
-  else ComponentPresenter.showComponent(card as never, { type: 'dialog', title, size: 'large' })
+    ComponentPresenter.showComponent(presentable(card), { type: 'card', child: true, view, key: 'attach', title })
+  else ComponentPresenter.showComponent(presentable(card), { type: 'dialog', title, size: 'large' })
 }
 
 function carousel(report: Row): CardDescription | undefined {

@@ -1,6 +1,7 @@
 // Turns a serial number or a scanned QR code into device records through the server task "TOD007".
 import { HttpHelper, TaskPoster, devices, type Masker, type Store } from '@/model'
 import { ComponentPresenter, CoreModuleEntries, type CardDescription } from '@/ui'
+import { presentable } from '../presentable'
 
 const DEVICE_TASKS = '/devices/tasks'
 export const QRTexts = {
@@ -97,7 +98,7 @@ export class DeviceQRResolver {
   showQRCode(options: QRCodeOptions, presentation: Parameters<typeof ComponentPresenter.showComponent>[1]) {
     const loader = this.buildLoader(options)
     if (!loader || typeof loader.component === 'string') return undefined
-    return ComponentPresenter.showComponent(loader as never, presentation)
+    return ComponentPresenter.showComponent(presentable(loader), presentation)
   }
 }
 

@@ -15,20 +15,93 @@ import {
   useDistrictSearch,
   useView,
   type ActionItem,
+  type SearchField,
 } from '@/ui'
 import { DeviceListBuilder, type DeviceListType } from '../list/DeviceListBuilder'
 import { LazyBTConfigView } from '../lazyViews'
+import { presentable } from '../presentable'
 import { deviceQRResolver } from './DeviceQRResolver'
 
 const MAINTAIN_TASKS = '/appmaintain/tasks'
 const TOOL_LAYOUT = ['scan', 'btConfig']
 const ROW_LAYOUT = ['delete', 'detail']
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 interface ActionPayload {
   action?: ActionItem
   record?: Row
   row?: Row
+}
+
+/** The tool and row actions of the list, and the rights to them. */
+function useManageActions(kind: DeviceListType, mobile: boolean, t: (key: string) => string) {
+  const rights = (): string[] => {
+    const granted = ['scan', 'detail']
+    if (mobile && useToolBridge().btConfig.support('btConfig')) granted.push('btConfig')
+    if (kind === 'manage') granted.push('delete')
+    return granted
+  }
+  const catalogue = (): ActionItem[] => [
+    { value: 'scan', label: t('scan'), icon: 'QRCode' },
+    { value: 'btConfig', label: t('btConfig'), icon: 'Bluetooth' },
+    { value: 'delete', label: t('delete'), icon: 'Delete', color: 'danger' },
+    { value: 'detail', label: t('detail'), icon: 'Detail' },
+  ]
+  const toolActions = () =>
+    ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), TOOL_LAYOUT, rights(), {})
+  const rowActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), ROW_LAYOUT, rights(), {})
+  return { rights, toolActions, rowActions }
+}
+
+/** What the management's list is drawn from. */
+interface ManageScreen {
+  kind: DeviceListType
+  store: ReturnType<typeof DeviceStores.buildDevice>
+  district: SearchField | undefined
+  mobile: boolean
+  selfSearch: (search: { data: Row }) => void
+  toolActions: () => ActionItem[]
+  rowActions: () => ActionItem[]
+  onToolAction: (payload: ActionPayload) => void
+  onRowAction: (payload: ActionPayload) => void
+  openDetail: (record: Row) => void
+}
+
+/** A list on phones, a table on the desktop, with the search of the kind. */
+function manageScreen(screen: ManageScreen, title: string) {
+  const { kind, store, mobile, rowActions, toolActions } = screen
+  const search = {
+    ...DeviceListBuilder.buildSearch({ type: kind, store, district: screen.district }),
+    ...(kind === 'self' ? { doSearch: screen.selfSearch } : {}),
+  }
+  if (mobile) {
+    return h(QvListPanel, {
+      class: 'iot-device-manage',
+      list: {
+        ...DeviceListBuilder.buildList({ type: kind, store }),
+        itemActions: rowActions(),
+        itemActionsClick: ['detail'],
+      },
+      search,
+      searchUi: { docked: 'titlebar' },
+      titlebarProps: { title, actionNav: 'nav_card', actions: toolActions() },
+      onAction: screen.onToolAction,
+      onRowAction: screen.onRowAction,
+    })
+  }
+  return h(QvTablePanel, {
+    class: 'iot-device-manage',
+    table: {
+      ...DeviceListBuilder.buildTable({ type: kind, store }),
+      itemActions: rowActions(),
+      onRowClick: ({ row }: { row: Row }) => screen.openDetail(row),
+    },
+    search,
+    searchUi: { docked: 'tbar' },
+    tbarProps: { actions: toolActions() },
+    onAction: screen.onToolAction,
+    onRowAction: screen.onRowAction,
+  })
 }
 
 export const ManageView = defineComponent({
@@ -46,21 +119,7 @@ export const ManageView = defineComponent({
     const store = DeviceStores.buildDevice(kind === 'self' ? { beforeLoad: () => false } : {})
     const t = (key: string, ...args: string[]) => locale.t(`manage.${key}`, ...args)
 
-    const rights = (): string[] => {
-      const granted = ['scan', 'detail']
-      if (mobile && useToolBridge().btConfig.support('btConfig')) granted.push('btConfig')
-      if (kind === 'manage') granted.push('delete')
-      return granted
-    }
-    const catalogue = (): ActionItem[] => [
-      { value: 'scan', label: t('scan'), icon: 'QRCode' },
-      { value: 'btConfig', label: t('btConfig'), icon: 'Bluetooth' },
-      { value: 'delete', label: t('delete'), icon: 'Delete', color: 'danger' },
-      { value: 'detail', label: t('detail'), icon: 'Detail' },
-    ]
-    const toolActions = () =>
-      ActionNodeBuilder.build(mobile ? 'titlebar' : 'tbar', catalogue(), TOOL_LAYOUT, rights(), {})
-    const rowActions = () => ActionNodeBuilder.build(mobile ? 'item' : 'cell', catalogue(), ROW_LAYOUT, rights(), {})
+    const { rights, toolActions, rowActions } = useManageActions(kind, mobile, t)
 
     const showList = (found: devices[]) => {
       store.loadRecords(found)
@@ -73,12 +132,12 @@ export const ManageView = defineComponent({
         { component: NotImplemented, props: { title } },
         { type: 'card', child: mobile, view, key, title },
       )
-    const openDetail = (record: Row) => {
+    const openDetail = (record: { eid?: unknown; serial?: unknown }) => {
       const title = String(record.serial ?? '')
       const detail = CoreModuleEntries.coreDevice.buildDetail({ from: 'manage', eid: record.eid })
       if (!detail) return openPending(title, String(record.eid))
       // The detail draws its own title bar with the way back, on phones too.
-      ComponentPresenter.showComponent(detail as never, { type: 'card', view, key: String(record.eid), title })
+      ComponentPresenter.showComponent(presentable(detail), { type: 'card', view, key: String(record.eid), title })
     }
     const openBTConfig = (title: string) =>
       view.appendCardChild({ component: LazyBTConfigView, props: { from: 'manage', title }, key: 'btConfig', title })
@@ -135,7 +194,7 @@ export const ManageView = defineComponent({
     // The district filter shows only while the install state is "已安装".
     const district = kind === 'manage' ? useDistrictSearch().buildSearch({ checkExtStateLife: true }) : undefined
 
-    const selfSearch = ({ data }: { data: Record<string, any> }) => {
+    const selfSearch = ({ data }: { data: Row }) => {
       const serial = String(data.serial ?? '').trim()
       if (!serial) return
       const mymd5 = String(data.mymd5 ?? '').trim()
@@ -147,39 +206,18 @@ export const ManageView = defineComponent({
         })
     }
 
-    return () => {
-      const search = {
-        ...DeviceListBuilder.buildSearch({ type: kind, store, district }),
-        ...(kind === 'self' ? { doSearch: selfSearch } : {}),
-      }
-      if (mobile) {
-        return h(QvListPanel, {
-          class: 'iot-device-manage',
-          list: {
-            ...DeviceListBuilder.buildList({ type: kind, store }),
-            itemActions: rowActions(),
-            itemActionsClick: ['detail'],
-          },
-          search,
-          searchUi: { docked: 'titlebar' },
-          titlebarProps: { title: props.title || t('title'), actionNav: 'nav_card', actions: toolActions() },
-          onAction: onToolAction,
-          onRowAction,
-        })
-      }
-      return h(QvTablePanel, {
-        class: 'iot-device-manage',
-        table: {
-          ...DeviceListBuilder.buildTable({ type: kind, store }),
-          itemActions: rowActions(),
-          onRowClick: ({ row }: { row: Row }) => openDetail(row),
-        },
-        search,
-        searchUi: { docked: 'tbar' },
-        tbarProps: { actions: toolActions() },
-        onAction: onToolAction,
-        onRowAction,
-      })
+    const screen: ManageScreen = {
+      kind,
+      store,
+      district,
+      mobile,
+      selfSearch,
+      toolActions,
+      rowActions,
+      onToolAction,
+      onRowAction,
+      openDetail,
     }
+    return () => manageScreen(screen, props.title || t('title'))
   },
 })

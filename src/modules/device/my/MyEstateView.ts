@@ -72,8 +72,8 @@ export const MyEstateView = defineComponent({
 
     const rights = estateRights(props.type, !!given)
     const catalogue = buildCatalogue(locale, [...ROW_ACTIONS[kind], 'selectEstate'])
-    const build = (place: string, layout: readonly string[]) =>
-      ActionNodeBuilder.build(place as never, catalogue, [...layout], rights, {})
+    const build = (place: Parameters<typeof ActionNodeBuilder.build>[0], layout: readonly string[]) =>
+      ActionNodeBuilder.build(place, catalogue, [...layout], rights, {})
 
     onMounted(() => {
       estates

@@ -35,6 +35,46 @@ export function stepTemperature(current: unknown, step: 1 | -1): number {
 const SWINGS_DESKTOP = ['VSW', 'HSW', 'ASW'] as const
 const SWINGS_PHONE = ['ASW', 'VSW', 'HSW'] as const
 
+/** The props the display reads. */
+interface AcDisplayProps {
+  remoteMeta: Row
+  onDeleteRemoteConfig?: () => void
+}
+
+/** The shown state: temperature, mode, speed and swings, and the remote's brand with its reset. */
+function display(state: AcState, mobile: boolean, props: AcDisplayProps) {
+  const on = state.PW === 'on'
+  const swingText = (code: string) => `${t(`remote.buttons.${code}`)}·${t(state[code] === 'on' ? 'on' : 'off')}`
+  const brandLine = () => {
+    const meta = props.remoteMeta
+    return `${meta.brandCN || meta.brandEN || '--'} | ${meta.code || meta.serial || '--'}`
+  }
+  const temperature = on
+    ? mobile
+      ? [h('span', { class: 'iot-ac__tmp' }, String(state.TMP)), h('small', '℃')]
+      : [h('span', { class: 'iot-ac__tmp' }, `${state.TMP}°C`)]
+    : [h('span', { class: 'iot-ac__tmp' }, '--')]
+  const swings = mobile ? SWINGS_PHONE.filter((c) => state[c] === 'on').map(swingText) : SWINGS_DESKTOP.map(swingText)
+  return h('div', { class: 'iot-ac__display' }, [
+    h('div', { class: 'iot-ac__temperature', style: { fontSize: '40px', lineHeight: 1.2 } }, temperature),
+    h('div', { class: 'iot-ac__state', style: { display: 'flex', gap: '12px', flexWrap: 'wrap' } }, [
+      h('span', { class: 'iot-ac__mode' }, t(`functions.modes.${state.MD}`)),
+      h('span', { class: 'iot-ac__speed' }, t('remote.speed') + t(`functions.speedShown.${state.SPD}`)),
+      mobile
+        ? swings.length
+          ? h('span', { class: 'iot-ac__swings' }, `| ${swings.join(' ')}`)
+          : null
+        : h('span', { class: 'iot-ac__swings' }, swings.join(' ')),
+    ]),
+    h('div', { class: 'iot-ac__brand' }, [
+      h('span', brandLine()),
+      h(QvButton, { variant: 'text', theme: 'danger', onClick: () => props.onDeleteRemoteConfig?.() }, () =>
+        t('remote.reset'),
+      ),
+    ]),
+  ])
+}
+
 export const AirConditioner = defineComponent({
   name: 'AirConditioner',
   props: {
@@ -81,43 +121,8 @@ export const AirConditioner = defineComponent({
     }
 
     const on = () => state.PW === 'on'
-    const swingText = (code: string) => `${t(`remote.buttons.${code}`)}·${t(state[code] === 'on' ? 'on' : 'off')}`
-    const brandLine = () => {
-      const meta = props.remoteMeta
-      return `${meta.brandCN || meta.brandEN || '--'} | ${meta.code || meta.serial || '--'}`
-    }
-
     const button = (label: string, onClick: () => unknown, enabled = on()) =>
       h(QvButton, { variant: 'outline', disabled: !enabled, onClick }, () => label)
-
-    const display = () => {
-      const temperature = on()
-        ? mobile
-          ? [h('span', { class: 'iot-ac__tmp' }, String(state.TMP)), h('small', '℃')]
-          : [h('span', { class: 'iot-ac__tmp' }, `${state.TMP}°C`)]
-        : [h('span', { class: 'iot-ac__tmp' }, '--')]
-      const swings = mobile
-        ? SWINGS_PHONE.filter((c) => state[c] === 'on').map(swingText)
-        : SWINGS_DESKTOP.map(swingText)
-      return h('div', { class: 'iot-ac__display' }, [
-        h('div', { class: 'iot-ac__temperature', style: { fontSize: '40px', lineHeight: 1.2 } }, temperature),
-        h('div', { class: 'iot-ac__state', style: { display: 'flex', gap: '12px', flexWrap: 'wrap' } }, [
-          h('span', { class: 'iot-ac__mode' }, t(`functions.modes.${state.MD}`)),
-          h('span', { class: 'iot-ac__speed' }, t('remote.speed') + t(`functions.speedShown.${state.SPD}`)),
-          mobile
-            ? swings.length
-              ? h('span', { class: 'iot-ac__swings' }, `| ${swings.join(' ')}`)
-              : null
-            : h('span', { class: 'iot-ac__swings' }, swings.join(' ')),
-        ]),
-        h('div', { class: 'iot-ac__brand' }, [
-          h('span', brandLine()),
-          h(QvButton, { variant: 'text', theme: 'danger', onClick: () => props.onDeleteRemoteConfig?.() }, () =>
-            t('remote.reset'),
-          ),
-        ]),
-      ])
-    }
 
     const buttons = () =>
       h(
@@ -143,7 +148,7 @@ export const AirConditioner = defineComponent({
         {
           default: () =>
             h('div', { style: { padding: '12px', display: 'flex', flexDirection: 'column', gap: '16px' } }, [
-              display(),
+              display(state, mobile, props),
               buttons(),
             ]),
         },

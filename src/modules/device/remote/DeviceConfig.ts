@@ -1,6 +1,6 @@
 // The set-up form of an infrared remote: appliance kind, brand and emitter code; "发送" tests the code
 // on the appliance, "保存" keeps it on the device.
-import { computed, defineComponent, h, reactive, ref, type PropType } from 'vue'
+import { computed, defineComponent, h, reactive, ref, type ComputedRef, type PropType, type Ref } from 'vue'
 import { useCoreTool } from '@/core'
 import { FormFields, QvButton, QvForm, QvPanel, type QField } from '@/ui'
 import type { CommandDevice } from '../command/DeviceCommandSender'
@@ -37,6 +37,69 @@ export function stepCode(current: number | undefined, range: CodeRange | undefin
   if (!range) return current
   const next = (current ?? range.first) + step
   return Math.min(range.last, Math.max(range.first, next))
+}
+
+/** The choice of the form: kind and brand, the brand's codes, the code shown and whether a save runs. */
+interface RemoteCodeChoice {
+  form: { selectedDevice?: string; selectedBrand?: string }
+  brand: ComputedRef<RemoteBrand | undefined>
+  range: ComputedRef<CodeRange | undefined>
+  emitCode: Ref<number | undefined>
+  saving: Ref<boolean>
+}
+
+/** The kind, brand and code to send, or nothing after telling what is missing. */
+function chosen({ form, brand, range, emitCode }: RemoteCodeChoice) {
+  const kind = form.selectedDevice
+  if (!kind) return alertInfo(t('remote.pickKind'))
+  const entry = brand.value
+  if (!entry) return alertInfo(t('remote.pickBrand'))
+  const code = emitCode.value ?? range.value?.first
+  if (code === undefined) return alertInfo(t('remote.pickCode'))
+  emitCode.value = code
+  return { kind: kind as 'ac' | 'fan', entry, code: String(code) }
+}
+
+/** "发送" tries the chosen code on the appliance; "保存" keeps it on the device, one save at a time. */
+function useRemoteCodeSend(props: { deviceVo: CommandDevice; onSaveSuccess?: () => void }, choice: RemoteCodeChoice) {
+  const test = async () => {
+    const it = chosen(choice)
+    if (!it) return
+    const eid = String(props.deviceVo.eid)
+    await toldAnswer(
+      () =>
+        pacedAnswer(
+          props.deviceVo,
+          { action: 'operation', type: it.kind, code: it.code, content: { PW: 'on' } },
+          { debounce: { wait: 300, key: `${eid}:${it.kind}:operation:${it.code}` } },
+        ),
+      { done: t('remote.sent'), failed: t('remote.sendFailed') },
+    )
+  }
+
+  const save = async () => {
+    if (choice.saving.value) return
+    const it = chosen(choice)
+    if (!it) return
+    choice.saving.value = true
+    try {
+      const saved = await toldAnswer(
+        () =>
+          pacedAnswer(props.deviceVo, {
+            action: 'save',
+            type: it.kind,
+            code: it.code,
+            brandCN: it.entry.brandCN,
+            brandEN: it.entry.brandEN,
+          }),
+        { done: t('remote.saved'), failed: t('remote.saveFailed') },
+      )
+      if (saved) props.onSaveSuccess?.()
+    } finally {
+      choice.saving.value = false
+    }
+  }
+  return { test, save }
 }
 
 export const DeviceConfig = defineComponent({
@@ -90,55 +153,7 @@ export const DeviceConfig = defineComponent({
       ),
     ]
 
-    /** The kind, brand and code to send, or nothing after telling what is missing. */
-    const chosen = () => {
-      const kind = form.selectedDevice
-      if (!kind) return alertInfo(t('remote.pickKind'))
-      const entry = brand.value
-      if (!entry) return alertInfo(t('remote.pickBrand'))
-      const code = emitCode.value ?? range.value?.first
-      if (code === undefined) return alertInfo(t('remote.pickCode'))
-      emitCode.value = code
-      return { kind: kind as 'ac' | 'fan', entry, code: String(code) }
-    }
-
-    const test = async () => {
-      const it = chosen()
-      if (!it) return
-      const eid = String(props.deviceVo.eid)
-      await toldAnswer(
-        () =>
-          pacedAnswer(
-            props.deviceVo,
-            { action: 'operation', type: it.kind, code: it.code, content: { PW: 'on' } },
-            { debounce: { wait: 300, key: `${eid}:${it.kind}:operation:${it.code}` } },
-          ),
-        { done: t('remote.sent'), failed: t('remote.sendFailed') },
-      )
-    }
-
-    const save = async () => {
-      if (saving.value) return
-      const it = chosen()
-      if (!it) return
-      saving.value = true
-      try {
-        const saved = await toldAnswer(
-          () =>
-            pacedAnswer(props.deviceVo, {
-              action: 'save',
-              type: it.kind,
-              code: it.code,
-              brandCN: it.entry.brandCN,
-              brandEN: it.entry.brandEN,
-            }),
-          { done: t('remote.saved'), failed: t('remote.saveFailed') },
-        )
-        if (saved) props.onSaveSuccess?.()
-      } finally {
-        saving.value = false
-      }
-    }
+    const { test, save } = useRemoteCodeSend(props, { form, brand, range, emitCode, saving })
 
     const button = (label: string, onClick: () => unknown, extra: Row = {}) =>
       h(QvButton, { variant: 'outline', onClick, ...extra }, () => label)

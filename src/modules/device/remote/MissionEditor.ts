@@ -22,23 +22,10 @@ import type { FunctionSource, RemoteKind } from './RemoteFunctions'
 import { alertError, alertInfo, alertSuccess, hasEid } from './remoteAlerts'
 import { remoteText as t } from './remoteTexts'
 
-export function useMissionEditor(device: () => CommandDevice | null, masker: Masker) {
+/** The locally edited rows and the selection among them; every change marks the set dirty. */
+function useMissionRows(state: { dirty: boolean }) {
   const missionList = shallowRef<MissionRow[]>([])
-  const state = reactive({
-    loading: false,
-    error: '',
-    remoteType: undefined as RemoteKind | undefined,
-    remoteSupports: [] as RemoteKind[],
-    sources: ['dev'] as FunctionSource[],
-    OLM: 'off' as 'on' | 'off',
-    dirty: false,
-    /** The mission set was read: only then may it be written. */
-    loaded: false,
-  })
   const selectedId: Ref<number | undefined> = ref()
-  let firstRecord: Row | undefined
-
-  const send = (param: ControlCommandParam, fallback: string) => sendChecked(device(), param, fallback, masker)
 
   /** Sets the rows and keeps the selection on an existing row, correcting it where it does not fit. */
   const setRows = (rows: MissionRow[]) => {
@@ -54,6 +41,67 @@ export function useMissionEditor(device: () => CommandDevice | null, masker: Mas
   }
 
   const selected = computed(() => missionList.value.find((r) => r.id === selectedId.value))
+
+  /** Appends a mission; answers false when the set is full. */
+  function add(fields: MissionFields): boolean {
+    if (missionList.value.length >= MAX_MISSIONS) {
+      alertInfo(t('mission.limit'))
+      return false
+    }
+    const id = missionList.value.reduce((top, r) => Math.max(top, r.id), 0) + 1
+    selectedId.value = id
+    setRows([...missionList.value, missionRow(id, fields)])
+    state.dirty = true
+    return true
+  }
+
+  function remove(id: number): void {
+    setRows(missionList.value.filter((r) => r.id !== id))
+    state.dirty = true
+  }
+
+  function select(id: number | undefined): void {
+    selectedId.value = id
+    setRows(missionList.value)
+  }
+
+  /** Changes one field of the selected row, with the texts and values that follow from it. */
+  function edit(field: keyof MissionFields, value: unknown): void {
+    const row = selected.value
+    if (!row) return
+    let fields: MissionFields = { ...fieldsOf(row), [field]: value }
+    let modeText = row.mode
+    if (field === 'missionTaskType') fields = { ...fields, ...sourceStart(value as FunctionSource) }
+    if (field === 'modeId') {
+      fields.modeId = ExecutionModes.parseExecutionModeId(value) ?? row.modeId
+      modeText = ExecutionModes.getExecutionModeText(fields.modeId)
+    }
+    if (field === 'actionCode') fields.actionCode = value === undefined || value === null ? '' : String(value)
+    const next = missionRow(row.id, fields, modeText)
+    setRows(missionList.value.map((r) => (r.id === row.id ? next : r)))
+    state.dirty = true
+  }
+
+  return { missionList, selectedId, selected, setRows, add, remove, select, edit }
+}
+
+export function useMissionEditor(device: () => CommandDevice | null, masker: Masker) {
+  const state = reactive({
+    loading: false,
+    error: '',
+    remoteType: undefined as RemoteKind | undefined,
+    remoteSupports: [] as RemoteKind[],
+    sources: ['dev'] as FunctionSource[],
+    OLM: 'off' as 'on' | 'off',
+    dirty: false,
+    /** The mission set was read: only then may it be written. */
+    loaded: false,
+  })
+  const rows = useMissionRows(state)
+  const { missionList, selectedId, setRows } = rows
+  let firstRecord: Row | undefined
+
+  const send = (param: ControlCommandParam, fallback: string) => sendChecked(device(), param, fallback, masker)
 
   async function load(): Promise<void> {
     state.loading = true
@@ -98,52 +146,13 @@ export function useMissionEditor(device: () => CommandDevice | null, masker: Mas
     }
   }
 
-  /** Appends a mission; answers false when the set is full. */
-  function add(fields: MissionFields): boolean {
-    if (missionList.value.length >= MAX_MISSIONS) {
-      alertInfo(t('mission.limit'))
-      return false
-    }
-    const id = missionList.value.reduce((top, r) => Math.max(top, r.id), 0) + 1
-    selectedId.value = id
-    setRows([...missionList.value, missionRow(id, fields)])
-    state.dirty = true
-    return true
-  }
-
-  function remove(id: number): void {
-    setRows(missionList.value.filter((r) => r.id !== id))
-    state.dirty = true
-  }
-
-  function select(id: number | undefined): void {
-    selectedId.value = id
-    setRows(missionList.value)
-  }
-
-  /** Changes one field of the selected row, with the texts and values that follow from it. */
-  function edit(field: keyof MissionFields, value: unknown): void {
-    const row = selected.value
-    if (!row) return
-    let fields: MissionFields = { ...fieldsOf(row), [field]: value }
-    let modeText = row.mode
-    if (field === 'missionTaskType') fields = { ...fields, ...sourceStart(value as FunctionSource) }
-    if (field === 'modeId') {
-      fields.modeId = ExecutionModes.parseExecutionModeId(value) ?? row.modeId
-      modeText = ExecutionModes.getExecutionModeText(fields.modeId)
-    }
-    if (field === 'actionCode') fields.actionCode = value === undefined || value === null ? '' : String(value)
-    const next = missionRow(row.id, fields, modeText)
-    setRows(missionList.value.map((r) => (r.id === row.id ? next : r)))
-    state.dirty = true
-  }
-
   function setOLM(value: unknown): void {
     state.OLM = value === 'on' ? 'on' : 'off'
     if (firstRecord) firstRecord.OLM = state.OLM
     state.dirty = true
   }
 
+  const { selected, add, remove, select, edit } = rows
   return { missionList, state, selectedId, selected, load, save, add, remove, select, edit, setOLM }
 }
 

@@ -35,6 +35,32 @@ export function readTemplateAnswer(answer: CommandAnswer): MissionTemplate {
   return found === undefined ? emptyTemplate() : Codec.normalize(found)
 }
 
+/** The template's days as the calendar and the weekday picker show and change them. */
+function useTemplateDates(
+  state: { template: MissionTemplate; busy: boolean },
+  setTemplate: (template: unknown) => unknown,
+  year: () => number,
+) {
+  /** The template's dates in this year. */
+  const dates = () => Codec.datesOf(state.template, year())
+
+  /** Makes the year template of these dates, keeping the days this year lacks. */
+  const setDates = (list: Array<Date | string>) => setTemplate(templateFromDates(list, state.template, year()))
+
+  /** A calendar click: the date leaves the template when in it, else joins it. */
+  function toggleDate(date: Date): void {
+    if (state.busy) return
+    const key = date.toDateString()
+    const current = dates()
+    const kept = current.filter((d) => d.toDateString() !== key)
+    setDates(kept.length === current.length ? [...current, date] : kept)
+  }
+
+  const setWeekdays = (days: unknown) => setTemplate(Codec.templateOfWeekdays(days))
+
+  return { dates, setDates, toggleDate, setWeekdays }
+}
+
 export function useMissionTemplateEditor(device: () => CommandDevice | null, masker: Masker) {
   const state = reactive({
     template: emptyTemplate(),
@@ -120,22 +146,9 @@ export function useMissionTemplateEditor(device: () => CommandDevice | null, mas
     alertSuccess(t('template.emptyDone'))
   }
 
-  /** The template's dates in this year. */
-  const dates = () => Codec.datesOf(state.template, year())
-
-  /** Makes the year template of these dates, keeping the days this year lacks. */
-  const setDates = (list: Array<Date | string>) => setTemplate(templateFromDates(list, state.template, year()))
-
-  /** A calendar click: the date leaves the template when in it, else joins it. */
-  function toggleDate(date: Date): void {
-    if (state.busy) return
-    const key = date.toDateString()
-    const current = dates()
-    const kept = current.filter((d) => d.toDateString() !== key)
-    setDates(kept.length === current.length ? [...current, date] : kept)
-  }
-
-  const setWeekdays = (days: unknown) => setTemplate(Codec.templateOfWeekdays(days))
+  const { dates, setDates, toggleDate, setWeekdays } = useTemplateDates(state, setTemplate, year)
 
   return { state, history, load, save, applyImport, undo, reset, empty, dates, setDates, toggleDate, setWeekdays }
 }
+
+export type MissionTemplateEditor = ReturnType<typeof useMissionTemplateEditor>

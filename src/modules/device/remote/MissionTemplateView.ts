@@ -6,7 +6,7 @@ import { FormFields, QvFormPanel, QvdCalendar, QvmCalendar, useView, type FormAc
 import type { CommandDevice } from '../command/DeviceCommandSender'
 import { ExecutionModes, IMPORT_MODE_IDS, TEMPLATE_MODE_IDS } from './ExecutionModes'
 import { ImportPanel } from './ImportPanel'
-import { useMissionTemplateEditor } from './MissionTemplateEditor'
+import { useMissionTemplateEditor, type MissionTemplateEditor } from './MissionTemplateEditor'
 import { MissionWeekTemplatePicker } from './MissionWeekTemplatePicker'
 import { hasEid } from './remoteAlerts'
 import { remoteText as t } from './remoteTexts'
@@ -30,6 +30,62 @@ const toDate = (v: unknown): Date | undefined => {
   const d = v instanceof Date ? v : typeof v === 'number' || typeof v === 'string' ? new Date(v) : undefined
   return d && !Number.isNaN(d.getTime()) ? d : undefined
 }
+
+const year = () => new Date().getFullYear()
+/** The year template's calendar: the kit's inline calendar on phones, the card calendar on the desktop. */
+const calendar = (editor: MissionTemplateEditor, mobile: boolean) => {
+  const { state } = editor
+  const dates = editor.dates()
+  if (mobile)
+    // The kit's calendar raises itself for its popup use; inline it stays under dialogs and layers.
+    return h('div', { style: { width: '100%', position: 'relative', zIndex: 0 } }, [
+      h(QvmCalendar, {
+        type: 'multiple',
+        usePopup: false,
+        readonly: state.busy,
+        minDate: new Date(year(), 0, 1),
+        maxDate: new Date(year(), 11, 31),
+        value: dates.map((d) => d.getTime()),
+        // In the "multiple" mode the kit reports every chosen date after each tap.
+        onSelect: (value: unknown) =>
+          editor.setDates((Array.isArray(value) ? value : [value]).map(toDate).filter((d): d is Date => !!d)),
+      }),
+    ])
+  return h(QvdCalendar, {
+    class: ['mission-template-calendar', dates.length ? null : 'mission-template-calendar--empty'],
+    theme: 'card',
+    multiple: true,
+    value: dates,
+    controllerConfig: { year: { visible: false }, mode: { visible: false }, weekend: { visible: false } },
+    onCellClick: ({ cell }: { cell?: { date?: Date } }) => {
+      const date = toDate(cell?.date)
+      if (date) editor.toggleDate(date)
+    },
+  })
+}
+
+/** The mode and the template of the mode: a year on the calendar or a week of weekdays. */
+const fields = (editor: MissionTemplateEditor, mobile: boolean): QField[] => [
+  FormFields.buildSelect(
+    'modeId',
+    t('template.modeId'),
+    'require',
+    ExecutionModes.getModeOptionsByIds([...TEMPLATE_MODE_IDS]),
+    {
+      fieldProps: { placeholder: t('template.modeIdHint'), disabled: editor.state.busy },
+    },
+  ),
+  editor.state.typeShown === 8
+    ? FormFields.buildCustom('yTemp', t('template.calendar'), 'write', { field: () => calendar(editor, mobile) })
+    : FormFields.buildCustom('wTemp', t('template.week'), 'write', {
+        field: () =>
+          h(MissionWeekTemplatePicker, {
+            modelValue: editor.state.template.wTemp,
+            disabled: editor.state.busy,
+            'onUpdate:modelValue': editor.setWeekdays,
+          }),
+      }),
+]
 
 export const MissionTemplateView = defineComponent({
   name: 'MissionTemplateView',
@@ -56,59 +112,6 @@ export const MissionTemplateView = defineComponent({
       else if (value === 'saveTemplate') void editor.save()
     }
 
-    const year = () => new Date().getFullYear()
-    const calendar = () => {
-      const dates = editor.dates()
-      if (mobile)
-        // The kit's calendar raises itself for its popup use; inline it stays under dialogs and layers.
-        return h('div', { style: { width: '100%', position: 'relative', zIndex: 0 } }, [
-          h(QvmCalendar, {
-            type: 'multiple',
-            usePopup: false,
-            readonly: state.busy,
-            minDate: new Date(year(), 0, 1),
-            maxDate: new Date(year(), 11, 31),
-            value: dates.map((d) => d.getTime()),
-            // In the "multiple" mode the kit reports every chosen date after each tap.
-            onSelect: (value: unknown) =>
-              editor.setDates((Array.isArray(value) ? value : [value]).map(toDate).filter((d): d is Date => !!d)),
-          }),
-        ])
-      return h(QvdCalendar, {
-        class: ['mission-template-calendar', dates.length ? null : 'mission-template-calendar--empty'],
-        theme: 'card',
-        multiple: true,
-        value: dates,
-        controllerConfig: { year: { visible: false }, mode: { visible: false }, weekend: { visible: false } },
-        onCellClick: ({ cell }: { cell?: { date?: Date } }) => {
-          const date = toDate(cell?.date)
-          if (date) editor.toggleDate(date)
-        },
-      })
-    }
-
-    const fields = (): QField[] => [
-      FormFields.buildSelect(
-        'modeId',
-        t('template.modeId'),
-        'require',
-        ExecutionModes.getModeOptionsByIds([...TEMPLATE_MODE_IDS]),
-        {
-          fieldProps: { placeholder: t('template.modeIdHint'), disabled: state.busy },
-        },
-      ),
-      state.typeShown === 8
-        ? FormFields.buildCustom('yTemp', t('template.calendar'), 'write', { field: calendar })
-        : FormFields.buildCustom('wTemp', t('template.week'), 'write', {
-            field: () =>
-              h(MissionWeekTemplatePicker, {
-                modelValue: state.template.wTemp,
-                disabled: state.busy,
-                'onUpdate:modelValue': editor.setWeekdays,
-              }),
-          }),
-    ]
-
     const formData = {
       get modeId() {
         return state.typeShown
@@ -124,7 +127,12 @@ export const MissionTemplateView = defineComponent({
           style: { height: '100%' },
           titlebarProps: { title: t('template.title'), ...(mobile ? { actionNav: 'nav_card' } : {}) },
           form: hasEid(props.deviceVo)
-            ? { data: formData, qfields: fields(), labelAlign: mobile ? 'top' : 'left', labelWidth: '100px' }
+            ? {
+                data: formData,
+                qfields: fields(editor, mobile),
+                labelAlign: mobile ? 'top' : 'left',
+                labelWidth: '100px',
+              }
             : { data: {}, qfields: [] },
           bbarProps: {
             actions: offered().map((value) => ({

@@ -51,8 +51,8 @@ const catalogue = (): ActionItem[] => [
   },
   { value: 'detailMissionItem', label: t('mission.detail'), icon: 'Detail', iconOnly: true, variant: 'text' },
 ]
-const actions = (place: string, layout: string[]) =>
-  ActionNodeBuilder.build(place as never, catalogue(), layout, ALL_ACTIONS)
+const actions = (place: Parameters<typeof ActionNodeBuilder.build>[0], layout: string[]) =>
+  ActionNodeBuilder.build(place, catalogue(), layout, ALL_ACTIONS)
 
 /** The new-mission dialog: the mission fields from the start values, "确定" appends. */
 const NewMission = defineComponent({
@@ -113,6 +113,155 @@ function detailData(editor: MissionEditor): Record<string, unknown> {
   return data
 }
 
+/** What the mission card's render helpers share. */
+interface MissionScreen {
+  props: { title: string }
+  mobile: boolean
+  editor: MissionEditor
+  store: Store<MissionRow>
+  data: Record<string, unknown>
+  onAction: (payload: MissionActionEvent, formSave?: boolean) => void
+}
+
+type MissionActionEvent = { action?: ActionItem; record?: MissionRow; row?: MissionRow }
+
+const title = ({ props, editor }: MissionScreen) =>
+  `${props.title || t('mission.title')}${editor.state.dirty ? t('mission.dirty') : ''}`
+const titleActions = ({ editor: { state, missionList } }: MissionScreen) =>
+  state.loaded
+    ? actions('titlebar', [...(missionList.value.length < MAX_MISSIONS ? ['addMission'] : []), 'saveMission'])
+    : []
+const offline = ({ editor }: MissionScreen) =>
+  h('span', { class: 'iot-mission__offline', style: { display: 'inline-flex', alignItems: 'center', gap: '6px' } }, [
+    h('span', t('mission.offline')),
+    h(QvSwitch, {
+      modelValue: editor.state.OLM,
+      customValue: ['on', 'off'],
+      label: [t('on'), t('off')],
+      disabled: !editor.state.loaded,
+      'onUpdate:modelValue': (v: unknown) => editor.setOLM(v),
+    }),
+  ])
+
+const detailForm = ({ mobile, editor, data, onAction }: MissionScreen) =>
+  h(QvFormPanel, {
+    class: 'iot-mission-detail',
+    titlebarProps: {
+      title: t('mission.detailTitle'),
+      ...(mobile ? { actionNav: 'backToMissionList' } : {}),
+    },
+    form: {
+      data,
+      qfields: missionFields(
+        editor.selected.value ?? newMissionFields(),
+        editor.state.sources,
+        !editor.selected.value || editor.state.loading,
+      ),
+      disabled: !editor.selected.value,
+      labelAlign: 'left',
+      labelWidth: '90px',
+    },
+    bbarProps: {
+      actions: editor.state.loaded ? [{ value: 'saveMission', label: t('mission.save'), icon: 'Save' }] : [],
+    },
+    onAction: (e: FormActionEvent) => onAction(e, true),
+  })
+
+const columns = (): QColumn[] =>
+  (
+    [
+      ['missionTaskTypeText', 60],
+      ['taskType', 180, true],
+      ['action', 120],
+      ['timestamp', 100],
+      ['mode', 180],
+      ['enableText', 120],
+    ] as Array<[string, number, boolean?]>
+  ).map(
+    ([field, width, min]) =>
+      ({
+        type: 'simple',
+        field,
+        colKey: field,
+        text: t(`mission.columns.${field}`),
+        ...(min ? { minWidth: width } : { width }),
+      }) as QColumn,
+  )
+
+const desktop = (screen: MissionScreen) =>
+  h(
+    QvContainer,
+    {
+      layout: 'hbox',
+      class: `${Prefixes.qvPrefix}-container--layout-2column iot-mission`,
+      style: { height: '100%' },
+    },
+    () => [
+      h(QvTablePanel, {
+        class: 'iot-mission-table',
+        style: { flex: '1 1 auto', minWidth: 0 },
+        titlebarProps: { title: title(screen), actions: titleActions(screen), suffix: () => offline(screen) },
+        table: {
+          store: screen.store,
+          qcolumns: columns(),
+          activeRowType: 'single',
+          activeRowKeys: screen.editor.selectedId.value === undefined ? [] : [screen.editor.selectedId.value],
+          onRowClick: ({ row }: { row: MissionRow }) => screen.editor.select(row.id),
+          itemActions: actions('cell', ['deleteMissionItem']),
+        },
+        onAction: screen.onAction,
+        onRowAction: screen.onAction,
+      }),
+      h('div', { style: { width: '380px', flex: '0 0 auto', display: 'flex', flexDirection: 'column' } }, [
+        detailForm(screen),
+      ]),
+    ],
+  )
+
+const list = (screen: MissionScreen) => {
+  const render = (row: unknown, field: string, part: string) => {
+    const r = row as MissionRow
+    if (part === 'title') return r.taskType
+    if (part === 'state') return r.enableText
+    const [label, value] =
+      field === 'missionTaskTypeText'
+        ? [t('mission.columns.deviceType'), r.missionTaskTypeText]
+        : field === 'action'
+          ? [t('mission.columns.action'), r.action]
+          : [t('mission.columns.mode'), r.mode]
+    return ListItemRenderers.buildDescItem(label, value)
+  }
+  const slots = ListItemRenderers.buildItem(
+    { title: ['taskType'], description: ['missionTaskTypeText', 'action', 'mode'], state: ['enableText'] },
+    render,
+    null,
+  )
+  const part = (slot?: (row: unknown) => unknown) =>
+    slot && ((_create: unknown, { row }: { row: unknown }) => slot(row))
+  return h(QvListPanel, {
+    class: 'iot-mission-list',
+    titlebarProps: {
+      title: title(screen),
+      actionNav: 'nav_card',
+      actions: titleActions(screen),
+      suffix: () => offline(screen),
+    },
+    list: {
+      store: screen.store,
+      itemProps: {
+        keys: { title: 'taskType', primaryKey: 'id' },
+        title: part(slots.title),
+        description: part(slots.description),
+        state: part(slots.state),
+      },
+      itemActions: actions('item', ['deleteMissionItem', 'detailMissionItem']),
+      itemActionsClick: ['detailMissionItem'],
+    },
+    onAction: screen.onAction,
+    onRowAction: screen.onAction,
+  })
+}
+
 export const MissionView = defineComponent({
   name: 'MissionView',
   props: {
@@ -125,7 +274,7 @@ export const MissionView = defineComponent({
     const editor = useMissionEditor(() => props.deviceVo, view)
     const { state, missionList } = editor
     const phone = reactive({ detail: false })
-    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id', limit: 0 }) as Store<any>
+    const store = StoreManager.buildStore<MissionRow>({ type: 'memory', primaryKey: 'id', limit: 0 })
     watch(missionList, (rows) => store.loadData(rows.map((r) => ({ ...r }))), { immediate: true })
     const data = detailData(editor)
 
@@ -165,7 +314,7 @@ export const MissionView = defineComponent({
       if (await confirmed(t('mission.deleteTitle'), t('mission.deleteAsk'))) editor.remove(row.id)
     }
 
-    const onAction = (payload: { action?: ActionItem; record?: MissionRow; row?: MissionRow }, formSave = false) => {
+    const onAction = (payload: MissionActionEvent, formSave = false) => {
       const value = payload?.action?.value
       const row = payload?.record ?? payload?.row
       if (value === 'addMission' && state.loaded) addMission()
@@ -178,144 +327,10 @@ export const MissionView = defineComponent({
       } else if (value === 'backToMissionList') phone.detail = false
     }
 
-    const title = () => `${props.title || t('mission.title')}${state.dirty ? t('mission.dirty') : ''}`
-    const titleActions = () =>
-      state.loaded
-        ? actions('titlebar', [...(missionList.value.length < MAX_MISSIONS ? ['addMission'] : []), 'saveMission'])
-        : []
-    const offline = () =>
-      h(
-        'span',
-        { class: 'iot-mission__offline', style: { display: 'inline-flex', alignItems: 'center', gap: '6px' } },
-        [
-          h('span', t('mission.offline')),
-          h(QvSwitch, {
-            modelValue: state.OLM,
-            customValue: ['on', 'off'],
-            label: [t('on'), t('off')],
-            disabled: !state.loaded,
-            'onUpdate:modelValue': (v: unknown) => editor.setOLM(v),
-          }),
-        ],
-      )
-
-    const detailForm = () =>
-      h(QvFormPanel, {
-        class: 'iot-mission-detail',
-        titlebarProps: {
-          title: t('mission.detailTitle'),
-          ...(mobile ? { actionNav: 'backToMissionList' } : {}),
-        },
-        form: {
-          data,
-          qfields: missionFields(
-            editor.selected.value ?? newMissionFields(),
-            state.sources,
-            !editor.selected.value || state.loading,
-          ),
-          disabled: !editor.selected.value,
-          labelAlign: 'left',
-          labelWidth: '90px',
-        },
-        bbarProps: {
-          actions: state.loaded ? [{ value: 'saveMission', label: t('mission.save'), icon: 'Save' }] : [],
-        },
-        onAction: (e: FormActionEvent) => onAction(e, true),
-      })
-
-    const columns = (): QColumn[] =>
-      (
-        [
-          ['missionTaskTypeText', 60],
-          ['taskType', 180, true],
-          ['action', 120],
-          ['timestamp', 100],
-          ['mode', 180],
-          ['enableText', 120],
-        ] as Array<[string, number, boolean?]>
-      ).map(
-        ([field, width, min]) =>
-          ({
-            type: 'simple',
-            field,
-            colKey: field,
-            text: t(`mission.columns.${field}`),
-            ...(min ? { minWidth: width } : { width }),
-          }) as QColumn,
-      )
-
-    const desktop = () =>
-      h(
-        QvContainer,
-        {
-          layout: 'hbox',
-          class: `${Prefixes.qvPrefix}-container--layout-2column iot-mission`,
-          style: { height: '100%' },
-        },
-        () => [
-          h(QvTablePanel, {
-            class: 'iot-mission-table',
-            style: { flex: '1 1 auto', minWidth: 0 },
-            titlebarProps: { title: title(), actions: titleActions(), suffix: offline },
-            table: {
-              store,
-              qcolumns: columns(),
-              activeRowType: 'single',
-              activeRowKeys: editor.selectedId.value === undefined ? [] : [editor.selectedId.value],
-              onRowClick: ({ row }: { row: MissionRow }) => editor.select(row.id),
-              itemActions: actions('cell', ['deleteMissionItem']),
-            },
-            onAction,
-            onRowAction: onAction,
-          }),
-          h('div', { style: { width: '380px', flex: '0 0 auto', display: 'flex', flexDirection: 'column' } }, [
-            detailForm(),
-          ]),
-        ],
-      )
-
-    const list = () => {
-      const render = (row: unknown, field: string, part: string) => {
-        const r = row as MissionRow
-        if (part === 'title') return r.taskType
-        if (part === 'state') return r.enableText
-        const [label, value] =
-          field === 'missionTaskTypeText'
-            ? [t('mission.columns.deviceType'), r.missionTaskTypeText]
-            : field === 'action'
-              ? [t('mission.columns.action'), r.action]
-              : [t('mission.columns.mode'), r.mode]
-        return ListItemRenderers.buildDescItem(label, value)
-      }
-      const slots = ListItemRenderers.buildItem(
-        { title: ['taskType'], description: ['missionTaskTypeText', 'action', 'mode'], state: ['enableText'] },
-        render,
-        null,
-      )
-      const part = (slot?: (row: unknown) => unknown) =>
-        slot && ((_create: unknown, { row }: { row: unknown }) => slot(row))
-      return h(QvListPanel, {
-        class: 'iot-mission-list',
-        titlebarProps: { title: title(), actionNav: 'nav_card', actions: titleActions(), suffix: offline },
-        list: {
-          store,
-          itemProps: {
-            keys: { title: 'taskType', primaryKey: 'id' },
-            title: part(slots.title),
-            description: part(slots.description),
-            state: part(slots.state),
-          },
-          itemActions: actions('item', ['deleteMissionItem', 'detailMissionItem']),
-          itemActionsClick: ['detailMissionItem'],
-        },
-        onAction,
-        onRowAction: onAction,
-      })
-    }
-
+    const screen: MissionScreen = { props, mobile, editor, store, data, onAction }
     return () =>
       h('div', { ref: 'root', class: 'iot-mission-view', style: { height: '100%' } }, [
-        mobile ? (phone.detail && editor.selected.value ? detailForm() : list()) : desktop(),
+        mobile ? (phone.detail && editor.selected.value ? detailForm(screen) : list(screen)) : desktop(screen),
       ])
   },
 })

@@ -64,38 +64,15 @@ const DISPLAYS: Readonly<Record<string, string>> = {
 const INPUTS = new Set(['serial', 'imei', 'installPostScript', 'installAlias', 'installNote'])
 
 /** The field of one name in a mode, or nothing for a name without a field. */
-function buildField(name: string, mode: FieldMode, context: FieldContext): QField | QField[] | null {
-  const locale = useMessages('coredevice')
-  const label = (key: string) => locale.t(`task.catalog.${key}`)
-  const device = context.data
-  const model = context.type === 'task' ? context.sysDevModel : null
-  if (Object.hasOwn(DISPLAYS, name)) return FormFields.buildDisplay(DISPLAYS[name], label(name))
-  if (INPUTS.has(name))
-    return FormFields.buildInput(name, label(name), mode, { displayProps: mode === 'read' ? {} : undefined })
+/** A field drawn by an editor of its own, validated as the form's child: the address, the measures or the parameters. */
+function childEditorField(
+  name: 'uri' | 'metaMeasure' | 'metaConfig',
+  mode: FieldMode,
+  device: Row,
+  model: SysDevModel | null | undefined,
+  label: (key: string) => string,
+): QField | null {
   switch (name) {
-    case 'serialWithLearn':
-      return FormFields.buildInput('serial', label('serial'), mode, {
-        displayProps: mode === 'read' ? {} : undefined,
-        suffix:
-          mode === 'read'
-            ? undefined
-            : FormFields.renderAction({ action: { value: 'mqttLearnSensor', label: label('learn') } }),
-      })
-    case 'serialWithMymd5': {
-      const required = mode === 'require'
-      return FormFields.buildGroup(
-        [
-          FormFields.buildInput('serial', label('serial'), mode, {
-            itemProps: { label: ' ', labelWidth: 0, style: { flex: 2 }, requiredMark: false },
-          }),
-          FormFields.buildInput('mymd5', label('mymd5'), mode, {
-            itemProps: { label: ' ', labelWidth: 0, style: { flex: 1 }, requiredMark: false },
-            fieldProps: { placeholder: label('mymd5') },
-          }),
-        ],
-        { itemProps: { label: label('serial'), requiredMark: required }, separator: '-' },
-      )
-    }
     case 'uri': {
       const define = model ? DeviceUriCodec.findUriDefine(device.uri, model.uris) : undefined
       const readonly = mode === 'read' || !define
@@ -147,6 +124,45 @@ function buildField(name: string, mode: FieldMode, context: FieldContext): QFiel
           }),
       })
     }
+  }
+}
+
+function buildField(name: string, mode: FieldMode, context: FieldContext): QField | QField[] | null {
+  const locale = useMessages('coredevice')
+  const label = (key: string) => locale.t(`task.catalog.${key}`)
+  const device = context.data
+  const model = context.type === 'task' ? context.sysDevModel : null
+  if (Object.hasOwn(DISPLAYS, name)) return FormFields.buildDisplay(DISPLAYS[name], label(name))
+  if (INPUTS.has(name))
+    return FormFields.buildInput(name, label(name), mode, { displayProps: mode === 'read' ? {} : undefined })
+  switch (name) {
+    case 'serialWithLearn':
+      return FormFields.buildInput('serial', label('serial'), mode, {
+        displayProps: mode === 'read' ? {} : undefined,
+        suffix:
+          mode === 'read'
+            ? undefined
+            : FormFields.renderAction({ action: { value: 'mqttLearnSensor', label: label('learn') } }),
+      })
+    case 'serialWithMymd5': {
+      const required = mode === 'require'
+      return FormFields.buildGroup(
+        [
+          FormFields.buildInput('serial', label('serial'), mode, {
+            itemProps: { label: ' ', labelWidth: 0, style: { flex: 2 }, requiredMark: false },
+          }),
+          FormFields.buildInput('mymd5', label('mymd5'), mode, {
+            itemProps: { label: ' ', labelWidth: 0, style: { flex: 1 }, requiredMark: false },
+            fieldProps: { placeholder: label('mymd5') },
+          }),
+        ],
+        { itemProps: { label: label('serial'), requiredMark: required }, separator: '-' },
+      )
+    }
+    case 'uri':
+    case 'metaMeasure':
+    case 'metaConfig':
+      return childEditorField(name, mode, device, model, label)
     case 'meterReading':
       return FormFields.buildCustom('meterReadings', label('meterReading'), 'read', {
         itemProps: { childLayout: 'child' },

@@ -1,6 +1,6 @@
 // The three step forms of a run over its parts: which steps and parts are needed, and each step's form.
 import { h, type WatchStopHandle } from 'vue'
-import { useCoreTool, useMessages } from '@/core'
+import { useCoreTool, useMessages, type Messages } from '@/core'
 import { FormFields, QvCheckbox, StructView, type MetaLists, type QField } from '@/ui'
 import { DeviceFieldCatalog } from './DeviceFieldCatalog'
 import {
@@ -26,12 +26,79 @@ const STEP_PARTS: Readonly<Record<StepName, PartName[]>> = {
   measure: ['measure'],
 }
 
+type Label = (key: string) => string
+
+/** The installation estate: its path with the picker, and the scope with the unit and level. */
+function estatePathFields(data: DeviceTaskData, model: DeviceTaskPartModel, label: Label): QField[] {
+  const mobile = useCoreTool().platforms.mobile
+  const base = data.baseData
+  return [
+    FormFields.buildDisplay('estatePath', label('estatePath'), {
+      itemProps: { requiredMark: true },
+      suffix: base.estateSelectShow
+        ? FormFields.renderAction({
+            action: { value: 'estateSelect', label: label('estateSelect'), icon: 'Search' },
+          })
+        : undefined,
+    }),
+    FormFields.buildCustom('estateScope', ' ', 'write', {
+      itemProps: { requiredMark: false },
+      field: (ctx) =>
+        h('div', { class: 'iot-dev-task__scope' }, [
+          h(QvCheckbox, {
+            label: label('estateScope'),
+            disabled: ctx.data.estateScopeDisabled,
+            modelValue: ctx.data.estateScope,
+            'onUpdate:modelValue': (value: boolean) => (ctx.data.estateScope = value),
+          }),
+          model.structs
+            ? h(StructView, {
+                store: model.structs,
+                labelAlign: mobile ? 'top' : 'right',
+                unit: ctx.data.installUnit,
+                level: ctx.data.installLevel,
+                'onUpdate:unit': (v: unknown) => (ctx.data.installUnit = v),
+                'onUpdate:level': (v: unknown) => (ctx.data.installLevel = v),
+              })
+            : null,
+        ]),
+    }),
+  ]
+}
+
+/** The controller: its scope when the model has several, and the controller itself. */
+function controllerField(model: DeviceTaskPartModel, label: Label, locale: Messages): QField {
+  const scopes = CONTROL_SCOPES.filter((s) => model.scopes.some(([own]) => own === s)).map((s) => ({
+    value: s,
+    label: locale.t(`task.scope.${s}`),
+  }))
+  const members: QField[] = []
+  if (scopes.length)
+    members.push(
+      FormFields.buildSelect('controlScope', label('controlScope'), 'write', scopes, {
+        itemProps: { label: ' ', labelWidth: 0, style: { flex: 1 } },
+        fieldProps: { placeholder: label('controlScope') },
+      }),
+    )
+  members.push(
+    FormFields.buildSelect('crEid1', label('crEid1'), 'write', model.controllerStore, {
+      itemProps: { label: ' ', labelWidth: 0, style: { flex: 2 } },
+      fieldProps: { keys: { value: 'eid', label: 'installPathFull' }, placeholder: label('crEid1') },
+    }),
+  )
+  return FormFields.buildGroup(members, {
+    itemProps: {
+      name: 'crEid1',
+      label: label('crEid1'),
+      rules: FormFields.buildRules({ label: label('crEid1'), required: true }),
+    },
+  })
+}
+
 /** The fields of the "base" step, over the run's base data. */
 function buildBaseFields(data: DeviceTaskData, model: DeviceTaskPartModel, names: string[]): QField[] {
   const locale = useMessages('coredevice')
   const label = (key: string) => locale.t(`task.field.${key}`)
-  const mobile = useCoreTool().platforms.mobile
-  const base = data.baseData
   const fields: QField[] = []
   for (const name of names) {
     switch (name) {
@@ -66,72 +133,14 @@ function buildBaseFields(data: DeviceTaskData, model: DeviceTaskPartModel, names
         break
       }
       case 'estatePath':
-        fields.push(
-          FormFields.buildDisplay('estatePath', label('estatePath'), {
-            itemProps: { requiredMark: true },
-            suffix: base.estateSelectShow
-              ? FormFields.renderAction({
-                  action: { value: 'estateSelect', label: label('estateSelect'), icon: 'Search' },
-                })
-              : undefined,
-          }),
-          FormFields.buildCustom('estateScope', ' ', 'write', {
-            itemProps: { requiredMark: false },
-            field: (ctx) =>
-              h('div', { class: 'iot-dev-task__scope' }, [
-                h(QvCheckbox, {
-                  label: label('estateScope'),
-                  disabled: ctx.data.estateScopeDisabled,
-                  modelValue: ctx.data.estateScope,
-                  'onUpdate:modelValue': (value: boolean) => (ctx.data.estateScope = value),
-                }),
-                model.structs
-                  ? h(StructView, {
-                      store: model.structs,
-                      labelAlign: mobile ? 'top' : 'right',
-                      unit: ctx.data.installUnit,
-                      level: ctx.data.installLevel,
-                      'onUpdate:unit': (v: unknown) => (ctx.data.installUnit = v),
-                      'onUpdate:level': (v: unknown) => (ctx.data.installLevel = v),
-                    })
-                  : null,
-              ]),
-          }),
-        )
+        fields.push(...estatePathFields(data, model, label))
         break
       case 'proto':
         fields.push(FormFields.buildSelect('proto', label('proto'), 'require', model.protoOptions(data)))
         break
-      case 'crEid1': {
-        const scopes = CONTROL_SCOPES.filter((s) => model.scopes.some(([own]) => own === s)).map((s) => ({
-          value: s,
-          label: locale.t(`task.scope.${s}`),
-        }))
-        const members: QField[] = []
-        if (scopes.length)
-          members.push(
-            FormFields.buildSelect('controlScope', label('controlScope'), 'write', scopes, {
-              itemProps: { label: ' ', labelWidth: 0, style: { flex: 1 } },
-              fieldProps: { placeholder: label('controlScope') },
-            }),
-          )
-        members.push(
-          FormFields.buildSelect('crEid1', label('crEid1'), 'write', model.controllerStore, {
-            itemProps: { label: ' ', labelWidth: 0, style: { flex: 2 } },
-            fieldProps: { keys: { value: 'eid', label: 'installPathFull' }, placeholder: label('crEid1') },
-          }),
-        )
-        fields.push(
-          FormFields.buildGroup(members, {
-            itemProps: {
-              name: 'crEid1',
-              label: label('crEid1'),
-              rules: FormFields.buildRules({ label: label('crEid1'), required: true }),
-            },
-          }),
-        )
+      case 'crEid1':
+        fields.push(controllerField(model, label, locale))
         break
-      }
     }
   }
   return fields

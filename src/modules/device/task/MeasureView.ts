@@ -13,6 +13,41 @@ interface Validating {
 
 const NUMBER_MEMBERS = new Set(['min1', 'min2', 'min3', 'max1', 'max2', 'max3'])
 
+/** One member's field of a measure: its switch, a blank while off or not offered, a choice or a number. */
+function measureField(
+  edit: Record<string, unknown>,
+  label: (member: string) => string,
+  define: MeasureDefine,
+  member: string,
+): QField {
+  const name = editName(define.measure, member)
+  if (member === 'measure') return FormFields.buildSwitch(name, Measures.convertMeasureName(define.measure), false)
+  const on = !!edit[editName(define.measure, 'measure')]
+  const required = define.requires?.includes(member)
+  if (!on || !(required || define.options?.includes(member)))
+    return FormFields.buildCustom(name, ' ', 'write', { field: () => h('div', { class: 'iot-dev-measure-blank' }) })
+  const mode = required ? 'require' : 'write'
+  if (member === 'type' || member === 'unit')
+    return FormFields.buildSelect(name, label(member), mode, Measures.getFieldStore(define, member) ?? [])
+  return FormFields.buildInput(name, label(member), mode, {
+    fieldProps: NUMBER_MEMBERS.has(member) ? { type: 'number' } : {},
+  })
+}
+
+/** The read-only table of the thresholds: a title row and a levels row per measure. */
+const readTable = (settings: readonly MeasureSetting[] | null | undefined) =>
+  h(
+    'table',
+    { class: 'iot-dev-measure-read' },
+    h(
+      'tbody',
+      Measures.renderMeasures(settings).flatMap(([title, levels], i) => [
+        h('tr', { key: `t${i}` }, [h('td', title)]),
+        h('tr', { key: `l${i}` }, [h('td', levels.trim())]),
+      ]),
+    ),
+  )
+
 /** The thresholds of a device's measures: a switch and its limits per measure of the model, or a read-only table. */
 export const MeasureView = defineComponent({
   name: 'MeasureView',
@@ -24,7 +59,7 @@ export const MeasureView = defineComponent({
   emits: editorEmits,
   setup(props, { emit, expose }) {
     const locale = useMessages('coredevice')
-    const [bound, setBound] = useEditorValue<MeasureSetting[]>(props, emit as never)
+    const [bound, setBound] = useEditorValue<MeasureSetting[]>(props, emit)
     const formRef = ref<Validating | null>(null)
     const editable = computed(() => props.mode !== 'read' && props.measures.length > 0)
     const edit = reactive<Record<string, unknown>>({})
@@ -64,20 +99,7 @@ export const MeasureView = defineComponent({
 
     const label = (member: string) => locale.t(`task.measure.${member}`)
 
-    const fieldOf = (define: MeasureDefine, member: string): QField => {
-      const name = editName(define.measure, member)
-      if (member === 'measure') return FormFields.buildSwitch(name, Measures.convertMeasureName(define.measure), false)
-      const on = !!edit[editName(define.measure, 'measure')]
-      const required = define.requires?.includes(member)
-      if (!on || !(required || define.options?.includes(member)))
-        return FormFields.buildCustom(name, ' ', 'write', { field: () => h('div', { class: 'iot-dev-measure-blank' }) })
-      const mode = required ? 'require' : 'write'
-      if (member === 'type' || member === 'unit')
-        return FormFields.buildSelect(name, label(member), mode, Measures.getFieldStore(define as never, member) ?? [])
-      return FormFields.buildInput(name, label(member), mode, {
-        fieldProps: NUMBER_MEMBERS.has(member) ? { type: 'number' } : {},
-      })
-    }
+    const fieldOf = (define: MeasureDefine, member: string) => measureField(edit, label, define, member)
 
     const qfields = (): QField[] =>
       props.measures.map((define) =>
@@ -113,19 +135,6 @@ export const MeasureView = defineComponent({
     }
     expose({ validate })
 
-    const readTable = () =>
-      h(
-        'table',
-        { class: 'iot-dev-measure-read' },
-        h(
-          'tbody',
-          Measures.renderMeasures(props.mode === 'read' ? bound.value : []).flatMap(([title, levels], i) => [
-            h('tr', { key: `t${i}` }, [h('td', title)]),
-            h('tr', { key: `l${i}` }, [h('td', levels.trim())]),
-          ]),
-        ),
-      )
-
     return () =>
       editable.value
         ? h(QvForm, {
@@ -136,6 +145,6 @@ export const MeasureView = defineComponent({
             data: edit,
             qfields: qfields(),
           })
-        : readTable()
+        : readTable(props.mode === 'read' ? bound.value : [])
   },
 })

@@ -66,7 +66,7 @@ export const MetaConfigView = defineComponent({
   },
   emits: editorEmits,
   setup(props, { emit, expose }) {
-    const [bound, setBound] = useEditorValue<Cfgs>(props, emit as never)
+    const [bound, setBound] = useEditorValue<Cfgs>(props, emit)
     const formRef = ref<{ validate(): unknown } | null>(null)
     const editable = computed(() => !props.readonly && props.fields.length > 0)
     const edit = reactive<Cfgs>({})

@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { useMessages } from '@/core'
 import { QvButton, QvIcon, type ActionItem } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 // The readings a socket card lays out; no reading is shown yet, only their places.
 const ROWS: ReadonlyArray<readonly [string, string, string]> = [

@@ -5,7 +5,7 @@ import { devices } from '@/model'
 import { AppModuleEntries, type CardDescription } from '@/ui'
 import { MaintainView } from './MaintainView'
 import { cardOf, emptyPanel, PrepareView, type PrepareFinishEvent } from './PrepareView'
-import { MAINTAIN_CODES } from './DeviceTaskData'
+import { MAINTAIN_CODES, type DeviceTaskParams } from './DeviceTaskData'
 import type { DeviceTaskFinishEvent } from './TaskFinish'
 
 type Row = Record<string, any>
@@ -37,9 +37,20 @@ export function startRecords(task: string, from: string, entityVo: Row | null, d
   return { device: entityVo, estate: null, subject: null }
 }
 
+/** What a run of the wizard is started with. */
+export interface MaintainProps {
+  task: string
+  deviceVo?: Row | null
+  sourceVo?: Row | null
+  deviceTypes?: number[]
+  tasks?: string[]
+  extras?: unknown
+  doFinish?: DeviceTaskParams['doFinish']
+}
+
 export type TaskScreen =
   | { kind: 'access'; card: CardDescription }
-  | { kind: 'maintain'; props: Row }
+  | { kind: 'maintain'; props: MaintainProps }
   | { kind: 'prepare'; type: 'estate' | 'subject' | 'device' }
   | { kind: 'empty' }
 
@@ -115,7 +126,7 @@ export const TaskView = defineComponent({
         case 'access':
           return h(screen.card.component as Component, { ...(screen.card.props ?? {}) })
         case 'maintain':
-          return h(MaintainView, { ...screen.props, onFinish: finish } as never)
+          return h(MaintainView, { ...screen.props, onFinish: finish })
         case 'prepare':
           return h(PrepareView, { key: screen.type, type: screen.type, deviceVo: device.value, onFinish: onPrepared })
         default:

@@ -60,7 +60,7 @@ export const UriView = defineComponent({
   emits: editorEmits,
   setup(props, { emit, expose }) {
     const locale = useMessages('coredevice')
-    const [bound, setBound] = useEditorValue<string>(props, emit as never)
+    const [bound, setBound] = useEditorValue<string>(props, emit)
     const formRef = ref<{ validate(): unknown } | null>(null)
     const edit = reactive<UriData>({ protocol: '' })
     let last: string | null = null

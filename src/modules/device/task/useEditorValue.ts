@@ -27,7 +27,7 @@ export function useEditorValue<T>(
     toRef(props, 'value'),
     toRef(props, 'modelValue'),
     props.defaultValue,
-    toRef(props, 'onChange') as never,
+    toRef(props, 'onChange'),
   )
   return [
     bound,
