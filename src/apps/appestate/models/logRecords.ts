@@ -1,5 +1,15 @@
 // The read-only logs of a registration: daily activity summaries and registration alarms.
-import { AlarmTypes, BaseModel, StateRenderer, columns, dateText, type FieldsOf, type ViewStateItem } from '@/model'
+import {
+  AlarmTypes,
+  BaseModel,
+  StateRenderer,
+  columns,
+  dateText,
+  defineTimeTexts,
+  type FieldsOf,
+  type TimeTexts,
+  type ViewStateItem,
+} from '@/model'
 
 const ACTIVITY_DAY_FIELDS = {
   aeladId: 'n',
@@ -15,7 +25,8 @@ const ACTIVITY_DAY_FIELDS = {
   sumWF: 'n',
 } as const
 
-export interface appEstateLogActivityDay extends FieldsOf<typeof ACTIVITY_DAY_FIELDS> {}
+export interface appEstateLogActivityDay
+  extends FieldsOf<typeof ACTIVITY_DAY_FIELDS>, TimeTexts<'startTime' | 'endTime' | 'createTime' | 'settleTime'> {}
 /** One day of a registration's activity, electricity and water use. */
 export class appEstateLogActivityDay extends BaseModel {
   static override entity = 'appEstateLogActivityDay'
@@ -24,20 +35,9 @@ export class appEstateLogActivityDay extends BaseModel {
   static override fields() {
     return columns(this, ACTIVITY_DAY_FIELDS)
   }
-
-  get fmtStartTime(): string {
-    return dateText(this.startTime)
-  }
-  get fmtEndTime(): string {
-    return dateText(this.endTime)
-  }
-  get fmtCreateTime(): string {
-    return dateText(this.createTime)
-  }
-  get fmtSettleTime(): string {
-    return dateText(this.settleTime, 'YYYY-MM-DD')
-  }
 }
+defineTimeTexts(appEstateLogActivityDay, ['startTime', 'endTime', 'createTime'], dateText)
+defineTimeTexts(appEstateLogActivityDay, ['settleTime'], (value) => dateText(value, 'YYYY-MM-DD'))
 
 const ALARM_FIELDS = {
   aelaId: 'n',
@@ -64,7 +64,7 @@ const ALARM_FIELDS = {
   chargeSubjects: 't',
 } as const
 
-export interface appEstateLogAlarm extends FieldsOf<typeof ALARM_FIELDS> {}
+export interface appEstateLogAlarm extends FieldsOf<typeof ALARM_FIELDS>, TimeTexts<'createTime' | 'validTime'> {}
 /** One alarm of a registration. */
 export class appEstateLogAlarm extends BaseModel {
   static override entity = 'appEstateLogAlarm'
@@ -80,10 +80,5 @@ export class appEstateLogAlarm extends BaseModel {
   get viewStates(): ViewStateItem[] {
     return StateRenderer.buildViewStates({ type: 'alarm', stateAlarm: this.state } as never) ?? []
   }
-  get fmtCreateTime(): string {
-    return dateText(this.createTime)
-  }
-  get fmtValidTime(): string {
-    return dateText(this.validTime)
-  }
 }
+defineTimeTexts(appEstateLogAlarm, ['createTime', 'validTime'], dateText)
