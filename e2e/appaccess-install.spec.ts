@@ -1,6 +1,5 @@
-import { LAYOUTS, crumb, expect, itemWith, rows, test } from './fixture'
+import { LAYOUTS, crumb, expect, itemWith, rows, test, input } from './fixture'
 import type { Page } from '@playwright/test'
-import { input } from './estate-support'
 import { cascade } from './device-task-support'
 import { isActionPost, openInstall, searchList, watch } from './appaccess-support'
 import { pendingCamera } from './media-support'

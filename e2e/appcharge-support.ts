@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, loginForm, openRow, type App } from './fixture'
+import { expect, openRow, type App } from './fixture'
 
 // What the charge walks share: the filters of the charge list's reads, the charge test page and the
 // charge detail opened from the list.
@@ -39,20 +39,8 @@ export async function showChargeDetail(page: Page, name: string, mobile: boolean
   return detail
 }
 
-/**
- * The charge detail of the registration of that name, opened from the charge list with the user's
- * session from the fixture. Without `app` the login form is filled instead, for specs that have not
- * moved onto the fixture yet.
- */
-export async function openChargeDetail(page: Page, name: string, mobile: boolean, user = 'fee', app?: App) {
-  if (app) await app.open('/app/fee/charges', user)
-  else await loginAs(page, '/app/fee/charges', user)
+/** The charge detail of the registration of that name, opened from the charge list with the user's session. */
+export async function openChargeDetail(page: Page, name: string, mobile: boolean, user: string, app: App) {
+  await app.open('/app/fee/charges', user)
   return showChargeDetail(page, name, mobile)
-}
-
-/** Logs a seeded user in at a route through the login form (kept for specs not moved onto the fixture). */
-export async function loginAs(page: Page, hash: string, username: string, password?: string) {
-  await page.goto(`/index.html#${hash}`)
-  await loginForm(page, username, password)
-  await expect(page).toHaveURL(new RegExp(`#${hash.replace(/[/]/g, '\\/')}$`))
 }

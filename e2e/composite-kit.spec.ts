@@ -10,8 +10,8 @@ import {
   phoneList,
   showTestPage,
   test,
+  scrollToEndAndSettle,
 } from './fixture'
-import { scrollToEndAndSettle } from './screen-support'
 
 test.use(DESKTOP)
 

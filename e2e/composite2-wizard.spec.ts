@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { LAYOUTS, expect, showTestPage, test } from './fixture'
-import { framesDrawn } from './screen-support'
+import { LAYOUTS, expect, showTestPage, test, framesDrawn } from './fixture'
 
 // A two-step wizard and an expired session on the real kits, over the sample back end.
 const PAGE = '/__test__/composite2-wizard.html'

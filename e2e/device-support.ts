@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { fieldNamed, loginForm, type App } from './fixture'
+import { fieldNamed, type App } from './fixture'
 
 // What the walks of the device module share: the device management at "/devices" and the way from it
 // to a device's detail.
@@ -40,21 +40,4 @@ async function detailOf(page: Page, view: Locator, serial: string, mobile: boole
   const detail = page.locator('.iot-device-detail-view').last()
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
   return detail
-}
-
-// The two below log in through the form; they stay for the walks of other areas until those use the
-// fixture's sessions.
-
-/** Logs in on the way to "/devices" and answers the device management once it shows. */
-export async function openDevices(page: Page, username: string, password = 'demo123') {
-  await page.goto('/index.html#/devices')
-  await loginForm(page, username, password)
-  const view = deviceManage(page)
-  await expect(view).toBeVisible()
-  return view
-}
-
-/** Opens the detail of the device with this serial from the maintainer's management. */
-export async function openDetail(page: Page, serial: string, mobile = false) {
-  return detailOf(page, await openDevices(page, 'admin', 'admin123'), serial, mobile)
 }

@@ -4,7 +4,6 @@ import {
   cascaderItems,
   field as itemOf,
   inputBox,
-  loginPage,
   openPage,
   radioTitles,
   selectBox,
@@ -61,13 +60,12 @@ export async function cascade(page: Page, layout: Layout, scope: Locator, path: 
  * Loads the wizard's test page at the query, with the fixture's session; walks not yet on the fixture
  * pass no `app` and log in through the page's form.
  */
-export async function openTask(page: Page, query: string, ready: string, app?: App): Promise<void> {
-  if (app) await openPage(app, page, `${PAGE}?${query}`, ready)
-  else await loginPage(page, `${PAGE}?${query}`, ready)
+export async function openTask(page: Page, query: string, ready: string, app: App): Promise<void> {
+  await openPage(app, page, `${PAGE}?${query}`, ready)
 }
 
 /** Opens an estate's detail on its devices tab. */
-export async function openEstateDevices(page: Page, layout: Layout, eid: number, app?: App): Promise<Locator> {
+export async function openEstateDevices(page: Page, layout: Layout, eid: number, app: App): Promise<Locator> {
   await openTask(page, `estate=${eid}`, '.iot-estate-detail', app)
   const detail = page.locator('.iot-estate-detail')
   // A house shows its devices beside its form; the others behind a tab.
@@ -83,7 +81,7 @@ export const deviceLine = (layout: Layout, devices: Locator, serial: string) =>
   (layout === 'phone' ? devices.locator('.qv-list-item') : devices.locator('tr')).filter({ hasText: serial })
 
 /** Opens the installation wizard from an estate's devices. */
-export async function openInstall(page: Page, layout: Layout, eid: number, app?: App): Promise<void> {
+export async function openInstall(page: Page, layout: Layout, eid: number, app: App): Promise<void> {
   const detail = await openEstateDevices(page, layout, eid, app)
   await act(page, layout, detail.locator('.iot-estate-detail__devices'), '安装设备')
   await expect(wizard(page)).toBeVisible()

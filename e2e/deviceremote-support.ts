@@ -3,7 +3,6 @@ import {
   actionSheet,
   lastDialogWith,
   dialogs,
-  loginPage,
   openPage,
   popup,
   radios,
@@ -19,10 +18,9 @@ import {
  * Opens the card of this action value for the device and answers the card's root element: with the
  * fixture's session, or (walks not yet on the fixture pass no `app`) through the page's login form.
  */
-export async function openCard(page: Page, card: string, eid: number, ready: string, app?: App) {
+export async function openCard(page: Page, card: string, eid: number, ready: string, app: App) {
   const path = `/__test__/deviceremote.html?card=${card}&eid=${eid}&name=${encodeURIComponent('会议室')}`
-  if (app) await openPage(app, page, path, ready)
-  else await loginPage(page, path, ready)
+  await openPage(app, page, path, ready)
   return page.locator(ready).first()
 }
 

@@ -3,9 +3,7 @@ import { expect, type App } from './fixture'
 
 // What the estate walks share: the estate page, its rows, its search and names no other walk uses.
 
-// Kept importable for the specs not yet on the fixture layer.
-export { field as item, input, loginForm as login, tableRow as row } from './fixture'
-export { openEstates, phoneZh as PHONE } from './fixture/legacy'
+export { tableRow as row } from './fixture'
 
 export const manage = (page: Page) => page.locator('.iot-estate-manage')
 

@@ -11,6 +11,7 @@ import {
   popup,
   test,
   treeItem,
+  scrollToEndAndSettle,
 } from './fixture'
 import {
   SHARED_GALLERY_WALKS,
@@ -18,7 +19,6 @@ import {
   gallerySection as section,
   openGallery as openKitGallery,
 } from './fixture/gallery'
-import { scrollToEndAndSettle } from './screen-support'
 
 // The kit gallery: the real kit launch, every desktop contract on the real kit, and the services.
 test.use({ ...DESKTOP, viewport: { width: 1280, height: 900 } })

@@ -12,6 +12,7 @@ import {
   tagClose,
   test,
   toast,
+  framesDrawn,
 } from './fixture'
 import {
   SHARED_GALLERY_WALKS,
@@ -20,7 +21,6 @@ import {
   gallerySection as section,
   openGallery as openKitGallery,
 } from './fixture/gallery'
-import { framesDrawn } from './screen-support'
 
 // The phone kit gallery in a phone profile: the real kit launch, every phone contract on the real kit,
 // the services, and the system's own selects, trees and cascades driven by taps.

@@ -13,7 +13,7 @@ import {
   type App,
 } from './fixture'
 import type { Locator, Page, Request } from '@playwright/test'
-import { openDetail } from './device-support'
+import { showDetail } from './device-support'
 import { fromSheet, openCard } from './deviceremote-support'
 import {
   button,
@@ -198,7 +198,7 @@ const cases: Case[] = [
   {
     name: 'an alarm\'s "关闭", its note given, closes it once',
     writes: (r) => r.method() === 'POST' && r.url().endsWith('/devices/alarms/batch'),
-    async open(page, layout) {
+    async open(page, layout, app) {
       // A running alarm of the walk's own, only in the page's answers: other walks close the seeded ones.
       await page.route('**/devices/alarms?**', async (route) => {
         const response = await route.fetch()
@@ -209,7 +209,7 @@ const cases: Case[] = [
       await page.route('**/devices/alarms/batch', (route) =>
         route.fulfill({ json: { success: 1, message: '', rows: [] } }),
       )
-      const detail = await openDetail(page, 'DL0001', layout === 'phone')
+      const detail = await showDetail(app, page, 'DL0001', layout === 'phone')
       if (layout === 'phone')
         await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
       else await detail.getByRole('button', { name: '报警日志' }).click()
@@ -249,7 +249,7 @@ for (const { name: layout, use } of LAYOUTS) {
   test.describe(`the device wizard on the ${layout}`, () => {
     test.use(use)
 
-    test('"完成" pressed again while its TOD001 is pending posts nothing more', async ({ page }) => {
+    test('"完成" pressed again while its TOD001 is pending posts nothing more', async ({ app, page }) => {
       let release!: () => void
       const held = new Promise<void>((resolve) => (release = resolve))
       await page.route('**/appmaintain/tasks', async (route) => {
@@ -263,7 +263,7 @@ for (const { name: layout, use } of LAYOUTS) {
           },
         })
       })
-      await openInstall(page, layout, 20002)
+      await openInstall(page, layout, 20002, app)
       await cascade(page, layout, field(page, '设备类型'), ['感应设备', '烟感'])
       await choose(page, layout, field(page, '型号'), 'SM-433')
       await choose(page, layout, field(page, '连接方式'), '网关')
@@ -292,10 +292,10 @@ for (const { name: layout, use } of LAYOUTS) {
   test.describe(`the missions on the ${layout}`, () => {
     test.use(use)
 
-    test('"确定" of a new mission pressed twice in one task adds it once', async ({ page }) => {
+    test('"确定" of a new mission pressed twice in one task adds it once', async ({ app, page }) => {
       const eid = layout === 'desktop' ? 39031 : 39032
       const ready = layout === 'desktop' ? '.iot-mission-table' : '.iot-mission-list'
-      const view = await openCard(page, 'mqttMission', eid, ready)
+      const view = await openCard(page, 'mqttMission', eid, ready, app)
       const lines = view.locator(layout === 'desktop' ? 'tbody tr' : '.qv-list-item')
       await expect(lines.first()).toBeVisible()
       // A phone item shows the mission's mode, not its time; a new mission runs once.

@@ -8,8 +8,8 @@ for (const layout of LAYOUTS) {
     test.use(layout.use)
     const mobile = layout.mobile
 
-    test('the operation log of a registration names each action by its text', async ({ page }) => {
-      await openChargeDetail(page, '示例花园', mobile)
+    test('the operation log of a registration names each action by its text', async ({ app, page }) => {
+      await openChargeDetail(page, '示例花园', mobile, 'fee', app)
       if (mobile) await page.locator('.iot-appcharge-detail').getByText('操作日志', { exact: true }).click()
       else await page.locator('.iot-appcharge-tabs').getByText('操作日志', { exact: true }).click()
       const log = page.locator('.iot-appcharge-listLog')

@@ -1,2 +1,0 @@
-// Kept importable for the specs not yet on the fixture layer.
-export { openLoggedIn, phone, profiles } from './fixture/legacy'
