@@ -5,16 +5,16 @@ import { defineComponent, h, onMounted, type Component, type VNodeChild } from '
 import { Prefixes, useCoreTool, useMessages } from '@/core'
 import {
   CoreModuleEntries,
-  QvContainer,
+  DetailFrame,
   QvFormPanel,
   QvListPanel,
   QvMenu,
   QvPanel,
   QvTablePanel,
-  QvTabs,
   Dialogs,
   useView,
   type ActionItem,
+  type DetailTab,
 } from '@/ui'
 import { LazyBTConfigView, LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
@@ -135,46 +135,31 @@ const relationPanel = (screen: DetailScreen, kind: RelationKind, tabs?: VNodeChi
 const desktopBase = (screen: DetailScreen) => {
   const { data } = screen.model
   const { t } = screen
-  const panels = KINDS.flatMap((kind) => {
+  // The lists are built at once: a list that cannot be built gets no tab.
+  const tabs: DetailTab[] = KINDS.flatMap((kind) => {
     const panel = relationPanel(screen, kind)
-    return panel ? [{ value: KIND_TABS[kind], panel }] : []
+    return panel ? [{ value: KIND_TABS[kind], label: t(KIND_TABS[kind]), panel: () => panel }] : []
   })
-  let right: VNodeChild
-  if (panels.length >= 2) {
-    const values = panels.map((p) => p.value as string)
-    if (!data.tabsValue || !values.includes(data.tabsValue)) data.tabsValue = values[0]
-    right = h(QvTabs, {
-      class: 'iot-device-detail__tabs',
-      placement: 'right',
-      theme: 'card',
-      childLayout: 'fit',
-      list: panels.map((p) => ({ value: p.value, label: t(p.value), panel: () => p.panel })),
-      modelValue: data.tabsValue,
-      'onUpdate:modelValue': (value: unknown) => (data.tabsValue = String(value)),
-      onChange: (value: unknown) => (data.tabsValue = String(value)),
-    })
-  } else right = panels[0]?.panel ?? h(QvPanel)
-  return h(
-    QvContainer,
-    { class: ['iot-device-detail', `${Prefixes.qvPrefix}-container--layout-2column`], layout: 'hbox' },
-    () => [
-      h('div', { class: 'iot-device-detail__left' }, [basePanel(screen, null)]),
-      h('div', { class: 'iot-device-detail__right' }, [right]),
-    ],
-  )
+  // The chosen tab falls back to the first one granted and stays there.
+  if (tabs.length >= 2) data.tabsValue = DetailFrame.currentTab(tabs, data.tabsValue)
+  return DetailFrame.desktop({
+    block: 'iot-device-detail',
+    class: `${Prefixes.qvPrefix}-container--layout-2column`,
+    form: [basePanel(screen, null)],
+    tabs,
+    tab: data.tabsValue,
+    onTab: (value) => (data.tabsValue = String(value)),
+    tabsProps: { placement: 'right' },
+  })
 }
 
-const phoneTabs = ({ model, menus, control, t }: DetailScreen) => {
-  const values = menus.tabs()
-  if (values.length < 2) return null
-  return h(QvTabs, {
+const phoneTabs = ({ model, menus, control, t }: DetailScreen) =>
+  DetailFrame.phoneTabs({
     class: 'iot-device-detail__phone-tabs',
-    list: values.map((value) => ({ value, label: t(value) })),
-    modelValue: model.data.viewState,
-    onChange: (value: unknown) => control.onTabsChange(value),
-    'onUpdate:modelValue': (value: unknown) => control.onTabsChange(value),
+    list: menus.tabs().map((value) => ({ value, label: t(value) })),
+    value: model.data.viewState,
+    onChange: (value) => control.onTabsChange(value),
   })
-}
 
 const unknown = ({ mobile, model }: DetailScreen) =>
   h(QvPanel, {
