@@ -78,6 +78,24 @@ describe('the desktop frame', () => {
     expect(wrapper.find('.x-detail > .x-form').exists()).toBe(true)
     expect(wrapper.get('.x-right').text()).toBe('a')
   })
+
+  it('a column of no class is a plain div, not one of the block', () => {
+    installTestKit({ controls: 'composite', mobile: false })
+    const wrapper = mount(() =>
+      DetailFrame.desktop({
+        block: 'x-detail',
+        form: [h('form', { class: 'x-form' })],
+        tabs: [tab('a')],
+        tab: undefined,
+        onTab: () => {},
+        columns: { left: false, right: { class: null, style: { height: '100%' } } },
+      }),
+    )
+    const right = wrapper.get('.x-detail > div')
+    expect(right.attributes('class')).toBeUndefined()
+    expect(right.attributes('style')).toBe('height: 100%;')
+    expect(right.text()).toBe('a')
+  })
 })
 
 describe('the phone frame', () => {
