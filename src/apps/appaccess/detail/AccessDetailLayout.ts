@@ -3,7 +3,7 @@
 import { h } from 'vue'
 import { TreePathUtil, useCoreTool } from '@/core'
 import { AccessAppHelper, type appAccess } from '@/apps/appestate'
-import { QvMenu, QvSelect, QvTabs, useTitleBuilder, type ActionItem } from '@/ui'
+import { DetailFrame, QvMenu, QvSelect, useTitleBuilder, type ActionItem } from '@/ui'
 import type { Store } from '@/model'
 import type { appAccessEntity, appAccessEntityNode } from '../models/accessRecords'
 import { AccessEntityForm, AccessRegisterForm } from '../views/AccessForms'
@@ -54,18 +54,17 @@ function phoneParts(model: AccessDetailModel, control: AccessDetailControl, view
     actionNav: NAV,
     actions,
   })
-  const tabs = (formLabel: string) => () => {
-    if (mobile.tabs.length < 2) return null
-    return h(QvTabs, {
+  const tabs = (formLabel: string) => () =>
+    DetailFrame.phoneTabs({
       class: 'iot-appaccess-detail__tabs',
       value: viewState,
+      // The tabs are view states, each with its catalogue label.
       list: mobile.tabs.map((tab) => ({
-        value: tab.value,
-        label: tab.value === 'formBase' ? formLabel : tab.label,
+        value: String(tab.value),
+        label: tab.value === 'formBase' ? formLabel : (tab.label ?? ''),
       })),
       onChange: control.onTabsChange,
     })
-  }
   const grid = (actions: ActionItem[], onAction: (action: ActionItem) => void) => () =>
     actions.length
       ? h(QvMenu, {

@@ -2,7 +2,7 @@
 // an estate, with the object tree, the subjects of the selected object and the sub-screens.
 import { defineComponent, h, onMounted, type Component, type PropType } from 'vue'
 import { Prefixes, useCoreTool } from '@/core'
-import { QvContainer, QvFormPanel, QvListPanel, QvPanel, QvTablePanel, TitleBarNav, useView } from '@/ui'
+import { DetailFrame, QvContainer, QvFormPanel, QvListPanel, QvPanel, QvTablePanel, TitleBarNav, useView } from '@/ui'
 import { AccessViews } from '../lazyViews'
 import { EntityAuthView } from '../views/AccessAuthViews'
 import { ActionView } from '../views/ActionView'
@@ -42,19 +42,24 @@ export const DetailView = defineComponent({
       switch (screen.type) {
         case 'baseDesktop': {
           const { key, left, right } = screen.props
-          return h(
-            QvContainer,
-            {
-              key,
-              layout: 'hbox',
-              class: `${Prefixes.qvPrefix}-container--layout-2column`,
-              style: { height: '100%' },
-            },
-            () => [
-              h(QvPanel, left),
-              right.type === 'table' ? h(QvTablePanel, right.props) : h(QvContainer, right.props),
+          // The subjects stand bare beside the tree: one related view, no tabs, no block of their own.
+          return DetailFrame.desktop({
+            block: '',
+            class: `${Prefixes.qvPrefix}-container--layout-2column`,
+            key,
+            style: { height: '100%' },
+            form: [h(QvPanel, left)],
+            tabs: [
+              {
+                value: 'listSubject',
+                label: '',
+                panel: () => (right.type === 'table' ? h(QvTablePanel, right.props) : h(QvContainer, right.props)),
+              },
             ],
-          )
+            tab: undefined,
+            onTab: () => {},
+            columns: { left: false, right: false },
+          })
         }
         case 'baseMobile':
           return h(BASE_MOBILE[screen.props.type], screen.props.props)

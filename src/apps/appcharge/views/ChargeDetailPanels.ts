@@ -4,14 +4,15 @@ import { h, type VNodeChild } from 'vue'
 import type { Store } from '@/model'
 import {
   ActionNodeBuilder,
+  DetailFrame,
   QvFormPanel,
   QvListPanel,
   QvPanel,
   QvSelect,
   QvTablePanel,
-  QvTabs,
   useTitleBuilder,
   type ActionItem,
+  type DetailTab,
 } from '@/ui'
 import type { appChargeEntity } from '../models/chargeRecords'
 import { ChargeDetailActions } from './ChargeDetailActions'
@@ -51,11 +52,10 @@ function phoneTitle({ model, title }: ChargePanelContext, rights: string[]) {
 
 function tabBar({ model }: ChargePanelContext, rights: string[]): VNodeChild {
   const tabs = layouts().tabs.filter((tab) => rights.includes(tab))
-  if (tabs.length < 2) return null
-  return h(QvTabs, {
+  return DetailFrame.phoneTabs({
     list: tabs.map((value) => ({ value, label: ChargeDetailActions.find(value)?.label ?? value })),
     value: model.data.viewState,
-    onChange: (value: ViewState) => (model.data.viewState = value),
+    onChange: (value) => (model.data.viewState = value as ViewState),
   })
 }
 
@@ -135,26 +135,12 @@ function table(context: ChargePanelContext, kind: ListKind, rights: string[]) {
     })
 }
 
-/** The granted lists beside the form: one alone, both as tabs. */
-export function chargeDesktopRight(context: ChargePanelContext, rights: string[]): VNodeChild {
-  const { model } = context
-  const tables = (['listEntity', 'listLog'] as const).flatMap((kind) => {
+/** The granted lists beside the form, in their order. */
+export function chargeDesktopTabs(context: ChargePanelContext, rights: string[]): DetailTab[] {
+  return (['listEntity', 'listLog'] as const).flatMap((kind) => {
     const panel = table(context, kind, rights)
     return panel ? [{ value: kind, label: ChargeDetailActions.find(kind)?.label ?? kind, panel }] : []
   })
-  if (tables.length === 2) {
-    const chosen = tables.some((t) => t.value === model.data.tabsValue) ? model.data.tabsValue : tables[0].value
-    return h(QvTabs, {
-      class: 'iot-appcharge-tabs',
-      theme: 'card',
-      list: tables,
-      value: chosen,
-      childLayout: 'fit',
-      onChange: (value: string) => (model.data.tabsValue = value),
-    })
-  }
-  if (tables.length === 1) return tables[0].panel()
-  return h(QvPanel)
 }
 
 /** One list on a phone, under the tab bar; an empty panel while it is not granted or not there. */

@@ -1,8 +1,8 @@
 import { defineComponent, h, onMounted, type PropType } from 'vue'
 import { Prefixes, useCoreTool } from '@/core'
-import { QvContainer, QvPanel, useView } from '@/ui'
+import { DetailFrame, QvPanel, useView } from '@/ui'
 import { ActionView, type ActionFinish } from './ActionView'
-import { chargeDesktopRight, chargeFormPanel, chargePhoneList, type ChargePanelContext } from './ChargeDetailPanels'
+import { chargeDesktopTabs, chargeFormPanel, chargePhoneList, type ChargePanelContext } from './ChargeDetailPanels'
 import { ChargeDetailControl, ChargeDetailModel, type DetailFrom } from './ChargeDetailModel'
 
 export { ChargeInfoForm } from './ChargeInfoForm'
@@ -57,16 +57,18 @@ export const DetailView = defineComponent({
           chargeFormPanel(context, rights),
         ])
       }
-      return h(
-        QvContainer,
-        {
-          key: model.chargeVo.value?.aeId ?? 'none',
-          layout: 'hbox',
-          class: ['iot-appcharge-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
-          style: { height: '100%' },
-        },
-        () => [chargeFormPanel(context, rights), chargeDesktopRight(context, rights)],
-      )
+      return DetailFrame.desktop({
+        block: 'iot-appcharge-detail',
+        class: `${Prefixes.qvPrefix}-container--layout-2column`,
+        key: model.chargeVo.value?.aeId ?? 'none',
+        style: { height: '100%' },
+        form: [chargeFormPanel(context, rights)],
+        tabs: chargeDesktopTabs(context, rights),
+        tab: model.data.tabsValue,
+        onTab: (value) => (model.data.tabsValue = value),
+        tabsProps: { class: 'iot-appcharge-tabs' },
+        columns: { left: false, right: false },
+      })
     }
   },
 })

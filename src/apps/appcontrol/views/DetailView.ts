@@ -7,16 +7,16 @@ import { appControl } from '@/apps/appestate'
 import {
   ActionNodeBuilder,
   CoreModuleEntries,
-  QvContainer,
+  DetailFrame,
   QvFormPanel,
   QvListPanel,
   QvPanel,
   QvSelect,
   QvTablePanel,
-  QvTabs,
   useTitleBuilder,
   useView,
   type ActionItem,
+  type DetailTab,
 } from '@/ui'
 import { appControlEntity } from '../models/controlRecords'
 import { ActionView, type ControlActionFinish } from './ActionView'
@@ -60,12 +60,11 @@ export class ControlViewBuilder {
 
   private tabBar(rights: string[]): VNodeChild {
     const tabs = ControlActions.menus().tabs.filter((tab) => rights.includes(tab))
-    if (tabs.length < 2) return null
-    return h(QvTabs, {
+    return DetailFrame.phoneTabs({
       class: 'iot-appcontrol-tabbar',
       list: tabs.map((value) => ({ value, label: ControlActions.label(value) })),
       value: this.model.data.viewState,
-      onChange: (value: ControlViewState) => (this.model.data.viewState = value),
+      onChange: (value) => (this.model.data.viewState = value as ControlViewState),
     })
   }
 
@@ -180,27 +179,13 @@ export class ControlViewBuilder {
       })
   }
 
-  desktopRight(rights: string[]): VNodeChild {
+  /** The granted lists beside the form, in their order. */
+  desktopTabs(rights: string[]): DetailTab[] {
     const kinds: ListKind[] = ['listEntities', 'listRelations', 'listSubjects', 'listDevices']
-    const lists = kinds.flatMap((kind) => {
+    return kinds.flatMap((kind) => {
       const panel = this.listPanel(kind, rights)
       return panel ? [{ value: kind, label: ControlActions.label(kind), panel }] : []
     })
-    if (lists.length > 1) {
-      const tabs = this.model.data.tabsValue
-      const chosen = lists.some((l) => l.value === tabs) ? tabs : lists[0].value
-      return h(QvTabs, {
-        class: 'iot-appcontrol-tabs',
-        theme: 'card',
-        placement: 'right',
-        list: lists,
-        value: chosen,
-        childLayout: 'fit',
-        onChange: (value: string) => (this.model.data.tabsValue = value),
-      })
-    }
-    if (lists.length === 1) return lists[0].panel()
-    return h(QvPanel)
   }
 
   actionView(): VNodeChild {
@@ -260,21 +245,21 @@ export class ControlViewBuilder {
       }
       return h('div', { class: 'iot-appcontrol-detail', style: { height: '100%' } }, [this.formPanel(rights)])
     }
-    return h(
-      QvContainer,
-      {
-        key: `baseD-${this.model.controlVo.value?.aeId ?? ''}`,
-        layout: 'hbox',
-        class: ['iot-appcontrol-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
-        style: { height: '100%' },
+    return DetailFrame.desktop({
+      block: 'iot-appcontrol-detail',
+      class: `${Prefixes.qvPrefix}-container--layout-2column`,
+      key: `baseD-${this.model.controlVo.value?.aeId ?? ''}`,
+      style: { height: '100%' },
+      form: [this.formPanel(rights)],
+      tabs: this.desktopTabs(rights),
+      tab: this.model.data.tabsValue,
+      onTab: (value) => (this.model.data.tabsValue = value),
+      tabsProps: { class: 'iot-appcontrol-tabs', placement: 'right' },
+      columns: {
+        left: false,
+        right: { class: 'iot-appcontrol-right', style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } },
       },
-      () => [
-        this.formPanel(rights),
-        h('div', { class: 'iot-appcontrol-right', style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [
-          this.desktopRight(rights),
-        ]),
-      ],
-    )
+    })
   }
 }
 

@@ -1,5 +1,5 @@
 import { h, type Ref, type VNodeChild } from 'vue'
-import { QvContainer, QvPanel, QvTabs } from '@/ui'
+import { DetailFrame, QvPanel, type DetailTab } from '@/ui'
 
 type Tabs = (() => VNodeChild) | undefined
 
@@ -31,11 +31,11 @@ export function payPhoneTabs<S extends string>(
   const shown = entries.filter(([name]) => granted.includes(name))
   if (shown.length < 2) return undefined
   return () =>
-    h(QvTabs, {
+    DetailFrame.phoneTabs({
       class: 'apppay-tabs',
       list: shown.map(([value, label]) => ({ value, label })),
       value: state.value,
-      onChange: (value: S) => (state.value = value),
+      onChange: (value) => (state.value = value as S),
     })
 }
 
@@ -48,22 +48,11 @@ function renderPhone<N extends string>(parts: PayDetailParts<N>): VNodeChild {
   return opened ? opened.list(tabs) : empty()
 }
 
-/** The granted lists on the right: one alone, several as tabs. */
-function renderRight<N extends string>(parts: PayDetailParts<N>): VNodeChild {
-  const lists = parts.related.flatMap((entry) => {
+/** The granted lists beside the form: opened ones only, in their order. */
+function grantedTabs<N extends string>(parts: PayDetailParts<N>): DetailTab[] {
+  return parts.related.flatMap((entry) => {
     const opened = entry.open()
     return opened ? [{ value: entry.name, label: entry.label, panel: opened.table }] : []
-  })
-  if (!lists.length) return h(QvPanel)
-  if (lists.length === 1) return lists[0].panel()
-  const chosen = lists.some(({ value }) => value === parts.chosen.value) ? parts.chosen.value : lists[0].value
-  return h(QvTabs, {
-    class: parts.tabsClass,
-    theme: 'card',
-    placement: 'right',
-    value: chosen,
-    list: lists,
-    onChange: (value: N) => (parts.chosen.value = value),
   })
 }
 
@@ -71,7 +60,15 @@ function renderRight<N extends string>(parts: PayDetailParts<N>): VNodeChild {
 export function renderPayDetail<N extends string>(parts: PayDetailParts<N>): VNodeChild {
   if (parts.state === 'unknown') return h(QvPanel)
   if (parts.mobile) return renderPhone(parts)
-  const left = parts.form() ?? h(QvPanel)
-  const right = renderRight(parts)
-  return h(QvContainer, { class: 'detail apppay-detail', layout: 'hbox' }, () => [left, right])
+  return DetailFrame.desktop({
+    block: 'detail',
+    class: 'apppay-detail',
+    form: [parts.form() ?? h(QvPanel)],
+    tabs: grantedTabs(parts),
+    tab: parts.chosen.value,
+    onTab: (value) => (parts.chosen.value = value as N),
+    // The pay lists stand bare in the row, their tabs on the right and unstretched.
+    tabsProps: { class: parts.tabsClass, placement: 'right', childLayout: undefined },
+    columns: { left: false, right: false },
+  })
 }

@@ -6,15 +6,15 @@ import type { Store } from '@/model'
 import type { appSurvey } from '@/apps/appestate'
 import {
   ActionNodeBuilder,
+  DetailFrame,
   FormFields,
-  QvContainer,
   QvFormPanel,
   QvListPanel,
   QvPanel,
   QvTablePanel,
-  QvTabs,
   useView,
   type ActionItem,
+  type DetailTab,
   type QColumn,
   type QField,
 } from '@/ui'
@@ -181,15 +181,14 @@ const BACK = { actionNav: 'nav_card' }
 
 function tabBar({ model, locale }: SurveyPanelContext, rights: string[]): VNodeChild {
   const tabs = ['formBase', 'listChild', 'listHistory'].filter((tab) => rights.includes(tab))
-  if (tabs.length < 2) return null
-  return h(QvTabs, {
+  return DetailFrame.phoneTabs({
     class: 'iot-appsurvey-tabbar',
     list: tabs.map((value) => ({
       value,
       label: value === 'formBase' ? locale.t('form.title') : actionLabel(value),
     })),
     value: model.data.viewState,
-    onChange: (value: SurveyViewState) => (model.data.viewState = value),
+    onChange: (value) => (model.data.viewState = value as SurveyViewState),
   })
 }
 
@@ -228,22 +227,14 @@ function formPanel(context: SurveyPanelContext, rights: string[]): VNodeChild {
   })
 }
 
-function desktopRight({ model, control }: SurveyPanelContext, rights: string[]): VNodeChild {
-  if (!model.estate.value) return h(QvPanel)
-  const lists = (['listChild', 'listHistory'] as const).map((kind) => ({
+/** The lists beside the form, once the survey's estate is there. */
+function desktopTabs({ model, control }: SurveyPanelContext, rights: string[]): DetailTab[] {
+  if (!model.estate.value) return []
+  return (['listChild', 'listHistory'] as const).map((kind) => ({
     value: kind,
     label: actionLabel(kind),
     panel: () => listPanel(kind, kind === 'listChild' ? model.relations : model.histories, control, rights, {}),
   }))
-  return h(QvTabs, {
-    class: 'iot-appsurvey-tabs',
-    theme: 'card',
-    placement: 'right',
-    list: lists,
-    value: model.data.tabsValue,
-    childLayout: 'fit',
-    onChange: (value: string) => (model.data.tabsValue = value),
-  })
 }
 
 function unknownPanel({ mobile, title }: SurveyPanelContext): VNodeChild {
@@ -305,18 +296,18 @@ export function renderSurveyDetail(context: SurveyPanelContext): VNodeChild {
   if (state === 'viewItem') return itemsPanel(context)
   const rights = context.model.buildRights()
   if (context.mobile) return phoneState(context, state, rights)
-  return h(
-    QvContainer,
-    {
-      layout: 'hbox',
-      class: ['iot-appsurvey-detail', `${Prefixes.qvPrefix}-container--layout-2column`],
-      style: { height: '100%' },
-    },
-    () => [
-      formPanel(context, rights),
-      h('div', { style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } }, [desktopRight(context, rights)]),
-    ],
-  )
+  const { model } = context
+  return DetailFrame.desktop({
+    block: 'iot-appsurvey-detail',
+    class: `${Prefixes.qvPrefix}-container--layout-2column`,
+    style: { height: '100%' },
+    form: [formPanel(context, rights)],
+    tabs: desktopTabs(context, rights),
+    tab: model.data.tabsValue,
+    onTab: (value) => (model.data.tabsValue = value),
+    tabsProps: { class: 'iot-appsurvey-tabs', placement: 'right' },
+    columns: { left: false, right: { class: null, style: { flex: 3, minWidth: 0, height: '100%', margin: '5px' } } },
+  })
 }
 
 export const DetailView = defineComponent({

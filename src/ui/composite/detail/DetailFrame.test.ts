@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { installTestKit } from '../../testkit/testKit.testkit'
-import { DetailFrame, type DetailTab } from './DetailFrame'
+import { DetailFrame, type DetailColumn, type DetailTab } from './DetailFrame'
 
 const tab = (value: string): DetailTab => ({
   value,
@@ -62,21 +62,33 @@ describe('the desktop frame', () => {
     expect(wrapper.get('.kit-tabs__panel').text()).toBe('b')
   })
 
-  it('bare columns put the form and the related view straight into the row', () => {
+  /** A row with a bare form column and the right column as given, over one related view. */
+  const bareRow = (right: DetailColumn) => {
     installTestKit({ controls: 'composite', mobile: false })
-    const wrapper = mount(() =>
+    return mount(() =>
       DetailFrame.desktop({
         block: 'x-detail',
         form: [h('form', { class: 'x-form' })],
         tabs: [tab('a')],
         tab: undefined,
         onTab: () => {},
-        columns: { left: false, right: { class: 'x-right' } },
+        columns: { left: false, right },
       }),
     )
+  }
+
+  it('bare columns put the form and the related view straight into the row', () => {
+    const wrapper = bareRow({ class: 'x-right' })
     expect(wrapper.find('.x-detail__left').exists()).toBe(false)
     expect(wrapper.find('.x-detail > .x-form').exists()).toBe(true)
     expect(wrapper.get('.x-right').text()).toBe('a')
+  })
+
+  it('a column of no class is a plain div, not one of the block', () => {
+    const right = bareRow({ class: null, style: { height: '100%' } }).get('.x-detail > div')
+    expect(right.attributes('class')).toBeUndefined()
+    expect(right.attributes('style')).toBe('height: 100%;')
+    expect(right.text()).toBe('a')
   })
 })
 

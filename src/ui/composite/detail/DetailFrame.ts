@@ -12,8 +12,11 @@ export interface DetailTab {
   panel: () => VNodeChild
 }
 
-/** A column of the desktop row: a div of its own class (and style), or `false` for its content bare. */
-export type DetailColumn = false | { class?: ClassValue; style?: StyleValue }
+/**
+ * A column of the desktop row: a div of its own class (and style), `null` for a div of no class,
+ * or `false` for its content bare.
+ */
+export type DetailColumn = false | { class?: ClassValue | null; style?: StyleValue }
 
 export interface DetailDesktopOptions {
   /** The detail's block class: the row carries it; the columns default to `<block>__left|right`. */
@@ -57,7 +60,9 @@ export interface DetailPhoneOptions {
 }
 
 const column = (part: DetailColumn | undefined, fallback: string, content: VNodeChild[]): VNodeChild[] =>
-  part === false ? content : [h('div', { class: part?.class ?? fallback, style: part?.style }, content)]
+  part === false
+    ? content
+    : [h('div', { class: part?.class === null ? undefined : (part?.class ?? fallback), style: part?.style }, content)]
 
 /**
  * Draws a detail's skeleton. A detail keeps its own state (the phone's view state, the desktop's
