@@ -1,5 +1,5 @@
-import { LAYOUTS, cells, currentPage, expect, pageNumbers, selects, test } from './fixture'
-import { isListRead, queryOf } from './appcharge-support'
+import { LAYOUTS, cells, currentPage, expect, pageNumbers, queryOf, selects, test } from './fixture'
+import { isListRead } from './appcharge-support'
 
 // The charge registration lists of the two charge routes, for each kind of user.
 for (const layout of LAYOUTS) {

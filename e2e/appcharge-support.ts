@@ -4,16 +4,6 @@ import { expect, openRow, type App } from './fixture'
 // What the charge walks share: the filters of the charge list's reads, the charge test page and the
 // charge detail opened from the list.
 
-/** The query of a request, with its filters parsed. */
-export function queryOf(request: Request) {
-  const params = new URL(request.url()).searchParams
-  const filter = params.get('filter')
-  return {
-    params: Object.fromEntries(params),
-    filters: (filter ? JSON.parse(filter) : []) as Array<{ property: string; operator: string; value: unknown }>,
-  }
-}
-
 export const isListRead = (r: Request) => /\/appEstates\?/.test(r.url()) && r.method() === 'GET'
 
 /** The charge test page showing the registrations of a record, for a browser signed in already. */

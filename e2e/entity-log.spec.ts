@@ -1,5 +1,4 @@
-import { nextLogFilters } from './entity-support'
-import { DESKTOP, PHONE, expect, rowExpander, selectBox, test } from './fixture'
+import { nextLogFilters, DESKTOP, PHONE, expect, rowExpander, selectBox, test } from './fixture'
 
 // The operation log page: the whole system's log, searched exactly.
 

@@ -1,5 +1,5 @@
-import { entityPage, nextLogFilters } from './entity-support'
-import { DESKTOP, LAYOUTS, expect, openPage, test } from './fixture'
+import { entityPage } from './entity-support'
+import { nextLogFilters, DESKTOP, LAYOUTS, expect, openPage, test } from './fixture'
 
 // The shared entity views as another module's screen shows them through the entity module's entry.
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, PHONE, type App, chooseAction, expect, tabs, test } from './fixture'
-import { nextLogFilters } from './entity-support'
+import { DESKTOP, LAYOUTS, PHONE, type App, chooseAction, expect, tabs, test, nextLogFilters } from './fixture'
 import { manage, row, searchEstate, showEstates } from './estate-support'
 
 // The estate detail's operation log and map shape, opened from the detail as a maintainer does.

@@ -1,5 +1,4 @@
-import { DESKTOP, PHONE, expect, test } from './fixture'
-import { nextLogFilters } from './entity-support'
+import { DESKTOP, PHONE, expect, test, nextLogFilters } from './fixture'
 
 // Enter in a search text field searches as the search button does (seen on the operation log).
 
