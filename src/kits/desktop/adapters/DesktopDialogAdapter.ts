@@ -1,22 +1,10 @@
 import { h } from 'vue'
 import { Dialog } from '../tdesign'
-import { QvDialog, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { QvDialog, QvDialogPhoneProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
 import { kitKeys, copyList, keepByMode, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
-const DIALOG_KEYS = kitKeys(QvDialog, [
-  'cancelBtn',
-  'confirmBtn',
-  'body',
-  'header',
-  'actions',
-  'buttonLayout',
-  'content',
-  'middle',
-  'overlayProps',
-  'title',
-  'top',
-])
+const DIALOG_KEYS = kitKeys(QvDialog, QvDialogPhoneProps)
 
 const DIALOG_CHECKS = {
   header: { type: 'hasOr', props: ['title', 'header'] },

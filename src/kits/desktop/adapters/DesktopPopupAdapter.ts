@@ -1,6 +1,6 @@
 import { h } from 'vue'
 import { Popup } from '../tdesign'
-import { QvPopup, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { QvPopup, QvPopupPhoneProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
 import {
   kitKeys,
   copyList,
@@ -14,19 +14,7 @@ import {
 } from '@/kits/common'
 
 /** The popup props the desktop kit takes; the contract's phone-only ones never reach it. */
-export const DESKTOP_POPUP_KEYS = kitKeys(QvPopup, [
-  'closeBtn',
-  'closeOnOverlayClick',
-  'duration',
-  'overlayProps',
-  'preventScrollThrough',
-  'showOverlay',
-  'transitionName',
-  'onClose',
-  'onClosed',
-  'onOpen',
-  'onOpened',
-])
+export const DESKTOP_POPUP_KEYS = kitKeys(QvPopup, QvPopupPhoneProps)
 
 /** The placements the kit knows; any other ("center" included) leaves the kit's default. */
 export const DESKTOP_PLACEMENTS = [

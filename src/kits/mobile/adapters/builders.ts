@@ -1,7 +1,9 @@
 import {
   QvPopup,
+  QvPopupDesktopProps,
   QvDrawer,
   QvDialog,
+  QvDialogDesktopProps,
   QvBadgeProps,
   QvButtonProps,
   QvImageProps,
@@ -32,48 +34,9 @@ export const addModelHandlers = (out: Rec, models: readonly string[], context: S
 export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
 export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
 export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'])
-export const POPUP_NAMES = kitKeys(QvPopup, [
-  'content',
-  'default',
-  'delay',
-  'disabled',
-  'hideEmptyPopup',
-  'overlayClassName',
-  'overlayInnerClassName',
-  'overlayInnerStyle',
-  'overlayStyle',
-  'popperOptions',
-  'showArrow',
-  'trigger',
-  'triggerElement',
-  'onOverlayClick',
-  'onScroll',
-  'onScrollToBottom',
-])
+export const POPUP_NAMES = kitKeys(QvPopup, QvPopupDesktopProps)
 export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
-export const DIALOG_NAMES = kitKeys(QvDialog, [
-  'attach',
-  'body',
-  'closeOnEscKeydown',
-  'confirmLoading',
-  'confirmOnEnter',
-  'default',
-  'dialogClassName',
-  'dialogStyle',
-  'draggable',
-  'footer',
-  'header',
-  'lazy',
-  'mode',
-  'placement',
-  'showInAttachedElement',
-  'theme',
-  'onBeforeClose',
-  'onBeforeOpen',
-  'onCloseBtnClick',
-  'onEscKeydown',
-  'onOpened',
-])
+export const DIALOG_NAMES = kitKeys(QvDialog, QvDialogDesktopProps)
 export const DRAWER_NAMES = someKeys(QvDrawer, [
   'attach',
   'closeOnOverlayClick',

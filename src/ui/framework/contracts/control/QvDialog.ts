@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvDialogProps = [
+// The props of both kits' dialogs, then each kit's own.
+const shared = [
   'cancelBtn',
   'closeBtn',
   'closeOnOverlayClick',
@@ -16,6 +17,10 @@ export const QvDialogProps = [
   'onClosed',
   'onConfirm',
   'onOverlayClick',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvDialogDesktopProps = [
   'attach',
   'body',
   'closeOnEscKeydown',
@@ -37,6 +42,10 @@ export const QvDialogProps = [
   'onCloseBtnClick',
   'onEscKeydown',
   'onOpened',
+] as const
+
+/** The props only the phone kit's control takes. */
+export const QvDialogPhoneProps = [
   'actions',
   'buttonLayout',
   'content',
@@ -45,5 +54,7 @@ export const QvDialogProps = [
   'title',
   'top',
 ] as const
+
+export const QvDialogProps = [...shared, ...QvDialogDesktopProps, ...QvDialogPhoneProps] as const
 
 export const QvDialog = defineContract('QvDialog', QvDialogProps)

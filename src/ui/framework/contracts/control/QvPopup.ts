@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvPopupProps = [
+// The props of both kits' pop-ups, then each kit's own.
+const shared = [
   'attach',
   'destroyOnClose',
   'placement',
@@ -9,6 +10,10 @@ export const QvPopupProps = [
   'modelValue',
   'zIndex',
   'onVisibleChange',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvPopupDesktopProps = [
   'content',
   'default',
   'delay',
@@ -25,6 +30,10 @@ export const QvPopupProps = [
   'onOverlayClick',
   'onScroll',
   'onScrollToBottom',
+] as const
+
+/** The props only the phone kit's control takes. */
+export const QvPopupPhoneProps = [
   'closeBtn',
   'closeOnOverlayClick',
   'duration',
@@ -37,5 +46,7 @@ export const QvPopupProps = [
   'onOpen',
   'onOpened',
 ] as const
+
+export const QvPopupProps = [...shared, ...QvPopupDesktopProps, ...QvPopupPhoneProps] as const
 
 export const QvPopup = defineContract('QvPopup', QvPopupProps, ['update:visible'])
