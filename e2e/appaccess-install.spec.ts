@@ -1,7 +1,7 @@
-import { LAYOUTS, crumb, expect, itemWith, rows, test, input } from './fixture'
+import { LAYOUTS, crumb, expect, itemWith, rows, test, input, searchList } from './fixture'
 import type { Page } from '@playwright/test'
 import { cascade } from './device-task-support'
-import { isActionPost, openInstall, searchList, watch } from './appaccess-support'
+import { isActionPost, openInstall, watch } from './appaccess-support'
 import { pendingCamera } from './media-support'
 
 // Installing a door controller with a new registration from the registration list, through the device

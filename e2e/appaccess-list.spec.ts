@@ -1,6 +1,6 @@
-import { LAYOUTS, dialog, expect, rows, sheetItems, test } from './fixture'
+import { LAYOUTS, dialog, expect, rows, sheetItems, test, searchList } from './fixture'
 import type { Page } from '@playwright/test'
-import { openInstall, searchList, watch } from './appaccess-support'
+import { openInstall, watch } from './appaccess-support'
 import { pendingCamera } from './media-support'
 
 // The access registration list: who sees what, and deleting with its three outcomes.

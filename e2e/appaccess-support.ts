@@ -20,19 +20,6 @@ export function watch(page: Page, test: (r: Request) => boolean): Request[] {
   return seen
 }
 
-/** Searches the registration list for the text: the list's own search box on the desktop, the search sheet on a phone. */
-export async function searchList(page: Page, mobile: boolean, text: string) {
-  const list = page.locator('.iot-appestate-manage')
-  if (mobile) {
-    await page.getByRole('button', { name: '搜索' }).click()
-    await page.getByRole('searchbox').fill(text)
-    await page.getByRole('button', { name: '搜索' }).last().click()
-  } else {
-    await list.getByRole('searchbox').fill(text)
-    await list.getByRole('button', { name: '搜索' }).click()
-  }
-}
-
 /**
  * Presses "设备安装" on the registration list. A phone scans first: its scan card (on a camera that shows
  * no code, see `blankCamera`) is left with its back, which goes on to the install steps.
