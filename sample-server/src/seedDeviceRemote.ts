@@ -3,6 +3,7 @@
 // targets only; no device record backs them, so the device lists are unchanged. Every other device
 // starts from the defaults of `freshRemoteState`.
 import type { Row, SampleDb } from './db'
+import { DetailSeed } from './seedDeviceDetail'
 
 export const RemoteSeed = {
   /** An air-conditioner remote set up with emitter code "120" at 26 degrees (desktop walk, phone walk). */
@@ -118,6 +119,11 @@ function fixtures(): Array<[number, Partial<RemoteState>]> {
       },
     ],
     [RemoteSeed.weekTemplate, { template: { wTemp: [1, 3, 5], yTemp16: EMPTY_YEAR } }],
+    // The detail's gateway granted every card: what a demo run shows when it opens them.
+    [
+      DetailSeed.full,
+      { power: { PW: 'on', volt: '220' }, remote: acRemote(), missions: twoMissions(), template: year() },
+    ],
     [RemoteSeed.remoteFails, { failing: ['remote'], missions: twoMissions() }],
     [RemoteSeed.missionFails, { failing: ['mission'] }],
     [RemoteSeed.templateFails, { failing: ['template'] }],

@@ -74,6 +74,31 @@ function models(): Row[] {
       writes: INSTALL_FIELDS,
       reads: [],
     },
+    // The models of the production's items: a standalone smoke sensor and two door controllers.
+    {
+      modelId: 2,
+      type: Codes.SENSOR_SMOKE,
+      model: 'YG-10',
+      note: '独立式',
+      uris: [],
+      cfgs: [],
+      measures: [],
+      requires: ['serial'],
+      writes: INSTALL_FIELDS,
+      reads: [],
+    },
+    ...['MJ-200', 'MJ-400'].map((model) => ({
+      modelId: 1,
+      type: Codes.CONTROL_MJ_DOOR,
+      model,
+      note: '',
+      uris: [],
+      cfgs: [],
+      measures: [],
+      requires: ['serial', 'mymd5'],
+      writes: INSTALL_FIELDS,
+      reads: [],
+    })),
     {
       modelId: 64,
       type: Codes.DMN_WEAR,
@@ -89,8 +114,11 @@ function models(): Row[] {
   ]
 }
 
+// The production seed gives the items of its own models.
 const items = (): Row[] =>
-  models().map((m) => ({ itemId: m.modelId, modelId: m.modelId, type: m.type, model: m.model, note: m.note }))
+  models()
+    .filter((m) => m.modelId > 60)
+    .map((m) => ({ itemId: m.modelId, modelId: m.modelId, type: m.type, model: m.model, note: m.note }))
 
 function controllers(now: number): Row[] {
   const common = {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
 import { demoAccount } from '../seedKeys'
 import { MISSION_HEADER, RemoteSeed } from '../seedDeviceRemote'
+import { DetailSeed } from '../seedDeviceDetail'
 
 let server: SampleServer
 beforeAll(async () => {
@@ -30,6 +31,30 @@ async function login() {
 }
 
 describe('the control simulator', { timeout: 20_000 }, () => {
+  it('answers the reads of every card a seeded device grants, controllers included', async () => {
+    const call = await login()
+    const reads: Record<string, string[]> = {
+      mqttDevCtrl: ['device'],
+      mqttRemote: ['remote'],
+      mqttMission: ['mission', 'remote'],
+      mqttDateTemp: ['template'],
+    }
+    const granted = server.db
+      .table('devices')
+      .filter((d) => ((d.metaView as { actions?: string[] })?.actions ?? []).some((a) => a in reads))
+    expect(granted.map((d) => d.eid)).toContain(DetailSeed.full)
+    for (const device of granted)
+      for (const [action, types] of Object.entries(reads))
+        if ((device.metaView as { actions: string[] }).actions.includes(action))
+          for (const type of types) {
+            const answer = await call(`/devices/${device.eid}/mqtt`, {
+              cmd: 'control',
+              param: { action: 'read', type },
+            })
+            expect(answer.body, `${device.eid} ${type}`).toMatchObject({ success: 1, rows: [{ meta: {} }] })
+          }
+  })
+
   it('keeps what is saved and answers it on the next read', async () => {
     const call = await login()
     const control = (eid: number, param: object) => call(`/devices/${eid}/mqtt`, { cmd: 'control', param })

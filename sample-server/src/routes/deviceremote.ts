@@ -12,16 +12,23 @@ const MAX_MISSIONS = 10
 const YEAR_BITS = /^[0-9A-Fa-f]{96}$/
 const isRecord = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-// Controllers (gateways, door controllers) drive other devices and have no power or remote of their own.
+// Controllers (gateways, door controllers) drive other devices and have no power or remote of their own,
+// unless their record grants the remote-operation cards (a gateway with an emitter and a relay).
 const CONTROLLERS = 20110000
+const CONTROL_CARDS = ['mqttRemote', 'mqttMission', 'mqttDateTemp', 'mqttDevCtrl']
 
-/** The simulated state of a device: a seeded one, or a fresh one for any known device but a controller. */
+const grantsControl = (device: Row) => {
+  const actions = (device.metaView as Row | undefined)?.actions
+  return Array.isArray(actions) && actions.some((a) => CONTROL_CARDS.includes(a))
+}
+
+/** The simulated state of a device: a seeded one, or a fresh one for a device that can be controlled. */
 function stateOf(db: SampleDb, eid: string): RemoteState | undefined {
   const states = db.table('remoteStates')
   const found = states.find((s) => String(s.eid) === eid)
   if (found) return found as unknown as RemoteState
   const device = db.table('devices').find((d) => String(d.eid) === eid)
-  if (!device || inRange(CONTROLLERS, device.type)) return undefined
+  if (!device || (inRange(CONTROLLERS, device.type) && !grantsControl(device))) return undefined
   const fresh = { eid: device.eid, ...freshRemoteState() }
   states.push(fresh)
   return fresh as unknown as RemoteState

@@ -47,6 +47,22 @@ describe('what the device task wizard reads', { timeout: 20_000 }, () => {
     expect(models.rows?.[0].uris[0]).toMatchObject({ protocol: '485mb', statutes: ['DLT07', 'DLT97'], cfgs: ['ratio'] })
     expect((await call(`/devices/${DeviceTaskSeed.meter}/nextStateLives`)).rows?.length).toBeGreaterThan(0)
   })
+
+  it('every model item the wizard offers has its device model', async () => {
+    const call = await session()
+    const items = server.db.table('devModelItems')
+    expect(items.length).toBeGreaterThan(0)
+    for (const item of items) {
+      const models = await call(
+        `/sys/device/model?limit=0&filter=${filter({ deviceType: item.type, deviceModel: item.model })}`,
+      )
+      expect(
+        models.rows?.map((m) => m.model),
+        `${item.model}`,
+      ).toEqual([item.model])
+      expect(models.rows?.[0].requires).toContain('serial')
+    }
+  })
 })
 
 describe('device tasks take effect', { timeout: 20_000 }, () => {
@@ -62,6 +78,12 @@ describe('device tasks take effect', { timeout: 20_000 }, () => {
     expect(server.db.table('devices')).toHaveLength(before + 1)
     expect(device(made.eid)).toMatchObject({ serial: 'N1', model: data.device.model })
     expect(device(made.eid)!.installEid1 || device(made.eid)!.installCsEid).toBeTruthy()
+    // The detail reads the new record's field lists, as it does a seeded one's.
+    const read = await call(`/devices/${made.eid}`)
+    expect(read.rows?.[0].metaView.reads).toEqual(
+      expect.arrayContaining(['typeName', 'model', 'serial', 'installPath']),
+    )
+    expect(read.rows?.[0].metaView.actions).toContain('taskUninstall')
   })
 
   it("TOD003 puts a new device in the old one's place and takes the old one out", async () => {

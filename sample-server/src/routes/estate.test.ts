@@ -45,13 +45,16 @@ describe('estate grants follow the scene', () => {
     ['A', false, true, false],
     ['U', false, false, false],
   ] as const)('%s: edit %s, child list %s, delete %s on a zone', async (scene, edit, children, remove) => {
-    const actions: string[] = (await (await as(SCENES[scene])).get(`/estates/${SeedIds.zone}`)).body.rows[0].metaView
-      .actions
+    const viewer = await as(SCENES[scene])
+    const actions: string[] = (await viewer.get(`/estates/${SeedIds.zone}`)).body.rows[0].metaView.actions
     expect([actions.includes('editBase'), actions.includes('listChild'), actions.includes('deleteEstate')]).toEqual([
       edit,
       children,
       remove,
     ])
+    // Whoever reads an estate reads its base information.
+    for (const eid of [SeedIds.zone, SeedIds.building, SeedIds.house101, EstateSeedIds.rootBuilding])
+      expect((await viewer.get(`/estates/${eid}`)).body.rows[0].metaView.actions).toContain('formBase')
   })
 
   it('answers creation only to a maintainer or a device service, and deletion only to a maintainer', async () => {

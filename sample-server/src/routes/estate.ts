@@ -25,6 +25,7 @@ const isSubjectType = (code: unknown) => inRange(code, 10000000, 10000000)
 type Viewer = 'maintainer' | 'device' | 'monitor' | 'user'
 
 const VIEW = [
+  'formBase',
   'listDevice',
   'editDevice',
   'listSubject',
@@ -39,7 +40,7 @@ const VIEW = [
   'regGeometry',
 ]
 const GRANTS: Record<Viewer, string[]> = {
-  user: ['listDevice', 'editDevice', 'listSubject', 'logOperate'],
+  user: ['formBase', 'listDevice', 'editDevice', 'listSubject', 'logOperate'],
   monitor: [...VIEW, 'editChild', 'regFireSurvey', 'regFireCtrl', 'regCivilCtrl'],
   device: [
     ...VIEW,

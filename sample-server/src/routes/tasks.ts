@@ -5,6 +5,7 @@ import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { nextKey } from '../seedKeys'
 import { isSystemMaintainer } from './devices'
+import { deviceReads } from '../seedDeviceRecords'
 
 type TaskHandler = (data: Row, ctx: RequestContext) => unknown
 
@@ -65,7 +66,11 @@ export function register(router: ApiRouter, db: SampleDb): void {
       given,
     )
     device.eid = nextKey(devices(), 'eid', 31000)
-    device.metaView = { actions: ['settingState', 'taskMove', 'taskChange', 'taskUninstall'] }
+    // What the server sends with every device record: the field lists of its type and its granted tasks.
+    device.metaView = {
+      actions: ['settingState', 'taskMove', 'taskChange', 'taskUninstall'],
+      reads: deviceReads(device.type),
+    }
     devices().push(device)
     return device
   }
