@@ -280,7 +280,8 @@ describe('Store save and erase', () => {
     expect(ids(store.state.records)).toEqual([0, 1, 2, 4])
     expect(serverRow(3)).toBeUndefined()
     expect(masker.calls).toHaveLength(2)
-    expect(store.state.total).toBe(24)
+    // The count shown over the list follows its rows.
+    expect(store.state.total).toBe(23)
   })
 
   it('a failed erase keeps the record', async () => {
@@ -374,9 +375,14 @@ describe('Store local records', () => {
   it('remove takes a record out locally only', async () => {
     const store = build({ limit: 3 })
     await store.load()
-    store.remove(store.findRecordById(1)!, { persist: true })
+    const record = store.findRecordById(1)!
+    store.remove(record, { persist: true })
     expect(ids(store.state.records)).toEqual([0, 2])
     expect(serverRow(1)).toBeDefined()
+    expect(store.state.total).toBe(23)
+    // A record no longer held changes no count.
+    store.remove(record)
+    expect(store.state.total).toBe(23)
   })
 })
 

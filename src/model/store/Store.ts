@@ -186,9 +186,9 @@ export class Store<R extends object = any> {
     this.remove(record as R)
   }
 
-  /** Removes locally only. */
+  /** Removes locally only; the count of matching records follows, so a list's total matches its rows. */
   remove(record: R, _options: { persist?: boolean } = {}): void {
-    this.cache.remove(record)
+    if (this.cache.remove(record) && this.state.total > 0) this.state.total -= 1
   }
 
   findRecord(field: string, value: unknown): R | null {

@@ -153,13 +153,14 @@ const desktopBase = (screen: DetailScreen) => {
   })
 }
 
-const phoneTabs = ({ model, menus, control, t }: DetailScreen) =>
-  DetailFrame.phoneTabs({
-    class: 'iot-device-detail__phone-tabs',
-    list: menus.tabs().map((value) => ({ value, label: t(value) })),
-    value: model.data.viewState,
-    onChange: (value) => control.onTabsChange(value),
-  })
+const phoneTabOptions = ({ model, menus, control, t }: DetailScreen) => ({
+  class: 'iot-device-detail__phone-tabs',
+  list: menus.tabs().map((value) => ({ value, label: t(value) })),
+  value: model.data.viewState,
+  onChange: (value: string) => control.onTabsChange(value),
+})
+
+const phoneTabs = (screen: DetailScreen) => DetailFrame.phoneTabs(phoneTabOptions(screen))
 
 const unknown = ({ mobile, model }: DetailScreen) =>
   h(QvPanel, {
@@ -167,7 +168,9 @@ const unknown = ({ mobile, model }: DetailScreen) =>
     ...(mobile ? { titlebarProps: { title: String(model.deviceVo.value?.serial ?? ''), actionNav: 'nav_card' } } : {}),
   })
 
-const phoneBase = (screen: DetailScreen, state: string) => {
+const phoneBase = (screen: DetailScreen, asked: string) => {
+  // The state drawn is the one the tab bar shows chosen.
+  const state = DetailFrame.phoneState(phoneTabOptions(screen)) ?? asked
   if (state === 'formBase') return basePanel(screen, phoneTabs(screen))
   const kind = KINDS.find((k) => KIND_TABS[k] === state)
   return (kind && relationPanel(screen, kind, phoneTabs(screen))) || unknown(screen)

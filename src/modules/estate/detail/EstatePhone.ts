@@ -51,30 +51,36 @@ export function useEstatePhone(detail: EstateDetail, menus: EstateMenus, actions
 
   const { deviceList, subjectList } = estatePhoneLists(detail, menus, actions, titlebar)
 
-  const tabBar = () => {
+  const tabs = () => {
     const allowed = rights()
     const labels: Record<string, string> = {
       formBase: locale.t('detail.formBase'),
       listDevice: locale.t('detail.tabDevice'),
       listSubject: locale.t('detail.tabSubject'),
     }
-    return DetailFrame.phoneTabs({
+    return {
       class: 'iot-estate-detail__tabs',
       list: EstateDetailMenus.phoneTabs
         .filter((v) => allowed.includes(v))
         .map((value) => ({ value, label: labels[value] })),
       value: data.viewState,
-      onChange: (value) => (data.viewState = value),
-    })
+      onChange: (value: string) => (data.viewState = value),
+    }
   }
 
   return () => {
-    const state = data.viewState
+    const bar = tabs()
+    // The state drawn is the one the tab bar shows chosen.
+    const state = DetailFrame.phoneState(bar)
     const allowed = rights()
     let body: VNodeChild = null
     if (state === 'formBase') body = formBase()
     else if (state === 'listDevice' && allowed.includes('listDevice')) body = deviceList()
     else if (state === 'listSubject' && allowed.includes('listSubject')) body = subjectList()
-    return DetailFrame.phone({ class: 'iot-estate-detail iot-estate-detail--phone', tabBar: tabBar(), body })
+    return DetailFrame.phone({
+      class: 'iot-estate-detail iot-estate-detail--phone',
+      tabBar: DetailFrame.phoneTabs(bar),
+      body,
+    })
   }
 }

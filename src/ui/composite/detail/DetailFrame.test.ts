@@ -143,6 +143,29 @@ describe('the phone frame', () => {
     expect(wrapper.find('.qv-panel').exists()).toBe(true)
   })
 
+  it.each([
+    ['a state without a tab of its own shows the first tab chosen', 'editBase', 'listDevice'],
+    ['a state with a tab shows its own', 'listSubject', 'listSubject'],
+  ])('%s', (_name, shown, chosen) => {
+    installTestKit({ controls: 'composite', mobile: true })
+    const list = [
+      { value: 'listDevice', label: '设备' },
+      { value: 'listSubject', label: '主体' },
+    ]
+    const options = { list, value: shown, onChange: () => undefined }
+    const wrapper = mount(() =>
+      DetailFrame.phone({ class: 'x-detail', tabBar: DetailFrame.phoneTabs(options), body: null }),
+    )
+    expect(wrapper.findAll('[data-active="true"]').map((t) => t.attributes('data-tab'))).toEqual([chosen])
+    // The detail draws the state its bar shows chosen.
+    expect(DetailFrame.phoneState(options)).toBe(chosen)
+  })
+
+  it('without a tab bar the state stays the one asked for', () => {
+    const list = [{ value: 'listDevice', label: '设备' }]
+    expect(DetailFrame.phoneState({ list, value: 'formBase', onChange: () => undefined })).toBe('formBase')
+  })
+
   it('a vertical container holds the tab bar and the views when asked', () => {
     installTestKit({ controls: 'composite', mobile: true })
     const wrapper = mount(() =>

@@ -110,13 +110,23 @@ export const DetailFrame = Object.freeze({
     )
   },
 
+  /**
+   * The state a phone detail shows under its tab bar: the one asked for when it has a tab (or there is
+   * no bar), else the first tab's, so that the bar always shows the state drawn below it as chosen.
+   */
+  phoneState(options: DetailPhoneTabsOptions): string | undefined {
+    const { list, value } = options
+    if (list.length < (options.least ?? 2) || list.some((t) => t.value === value)) return value
+    return list[0].value
+  },
+
   /** The tab bar over a phone detail's states, or nothing with too few of them. */
   phoneTabs(options: DetailPhoneTabsOptions): VNode | null {
     const { list, onChange } = options
     if (list.length < (options.least ?? 2)) return null
     return h(QvTabs, {
       class: options.class,
-      modelValue: options.value,
+      modelValue: DetailFrame.phoneState(options),
       list: list.map(({ value, label }) => ({ value, label })),
       onChange,
     })
