@@ -1,38 +1,11 @@
-import { showDetail } from './device-support'
-import {
-  LAYOUTS,
-  dropdownEntries,
-  expect,
-  fieldNamed,
-  sheetEntries,
-  switches,
-  test,
-  type Locator,
-  type Page,
-} from './fixture'
+import { leaveCard, showDetail, useEntry } from './device-support'
+import { LAYOUTS, expect, fieldNamed, switches, test } from './fixture'
 import { alertSays, answer, choose as chooseOption, controlBodies, fromSheet } from './deviceremote-support'
-import { button, choose, field, taskPosts, wizard, type Layout } from './device-task-support'
+import { button, choose, field, taskPosts, wizard } from './device-task-support'
 
 // From the device detail into the cards and wizards it opens: power control and timed missions from
 // "设备交互", then "修改" and "设备维护" through the task wizard, and back to the detail each time.
 // Each layout walks devices of its own: DW0160 and DW0162 on the desktop, DW0161 and DW0163 on a phone.
-
-/** Uses an entry of a menu group: the drop-down of the base bar on the desktop, the grid and its sheet on a phone. */
-async function useEntry(page: Page, layout: Layout, detail: Locator, group: string, label: string) {
-  if (layout === 'phone') {
-    await detail.locator('.iot-device-detail__grid').getByText(group, { exact: true }).click()
-    await sheetEntries(page).filter({ hasText: label }).click()
-    return
-  }
-  await detail.getByRole('button', { name: group }).click()
-  await dropdownEntries(page).filter({ hasText: label }).click()
-}
-
-/** Leaves a card opened from the detail: its close action on the desktop, its back action on a phone. */
-async function leaveCard(page: Page, layout: Layout, card: Locator) {
-  if (layout === 'phone') await card.getByRole('button', { name: '返回' }).click()
-  else await page.locator('.qv-cardview [data-action="close"]').last().click()
-}
 
 for (const { name: layout, mobile: phone, use } of LAYOUTS) {
   test.describe(`on the ${layout}`, () => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { fieldNamed, type App } from './fixture'
+import { dropdownEntries, fieldNamed, sheetEntries, type App, type LayoutName } from './fixture'
 
 // What the walks of the device module share: the device management at "/devices" and the way from it
 // to a device's detail.
@@ -40,4 +40,21 @@ async function detailOf(page: Page, view: Locator, serial: string, mobile: boole
   const detail = page.locator('.iot-device-detail-view').last()
   await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
   return detail
+}
+
+/** Uses an entry of a menu group: the drop-down of the base bar on the desktop, the grid and its sheet on a phone. */
+export async function useEntry(page: Page, layout: LayoutName, detail: Locator, group: string, label: string) {
+  if (layout === 'phone') {
+    await detail.locator('.iot-device-detail__grid').getByText(group, { exact: true }).click()
+    await sheetEntries(page).filter({ hasText: label }).click()
+    return
+  }
+  await detail.getByRole('button', { name: group }).click()
+  await dropdownEntries(page).filter({ hasText: label }).click()
+}
+
+/** Leaves a card opened from the detail: its close action on the desktop, its back action on a phone. */
+export async function leaveCard(page: Page, layout: LayoutName, card: Locator) {
+  if (layout === 'phone') await card.getByRole('button', { name: '返回' }).click()
+  else await page.locator('.qv-cardview [data-action="close"]').last().click()
 }

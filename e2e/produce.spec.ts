@@ -6,6 +6,7 @@ import {
   dialog,
   expect,
   formItems,
+  pagination,
   pickAt,
   pickerRadio,
   selectList,
@@ -67,10 +68,13 @@ test.describe('on a desktop', () => {
     await list.getByRole('button', { name: '批量完成' }).click()
     await expect(rows.filter({ hasText: '生产完成' })).toHaveCount(3)
 
+    await expect(pagination(list)).toContainText('共 3 条数据')
     await rows.nth(0).getByRole('button', { name: '删除' }).click()
     await expect(dialog(page)).toContainText('删除后系统将无法恢复,还要删除吗?')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(rows).toHaveCount(2)
+    // The count follows the rows without a reload.
+    await expect(pagination(list)).toContainText('共 2 条数据')
   })
 
   test('a locked batch refuses the build; the export link carries the search and every row', async ({ page, app }) => {
