@@ -55,20 +55,22 @@ export function useDetailBase(options: DetailBaseOptions) {
     })
 
   /** A phone state: the tab bar over the granted states, above the state's views. */
-  const phoneState = (body: VNodeChild[]) =>
-    DetailFrame.phone({
-      class: 'iot-subject-detail',
-      vbox: true,
-      tabBar: DetailFrame.phoneTabs({
-        class: 'iot-subject-detail__phone-tabs',
-        list: menus.tabs().map((value) => ({ value, label: locale.t(`detail.${value}`) })),
-        value: data.viewState,
-        onChange: (value) => (data.viewState = value as DetailViewState),
-      }),
-      body,
-    })
+  const phoneTabs = () => ({
+    class: 'iot-subject-detail__phone-tabs',
+    list: menus.tabs().map((value) => ({ value, label: locale.t(`detail.${value}`) })),
+    value: data.viewState,
+    onChange: (value: string) => (data.viewState = value as DetailViewState),
+  })
 
-  const phoneBase = (state: DetailViewState) => {
+  const phoneState = (body: VNodeChild[]) =>
+    DetailFrame.phone({ class: 'iot-subject-detail', vbox: true, tabBar: DetailFrame.phoneTabs(phoneTabs()), body })
+
+  const phoneBase = (asked: DetailViewState) => {
+    // The state drawn is the one the tab bar shows chosen; the lists reached from the grid have no tab.
+    const state =
+      asked === 'listChildren' || asked === 'listParent'
+        ? asked
+        : ((DetailFrame.phoneState(phoneTabs()) ?? asked) as DetailViewState)
     const subject = subjectVo.value
     if (!subject) return unknown()
     if (state === 'formBase') {
