@@ -89,6 +89,7 @@ export function register(router: ApiRouter, db: SampleDb): void {
     switch (cmd) {
       case '':
         return fail('无效的命令')
+      // The control simulator answers the devices it drives; any other device has no such function.
       case 'control':
         return fail('设备不支持该控制命令')
       case 'learnsensor':
