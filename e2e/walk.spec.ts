@@ -90,8 +90,15 @@ async function swipeTo(page: Page, item: Locator) {
   }
 }
 
-/** The phone home page's grid entries; a group's entries show in its action sheet once tapped. */
-const phoneTitles = (page: Page) => gridTitles(page.locator('.iot-card-home .menu')).allInnerTexts()
+/**
+ * The phone home page's grid entries; a group's entries show in its action sheet once tapped. The grid
+ * is drawn a task after the page, so it is read once it shows.
+ */
+async function phoneTitles(page: Page) {
+  const titles = gridTitles(page.locator('.iot-card-home .menu'))
+  await expect(titles.first()).toBeVisible()
+  return titles.allInnerTexts()
+}
 
 /** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
 async function dismiss(page: Page) {
