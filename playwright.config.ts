@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test'
+import { SAMPLE_SERVER, testRunArgs, testRunEnv } from './scripts/sample-command.mjs'
 
 const port = Number(process.env.QV_E2E_PORT ?? 8790)
 
@@ -27,7 +28,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/tsx sample-server/src/main.ts --static dist --testpages .test-pages --test-routes --port ${port}`,
+    command: [SAMPLE_SERVER, ...testRunArgs(port)].join(' '),
+    env: testRunEnv,
     url: `http://127.0.0.1:${port}/api/desktop/health`,
     reuseExistingServer: false,
     stdout: 'ignore',

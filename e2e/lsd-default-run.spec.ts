@@ -1,4 +1,4 @@
-import { DESKTOP, PHONE, expect, test, type Page } from './fixture'
+import { DESKTOP, PHONE, appWarnings, expect, test, type Page } from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The fire display as a fresh local run shows it: nothing is routed, so every request the page makes
@@ -71,6 +71,7 @@ test.describe('on a desktop', () => {
     page,
   }) => {
     const network = watchNetwork(page)
+    const printed = appWarnings(page)
     await loginDisplay(page, displayLogin('FIRE', 13))
 
     // The camera plays the sample stream within 10 s of the page being drawn.
@@ -93,6 +94,8 @@ test.describe('on a desktop', () => {
 
     expect(network.failed).toEqual([])
     expect(network.outside).toEqual([])
+    // The records it read are of the types its models give their fields.
+    expect(printed).toEqual([])
   })
 
   test('picking another alarm flies the camera to its estate', async ({ page }) => {

@@ -2,6 +2,7 @@ import {
   DESKTOP,
   PHONE,
   actionItems,
+  appWarnings,
   detailFields,
   expect,
   framesDrawn,
@@ -22,7 +23,8 @@ import {
 import type { Locator, Page } from '@playwright/test'
 
 // A walk over every menu entry and its first detail, as each login on each window size, that finds no
-// empty detail, no overlay left over, no blank list, nothing wider than the window and no cut header.
+// empty detail, no overlay left over, no blank list, nothing wider than the window, no cut header and
+// no warning or error printed by the app.
 // It only opens and reads: it never saves, deletes or confirms.
 
 /** Findings the walk tolerates, as (route, check) with the reason; none is known today. */
@@ -88,8 +90,15 @@ async function swipeTo(page: Page, item: Locator) {
   }
 }
 
-/** The phone home page's grid entries; a group's entries show in its action sheet once tapped. */
-const phoneTitles = (page: Page) => gridTitles(page.locator('.iot-card-home .menu')).allInnerTexts()
+/**
+ * The phone home page's grid entries; a group's entries show in its action sheet once tapped. The grid
+ * is drawn a task after the page, so it is read once it shows.
+ */
+async function phoneTitles(page: Page) {
+  const titles = gridTitles(page.locator('.iot-card-home .menu'))
+  await expect(titles.first()).toBeVisible()
+  return titles.allInnerTexts()
+}
 
 /** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
 async function dismiss(page: Page) {
@@ -126,6 +135,7 @@ for (const viewport of VIEWPORTS) {
       test('every menu entry and its first detail show their content whole', async ({ page, app }) => {
         test.setTimeout(120_000)
         const settle = trackRequests(page)
+        const printed = appWarnings(page)
         const layout: Layout = viewport.layout
         const findings: string[] = []
 
@@ -239,6 +249,7 @@ for (const viewport of VIEWPORTS) {
         }
 
         expect(findings).toEqual([])
+        expect(printed).toEqual([])
       })
     })
   }

@@ -11,6 +11,7 @@
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
+import { SAMPLE_SERVER, testRunArgs, testRunEnv } from './sample-command.mjs'
 
 const port = Number(process.env.QV_SOAK_PORT ?? 8897)
 const minutes = Number(process.env.QV_SOAK_MINUTES ?? 10)
@@ -21,20 +22,10 @@ const TILE = Buffer.from(
   'base64',
 )
 
-const server = spawn(
-  'node_modules/.bin/tsx',
-  [
-    'sample-server/src/main.ts',
-    '--static',
-    'dist',
-    '--testpages',
-    '.test-pages',
-    '--test-routes',
-    '--port',
-    String(port),
-  ],
-  { stdio: 'ignore' },
-)
+const server = spawn(SAMPLE_SERVER, testRunArgs(port), {
+  stdio: 'ignore',
+  env: { ...process.env, ...testRunEnv },
+})
 const stop = () => server.kill()
 process.on('exit', stop)
 

@@ -1,6 +1,7 @@
 // `npm start`: builds the client and serves it with the sample back end on 127.0.0.1.
 // Set QV_API_TARGET to use a real server instead (the dev server's "/api" proxy then points there).
 import { spawn, spawnSync } from 'node:child_process'
+import { SAMPLE_SERVER, demoRunArgs } from './sample-command.mjs'
 
 const port = process.env.QV_SAMPLE_PORT ?? '8787'
 if (process.env.QV_API_TARGET) {
@@ -12,7 +13,5 @@ if (process.env.QV_API_TARGET) {
     const build = spawnSync('node_modules/.bin/vite', args, { stdio: 'inherit' })
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
-  spawn('node_modules/.bin/tsx', ['sample-server/src/main.ts', '--static', 'dist', '--port', port], {
-    stdio: 'inherit',
-  })
+  spawn(SAMPLE_SERVER, demoRunArgs(port), { stdio: 'inherit' })
 }

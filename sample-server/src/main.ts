@@ -1,6 +1,7 @@
 // Command line of the sample back end:
 // `tsx sample-server/src/main.ts [--static dist] [--testpages dir] [--test-routes] [--port 8787]`.
 // `--test-routes` opens the routes through which the browser tests drive the display's broker.
+// QV_LSD_DEMO_ALARMS: the seconds between the display's demo alarms (20; 0 raises none).
 import { startSampleServer } from './server'
 import { demoAccount } from './seedKeys'
 import { carryTestMarkup } from './testMarkup'
@@ -8,6 +9,13 @@ import { carryTestMarkup } from './testMarkup'
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`)
   return i >= 0 ? process.argv[i + 1] : undefined
+}
+
+const DEMO_ALARM_SECONDS = 20
+/** The period of the demo alarms; a value that is no number of seconds keeps the default. */
+function demoAlarmSeconds(): number {
+  const seconds = Number(process.env.QV_LSD_DEMO_ALARMS ?? DEMO_ALARM_SECONDS)
+  return Number.isFinite(seconds) && seconds >= 0 ? seconds : DEMO_ALARM_SECONDS
 }
 
 const port = Number(arg('port') ?? process.env.QV_SAMPLE_PORT ?? 8787)
@@ -22,6 +30,7 @@ const started = await startSampleServer({
   testPagesDir,
   testRoutes: process.argv.includes('--test-routes'),
   log: !!process.env.QV_SAMPLE_LOG,
+  demoAlarmMs: demoAlarmSeconds() * 1000,
 })
 console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)
 console.log(

@@ -3,7 +3,7 @@
 // templates, and the users of the supervision walks (a device service provider, a contact, a fire user,
 // a plain user).
 import type { Row, SampleDb } from './db'
-import { Codes, SeedIds, hashPassword, samplePassword } from './seedKeys'
+import { Codes, SeedIds, hashPassword, registerIdOf, samplePassword } from './seedKeys'
 import { companyContact, principalContact, registeredOn, sessionScene, type RegistrationContact } from './seedRows'
 import { testMarkup } from './testMarkup'
 
@@ -172,7 +172,7 @@ function controlLogs(d: SampleDb): void {
   const now = Date.now()
   const alarm = (aelaId: number, aeId: string, appType: number, location: string) => ({
     aelaId,
-    aeId,
+    aeId: registerIdOf(aeId),
     appType,
     type: 32021101,
     state: 29902451,
@@ -188,7 +188,7 @@ function controlLogs(d: SampleDb): void {
   for (let i = 0; i < 3; i++)
     d.table('appEstateLogActivityDays').push({
       aeladId: 77101 + i,
-      aeId: SurveySeed.civil,
+      aeId: registerIdOf(SurveySeed.civil),
       appType: 301,
       settleTime: now - (i + 1) * dayMs,
       sumActivity: 20 + i,

@@ -91,6 +91,9 @@ export const SeedIds = {
   wear: 30006,
 } as const
 
+/** The register id of a registration key ("type-id"): the number a registration's logs name it by. */
+export const registerIdOf = (aeId: string): number => Number(aeId.split('-')[1])
+
 /** The next free key of a table (keys of seeded rows stay stable across resets). */
 export function nextKey(rows: Row[], key: string, floor = 90000): number {
   return rows.reduce((max, r) => (typeof r[key] === 'number' && r[key] > max ? r[key] : max), floor) + 1

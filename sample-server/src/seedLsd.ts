@@ -271,18 +271,12 @@ function stats(): Record<string, Row[]> {
         children: [item(29201, 1, '商铺', 5), item(29202, 2, '仓库', 3), item(29203, 3, '办公', 1)],
       },
     ],
+    // One row per device type, as the installed-devices chart draws them.
     devices: [
       {
         statType: 29300,
         count: 12,
-        children: [
-          item(29301, 0, '设备', 12),
-          {
-            statType: 29302,
-            count: 12,
-            children: [item(29311, C.SENSOR_SMOKE, '烟感', 8), item(29312, C.MONITOR_CAMERA, '摄像头', 4)],
-          },
-        ],
+        children: [item(29311, C.SENSOR_SMOKE, '烟感', 8), item(29312, C.MONITOR_CAMERA, '摄像头', 4)],
       },
     ],
     fireSurvey: [
@@ -318,6 +312,41 @@ function surveys(): Row[] {
     },
   ]
 }
+
+/** An alarm the demo feed raises on a seeded device of the house or the building. */
+export interface LsdDemoAlarm {
+  eid: number
+  kind: 'smoke' | 'temperature' | 'fire'
+  note: string
+  installName: string
+  at: 'house' | 'building'
+}
+
+const DEMO_TYPES = { smoke: C.SENSOR_SMOKE, temperature: C.SENSOR_TEMPERATURE, fire: C.AO_FIRE } as const
+
+/** The open alarm record of the demo feed, as "/alarms" lists it and the broker pushes it. */
+export function lsdAlarmOf(ldaId: number, demo: LsdDemoAlarm, createTime: number): Row {
+  const S = LsdSeedIds
+  const inHouse = demo.at === 'house'
+  return {
+    ldaId,
+    eid: demo.eid,
+    type: DEMO_TYPES[demo.kind],
+    state: C.ALARM_RUN,
+    stateLife: 1,
+    note: demo.note,
+    address: inHouse ? '福中路8号A座301' : '福中路8号A座',
+    installName: demo.installName,
+    chargeSubjects: charge('王五', '13800000001'),
+    createTime,
+    ezEid: S.zone,
+    ebEid: S.building,
+    ...(inHouse ? { ehEid: S.house } : {}),
+  }
+}
+
+/** The same alarm ended: closed at `validTime`, as the broker pushes an ending. */
+export const lsdAlarmEnded = (alarm: Row, validTime: number): Row => ({ ...alarm, state: C.ALARM_CLOSED, validTime })
 
 /** A pushed message that opens one alarm of the seeded house, as a flood of the browser tests sends them. */
 export function lsdFloodMessage(ldaId: number): string {

@@ -10,6 +10,7 @@ import { SampleDb } from './db'
 import { routeModules } from './routes'
 import { LSD_TEST_PREFIX, attachLsdBroker, buildLsdRouter, handleLsdTestRoute } from './routes/lsd'
 import { startLsdBroker, type LsdBroker } from './lsdBroker'
+import { startLsdDemoFeed } from './lsdDemoFeed'
 
 export interface SampleServerOptions {
   host?: string
@@ -25,6 +26,8 @@ export interface SampleServerOptions {
   testRoutes?: boolean
   /** Prints one line per API request. */
   log?: boolean
+  /** The period of the display's demo alarms in ms; none (or 0) raises none. */
+  demoAlarmMs?: number
 }
 
 export interface SampleServer {
@@ -150,6 +153,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   for (const mod of routeModules) mod.register(router, db)
   const broker = await startLsdBroker()
   attachLsdBroker(db, broker)
+  const demoFeed = options.demoAlarmMs ? startLsdDemoFeed(db, broker, options.demoAlarmMs) : undefined
   const lsdRouter = buildLsdRouter(db)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const testRoot = options.testPagesDir ? resolve(options.testPagesDir) : undefined
@@ -230,6 +234,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     broker,
     close: () =>
       Promise.all([
+        demoFeed?.stop(),
         broker.close(),
         new Promise<void>((ok) => {
           server.closeAllConnections?.()

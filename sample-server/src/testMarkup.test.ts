@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SampleDb } from './db'
 import { seedSampleData } from './seed'
 import { taskScripts } from './seedEntity'
-import { carryTestMarkup } from './testMarkup'
-
-// Markup a real installation's records would not hold: tags of the tests of escaping, and script URLs.
-const TEST_MARKUP = /<\s*(b|img|script|svg|i)\b|onerror\s*=|javascript:/i
+import { TEST_MARKUP, carryTestMarkup } from './testMarkup'
 
 function seeded(): string {
   const db = new SampleDb()

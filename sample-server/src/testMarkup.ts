@@ -11,3 +11,6 @@ export function carryTestMarkup(on: boolean): void {
 export function testMarkup<T>(hostile: T, plain: T): T {
   return carried ? hostile : plain
 }
+
+/** Markup a real installation's records would not hold: tags of the tests of escaping, and script URLs. */
+export const TEST_MARKUP = /<\s*(b|img|script|svg|i)\b|onerror\s*=|javascript:/i

@@ -3,7 +3,7 @@
 import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
-import { Codes } from '../seedKeys'
+import { Codes, registerIdOf } from '../seedKeys'
 import { ChargeSeed } from '../seedAppEstates'
 import { queryRows } from './rest'
 
@@ -167,7 +167,9 @@ function logList(router: ApiRouter, db: SampleDb, path: string, table: string, t
     const rest: Filter[] = []
     let rows = db.table(table)
     for (const filter of filters) {
-      if (filter.property === 'appEstateId') rows = rows.filter((r) => String(r.aeId) === String(filter.value))
+      // A log names its registration by application type and register id, the two parts of the key.
+      if (filter.property === 'appEstateId')
+        rows = rows.filter((r) => `${r.appType}-${r.aeId}` === String(filter.value))
       else if (filter.property === 'states') rows = rows.filter((r) => within(filter.value, r.state))
       else if (filter.property === 'types')
         rows = rows.filter((r) => !Number(filter.value) || String(r.type) === String(filter.value))
@@ -193,7 +195,7 @@ function seedLogs(db: SampleDb): void {
   db.table('appEstateLogAlarms').push(
     {
       aelaId: 74001,
-      aeId: ChargeSeed.zone,
+      aeId: registerIdOf(ChargeSeed.zone),
       appType: 154,
       type: 32021101,
       state: 29902451,
@@ -205,7 +207,7 @@ function seedLogs(db: SampleDb): void {
     },
     {
       aelaId: 74002,
-      aeId: ChargeSeed.zone,
+      aeId: registerIdOf(ChargeSeed.zone),
       appType: 154,
       type: 32021101,
       state: 29902400,
@@ -217,7 +219,7 @@ function seedLogs(db: SampleDb): void {
   for (let i = 0; i < 5; i++)
     db.table('appEstateLogActivityDays').push({
       aeladId: 75001 + i,
-      aeId: ChargeSeed.zone,
+      aeId: registerIdOf(ChargeSeed.zone),
       appType: 154,
       settleTime: now - (i + 1) * dayMs,
       sumActivity: 10 + i,

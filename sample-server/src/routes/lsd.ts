@@ -134,7 +134,7 @@ export function buildLsdRouter(db: SampleDb): ApiRouter {
     const device = Number(filterValue(ctx, 'deviceId'))
     const camera = db.table('lsdDevices').find((d) => d.eid === device && d.type === 20140100)
     if (!camera || filterValue(ctx, 'mode') !== 'liveplay') return ok([])
-    return ok([{ eid: camera.eid, type: camera.type, source: { url: HLS_FIXTURE } }])
+    return ok([{ eid: camera.eid, type: 'ys7liveplay', source: { url: HLS_FIXTURE } }])
   })
   lsd('get', '/appEstates', (ctx) => {
     const eid = Number(filterValue(ctx, 'estateId'))

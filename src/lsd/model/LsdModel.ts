@@ -79,11 +79,6 @@ export function loopOrderOf(device: InstalledDevice, estate: Rec, alarm?: Rec | 
 
 type Device = DeviceStore['state']['records'][number] & { loopOrder?: number }
 
-/** Loads every store that exists; a failure leaves the store with its records. */
-function reloadAll(stores: Array<StatStore | Store<lsdWeather> | undefined>): void {
-  for (const store of stores) store?.load().catch(() => undefined)
-}
-
 /**
  * Everything the display's main page shows: scene type, layout lists, stores, what is in view, and
  * the three workers (state machine, timers, alarm feed). One model lives per mount of the main page;
@@ -114,6 +109,8 @@ export class LsdModel {
   readonly subscriber: LsdMqttSubscriber
   private destroyed = false
   private statAlarmLoad?: SerialLoad
+  // The hourly reload of the other statistics and the weather, one read in flight per store.
+  private readonly periodicLoads: SerialLoad[] = []
   private readonly retries = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(options: { mobile?: boolean } = {}) {
@@ -232,6 +229,8 @@ export class LsdModel {
     if (d.requireStatDevices) this.statDevices = StatStores.build('devices')
     if (d.requireWeather)
       this.weathers = StoreManager.buildStore({ type: 'rest', model: lsdWeather, page: 1, limit: 15 })
+    for (const store of [this.statFireSurveys, this.statFireUsages, this.statDevices, this.weathers])
+      if (store) this.periodicLoads.push(new SerialLoad(() => store.load()))
   }
 
   private stateHost() {
@@ -302,7 +301,8 @@ export class LsdModel {
     switch (action) {
       case 'loopStatAll':
         this.statAlarmLoad?.request()
-        return reloadAll([this.statFireSurveys, this.statFireUsages, this.statDevices, this.weathers])
+        for (const load of this.periodicLoads) load.request()
+        return
       case 'loopSelect':
         return this.machine.triggerSelectTimeout()
       case 'loopDeviceMeter':
@@ -347,6 +347,7 @@ export class LsdModel {
     this.destroyed = true
     this.subscriber.destroy()
     this.statAlarmLoad?.stop()
+    for (const load of this.periodicLoads) load.stop()
     this.mainLoop.destroy()
     this.machine.destroy()
     for (const timer of this.retries) clearTimeout(timer)

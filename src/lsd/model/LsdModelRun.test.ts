@@ -6,6 +6,7 @@ import { applyLsdHeaders } from '../auth/LsdAuthStore'
 import { LsdModel } from './LsdModel'
 import { VideoPortletModel } from '../portlets/DevicePortlets'
 import { FireSurveyDetailModel } from '../portlets/DetailPortlets'
+import { FireDevicesChartBuilder } from '@/tools/chart/builders'
 
 // A display model over the sample back end: the start load, the cycling and the device lists, with the
 // repeating timers faked (the requests are real).
@@ -72,6 +73,33 @@ describe('display model runs', () => {
     for (let i = 0; i < 1000; i++) model.onMqttAlarmChange({ adds: [alarm], deletes: [] })
     await until(() => statReads() === before + 2 && model.statAlarms?.state.loading === false)
     expect(statReads()).toBe(before + 2)
+    model.onUnmounted()
+  })
+
+  it('a burst of hourly reloads reads each statistics and the weather once, and once more after that read', async () => {
+    const model = await openModel('LSD-FIRE-8', 'lsd-fire-code-8')
+    await until(() => model.viewState === 'loopAlarm' && model.statAlarms?.state.loading === false)
+    const paths = ['/stat/alarms', '/stat/devices', '/stat/fireUsage', '/weather'].map((p) => `/api/lsd${p}`)
+    const reads = () => paths.map((path) => fixture.backend.requests.filter((r) => r.url === path).length)
+    const before = reads()
+    for (let i = 0; i < 1000; i++) model.onLoopDeal({ action: 'loopStatAll' })
+    const settled = () =>
+      [model.statAlarms, model.statDevices, model.statFireUsages, model.weathers].every(
+        (s) => s?.state.loading === false,
+      )
+    await until(() => reads().every((n, i) => n === before[i] + 2) && settled())
+    expect(reads()).toEqual(before.map((n) => n + 2))
+    model.onUnmounted()
+  })
+
+  it('the installed devices chart draws one labelled bar per device type of the statistics', async () => {
+    const model = await openModel('LSD-FIRE-9', 'lsd-fire-code-9')
+    await model.statDevices!.load()
+    const option = FireDevicesChartBuilder.buildChart(model.statDevices!) as { dataset: { source: unknown[] } }
+    expect(option.dataset.source).toEqual([
+      { typeName: '烟感', count: 8 },
+      { typeName: '摄像头', count: 4 },
+    ])
     model.onUnmounted()
   })
 
