@@ -12,6 +12,7 @@ describe('alarm pins under many alarms', () => {
     console.log('alarm pin updates:', JSON.stringify(figures))
     const [few, , many] = figures
     expect(many.lookups).toBe(few.lookups)
+    expect(many.replaceLookups).toBe(few.replaceLookups)
     expect(many.perAlarm).toBeLessThan(3 * Math.max(few.perAlarm, 50))
   })
 })

@@ -10,6 +10,10 @@ export interface PinBenchFigure {
   perAlarm: number
   /** Theme lookups per alarm: what the pin rebuilds read of the theme, whatever the machine's load. */
   lookups: number
+  /** Microseconds per alarm pushed as the display pushes it: a replacing load of all held and one more. */
+  perReplace: number
+  /** Theme lookups per replacing load. */
+  replaceLookups: number
 }
 
 /** Holds `held` open alarms on one house, then pushes `probes` more one by one and ends each. */
@@ -36,7 +40,23 @@ export async function pinBench(held: number, probes = 200): Promise<PinBenchFigu
       await globe.data.loadStatus([{ ...probe, validTime: 1 }], { append: true })
     }
     const perAlarm = ((performance.now() - started) * 1000) / probes
-    return { held, perAlarm: Math.round(perAlarm), lookups: lookups / probes }
+    const probeLookups = lookups / probes
+    lookups = 0
+    const replaces = Math.ceil(probes / 4)
+    const list = [...holding]
+    const replaced = performance.now()
+    for (let i = 0; i < replaces; i++) {
+      list.push(alarm(held + probes + i, [4], { atype: kinds[i % kinds.length] }))
+      await globe.data.loadStatus(list)
+    }
+    const perReplace = ((performance.now() - replaced) * 1000) / replaces
+    return {
+      held,
+      perAlarm: Math.round(perAlarm),
+      lookups: probeLookups,
+      perReplace: Math.round(perReplace),
+      replaceLookups: lookups / replaces,
+    }
   } finally {
     theme.findEntityGraphic = find
   }
