@@ -1,5 +1,14 @@
 import { DESKTOP, PHONE, expect, test, type Page } from './fixture'
-import { answerOutside, displayLogin, flood, loginDisplay, loginWithFeed, recordFrames } from './lsd-support'
+import {
+  alarmMessage,
+  answerOutside,
+  displayLogin,
+  flood,
+  loginDisplay,
+  loginWithFeed,
+  publish,
+  recordFrames,
+} from './lsd-support'
 
 // A flood of pushed alarms, published by the server through the broker: the page keeps drawing its
 // frames, takes every alarm in, draws only what is in view and reads the statistics one at a time.
@@ -87,6 +96,86 @@ test.describe('on the desktop', () => {
     await expect(last).toHaveClass(/alarm-item--active/)
     expect(await list.locator('.alarm-item').count()).toBeLessThan(20)
     await expect(page.locator('.iot-page-main__right .iot-lsd-detail')).toContainText('王五')
+  })
+})
+
+/** The page's JS heap in MB after a full collection, read through the browser's own protocol. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return Math.round(usedSize / 2 ** 20)
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** The float list's last line once scrolled to the end: whether it names the address. */
+const lastLineIs = (page: Page, address: string, timeout: number) =>
+  page.waitForFunction(
+    (wanted) => {
+      const box = document.querySelector('.iot-lsd-float-alarms')
+      if (!box) return false
+      box.scrollTop = box.scrollHeight
+      return [...box.querySelectorAll('.alarm-item')].some((line) => line.textContent?.includes(wanted))
+    },
+    address,
+    { timeout, polling: 50 },
+  )
+
+test.describe('on the desktop, with the globe', () => {
+  test.use({ ...DESKTOP, viewport: { width: 1920, height: 1080 } })
+
+  test('100 alarms a second for 20 seconds: the fire page keeps drawing, catches up and gives its memory back once they end', async ({
+    page,
+  }, info) => {
+    test.setTimeout(180_000)
+    await answerOutside(page)
+    const login = displayLogin('FIRE', 7)
+    await loginWithFeed(page, login)
+    await expect(page.locator('.iot-lsd-float-alarms .alarm-item')).toHaveCount(2)
+    // The idle frame of this page on this machine, over some sixty frames.
+    const idle = await recordFrames(page)
+    await page.waitForFunction(() => (window as unknown as { __lsdFrames: number[] }).__lsdFrames.length > 60)
+    const idleFrames = await idle()
+    const heapBefore = await heapAfterCollection(page)
+
+    const perSecond = 100
+    const seconds = 20
+    const firstId = 730_000
+    const count = perSecond * seconds
+    const frames = await recordFrames(page)
+    await flood(page.request, login, { perSecond, seconds, firstId })
+    const ended = Date.now()
+    await lastLineIs(page, `福中路8号A座301-${firstId + count - 1}`, 60_000)
+    const catchUp = Date.now() - ended
+    const flooded = await frames()
+    const heapFlooded = await heapAfterCollection(page)
+
+    // The alarms end, two hundred to a message; the list is back to the seeded two.
+    const ids = Array.from({ length: count }, (_, i) => firstId + i)
+    for (let i = 0; i < ids.length; i += 200)
+      await publish(
+        page.request,
+        login,
+        alarmMessage(ids.slice(i, i + 200).map((ldaId) => ({ ldaId, validTime: Date.now() }))),
+      )
+    await expect(page.locator('.iot-lsd-float-alarms .alarm-item')).toHaveCount(2, { timeout: 60_000 })
+    const heapAfter = await heapAfterCollection(page)
+
+    const figures = {
+      idleFrame: { max: idleFrames.max, p95: idleFrames.p95 },
+      floodFrames: flooded,
+      maxOverIdle: Number((flooded.max / Math.max(idleFrames.max, 1)).toFixed(2)),
+      catchUp,
+      heapMB: { before: heapBefore, flooded: heapFlooded, afterEnd: heapAfter },
+    }
+    info.annotations.push({ type: 'flood of 100 a second for 20 s', description: JSON.stringify(figures) })
+    console.log('flood of 100 a second for 20 s:', JSON.stringify(figures))
+    // What the machine's load does not change: the page drew frames all along and its memory came back.
+    expect(flooded.frames).toBeGreaterThan(seconds)
+    expect(heapAfter - heapBefore).toBeLessThan(20)
   })
 })
 

@@ -84,6 +84,11 @@ export class EstateStatuses {
       }
       group.gone.add(order)
       while (group.gone.delete(group.order.at(-1)!)) group.order.pop()
+      // An old status that stays while newer ones come and go: the ended ones are dropped now and then.
+      if (group.gone.size > group.held) {
+        group.order = group.order.filter((n) => !group.gone.has(n))
+        group.gone.clear()
+      }
     }
     return true
   }
