@@ -1,6 +1,6 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useMessages } from '@/core'
-import { QvTable, useIotState } from '@/ui'
+import { clipText, QvTable, useIotState } from '@/ui'
 import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 import { rowsOf } from '../model/LsdRows'
@@ -76,7 +76,8 @@ export const FloatAlarmsModel = Object.freeze({
   buildLines(records: readonly Rec[]): Array<{ key: unknown; content: string }> {
     return records.map((r) => ({
       key: r.ldaId,
-      content: `${text(r.fmtCreateTime)} [${text(r.typeName)}] ${text(r.address)}`,
+      // One line of the list: a text from outside is cut before it reaches the page.
+      content: clipText(`${text(r.fmtCreateTime)} [${text(r.typeName)}] ${clipText(r.address)}`),
     }))
   },
 })

@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive, watch, type VNodeChild } from 'vue'
 import { useMessages } from '@/core'
 import { AlarmTypes } from '@/model'
-import { QvSwiper, QvSwiperItem } from '@/ui'
+import { clipText, QvSwiper, QvSwiperItem } from '@/ui'
 import { useAppSurveyStores } from '@/apps/appestate'
 import { useLsdModel } from '../model/LsdModelProvide'
 
@@ -54,6 +54,11 @@ export const DetailModel = Object.freeze({
   },
 })
 
+/** A line of data text under a portlet's title: one line, the whole on hover. */
+export const renderDescription = (value: string, className = 'iot-lsd-portlet__description') =>
+  h('div', { class: className, title: value }, clipText(value))
+
+// The rows keep each whole value: the box scrolls, and a text without spaces breaks anywhere.
 const renderRows = (rows: DetailRow[]) =>
   h(
     'table',
@@ -74,7 +79,7 @@ export const DetailPortlet = defineComponent({
       return h('div', { class: 'iot-lsd-portlet iot-lsd-detail' }, [
         h('div', { class: 'iot-lsd-portlet__title' }, data.title),
         h('div', { key: data.key, class: 'iot-lsd-detail__box' }, [
-          h('div', { class: 'iot-lsd-portlet__description' }, data.description),
+          renderDescription(data.description),
           renderRows(data.content),
         ]),
       ])
@@ -178,14 +183,14 @@ export const DetailFireSurveyPortlet = defineComponent({
     return () =>
       h('div', { class: 'iot-lsd-portlet iot-lsd-survey' }, [
         h('div', { class: 'iot-lsd-portlet__title' }, t('portlet.surveyDetail')),
-        h('div', { class: 'iot-lsd-portlet__description' }, model.data.description),
+        renderDescription(model.data.description),
         renderRows(model.data.content),
         model.data.items.length
           ? h(QvSwiper, { autoplay: true, height: 140, class: 'iot-lsd-survey__items' }, () =>
               model.data.items.map((item) =>
                 h(QvSwiperItem, { key: String(item.key) }, () =>
                   h('div', { class: 'iot-lsd-survey__item' }, [
-                    h('div', { class: 'iot-lsd-survey__item-title' }, item.description),
+                    renderDescription(item.description, 'iot-lsd-survey__item-title'),
                     h(
                       'table',
                       { class: 'iot-lsd-detail__rows' },
