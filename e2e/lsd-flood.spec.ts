@@ -6,6 +6,7 @@ import {
   flood,
   loginDisplay,
   loginWithFeed,
+  openAlarm,
   publish,
   recordFrames,
 } from './lsd-support'
@@ -176,6 +177,70 @@ test.describe('on the desktop, with the globe', () => {
     // What the machine's load does not change: the page drew frames all along and its memory came back.
     expect(flooded.frames).toBeGreaterThan(seconds)
     expect(heapAfter - heapBefore).toBeLessThan(20)
+  })
+})
+
+// One alarm whose texts are a million characters long: every line keeps its height and the wall stays
+// in view; the detail shows ten thousand characters in a box that scrolls, the whole text on hover.
+test.describe('a text of a million characters, on the desktop', () => {
+  test.use({ ...DESKTOP, viewport: { width: 1920, height: 1080 } })
+  const LONG = 1_000_000
+  const long = (mark: string) => mark + 'x'.repeat(LONG)
+
+  /** The box of an element: its height and whether it lies within the viewport. */
+  const boxOf = async (page: Page, selector: string) => {
+    const box = (await page.locator(selector).first().boundingBox())!
+    return { height: box.height, inView: box.y >= 0 && box.y + box.height <= 1080 }
+  }
+
+  test('the alarm page draws the alarm as a row of the table, the note in its detail', async ({ page }) => {
+    const login = displayLogin('ALARM', 9)
+    await loginWithFeed(page, login)
+    const rows = page.locator('.iot-lsd-alarms tbody tr')
+    await expect(rows).toHaveCount(2)
+    await publish(page.request, login, alarmMessage([openAlarm(740_001, long('超长备注'))]))
+    const row = rows.filter({ hasText: '超长备注' })
+    await expect(row).toHaveCount(1)
+    expect((await row.boundingBox())!.height).toBeLessThan(100)
+    await expect(row.locator('[title^="超长备注"]')).toHaveAttribute('title', long('超长备注'))
+    for (const line of await rows.all()) await expect(line).toBeInViewport()
+    expect(await boxOf(page, '.iot-page-main')).toMatchObject({ inView: true })
+
+    await row.click()
+    const detail = page.locator('.iot-lsd-detail')
+    await expect(detail).toContainText('超长备注')
+    const value = detail.locator('td', { hasText: '超长备注' })
+    expect(await value.evaluate((td) => td.textContent?.length)).toBe(10_001)
+    await expect(value).toHaveAttribute('title', long('超长备注'))
+    expect(await boxOf(page, '.iot-lsd-detail')).toMatchObject({ inView: true })
+  })
+
+  test('the fire page draws the alarm as one line of its list, the address in its detail', async ({ page }) => {
+    test.setTimeout(90_000)
+    await answerOutside(page)
+    const login = displayLogin('FIRE', 8)
+    await loginWithFeed(page, login)
+    const list = page.locator('.iot-lsd-float-alarms')
+    await expect(list.locator('.alarm-item')).toHaveCount(2)
+    await publish(
+      page.request,
+      login,
+      alarmMessage([{ ...openAlarm(740_002), address: long('超长地址'), ezEid: 81001, ebEid: 81002 }]),
+    )
+    const line = list.locator('.alarm-item', { hasText: '超长地址' })
+    await expect(line).toHaveCount(1)
+    expect((await line.boundingBox())!.height).toBe(24)
+    expect(await line.evaluate((item) => item.textContent!.length)).toBeLessThan(2100)
+    expect(await boxOf(page, '.iot-page-main')).toMatchObject({ inView: true })
+    await expect(page.locator('.iot-lsd-map')).toBeInViewport()
+
+    await line.click()
+    const detail = page.locator('.iot-page-main__right .iot-lsd-detail')
+    await expect(detail).toContainText('超长地址')
+    const value = detail.locator('td', { hasText: '超长地址' })
+    expect(await value.evaluate((td) => td.textContent?.length)).toBe(10_001)
+    await expect(value).toHaveAttribute('title', long('超长地址'))
+    expect(await boxOf(page, '.iot-page-main__right .iot-lsd-detail')).toMatchObject({ inView: true })
   })
 })
 

@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive, watch, type VNodeChild } from 'vue'
 import { useMessages } from '@/core'
 import { AlarmTypes } from '@/model'
-import { clipText, QvSwiper, QvSwiperItem } from '@/ui'
+import { clipText, QvSwiper, QvSwiperItem, ROW_TEXT_LIMIT } from '@/ui'
 import { useAppSurveyStores } from '@/apps/appestate'
 import { useLsdModel } from '../model/LsdModelProvide'
 
@@ -58,14 +58,20 @@ export const DetailModel = Object.freeze({
 export const renderDescription = (value: string, className = 'iot-lsd-portlet__description') =>
   h('div', { class: className, title: value }, clipText(value))
 
-// The rows keep each whole value: the box scrolls, and a text without spaces breaks anywhere.
+// A detail shows far more of a value than a row, in a box that scrolls; beyond that the page would lay
+// out megabytes again at every change of the wall (its clock ticks each second): the whole value is on
+// hover.
+const DETAIL_TEXT_LIMIT = 5 * ROW_TEXT_LIMIT
+const renderValue = (value: string) =>
+  h('td', { title: value.length > DETAIL_TEXT_LIMIT ? value : undefined }, clipText(value, DETAIL_TEXT_LIMIT))
+
 const renderRows = (rows: DetailRow[]) =>
   h(
     'table',
     { class: 'iot-lsd-detail__rows' },
     h(
       'tbody',
-      rows.map((row) => h('tr', [h('th', row.caption), h('td', row.value)])),
+      rows.map((row) => h('tr', [h('th', row.caption), renderValue(row.value)])),
     ),
   )
 
