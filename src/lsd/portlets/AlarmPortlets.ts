@@ -89,8 +89,10 @@ const FLOAT_OVERSCAN = 4
 
 /** The lines to draw of a list scrolled to `scrollTop` in a box `height` px high. */
 export function visibleLines(count: number, scrollTop: number, height: number): { first: number; last: number } {
-  const first = Math.max(0, Math.floor(scrollTop / FLOAT_LINE_HEIGHT) - FLOAT_OVERSCAN)
-  const last = Math.min(count, Math.ceil((scrollTop + height) / FLOAT_LINE_HEIGHT) + FLOAT_OVERSCAN)
+  // A list that became shorter than where it was scrolled to shows its end, as the box does.
+  const top = Math.min(scrollTop, Math.max(0, count * FLOAT_LINE_HEIGHT - height))
+  const first = Math.max(0, Math.floor(top / FLOAT_LINE_HEIGHT) - FLOAT_OVERSCAN)
+  const last = Math.min(count, Math.ceil((top + height) / FLOAT_LINE_HEIGHT) + FLOAT_OVERSCAN)
   return { first, last: Math.max(first, last) }
 }
 
