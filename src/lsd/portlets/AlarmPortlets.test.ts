@@ -30,6 +30,8 @@ describe('floating alarm list', () => {
     ['scrolled into the middle', 1000, 240 * FLOAT_LINE_HEIGHT, 96, { first: 236, last: 248 }],
     ['at the end', 1000, 996 * FLOAT_LINE_HEIGHT, 96, { first: 992, last: 1000 }],
     ['an empty list', 0, 0, 96, { first: 0, last: 0 }],
+    ['a list now shorter than where it was scrolled to', 2, 48_000, 96, { first: 0, last: 2 }],
+    ['a list scrolled past its new end', 100, 48_000, 96, { first: 92, last: 100 }],
   ])('draws the lines in view and a few beyond: %s', (_, count, scrollTop, height, lines) => {
     expect(visibleLines(count, scrollTop, height)).toEqual(lines)
   })

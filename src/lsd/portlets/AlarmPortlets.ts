@@ -1,6 +1,6 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useMessages } from '@/core'
-import { QvTable, useIotState } from '@/ui'
+import { clipText, QvTable, useIotState } from '@/ui'
 import { useLsdModel } from '../model/LsdModelProvide'
 import type { LsdModel } from '../model/LsdModel'
 import { rowsOf } from '../model/LsdRows'
@@ -76,7 +76,8 @@ export const FloatAlarmsModel = Object.freeze({
   buildLines(records: readonly Rec[]): Array<{ key: unknown; content: string }> {
     return records.map((r) => ({
       key: r.ldaId,
-      content: `${text(r.fmtCreateTime)} [${text(r.typeName)}] ${text(r.address)}`,
+      // One line of the list: a text from outside is cut before it reaches the page.
+      content: clipText(`${text(r.fmtCreateTime)} [${text(r.typeName)}] ${clipText(r.address)}`),
     }))
   },
 })
@@ -88,8 +89,10 @@ const FLOAT_OVERSCAN = 4
 
 /** The lines to draw of a list scrolled to `scrollTop` in a box `height` px high. */
 export function visibleLines(count: number, scrollTop: number, height: number): { first: number; last: number } {
-  const first = Math.max(0, Math.floor(scrollTop / FLOAT_LINE_HEIGHT) - FLOAT_OVERSCAN)
-  const last = Math.min(count, Math.ceil((scrollTop + height) / FLOAT_LINE_HEIGHT) + FLOAT_OVERSCAN)
+  // A list that became shorter than where it was scrolled to shows its end, as the box does.
+  const top = Math.min(scrollTop, Math.max(0, count * FLOAT_LINE_HEIGHT - height))
+  const first = Math.max(0, Math.floor(top / FLOAT_LINE_HEIGHT) - FLOAT_OVERSCAN)
+  const last = Math.min(count, Math.ceil((top + height) / FLOAT_LINE_HEIGHT) + FLOAT_OVERSCAN)
   return { first, last: Math.max(first, last) }
 }
 

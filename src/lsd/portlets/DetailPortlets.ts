@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive, watch, type VNodeChild } from 'vue'
 import { useMessages } from '@/core'
 import { AlarmTypes } from '@/model'
-import { QvSwiper, QvSwiperItem } from '@/ui'
+import { clipText, QvSwiper, QvSwiperItem, ROW_TEXT_LIMIT } from '@/ui'
 import { useAppSurveyStores } from '@/apps/appestate'
 import { useLsdModel } from '../model/LsdModelProvide'
 
@@ -54,13 +54,24 @@ export const DetailModel = Object.freeze({
   },
 })
 
+/** A line of data text under a portlet's title: one line, the whole on hover. */
+export const renderDescription = (value: string, className = 'iot-lsd-portlet__description') =>
+  h('div', { class: className, title: value }, clipText(value))
+
+// A detail shows far more of a value than a row, in a box that scrolls; beyond that the page would lay
+// out megabytes again at every change of the wall (its clock ticks each second): the whole value is on
+// hover.
+const DETAIL_TEXT_LIMIT = 5 * ROW_TEXT_LIMIT
+const renderValue = (value: string) =>
+  h('td', { title: value.length > DETAIL_TEXT_LIMIT ? value : undefined }, clipText(value, DETAIL_TEXT_LIMIT))
+
 const renderRows = (rows: DetailRow[]) =>
   h(
     'table',
     { class: 'iot-lsd-detail__rows' },
     h(
       'tbody',
-      rows.map((row) => h('tr', [h('th', row.caption), h('td', row.value)])),
+      rows.map((row) => h('tr', [h('th', row.caption), renderValue(row.value)])),
     ),
   )
 
@@ -74,7 +85,7 @@ export const DetailPortlet = defineComponent({
       return h('div', { class: 'iot-lsd-portlet iot-lsd-detail' }, [
         h('div', { class: 'iot-lsd-portlet__title' }, data.title),
         h('div', { key: data.key, class: 'iot-lsd-detail__box' }, [
-          h('div', { class: 'iot-lsd-portlet__description' }, data.description),
+          renderDescription(data.description),
           renderRows(data.content),
         ]),
       ])
@@ -178,14 +189,14 @@ export const DetailFireSurveyPortlet = defineComponent({
     return () =>
       h('div', { class: 'iot-lsd-portlet iot-lsd-survey' }, [
         h('div', { class: 'iot-lsd-portlet__title' }, t('portlet.surveyDetail')),
-        h('div', { class: 'iot-lsd-portlet__description' }, model.data.description),
+        renderDescription(model.data.description),
         renderRows(model.data.content),
         model.data.items.length
           ? h(QvSwiper, { autoplay: true, height: 140, class: 'iot-lsd-survey__items' }, () =>
               model.data.items.map((item) =>
                 h(QvSwiperItem, { key: String(item.key) }, () =>
                   h('div', { class: 'iot-lsd-survey__item' }, [
-                    h('div', { class: 'iot-lsd-survey__item-title' }, item.description),
+                    renderDescription(item.description, 'iot-lsd-survey__item-title'),
                     h(
                       'table',
                       { class: 'iot-lsd-detail__rows' },

@@ -3,6 +3,7 @@ import { useMessages } from '@/core'
 import { DeviceVideoStores, MeterLogDefines, MeterReportStores, type LogDefine } from '@/model'
 import { AsyncChartView, AsyncVideoView } from '@/apps/appestate'
 import { useLsdModel } from '../model/LsdModelProvide'
+import { renderDescription } from './DetailPortlets'
 import type { ChartProps } from './StatPortlets'
 
 type Rec = Record<string, unknown>
@@ -37,7 +38,7 @@ export const MeterPortletModel = Object.freeze({
 
 const header = (title: string, description: string) => [
   h('div', { class: 'iot-lsd-portlet__title' }, title),
-  h('div', { class: 'iot-lsd-portlet__description' }, description),
+  renderDescription(description),
 ]
 
 export const MeterPortlet = defineComponent({

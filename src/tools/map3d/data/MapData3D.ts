@@ -37,6 +37,19 @@ const context = (): LoadContext => ({
   createEntity: FeatureEntityBuilder.createEntityFromGeoJson,
 })
 
+/** What each status entity was drawn from (`signature`). */
+const drawn = new WeakMap<Entity, string>()
+
+/** Estate entities by a number of their own: an estate load that replaces an entity changes it. */
+const estateKeys = new WeakMap<Entity, number>()
+let estateCount = 0
+const estateKey = (entity: Entity | undefined) => {
+  if (!entity) return undefined
+  let key = estateKeys.get(entity)
+  if (key === undefined) estateKeys.set(entity, (key = ++estateCount))
+  return key
+}
+
 let instance: MapData3D | undefined
 onResetSingletons(() => {
   instance = undefined
@@ -78,24 +91,66 @@ export class MapData3D {
     }
   }
 
-  /** Replaces the statuses shown by the open alarms; with `append`, takes off only the closed ones. */
+  /**
+   * Replaces the statuses shown by the open alarms; with `append`, takes off only the closed ones. A
+   * replacing load keeps the statuses of the alarms it would draw again as they are, so its cost follows
+   * what changed, not what is held.
+   */
   async loadStatus(items: readonly AlarmItem[], options: { append?: boolean } = {}): Promise<MapLoadResult> {
     const viewer = this.owner.viewer
     if (!viewer) throw new Error(MAP_NOT_LOADED)
     try {
       const closed = items.filter((a) => a.validTime !== undefined && a.validTime !== null && a.validTime !== '')
       const open = items.filter((a) => !closed.includes(a))
-      const collection = MapFeatureConverter.alarms2featureCollection(this.owner, open)
       const source = this.findDataSource(DS_STATUS)
-      if (source) {
-        // The removal and the filling run in one turn: no other load of the source comes between.
-        if (!options.append) this.removeAllStatus(source)
-        else if (closed.length) this.removeStatus(source, closed)
-        await source.process(collection)
-      } else await this.addSource(viewer, DS_STATUS, collection)
+      if (!source) {
+        await this.addSource(viewer, DS_STATUS, MapFeatureConverter.alarms2featureCollection(this.owner, open))
+        return {}
+      }
+      // The removal and the filling run in one turn: no other load of the source comes between.
+      let added: readonly AlarmItem[] = open
+      if (!options.append) added = this.keepUnchanged(source, open)
+      else if (closed.length) this.removeStatus(source, closed)
+      const collection = MapFeatureConverter.alarms2featureCollection(this.owner, added)
+      await source.process(collection)
+      this.remember(source, added)
       return {}
     } catch (cause) {
       return { error: failure(cause) }
+    }
+  }
+
+  /**
+   * Takes off every status but those drawn from the same alarm as one of `open` (the same key, types,
+   * name, estates, devices and estate entity); gives the alarms still to be drawn, in their order.
+   */
+  private keepUnchanged(source: GeoJsonDataSource, open: readonly AlarmItem[]): readonly AlarmItem[] {
+    const wanted = new Map<string, string>()
+    for (const alarm of open) wanted.set(String(alarm.id), this.signature(alarm))
+    // Two alarms of one key are drawn as "_2" and so on: the whole list is drawn again.
+    if (wanted.size < open.length) {
+      this.removeAllStatus(source)
+      return open
+    }
+    const ctx = context()
+    for (const entity of [...source.entities.values]) {
+      if (drawn.get(entity) === wanted.get(entity.id)) wanted.delete(entity.id)
+      else FeatureEntityBuilder.removeEntity(source.entities, entity, ctx)
+    }
+    return open.filter((alarm) => wanted.has(String(alarm.id)))
+  }
+
+  /** What a status entity was drawn from, to tell a later load whether it would draw it the same. */
+  private signature(alarm: AlarmItem): string {
+    const estate = alarm.estates.find((id) => this.owner.findEntityById(DS_ESTATE, String(id)))
+    const entity = estate === undefined ? undefined : this.owner.findEntityById(DS_ESTATE, String(estate))
+    return JSON.stringify([alarm.atype, alarm.gtype, alarm.name, alarm.estates, alarm.devices, estateKey(entity)])
+  }
+
+  private remember(source: GeoJsonDataSource, alarms: readonly AlarmItem[]): void {
+    for (const alarm of alarms) {
+      const entity = source.entities.getById(String(alarm.id))
+      if (entity && !drawn.has(entity)) drawn.set(entity, this.signature(alarm))
     }
   }
 

@@ -202,6 +202,27 @@ describe('data manager', () => {
     expect((house.status as { id: string }[]).map((s) => s.id)).toEqual(['alarm2', 'alarm2_2'])
   })
 
+  it('a replacing load draws again only the alarms that changed, and every alarm after an estate load', async () => {
+    const globe = await fakeGlobe()
+    await globe.data.loadEstates(seededEstates())
+    const status = (id: string) => globe.entity('DSStatus', id)
+    await globe.data.loadStatus([alarm(1, [4]), alarm(2, [4]), alarm(3, [5])])
+    const [first, second, third] = ['alarm1', 'alarm2', 'alarm3'].map(status)
+    await globe.data.loadStatus([alarm(1, [4]), alarm(2, [5]), alarm(3, [5], { name: 'renamed' }), alarm(4, [4])])
+    expect(status('alarm1')).toBe(first)
+    expect([status('alarm2'), status('alarm3')]).not.toContain(second)
+    expect(status('alarm3')).not.toBe(third)
+    expect(status('alarm3')!.name).toBe('renamed')
+    expect(status('alarm2')!.parent!.id).toBe('5')
+    const house = () => MapHelper3D.getProperties(globe.entity('DSEstate', '4')!).status as { id: string }[]
+    expect(house().map((s) => s.id)).toEqual(['alarm1', 'alarm4'])
+
+    await globe.data.loadEstates(seededEstates())
+    await globe.data.loadStatus([alarm(1, [4]), alarm(4, [4])])
+    expect(status('alarm1')).not.toBe(first)
+    expect(house().map((s) => s.id)).toEqual(['alarm1', 'alarm4'])
+  })
+
   it('an estate load replaces the estates; a failed one rejects, a failed status load resolves with its error', async () => {
     const globe = await fakeGlobe()
     await globe.data.loadEstates(seededEstates())

@@ -20,6 +20,7 @@ import {
   type MapFeature3D,
   type StatusEntry,
 } from './GraphicBuilder'
+import { heldStatuses, resetStatuses, statusesOf as attachedStatuses, type EstateStatuses } from './EstateStatuses'
 import { usePinMaker } from './pinMaker'
 
 const SIZES: Record<string, number> = { small: 24, medium: 48, large: 64 }
@@ -40,12 +41,14 @@ export interface PinStyle {
 }
 
 const styles = new WeakMap<BillboardGraphics, PinStyle>()
+/** What each pin built here was built from, to tell whether a rebuild would change it. */
+const looks = new WeakMap<BillboardGraphics, string>()
 
 /** The look of a pin built here (nothing for another). */
 export const pinStyleOf = (graphics: BillboardGraphics | undefined): PinStyle | undefined =>
   graphics && styles.get(graphics)
 
-/** The statuses attached to an estate; a feature's own value of that name is none. */
+/** A list of statuses; a feature's own value of that name that is not a list is none. */
 const statusesOf = (bag: Record<string, unknown>): StatusEntry[] =>
   Array.isArray(bag.status) ? (bag.status as StatusEntry[]) : []
 
@@ -87,22 +90,33 @@ export class BillboardBuilder extends GraphicBuilder {
     return marker
   }
 
-  /** Rebuilds an estate's pin from its own pin and the statuses attached to it. */
+  /** Rebuilds an estate's pin from its own pin and the statuses of its properties' list. */
   static buildEntityStatus(entity: Entity, properties: Record<string, unknown>, context: LoadContext): void {
+    const statuses = resetStatuses(entity, statusesOf(properties), context.theme)
+    BillboardBuilder.showStatuses(entity, properties, statuses, context)
+  }
+
+  /** The estate's pin over its own pin and its statuses; a pin that would look the same is kept. */
+  private static showStatuses(
+    entity: Entity,
+    properties: Record<string, unknown>,
+    statuses: EstateStatuses,
+    context: LoadContext,
+  ): void {
     const own = properties.billboard as Record<string, unknown> | undefined
-    const statuses = statusesOf(properties)
-    if (!own && statuses.length === 0) {
+    if (!own && statuses.size === 0) {
       entity.billboard = undefined
       return
     }
     const builder = new BillboardBuilder()
     if (own) Object.assign(builder.properties, own)
     else builder.setProperty('distanceDisplayCondition', [0, Number(properties.aggreated) || FAR])
-    builder.statuses = statuses
-    builder.theme = context.theme.fillEntityGraphic(properties, statuses, 'billboard')
+    builder.statuses = statuses.list
+    builder.theme = statuses.graphic(properties, context.theme)
     // An alarm on the estate itself shows its pin at every distance up to the pin's own limit.
-    if (own && statuses.some((s) => s.eid === entity.id))
-      builder.setProperty('distanceDisplayCondition', [0, builder.displayCondition()[1]])
+    if (own && statuses.hasSelf) builder.setProperty('distanceDisplayCondition', [0, builder.displayCondition()[1]])
+    const shown = entity.billboard
+    if (shown && looks.get(shown) === builder.look()) return
     entity.billboard = builder.build()
   }
 
@@ -111,7 +125,7 @@ export class BillboardBuilder extends GraphicBuilder {
     return statuses.some((s) => s.eid === entity.id)
   }
 
-  /** Attaches a status to an estate that draws something, and rebuilds its pin. */
+  /** Attaches a status to an estate that draws something, and updates its pin. */
   static addStatus(ancestor: Entity, status: Entity, context: LoadContext): void {
     const bag = entityProperties(ancestor)
     if (!bag.polygon && !bag.billboard && !bag.polyline) return
@@ -123,22 +137,32 @@ export class BillboardBuilder extends GraphicBuilder {
       id: status.id,
       eid: status.parent?.id,
     }
-    const list = [...statusesOf(bag), entry]
-    setEntityProperty(ancestor, 'status', list)
-    BillboardBuilder.buildEntityStatus(ancestor, { ...bag, status: list }, context)
+    const statuses = attachedStatuses(ancestor)
+    statuses.add(entry, context.theme)
+    // The list is kept in place: one more status costs the same however many the estate holds.
+    if (bag.status !== statuses.list) setEntityProperty(ancestor, 'status', statuses.list)
+    BillboardBuilder.showStatuses(ancestor, { ...bag, status: statuses.list }, statuses, context)
   }
 
-  /** Takes a status off an estate and rebuilds its pin. */
+  /** Takes a status off an estate and updates its pin. */
   static removeStatus(ancestor: Entity, status: Entity, context: LoadContext): void {
-    const bag = entityProperties(ancestor)
-    if (!Array.isArray(bag.status)) return
-    const left = statusesOf(bag).filter((s) => s.id !== status.id)
-    setEntityProperty(ancestor, 'status', left)
-    BillboardBuilder.buildEntityStatus(ancestor, { ...bag, status: left }, context)
+    const statuses = heldStatuses(ancestor)
+    if (!statuses?.remove(status.id)) return
+    BillboardBuilder.showStatuses(ancestor, entityProperties(ancestor), statuses, context)
   }
 
   displayCondition(): number[] {
     return this.explicitCondition() ?? [0, Number(this.style('aggreated', 0)) || FAR]
+  }
+
+  /** Everything the pin is built from, as one text. */
+  look(): string {
+    const values = [
+      this.style<unknown>('color', '#0000FF'),
+      this.style<unknown>('size', 48),
+      this.style<unknown>('symbol', ''),
+    ]
+    return JSON.stringify([...values, this.displayCondition()])
   }
 
   /** The pin; its image is made in the background, a plain pin of the colour when that fails. */
@@ -154,6 +178,7 @@ export class BillboardBuilder extends GraphicBuilder {
       distanceDisplayCondition: toCondition(this.displayCondition()),
     })
     styles.set(graphics, { ...(typeof symbol === 'string' && { symbol }), color: colorText, size })
+    looks.set(graphics, this.look())
     const maker = usePinMaker()
     void Promise.resolve()
       .then(() => {

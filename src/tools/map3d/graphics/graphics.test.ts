@@ -188,6 +188,27 @@ describe('alarm pins', () => {
     expect(pinOf(globe.entity('DSEstate', '1'))).toMatchObject({ color: '#FF0000', symbol: 'alarm-smoke' })
   })
 
+  it('shows the type of the latest alarm still attached, and the one before when it ends', async () => {
+    MapThemes3D.useTheme('fire')
+    const globe = await fakeGlobe()
+    await globe.data.loadEstates(seededEstates())
+    const kinds = ['alarm.sen1', 'alarm.sen2', 'alarm.sen1', 'alarm.btn'] as const
+    await globe.data.loadStatus(kinds.map((atype, i) => alarm(i, [4], { atype })))
+    const zone = () => pinOf(globe.entity('DSEstate', '1'))?.symbol
+    const end = (...ids: number[]) =>
+      globe.data.removeStatus(
+        globe.data.findDataSource('DSStatus')!,
+        ids.map((id) => alarm(id, [])),
+      )
+    expect(zone()).toBe('alarm-btn')
+    end(3)
+    expect(zone()).toBe('alarm-smoke')
+    end(2)
+    expect(zone()).toBe('alarm-temperature')
+    end(0, 1)
+    expect(zone()).toBe('town')
+  })
+
   it('detaching a status takes it off every estate above, from the parent up', async () => {
     const globe = await withAlarm('core', [4])
     const status = globe.entity('DSStatus', 'alarm7')!

@@ -10,6 +10,10 @@ import { QvBreadcrumb } from '../../framework/contracts/controls'
 import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
 import { isMobile } from '../base/platform'
 import { CardViewOwner } from './CardViewOwner'
+import { clipText } from '../../framework/base/clipText'
+
+// A view's title may come from its record (a name, an address): the bar draws it cut to a row's length.
+const crumbText = (title: string | undefined) => (title === undefined ? undefined : clipText(title))
 
 /** `QvCardView`: the top card on phones; on the desktop a breadcrumb title bar above it. */
 export class CardViewBuilder implements ComponentBuilder {
@@ -44,8 +48,8 @@ export class CardViewBuilder implements ComponentBuilder {
         separator: '/',
         options: crumbs.map((crumb, index) =>
           index < crumbs.length - 1
-            ? { content: crumb.title, onClick: () => owner.switchView(crumb.path) }
-            : { content: crumb.title },
+            ? { content: crumbText(crumb.title), onClick: () => owner.switchView(crumb.path) }
+            : { content: crumbText(crumb.title) },
         ),
       })
     }

@@ -2,6 +2,7 @@ import { h, type VNodeChild } from 'vue'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
 import type { ActionItem } from '../../framework/actions/ActionItem'
 import { ActionNodeBuilder } from '../../framework/actions/ActionNodeBuilder'
+import { clipText } from '../../framework/base/clipText'
 
 type Row = Record<string, unknown>
 export type PartRender = (create: typeof h, context: { row: Row; rowIndex: number }) => VNodeChild
@@ -49,7 +50,7 @@ export const ListItemHelper = {
     const list = Array.isArray(names) ? names : [names]
     return () =>
       list.map((name) =>
-        h('span', { key: name, class: 'qv-list-item__value' }, isEmpty(row[name]) ? '' : String(row[name])),
+        h('span', { key: name, class: 'qv-list-item__value' }, isEmpty(row[name]) ? '' : clipText(row[name])),
       )
   },
 

@@ -2,6 +2,7 @@ import type { h, VNodeChild } from 'vue'
 import type { ActionEvent, ActionItem } from '../../framework/actions/ActionItem'
 import { useActions } from '../../screens/view/useActions'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
+import { clipText, renderClipped } from '../../framework/base/clipText'
 
 type Row = Record<string, unknown>
 type CellRender = (create: typeof h, context: { row: Row; [key: string]: unknown }) => VNodeChild
@@ -99,10 +100,32 @@ function sameColumn(a: KitColumn, b: KitColumn): boolean {
   return keys.every((key) => (key === 'cell' && actionsA) || Object.is(a[key], b[key]))
 }
 
+// A simple column's cell: the record's text clipped to a few lines of the row (the whole on hover); one
+// the kit already keeps to a line (with its own tooltip) only has its text cut. One function per field,
+// so that builds of the same columns stay the same.
+const CELL_LINES = 3
+const cells = new Map<string, CellRender>()
+function cellOf(field: string, cut: boolean): CellRender {
+  const key = `${cut ? 'cut' : 'clip'}:${field}`
+  let cell = cells.get(key)
+  if (!cell) {
+    cell = cut
+      ? (_create, { row }) => clipText(row[field])
+      : (_create, { row }) => renderClipped(row[field], CELL_LINES)
+    cells.set(key, cell)
+  }
+  return cell
+}
+
 function columnOf(column: QColumn, options: ColumnBuildOptions): KitColumn | null {
   switch (column.type ?? 'simple') {
     case 'simple': {
-      const out: KitColumn = { colKey: String(column.field ?? ''), title: column.text, ellipsis: column.ellipsis }
+      const out: KitColumn = {
+        colKey: String(column.field ?? ''),
+        title: column.text,
+        ellipsis: column.ellipsis,
+        cell: cellOf(String(column.field ?? ''), Boolean(column.ellipsis)),
+      }
       if (column.minWidth !== undefined && column.minWidth !== null) out.minWidth = column.minWidth
       else if (column.width !== undefined && column.width !== null) out.width = column.width
       return out

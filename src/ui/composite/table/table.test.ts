@@ -1,10 +1,11 @@
 import { mount, flushPromises } from '@vue/test-utils'
-import { h, ref } from 'vue'
+import { h, ref, type VNode } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { QvTable } from '../../framework/contracts/composites'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { TableColumnBuilder, type QColumn } from './TableColumnBuilder'
+import { ROW_TEXT_LIMIT } from '../../framework/base/clipText'
 import { TableHelper } from './TableHelper'
 import { CHECK_ALL_BOX } from './useRowSelect'
 
@@ -46,10 +47,24 @@ describe('table columns', () => {
     })
     expect(columns).toEqual([
       { colKey: 'row-select', type: 'multiple' },
-      { colKey: 'name', title: '名称', ellipsis: undefined, minWidth: 80 },
+      { colKey: 'name', title: '名称', ellipsis: undefined, minWidth: 80, cell: expect.any(Function) },
       { colKey: 'c', title: 'C', width: 50, minWidth: undefined, className: undefined, cell },
       { colKey: 'row-select', type: 'single' },
     ])
+  })
+
+  it.each([
+    ['wraps to three lines', false],
+    ['is kept to a line by the kit', true],
+  ])('a simple cell that %s draws a long text cut to the row limit, the whole on hover', (_name, ellipsis) => {
+    const note = 'x'.repeat(1_000_000)
+    const [column] = TableColumnBuilder.build({ qcolumns: [{ field: 'note', ellipsis }], emitAction })
+    const out = (column.cell as (create: unknown, context: { row: object }) => unknown)(h, { row: { note } })
+    const node = typeof out === 'string' ? undefined : (out as VNode)
+    const text = node ? String(node.children) : String(out)
+    expect(text).toHaveLength(ROW_TEXT_LIMIT + 1)
+    expect(text.endsWith('…')).toBe(true)
+    if (!ellipsis) expect(node?.props).toMatchObject({ class: 'qv-clip qv-clip--lines', title: note })
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { h, type VNodeChild } from 'vue'
+import { renderClipped } from '../../framework/base/clipText'
 
 export type ItemPart = 'title' | 'description' | 'state'
 export type ItemFieldRender<C> = (row: unknown, field: string, part: ItemPart, context: C) => VNodeChild
@@ -10,6 +11,8 @@ export interface ItemFields {
 }
 
 type Style = Record<string, unknown>
+
+const VALUE_LINES = 3
 
 /** Slots of list items and label-value rows. */
 export const ListItemRenderers = Object.freeze({
@@ -36,7 +39,10 @@ export const ListItemRenderers = Object.freeze({
         label,
         '：',
       ]),
-      h('div', { style: { flex: 1, ...(styles.valueStyle ?? {}) } }, [value ?? '']),
+      // A value given as text is data: clipped to a few lines, the whole on hover.
+      h('div', { style: { flex: 1, minWidth: 0, ...(styles.valueStyle ?? {}) } }, [
+        typeof value === 'string' || typeof value === 'number' ? renderClipped(value, VALUE_LINES) : (value ?? ''),
+      ]),
     ])
   },
 })
