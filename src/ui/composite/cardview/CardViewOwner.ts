@@ -1,6 +1,7 @@
 import { defineComponent, h, isVNode, markRaw, provide, shallowReactive, type Component, type VNode } from 'vue'
 import type { Router } from 'vue-router'
 import { CardGuardKey, type CardCloseGuard } from '../../framework/contracts/compositeHelpers'
+import { BackLayers, type BackLayer } from '../../framework/services/BackLayers'
 
 /** One card of the stack. */
 export interface CardOptions {
@@ -32,7 +33,8 @@ export const CARD_HOME = '/home'
 
 /**
  * The card-view navigation stack of a page. Every card on the stack stays alive (its path is in
- * `includes`), so going back shows a card exactly as it was left.
+ * `includes`), so going back shows a card exactly as it was left. Each card above the root is a layer
+ * of the page: the browser's Back closes the top card before it leaves the page.
  */
 export class CardViewOwner {
   readonly state = shallowReactive({
@@ -43,6 +45,9 @@ export class CardViewOwner {
     /** Counts root replacements: a new root discards every instance kept for the old stack. */
     generation: 0,
   })
+
+  /** The Back layer of each card above the root. */
+  private readonly layers = new Map<CardEntry, BackLayer>()
 
   constructor(private readonly router: () => Router | null | undefined) {}
 
@@ -77,20 +82,55 @@ export class CardViewOwner {
     })
   }
 
+  /** Back over a card: closes it and the cards above it, as far as their guards agree. */
+  private back(entry: CardEntry): void {
+    this.layers.delete(entry)
+    const entries = this.state.entries
+    const at = entries.indexOf(entry)
+    if (at < 1) return
+    this.whenAllowed(
+      entries.slice(at),
+      () => {
+        if (this.state.entries === entries) this.update(entries.slice(0, at))
+      },
+      () => this.followBack(this.state.entries),
+    )
+  }
+
+  /** The stack is left (its view is gone): the cards' layers go with it. */
+  dispose(): void {
+    this.followBack([])
+  }
+
   /**
    * Runs `close` once every closing card with a guard has agreed, the top card first; at once when
-   * none has one. A guard that fails or refuses keeps the stack as it is.
+   * none has one. A guard that fails or refuses keeps the stack as it is (and `kept` runs).
    */
-  private whenAllowed(closing: CardEntry[], close: () => void): void {
+  private whenAllowed(closing: CardEntry[], close: () => void, kept: () => void = () => {}): void {
     const guards = closing
       .map((entry) => entry.guard)
       .filter((guard): guard is CardCloseGuard => !!guard)
       .reverse()
     if (!guards.length) return close()
     void (async () => {
-      for (const guard of guards) if ((await guard()) !== true) return
+      for (const guard of guards) if ((await guard()) !== true) return kept()
       close()
-    })().catch(() => {})
+    })().catch(kept)
+  }
+
+  /** One Back layer for each card above the root: cards gone give theirs back, new ones open one. */
+  private followBack(entries: CardEntry[]): void {
+    for (const [entry, layer] of this.layers)
+      if (!entries.includes(entry)) {
+        this.layers.delete(entry)
+        layer.done()
+      }
+    for (const entry of entries.slice(1))
+      if (!this.layers.has(entry))
+        this.layers.set(
+          entry,
+          BackLayers.open(() => this.back(entry)),
+        )
   }
 
   /** The operations offered to the views inside the card view. */
@@ -125,5 +165,6 @@ export class CardViewOwner {
     this.state.view = entries.at(-1) ?? null
     this.state.includes = entries.map((entry) => entry.path)
     this.state.breadcrumb = entries.map(({ path, options }) => ({ path, title: options.title }))
+    this.followBack(entries)
   }
 }
