@@ -1,7 +1,19 @@
-import { defineComponent, h, isVNode, markRaw, provide, shallowReactive, type Component, type VNode } from 'vue'
+import {
+  defineComponent,
+  getCurrentInstance,
+  h,
+  isVNode,
+  markRaw,
+  onMounted,
+  provide,
+  shallowReactive,
+  type Component,
+  type VNode,
+} from 'vue'
 import type { Router } from 'vue-router'
 import { CardGuardKey, type CardCloseGuard } from '../../framework/contracts/compositeHelpers'
 import { BackLayers, type BackLayer } from '../../framework/services/BackLayers'
+import { ModalFocus } from '../../framework/services/ModalFocus'
 
 /** One card of the stack. */
 export interface CardOptions {
@@ -21,6 +33,8 @@ export interface CardEntry {
   wrapper?: Component
   /** Set by the card's content: asked before the card closes. */
   guard?: CardCloseGuard
+  /** Where the card is drawn, once it is. */
+  element?: HTMLElement
 }
 
 export interface BreadcrumbEntry {
@@ -46,8 +60,8 @@ export class CardViewOwner {
     generation: 0,
   })
 
-  /** The Back layer of each card above the root. */
-  private readonly layers = new Map<CardEntry, BackLayer>()
+  /** The Back layer of each card above the root, and the closing of the focus it took. */
+  private readonly layers = new Map<CardEntry, { layer: BackLayer; focus: () => void }>()
 
   constructor(private readonly router: () => Router | null | undefined) {}
 
@@ -84,16 +98,23 @@ export class CardViewOwner {
 
   /** Back over a card: closes it and the cards above it, as far as their guards agree. */
   private back(entry: CardEntry): void {
-    this.layers.delete(entry)
+    // Its history entry is gone already; its focus is given back as it closes.
+    const held = this.layers.get(entry)
+    if (held) held.layer = { done: () => {} }
     const entries = this.state.entries
     const at = entries.indexOf(entry)
     if (at < 1) return
+    // A card that stays open (its guard refused) takes a history entry again.
+    const kept = () => {
+      if (held && this.layers.get(entry) === held) held.layer = BackLayers.open(() => this.back(entry))
+    }
     this.whenAllowed(
       entries.slice(at),
       () => {
         if (this.state.entries === entries) this.update(entries.slice(0, at))
+        else kept()
       },
-      () => this.followBack(this.state.entries),
+      kept,
     )
   }
 
@@ -120,17 +141,19 @@ export class CardViewOwner {
 
   /** One Back layer for each card above the root: cards gone give theirs back, new ones open one. */
   private followBack(entries: CardEntry[]): void {
-    for (const [entry, layer] of this.layers)
+    for (const [entry, held] of this.layers)
       if (!entries.includes(entry)) {
         this.layers.delete(entry)
-        layer.done()
+        held.layer.done()
+        held.focus()
       }
     for (const entry of entries.slice(1))
       if (!this.layers.has(entry))
-        this.layers.set(
-          entry,
-          BackLayers.open(() => this.back(entry)),
-        )
+        this.layers.set(entry, {
+          layer: BackLayers.open(() => this.back(entry)),
+          // A card opened takes the focus; closed, it gives it back to what opened it.
+          focus: ModalFocus.card(() => entry.element),
+        })
   }
 
   /** The operations offered to the views inside the card view. */
@@ -152,6 +175,13 @@ export class CardViewOwner {
           name: entry.path,
           setup: () => {
             provide(CardGuardKey, (guard: CardCloseGuard | null) => (entry.guard = guard ?? undefined))
+            const instance = getCurrentInstance()
+            // The card's place, not its root: a card drawing its loaded record in place of its empty state
+            // changes its root, and the focus would fall out with the old one.
+            onMounted(() => {
+              const place = (instance?.proxy?.$el as Node | null | undefined)?.parentElement
+              if (place) entry.element = place
+            })
             return () => (isVNode(component) ? component : h(component as Component, { ...(props ?? {}) }))
           },
         }),

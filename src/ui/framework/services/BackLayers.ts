@@ -101,7 +101,9 @@ function onPopState(event: PopStateEvent): void {
   if (!closing.length && depth > state.base + state.open.length) schedule()
 }
 
-onResetSingletons(() => window.removeEventListener('popstate', onPopState))
+onResetSingletons(() => {
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+})
 
 const nothing: BackLayer = Object.freeze({ done: () => {} })
 
@@ -138,6 +140,7 @@ export const BackLayers = Object.freeze({
 
   /** Listens to the browser's history for the router's pages. Before the page's other guards: a page left drops its layers first. */
   follow(router: NavigationSource): void {
+    if (typeof window === 'undefined') return
     const state = layers()
     router.afterEach((_to, _from, failure) => {
       if (!failure && pagePath() !== layers().path) reset()

@@ -1,8 +1,9 @@
 import { defineSingleton } from '@/core'
 import { BackLayers } from './BackLayers'
+import { ModalFocus } from './ModalFocus'
 
 /** Why the page closes an overlay: it was left, or Back was pressed over it. */
-export type PageCloseTrigger = 'route' | 'back'
+export type PageCloseTrigger = 'route' | 'back' | 'esc'
 type Closer = (trigger: PageCloseTrigger) => void
 
 /** The part of a router that tells of finished navigations. */
@@ -20,10 +21,21 @@ export const PageOverlays = Object.freeze({
   /** Registers how to close an open overlay; answers the removal of that registration (the overlay closed otherwise). */
   track(close: Closer): () => void {
     const entry: Closer = (trigger) => close(trigger)
-    const layer = BackLayers.open(() => {
-      if (open().closers.delete(entry)) entry('back')
+    const closeBy = (trigger: PageCloseTrigger) => {
+      if (!open().closers.delete(entry)) return
+      focused()
+      entry(trigger)
+    }
+    const layer = BackLayers.open(() => closeBy('back'))
+    // Escape, where the kit leaves it to us, closes the topmost overlay; its history entry goes with it.
+    const focused = ModalFocus.overlay(() => {
+      layer.done()
+      closeBy('esc')
     })
-    open().closers.set(entry, () => layer.done())
+    open().closers.set(entry, () => {
+      layer.done()
+      focused()
+    })
     return () => {
       const release = open().closers.get(entry)
       open().closers.delete(entry)
