@@ -64,7 +64,7 @@ describe('Back over what a page opened', () => {
     const length = window.history.length
     PageOverlays.track(() => {})()
     BackLayers.open(() => {}).done()
-    await Promise.resolve()
+    await new Promise((done) => setTimeout(done, 10))
     expect([window.history.length, window.history.state.qvLayers]).toEqual([length, undefined])
     expect(BackLayers.count()).toBe(0)
     expect(route(router)).toBe('/list')
@@ -81,5 +81,17 @@ describe('Back over what a page opened', () => {
     // Landed on the entry the overlay held, the page moves on to its own.
     await vi.waitFor(() => expect(window.history.state.qvLayers).toBeUndefined())
     expect(route(router)).toBe('/home')
+  })
+
+  it('a menu that closes as it sends the router elsewhere is not followed by a step back', async () => {
+    const router = await pageAt('/home')
+    const untrack = PageOverlays.track(() => {})
+    await vi.waitFor(() => expect(window.history.state.qvLayers).toBe(1))
+    untrack()
+    await router.push('/list')
+    await new Promise((done) => setTimeout(done, 50))
+    expect(route(router)).toBe('/list')
+    await back(router)
+    await vi.waitFor(() => expect(route(router)).toBe('/home'))
   })
 })

@@ -25,6 +25,8 @@ const layers = defineSingleton(() => ({
   moving: false,
   scheduled: false,
   following: false,
+  /** The router is on its way to another page: that page's change resets the layers, no entry is given back. */
+  leaving: false,
 }))
 
 const depthOf = (state: unknown): number => {
@@ -38,7 +40,7 @@ const pagePath = () => window.location.hash.replace(/^#/, '').split('?')[0]
 function sync(): void {
   const state = layers()
   state.scheduled = false
-  if (state.moving) return
+  if (state.moving || state.leaving) return
   const wanted = state.base + state.open.length
   if (wanted > state.depth) {
     for (let depth = state.depth + 1; depth <= wanted; depth++)
@@ -50,12 +52,13 @@ function sync(): void {
   }
 }
 
-// Layers opened and closed in one turn (a wizard closing as the detail it made opens) move the history once.
+// Layers opened and closed in one turn (a wizard closing as the detail it made opens) move the history once,
+// after the turn: a menu that closes as it sends the router elsewhere must not be followed by a step back.
 function schedule(): void {
   const state = layers()
   if (state.scheduled) return
   state.scheduled = true
-  queueMicrotask(sync)
+  setTimeout(sync)
 }
 
 /** A page change: what the page opened closes with it, so no entry of the page stands for a layer. */
@@ -142,8 +145,13 @@ export const BackLayers = Object.freeze({
   follow(router: NavigationSource): void {
     if (typeof window === 'undefined') return
     const state = layers()
+    router.beforeEach((to) => {
+      if (to.path !== layers().path) layers().leaving = true
+    })
     router.afterEach((_to, _from, failure) => {
+      layers().leaving = false
       if (!failure && pagePath() !== layers().path) reset()
+      else schedule()
     })
     if (state.following) return
     state.following = true

@@ -8,6 +8,7 @@ type Closer = (trigger: PageCloseTrigger) => void
 
 /** The part of a router that tells of finished navigations. */
 export interface NavigationSource {
+  beforeEach(guard: (to: { path: string }) => unknown): unknown
   afterEach(guard: (to: { path: string }, from: { path: string }, failure?: unknown) => unknown): unknown
 }
 
