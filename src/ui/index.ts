@@ -3,6 +3,8 @@ export {
   ActionNodeBuilder,
   ActionSheetService,
   PageOverlays,
+  ModalFocus,
+  type ModalKitBoxes,
   DialogService,
   DrawerService,
   eager,

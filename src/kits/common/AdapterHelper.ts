@@ -177,8 +177,8 @@ type Handler = ((...args: unknown[]) => unknown) | undefined
 
 /**
  * An overlay drawn by a page belongs to that page: while the caller shows it, leaving the page
- * closes it. The caller hears `update:visible` false and its close handler, and the overlay stays
- * closed until the caller shows it again. Answers whether the page closed it.
+ * closes it, and so does Back over it. The caller hears `update:visible` false and its close handler
+ * (`{trigger: 'route'}` or `{trigger: 'back'}`), and the overlay stays closed until the caller shows it again. Answers whether the page closed it.
  */
 export function usePageOverlay(props: Readonly<PropRecord>, emit: Emit): () => boolean {
   const closed = shallowRef(false)
@@ -190,13 +190,13 @@ export function usePageOverlay(props: Readonly<PropRecord>, emit: Emit): () => b
       untrack = () => {}
       closed.value = false
       if (!shown) return
-      untrack = PageOverlays.track(() => {
+      untrack = PageOverlays.track((trigger) => {
         untrack = () => {}
         closed.value = true
-        const trigger = { trigger: 'route' }
+        const context = { trigger }
         emit('update:visible', false)
-        ;(props.onVisibleChange as Handler)?.(false, trigger)
-        ;(props.onClose as Handler)?.(trigger)
+        ;(props.onVisibleChange as Handler)?.(false, context)
+        ;(props.onClose as Handler)?.(context)
       })
     },
     { immediate: true },

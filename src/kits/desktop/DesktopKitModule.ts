@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { useKitLocale } from '@/ui'
+import { ModalFocus, useKitLocale } from '@/ui'
 import { applyKitLanguage, KIT_FAMILY, provideKitConfig } from './DesktopKitConfig'
 import { registerDesktopAdapters } from './registerDesktopAdapters'
 
@@ -10,6 +10,8 @@ export function createModule(): { install(app: App): void } {
       useKitLocale().provideLanguage(KIT_FAMILY, applyKitLanguage)
       registerDesktopAdapters(app)
       provideKitConfig(app)
+      // The kit's dialogs and drawers close on Escape themselves.
+      ModalFocus.useKit({ boxes: '.t-dialog, .t-drawer__content-wrapper' })
     },
   }
 }

@@ -274,12 +274,14 @@ describe('overlays drawn by a page', () => {
   ])('a shown %s closes when the page is left, until its caller shows it again', async (_, contract, control) => {
     const visible = ref(true)
     const updates: unknown[] = []
+    const onClose = vi.fn()
     const wrapper = mountKit(() =>
       h(
         contract as never,
         {
           visible: visible.value,
           'onUpdate:visible': (value: unknown) => updates.push(value),
+          onClose,
         },
         { default: () => h('button', 'open') },
       ),
@@ -289,6 +291,8 @@ describe('overlays drawn by a page', () => {
     await nextTick()
     expect(kitProps(wrapper, control).visible).toBe(false)
     expect(updates).toEqual([false])
+    // The caller tells a page's closing from the user's.
+    expect(onClose).toHaveBeenCalledWith({ trigger: 'route' })
     visible.value = false
     await nextTick()
     visible.value = true

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { useKitLocale } from '@/ui'
+import { ModalFocus, useKitLocale } from '@/ui'
 import { registerMobileAdapters } from './registerMobileAdapters'
 import { applyKitLanguage, KIT_FAMILY } from './KitLocales'
 
@@ -9,6 +9,8 @@ export function createModule(): { install(app: App): void } {
     install() {
       useKitLocale().provideLanguage(KIT_FAMILY, applyKitLanguage)
       registerMobileAdapters()
+      // The phone kit's overlays know no Escape (a keyboard on a tablet has one).
+      ModalFocus.useKit({ boxes: '.t-dialog, .t-action-sheet, .t-drawer, .t-popup', escape: true })
     },
   }
 }

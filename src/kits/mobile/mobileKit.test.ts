@@ -579,11 +579,13 @@ describe('overlays drawn by a page', () => {
   ])('a shown %s closes when the page is left, until its caller shows it again', async (_, contract, control) => {
     const visible = ref(true)
     const updates: unknown[] = []
+    const onClose = vi.fn()
     const wrapper = mountKit(() =>
       h(contract as never, {
         visible: visible.value,
         items: [],
         'onUpdate:visible': (value: unknown) => updates.push(value),
+        onClose,
       }),
     )
     const shown = () => (wrapper.findComponent(control as never) as VueWrapper).vm.$.vnode.props?.visible
@@ -592,6 +594,8 @@ describe('overlays drawn by a page', () => {
     await nextTick()
     expect(shown()).toBe(false)
     expect(updates).toEqual([false])
+    // The caller tells a page's closing from the user's.
+    expect(onClose).toHaveBeenCalledWith({ trigger: 'route' })
     visible.value = false
     await nextTick()
     visible.value = true

@@ -182,7 +182,8 @@ export {
   MessageService,
   QvmToastPlugin,
 } from './services/services'
-export { PageOverlays, type NavigationSource } from './services/PageOverlays'
+export { PageOverlays, type NavigationSource, type PageCloseTrigger } from './services/PageOverlays'
+export { ModalFocus, type ModalKitBoxes } from './services/ModalFocus'
 export type {
   ActionSheetImplementation,
   ActionSheetOptions,

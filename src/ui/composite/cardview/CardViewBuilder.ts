@@ -1,6 +1,6 @@
 import type { PropsOf } from '../../framework/builders/defineContract'
 import type { QvCardView } from '../../framework/contracts/composites'
-import { h, inject, KeepAlive, provide, type VNodeChild } from 'vue'
+import { h, inject, KeepAlive, onUnmounted, provide, type VNodeChild } from 'vue'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
 import { routerKey } from 'vue-router'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
@@ -20,6 +20,7 @@ export class CardViewBuilder implements ComponentBuilder {
   setup({ context }: BuilderContext<PropsOf<typeof QvCardView>>) {
     const router = inject(routerKey, null)
     const owner = new CardViewOwner(() => router)
+    onUnmounted(() => owner.dispose())
     const operations = owner.operations()
     provide(CardViewKey, operations)
     context.expose(operations)

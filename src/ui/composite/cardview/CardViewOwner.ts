@@ -1,6 +1,19 @@
-import { defineComponent, h, isVNode, markRaw, provide, shallowReactive, type Component, type VNode } from 'vue'
+import {
+  defineComponent,
+  getCurrentInstance,
+  h,
+  isVNode,
+  markRaw,
+  onMounted,
+  provide,
+  shallowReactive,
+  type Component,
+  type VNode,
+} from 'vue'
 import type { Router } from 'vue-router'
 import { CardGuardKey, type CardCloseGuard } from '../../framework/contracts/compositeHelpers'
+import { BackLayers, type BackLayer } from '../../framework/services/BackLayers'
+import { ModalFocus } from '../../framework/services/ModalFocus'
 
 /** One card of the stack. */
 export interface CardOptions {
@@ -20,6 +33,8 @@ export interface CardEntry {
   wrapper?: Component
   /** Set by the card's content: asked before the card closes. */
   guard?: CardCloseGuard
+  /** Where the card is drawn, once it is. */
+  element?: HTMLElement
 }
 
 export interface BreadcrumbEntry {
@@ -32,7 +47,8 @@ export const CARD_HOME = '/home'
 
 /**
  * The card-view navigation stack of a page. Every card on the stack stays alive (its path is in
- * `includes`), so going back shows a card exactly as it was left.
+ * `includes`), so going back shows a card exactly as it was left. Each card above the root is a layer
+ * of the page: the browser's Back closes the top card before it leaves the page.
  */
 export class CardViewOwner {
   readonly state = shallowReactive({
@@ -43,6 +59,9 @@ export class CardViewOwner {
     /** Counts root replacements: a new root discards every instance kept for the old stack. */
     generation: 0,
   })
+
+  /** The Back layer of each card above the root, and the closing of the focus it took. */
+  private readonly layers = new Map<CardEntry, { layer: BackLayer; focus: () => void }>()
 
   constructor(private readonly router: () => Router | null | undefined) {}
 
@@ -77,20 +96,64 @@ export class CardViewOwner {
     })
   }
 
+  /** Back over a card: closes it and the cards above it, as far as their guards agree. */
+  private back(entry: CardEntry): void {
+    // Its history entry is gone already; its focus is given back as it closes.
+    const held = this.layers.get(entry)
+    if (held) held.layer = { done: () => {} }
+    const entries = this.state.entries
+    const at = entries.indexOf(entry)
+    if (at < 1) return
+    // A card that stays open (its guard refused) takes a history entry again.
+    const kept = () => {
+      if (held && this.layers.get(entry) === held) held.layer = BackLayers.open(() => this.back(entry))
+    }
+    this.whenAllowed(
+      entries.slice(at),
+      () => {
+        if (this.state.entries === entries) this.update(entries.slice(0, at))
+        else kept()
+      },
+      kept,
+    )
+  }
+
+  /** The stack is left (its view is gone): the cards' layers go with it. */
+  dispose(): void {
+    this.followBack([])
+  }
+
   /**
    * Runs `close` once every closing card with a guard has agreed, the top card first; at once when
-   * none has one. A guard that fails or refuses keeps the stack as it is.
+   * none has one. A guard that fails or refuses keeps the stack as it is (and `kept` runs).
    */
-  private whenAllowed(closing: CardEntry[], close: () => void): void {
+  private whenAllowed(closing: CardEntry[], close: () => void, kept: () => void = () => {}): void {
     const guards = closing
       .map((entry) => entry.guard)
       .filter((guard): guard is CardCloseGuard => !!guard)
       .reverse()
     if (!guards.length) return close()
     void (async () => {
-      for (const guard of guards) if ((await guard()) !== true) return
+      for (const guard of guards) if ((await guard()) !== true) return kept()
       close()
-    })().catch(() => {})
+    })().catch(kept)
+  }
+
+  /** One Back layer for each card above the root: cards gone give theirs back, new ones open one. */
+  private followBack(entries: CardEntry[]): void {
+    for (const [entry, held] of this.layers)
+      if (!entries.includes(entry)) {
+        this.layers.delete(entry)
+        held.layer.done()
+        held.focus()
+      }
+    for (const entry of entries.slice(1))
+      if (!this.layers.has(entry))
+        this.layers.set(entry, {
+          layer: BackLayers.open(() => this.back(entry)),
+          // A card opened takes the focus; closed, it gives it back to what opened it.
+          focus: ModalFocus.card(() => entry.element),
+        })
   }
 
   /** The operations offered to the views inside the card view. */
@@ -112,6 +175,13 @@ export class CardViewOwner {
           name: entry.path,
           setup: () => {
             provide(CardGuardKey, (guard: CardCloseGuard | null) => (entry.guard = guard ?? undefined))
+            const instance = getCurrentInstance()
+            // The card's place, not its root: a card drawing its loaded record in place of its empty state
+            // changes its root, and the focus would fall out with the old one.
+            onMounted(() => {
+              const place = (instance?.proxy?.$el as Node | null | undefined)?.parentElement
+              if (place) entry.element = place
+            })
             return () => (isVNode(component) ? component : h(component as Component, { ...(props ?? {}) }))
           },
         }),
@@ -125,5 +195,6 @@ export class CardViewOwner {
     this.state.view = entries.at(-1) ?? null
     this.state.includes = entries.map((entry) => entry.path)
     this.state.breadcrumb = entries.map(({ path, options }) => ({ path, title: options.title }))
+    this.followBack(entries)
   }
 }

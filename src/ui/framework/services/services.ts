@@ -43,7 +43,7 @@ interface Closing {
 /**
  * A kit's handle whose `update` options are picked like those that opened it. While it lives, leaving
  * the page closes it: the caller's `onClose` hears of it first, then the element is taken away (or
- * hidden, when it is kept to be shown again).
+ * hidden, when it is kept to be shown again). Back over it closes it the same way.
  */
 function guardHandle(
   handle: ServiceHandle,
@@ -58,9 +58,9 @@ function guardHandle(
   }
   const follow = () => {
     release()
-    untrack = PageOverlays.track(() => {
+    untrack = PageOverlays.track((trigger) => {
       untrack = noop
-      options.onClose?.({ trigger: 'route' })
+      options.onClose?.({ trigger })
       if (gone) return
       if (options.destroyOnClose) guarded.destroy()
       else handle.hide()
@@ -186,9 +186,9 @@ export const ActionSheetService = {
         release()
         handler(...args)
       })
-    const untrack = PageOverlays.track(() => {
+    const untrack = PageOverlays.track((trigger) => {
       release()
-      picked.onClose?.({ trigger: 'route' })
+      picked.onClose?.({ trigger })
       impl.close()
     })
     sheetUntrack = untrack

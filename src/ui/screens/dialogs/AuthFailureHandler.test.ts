@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpHelper, sessions, useSessionStore } from '@/model'
 import { useSampleFixture } from '../../testkit/sampleFixture.testkit'
-import { testKitLog } from '../../testkit/testKit.testkit'
+import { testKitLog, testRouter } from '../../testkit/testKit.testkit'
+import { PageOverlays } from '../../framework/services/PageOverlays'
 import { AuthFailureHandler } from './AuthFailureHandler'
 
 const fixture = useSampleFixture(() => ({ onResponseRejected: AuthFailureHandler().onResponseRejected }))
@@ -72,5 +73,19 @@ describe('authentication failures', () => {
     testKitLog.dialogs[0].options.onCancel!()
     expect(useSessionStore().sessionVo.id).toBe(7)
     expect(window.location.hash).toBe('')
+  })
+
+  it('a question closed by leaving the page is asked again at the next refusal', async () => {
+    const router = testRouter()
+    PageOverlays.follow(router)
+    await router.push('/home')
+    loggedIn()
+    await HttpHelper.load('/devices').catch(() => {})
+    expect(testKitLog.dialogs).toHaveLength(1)
+    await router.push('/list')
+    expect(testKitLog.dialogs[0].destroyed).toBe(true)
+    await HttpHelper.load('/devices').catch(() => {})
+    expect(testKitLog.dialogs.map((d) => d.kind)).toEqual(['confirm', 'confirm'])
+    expect(useSessionStore().isLogin).toBe(true)
   })
 })
