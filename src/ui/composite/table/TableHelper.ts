@@ -108,9 +108,13 @@ export const TableHelper = {
     })
   },
 
-  /** The store's records as the kit's data: a new list only when the records change. */
+  /**
+   * The store's records as the kit's data: a new list only when the records change. The copy is taken
+   * with `concat`, which follows the list as a whole (one dependency); `slice` would read every record
+   * through the reactivity, so each change would cost as much as all the records held.
+   */
   useData(props: QvTableOwnProps): ComputedRef<Row[]> {
-    return computed(() => (props.store ? (props.store.state.records.slice() as Row[]) : []))
+    return computed(() => (props.store ? (props.store.state.records.concat() as Row[]) : []))
   },
 
   /** The pager, or none for an unpaged store or a table that asks for none. */

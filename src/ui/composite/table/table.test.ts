@@ -395,3 +395,22 @@ describe('row selection', () => {
     expect(onSelectChange).toHaveBeenCalledWith([2, 1], expect.objectContaining({ type: 'check', currentRowKey: 1 }))
   })
 })
+
+describe("the table's data", () => {
+  it('follows the records as one list: an added record costs the same however many are held', async () => {
+    const { store } = testStore(rowsOf(20_000), { limit: 0 })
+    await store.load()
+    const data = TableHelper.useData({ store })
+    // The dependencies the kit's data takes (Vue's debugging hook): one for the list, not one per record.
+    let tracked = 0
+    ;(data as unknown as { onTrack: () => void }).onTrack = () => tracked++
+    expect(data.value).toHaveLength(20_000)
+    expect(tracked).toBeLessThan(5)
+    const before = data.value
+    store.addRecords(rowsOf(20_001).slice(20_000))
+    tracked = 0
+    expect(data.value).not.toBe(before)
+    expect(data.value.at(-1)).toMatchObject({ id: 20_001 })
+    expect(tracked).toBeLessThan(5)
+  })
+})
