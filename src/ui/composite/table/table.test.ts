@@ -5,7 +5,7 @@ import { QvTable } from '../../framework/contracts/composites'
 import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { TableColumnBuilder, type QColumn } from './TableColumnBuilder'
-import { TableHelper } from './TableHelper'
+import { LAZY_ROWS, TableHelper, VIRTUAL_ROWS, rowScroll } from './TableHelper'
 import { CHECK_ALL_BOX } from './useRowSelect'
 
 const emitAction = () => {}
@@ -412,5 +412,24 @@ describe("the table's data", () => {
     expect(data.value).not.toBe(before)
     expect(data.value.at(-1)).toMatchObject({ id: 20_001 })
     expect(tracked).toBeLessThan(5)
+  })
+})
+
+describe('the rows a table draws', () => {
+  const virtual = { type: 'virtual', bufferSize: 10, isFixedRowHeight: true }
+  it.each([
+    ['no setting, few rows', {}, 50, { scroll: LAZY_ROWS }],
+    ['no setting, many rows', {}, 500, { scroll: VIRTUAL_ROWS, maxHeight: '70vh' }],
+    ['virtual rows without details', { scroll: { type: 'virtual' }, height: '100%' }, 50, { scroll: virtual }],
+    [
+      'virtual rows with a buffer',
+      { scroll: { type: 'virtual', bufferSize: 30 } },
+      50,
+      { scroll: { ...virtual, bufferSize: 30 } },
+    ],
+    ['lazy rows', { scroll: { type: 'lazy' } }, 500, { scroll: { type: 'lazy' } }],
+  ])('%s', (_name, built: Record<string, unknown>, count, expected) => {
+    rowScroll(built, count)
+    expect(built).toMatchObject(expected)
   })
 })
