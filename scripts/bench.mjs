@@ -5,7 +5,8 @@
 // inside the page (scripts/bench/lib/probe.mjs); files are compressed only after a page has reached
 // its mark. A run closes with the figures the client is held to beside their goals
 // (scripts/bench/lib/goals.mjs). Not part of the tests' pass/fail.
-// Options: --runs N (default 7; medians), --list-runs N (default: --runs), --only <group>, --no-build.
+// Options: --runs N (default 7; medians), --list-runs N (default: --runs), --only <group>[,<group>...],
+// --no-build.
 import { fork, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -22,7 +23,7 @@ const opt = (name, def) => {
 }
 const runs = Number(opt('runs', 7))
 const listRuns = Number(opt('list-runs', runs))
-const only = opt('only')
+const only = opt('only')?.split(',')
 
 function build(label, argv, env = {}) {
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', ...argv], {
@@ -89,7 +90,7 @@ const bench = {
 
 const groups = []
 for (const file of readdirSync(new URL('./bench/', import.meta.url)).filter((f) => f.endsWith('.mjs'))) {
-  if (only && file !== `${only}.mjs`) continue
+  if (only && !only.includes(file.replace(/\.mjs$/, ''))) continue
   const mod = await import(`./bench/${file}`)
   groups.push({ file, order: mod.order ?? 100, run: mod.default })
 }
