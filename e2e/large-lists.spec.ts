@@ -13,6 +13,7 @@ interface Figures {
 declare global {
   interface Window {
     __lists: { tasks: { start: number; duration: number }[]; drawn?: number; answered?: number }
+    __rowsMeasured: number
   }
 }
 
@@ -107,6 +108,25 @@ test.describe('on the desktop', () => {
     await expect
       .poll(async () => JSON.parse((await page.locator('#selected').textContent()) ?? '[]'))
       .toEqual([COUNT - 1])
+  })
+  test('a table of 5,000 records in virtual rows draws its first rows without measuring them one by one', async ({
+    page,
+    app,
+  }) => {
+    // Each row the kit measures as it is drawn forces a layout: the first screen would wait for all.
+    await page.addInitScript(() => {
+      const measure = Element.prototype.getBoundingClientRect
+      window.__rowsMeasured = 0
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        if (this.tagName === 'TR') window.__rowsMeasured++
+        return measure.call(this)
+      }
+    })
+    const firstScreen = await open(page, app, '?view=table&limit=0&scroll=virtual', row)
+    expect(await page.locator(row).count()).toBeLessThan(200)
+    expect(await page.evaluate(() => window.__rowsMeasured)).toBe(0)
+    const longestTaskWhileScrolling = await scrollToEnd(page, row)
+    report({ firstScreen, longestTaskWhileScrolling })
   })
   test('the actions column stays in view at the right only while the columns are wider than the table', async ({
     page,

@@ -3,14 +3,18 @@
 // headless chromium, prints the figures of every group in scripts/bench/ (a module exporting an async
 // function that takes the bench below; an optional `order` sorts the groups). Timestamps are taken
 // inside the page (scripts/bench/lib/probe.mjs); files are compressed only after a page has reached
-// its mark. Not part of the tests' pass/fail.
-// Options: --runs N (default 7; medians), --list-runs N (default: --runs), --only <group>, --no-build.
+// its mark. A run closes with the figures the client is held to beside their goals
+// (scripts/bench/lib/goals.mjs). Not part of the tests' pass/fail.
+// Options: --runs N (default 7; medians), --list-runs N (default: --runs), --only <group>[,<group>...],
+// --no-build.
 import { fork, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { ensureChromium } from './chromium.mjs'
+import { goalRows } from './bench/lib/goals.mjs'
+import { table } from './bench/lib/figures.mjs'
 
 const args = process.argv.slice(2)
 const opt = (name, def) => {
@@ -19,7 +23,7 @@ const opt = (name, def) => {
 }
 const runs = Number(opt('runs', 7))
 const listRuns = Number(opt('list-runs', runs))
-const only = opt('only')
+const only = opt('only')?.split(',')
 
 function build(label, argv, env = {}) {
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', ...argv], {
@@ -50,6 +54,7 @@ const urls = await new Promise((ok, fail) => {
 const { demoAccount } = await tsImport('../sample-server/src/seed.ts', import.meta.url)
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] })
 const sizes = new Map()
+const figures = new Map()
 
 /** What each group receives. */
 const bench = {
@@ -64,6 +69,10 @@ const bench = {
     const key = new URL(url).pathname
     if (!sizes.has(key)) sizes.set(key, gzipSync((await body()) ?? Buffer.alloc(0)).length)
     return sizes.get(key)
+  },
+  /** Reports a figure of the closing table (scripts/bench/lib/goals.mjs) by its key. */
+  figure(key, value) {
+    figures.set(key, value)
   },
   /** Replaces the rows of a table of the sample back end. */
   seed(name, rows) {
@@ -81,7 +90,7 @@ const bench = {
 
 const groups = []
 for (const file of readdirSync(new URL('./bench/', import.meta.url)).filter((f) => f.endsWith('.mjs'))) {
-  if (only && file !== `${only}.mjs`) continue
+  if (only && !only.includes(file.replace(/\.mjs$/, ''))) continue
   const mod = await import(`./bench/${file}`)
   groups.push({ file, order: mod.order ?? 100, run: mod.default })
 }
@@ -98,6 +107,8 @@ try {
       console.error(`\nbench group ${g.file} failed:`, error)
     }
   }
+  console.log('\nthe figures and their goals')
+  table(goalRows(figures))
 } finally {
   await browser.close()
   server.disconnect()

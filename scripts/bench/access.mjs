@@ -1,8 +1,9 @@
 // The subjects of one door at size: 5,000 subjects of a registration, 2,000 of them authorised on the
-// door. Time from the login to the held ticks drawn (usable), and of one "select all" to its tick, on
-// the desktop; median of the runs (5 by default).
-import { DESKTOP, median, ms, table, tasks } from './lib/figures.mjs'
-import { longTasks, markTime, probe } from './lib/probe.mjs'
+// door. Time from the login to the held ticks drawn (usable), and of one "select all" to its tick, with
+// the long tasks of each (the select all's until the page is idle again), on the desktop; median of
+// the runs (5 by default).
+import { DESKTOP, median, medianRun, ms, table, tasks } from './lib/figures.mjs'
+import { idleTime, longTasks, markTime, probe } from './lib/probe.mjs'
 
 export const order = 6
 
@@ -47,10 +48,12 @@ async function once(bench) {
     await page.locator(`${view} thead .t-checkbox`).first().click({ timeout: 30_000 })
     const all = await markTime(page, ALL)
     const allDone = await markTime(page, ALL_DONE, 120_000)
+    const idle = await idleTime(page)
     return {
       usable: usable - login,
       selectAll: allDone - all,
-      tasks: await longTasks(page, login, allDone),
+      tasks: await longTasks(page, login, usable),
+      allTasks: await longTasks(page, all, idle),
     }
   } finally {
     await context.close()
@@ -64,13 +67,15 @@ export default async function accessFigures(bench) {
   const runs = Math.min(bench.runs, 5)
   const results = []
   for (let i = 0; i < runs; i++) results.push(await once(bench))
-  const usable = median(results.map((r) => r.usable))
-  const run = results.find((r) => r.usable === usable) ?? results[0]
+  const run = medianRun(results, 'usable')
+  const all = medianRun(results, 'selectAll')
   console.log(`\nthe subjects of a door (${SUBJECTS} subjects, ${HELD} held)`)
   table([
     ['figure', 'value'],
-    ['login to held ticks drawn', ms(usable)],
+    ['login to held ticks drawn', ms(median(results.map((r) => r.usable)))],
+    ['long tasks to held ticks drawn', tasks(run.tasks)],
     ['one "select all"', ms(median(results.map((r) => r.selectAll)))],
-    ['long tasks', tasks(run.tasks)],
+    ['long tasks of the "select all"', tasks(all.allTasks)],
   ])
+  bench.figure('access.selectAllTask', Math.max(0, ...all.allTasks))
 }

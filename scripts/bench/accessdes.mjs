@@ -1,8 +1,9 @@
 // A large level of the access tree: a registration of mode "des" whose building holds 1,000 houses.
-// Time from the click on the building to its last house drawn in the detail view's tree, on the
-// desktop; median of the runs (5 at most).
+// Time from the click on the building to its first house drawn in the detail view's tree and the long
+// tasks until the page is idle again, then scrolling the tree to its last house, on the desktop;
+// median of the runs (5 at most).
 import { DESKTOP, median, medianRun, ms, table, tasks } from './lib/figures.mjs'
-import { longTasks, markTime, probe } from './lib/probe.mjs'
+import { idleTime, longTasks, markTime, probe } from './lib/probe.mjs'
 
 export const order = 7
 
@@ -13,6 +14,23 @@ const LOGIN = 'bench-login'
 const TREE = 'bench-tree'
 const EXPAND = 'bench-expand'
 const DRAWN = 'bench-drawn'
+const LAST = `H${String(HOUSES).padStart(4, '0')}`
+
+/** In the page: scrolls the tree to its end on every frame until its last house is drawn. */
+function scrollToLast({ tree, last, limit }) {
+  return new Promise((resolve, reject) => {
+    const box = document.querySelector(tree)
+    const start = performance.now()
+    const step = () => {
+      const items = box.querySelectorAll('.t-tree__item')
+      if ([...items].some((item) => item.textContent.includes(last))) return resolve(performance.now() - start)
+      if (performance.now() - start > limit) return reject(new Error(`the last house was not drawn in ${limit} ms`))
+      box.scrollTop = box.scrollHeight
+      requestAnimationFrame(step)
+    }
+    step()
+  })
+}
 
 function rows() {
   const base = { registerId: 2, appType: 153, aeId: '153-2', state: 200 }
@@ -39,7 +57,7 @@ async function once(bench) {
   // The root, the building and its houses are the tree's items, in order.
   const building = `${tree} .t-tree__item:nth-child(2) .t-tree__label`
   await page.addInitScript(probe, {
-    watch: { [TREE]: building, [DRAWN]: `${tree} .t-tree__item:nth-child(${HOUSES + 2})` },
+    watch: { [TREE]: building, [DRAWN]: `${tree} .t-tree__item:nth-child(3)` },
     click: { [LOGIN]: 'form.login button', [EXPAND]: building },
   })
   try {
@@ -53,7 +71,10 @@ async function once(bench) {
     await page.locator(building).click({ timeout: 30_000 })
     const expand = await markTime(page, EXPAND)
     const drawn = await markTime(page, DRAWN, 120_000)
-    return { tree: shown - login, expand: drawn - expand, tasks: await longTasks(page, expand, drawn) }
+    const idle = await idleTime(page)
+    const expandTasks = await longTasks(page, expand, idle)
+    const toLast = await page.evaluate(scrollToLast, { tree, last: LAST, limit: 120_000 })
+    return { tree: shown - login, expand: drawn - expand, tasks: expandTasks, toLast }
   } finally {
     await context.close()
   }
@@ -69,7 +90,9 @@ export default async function accessTreeFigures(bench) {
   table([
     ['figure', 'value'],
     ['login to the tree drawn', ms(median(results.map((r) => r.tree)))],
-    ['expanding the building', ms(median(results.map((r) => r.expand)))],
+    ['expanding the building to its first house drawn', ms(median(results.map((r) => r.expand)))],
     ['long tasks while expanding', tasks(run.tasks)],
+    ['scrolling to the last house', ms(median(results.map((r) => r.toLast)))],
   ])
+  bench.figure('accessdes.expandTask', Math.max(0, ...run.tasks))
 }

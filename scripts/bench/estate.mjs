@@ -98,6 +98,13 @@ export default async function estateFigures(bench) {
   }
   table(rows)
   for (const error of new Set(results.map((r) => r.error).filter(Boolean))) console.log(error)
+  const longest = (r, i) => (r.creations[i]?.tasks.length ? Math.max(...r.creations[i].tasks) : 0)
+  const complete = results.filter((r) => r.creations.length === CREATIONS)
+  bench.figure(
+    'estate.creationTask',
+    median(complete.map((r) => Math.max(...r.creations.map((_, i) => longest(r, i))))),
+  )
+  bench.figure('estate.creationGrowth', median(complete.map((r) => longest(r, CREATIONS - 1) - longest(r, 1))))
   table([
     ['figure', 'value'],
     ['heap growth per later creation', mb(mid((r) => (r.heap[CREATIONS] - r.heap[1]) / (CREATIONS - 1)))],

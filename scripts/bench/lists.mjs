@@ -15,6 +15,7 @@ const CASES = [
   { name: 'table, one read, lazy rows', query: '?view=table&limit=0', device: DESKTOP, row: '.records tbody tr' },
   {
     name: 'table, one read, virtual rows',
+    key: 'virtual',
     query: '?view=table&limit=0&scroll=virtual',
     device: DESKTOP,
     row: '.records tbody tr',
@@ -79,6 +80,10 @@ export default async function listFigures(bench) {
   for (const c of CASES) {
     const results = []
     for (let i = 0; i < runs; i++) results.push(await once(bench, c))
+    if (c.key) {
+      bench.figure(`lists.${c.key}First`, median(results.map((r) => r.first)))
+      bench.figure(`lists.${c.key}FirstTask`, Math.max(0, ...medianRun(results, 'first').firstTasks))
+    }
     rows.push([
       c.name,
       ms(median(results.map((r) => r.first))),

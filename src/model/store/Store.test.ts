@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { computed } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { computed, effect } from 'vue'
 import { useApiConfig, type QueryFilter } from '@/core'
 import { HttpHelper } from '../http/HttpHelper'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
@@ -383,6 +383,61 @@ describe('Store local records', () => {
     // A record no longer held changes no count.
     store.remove(record)
     expect(store.state.total).toBe(23)
+  })
+})
+
+describe('Store additions at size', () => {
+  const memory = () => StoreManager.buildStore<{ id: number }>({ type: 'memory', primaryKey: 'id', limit: 0 })
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+  /** What a reader that runs at once on each change sees of the records. */
+  function reader(store: Store<{ id: number }>, at: number) {
+    const seen = { length: 0, at: undefined as unknown, last: undefined as unknown }
+    effect(() => {
+      const records = store.state.records
+      seen.length = records.length
+      seen.at = records[at]?.id
+      seen.last = records.concat().at(-1)?.id
+    })
+    return seen
+  }
+
+  /** How many writes pass the reactivity's traps (each goes on through `Reflect.set`) while `change` runs. */
+  function writesOf(change: () => void): number {
+    const writes = vi.spyOn(Reflect, 'set')
+    try {
+      change()
+      return writes.mock.calls.length
+    } finally {
+      writes.mockRestore()
+    }
+  }
+
+  it.each([
+    ['an empty store', 0, 0],
+    ['a store of 10,000', 10_000, 10_500],
+  ])(
+    'records added to %s pass the reactivity a few times and reach a reader of its length, its whole list and a place past its end',
+    (_name, held, at) => {
+      const store = memory()
+      store.loadData(rows(0, held))
+      const seen = reader(store, at)
+      const added = rows(held, 1000)
+      // A few writes through the reactivity whatever the number added: not one per record.
+      expect(writesOf(() => store.addRecords(added))).toBeLessThan(10)
+      expect(seen).toMatchObject({ length: held + 1000, at, last: held + 999 })
+      expect(store.findRecordById(held + 999)).toMatchObject({ id: held + 999 })
+    },
+  )
+
+  it('a store loaded anew passes the reactivity a few times and holds only the new records', () => {
+    const store = memory()
+    store.loadData(rows(0, 5000))
+    const seen = reader(store, 0)
+    const fresh = rows(100_000, 2000)
+    expect(writesOf(() => store.loadData(fresh))).toBeLessThan(10)
+    expect(seen).toMatchObject({ length: 2000, at: 100_000, last: 101_999 })
+    expect(store.findRecordById(0)).toBeNull()
   })
 })
 

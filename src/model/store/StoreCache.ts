@@ -6,12 +6,26 @@ const noKey = (key: unknown): boolean => key === null || key === undefined
 /** Far below the engine's limit of arguments in one call, and few calls even for 200,000 records. */
 const CHUNK = 8192
 
-/**
- * Appends a list of any length: a whole long list spread into one call overflows the stack, so it goes
- * in chunks, each through the list the views see, so every reader of the list hears of it.
- */
-function appendAll<R>(list: R[], items: readonly R[]): void {
+/** Pushes a list of any length: a whole long list spread into one call overflows the stack. */
+function pushAll<R>(list: R[], items: readonly R[]): void {
   for (let at = 0; at < items.length; at += CHUNK) list.push(...items.slice(at, at + CHUNK))
+}
+
+/**
+ * Appends to the list the views see (`list`, over `raw`) at a cost that follows the items added: each
+ * item pushed through the reactivity passes its traps, which grow slower the longer the list. The items
+ * go below it; the list is then cut back through it to where they start, which tells every reader of
+ * any place from there on (and of its length and whole), as adding each would, and the last item is
+ * pushed through it again, so that a reader that runs at once sees the whole list.
+ */
+function appendAll<R>(list: R[], raw: R[], items: readonly R[]): void {
+  if (!items.length) return
+  const start = raw.length
+  const rest = items.slice(0, -1)
+  pushAll(raw, rest)
+  list.length = start
+  pushAll(raw, rest)
+  list.push(items[items.length - 1])
 }
 
 /**
@@ -46,7 +60,7 @@ export class StoreCache<R extends object> {
     const list = records.slice()
     this.sorter?.sort(list)
     this.records.length = 0
-    appendAll(this.records, list)
+    appendAll(this.records, this.raw, list)
     this.reindex()
   }
 
@@ -76,7 +90,7 @@ export class StoreCache<R extends object> {
       }
       if (key !== undefined) this.byKey.set(key, record)
     }
-    appendAll(this.records, added)
+    appendAll(this.records, this.raw, added)
   }
 
   find(key: unknown): R | null {

@@ -91,6 +91,8 @@ export const AccessObjectTree = defineComponent({
         store,
         // An entering level animates each node and reads its style: a thousand reflows for a big level.
         transition: false,
+        // A level of a thousand houses draws the nodes in view only; a small tree stays whole.
+        scroll: { type: 'virtual' },
         activable: true,
         actived: actived.value,
         expandOnClickNode: true,

@@ -42,14 +42,19 @@ export const VIRTUAL_ROWS = Object.freeze({
 /** Virtual rows scroll inside the table, which therefore needs a height when the caller gives none. */
 export const VIRTUAL_MAX_HEIGHT = '70vh'
 
-/** The scroll settings of a table of `count` rows whose caller set none, and its height when it needs one. */
+/**
+ * The scroll settings of a table of `count` rows whose caller set none, and its height when it needs
+ * one. A caller that asks for virtual rows without saying how gets the same rows: the kit's own
+ * defaults measure every row as it is drawn and draw a larger buffer, which stalls the first rows.
+ */
 export function rowScroll(built: Record<string, unknown>, count: number): void {
-  if ('scroll' in built) return
-  if (count <= VIRTUAL_ABOVE) {
+  const asked = built.scroll as Record<string, unknown> | null | undefined
+  if ('scroll' in built && asked?.type !== 'virtual') return
+  if (!asked && count <= VIRTUAL_ABOVE) {
     built.scroll = LAZY_ROWS
     return
   }
-  built.scroll = VIRTUAL_ROWS
+  built.scroll = asked ? { bufferSize: VIRTUAL_ROWS.bufferSize, isFixedRowHeight: true, ...asked } : VIRTUAL_ROWS
   if (!isSet(built.height) && !isSet(built.maxHeight)) built.maxHeight = VIRTUAL_MAX_HEIGHT
 }
 
@@ -108,9 +113,13 @@ export const TableHelper = {
     })
   },
 
-  /** The store's records as the kit's data: a new list only when the records change. */
+  /**
+   * The store's records as the kit's data: a new list only when the records change. The copy is taken
+   * with `concat`, which follows the list as a whole (one dependency); `slice` would read every record
+   * through the reactivity, so each change would cost as much as all the records held.
+   */
   useData(props: QvTableOwnProps): ComputedRef<Row[]> {
-    return computed(() => (props.store ? (props.store.state.records.slice() as Row[]) : []))
+    return computed(() => (props.store ? (props.store.state.records.concat() as Row[]) : []))
   },
 
   /** The pager, or none for an unpaged store or a table that asks for none. */

@@ -6,7 +6,7 @@ import { QvdTablePrimary } from '../../framework/contracts/platform'
 import { drawn, installTestKit, rowsOf, testKitLog, testStore } from '../../testkit/testKit.testkit'
 import { TableColumnBuilder, type QColumn } from './TableColumnBuilder'
 import { ROW_TEXT_LIMIT } from '../../framework/base/clipText'
-import { TableHelper } from './TableHelper'
+import { LAZY_ROWS, TableHelper, VIRTUAL_ROWS, rowScroll } from './TableHelper'
 import { CHECK_ALL_BOX } from './useRowSelect'
 
 const emitAction = () => {}
@@ -408,5 +408,43 @@ describe('row selection', () => {
     await wrapper.findAll('td[data-col="row-select"] input')[0].trigger('click')
     expect(boxes()).toEqual([true, true, false])
     expect(onSelectChange).toHaveBeenCalledWith([2, 1], expect.objectContaining({ type: 'check', currentRowKey: 1 }))
+  })
+})
+
+describe("the table's data", () => {
+  it('follows the records as one list: an added record costs the same however many are held', async () => {
+    const { store } = testStore(rowsOf(20_000), { limit: 0 })
+    await store.load()
+    const data = TableHelper.useData({ store })
+    // The dependencies the kit's data takes (Vue's debugging hook): one for the list, not one per record.
+    let tracked = 0
+    ;(data as unknown as { onTrack: () => void }).onTrack = () => tracked++
+    expect(data.value).toHaveLength(20_000)
+    expect(tracked).toBeLessThan(5)
+    const before = data.value
+    store.addRecords(rowsOf(20_001).slice(20_000))
+    tracked = 0
+    expect(data.value).not.toBe(before)
+    expect(data.value.at(-1)).toMatchObject({ id: 20_001 })
+    expect(tracked).toBeLessThan(5)
+  })
+})
+
+describe('the rows a table draws', () => {
+  const virtual = { type: 'virtual', bufferSize: 10, isFixedRowHeight: true }
+  it.each([
+    ['no setting, few rows', {}, 50, { scroll: LAZY_ROWS }],
+    ['no setting, many rows', {}, 500, { scroll: VIRTUAL_ROWS, maxHeight: '70vh' }],
+    ['virtual rows without details', { scroll: { type: 'virtual' }, height: '100%' }, 50, { scroll: virtual }],
+    [
+      'virtual rows with a buffer',
+      { scroll: { type: 'virtual', bufferSize: 30 } },
+      50,
+      { scroll: { ...virtual, bufferSize: 30 } },
+    ],
+    ['lazy rows', { scroll: { type: 'lazy' } }, 500, { scroll: { type: 'lazy' } }],
+  ])('%s', (_name, built: Record<string, unknown>, count, expected) => {
+    rowScroll(built, count)
+    expect(built).toMatchObject(expected)
   })
 })
