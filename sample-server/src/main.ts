@@ -2,7 +2,7 @@
 // `tsx sample-server/src/main.ts [--static dist] [--testpages dir] [--test-routes] [--port 8787]`.
 // `--test-routes` opens the routes through which the browser tests drive the display's broker.
 import { startSampleServer } from './server'
-import { demoAccount } from './seedKeys'
+import { demoAccount, samplePassword } from './seedKeys'
 import { carryTestMarkup } from './testMarkup'
 
 function arg(name: string): string | undefined {
@@ -24,10 +24,19 @@ const started = await startSampleServer({
   log: !!process.env.QV_SAMPLE_LOG,
 })
 console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)
-console.log(
-  `Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`,
-)
-if (staticDir) console.log(`Open ${started.url}/index.html`)
+if (staticDir) {
+  // What a person needs to begin, last and plain: the sample logins and the address.
+  const { username, password } = demoAccount()
+  console.log('')
+  console.log(`Sample logins: ${username} / ${password}; user, fee, producer, devsrv, fireman … / ${samplePassword()}`)
+  console.log('  (every login and what it shows: README, "Sample accounts")')
+  console.log('Display logins (lsd.html): LSD-FIRE-1 / lsd-fire-code-1, LSD-ALARM-1 / lsd-alarm-code-1')
+  console.log(`Open ${started.url}/index.html  (port: the setting QV_SAMPLE_PORT, default 8787)`)
+} else {
+  console.log(
+    `Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`,
+  )
+}
 const stop = () => started.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
