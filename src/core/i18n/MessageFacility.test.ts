@@ -205,24 +205,7 @@ describe('message tables', () => {
   }
 
   it('holds the namespaces with the same keys and list values in both languages', () => {
-    expect(Object.keys(zh)).toEqual([
-      'corecommon',
-      'coremodel',
-      'coredevice',
-      'coreestate',
-      'coreentity',
-      'coresubject',
-      'mainmanage',
-      'mainlsd',
-      'appaccess',
-      'appcharge',
-      'appestate',
-      'appmodel',
-      'appcontrol',
-      'apppay',
-      'appsurvey',
-      'toolmap',
-    ])
+    expect(Object.keys(zh)).toEqual([...NAMESPACES])
     expect(shape(en)).toEqual(shape(zh))
   })
 
