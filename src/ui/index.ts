@@ -173,6 +173,7 @@ export type {
   BuilderSource,
   ComponentBuilder,
   ComponentBuilderClass,
+  IconName,
   ContractName,
   ContractRef,
   DialogImplementation,
