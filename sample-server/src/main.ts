@@ -3,7 +3,7 @@
 // `--test-routes` opens the routes through which the browser tests drive the display's broker.
 // QV_LSD_DEMO_ALARMS: the seconds between the display's demo alarms (20; 0 raises none).
 import { startSampleServer } from './server'
-import { demoAccount } from './seedKeys'
+import { demoAccount, samplePassword } from './seedKeys'
 import { carryTestMarkup } from './testMarkup'
 
 function arg(name: string): string | undefined {
@@ -33,10 +33,19 @@ const started = await startSampleServer({
   demoAlarmMs: demoAlarmSeconds() * 1000,
 })
 console.log(`Sample back end on ${started.url} (API under ${started.url}/api/<apiType>)`)
-console.log(
-  `Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`,
-)
-if (staticDir) console.log(`Open ${started.url}/index.html`)
+if (staticDir) {
+  // What a person needs to begin, last and plain: the sample logins and the address.
+  const { username, password } = demoAccount()
+  console.log('')
+  console.log(`Sample logins: ${username} / ${password}; user, fee, producer, devsrv, fireman … / ${samplePassword()}`)
+  console.log('  (every login and what it shows: README, "Sample accounts")')
+  console.log('Display logins (lsd.html): LSD-FIRE-1 / lsd-fire-code-1, LSD-ALARM-1 / lsd-alarm-code-1')
+  console.log(`Open ${started.url}/index.html  (port: the setting QV_SAMPLE_PORT, default 8787)`)
+} else {
+  console.log(
+    `Demo login: ${demoAccount().username} / ${demoAccount().password} (settings QV_DEMO_USER, QV_DEMO_PASSWORD)`,
+  )
+}
 const stop = () => started.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

@@ -22,7 +22,8 @@ export {
   useCoreModelMessages,
   useMessages,
 } from './i18n/MessageFacility'
-export type { Messages } from './i18n/MessageFacility'
+export type { MessageScope, Messages } from './i18n/MessageFacility'
+export type { NamespaceName, RouteTitleKey } from './i18n/tables'
 export { QvConfigProvider } from './i18n/QvConfigProvider'
 export { setComponentLanguageSwitch, useLanguage } from './i18n/useLanguage'
 export { useInterval } from './interval/useInterval'

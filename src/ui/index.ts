@@ -179,6 +179,7 @@ export type {
   BuilderSource,
   ComponentBuilder,
   ComponentBuilderClass,
+  IconName,
   ContractName,
   ContractRef,
   DialogImplementation,

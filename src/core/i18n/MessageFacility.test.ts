@@ -10,7 +10,7 @@ import {
   useMessageLanguage,
   useMessages,
 } from './MessageFacility'
-import { NAMESPACES, loadedMessages } from './tables'
+import { NAMESPACES, loadedMessages, type LanguageCode, type NamespaceName } from './tables'
 
 // Every namespace, the ones that load on need included.
 beforeAll(() => loadMessages(...NAMESPACES))
@@ -22,7 +22,7 @@ function inLanguage(lang: string) {
 }
 
 describe('t fills texts in the current language', () => {
-  it.each<[string, string, string, Args, string]>([
+  it.each<[LanguageCode, NamespaceName, string, Args, string]>([
     ['zh-CN', 'corecommon', 'smsCode.start', [60], '60秒...'],
     ['en-US', 'corecommon', 'smsCode.start', [60], '60s...'],
     ['zh-CN', 'corecommon', 'smsCode.start', [0], '0秒...'],
@@ -135,7 +135,7 @@ describe('tm answers stored values', () => {
     ['en-US', 'appcharge', 240],
     ['zh-CN', 'apppay', 100],
     ['en-US', 'apppay', 150],
-  ])('label width of the %s form in %s reads as %i', (lang, namespace, width) => {
+  ] as const)('label width of the %s form in %s reads as %i', (lang, namespace, width) => {
     inLanguage(lang)
     expect(Number(useMessages(namespace).tm('form.formBaseWidth'))).toBe(width)
   })
@@ -166,7 +166,15 @@ describe('tm answers stored values', () => {
   })
 
   it('shares one messages block between the seven namespaces that use it', () => {
-    const shared = ['appaccess', 'appestate', 'appmodel', 'corecommon', 'coredevice', 'coreestate', 'coresubject']
+    const shared = [
+      'appaccess',
+      'appestate',
+      'appmodel',
+      'corecommon',
+      'coredevice',
+      'coreestate',
+      'coresubject',
+    ] as const
     const blocks = shared.map((ns) => useMessages(ns).tm('messages'))
     for (const block of blocks) expect(block).toBe(blocks[0])
     expect(useMessages('appcharge').tm('messages')).not.toBe(blocks[0])
@@ -205,24 +213,7 @@ describe('message tables', () => {
   }
 
   it('holds the namespaces with the same keys and list values in both languages', () => {
-    expect(Object.keys(zh)).toEqual([
-      'corecommon',
-      'coremodel',
-      'coredevice',
-      'coreestate',
-      'coreentity',
-      'coresubject',
-      'mainmanage',
-      'mainlsd',
-      'appaccess',
-      'appcharge',
-      'appestate',
-      'appmodel',
-      'appcontrol',
-      'apppay',
-      'appsurvey',
-      'toolmap',
-    ])
+    expect(Object.keys(zh)).toEqual([...NAMESPACES])
     expect(shape(en)).toEqual(shape(zh))
   })
 

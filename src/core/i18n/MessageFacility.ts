@@ -23,6 +23,7 @@ import {
   loadNamespace,
   loadedMessages,
   type LanguageCode,
+  type NamespaceName,
 } from './tables'
 
 const DEFAULT_LANGUAGE: LanguageCode = FALLBACK_LANGUAGE
@@ -241,7 +242,10 @@ function lookUp(context: MessageContext, fullKey: string): unknown {
   return {}
 }
 
-export function useMessages(namespace: string): Messages {
+/** A namespace the tables hold, a table path inside one (`'mainmanage.upgrade'`), or '' for full keys. */
+export type MessageScope = NamespaceName | `${NamespaceName}.${string}` | ''
+
+export function useMessages(namespace: MessageScope): Messages {
   const prefix = namespace ? `${namespace}.` : ''
   // A namespace the first screen reads a part of loads the rest with the first lookup outside that part.
   const inParts = hasFirstScreenPart(namespace)

@@ -1,12 +1,14 @@
-import type { CardName } from '@/core'
+import type { CardName, RouteTitleKey } from '@/core'
+import type { IconName } from '@/ui'
 
 /** One child route of the root, as data: the navigation codes are [desktop, phone]. */
 export interface RouteRow {
   path: string
   action: string
   nav?: readonly [number | null, number | null]
-  title: string
-  icon?: string
+  /** The key of its title among the route titles. */
+  title: RouteTitleKey
+  icon?: IconName
   color?: string
   /** The registered card name, or a plain group of child routes. */
   card: CardName | 'group'

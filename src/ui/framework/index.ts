@@ -169,6 +169,7 @@ export {
   TTabBarItemProps,
 } from './contracts/platformProps'
 export { IconMap } from './icons/IconMap'
+export type { IconName } from './icons/IconMap'
 export { isIconSpriteUrl } from './icons/IconSprite'
 export { QvIcon } from './icons/QvIcon'
 export { useIcons } from './icons/useIcons'

@@ -58,6 +58,8 @@ const sources = {
 } satisfies Record<string, typeof FIRST_SCREEN | PartSource | (() => Promise<NamespaceTable>)>
 
 export type NamespaceName = keyof typeof sources
+/** The keys of the route titles ("nav" of the shell's table), which the route rows name. */
+export type RouteTitleKey = keyof (typeof import('./mainmanage'))['mainmanage']['zh-CN']['nav']
 /** Every module's namespace, in table order. */
 export const NAMESPACES = Object.keys(sources) as readonly NamespaceName[]
 type Source = (typeof sources)[NamespaceName]

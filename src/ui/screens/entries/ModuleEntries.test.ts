@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AppModuleEntries, CoreModuleEntries } from './ModuleEntries'
+import { AppEntrySlots, AppModuleEntries, CoreEntrySlots, CoreModuleEntries } from './ModuleEntries'
 import { ModuleEntry, type CardDescription } from './ModuleEntry'
 
 describe('module entries', () => {
@@ -35,7 +35,7 @@ describe('module entries', () => {
   })
 
   it('offer exactly the named slots of each registry', () => {
-    expect(Object.keys(CoreModuleEntries)).toEqual(['coreDevice', 'coreEntity', 'coreEstate', 'coreSubject'])
-    expect(Object.keys(AppModuleEntries)).toHaveLength(10)
+    expect(Object.keys(CoreModuleEntries)).toEqual([...CoreEntrySlots])
+    expect(Object.keys(AppModuleEntries)).toEqual([...AppEntrySlots])
   })
 })
