@@ -239,7 +239,11 @@ export {
   BreadcrumbView,
   CompositeKitModule,
   DetailFrame,
+  failureNotice,
+  isLoadFailure,
+  loadingNotice,
   preloadCompositeBuilders,
+  QvLoadBoundary,
   registerCompositeBuilders,
   StructView,
   useDistrictSearch,
@@ -254,5 +258,6 @@ export type {
   DetailPhoneOptions,
   DetailPhoneTabsOptions,
   DetailTab,
+  FailureNoticeOptions,
   QColumn,
 } from './composite'

@@ -1,8 +1,15 @@
 import { defineComponent, h, watch, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
-import { ComponentRegistry, getMessageLanguage, useCoreTool, useFeatureSwitches } from '@/core'
+import {
+  ComponentRegistry,
+  getMessageLanguage,
+  loadCode,
+  useCoreModelMessages,
+  useCoreTool,
+  useFeatureSwitches,
+} from '@/core'
 import { useSessionStore } from '@/model'
-import { Dialogs, RouterBuilder } from '@/ui'
+import { Dialogs, isLoadFailure, RouterBuilder } from '@/ui'
 import { FeatureGate } from './FeatureGate'
 import type { RouteRow } from './RouteRows'
 
@@ -15,7 +22,7 @@ let loadingRows: Promise<void> | null = null
 
 function loadRouteRows(): Promise<void> {
   if (routeRows) return Promise.resolve()
-  loadingRows ??= import('./RouteRows').then(
+  loadingRows ??= loadCode(() => import('./RouteRows')).then(
     (m) => {
       routeRows = m.ROUTE_ROWS
     },
@@ -121,7 +128,8 @@ export const RouteTable = Object.freeze({
       try {
         await Promise.all([FeatureGate.whenReady(), loadRouteRows()])
       } catch (error) {
-        Dialogs.showFailure(error)
+        // Code that cannot be loaded is the network's failure to the user, not the browser's wording.
+        Dialogs.showFailure(isLoadFailure(error) ? { message: useCoreModelMessages().t('http.offline') } : error)
         return false
       }
       withFeatures = true

@@ -2,6 +2,8 @@
 export { CompositeKitModule, preloadCompositeBuilders, registerCompositeBuilders } from './CompositeKitModule'
 export { useStoreRefresh } from './base/useStoreRefresh'
 export { DetailFrame } from './detail/DetailFrame'
+export { failureNotice, isLoadFailure, loadingNotice, QvLoadBoundary } from './notice/FailureNotice'
+export type { FailureNoticeOptions } from './notice/FailureNotice'
 export type {
   DetailColumn,
   DetailDesktopOptions,
