@@ -250,10 +250,13 @@ export {
   useIotFields,
   useIotState,
   useNodeLabels,
+  useDetailRead,
   useStoreRefresh,
 } from './composite'
 export type {
   DetailColumn,
+  DetailReadState,
+  DetailUnreadOptions,
   DetailDesktopOptions,
   DetailPhoneOptions,
   DetailPhoneTabsOptions,
