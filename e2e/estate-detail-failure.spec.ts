@@ -56,6 +56,22 @@ for (const layout of LAYOUTS) {
         await expect(page.locator('.iot-estate-detail').first()).toBeVisible()
       })
 
+    test('fields of the wrong type are drawn empty, never as an object', async ({ app, page }) => {
+      await showEstates(app, page)
+      await searchEstate(page, ZONE, mobile)
+      const odd = { ...row1, name: { text: ZONE }, address: [ZONE], areaCode: { code: 1 }, comment: { a: 1 } }
+      await page.route(DETAIL_READ, json(200, { success: 1, message: '', rows: [odd] }))
+      await openDetail(page)
+      const detail = page.locator('.iot-estate-detail').first()
+      await expect(detail).toBeVisible()
+      await expect(page.locator('.iot-estate-detail--empty')).toHaveCount(0)
+      await expect(page.getByText('[object Object]')).toHaveCount(0)
+      const boxes = await detail
+        .locator('input, textarea')
+        .evaluateAll((all) => all.map((box) => (box as HTMLInputElement).value))
+      expect(boxes.filter((value) => value.includes('[object'))).toEqual([])
+    })
+
     test('a slow detail read shows the loading state until the estate is read', async ({ app, page }) => {
       await showEstates(app, page)
       await searchEstate(page, ZONE, mobile)
