@@ -240,7 +240,6 @@ export {
   CompositeKitModule,
   DetailFrame,
   failureNotice,
-  isLoadFailure,
   loadingNotice,
   preloadCompositeBuilders,
   QvLoadBoundary,

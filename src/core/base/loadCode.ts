@@ -8,3 +8,12 @@ export function loadCode<T>(load: () => Promise<T>): Promise<T> {
     return Promise.reject(new TypeError('Failed to fetch dynamically imported module: the browser is offline'))
   return load()
 }
+
+// How the browsers word a module whose code could not be fetched (offline, or replaced by a newer
+// deployment), and the build's own preload of a chunk's styles.
+const LOAD_FAILURE = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i
+
+/** Whether an error is code that could not be loaded rather than a fault of the code itself. */
+export function isLoadFailure(error: unknown): boolean {
+  return error instanceof Error && LOAD_FAILURE.test(error.message)
+}

@@ -3,13 +3,14 @@ import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Rou
 import {
   ComponentRegistry,
   getMessageLanguage,
+  isLoadFailure,
   loadCode,
   useCoreModelMessages,
   useCoreTool,
   useFeatureSwitches,
 } from '@/core'
 import { useSessionStore } from '@/model'
-import { Dialogs, isLoadFailure, RouterBuilder } from '@/ui'
+import { Dialogs, RouterBuilder } from '@/ui'
 import { FeatureGate } from './FeatureGate'
 import type { RouteRow } from './RouteRows'
 

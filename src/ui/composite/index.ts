@@ -2,7 +2,7 @@
 export { CompositeKitModule, preloadCompositeBuilders, registerCompositeBuilders } from './CompositeKitModule'
 export { useStoreRefresh } from './base/useStoreRefresh'
 export { DetailFrame, useDetailRead } from './detail/DetailFrame'
-export { failureNotice, isLoadFailure, loadingNotice, QvLoadBoundary } from './notice/FailureNotice'
+export { failureNotice, loadingNotice, QvLoadBoundary } from './notice/FailureNotice'
 export type { FailureNoticeOptions } from './notice/FailureNotice'
 export type {
   DetailColumn,

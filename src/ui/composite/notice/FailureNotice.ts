@@ -1,7 +1,7 @@
 // What stands in a screen's place while its content is read, or when it could not be read or its code
 // could not be loaded: never a blank area, and after a failure a way to try again.
 import { defineComponent, Fragment, h, onErrorCaptured, ref, watch, type ClassValue, type VNode } from 'vue'
-import { useCoreCommonMessages, useCoreModelMessages } from '@/core'
+import { isLoadFailure, useCoreCommonMessages, useCoreModelMessages } from '@/core'
 import { QvButton, QvLoading } from '../../framework/contracts/controls'
 
 export interface FailureNoticeOptions {
@@ -30,15 +30,6 @@ export function loadingNotice(options: { class?: ClassValue; text?: string } = {
   return h('div', { class: ['qv-notice', 'qv-notice--loading', options.class] }, [
     h(QvLoading, { loading: true, text: options.text ?? useCoreCommonMessages().t('load.reading') }),
   ])
-}
-
-// How the browsers word a module whose code could not be fetched (offline, or replaced by a newer
-// deployment), and the build's own preload of a chunk's styles.
-const LOAD_FAILURE = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i
-
-/** Whether an error is code that could not be loaded rather than a fault of the code itself. */
-export function isLoadFailure(error: unknown): boolean {
-  return error instanceof Error && LOAD_FAILURE.test(error.message)
 }
 
 /**
