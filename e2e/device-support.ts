@@ -22,6 +22,14 @@ export async function showDetail(app: App, page: Page, serial: string, mobile = 
 
 /** Searches the management for the serial and opens the one device found. */
 async function detailOf(page: Page, view: Locator, serial: string, mobile: boolean) {
+  await pickDevice(page, view, serial, mobile)
+  const detail = page.locator('.iot-device-detail-view').last()
+  await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
+  return detail
+}
+
+/** Searches the management for the serial and presses the one device found, to open its detail. */
+export async function pickDevice(page: Page, view: Locator, serial: string, mobile: boolean) {
   if (mobile) {
     await view.locator('.qv-titlebar [data-action="search"]').click()
     const form = page.locator('.qv-search-form')
@@ -37,9 +45,6 @@ async function detailOf(page: Page, view: Locator, serial: string, mobile: boole
     await expect(row).toHaveCount(1)
     await row.locator('[data-action="detail"]').click()
   }
-  const detail = page.locator('.iot-device-detail-view').last()
-  await expect(detail.locator('.iot-device-detail__form')).toBeVisible()
-  return detail
 }
 
 /** Uses an entry of a menu group: the drop-down of the base bar on the desktop, the grid and its sheet on a phone. */

@@ -109,4 +109,19 @@ describe('production against the sample back end', () => {
     expect(await batch.submit(() => true, view as never)).toBe(true)
     expect(batchPosts()[0].data).toEqual({ action: 'create', count: 2, coreType: 20110201, model: 'MJ-200' })
   })
+
+  it('a second "确定" while the form is being checked is dropped, even when its check ends after the plan was sent', async () => {
+    const batch = new ProduceBatchControl()
+    Object.assign(batch.data, { coreType: 20110201, model: 'MJ-200', count: 1 })
+    const checks: Array<(ok: boolean) => void> = []
+    const validate = () => new Promise<boolean>((resolve) => checks.push(resolve))
+    const first = batch.submit(validate, view as never)
+    const second = batch.submit(validate, view as never)
+    await vi.waitFor(() => expect(checks.length).toBeGreaterThan(0))
+    checks[0](true)
+    expect(await first).toBe(true)
+    for (const check of checks) check(true)
+    expect(await second).toBe(false)
+    expect(batchPosts()).toHaveLength(1)
+  })
 })

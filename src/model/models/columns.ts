@@ -41,8 +41,10 @@ export const CR_FIELDS = {
   crRefValue: 'n',
 } as const
 
-/** Absent texts read as empty. */
-export const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const isPlain = (v: unknown) => ['string', 'number', 'bigint', 'boolean'].includes(typeof v)
+
+/** Absent texts read as empty, and so does a value of the wrong type (a record where a text belongs). */
+export const str = (v: unknown): string => (isPlain(v) || (Array.isArray(v) && v.every(isPlain)) ? String(v) : '')
 
 /** A key or code that is really set: a number other than 0. */
 export const isSetNumber = (v: unknown): v is number => typeof v === 'number' && v !== 0

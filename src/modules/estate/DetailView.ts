@@ -2,7 +2,7 @@
 // actions its record grants, and the wizards it hosts. The same code serves phones and the desktop.
 import { defineComponent, h, type Component, type PropType, type VNodeChild } from 'vue'
 import { TaskUrls } from '@/model'
-import { CoreModuleEntries, QvPanel, type CardDescription } from '@/ui'
+import { CoreModuleEntries, DetailFrame, type CardDescription } from '@/ui'
 import { useEstateDesktop } from './detail/EstateDetailDesktop'
 import { useEstatePhone } from './detail/EstatePhone'
 import { useEstateActions } from './detail/useEstateActions'
@@ -73,8 +73,10 @@ export const DetailView: Component = defineComponent({
     const base = mobile ? useEstatePhone(detail, menus, actions) : useEstateDesktop(detail, menus, actions)
 
     const unknown = () =>
-      h(QvPanel, {
+      DetailFrame.unread({
         class: 'iot-estate-detail iot-estate-detail--empty',
+        state: detail.reading.state.value,
+        onRetry: () => void detail.open(),
         titlebarProps: mobile ? { title: '', actionNav: 'nav_card' } : undefined,
       })
 

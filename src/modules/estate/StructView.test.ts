@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, reactive, toRaw } from 'vue'
 import { loadMessages, MessageSetup, resetSingletons } from '@/core'
 import { buildingStructs, createCoreModelPlugin, estates, EstateTypes } from '@/model'
@@ -98,4 +98,24 @@ describe('the structure editor', () => {
     expect(once).toBeGreaterThan(0)
     expect(await housesAfter(2)).toBe(once)
   })
+
+  it.each(['create', 'createHouse'])(
+    'makes the houses once when "%s" is pressed again while the form is checked, even when that check ends after the first',
+    async (action) => {
+      const once = await housesAfter(1)
+      const estate = building()
+      const editor = useStructController(estate, null)
+      Object.assign(editor.settings.houses.value, { levelSelected: [1, 2], levelCount: 2 })
+      const checks: Array<(ok: boolean) => void> = []
+      const slow = { validate: () => new Promise<boolean>((resolve) => checks.push(resolve)) }
+      const first = editor.onAction('houses', action, slow)
+      const second = editor.onAction('houses', action, slow)
+      await vi.waitFor(() => expect(checks.length).toBeGreaterThan(0))
+      checks[0](true)
+      await first
+      for (const check of checks) check(true)
+      await second
+      expect(toRaw(estate.houses).length).toBe(once)
+    },
+  )
 })

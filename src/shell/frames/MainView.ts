@@ -1,8 +1,8 @@
-import { computed, defineComponent, h } from 'vue'
-import { RouterView, useRoute, useRouter } from 'vue-router'
+import { computed, defineComponent, h, type VNode } from 'vue'
+import { RouterView, useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { useCoreTool, useMessages } from '@/core'
 import { useAppStore, useSessionStore } from '@/model'
-import { QvContainer, QvMenu, QvPanel, QvToolBar, type ActionItem } from '@/ui'
+import { QvContainer, QvLoadBoundary, QvMenu, QvPanel, QvToolBar, type ActionItem } from '@/ui'
 import { ShellActions, type ActionPayload } from '../routes/ShellActions'
 import { IotScene } from './IotScene'
 import { Later } from './Later'
@@ -21,7 +21,15 @@ export const MainView = defineComponent({
     // The frame is drawn in one task, then the page, the menu and the scene each in one of the next:
     // the step from the login to the first page is a row of short tasks rather than one long one, and
     // the frame shows at once.
-    const renderPage = () => h(Later, () => h(RouterView))
+    // A card whose code cannot be loaded (offline, or replaced by a newer deployment) is told in its place
+    // with a retry; the next route draws afresh.
+    const renderPage = () =>
+      h(Later, () =>
+        h(RouterView, null, {
+          default: ({ Component, route: shown }: { Component?: VNode; route: RouteLocationNormalizedLoaded }) =>
+            h(QvLoadBoundary, { resetKey: shown.fullPath }, () => Component),
+        }),
+      )
 
     const renderPhone = () => h(QvContainer, { class: 'iot-page-main', layout: 'fit', key: sceneId.value }, renderPage)
 

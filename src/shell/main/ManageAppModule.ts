@@ -9,7 +9,7 @@ import {
   whenIdle,
   yieldToBrowser,
 } from '@/core'
-import { createCoreModelPlugin, useRememberMe, useSessionApi, useSessionStore } from '@/model'
+import { createCoreModelPlugin, followSessionChanges, useRememberMe, useSessionApi, useSessionStore } from '@/model'
 import { ToolBridgePlugin } from '@/bridge'
 import { CoreCommonPlugin, preloadContracts, preloadKitServices } from '@/kits/common'
 import { lazyView, type ContractName } from '@/ui'
@@ -132,6 +132,9 @@ export class ManageAppModule {
     const app = createApp(App, { router: () => built.router ?? buildAppRouter() })
     app.use(this)
     await useCoreTool().onLaunch()
+    // Another tab's login, logout or scene change: this page starts again in the browser's session (the
+    // login page when there is none), so it never shows one user while its requests act as another.
+    followSessionChanges(SessionRoad.followBrowserSession)
     // A page opened with a live session is a page of the feature modules: they come before the mount.
     if (useSessionStore().isLogin) await FeatureGate.whenReady()
     await openDebugConsole()

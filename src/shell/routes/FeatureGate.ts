@@ -1,4 +1,4 @@
-import { defineSingleton } from '@/core'
+import { defineSingleton, loadCode } from '@/core'
 
 interface GateState {
   load: (() => Promise<void>) | null
@@ -27,7 +27,7 @@ export const FeatureGate = Object.freeze({
   whenReady(): Promise<void> {
     const gate = state()
     if (gate.installed || !gate.load) return Promise.resolve()
-    gate.pending ??= gate.load().then(
+    gate.pending ??= loadCode(gate.load).then(
       () => {
         gate.installed = true
       },

@@ -1,6 +1,14 @@
 import { defineComponent, h, watch, type Component } from 'vue'
 import { RouterView, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
-import { ComponentRegistry, getMessageLanguage, useCoreTool, useFeatureSwitches } from '@/core'
+import {
+  ComponentRegistry,
+  getMessageLanguage,
+  isLoadFailure,
+  loadCode,
+  useCoreModelMessages,
+  useCoreTool,
+  useFeatureSwitches,
+} from '@/core'
 import { useSessionStore } from '@/model'
 import { Dialogs, RouterBuilder } from '@/ui'
 import { FeatureGate } from './FeatureGate'
@@ -15,7 +23,7 @@ let loadingRows: Promise<void> | null = null
 
 function loadRouteRows(): Promise<void> {
   if (routeRows) return Promise.resolve()
-  loadingRows ??= import('./RouteRows').then(
+  loadingRows ??= loadCode(() => import('./RouteRows')).then(
     (m) => {
       routeRows = m.ROUTE_ROWS
     },
@@ -121,7 +129,8 @@ export const RouteTable = Object.freeze({
       try {
         await Promise.all([FeatureGate.whenReady(), loadRouteRows()])
       } catch (error) {
-        Dialogs.showFailure(error)
+        // Code that cannot be loaded is the network's failure to the user, not the browser's wording.
+        Dialogs.showFailure(isLoadFailure(error) ? { message: useCoreModelMessages().t('http.offline') } : error)
         return false
       }
       withFeatures = true

@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { useSessionApi, useSessionStore } from '@/model'
 import { Dialogs } from '@/ui'
+import { WHITE_LIST } from './RouteTable'
 
 /** A scene value the server knows: "-1" (leave agent mode), "0" (personal) or a scene id. */
 const SCENE_VALUE = /^-?\d+$/
@@ -48,6 +49,16 @@ export const SessionRoad = Object.freeze({
   /** Acts for the subject in agent mode. */
   enterAgent(eid: number, router: Router): Promise<boolean> {
     return switchSession(() => useSessionApi().doAgent(eid), router, '/home')
+  },
+
+  /**
+   * Starts the page again in the browser's session after another tab changed it: a session page (the
+   * login) opens the home page then, which the router turns back to the login when there is no session.
+   */
+  followBrowserSession(): void {
+    const path = window.location.hash.replace(/^#/, '').split('?')[0]
+    if (WHITE_LIST.includes(path)) window.history.replaceState(window.history.state, '', '#/home')
+    window.location.reload()
   },
 
   /**

@@ -1,9 +1,13 @@
 // The composite floor: the composite kit, its action menus, the IoT record views and the district picker.
 export { CompositeKitModule, preloadCompositeBuilders, registerCompositeBuilders } from './CompositeKitModule'
 export { useStoreRefresh } from './base/useStoreRefresh'
-export { DetailFrame } from './detail/DetailFrame'
+export { DetailFrame, useDetailRead } from './detail/DetailFrame'
+export { failureNotice, loadingNotice, QvLoadBoundary } from './notice/FailureNotice'
+export type { FailureNoticeOptions } from './notice/FailureNotice'
 export type {
   DetailColumn,
+  DetailReadState,
+  DetailUnreadOptions,
   DetailDesktopOptions,
   DetailPhoneOptions,
   DetailPhoneTabsOptions,

@@ -5,6 +5,12 @@ export const corecommon = {
   'zh-CN': {
     messages: messages['zh-CN'],
     notImplemented: '{0}模块未加载',
+    load: {
+      retry: '重试',
+      reading: '正在读取...',
+      unread: '未能读取该记录',
+      reread: '重新读取',
+    },
     smsCode: {
       label: '获取验证码',
       start: '{0}秒...',
@@ -20,6 +26,12 @@ export const corecommon = {
   'en-US': {
     messages: messages['en-US'],
     notImplemented: 'Module {0} Not Implemented',
+    load: {
+      retry: 'Retry',
+      reading: 'Reading...',
+      unread: 'The record could not be read',
+      reread: 'Read again',
+    },
     smsCode: {
       label: 'Obtain code',
       start: '{0}s...',

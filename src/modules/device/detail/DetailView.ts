@@ -9,11 +9,11 @@ import {
   QvFormPanel,
   QvListPanel,
   QvMenu,
-  QvPanel,
   QvTablePanel,
-  Dialogs,
+  useDetailRead,
   useView,
   type ActionItem,
+  type DetailReadState,
   type DetailTab,
 } from '@/ui'
 import { LazyBTConfigView, LazyConfigView, LazyLogView, RemoteCards, type RemoteCardName } from '../lazyViews'
@@ -46,6 +46,8 @@ interface DetailScreen {
   menus: ReturnType<typeof useDeviceDetailMenus>
   control: DeviceDetailControl
   t: (key: string) => string
+  /** Where the read of the device stands, and how to read it again. */
+  read: { state: () => DetailReadState; retry: () => void }
 }
 
 // --- the base form: the fields the record's meta view grants, as the wizard shows them --------
@@ -162,9 +164,11 @@ const phoneTabOptions = ({ model, menus, control, t }: DetailScreen) => ({
 
 const phoneTabs = (screen: DetailScreen) => DetailFrame.phoneTabs(phoneTabOptions(screen))
 
-const unknown = ({ mobile, model }: DetailScreen) =>
-  h(QvPanel, {
+const unknown = ({ mobile, model, read }: DetailScreen) =>
+  DetailFrame.unread({
     class: 'iot-device-detail--unknown',
+    state: read.state(),
+    onRetry: read.retry,
     ...(mobile ? { titlebarProps: { title: String(model.deviceVo.value?.serial ?? ''), actionNav: 'nav_card' } } : {}),
   })
 
@@ -223,9 +227,19 @@ export const DetailView: Component = defineComponent({
     })
     const t = (key: string) => locale.t(`detail.${key}`)
 
-    onMounted(() => model.onMounted(props).catch(Dialogs.showFailure))
+    // While the device is read the panel says so; a failed read is told and can be read again.
+    const reading = useDetailRead()
+    const read = () => reading.run(() => model.onMounted(props))
+    onMounted(read)
 
-    const screen: DetailScreen = { mobile, model, menus, control, t }
+    const screen: DetailScreen = {
+      mobile,
+      model,
+      menus,
+      control,
+      t,
+      read: { state: () => reading.state.value, retry: () => void read() },
+    }
     return () => h('div', { ref: 'root', class: 'iot-device-detail-view' }, [detailScreen(screen)])
   },
 })

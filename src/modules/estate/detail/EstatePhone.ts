@@ -16,7 +16,8 @@ export function useEstatePhone(detail: EstateDetail, menus: EstateMenus, actions
 
   const phoneTitle = () => {
     const estate = shown.value!
-    if (!trees.value) return estate.name ?? ''
+    // A name of the wrong type is no title.
+    if (!trees.value) return typeof estate.name === 'string' ? estate.name : ''
     const path = estate.isRootEstate ? estate.address : estate.pathUpper
     return useTitleBuilder().buildTitle(estate.namePS, path ? String(path) : '')
   }

@@ -14,7 +14,7 @@ import {
   type Store,
   type TreeStore,
 } from '@/model'
-import { Dialogs, useView, type ViewHandle } from '@/ui'
+import { useDetailRead, useView, type ViewHandle } from '@/ui'
 import { useEstateTexts } from '../estateTexts'
 
 /** What the detail tells its opener after it created, changed or deleted an estate. */
@@ -99,6 +99,9 @@ export function useEstateDetail(props: EstateDetailProps, emit: (event: 'change'
   }
   const load = (eid: unknown) => ModelIO.loadById(estates, eid, { masker: view })
 
+  // While the estate is read the panel says so; a failed read is told, and the panel offers to read it
+  // again rather than standing blank, which would look like no data.
+  const reading = useDetailRead()
   const open = async () => {
     if (props.type === 'create') {
       data.viewState = 'create'
@@ -106,16 +109,13 @@ export function useEstateDetail(props: EstateDetailProps, emit: (event: 'change'
     }
     if (props.type !== 'view') return
     const eid = props.eid
-    try {
+    await reading.run(async () => {
       const record = await load(eid)
       if (props.eid !== eid) return
       root.value = record
       trees.value = actionsOf(record).includes('listChild') ? EstateStores.buildTree(record) : null
       show(record)
-    } catch (failure) {
-      // The view stays where it was, but a failed read is told: a blank card would look like no data.
-      if (props.eid === eid) Dialogs.showFailure(failure)
-    }
+    })
   }
   watch(() => props.type, open, { immediate: true })
 
@@ -134,6 +134,8 @@ export function useEstateDetail(props: EstateDetailProps, emit: (event: 'change'
     rights,
     show,
     load,
+    reading,
+    open,
     changed: (change: EstateChange) => emit('change', change),
   }
 }

@@ -9,7 +9,7 @@ import {
 } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
 import { ModelIO, SessionLogic, subjects, useSessionStore } from '@/model'
-import { CoreModuleEntries, useView } from '@/ui'
+import { CoreModuleEntries, useDetailRead, useView } from '@/ui'
 import { EditView } from '../wizards/EditView'
 import { LegalView } from '../wizards/LegalView'
 import { RelationView } from '../wizards/RelationView'
@@ -100,19 +100,26 @@ export const DetailView: Component = defineComponent({
       apps: () => AppView,
       emitChange: (change) => emit('change', change),
     })
-    const base = useDetailBase({ model, menus, control, locale, mobile, title: () => props.title })
-
-    onMounted(async () => {
-      if (props.action === 'create') {
-        data.viewState = props.type === 'legal' ? 'createLegal' : 'createNatural'
-        return
-      }
-      try {
+    // While the subject is read the panel says so; a failed read is told and can be read again.
+    const reading = useDetailRead()
+    const read = () =>
+      reading.run(async () => {
         subjectVo.value = await ModelIO.loadById(subjects, props.eid, { masker: view })
         data.viewState = 'formBase'
-      } catch {
-        // The view stays on its unknown screen.
-      }
+      })
+    const base = useDetailBase({
+      model,
+      menus,
+      control,
+      locale,
+      mobile,
+      title: () => props.title,
+      read: { state: () => reading.state.value, retry: () => void read() },
+    })
+
+    onMounted(() => {
+      if (props.action === 'create') data.viewState = props.type === 'legal' ? 'createLegal' : 'createNatural'
+      else void read()
     })
 
     const screen = (): VNodeChild => {

@@ -1,6 +1,6 @@
 import { h, type VNodeChild } from 'vue'
 import { Prefixes } from '@/core'
-import { DetailFrame, QvFormPanel, QvPanel, type ActionItem, type DetailTab } from '@/ui'
+import { DetailFrame, QvFormPanel, QvPanel, type ActionItem, type DetailReadState, type DetailTab } from '@/ui'
 import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 import type { DetailViewState } from './SubjectDetailModel'
 import { LISTS, useRelationPanels, type ListName, type RelationPanelOptions } from './SubjectRelationPanels'
@@ -8,6 +8,8 @@ import { LISTS, useRelationPanels, type ListName, type RelationPanelOptions } fr
 export interface DetailBaseOptions extends RelationPanelOptions {
   /** The card's title, for the screen of an unknown subject. */
   title: () => string
+  /** Where the read of the subject stands, and how to read it again. */
+  read: { state: () => DetailReadState; retry: () => void }
 }
 
 /** The base screens of a shown subject: the form beside the relation tables, or a phone's form and lists. */
@@ -32,8 +34,10 @@ export function useDetailBase(options: DetailBaseOptions) {
   }
 
   const unknown = () =>
-    h(QvPanel, {
+    DetailFrame.unread({
       class: 'iot-subject-detail--unknown',
+      state: options.read.state(),
+      onRetry: options.read.retry,
       ...(mobile ? { titlebarProps: { title: title(), actionNav: 'nav_card' } } : {}),
     })
 

@@ -1,8 +1,11 @@
 // The skeleton a record's detail shares: on the desktop the record's form beside its related views
 // (in card tabs when there are several), on phones one state at a time under a tab bar.
-import { h, type ClassValue, type StyleValue, type VNode, type VNodeChild } from 'vue'
+import { h, ref, type ClassValue, type StyleValue, type VNode, type VNodeChild } from 'vue'
+import { useCoreCommonMessages } from '@/core'
 import { QvContainer, QvPanel } from '../../framework/contracts/composites'
 import { QvTabs } from '../../framework/contracts/controls'
+import { Dialogs } from '../../screens/dialogs/Dialogs'
+import { failureNotice, loadingNotice } from '../notice/FailureNotice'
 
 /** One related view of a detail: a tab on the desktop. */
 export interface DetailTab {
@@ -57,6 +60,44 @@ export interface DetailPhoneOptions {
   body: VNodeChild
   /** A vertical container instead of a plain div. */
   vbox?: boolean
+}
+
+/** Where the read of a detail's record stands. */
+export type DetailReadState = 'idle' | 'reading' | 'failed'
+
+export interface DetailUnreadOptions {
+  /** The classes of the panel. */
+  class?: ClassValue
+  state: DetailReadState
+  /** Reads the record again. */
+  onRetry: () => void
+  /** The title bar (a phone's, with its way back). */
+  titlebarProps?: Record<string, unknown>
+}
+
+/**
+ * The read of a detail's record: `run` reads it and keeps where it stands, and shows a failure (the
+ * detail then draws `DetailFrame.unread` with a way to read it again). A read that a later one replaced
+ * (`current` answers false) leaves the state to that one.
+ */
+export function useDetailRead() {
+  const state = ref<DetailReadState>('idle')
+  let round = 0
+  return {
+    state,
+    async run(read: () => Promise<unknown>): Promise<void> {
+      const mine = ++round
+      state.value = 'reading'
+      try {
+        await read()
+        if (mine === round) state.value = 'idle'
+      } catch (failure) {
+        if (mine !== round) return
+        state.value = 'failed'
+        Dialogs.showFailure(failure)
+      }
+    },
+  }
 }
 
 const column = (part: DetailColumn | undefined, fallback: string, content: VNodeChild[]): VNodeChild[] =>
@@ -118,6 +159,22 @@ export const DetailFrame = Object.freeze({
     const { list, value } = options
     if (list.length < (options.least ?? 2) || list.some((t) => t.value === value)) return value
     return list[0].value
+  },
+
+  /**
+   * The panel of a detail without its record: the kit's loading state while it is read; after a
+   * failure, that it could not be read and a way to read it again; else an empty panel.
+   */
+  unread(options: DetailUnreadOptions): VNode {
+    const t = useCoreCommonMessages().t
+    const { state } = options
+    return h(QvPanel, { class: options.class, titlebarProps: options.titlebarProps }, () =>
+      state === 'reading'
+        ? loadingNotice()
+        : state === 'failed'
+          ? failureNotice({ text: t('load.unread'), retry: t('load.reread'), onRetry: options.onRetry })
+          : null,
+    )
   },
 
   /** The tab bar over a phone detail's states, or nothing with too few of them. */

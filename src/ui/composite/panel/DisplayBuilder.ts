@@ -13,6 +13,14 @@ const isPromise = (value: unknown): value is PromiseLike<unknown> =>
 
 type Renderer = (value: unknown) => unknown
 
+const isPlain = (value: unknown) => ['string', 'number', 'bigint'].includes(typeof value) || value === true
+
+/**
+ * What may be drawn as text: a plain value, or a list of them (drawn as the list's text). A value of the
+ * wrong type (a record where a text belongs) is drawn empty, never as "[object Object]".
+ */
+const isText = (value: unknown) => isPlain(value) || (Array.isArray(value) && value.every(isPlain))
+
 /**
  * `QvDisplay`: a read-only value, optionally through a renderer that may answer a promise. Only the
  * answer for the current value is shown: a late answer for an earlier value is dropped.
@@ -27,7 +35,7 @@ export class DisplayBuilder implements ComponentBuilder {
       const renderer = props.renderer as Renderer | undefined
       if (isEmpty(value)) return ''
       if (typeof renderer === 'function') return renderer(value)
-      return value === false ? '' : String(value)
+      return isText(value) ? String(value) : ''
     }
 
     watch(

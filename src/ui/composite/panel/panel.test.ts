@@ -97,6 +97,9 @@ describe('QvDisplay', () => {
     ['0 with a renderer', 0, (v: number) => `区划${v}`, '区划0'],
     ['the empty text with a renderer', '', (v: string) => `x${v}`, ''],
     ['false', false, undefined, ''],
+    ['a record where a text belongs', { text: '花园' } as never, undefined, ''],
+    ['a list of records', [{ text: '花园' }] as never, undefined, ''],
+    ['a list of texts, as before', ['花园', '一期'] as never, undefined, '花园,一期'],
   ])('shows %s as %j', (_name, value, renderer, text) => {
     installTestKit({ controls: 'composite' })
     expect(mount(() => h(QvDisplay, { value, renderer })).text()).toBe(text)

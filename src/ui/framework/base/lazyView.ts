@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { loadCode } from '@/core'
 
 /** A view that loads its code when it is first drawn; `load` answers the loaded component. */
 export interface LazyView {
@@ -12,7 +13,7 @@ export interface LazyView {
 export function lazyView(name: string, loader: () => Promise<Component>): Component & LazyView {
   let loading: Promise<Component> | undefined
   const load = () => {
-    loading ??= loader().catch((error: unknown) => {
+    loading ??= loadCode(loader).catch((error: unknown) => {
       // A failed load (a dropped connection) may be retried by the next draw.
       loading = undefined
       throw error

@@ -11,7 +11,7 @@ import {
   type ComponentOptions,
   type SetupContext,
 } from 'vue'
-import { defineSingleton } from '@/core'
+import { defineSingleton, loadCode } from '@/core'
 import {
   useComponentBuilders,
   type BuilderContext,
@@ -44,7 +44,7 @@ const pendingModules = new WeakMap<() => Promise<unknown>, Promise<unknown>>()
 function loadModule<M>(load: () => Promise<M>): Promise<M> {
   let pending = pendingModules.get(load) as Promise<M> | undefined
   if (!pending) {
-    pending = load().then(
+    pending = loadCode(load).then(
       (module) => {
         modules.set(load, module)
         return module
