@@ -1,6 +1,20 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DESKTOP, KIT_TONES, PHONE, accountBox, expect, inputBox, passwordBox, passwordOf, test } from './fixture'
+import {
+  DESKTOP,
+  KIT_TONES,
+  PHONE,
+  accountBox,
+  expect,
+  homeGrid,
+  inputBox,
+  passwordBox,
+  passwordOf,
+  sideMenu,
+  test,
+  trackRequests,
+  visitMenuEntries,
+} from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
@@ -80,6 +94,19 @@ for (const [layout, profile, mobile] of LAYOUTS) {
         await expect(page.locator('.iot-subject-detail__form')).toBeVisible()
       }
       expect(await breaches(page), 'the personal page').toEqual([])
+    })
+
+    test("every menu entry's screen breaks no accessibility rule of its own", async ({ app, page }) => {
+      test.setTimeout(180_000)
+      const settle = trackRequests(page)
+      await app.open('/home', 'admin')
+      await expect((mobile ? homeGrid : sideMenu)(page).first()).toBeVisible()
+      const found: string[] = []
+      await visitMenuEntries(page, mobile, async (where) => {
+        await settle()
+        found.push(...(await breaches(page)).map((breach) => `${where}: ${breach}`))
+      })
+      expect(found).toEqual([])
     })
 
     test('the display login and a display page break no accessibility rule of their own', async ({ page }) => {

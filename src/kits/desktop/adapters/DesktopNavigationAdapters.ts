@@ -1,7 +1,18 @@
 // The way-finding controls: breadcrumb, pagination and steps.
 import { Breadcrumb, BreadcrumbItem, Pagination, Steps } from '../tdesign'
+import { useMessages } from '@/core'
 import { QvBreadcrumbProps, QvStepsProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { defineForwardAdapter, keyboardReach } from '@/kits/common'
+
+// The kit draws its page numbers and arrows as plain elements that only a pointer can press.
+const PAGE_KEYS = keyboardReach({
+  targets: '.t-pagination__number, .t-pagination__btn',
+  off: '.t-is-current, .t-is-disabled',
+  label: (target) =>
+    target.matches('.t-pagination__btn')
+      ? useMessages('corecommon').t(target.matches('.t-pagination__btn-prev') ? 'pager.previous' : 'pager.next')
+      : undefined,
+})
 
 export const DesktopBreadcrumbAdapter = defineForwardAdapter('DesktopBreadcrumbAdapter', {
   component: Breadcrumb,
@@ -16,6 +27,7 @@ export const DesktopPaginationAdapter = defineForwardAdapter('DesktopPaginationA
   props: QvdPaginationProps,
   updates: ['modelValue', 'current', 'pageSize'],
   slots: false,
+  finish: (record) => Object.assign(record, PAGE_KEYS),
 })
 export const DesktopStepsAdapter = defineForwardAdapter('DesktopStepsAdapter', {
   component: Steps,
