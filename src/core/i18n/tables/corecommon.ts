@@ -5,7 +5,7 @@ export const corecommon = {
   'zh-CN': {
     messages: messages['zh-CN'],
     notImplemented: '{0}模块未加载',
-    pager: { previous: '上一页', next: '下一页' },
+    pager: { first: '第一页', previous: '上一页', next: '下一页', last: '最后一页' },
     smsCode: {
       label: '获取验证码',
       start: '{0}秒...',
@@ -21,7 +21,7 @@ export const corecommon = {
   'en-US': {
     messages: messages['en-US'],
     notImplemented: 'Module {0} Not Implemented',
-    pager: { previous: 'Previous page', next: 'Next page' },
+    pager: { first: 'First page', previous: 'Previous page', next: 'Next page', last: 'Last page' },
     smsCode: {
       label: 'Obtain code',
       start: '{0}s...',

@@ -78,7 +78,9 @@ export class DesktopDropdownAdapter implements ComponentBuilder {
       } else if (e.key === 'Tab') close(true)
     }
     const listen = (on: boolean) =>
-      on ? document.addEventListener('keydown', onListKey, true) : document.removeEventListener('keydown', onListKey, true)
+      on
+        ? document.addEventListener('keydown', onListKey, true)
+        : document.removeEventListener('keydown', onListKey, true)
     watch(open, (shown) => {
       listen(shown)
       trigger()?.setAttribute('aria-expanded', String(shown))

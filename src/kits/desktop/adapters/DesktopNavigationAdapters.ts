@@ -1,18 +1,8 @@
 // The way-finding controls: breadcrumb, pagination and steps.
 import { Breadcrumb, BreadcrumbItem, Pagination, Steps } from '../tdesign'
-import { useMessages } from '@/core'
 import { QvBreadcrumbProps, QvStepsProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
-import { defineForwardAdapter, keyboardReach } from '@/kits/common'
-
-// The kit draws its page numbers and arrows as plain elements that only a pointer can press.
-const PAGE_KEYS = keyboardReach({
-  targets: '.t-pagination__number, .t-pagination__btn',
-  off: '.t-is-current, .t-is-disabled',
-  label: (target) =>
-    target.matches('.t-pagination__btn')
-      ? useMessages('corecommon').t(target.matches('.t-pagination__btn-prev') ? 'pager.previous' : 'pager.next')
-      : undefined,
-})
+import { defineForwardAdapter } from '@/kits/common'
+import { PAGE_KEYS } from './pagerKeys'
 
 export const DesktopBreadcrumbAdapter = defineForwardAdapter('DesktopBreadcrumbAdapter', {
   component: Breadcrumb,
