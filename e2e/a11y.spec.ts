@@ -28,13 +28,13 @@ import { displayLogin, loginDisplay } from './lsd-support'
 // The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
 // interface language, and the display login keeps its fields inside its card.
 
-/** What the kit draws by default, or the page's fixed viewport scale: rule and where. */
+/** Named kit defaults, and the page head's fixed viewport scale: rule and where. */
 const KNOWN = [
   { rule: 'meta-viewport', selector: 'meta[name="viewport"]' },
   // The kit's table header tone (#999 on white, #717171 on the dark ground).
   { rule: 'color-contrast', selector: KIT_TONES.tableHead },
-  // The phone kit's danger button: white on #d54941.
-  { rule: 'color-contrast', selector: KIT_TONES.dangerButton },
+  // The kit's row selection boxes in a table carry no name of their own.
+  { rule: 'label', selector: KIT_TONES.rowCheck },
 ] as const
 
 const LAYOUTS = [

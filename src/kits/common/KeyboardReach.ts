@@ -11,6 +11,8 @@ export interface ReachSpec {
   off?: string
   /** The name of one that shows no text (an arrow). */
   label?: (target: HTMLElement) => string | undefined
+  /** Lists whose items the targets are: they hold buttons now, so they are lists no more. */
+  lists?: string
 }
 
 const reached = new WeakMap<Element, () => void>()
@@ -22,6 +24,9 @@ const reached = new WeakMap<Element, () => void>()
  */
 export function reachByKeyboard(root: HTMLElement, spec: ReachSpec): () => void {
   const mark = () => {
+    if (spec.lists)
+      for (const list of root.querySelectorAll(spec.lists))
+        if (list.getAttribute('role') !== 'none') list.setAttribute('role', 'none')
     for (const target of root.querySelectorAll<HTMLElement>(spec.targets)) {
       const off = !!spec.off && target.matches(spec.off)
       if (target.tabIndex !== (off ? -1 : 0)) target.tabIndex = off ? -1 : 0

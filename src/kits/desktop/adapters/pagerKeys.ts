@@ -23,4 +23,5 @@ export const PAGE_KEYS = keyboardReach({
   targets: '.t-pagination__number, .t-pagination__btn',
   off: '.t-is-current, .t-is-disabled',
   label: arrowName,
+  lists: '.t-pagination__pager',
 })
