@@ -19,7 +19,7 @@ import {
   type Check,
   type Finding,
 } from './fixture'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 // A walk over every menu entry and its first detail, as each login on each window size, that finds no
 // empty detail, no overlay left over, no blank list, nothing wider than the window and no cut header.
