@@ -1,18 +1,40 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { DESKTOP, KIT_TONES, PHONE, accountBox, expect, inputBox, passwordBox, passwordOf, test } from './fixture'
+import {
+  DESKTOP,
+  KIT_TONES,
+  PHONE,
+  accountBox,
+  dialog,
+  dialogs,
+  expect,
+  focusShown,
+  focusedEntry,
+  gridItems,
+  homeGrid,
+  inputBox,
+  passwordBox,
+  passwordOf,
+  radio,
+  sheetItems,
+  sideMenu,
+  tabTo,
+  test,
+  trackRequests,
+  visitMenuEntries,
+} from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
 // The main screens pass the WCAG 2.1 A and AA rules on both layouts, icon-only actions are named in the
 // interface language, and the display login keeps its fields inside its card.
 
-/** What the kit draws by default, or the page's fixed viewport scale: rule and where. */
+/** Named kit defaults, and the page head's fixed viewport scale: rule and where. */
 const KNOWN = [
   { rule: 'meta-viewport', selector: 'meta[name="viewport"]' },
   // The kit's table header tone (#999 on white, #717171 on the dark ground).
   { rule: 'color-contrast', selector: KIT_TONES.tableHead },
-  // The phone kit's danger button: white on #d54941.
-  { rule: 'color-contrast', selector: KIT_TONES.dangerButton },
+  // The kit's row selection boxes in a table carry no name of their own.
+  { rule: 'label', selector: KIT_TONES.rowCheck },
 ] as const
 
 const LAYOUTS = [
@@ -80,6 +102,19 @@ for (const [layout, profile, mobile] of LAYOUTS) {
         await expect(page.locator('.iot-subject-detail__form')).toBeVisible()
       }
       expect(await breaches(page), 'the personal page').toEqual([])
+    })
+
+    test("every menu entry's screen breaks no accessibility rule of its own", async ({ app, page }) => {
+      test.setTimeout(180_000)
+      const settle = trackRequests(page)
+      await app.open('/home', 'admin')
+      await expect((mobile ? homeGrid : sideMenu)(page).first()).toBeVisible()
+      const found: string[] = []
+      await visitMenuEntries(page, mobile, async (where) => {
+        await settle()
+        found.push(...(await breaches(page)).map((breach) => `${where}: ${breach}`))
+      })
+      expect(found).toEqual([])
     })
 
     test('the display login and a display page break no accessibility rule of their own', async ({ page }) => {
@@ -206,6 +241,139 @@ for (const [lang, names] of Object.entries(NAMES)) {
           await named('refresh', names.refresh)
           await named('close', names.close)
         }
+      })
+    })
+  }
+}
+
+const KEYS = {
+  'zh-CN': {
+    devices: '设备管理',
+    detail: '详细',
+    detailItem: /^详(细|情)$/,
+    close: '关闭',
+    remove: '删除',
+    cancel: '取消',
+    more: '操作',
+    back: '返回',
+    next: '下一页',
+    confirm: '确定',
+    member: '成员',
+  },
+  'en-US': {
+    devices: 'Device',
+    detail: 'Detail',
+    detailItem: /^Detail/,
+    close: 'Close',
+    remove: 'Delete',
+    cancel: 'Cancel',
+    more: 'Actions',
+    back: 'Back',
+    next: 'Next page',
+    confirm: 'OK',
+    member: 'Member',
+  },
+} as const
+
+for (const [lang, keys] of Object.entries(KEYS)) {
+  for (const [layout, profile, mobile] of LAYOUTS) {
+    test.describe(() => {
+      test.use({ ...profile, locale: lang })
+
+      test(`in ${lang} on ${layout} a keyboard alone logs in, changes module, opens and closes a detail and a dialog, and switches scene`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000)
+        const press = (key: string) => page.keyboard.press(key)
+        await page.goto('/index.html#/home')
+        // The first Tab stop is the account: the form adds none of its own.
+        await expect(accountBox(page)).toBeEditable()
+        await press('Tab')
+        await expect(accountBox(page)).toBeFocused()
+        await page.keyboard.type('admin')
+        await press('Tab')
+        await expect(passwordBox(page)).toBeFocused()
+        await page.keyboard.type(passwordOf('admin'))
+        await press('Enter')
+        await expect(page).toHaveURL(/#\/home$/)
+
+        // Another module, from the side menu or the home grid.
+        const entry = mobile
+          ? gridItems(homeGrid(page)).filter({ hasText: keys.devices })
+          : sideMenu(page).getByRole('link', { name: keys.devices, exact: true })
+        await tabTo(page, entry)
+        expect(await focusShown(page), 'the focus on the menu entry').toBe(true)
+        await press('Enter')
+        await expect(page).toHaveURL(/#\/devices$/)
+        const list = page.locator('.iot-device-manage')
+        const firstRow = list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()
+        await expect(firstRow).toBeVisible()
+
+        // A record's detail, opened and closed again.
+        if (mobile) {
+          await tabTo(page, firstRow.getByRole('button', { name: keys.more }))
+          await press('Enter')
+          await tabTo(page, sheetItems(page).filter({ hasText: keys.detailItem }))
+          await press('Enter')
+        } else {
+          await tabTo(page, firstRow.getByRole('button', { name: keys.detail }))
+          await press('Enter')
+        }
+        const detail = page.locator('.iot-device-detail__form').last()
+        await expect(detail).toBeVisible()
+        await tabTo(page, page.getByRole('button', { name: mobile ? keys.back : keys.close }))
+        await press('Enter')
+        await expect(detail).toBeHidden()
+
+        // A dialog, opened and answered.
+        if (mobile) {
+          await tabTo(page, firstRow.getByRole('button', { name: keys.more }))
+          await press('Enter')
+          await tabTo(page, sheetItems(page).filter({ hasText: keys.remove }))
+        } else await tabTo(page, firstRow.getByRole('button', { name: keys.remove }))
+        await press('Enter')
+        await expect(dialog(page)).toBeVisible()
+        await tabTo(page, dialog(page).getByRole('button', { name: keys.cancel, exact: true }))
+        await press('Enter')
+        await expect(dialogs(page).filter({ visible: true })).toHaveCount(0)
+
+        if (!mobile) {
+          // The next page of the list.
+          const first = await firstRow.innerText()
+          await tabTo(page, list.getByRole('button', { name: keys.next }))
+          expect(await focusShown(page), 'the focus on the page arrow').toBe(true)
+          await press('Enter')
+          await expect(firstRow).not.toHaveText(first)
+        }
+
+        // Another scene: a member's of the sample company.
+        if (mobile) {
+          await page.goBack()
+          await expect(page).toHaveURL(/#\/home$/)
+        }
+        const scene = page.locator('.iot-scene').first()
+        const before = await scene.innerText()
+        if (mobile) {
+          await tabTo(page, scene)
+          await press('Enter')
+          await tabTo(page, radio(page, '示例物业公司'))
+          await press('Space')
+          await tabTo(page, radio(page, keys.member))
+          await press('Space')
+          await tabTo(page, page.getByRole('button', { name: keys.confirm, exact: true }))
+          await press('Enter')
+        } else {
+          await tabTo(page, scene.getByRole('button'))
+          await press('Enter')
+          for (let step = 0; step < 12; step++) {
+            const at = await focusedEntry(page)
+            if (at.leaf && at.parent === '示例物业公司') break
+            await press('ArrowDown')
+          }
+          expect(await focusShown(page), 'the focus on the scene entry').toBe(true)
+          await press('Enter')
+        }
+        await expect(scene).not.toHaveText(before)
       })
     })
   }

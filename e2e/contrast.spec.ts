@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, PHONE, breadcrumbTexts, choiceLabels, expect, fieldLabels, test } from './fixture'
+import { DESKTOP, LAYOUTS, PHONE, breadcrumbTexts, choiceLabels, emptyText, expect, fieldLabels, test } from './fixture'
+import { act, deviceLine, openEstateDevices } from './device-task-support'
 
 // Text on the login card, the breadcrumb and the list title bars is readable (WCAG AA, 4.5:1) in every
 // edition's light and dark style, on the desktop and on a phone.
@@ -125,6 +126,34 @@ for (const layout of LAYOUTS) {
       await page.goto('/lsd.html#/login')
       const footer = page.locator('.iot-page-session .iot-footer')
       await readable({ 'the footer texts': footer.locator(':scope > span, :scope > a').filter({ hasText: /\S/ }) })
+    })
+  })
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`the status tones on ${layout.mobile ? 'a phone' : 'the desktop'}`, () => {
+    test.use(layout.use)
+
+    test('the success link, the danger buttons and a list without data read at 4.5:1', async ({ app, page }) => {
+      await page.goto('/index.html#/home')
+      await readable({ 'the register link': page.getByRole('button', { name: '新用户注册' }) })
+      await app.login()
+      await expect(page).toHaveURL(/#\/home$/)
+      if (layout.mobile) {
+        await page.locator('.iot-card-home').getByText('我的', { exact: true }).click()
+        await readable({ 'the logout button': page.getByRole('button', { name: '退出系统' }) })
+      } else {
+        const detail = await openEstateDevices(page, 'desktop', 20002, app)
+        await act(
+          page,
+          'desktop',
+          deviceLine('desktop', detail.locator('.iot-estate-detail__devices'), 'AF0191'),
+          '维护设备',
+        )
+        await readable({ 'the cancel button': page.getByRole('button', { name: '取消', exact: true }) })
+      }
+      await page.goto('/index.html#/alarms/estate')
+      await readable({ 'the no-data text': emptyText(page) })
     })
   })
 }

@@ -5,22 +5,22 @@ import {
   appWarnings,
   detailFields,
   expect,
-  framesDrawn,
-  gridItems,
-  gridTitles,
   mask,
   measureScreen,
   menuLeaves,
   openMenuLeaf,
+  phoneMenuTitles,
+  routeOf as route,
   sheetCancel,
   sheetItems,
-  swiper,
   tabBarItems,
+  tapGrid,
   test,
+  trackRequests,
   type Check,
   type Finding,
 } from './fixture'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 // A walk over every menu entry and its first detail, as each login on each window size, that finds no
 // empty detail, no overlay left over, no blank list, nothing wider than the window, no cut header and
@@ -43,62 +43,9 @@ const VIEWPORTS = [
 const DETAIL = '[data-action*="detail" i]'
 
 type Layout = (typeof VIEWPORTS)[number]['layout']
-const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '') || '/'
-
-/** Counts the page's open data requests, so a screen is judged once its answers are drawn. */
-function trackRequests(page: Page) {
-  const open = new Set<object>()
-  page.on('request', (r) => {
-    if (['xhr', 'fetch'].includes(r.resourceType())) open.add(r)
-  })
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
-  return async () => {
-    await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0)
-    await framesDrawn(page)
-  }
-}
 
 /** The desktop side menu's leaves, each with the group it sits in. */
 const desktopEntries = (page: Page) => menuLeaves(page.locator('.iot-page-main__menu'))
-
-/** Swipes the home grid until the item stands inside the window, as a thumb would. */
-async function swipeTo(page: Page, item: Locator) {
-  const width = page.viewportSize()!.width
-  const left = () => item.evaluate((el) => Math.round(el.getBoundingClientRect().left))
-  for (let turn = 0; turn < 4; turn++) {
-    const x = await left()
-    if (x >= 0 && x < width) return
-    const forward = x >= width
-    await swiper(page.locator('.iot-card-home')).evaluate((target, forward) => {
-      const box = target.getBoundingClientRect()
-      const y = box.top + box.height / 2
-      const [from, to] = forward ? [box.right - 20, box.left + 20] : [box.left + 20, box.right - 20]
-      const touch = (x: number) => [new Touch({ identifier: 1, target, clientX: x, clientY: y })]
-      const send = (type: string, x: number, touches: Touch[] = touch(x)) =>
-        target.dispatchEvent(
-          new TouchEvent(type, { touches, changedTouches: touch(x), bubbles: true, cancelable: true }),
-        )
-      send('touchstart', from)
-      for (let step = 1; step <= 8; step++) send('touchmove', from + ((to - from) * step) / 8)
-      send('touchend', to, [])
-    }, forward)
-    // The swiper snaps to the next page once the move ends.
-    await expect.poll(left).not.toBe(x)
-    const column = (at: number) => ((at % width) + width) % width
-    await expect.poll(async () => column(await left())).toBe(column(x))
-  }
-}
-
-/**
- * The phone home page's grid entries; a group's entries show in its action sheet once tapped. The grid
- * is drawn a task after the page, so it is read once it shows.
- */
-async function phoneTitles(page: Page) {
-  const titles = gridTitles(page.locator('.iot-card-home .menu'))
-  await expect(titles.first()).toBeVisible()
-  return titles.allInnerTexts()
-}
 
 /** Closes what the walk opened on the page as a person would: the sheet's cancel, a tap beside it, or Escape. */
 async function dismiss(page: Page) {
@@ -114,15 +61,6 @@ async function backHome(page: Page) {
   if (route(page) === '/home') return
   await page.goBack()
   await expect(page).toHaveURL(/#\/home$/)
-}
-
-/** Opens one phone grid entry; its action sheet's entries if it is a group. */
-async function tapGrid(page: Page, title: string) {
-  const item = gridItems(page.locator('.iot-card-home .menu')).filter({
-    has: page.getByText(title, { exact: true }),
-  })
-  await swipeTo(page, item.first())
-  await item.first().click()
 }
 
 test.describe.configure({ mode: 'parallel' })
@@ -225,7 +163,7 @@ for (const viewport of VIEWPORTS) {
               await expect(page.locator('.iot-card-home .menu').first()).toBeVisible()
             }
           }
-          for (const title of await phoneTitles(page)) {
+          for (const title of await phoneMenuTitles(page)) {
             const before = route(page)
             await tapGrid(page, title)
             const sheet = sheetItems(page)

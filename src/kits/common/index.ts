@@ -20,3 +20,4 @@ export {
 } from './KitServices'
 export { defineKitIconAdapter } from './KitIcons'
 export { kitLanguageSwitch, type KitLanguageSource } from './KitLanguages'
+export { isPressKey, keyboardReach, reachByKeyboard, type ReachSpec } from './KeyboardReach'

@@ -61,7 +61,12 @@ export const MainView = defineComponent({
                   class: 'iot-page-main__menu',
                   type: 'main',
                   actions: (session.menuTree.children ?? []) as unknown as ActionItem[],
-                  main: { theme: 'dark', value: route.path, width: '200px' },
+                  main: {
+                    theme: 'dark',
+                    value: route.path,
+                    width: '200px',
+                    href: (path: string) => router.resolve(path).href,
+                  },
                   onAction: (payload: ActionPayload) => ShellActions.onMenuSelect(payload, router),
                 }),
               ),

@@ -11,6 +11,7 @@ export const corecommon = {
       unread: '未能读取该记录',
       reread: '重新读取',
     },
+    pager: { first: '第一页', previous: '上一页', next: '下一页', last: '最后一页' },
     smsCode: {
       label: '获取验证码',
       start: '{0}秒...',
@@ -32,6 +33,7 @@ export const corecommon = {
       unread: 'The record could not be read',
       reread: 'Read again',
     },
+    pager: { first: 'First page', previous: 'Previous page', next: 'Next page', last: 'Last page' },
     smsCode: {
       label: 'Obtain code',
       start: '{0}s...',

@@ -2,6 +2,7 @@
 import { Breadcrumb, BreadcrumbItem, Pagination, Steps } from '../tdesign'
 import { QvBreadcrumbProps, QvStepsProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
+import { PAGE_KEYS } from './pagerKeys'
 
 export const DesktopBreadcrumbAdapter = defineForwardAdapter('DesktopBreadcrumbAdapter', {
   component: Breadcrumb,
@@ -16,6 +17,7 @@ export const DesktopPaginationAdapter = defineForwardAdapter('DesktopPaginationA
   props: QvdPaginationProps,
   updates: ['modelValue', 'current', 'pageSize'],
   slots: false,
+  finish: (record) => Object.assign(record, PAGE_KEYS),
 })
 export const DesktopStepsAdapter = defineForwardAdapter('DesktopStepsAdapter', {
   component: Steps,

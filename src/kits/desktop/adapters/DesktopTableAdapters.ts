@@ -18,6 +18,7 @@ import {
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
+import { PAGE_KEYS } from './pagerKeys'
 import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 
 const BASE_OWN = ['onCellClick'] as const
@@ -97,7 +98,7 @@ export class DesktopTableBaseAdapter implements ComponentBuilder {
         columns: props.columns,
       })
       if ('columns' in record) record.columns = columns.value
-      return h(BaseTable, { ...record, class: TABLE_CLASS }, context.slots)
+      return h(BaseTable, { ...record, class: TABLE_CLASS, ...PAGE_KEYS }, context.slots)
     }
   }
 }
@@ -117,7 +118,7 @@ export class DesktopTablePrimaryAdapter implements ComponentBuilder {
         ...copyList(props, PRIMARY_KEYS),
       })
       if ('columns' in record) record.columns = columns.value
-      return h(PrimaryTable, { ...record, class: TABLE_CLASS }, context.slots)
+      return h(PrimaryTable, { ...record, class: TABLE_CLASS, ...PAGE_KEYS }, context.slots)
     }
   }
 }

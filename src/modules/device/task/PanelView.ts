@@ -58,6 +58,9 @@ export const PanelView = defineComponent({
               key: String(action.value),
               variant: 'text',
               shape: 'square',
+              // The button shows its icon alone: its label names it.
+              title: action.label,
+              'aria-label': action.label,
               icon: () => h(QvIcon, { name: String(action.icon ?? '') }),
               onClick: (e: Event) => {
                 stop(e)

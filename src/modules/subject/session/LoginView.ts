@@ -180,6 +180,16 @@ export const LoginView = defineComponent({
   },
 })
 
+/** The login button; Enter in a field of the form presses it. */
+const LOGIN = (t: (key: string) => string): ActionItem => ({
+  value: 'login',
+  label: t('login'),
+  color: 'primary',
+  variant: 'base',
+  size: 'large',
+  submit: true,
+})
+
 const row = (actions: ActionItem[]) => FormFields.buildActions(actions, { itemProps: { labelWidth: 0 } })
 
 /** The fields of the card: mobile number and SMS code when binding, else account and password. */
@@ -201,7 +211,7 @@ function loginFields(
         suffix: FormFields.renderAction({ action: smsButton }),
       }),
       errorLine,
-      row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+      row([LOGIN(t)]),
       later(row([{ value: 'register', label: t('newAccount'), color: 'success', variant: 'text' }])),
     ]
   }
@@ -217,7 +227,7 @@ function loginFields(
     fields.push(FormFields.buildSwitch('rememberMe', t('rememberMe'), false, { itemProps: { labelAlign: 'right' } }))
   fields.push(
     errorLine,
-    row([{ value: 'login', label: t('login'), color: 'primary', variant: 'base', size: 'large' }]),
+    row([LOGIN(t)]),
     later(
       row([
         { value: 'forget', label: t('forgetPassword'), color: 'primary', variant: 'text' },

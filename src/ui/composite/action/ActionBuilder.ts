@@ -84,6 +84,7 @@ export class ActionBuilder implements ComponentBuilder {
           disabled: action.disabled ?? props.disabled,
           loading: action.loading ?? props.loading,
           theme: action.color,
+          type: action.submit ? 'submit' : undefined,
           size: action.size,
           shape: action.shape,
           variant: action.variant,

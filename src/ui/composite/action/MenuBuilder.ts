@@ -1,6 +1,6 @@
 import type { PropsOf } from '../../framework/builders/defineContract'
 import type { QvMenu } from '../../framework/contracts/composites'
-import { h, type VNodeChild } from 'vue'
+import { h, ref, type Ref, type VNodeChild } from 'vue'
 import type { BuilderContext, ComponentBuilder } from '../../framework/builders/ComponentBuilders'
 import { useActions } from '../../screens/view/useActions'
 import type { ActionItem } from '../../framework/actions/ActionItem'
@@ -95,30 +95,51 @@ export const MenuGridBuilder = {
   },
 }
 
-function menuEntry(action: ActionItem | null | undefined): VNodeChild {
+/** What the side menu draws besides its actions: the address of a leaf, and which groups are open. */
+interface MainMenuState {
+  /** The address a leaf's link names, so a keyboard reaches it and a person sees where it goes. */
+  href?: (value: string) => string | undefined
+  expanded: readonly string[]
+}
+
+/** The kit's click on a leaf reports the choice; the link itself never navigates, so it is not done twice. */
+const keepPage = (context: { e?: Event } | undefined) => context?.e?.preventDefault()
+
+function menuEntry(action: ActionItem | null | undefined, state: MainMenuState): VNodeChild {
   if (!action) return null
+  const value = String(action.value)
   const icon = action.icon ? () => useIcons().buildVNode(action.icon!) : undefined
   if (action.children?.length) {
+    // A group's title is a button, so Tab reaches it and Enter or Space opens it as a click does.
+    const title = h(
+      'button',
+      { type: 'button', class: 'qv-menu-main__group', 'aria-expanded': String(state.expanded.includes(value)) },
+      action.label,
+    )
     return h(
       QvdMenuSub,
-      { key: String(action.value), value: String(action.value) },
-      {
-        title: () => [icon?.(), h('span', action.label)],
-        default: () => action.children!.map(menuEntry),
-      },
+      { key: value, value },
+      { title: () => [icon?.(), title], default: () => action.children!.map((child) => menuEntry(child, state)) },
     )
   }
+  const href = state.href?.(value)
   return h(
     QvdMenuItem,
-    { key: String(action.value), value: String(action.value) },
+    { key: value, value, ...(href ? { href, onClick: keepPage } : {}) },
     icon ? { icon, default: () => action.label } : { default: () => action.label },
   )
 }
 
-/** The actions as a side menu (desktop). */
+/** The actions as a side menu (desktop); `options.href` names each leaf's address. */
 export const MenuMainBuilder = {
-  render(actions: readonly ActionItem[] | null | undefined, options: Props | null | undefined, emit: Emit): VNodeChild {
-    const { class: ownClass, ...menuOptions } = (options ?? {}) as Props
+  render(
+    actions: readonly ActionItem[] | null | undefined,
+    options: Props | null | undefined,
+    emit: Emit,
+    expanded: Ref<readonly string[]> = ref([]),
+  ): VNodeChild {
+    const { class: ownClass, href, onExpand, ...menuOptions } = (options ?? {}) as Props
+    const state: MainMenuState = { href: href as MainMenuState['href'], expanded: expanded.value }
     return h(
       QvdMenu,
       {
@@ -128,8 +149,12 @@ export const MenuMainBuilder = {
           const found = ActionNodeBuilder.findAction(actions ?? [], value)
           if (found) emit('action', { action: found })
         },
+        onExpand: (values: readonly string[]) => {
+          expanded.value = values
+          ;(onExpand as ((values: readonly string[]) => void) | undefined)?.(values)
+        },
       },
-      { default: () => (actions ?? []).map(menuEntry) },
+      { default: () => (actions ?? []).map((action) => menuEntry(action, state)) },
     )
   },
 }
@@ -138,11 +163,12 @@ export const MenuMainBuilder = {
 export class MenuBuilder implements ComponentBuilder {
   setup({ props, context }: BuilderContext<PropsOf<typeof QvMenu>>) {
     const emit: Emit = (event, payload) => context.emit(event, payload)
+    const expanded = ref<readonly string[]>([])
     return () => {
       const type = (props.type as string | undefined) ?? (isMobile() ? 'grid' : 'main')
       const actions = props.actions as ActionItem[] | undefined
       if (type === 'grid') return MenuGridBuilder.render(actions, props.grid as Props | undefined, emit)
-      if (type === 'main') return MenuMainBuilder.render(actions, props.main as Props | undefined, emit)
+      if (type === 'main') return MenuMainBuilder.render(actions, props.main as Props | undefined, emit, expanded)
       return null
     }
   }

@@ -12,6 +12,8 @@ export interface ActionItem {
   ghost?: boolean
   disabled?: boolean
   loading?: boolean
+  /** The form's default button: Enter in one of the form's fields presses it. */
+  submit?: boolean
   children?: ActionItem[]
   childMode?: 'dropdown' | 'actionSheet' | 'cascader' | (string & {})
   /** In a layout: further values whose grant keeps this entry. */
