@@ -1,5 +1,10 @@
 import { defineSingleton, onResetSingletons } from '@/core'
-import type { NavigationSource } from './PageOverlays'
+
+/** The part of a router that tells of finished navigations. */
+export interface NavigationSource {
+  beforeEach(guard: (to: { path: string }) => unknown): unknown
+  afterEach(guard: (to: { path: string }, from: { path: string }, failure?: unknown) => unknown): unknown
+}
 
 /** What opened a layer holds: the layer closed by other means (a button, a tap) gives its history entry back. */
 export interface BackLayer {

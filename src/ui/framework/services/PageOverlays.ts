@@ -1,16 +1,12 @@
 import { defineSingleton } from '@/core'
-import { BackLayers } from './BackLayers'
+import { BackLayers, type NavigationSource } from './BackLayers'
 import { ModalFocus } from './ModalFocus'
 
 /** Why the page closes an overlay: it was left, or Back was pressed over it. */
 export type PageCloseTrigger = 'route' | 'back' | 'esc'
 type Closer = (trigger: PageCloseTrigger) => void
 
-/** The part of a router that tells of finished navigations. */
-export interface NavigationSource {
-  beforeEach(guard: (to: { path: string }) => unknown): unknown
-  afterEach(guard: (to: { path: string }, from: { path: string }, failure?: unknown) => unknown): unknown
-}
+export type { NavigationSource }
 
 const open = defineSingleton(() => ({ closers: new Map<Closer, () => void>() }))
 
