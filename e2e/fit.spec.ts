@@ -35,6 +35,22 @@ const boxes = (scope: Locator): Promise<Box[]> =>
 const pageWidth = (page: Page) =>
   page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }))
 
+// Layout is judged on the glyphs a person sees: a machine without CJK fonts draws Chinese as boxes, all
+// alike, and every width measured over them is wrong.
+test('Chinese is drawn with real glyphs, not the boxes of a missing font', async ({ page, app }) => {
+  await app.open('/home')
+  const heights = await page.evaluate(() => {
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `16px ${getComputedStyle(document.body).fontFamily}`
+    // A flat and a tall character ink unlike heights in a real face; a missing font's boxes are all alike.
+    return ['一', '鬱'].map((text) => {
+      const ink = pen.measureText(text)
+      return Math.round(ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent)
+    })
+  })
+  expect(heights[0]).toBeLessThan(heights[1] / 2)
+})
+
 const desktops = [
   { width: 1280, height: 800 },
   { width: 1920, height: 1080 },
