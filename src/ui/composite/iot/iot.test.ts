@@ -100,13 +100,13 @@ describe('state view', () => {
     expect(wrapper.find('.iot-state').attributes('title')).toBeUndefined()
   })
 
-  it('builds a state column sized by its icon count', () => {
+  it('builds a state column sized by its icon count, with room for its header and the cell padding', () => {
     const column = useIotState().buildColumn({ colKey: 'states', count: 3 })
     expect(column).toMatchObject({
       type: 'custom',
       colKey: 'states',
       title: '',
-      width: 54,
+      width: 86,
       className: 'qv-table-td--state',
     })
     const cell = mount({
