@@ -27,8 +27,9 @@ const CELL_PADDING = 32
 
 export function useIotState() {
   return {
-    renderList(list: ViewStateItem[] | null | undefined) {
-      return h(IotState, { value: list ?? undefined })
+    /** `labelled`: each state's wording beside its icon, for a form's field. */
+    renderList(list: ViewStateItem[] | null | undefined, options: { labelled?: boolean } = {}) {
+      return h(IotState, { value: list ?? undefined, labelled: options.labelled ?? false })
     },
     buildColumn({ colKey, title = '', count }: StateColumnOptions): StateColumn {
       return {
