@@ -18,6 +18,7 @@ import { openFromList } from './appcontrol-support'
 import { openChargeDetail } from './appcharge-support'
 import { openInstall } from './appaccess-support'
 import { pendingCamera } from './media-support'
+import { showDetail } from './device-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
@@ -89,6 +90,24 @@ for (const viewport of desktops) {
         await text.hover()
         await expect(tip(page)).toHaveText('水浸传感器')
       } else await expect(cell).toHaveText('水浸传感器')
+    })
+
+    test('the related devices of a device detail stand whole beside its fixed "操作" column', async ({ page, app }) => {
+      const detail = await showDetail(app, page, 'DT0001')
+      const table = tableContent(detail.locator('.iot-device-detail__listDevice')).first()
+      await expect(table.locator('tbody tr').first()).toBeVisible()
+      const heads = await table.locator('thead th').evaluateAll((cells) =>
+        cells.map((cell) => {
+          const { left, right } = cell.getBoundingClientRect()
+          return { text: (cell as HTMLElement).innerText.trim(), left, right }
+        }),
+      )
+      const action = heads.find((head) => head.text === '操作')!
+      // No column runs under the fixed one, and every header is seen whole.
+      for (const head of heads.filter((h) => h !== action))
+        expect(head.right, head.text).toBeLessThanOrEqual(action.left + 1)
+      const [frame] = await boxes(table)
+      expect(action.right).toBeLessThanOrEqual(frame.right + 1)
     })
 
     for (const [route, title] of [
