@@ -110,6 +110,38 @@ for (const viewport of desktops) {
       expect(action.right).toBeLessThanOrEqual(frame.right + 1)
     })
 
+    for (const [name, open, panel, title] of [
+      [
+        'charge',
+        (page: Page, app: App) => openChargeDetail(page, '示例花园', false, 'fee', app),
+        '.iot-appcharge-listEntity',
+        '设备列表',
+      ],
+      [
+        'supervision',
+        async (page: Page, app: App) => {
+          await app.open('/app/civil/controls')
+          await openFromList(page, '独居老人监护', false)
+        },
+        '.iot-appcontrol-listEntities',
+        '登记对象',
+      ],
+      [
+        'survey',
+        async (page: Page, app: App) => {
+          await app.open('/app/fire/surveys')
+          await openFromList(page, '在查甲', false)
+        },
+        '.iot-appsurvey-listChild',
+        '相关调查表',
+      ],
+    ] as const) {
+      test(`the table beside a ${name} detail is titled "${title}" in its bar`, async ({ page, app }) => {
+        await open(page, app)
+        await expect(page.locator(`${panel} .qv-titlebar__title`)).toHaveText(title)
+      })
+    }
+
     for (const [route, title] of [
       ['/alarms/controlcivil', '民政监管报警'],
       ['/alarms/controlfire', '消防监管报警'],
