@@ -10,6 +10,7 @@ import {
   selects,
   tableContent,
   test,
+  inputBox,
   tip,
   type App,
 } from './fixture'
@@ -272,6 +273,18 @@ for (const layout of LAYOUT_SIZES) {
         expect(box.left).toBeGreaterThanOrEqual(edge.left)
         expect(box.right).toBeLessThanOrEqual(edge.right)
       }
+    })
+
+    test('the fields of a survey item end inside its panel, and its required labels share one mark', async ({
+      page,
+      app,
+    }) => {
+      const labels = await openSurveySubjects(page, app, layout.name === 'phone')
+      const panel = page.locator('.iot-appsurvey-item').first()
+      const [edge] = await boxes(panel)
+      for (const box of await boxes(inputBox(panel))) expect(box.right).toBeLessThanOrEqual(edge.right - 12)
+      // The kit marks a required label itself; no label writes its own asterisk.
+      expect((await labels.allInnerTexts()).filter((text) => /^\s*[*＊]/.test(text))).toEqual([])
     })
 
     test('the name and phone labels of a survey stay on one line', async ({ page, app }) => {
