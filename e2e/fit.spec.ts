@@ -185,6 +185,25 @@ for (const viewport of phones) {
       expect(width.page).toBeLessThanOrEqual(width.window)
     })
 
+    test('the energy meters of "能源管理" keep the padding of the page', async ({ page, app }) => {
+      await app.open('/my/energies')
+      const view = page.locator('.iot-my-estate')
+      await expect(view).toContainText('EM8701')
+      const [edge] = await boxes(view)
+      const cards = await view.locator('.device-item').evaluateAll((items) =>
+        items.map((item) => {
+          const { left, right } = item.getBoundingClientRect()
+          const pad = parseFloat(getComputedStyle(item).paddingLeft)
+          return { left, right, pad }
+        }),
+      )
+      expect(cards.length).toBeGreaterThan(0)
+      for (const card of cards) {
+        expect(card.left + card.pad).toBeGreaterThanOrEqual(edge.left + 12)
+        expect(card.right).toBeLessThanOrEqual(edge.right - 12)
+      }
+    })
+
     test('"民政监管报警" lists its alarms within the screen', async ({ page, app }) => {
       await app.open('/alarms/controlcivil')
       await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
