@@ -156,7 +156,9 @@ for (const viewport of desktops) {
         await expect(table.locator('thead th', { hasText: '操作' })).toHaveCount(0)
         const heads = await boxes(table.locator('thead th'))
         for (let i = 1; i < heads.length; i++) expect(heads[i].left).toBeGreaterThanOrEqual(heads[i - 1].right - 1)
+        // The last column, "备注", ends inside the window, not in a scrolled part of the table.
         const width = await pageWidth(page)
+        expect(heads.at(-1)!.right).toBeLessThanOrEqual(width.window)
         expect(width.page).toBeLessThanOrEqual(width.window)
       })
     }
