@@ -111,6 +111,11 @@ for (const viewport of desktops) {
       expect(action.right).toBeLessThanOrEqual(frame.right + 1)
     })
 
+    /** Opens the first registration of a manager list that holds the text. */
+    const fromList = (route: string, text: string) => async (page: Page, app: App) => {
+      await app.open(route)
+      await openFromList(page, text, false)
+    }
     for (const [name, open, panel, title] of [
       [
         'charge',
@@ -118,24 +123,8 @@ for (const viewport of desktops) {
         '.iot-appcharge-listEntity',
         '设备列表',
       ],
-      [
-        'supervision',
-        async (page: Page, app: App) => {
-          await app.open('/app/civil/controls')
-          await openFromList(page, '独居老人监护', false)
-        },
-        '.iot-appcontrol-listEntities',
-        '登记对象',
-      ],
-      [
-        'survey',
-        async (page: Page, app: App) => {
-          await app.open('/app/fire/surveys')
-          await openFromList(page, '在查甲', false)
-        },
-        '.iot-appsurvey-listChild',
-        '相关调查表',
-      ],
+      ['supervision', fromList('/app/civil/controls', '独居老人监护'), '.iot-appcontrol-listEntities', '登记对象'],
+      ['survey', fromList('/app/fire/surveys', '在查甲'), '.iot-appsurvey-listChild', '相关调查表'],
     ] as const) {
       test(`the table beside a ${name} detail is titled "${title}" in its bar`, async ({ page, app }) => {
         await open(page, app)
