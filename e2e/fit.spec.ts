@@ -11,6 +11,7 @@ import {
   tableContent,
   test,
   inputBox,
+  measureScreen,
   tip,
   type App,
 } from './fixture'
@@ -131,6 +132,27 @@ for (const viewport of desktops) {
         await expect(page.locator(`${panel} .qv-titlebar__title`)).toHaveText(title)
       })
     }
+
+    test('the house step of the building wizard shows its placeholders and headers whole', async ({ page }) => {
+      await page.goto('/__test__/estate-struct.html')
+      const form = page.locator('.iot-estate-struct__form')
+      await form.getByPlaceholder('前缀').first().fill('甲')
+      await form.getByRole('button', { name: '创建户数据' }).click()
+      await expect(page.locator('.iot-estate-struct__table tbody tr').first()).toContainText('甲')
+      expect(await measureScreen(page)).toEqual([])
+      const cut = await form.locator('input[placeholder]').evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).flatMap((input) => {
+          // A placeholder shows only in an empty box one types into (a choice box shows its choice).
+          if (input.value || input.readOnly) return []
+          const style = getComputedStyle(input)
+          const pen = document.createElement('canvas').getContext('2d')!
+          pen.font = `${style.fontSize} ${style.fontFamily}`
+          const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+          return pen.measureText(input.placeholder).width > room + 0.5 ? [input.placeholder] : []
+        }),
+      )
+      expect(cut).toEqual([])
+    })
 
     for (const [route, title] of [
       ['/alarms/controlcivil', '民政监管报警'],
