@@ -5,6 +5,7 @@ import {
   dialogWith,
   expect,
   itemWith,
+  navTab,
   tabs as tabsOf,
   test,
   treeBox,
@@ -123,7 +124,7 @@ test.describe('choosing charged devices in the estate tree', () => {
       }) => {
         const detail = await openDetail(page, app, name, mobile)
         if (mobile) await detail.getByText('设备列表', { exact: true }).click()
-        else await page.locator('.iot-appcharge-tabs').getByText('设备列表', { exact: true }).click()
+        else await navTab(page.locator('.iot-appcharge-tabs'), '设备列表').click()
         const devices = page.locator('.iot-appcharge-listEntity')
         await devices.getByRole('button', { name: '添加设备' }).click()
         await page.getByText('选择物业设备', { exact: true }).click()
@@ -219,7 +220,7 @@ test.describe('editing charged devices by serial and by row', () => {
       test('a device added by its serial is listed, and removed again from its row', async ({ page, app }) => {
         const detail = await openDetail(page, app, name, mobile)
         if (mobile) await detail.getByText('设备列表', { exact: true }).click()
-        else await page.locator('.iot-appcharge-tabs').getByText('设备列表', { exact: true }).click()
+        else await navTab(page.locator('.iot-appcharge-tabs'), '设备列表').click()
         const devices = page.locator('.iot-appcharge-listEntity')
         await devices.getByRole('button', { name: '添加设备' }).click()
         await page.getByText('添加非物业设备', { exact: true }).click()

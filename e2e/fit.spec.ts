@@ -10,6 +10,8 @@ import {
   selects,
   tableContent,
   test,
+  inputBox,
+  measureScreen,
   tip,
   type App,
 } from './fixture'
@@ -18,6 +20,7 @@ import { openFromList } from './appcontrol-support'
 import { openChargeDetail } from './appcharge-support'
 import { openInstall } from './appaccess-support'
 import { pendingCamera } from './media-support'
+import { showDetail } from './device-support'
 
 // What the screens draw fits: the page is no wider than the window, badges stay inside their bars,
 // and no column sits over another.
@@ -34,6 +37,22 @@ const boxes = (scope: Locator): Promise<Box[]> =>
 
 const pageWidth = (page: Page) =>
   page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }))
+
+// Layout is judged on the glyphs a person sees: a machine without CJK fonts draws Chinese as boxes, all
+// alike, and every width measured over them is wrong.
+test('Chinese is drawn with real glyphs, not the boxes of a missing font', async ({ page, app }) => {
+  await app.open('/home')
+  const heights = await page.evaluate(() => {
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `16px ${getComputedStyle(document.body).fontFamily}`
+    // A flat and a tall character ink unlike heights in a real face; a missing font's boxes are all alike.
+    return ['一', '鬱'].map((text) => {
+      const ink = pen.measureText(text)
+      return Math.round(ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent)
+    })
+  })
+  expect(heights[0]).toBeLessThan(heights[1] / 2)
+})
 
 const desktops = [
   { width: 1280, height: 800 },
@@ -75,6 +94,66 @@ for (const viewport of desktops) {
       } else await expect(cell).toHaveText('水浸传感器')
     })
 
+    test('the related devices of a device detail stand whole beside its fixed "操作" column', async ({ page, app }) => {
+      const detail = await showDetail(app, page, 'DT0001')
+      const table = tableContent(detail.locator('.iot-device-detail__listDevice')).first()
+      await expect(table.locator('tbody tr').first()).toBeVisible()
+      const heads = await table.locator('thead th').evaluateAll((cells) =>
+        cells.map((cell) => {
+          const { left, right } = cell.getBoundingClientRect()
+          return { text: (cell as HTMLElement).innerText.trim(), left, right }
+        }),
+      )
+      const action = heads.find((head) => head.text === '操作')!
+      // No column runs under the fixed one, and every header is seen whole.
+      for (const head of heads.filter((h) => h !== action))
+        expect(head.right, head.text).toBeLessThanOrEqual(action.left + 1)
+      const [frame] = await boxes(table)
+      expect(action.right).toBeLessThanOrEqual(frame.right + 1)
+    })
+
+    /** Opens the first registration of a manager list that holds the text. */
+    const fromList = (route: string, text: string) => async (page: Page, app: App) => {
+      await app.open(route)
+      await openFromList(page, text, false)
+    }
+    for (const [name, open, panel, title] of [
+      [
+        'charge',
+        (page: Page, app: App) => openChargeDetail(page, '示例花园', false, 'fee', app),
+        '.iot-appcharge-listEntity',
+        '设备列表',
+      ],
+      ['supervision', fromList('/app/civil/controls', '独居老人监护'), '.iot-appcontrol-listEntities', '登记对象'],
+      ['survey', fromList('/app/fire/surveys', '在查甲'), '.iot-appsurvey-listChild', '相关调查表'],
+    ] as const) {
+      test(`the table beside a ${name} detail is titled "${title}" in its bar`, async ({ page, app }) => {
+        await open(page, app)
+        await expect(page.locator(`${panel} .qv-titlebar__title`)).toHaveText(title)
+      })
+    }
+
+    test('the house step of the building wizard shows its placeholders and headers whole', async ({ page }) => {
+      await page.goto('/__test__/estate-struct.html')
+      const form = page.locator('.iot-estate-struct__form')
+      await form.getByPlaceholder('前缀').first().fill('甲')
+      await form.getByRole('button', { name: '创建户数据' }).click()
+      await expect(page.locator('.iot-estate-struct__table tbody tr').first()).toContainText('甲')
+      expect(await measureScreen(page)).toEqual([])
+      const cut = await form.locator('input[placeholder]').evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).flatMap((input) => {
+          // A placeholder shows only in an empty box one types into (a choice box shows its choice).
+          if (input.value || input.readOnly) return []
+          const style = getComputedStyle(input)
+          const pen = document.createElement('canvas').getContext('2d')!
+          pen.font = `${style.fontSize} ${style.fontFamily}`
+          const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+          return pen.measureText(input.placeholder).width > room + 0.5 ? [input.placeholder] : []
+        }),
+      )
+      expect(cut).toEqual([])
+    })
+
     for (const [route, title] of [
       ['/alarms/controlcivil', '民政监管报警'],
       ['/alarms/controlfire', '消防监管报警'],
@@ -88,7 +167,9 @@ for (const viewport of desktops) {
         await expect(table.locator('thead th', { hasText: '操作' })).toHaveCount(0)
         const heads = await boxes(table.locator('thead th'))
         for (let i = 1; i < heads.length; i++) expect(heads[i].left).toBeGreaterThanOrEqual(heads[i - 1].right - 1)
+        // The last column, "备注", ends inside the window, not in a scrolled part of the table.
         const width = await pageWidth(page)
+        expect(heads.at(-1)!.right).toBeLessThanOrEqual(width.window)
         expect(width.page).toBeLessThanOrEqual(width.window)
       })
     }
@@ -115,6 +196,25 @@ for (const viewport of phones) {
       expect(mark.right).toBeLessThanOrEqual(box.right)
       const width = await pageWidth(page)
       expect(width.page).toBeLessThanOrEqual(width.window)
+    })
+
+    test('the energy meters of "能源管理" keep the padding of the page', async ({ page, app }) => {
+      await app.open('/my/energies')
+      const view = page.locator('.iot-my-estate')
+      await expect(view).toContainText('EM8701')
+      const [edge] = await boxes(view)
+      const cards = await view.locator('.device-item').evaluateAll((items) =>
+        items.map((item) => {
+          const { left, right } = item.getBoundingClientRect()
+          const pad = parseFloat(getComputedStyle(item).paddingLeft)
+          return { left, right, pad }
+        }),
+      )
+      expect(cards.length).toBeGreaterThan(0)
+      for (const card of cards) {
+        expect(card.left + card.pad).toBeGreaterThanOrEqual(edge.left + 12)
+        expect(card.right).toBeLessThanOrEqual(edge.right - 12)
+      }
     })
 
     test('"民政监管报警" lists its alarms within the screen', async ({ page, app }) => {
@@ -205,6 +305,18 @@ for (const layout of LAYOUT_SIZES) {
         expect(box.left).toBeGreaterThanOrEqual(edge.left)
         expect(box.right).toBeLessThanOrEqual(edge.right)
       }
+    })
+
+    test('the fields of a survey item end inside its panel, and its required labels share one mark', async ({
+      page,
+      app,
+    }) => {
+      const labels = await openSurveySubjects(page, app, layout.name === 'phone')
+      const panel = page.locator('.iot-appsurvey-item').first()
+      const [edge] = await boxes(panel)
+      for (const box of await boxes(inputBox(panel))) expect(box.right).toBeLessThanOrEqual(edge.right - 12)
+      // The kit marks a required label itself; no label writes its own asterisk.
+      expect((await labels.allInnerTexts()).filter((text) => /^\s*[*＊]/.test(text))).toEqual([])
     })
 
     test('the name and phone labels of a survey stay on one line', async ({ page, app }) => {

@@ -1,5 +1,6 @@
-// Finds the chromium that the browser tests drive: CHROMIUM_PATH, else chromium on PATH. When none is
-// found and we are root with apt-get, Debian's package is installed; otherwise we stop with a message.
+// Finds the chromium that the browser tests drive: CHROMIUM_PATH, else chromium on PATH, and makes sure it
+// draws Chinese with real glyphs (the CJK fonts a person has), since layout is measured on them. What is
+// missing is installed with Debian's packages when we are root with apt-get; otherwise we stop with a message.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
@@ -18,15 +19,20 @@ export function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser')
 }
 
+/** Installs a Debian package when we are root with apt-get; answers whether it tried. */
+function aptInstall(what, pkg) {
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false
+  console.log(`${what} not found: installing Debian ${pkg} with apt-get ...`)
+  execFileSync('sh', ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`], {
+    stdio: 'inherit',
+  })
+  return true
+}
+
 export function ensureChromium() {
   const found = findChromium()
   if (found) return found
-  const root = process.getuid?.() === 0
-  if (root && onPath('apt-get')) {
-    console.log('chromium not found: installing Debian chromium with apt-get ...')
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    })
+  if (aptInstall('chromium', 'chromium')) {
     const now = findChromium()
     if (now) return now
   }
@@ -35,9 +41,26 @@ export function ensureChromium() {
   )
 }
 
+/** Whether fontconfig knows a font that draws Chinese. */
+export function hasCjkFonts() {
+  if (!onPath('fc-list')) return false
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  return r.status === 0 && r.stdout.trim() !== ''
+}
+
+export function ensureCjkFonts() {
+  if (hasCjkFonts()) return
+  if (aptInstall('CJK fonts', 'fonts-noto-cjk') && hasCjkFonts()) return
+  throw new Error(
+    'The browser tests measure layout on real Chinese glyphs and need CJK fonts. Install them (Debian: sudo apt-get install fonts-noto-cjk).',
+  )
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    console.log(ensureChromium())
+    const path = ensureChromium()
+    ensureCjkFonts()
+    console.log(path)
   } catch (e) {
     console.error(e.message)
     process.exit(1)

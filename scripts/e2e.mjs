@@ -1,7 +1,7 @@
 // Runs the browser tests against the built client and the sample back end.
 import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:net'
-import { ensureChromium } from './chromium.mjs'
+import { ensureChromium, ensureCjkFonts } from './chromium.mjs'
 
 /** A port the system has just handed out, so that two runs on one machine never share their back end. */
 const freePort = () =>
@@ -17,6 +17,7 @@ const freePort = () =>
 let chromium
 try {
   chromium = ensureChromium()
+  ensureCjkFonts()
 } catch (e) {
   console.error(e.message)
   process.exit(1)

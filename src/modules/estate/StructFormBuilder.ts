@@ -38,7 +38,11 @@ function integerCheck(t: Messages['t'], label: string, min: number, max: () => n
   }
 }
 
-const FLEX = (flex: number) => ({ labelWidth: 0, style: { flex: `${flex} 1 0`, minWidth: 0, margin: 0 } })
+/** A part of a row of fields; `minWidth` keeps an input's placeholder ("前缀", "Prefix") whole. */
+const FLEX = (flex: number, minWidth: number | string = 0) => ({
+  labelWidth: 0,
+  style: { flex: `${flex} 1 0`, minWidth, margin: 0 },
+})
 
 function nameFormat(
   locale: Messages,
@@ -50,9 +54,15 @@ function nameFormat(
   const [prefix, format, suffix] = names
   return F.buildGroup(
     [
-      F.buildInput(prefix, '', 'write', { itemProps: FLEX(1), fieldProps: { placeholder: t('struct.prefix') } }),
+      F.buildInput(prefix, '', 'write', {
+        itemProps: FLEX(1, '72px'),
+        fieldProps: { placeholder: t('struct.prefix') },
+      }),
       F.buildSelect(format, '', 'write', formats, { itemProps: FLEX(2) }),
-      F.buildInput(suffix, '', 'write', { itemProps: FLEX(1), fieldProps: { placeholder: t('struct.suffix') } }),
+      F.buildInput(suffix, '', 'write', {
+        itemProps: FLEX(1, '72px'),
+        fieldProps: { placeholder: t('struct.suffix') },
+      }),
     ],
     { itemProps: { label: t('struct.nameFormat') } },
   )
@@ -152,7 +162,10 @@ export const StructFormBuilder = Object.freeze({
       F.buildGroup(
         [
           F.buildInput('numPrefix', '', 'write', {
-            itemProps: { ...FLEX(1), rules: useIotFields().buildRules({ label: t('struct.prefix'), houseNo: true }) },
+            itemProps: {
+              ...FLEX(1, '72px'),
+              rules: useIotFields().buildRules({ label: t('struct.prefix'), houseNo: true }),
+            },
             fieldProps: { placeholder: t('struct.prefix') },
           }),
           F.buildDisplay('format', '', { itemProps: FLEX(1) }),

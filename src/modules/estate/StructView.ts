@@ -50,10 +50,10 @@ function columns(type: StructType, t: Messages['t']): QColumn[] {
   if (type === 'levels')
     return [col('name', 'struct.levelName', { minWidth: 80 }), col('value', 'struct.levelValue', { minWidth: 80 })]
   return [
-    col('name', 'struct.houseName', { width: 60 }),
+    col('name', 'struct.houseName', { width: 80 }),
     col('num', 'struct.houseNum', { width: 90 }),
-    col('unitName', 'struct.houseUnit', { width: 60 }),
-    col('levelName', 'struct.houseLevel', { width: 60 }),
+    col('unitName', 'struct.houseUnit', { width: 80 }),
+    col('levelName', 'struct.houseLevel', { width: 80 }),
   ]
 }
 

@@ -23,6 +23,17 @@ export type BaseLayout =
 const SHADOW = { shadow: true, style: { flex: 1, margin: '5px', overflow: 'hidden' } }
 const GRID = { rows: 3 }
 
+/**
+ * The address and the path under a registration's name, marked as a path only when both parts are
+ * there: one without an address reads "1-101", not "/1-101", and one without either shows none.
+ */
+export function registrationSubtitle(
+  registration: Pick<AccessRegistration, 'coeAddress' | 'coePath' | 'coeAddrPath'> | undefined,
+) {
+  const path = registration?.coeAddrPath ?? ''
+  return registration?.coeAddress && registration.coePath ? `/${path}` : path || null
+}
+
 /** The phone title: the registration with its address, or the node with the path of its ancestors. */
 function phoneTitle(model: AccessDetailModel) {
   const registration = model.accessVo.value
@@ -30,7 +41,7 @@ function phoneTitle(model: AccessDetailModel) {
   const tree = model.objects.value
   const { buildTitle } = useTitleBuilder()
   if (!node || !tree || node.isRegister)
-    return buildTitle(registration?.coeNamePS ?? '', `/${registration?.coeAddrPath ?? ''}`)
+    return buildTitle(registration?.coeNamePS ?? '', registrationSubtitle(registration))
   const name = node.name || node.deviceAlias || model.locale.t('detail.unnamed')
   const ancestors = TreePathUtil.findPath(tree, node, { includeSelf: false, includeRoot: true })
   return buildTitle(name, TreePathUtil.buildPaths(tree, ancestors))

@@ -11,6 +11,7 @@ import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
 import { AccessDetailControl, buildFinishResult } from './AccessDetailControl'
 import { AccessDetailModel } from './AccessDetailModel'
 import { AccessDetailRights, type AccessDetailRole } from './AccessDetailRights'
+import { registrationSubtitle } from './AccessDetailLayout'
 
 const fixture = useSampleBackend()
 
@@ -43,6 +44,18 @@ const door = (meta: Record<string, unknown>, type = 20111) =>
   new appAccessEntityNode({ entityId: 5, type, coreType: 20110201, deviceAlias: '门', metaProperty: meta })
 const estate = (coreType: number) => new appAccessEntityNode({ entityId: 6, type: 20200, coreType, name: '物业' })
 const root = () => new appAccessEntityNode({ entityId: -40, type: 0, coreType: 20240000, name: '场所' })
+
+describe('the phone subtitle of a registration', () => {
+  it.each([
+    [{ coeAddress: '科技园路1号', coePath: '1-101', coeAddrPath: '科技园路1号1-101' }, '/科技园路1号1-101'],
+    [{ coeAddress: '', coePath: '1-101', coeAddrPath: '1-101' }, '1-101'],
+    [{ coeAddress: '科技园路1号', coePath: '', coeAddrPath: '科技园路1号' }, '科技园路1号'],
+    [{ coeAddress: '', coePath: '', coeAddrPath: '' }, null],
+    [undefined, null],
+  ])('%o reads %o', (registration, subtitle) => {
+    expect(registrationSubtitle(registration)).toBe(subtitle)
+  })
+})
 
 describe('the rights of the detail view', () => {
   it.each([

@@ -128,7 +128,7 @@ function table(context: ChargePanelContext, kind: ListKind, rights: string[]) {
   return () =>
     h(QvTablePanel, {
       class: `iot-appcharge-${kind}`,
-      tbarProps: { title: ChargeDetailActions.find(kind)?.label, actions: bar },
+      titlebarProps: { title: ChargeDetailActions.find(kind)?.label, actions: bar },
       table: { ...list.table(), itemActions: rows },
       onAction: list.onAction,
       onRowAction: list.onRowAction,

@@ -172,7 +172,7 @@ export class ControlViewBuilder {
     return () =>
       h(QvTablePanel, {
         class: `iot-appcontrol-${kind}`,
-        tbarProps: { title: ControlActions.label(kind), actions: this.actions('tbar', bar, rights) },
+        titlebarProps: { title: ControlActions.label(kind), actions: this.actions('tbar', bar, rights) },
         table: { ...props, itemActions: this.actions('cell', rows, rights) },
         onAction,
         onRowAction,

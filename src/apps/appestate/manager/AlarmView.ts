@@ -32,15 +32,16 @@ export function alarmRowClass(state: unknown): string | undefined {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 const COLUMNS: QColumn[] = [
-  { type: 'simple', colKey: 'fmtCreateTime', field: 'fmtCreateTime', text: '创建时间', width: 180 },
-  { type: 'simple', colKey: 'fmtValidTime', field: 'fmtValidTime', text: '失效时间', width: 180 },
+  { type: 'simple', colKey: 'fmtCreateTime', field: 'fmtCreateTime', text: '创建时间', width: 170 },
+  { type: 'simple', colKey: 'fmtValidTime', field: 'fmtValidTime', text: '失效时间', width: 170 },
   { type: 'simple', colKey: 'count', field: 'count', text: '', width: 60 },
   { type: 'simple', colKey: 'typeName', field: 'typeName', text: '报警类型', width: 100, ellipsis: true },
 ] as QColumn[]
 const TAIL: QColumn[] = [
-  { type: 'simple', colKey: 'location', field: 'location', text: '位置', minWidth: 200, ellipsis: true },
-  { type: 'simple', colKey: 'crNamePS', field: 'crNamePS', text: '姓名', minWidth: 200, ellipsis: true },
-  { type: 'simple', colKey: 'note', field: 'note', text: '备注', minWidth: 200, ellipsis: true },
+  // Room enough that the whole row stands inside a 1280 px desktop; longer texts show as a tooltip.
+  { type: 'simple', colKey: 'location', field: 'location', text: '位置', minWidth: 160, ellipsis: true },
+  { type: 'simple', colKey: 'crNamePS', field: 'crNamePS', text: '姓名', minWidth: 120, ellipsis: true },
+  { type: 'simple', colKey: 'note', field: 'note', text: '备注', minWidth: 160, ellipsis: true },
 ] as QColumn[]
 
 const DESCRIPTION: Array<[field: string, label: string]> = [

@@ -26,7 +26,7 @@ export function buildViewForm<R extends object>(
 }
 
 const BILL_FIELDS = [
-  ['state', 'bill.status', (row: bill) => useIotState().renderList(row.viewStates)],
+  ['state', 'bill.status', (row: bill) => useIotState().renderList(row.viewStates, { labelled: true })],
   ['accountNo', 'form.accountNumber'],
   ['chargeName', 'table.chargeEntity'],
   ['payName', 'table.payEntity'],

@@ -142,7 +142,7 @@ function listPanel(
     })
   return h(QvTablePanel, {
     class: `iot-appsurvey-${kind}`,
-    tbarProps: { title: actionLabel(kind), actions: actions('tbar', ['refresh'], rights) },
+    titlebarProps: { title: actionLabel(kind), actions: actions('tbar', ['refresh'], rights) },
     table: { ...SurveyLists.buildTable(store), itemActions: rows },
     onAction,
     onRowAction,

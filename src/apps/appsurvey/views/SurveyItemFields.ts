@@ -139,7 +139,7 @@ function subjectField(item: appSurveyItem, role: string, required: boolean, disa
           class: mark ? 'iot-appsurvey-required' : '',
           style: { flex: 'none', whiteSpace: 'nowrap', alignSelf: mobile ? 'flex-start' : 'center' },
         },
-        `${mark ? '*' : ''}${label}`,
+        label,
       ),
       h(QvInput, {
         disabled,

@@ -16,12 +16,19 @@ const COLUMNS: Record<'own' | 'related', readonly string[]> = {
 
 const COLUMN_SIZES: Record<string, Partial<QColumn>> = {
   eid: { width: 80 },
-  crTypeName: { width: 100, ellipsis: true },
-  typeName: { width: 100, ellipsis: true },
+  typeName: { width: 120, ellipsis: true },
   serial: { width: 140, ellipsis: true },
   installAddress: { width: 300, ellipsis: true },
   installPathFull: { minWidth: 200, ellipsis: true },
   installName: { minWidth: 100, ellipsis: true },
+}
+
+/** A related list sits in a detail's half of the screen: its columns share that width, none fixed. */
+const RELATED_SIZES: Record<string, Partial<QColumn>> = {
+  crTypeName: { minWidth: 72, ellipsis: true },
+  typeName: { minWidth: 72, ellipsis: true },
+  serial: { minWidth: 96, ellipsis: true },
+  installName: { minWidth: 72, ellipsis: true },
 }
 
 const DESCRIPTIONS: Record<'own' | 'related', string[]> = {
@@ -40,12 +47,12 @@ const locale = (): Messages => useMessages('coredevice')
 /** A label read when it is drawn, so it follows the language and texts loaded later. */
 const label = (key: string) => locale().t(`list.${key}`)
 
-function column(name: string): QColumn | undefined {
+function column(name: string, sizes = COLUMN_SIZES): QColumn | undefined {
   if (name === 'deviceState') {
     const state = useIotState().buildColumn({ colKey: 'viewStates', count: STATE_ICONS })
     return { ...state, title: () => label('deviceState') } as QColumn
   }
-  const size = COLUMN_SIZES[name]
+  const size = sizes[name]
   if (!size) return undefined
   return {
     type: 'simple',
@@ -94,7 +101,8 @@ function itemProps(type: DeviceListType) {
 }
 
 function columns(type: DeviceListType): QColumn[] {
-  return COLUMNS[group(type)].map(column).filter((c): c is QColumn => !!c)
+  const sizes = group(type) === 'related' ? RELATED_SIZES : COLUMN_SIZES
+  return COLUMNS[group(type)].map((name) => column(name, sizes)).filter((c): c is QColumn => !!c)
 }
 
 const textItem = (value: string, mode: 'like' | 'eqtext', key = value, hint?: string) => ({

@@ -1,6 +1,7 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { useMessages } from '@/core'
 import { QvButton, QvIcon, type ActionItem } from '@/ui'
+import './task.css'
 
 type Row = Record<string, unknown>
 

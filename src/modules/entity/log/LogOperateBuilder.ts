@@ -10,7 +10,7 @@ type Row = Record<string, unknown>
 const COLUMNS: ReadonlyArray<readonly [string, Partial<QColumn>]> = [
   ['eid', { width: 80 }],
   ['typeName', { width: 100 }],
-  ['coeTypeName', { width: 100, ellipsis: true }],
+  ['coeTypeName', { width: 120, ellipsis: true }],
   ['key1', { width: 160, ellipsis: true }],
   ['name', { minWidth: 100, ellipsis: true }],
   ['scName', { minWidth: 100, ellipsis: true }],

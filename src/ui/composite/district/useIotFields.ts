@@ -47,7 +47,7 @@ function buildDistrict(
 }
 
 function buildState(name: string, label: string, mode: FieldMode | string, options: FieldOptions = {}): QField {
-  const field = (context: FormRenderContext) => h(IotState, { value: context.data[name] })
+  const field = (context: FormRenderContext) => h(IotState, { value: context.data[name], labelled: true })
   return useFormFields().buildCustom(name, label, mode, { field, ...options })
 }
 

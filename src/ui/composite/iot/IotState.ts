@@ -23,22 +23,40 @@ export function stateLine(item: ViewStateItem): string | undefined {
   return wording ? `${item.name}${colon}${wording}` : undefined
 }
 
-/** The states of a record as a row of coloured icons; the full wording on hover or, on phones, on tap. */
+/** The short wording a form shows beside a state's icon: its text, or a reading's state or value. */
+function stateWord(item: ViewStateItem): string | undefined {
+  if (item.type === 'base' || item.type === 'text') return filled(item.text) ? String(item.text) : undefined
+  if (item.type !== 'status') return undefined
+  if (filled(item.state)) return String(item.state)
+  return item.value !== undefined && item.value !== null ? `${item.value}${item.unit ?? ''}` : undefined
+}
+
+/**
+ * The states of a record as a row of coloured icons; the full wording on hover or, on phones, on tap.
+ * `labelled` (a form's field, where there is room) writes each state's wording beside its icon.
+ */
 export const IotState = defineComponent({
   name: 'IotState',
-  props: { value: { type: Array as PropType<ViewStateItem[] | null>, default: undefined } },
+  props: {
+    value: { type: Array as PropType<ViewStateItem[] | null>, default: undefined },
+    labelled: { type: Boolean, default: false },
+  },
   setup(props) {
     return () => {
       const items = props.value ?? []
       if (!items.length) return null
       const lines = items.map(stateLine).filter((line): line is string => !!line)
-      const icons = items.map((item) =>
-        (item.type === 'base' || item.type === 'status') && item.icon
-          ? useIcons().buildVNode(item.icon, { class: `state-icon--${item.color || 'primary'}` })
-          : null,
-      )
+      const icons = items.map((item) => {
+        const icon =
+          (item.type === 'base' || item.type === 'status') && item.icon
+            ? useIcons().buildVNode(item.icon, { class: `state-icon--${item.color || 'primary'}` })
+            : null
+        const word = props.labelled ? stateWord(item) : undefined
+        if (!word) return icon
+        return h('span', { class: 'iot-state__item' }, [icon, h('span', { class: 'iot-state__text' }, word)])
+      })
       const text = lines.join('\n')
-      const attrs: Record<string, unknown> = { class: 'iot-state' }
+      const attrs: Record<string, unknown> = { class: ['iot-state', props.labelled ? 'iot-state--labelled' : null] }
       if (text) {
         if (isMobile())
           attrs.onClick = (e: Event) => {

@@ -79,6 +79,19 @@ describe('state view', () => {
     expect(mount(IotState, { props: { value: [{ type: 'text', name: 'x' }] } }).attributes('title')).toBeUndefined()
   })
 
+  it('in a form writes the wording of each state beside its icon, and in a table only the icons', () => {
+    const value: ViewStateItem[] = [
+      { type: 'base', name: '收费', text: '已收费', icon: 'Fee', color: 'confirm' },
+      { type: 'status', name: '电量', value: 0, unit: '%', icon: 'Battery' },
+      { type: 'status', name: '在线', state: '离线', icon: 'Online' },
+      { type: 'base', name: '空', icon: 'Fee' },
+    ]
+    const labelled = mount(() => h(IotState, { value, labelled: true }))
+    expect(labelled.findAll('.iot-state__text').map((t) => t.text())).toEqual(['已收费', '0%', '离线'])
+    const bare = mount(() => h(IotState, { value }))
+    expect(bare.findAll('.iot-state__text')).toHaveLength(0)
+  })
+
   it('on phones a tap shows the wording in a toast and goes no further', async () => {
     setPlatformEnv({ userAgent: IPHONE })
     const shown: unknown[] = []
@@ -100,13 +113,13 @@ describe('state view', () => {
     expect(wrapper.find('.iot-state').attributes('title')).toBeUndefined()
   })
 
-  it('builds a state column sized by its icon count', () => {
+  it('builds a state column sized by its icon count, with room for its header and the cell padding', () => {
     const column = useIotState().buildColumn({ colKey: 'states', count: 3 })
     expect(column).toMatchObject({
       type: 'custom',
       colKey: 'states',
       title: '',
-      width: 54,
+      width: 86,
       className: 'qv-table-td--state',
     })
     const cell = mount({
