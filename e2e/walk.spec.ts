@@ -65,8 +65,13 @@ async function dismiss(page: Page) {
 }
 
 async function backHome(page: Page) {
-  if (route(page) === '/home') return
-  await page.goBack()
+  // Back closes what the page opened, one a press, before it leaves the page.
+  for (let press = 0; press < 6 && route(page) !== '/home'; press++) {
+    const layers = () => page.evaluate(() => (history.state as { qvLayers?: number } | null)?.qvLayers ?? 0)
+    const before = [route(page), await layers()].join()
+    await page.goBack()
+    await expect.poll(async () => [route(page), await layers()].join()).not.toBe(before)
+  }
   await expect(page).toHaveURL(/#\/home$/)
 }
 
