@@ -10,7 +10,7 @@ import {
 } from '@intlify/core-base'
 import { defineSingleton } from '../base/singleton'
 import { useCoreTool } from '../app/CoreTool'
-import { Util } from '../util/Util'
+import { escapeHtml } from '../util/escapeHtml'
 import {
   FALLBACK_LANGUAGE,
   hasFirstScreenPart,
@@ -264,7 +264,7 @@ export function useMessages(namespace: MessageScope): Messages {
       const fullKey = prefix + key
       const stored = resolve(key)
       // Values filled into a text that is shown as HTML must not bring markup of their own.
-      const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? Util.escapeHtml : (v: string) => v
+      const fill = typeof stored === 'string' && HTML_TAG.test(stored) ? escapeHtml : (v: string) => v
       let text: unknown
       if (args.length === 1 && isRecord(args[0])) {
         const named: Record<string, string> = {}

@@ -1,7 +1,6 @@
 import {
   camelCase,
   debounce,
-  escape,
   get,
   has,
   intersection,
@@ -20,6 +19,8 @@ import {
   omitBy,
   pick,
 } from 'lodash-es'
+// Apart, so that the message runtime of the first screen takes it without the rest of the facade.
+import { escapeHtml } from './escapeHtml'
 
 type AnyRecord = Record<string, unknown>
 
@@ -56,14 +57,6 @@ function compareObjects(previous: object | null | undefined, current: object | n
 function arrayFrom<T>(value: T | T[] | null | undefined): T[] {
   if (value == null) return []
   return Array.isArray(value) ? value : [value]
-}
-
-/**
- * The text with "&", "<", ">", '"' and "'" written as entities, so that a value from the server or a user
- * can be placed inside markup the system builds itself; nil becomes the empty text.
- */
-function escapeHtml(value: unknown): string {
-  return escape(value == null ? '' : String(value))
 }
 
 /** The general-purpose operations that feature code reaches through one facade. */
