@@ -1,6 +1,24 @@
-export * from './CoreCommonPlugin'
-export * from './KitModules'
-export * from './AdapterHelper'
+export { CoreCommonPlugin, createCoreCommonPlugin, type CoreCommonOptions } from './CoreCommonPlugin'
+export {
+  buildForward,
+  copyList,
+  defineForwardAdapter,
+  foldValue,
+  isSet,
+  isVnodeMode,
+  keepByMode,
+  keepCallerProps,
+  keepSourceProps,
+  kitKeys,
+  listExcept,
+  modeEmit,
+  reEmitters,
+  someKeys,
+  usePageOverlay,
+  type BuildMode,
+  type ForwardSpec,
+  type PropRecord,
+} from './AdapterHelper'
 export { showFailure } from './showFailure'
 export {
   eager,

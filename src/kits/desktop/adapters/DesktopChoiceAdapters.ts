@@ -2,50 +2,43 @@
 import { h, inject, provide, type InjectionKey } from 'vue'
 import { Checkbox, CheckboxGroup, Radio, RadioButton, RadioGroup, Switch } from '../tdesign'
 import {
-  QvCheckboxGroupProps,
-  QvCheckboxProps,
-  QvRadioGroupProps,
-  QvRadioProps,
-  QvSwitchProps,
+  QvCheckbox,
+  QvCheckboxGroup,
+  QvCheckboxGroupPhoneProps,
+  QvCheckboxPhoneProps,
+  QvRadio,
+  QvRadioGroup,
+  QvRadioGroupPhoneProps,
+  QvRadioPhoneProps,
+  QvSwitch,
+  QvSwitchOwnProps,
+  QvSwitchPhoneProps,
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { buildForward, defineForwardAdapter, type ForwardSpec } from '@/kits/common'
+import { buildForward, defineForwardAdapter, kitKeys, type ForwardSpec } from '@/kits/common'
 
 const MODEL = ['modelValue'] as const
-const PHONE_ONLY = [
-  'block',
-  'borderless',
-  'content',
-  'contentDisabled',
-  'icon',
-  'maxContentRow',
-  'maxLabelRow',
-  'placement',
-]
 
 export const DesktopCheckboxAdapter = defineForwardAdapter('DesktopCheckboxAdapter', {
   component: Checkbox,
-  props: QvCheckboxProps,
+  props: kitKeys(QvCheckbox, QvCheckboxPhoneProps),
   updates: MODEL,
-  omit: PHONE_ONLY,
 })
 export const DesktopCheckboxGroupAdapter = defineForwardAdapter('DesktopCheckboxGroupAdapter', {
   component: CheckboxGroup,
-  props: QvCheckboxGroupProps,
+  props: kitKeys(QvCheckboxGroup, QvCheckboxGroupPhoneProps),
   updates: MODEL,
-  omit: ['borderless', 'keys'],
 })
 // The kit draws its button theme only for a group's `options`; the radios a caller puts in the group
 // learn it from here.
 const BUTTON_THEME: InjectionKey<() => boolean> = Symbol('radioButtonTheme')
 
-const RADIO: ForwardSpec = { component: Radio, props: QvRadioProps, updates: MODEL, omit: PHONE_ONLY }
+const RADIO: ForwardSpec = { component: Radio, props: kitKeys(QvRadio, QvRadioPhoneProps), updates: MODEL }
 const RADIO_GROUP: ForwardSpec = {
   component: RadioGroup,
-  props: QvRadioGroupProps,
+  props: kitKeys(QvRadioGroup, QvRadioGroupPhoneProps),
   updates: MODEL,
-  omit: ['borderless', 'icon', 'keys', 'placement'],
 }
 
 /** A radio; inside a group of theme "button" the kit's radio button. */
@@ -64,7 +57,6 @@ export class DesktopRadioGroupAdapter implements ComponentBuilder {
 }
 export const DesktopSwitchAdapter = defineForwardAdapter('DesktopSwitchAdapter', {
   component: Switch,
-  props: QvSwitchProps,
+  props: kitKeys(QvSwitch, [...QvSwitchPhoneProps, ...QvSwitchOwnProps]),
   updates: MODEL,
-  omit: ['icon', 'name'],
 })

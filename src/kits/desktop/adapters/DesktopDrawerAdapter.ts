@@ -1,9 +1,9 @@
 import { h } from 'vue'
 import { Drawer } from '../tdesign'
-import { QvDrawerProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepByMode, listExcept, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
+import { QvDrawer, QvDrawerPhoneProps, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
+import { copyList, keepByMode, kitKeys, usePageOverlay, type BuildMode, type PropRecord } from '@/kits/common'
 
-const DRAWER_KEYS = listExcept(QvDrawerProps, ['items', 'title', 'onItemClick'])
+const DRAWER_KEYS = kitKeys(QvDrawer, QvDrawerPhoneProps)
 
 export class DesktopDrawerAdapter implements ComponentBuilder {
   /** The kit drawer's props: every contract prop but the phone-only ones, unchanged. */

@@ -2,7 +2,11 @@ import { h } from 'vue'
 import { Form, FormItem } from '../tdesign'
 import {
   QvFormItem,
+  QvFormItemOwnProps,
+  QvFormItemPhoneProps,
   QvForm,
+  QvFormOwnProps,
+  QvFormPhoneProps,
   useFormAdapter,
   useFormItemClass,
   type BuilderContext,
@@ -11,9 +15,9 @@ import {
 } from '@/ui'
 import { kitKeys, copyList, defineForwardAdapter, keepCallerProps } from '@/kits/common'
 
-const FORM_KEYS = kitKeys(QvForm, ['formControlledComponents', 'contentAlign', 'childLayout', 'qfields', 'onAction'])
+const FORM_KEYS = kitKeys(QvForm, [...QvFormPhoneProps, ...QvFormOwnProps])
 
-const FORM_ITEM_KEYS = kitKeys(QvFormItem, ['arrow', 'contentAlign', 'childLayout'])
+const FORM_ITEM_KEYS = kitKeys(QvFormItem, [...QvFormItemPhoneProps, ...QvFormItemOwnProps])
 
 export class DesktopFormAdapter implements ComponentBuilder {
   setup(builder: BuilderContext): RenderFunction {

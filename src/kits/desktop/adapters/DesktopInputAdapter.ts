@@ -1,6 +1,6 @@
 import { Input } from '../tdesign'
-import { QvInputProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvInput, QvInputPhoneProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === false || value === ''
 
@@ -8,8 +8,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 // caller did not write is filtered out and the kit's own default applies.
 export const DesktopInputAdapter = defineForwardAdapter('DesktopInputAdapter', {
   component: Input,
-  props: QvInputProps,
-  omit: ['clearTrigger', 'cursorColor', 'enterkeyhint', 'extra', 'layout'],
+  props: kitKeys(QvInput, QvInputPhoneProps),
   updates: ['modelValue'],
   convert: (record) => {
     if (isEmpty(record.autocomplete)) record.autocomplete = 'on'

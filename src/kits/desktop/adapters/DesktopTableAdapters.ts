@@ -11,6 +11,7 @@ import {
 import { BaseTable, PrimaryTable } from '../tdesign'
 import { Prefixes } from '@/core'
 import {
+  QvTableBase,
   QvTableBaseProps,
   QvdTablePrimaryProps,
   QvdTablePrimaryUpdates,
@@ -19,10 +20,10 @@ import {
   type RenderFunction,
 } from '@/ui'
 import { PAGE_KEYS } from './pagerKeys'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
+import { copyList, keepCallerProps, kitKeys, listExcept, reEmitters, type PropRecord } from '@/kits/common'
 
 const BASE_OWN = ['onCellClick'] as const
-const BASE_KEYS = listExcept(QvTableBaseProps, [...BASE_OWN, 'columns'])
+const BASE_KEYS = kitKeys(QvTableBase, [...BASE_OWN, 'columns'])
 const PRIMARY_KEYS = listExcept(QvdTablePrimaryProps, QvTableBaseProps)
 
 // The caller's classes fall through after this one.

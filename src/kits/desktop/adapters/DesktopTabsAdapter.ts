@@ -1,19 +1,9 @@
 import { TabPanel, Tabs } from '../tdesign'
-import { QvTabs, QvTabPanelProps } from '@/ui'
+import { QvTabPanel, QvTabPanelPhoneProps, QvTabs, QvTabsOwnProps, QvTabsPhoneProps } from '@/ui'
 import { Prefixes } from '@/core'
 import { kitKeys, defineForwardAdapter, foldValue } from '@/kits/common'
 
-const TABS_KEYS = kitKeys(QvTabs, [
-  'animation',
-  'childLayout',
-  'showBottomLine',
-  'spaceEvenly',
-  'sticky',
-  'stickyProps',
-  'swipeable',
-  'onClick',
-  'onScroll',
-])
+const TABS_KEYS = kitKeys(QvTabs, [...QvTabsPhoneProps, ...QvTabsOwnProps])
 
 // The caller's classes fall through to the kit tabs; "fit" adds the class that stretches the panels.
 export const DesktopTabsAdapter = defineForwardAdapter('DesktopTabsAdapter', {
@@ -30,6 +20,5 @@ export const DesktopTabsAdapter = defineForwardAdapter('DesktopTabsAdapter', {
 
 export const DesktopTabPanelAdapter = defineForwardAdapter('DesktopTabPanelAdapter', {
   component: TabPanel,
-  props: QvTabPanelProps,
-  omit: ['badgeProps'],
+  props: kitKeys(QvTabPanel, QvTabPanelPhoneProps),
 })

@@ -1,13 +1,12 @@
 // The text controls beyond the one-line input: the text area and the tag input.
 import { TagInput, Textarea } from '../tdesign'
-import { QvTagInputProps, QvTextareaProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvTagInputProps, QvTextarea, QvTextareaPhoneProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 export const DesktopTextareaAdapter = defineForwardAdapter('DesktopTextareaAdapter', {
   component: Textarea,
-  props: QvTextareaProps,
+  props: kitKeys(QvTextarea, QvTextareaPhoneProps),
   updates: ['modelValue'],
-  omit: ['cursorColor', 'bordered', 'indicator', 'label', 'layout'],
 })
 export const DesktopTagInputAdapter = defineForwardAdapter('DesktopTagInputAdapter', {
   component: TagInput,

@@ -1,10 +1,17 @@
 import { h, shallowRef } from 'vue'
 import { Upload } from '../tdesign'
-import { QvUploadProps, useUploadExpose, type BuilderContext, type ComponentBuilder, type RenderFunction } from '@/ui'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
+import {
+  QvUpload,
+  QvUploadPhoneProps,
+  useUploadExpose,
+  type BuilderContext,
+  type ComponentBuilder,
+  type RenderFunction,
+} from '@/ui'
+import { copyList, keepCallerProps, kitKeys, reEmitters, type PropRecord } from '@/kits/common'
 import { DesktopButtonAdapter } from './DesktopButtonAdapter'
 
-const UPLOAD_KEYS = listExcept(QvUploadProps, ['addContent', 'capture', 'imageProps', 'preview', 'onClickUpload'])
+const UPLOAD_KEYS = kitKeys(QvUpload, QvUploadPhoneProps)
 
 /** An upload button: a record is a button description; null, nothing or a render function pass. */
 function convertButton(button: unknown): unknown {

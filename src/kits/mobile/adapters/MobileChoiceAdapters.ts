@@ -5,27 +5,34 @@ import {
   Switch as TSwitch,
 } from 'tdesign-mobile-vue'
 import { Prefixes } from '@/core'
-import { QvCheckboxProps, QvRadioGroupProps, QvRadioProps, QvSwitchProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import {
+  QvCheckbox,
+  QvCheckboxDesktopProps,
+  QvRadio,
+  QvRadioDesktopProps,
+  QvRadioGroup,
+  QvRadioGroupDesktopProps,
+  QvSwitch,
+  QvSwitchDesktopProps,
+  QvSwitchOwnProps,
+} from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 export const MobileCheckboxAdapter = defineForwardAdapter('MobileCheckboxAdapter', {
   component: TCheckbox,
-  props: QvCheckboxProps,
-  omit: ['title', 'lazyLoad'],
+  props: kitKeys(QvCheckbox, QvCheckboxDesktopProps),
   updates: ['modelValue'],
 })
 
 export const MobileRadioAdapter = defineForwardAdapter('MobileRadioAdapter', {
   component: TRadio,
-  props: QvRadioProps,
-  omit: ['onClick'],
+  props: kitKeys(QvRadio, QvRadioDesktopProps),
   updates: ['modelValue'],
 })
 
 export const MobileRadioGroupAdapter = defineForwardAdapter('MobileRadioGroupAdapter', {
   component: TRadioGroup,
-  props: QvRadioGroupProps,
-  omit: ['size', 'theme', 'variant'],
+  props: kitKeys(QvRadioGroup, QvRadioGroupDesktopProps),
   updates: ['value', 'modelValue'],
   // The kit has no button theme: its radios are drawn as buttons by the phone kit's style.
   finish(record, props) {
@@ -37,7 +44,6 @@ export const MobileRadioGroupAdapter = defineForwardAdapter('MobileRadioGroupAda
 
 export const MobileSwitchAdapter = defineForwardAdapter('MobileSwitchAdapter', {
   component: TSwitch,
-  props: QvSwitchProps,
-  omit: ['beforeChange', 'name'],
+  props: kitKeys(QvSwitch, [...QvSwitchDesktopProps, ...QvSwitchOwnProps]),
   updates: ['modelValue'],
 })

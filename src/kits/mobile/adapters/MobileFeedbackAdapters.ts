@@ -1,15 +1,13 @@
 import { Loading as TLoading, Message as TMessage } from 'tdesign-mobile-vue'
-import { QvLoadingProps, QvMessageProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvLoading, QvLoadingDesktopProps, QvMessage, QvMessageDesktopProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 export const MobileLoadingAdapter = defineForwardAdapter('MobileLoadingAdapter', {
   component: TLoading,
-  props: QvLoadingProps,
-  omit: ['preventScrollThrough', 'showOverlay', 'zIndex'],
+  props: kitKeys(QvLoading, QvLoadingDesktopProps),
 })
 
 export const MobileMessageAdapter = defineForwardAdapter('MobileMessageAdapter', {
   component: TMessage,
-  props: QvMessageProps,
-  omit: ['onClose'],
+  props: kitKeys(QvMessage, QvMessageDesktopProps),
 })

@@ -2,26 +2,21 @@ import { h } from 'vue'
 import { Form as TForm, FormItem as TFormItem } from 'tdesign-mobile-vue'
 import {
   QvForm,
-  QvFormItemProps,
+  QvFormDesktopProps,
+  QvFormOwnProps,
+  QvFormItem,
+  QvFormItemDesktopProps,
+  QvFormItemOwnProps,
   filterProps,
   useFormAdapter,
   useFormItemClass,
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { kitKeys, listExcept as listed } from '@/kits/common'
+import { kitKeys } from '@/kits/common'
 import { pick, type Rec } from './builders'
 
-const FORM_NAMES = kitKeys(QvForm, [
-  'layout',
-  'formControlledComponents',
-  'id',
-  'readonly',
-  'statusIcon',
-  'childLayout',
-  'qfields',
-  'onAction',
-])
+const FORM_NAMES = kitKeys(QvForm, [...QvFormDesktopProps, ...QvFormOwnProps])
 
 export class MobileFormAdapter implements ComponentBuilder {
   setup(ctx: BuilderContext) {
@@ -39,7 +34,7 @@ export class MobileFormAdapter implements ComponentBuilder {
 
 export class MobileFormItemAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
-    const names = listed(QvFormItemProps, ['status', 'statusIcon', 'successBorder', 'tips', 'childLayout'])
+    const names = kitKeys(QvFormItem, [...QvFormItemDesktopProps, ...QvFormItemOwnProps])
     const itemClass = useFormItemClass()
     return () => {
       const out = filterProps(pick(props as Rec, names), { from: 'vnode' })

@@ -1,32 +1,14 @@
 import { Input as TInput } from 'tdesign-mobile-vue'
-import { QvInputProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvInput, QvInputDesktopProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 import { type Rec } from './builders'
 
 type KeyHandler = (value: string, context: { e: KeyboardEvent }) => void
 
 export const MobileInputAdapter = defineForwardAdapter('MobileInputAdapter', {
   component: TInput,
-  props: QvInputProps,
+  props: kitKeys(QvInput, QvInputDesktopProps),
   updates: ['modelValue'],
-  omit: [
-    'autoWidth',
-    'inputClass',
-    'showClearIconOnEmpty',
-    'showLimitNumber',
-    'size',
-    'onCompositionend',
-    'onCompositionstart',
-    'onEnter',
-    'onKeydown',
-    'onKeypress',
-    'onKeyup',
-    'onMouseenter',
-    'onMouseleave',
-    'onPaste',
-    'onWheel',
-    'onClick',
-  ],
   convert(out: Rec) {
     if (
       'autocomplete' in out &&

@@ -1,10 +1,17 @@
 import { h, onActivated, ref } from 'vue'
 import { Empty as TEmpty, List as TList, PullDownRefresh as TPullDownRefresh } from 'tdesign-mobile-vue'
-import { QvListBase, QvmPullDownRefreshProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import {
+  QvListBase,
+  QvListBaseDesktopProps,
+  QvmPullDownRefreshProps,
+  filterProps,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '@/ui'
 import { kitKeys, defineForwardAdapter } from '@/kits/common'
 import { pick, type Rec } from './builders'
 
-const LIST_NAMES = kitKeys(QvListBase, ['layout', 'scroll', 'size', 'split', 'stripe'])
+const LIST_NAMES = kitKeys(QvListBase, QvListBaseDesktopProps)
 
 /** `QvListBase`: the kit's list; a kept-alive list scrolls back to where the user left it. */
 export class MobileListBaseAdapter implements ComponentBuilder {

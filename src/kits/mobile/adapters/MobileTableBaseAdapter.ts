@@ -1,31 +1,9 @@
 import { Table as TTable } from 'tdesign-mobile-vue'
-import { someKeys, defineForwardAdapter } from '@/kits/common'
+import { kitKeys, defineForwardAdapter } from '@/kits/common'
 import { type Rec } from './builders'
-import { QvTableBase } from '@/ui'
+import { QvTableBase, QvTableBaseDesktopProps } from '@/ui'
 
-const TABLE_NAMES = someKeys(QvTableBase, [
-  'bordered',
-  'cellEmptyContent',
-  'columns',
-  'data',
-  'empty',
-  'fixedRows',
-  'height',
-  'loading',
-  'loadingProps',
-  'maxHeight',
-  'rowAttributes',
-  'rowClassName',
-  'rowKey',
-  'showHeader',
-  'stripe',
-  'tableContentWidth',
-  'tableLayout',
-  'verticalAlign',
-  'onCellClick',
-  'onRowClick',
-  'onScroll',
-])
+const TABLE_NAMES = kitKeys(QvTableBase, QvTableBaseDesktopProps)
 
 export const MobileTableBaseAdapter = defineForwardAdapter('MobileTableBaseAdapter', {
   component: TTable,

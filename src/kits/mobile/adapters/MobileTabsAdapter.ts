@@ -1,22 +1,20 @@
 import { h, type SetupContext } from 'vue'
 import { TabPanel as TTabPanel, Tabs as TTabs } from 'tdesign-mobile-vue'
-import { QvTabs, QvTabPanel, QvTabPanelProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import {
+  QvTabs,
+  QvTabsDesktopProps,
+  QvTabsOwnProps,
+  QvTabPanel,
+  QvTabPanelDesktopProps,
+  filterProps,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '@/ui'
 import { kitKeys, defineForwardAdapter } from '@/kits/common'
 import { pick, addModelHandlers, type Rec } from './builders'
 import { fold } from './foldings'
 
-const TABS_NAMES = kitKeys(QvTabs, [
-  'action',
-  'addable',
-  'disabled',
-  'dragSort',
-  'childLayout',
-  'placement',
-  'scrollPosition',
-  'onAdd',
-  'onDragSort',
-  'onRemove',
-])
+const TABS_NAMES = kitKeys(QvTabs, [...QvTabsDesktopProps, ...QvTabsOwnProps])
 
 /** `QvTabs`: with a current value and no content of the caller's, the matching list entry is the panel. */
 export class MobileTabsAdapter implements ComponentBuilder {
@@ -40,6 +38,5 @@ export class MobileTabsAdapter implements ComponentBuilder {
 
 export const MobileTabPanelAdapter = defineForwardAdapter('MobileTabPanelAdapter', {
   component: TTabPanel,
-  props: QvTabPanelProps,
-  omit: ['default', 'draggable', 'removable', 'onRemove'],
+  props: kitKeys(QvTabPanel, QvTabPanelDesktopProps),
 })

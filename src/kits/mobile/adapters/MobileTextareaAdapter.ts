@@ -1,10 +1,9 @@
 import { Textarea as TTextarea } from 'tdesign-mobile-vue'
-import { QvTextareaProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvTextarea, QvTextareaDesktopProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 export const MobileTextareaAdapter = defineForwardAdapter('MobileTextareaAdapter', {
   component: TTextarea,
-  props: QvTextareaProps,
-  omit: ['status', 'tips', 'onKeydown', 'onKeypress', 'onKeyup', 'onValidate'],
+  props: kitKeys(QvTextarea, QvTextareaDesktopProps),
   updates: ['modelValue'],
 })

@@ -1,37 +1,19 @@
 import { h, ref } from 'vue'
 import { Upload as TUpload } from 'tdesign-mobile-vue'
-import { QvUploadProps, filterProps, useUploadExpose, type BuilderContext, type ComponentBuilder } from '@/ui'
-import { listExcept as listed } from '@/kits/common'
+import {
+  QvUpload,
+  QvUploadDesktopProps,
+  filterProps,
+  useUploadExpose,
+  type BuilderContext,
+  type ComponentBuilder,
+} from '@/ui'
+import { kitKeys } from '@/kits/common'
 import { buildImageProps, pick, addModelHandlers, type Rec } from './builders'
-
-const UPLOAD_OMIT = [
-  'abridgeName',
-  'cancelUploadButton',
-  'default',
-  'dragContent',
-  'draggable',
-  'imageViewerProps',
-  'inputAttributes',
-  'locale',
-  'placeholder',
-  'showImageFileName',
-  'showThumbnail',
-  'showUploadProgress',
-  'status',
-  'theme',
-  'tips',
-  'trigger',
-  'triggerButtonProps',
-  'uploadButton',
-  'uploadPastedFiles',
-  'onDragenter',
-  'onDragleave',
-  'onDrop',
-] as const
 
 export class MobileUploadAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
-    const names = listed(QvUploadProps, UPLOAD_OMIT)
+    const names = kitKeys(QvUpload, QvUploadDesktopProps)
     const refInner = ref<Rec | null>(null)
     useUploadExpose().buildExpose({ refInner, context })
     return () => {

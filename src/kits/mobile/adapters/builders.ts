@@ -2,6 +2,7 @@ import {
   QvPopup,
   QvPopupDesktopProps,
   QvDrawer,
+  QvDrawerDesktopProps,
   QvDialog,
   QvDialogDesktopProps,
   QvBadgeProps,
@@ -11,15 +12,7 @@ import {
   useKitLocale,
 } from '@/ui'
 import type { SetupContext } from 'vue'
-import {
-  kitKeys,
-  someKeys,
-  copyList,
-  keepByMode,
-  listExcept as listed,
-  reEmitters,
-  type BuildMode,
-} from '@/kits/common'
+import { kitKeys, copyList, keepByMode, listExcept as listed, reEmitters, type BuildMode } from '@/kits/common'
 import { fold } from './foldings'
 
 export type Rec = Record<string, any>
@@ -37,21 +30,7 @@ export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'over
 export const POPUP_NAMES = kitKeys(QvPopup, QvPopupDesktopProps)
 export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
 export const DIALOG_NAMES = kitKeys(QvDialog, QvDialogDesktopProps)
-export const DRAWER_NAMES = someKeys(QvDrawer, [
-  'attach',
-  'closeOnOverlayClick',
-  'destroyOnClose',
-  'footer',
-  'placement',
-  'showOverlay',
-  'visible',
-  'zIndex',
-  'onClose',
-  'onOverlayClick',
-  'items',
-  'title',
-  'onItemClick',
-])
+export const DRAWER_NAMES = kitKeys(QvDrawer, QvDrawerDesktopProps)
 
 const filterByMode = (out: Rec, source: Rec, mode?: BuildMode | string) => keepByMode(out, mode ?? null, source) as Rec
 

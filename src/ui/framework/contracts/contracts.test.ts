@@ -151,6 +151,27 @@ describe('contract declarations', () => {
   })
 })
 
+// A contract's platform tables (`<Name>DesktopProps`, `<Name>PhoneProps`, `<Name>OwnProps`) tell the
+// kits which of its props each one drops: each names props of the contract, no prop in two of them.
+const PLATFORM_TABLES = Object.entries(ui).flatMap(([key, value]) => {
+  const match = /^(\w+?)(Desktop|Phone|Own)Props$/.exec(key)
+  return match ? [[key, match[1], value as readonly string[]] as const] : []
+})
+
+describe('platform prop tables', () => {
+  it.each(PLATFORM_TABLES)('%s names props of its contract', (_key, name, table) => {
+    expect(contractOf(name).props).toEqual(expect.arrayContaining([...table]))
+  })
+
+  it('name no prop twice for one contract', () => {
+    const byContract = new Map<string, string[]>()
+    for (const [, name, table] of PLATFORM_TABLES) byContract.set(name, [...(byContract.get(name) ?? []), ...table])
+    const repeated = [...byContract].filter(([, names]) => new Set(names).size !== names.length).map(([n]) => n)
+    expect(byContract.size).toBeGreaterThan(0)
+    expect(repeated).toEqual([])
+  })
+})
+
 describe('shared props records', () => {
   it('extend answers the base names then the new ones, a repeated name keeping its place', () => {
     const names = ui.PanelProps.extend({ form: null, onAction: null })

@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvCheckboxGroupProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'disabled',
   'max',
   'name',
@@ -11,9 +12,12 @@ export const QvCheckboxGroupProps = [
   'modelValue',
   'onChange',
   'lazyLoad',
-  'borderless',
-  'keys',
 ] as const
+
+/** The props only the phone kit's control takes. */
+export const QvCheckboxGroupPhoneProps = ['borderless', 'keys'] as const
+
+export const QvCheckboxGroupProps = [...shared, ...QvCheckboxGroupPhoneProps] as const
 
 export const QvCheckboxGroup = defineContract('QvCheckboxGroup', QvCheckboxGroupProps, [
   'change',

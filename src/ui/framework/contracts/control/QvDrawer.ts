@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvDrawerProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'attach',
   'closeOnOverlayClick',
   'destroyOnClose',
@@ -11,6 +12,10 @@ export const QvDrawerProps = [
   'zIndex',
   'onClose',
   'onOverlayClick',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvDrawerDesktopProps = [
   'body',
   'cancelBtn',
   'closeBtn',
@@ -32,9 +37,11 @@ export const QvDrawerProps = [
   'onConfirm',
   'onEscKeydown',
   'onSizeDragEnd',
-  'items',
-  'title',
-  'onItemClick',
 ] as const
+
+/** The props only the phone kit's control takes. */
+export const QvDrawerPhoneProps = ['items', 'title', 'onItemClick'] as const
+
+export const QvDrawerProps = [...shared, ...QvDrawerDesktopProps, ...QvDrawerPhoneProps] as const
 
 export const QvDrawer = defineContract('QvDrawer', QvDrawerProps)

@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvInputProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'align',
   'allowInputOverMax',
   'autocomplete',
@@ -30,6 +31,10 @@ export const QvInputProps = [
   'onClear',
   'onFocus',
   'onValidate',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvInputDesktopProps = [
   'autoWidth',
   'inputClass',
   'showClearIconOnEmpty',
@@ -46,11 +51,11 @@ export const QvInputProps = [
   'onMouseleave',
   'onPaste',
   'onWheel',
-  'clearTrigger',
-  'cursorColor',
-  'enterkeyhint',
-  'extra',
-  'layout',
 ] as const
+
+/** The props only the phone kit's control takes. */
+export const QvInputPhoneProps = ['clearTrigger', 'cursorColor', 'enterkeyhint', 'extra', 'layout'] as const
+
+export const QvInputProps = [...shared, ...QvInputDesktopProps, ...QvInputPhoneProps] as const
 
 export const QvInput = defineContract('QvInput', QvInputProps, ['change', 'update:modelValue'])

@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvRadioProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'allowUncheck',
   'checked',
   'defaultChecked',
@@ -12,7 +13,13 @@ export const QvRadioProps = [
   'readonly',
   'value',
   'onChange',
-  'onClick',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvRadioDesktopProps = ['onClick'] as const
+
+/** The props only the phone kit's control takes. */
+export const QvRadioPhoneProps = [
   'block',
   'borderless',
   'content',
@@ -22,5 +29,7 @@ export const QvRadioProps = [
   'maxLabelRow',
   'placement',
 ] as const
+
+export const QvRadioProps = [...shared, ...QvRadioDesktopProps, ...QvRadioPhoneProps] as const
 
 export const QvRadio = defineContract('QvRadio', QvRadioProps, ['change', 'update:modelValue'])

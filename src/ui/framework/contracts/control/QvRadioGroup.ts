@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvRadioGroupProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'allowUncheck',
   'disabled',
   'name',
@@ -10,14 +11,15 @@ export const QvRadioGroupProps = [
   'defaultValue',
   'modelValue',
   'onChange',
-  'size',
-  'theme',
-  'variant',
-  'borderless',
-  'icon',
-  'keys',
-  'placement',
 ] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvRadioGroupDesktopProps = ['size', 'theme', 'variant'] as const
+
+/** The props only the phone kit's control takes. */
+export const QvRadioGroupPhoneProps = ['borderless', 'icon', 'keys', 'placement'] as const
+
+export const QvRadioGroupProps = [...shared, ...QvRadioGroupDesktopProps, ...QvRadioGroupPhoneProps] as const
 
 export const QvRadioGroup = defineContract('QvRadioGroup', QvRadioGroupProps, [
   'change',

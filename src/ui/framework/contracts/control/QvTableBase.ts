@@ -65,4 +65,52 @@ export const QvTableBaseProps = [
   'onScrollY',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvTableBaseProps)[number]
+
+/** The props only the desktop kit's control takes. */
+export const QvTableBaseDesktopProps = [
+  'activeRowKeys',
+  'defaultActiveRowKeys',
+  'activeRowType',
+  'allowResizeColumnWidth',
+  'attach',
+  'bottomContent',
+  'disableDataPage',
+  'disableSpaceInactiveRow',
+  'firstFullRow',
+  'footData',
+  'footerAffixProps',
+  'footerAffixedBottom',
+  'footerSummary',
+  'headerAffixProps',
+  'headerAffixedTop',
+  'horizontalScrollAffixedBottom',
+  'hover',
+  'keyboardRowHover',
+  'lastFullRow',
+  'lazyLoad',
+  'locale',
+  'pagination',
+  'paginationAffixedBottom',
+  'resizable',
+  'rowspanAndColspan',
+  'rowspanAndColspanInFooter',
+  'scroll',
+  'size',
+  'topContent',
+  'onActiveChange',
+  'onActiveRowAction',
+  'onColumnResizeChange',
+  'onPageChange',
+  'onRowDblclick',
+  'onRowMousedown',
+  'onRowMouseenter',
+  'onRowMouseleave',
+  'onRowMouseover',
+  'onRowMouseup',
+  'onScrollX',
+  'onScrollY',
+] as const satisfies readonly Prop[]
+
 export const QvTableBase = defineContract('QvTableBase', QvTableBaseProps, ['update:activeRowKeys'])

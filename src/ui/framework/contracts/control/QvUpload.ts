@@ -1,6 +1,7 @@
 import { defineContract } from '../../builders/defineContract'
 
-export const QvUploadProps = [
+// The props of both kits' controls, then each kit's own.
+const shared = [
   'accept',
   'action',
   'allowUploadDuplicateFile',
@@ -42,6 +43,10 @@ export const QvUploadProps = [
   'onSuccess',
   'onValidate',
   'onWaitingUploadFilesChange',
+] as const
+
+/** The props only the desktop kit's control takes. */
+export const QvUploadDesktopProps = [
   'abridgeName',
   'cancelUploadButton',
   'default',
@@ -64,11 +69,11 @@ export const QvUploadProps = [
   'onDragenter',
   'onDragleave',
   'onDrop',
-  'addContent',
-  'capture',
-  'imageProps',
-  'preview',
-  'onClickUpload',
 ] as const
+
+/** The props only the phone kit's control takes. */
+export const QvUploadPhoneProps = ['addContent', 'capture', 'imageProps', 'preview', 'onClickUpload'] as const
+
+export const QvUploadProps = [...shared, ...QvUploadDesktopProps, ...QvUploadPhoneProps] as const
 
 export const QvUpload = defineContract('QvUpload', QvUploadProps, ['change', 'update:files', 'update:modelValue'])
