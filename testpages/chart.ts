@@ -22,12 +22,12 @@ const METER = 30007
 // The alarms drawn: the meter's, or those of the device named by "?device=".
 const ALARM_DEVICE = Number(new URLSearchParams(location.search).get('device')) || METER
 const day = (from: string, to = from) => [{ property: '', operator: 'between', value: JSON.stringify([from, to]) }]
-const ranged = (store: Store, field: string, from: string, to?: string) => {
+const ranged = (store: Store<object>, field: string, from: string, to?: string) => {
   store.pageSize = 500
   store.filters = [...store.filters, ...day(from, to).map((f) => ({ ...f, property: field }))]
   return store
 }
-const byDevice = (store: Store, eid = METER) => {
+const byDevice = (store: Store<object>, eid = METER) => {
   store.filters = [{ property: 'deviceId', operator: '=', value: eid }]
   return store
 }
@@ -125,7 +125,7 @@ async function charts(): Promise<Chart[]> {
   ]
 }
 
-async function closeAlarms(store: Store): Promise<void> {
+async function closeAlarms(store: Store<object>): Promise<void> {
   const open = await HttpHelper.load<{ ldaId: number; validTime: number | null }>('/devices/alarms', {
     filter: JSON.stringify([{ property: 'deviceId', operator: '=', value: ALARM_DEVICE }]),
     limit: 0,
@@ -171,7 +171,7 @@ const Page = defineComponent({
         void listHighlights('usage').then(() => document.documentElement.setAttribute('data-charts', 'ready'))
       })
     })
-    const alarms = () => list.value.find((c) => c.kind === 'alarmsState')?.props.store as Store
+    const alarms = () => list.value.find((c) => c.kind === 'alarmsState')?.props.store as Store<object>
     return () =>
       h('main', { class: 'charts' }, [
         h('button', { id: 'close-alarms', type: 'button', onClick: () => void closeAlarms(alarms()) }, '关闭全部告警'),

@@ -68,7 +68,7 @@ const DetailCard = defineComponent({
 const RecordsCard = defineComponent({
   setup() {
     const handle = useView()
-    const store: Store = StoreManager.buildStore({
+    const store: Store<object> = StoreManager.buildStore({
       type: 'ajax',
       url: '/demo/records',
       primaryKey: 'id',

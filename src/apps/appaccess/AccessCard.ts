@@ -60,7 +60,7 @@ export class AccessViewProvider extends AppViewProvider {
   }
 
   override showDetail(
-    _store: Store<any> | null | undefined,
+    _store: Store<object> | null | undefined,
     record: { aeId?: unknown; coeNamePS?: string },
     view: ProviderView,
   ): void {
@@ -73,7 +73,7 @@ export class AccessViewProvider extends AppViewProvider {
     })
   }
 
-  override showInstall(store: Store<any> | null | undefined, view: ProviderView): void {
+  override showInstall(store: Store<object> | null | undefined, view: ProviderView): void {
     const refresh = store ? useStoreRefresh({ store }) : undefined
     const onFinish = async (event: InstallFinish) => {
       view.closeCardChild()

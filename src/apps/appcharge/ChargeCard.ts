@@ -51,7 +51,7 @@ export class ChargeViewProvider extends AppViewProvider {
   }
 
   override showDetail(
-    store: Store<any> | null | undefined,
+    store: Store<object> | null | undefined,
     record: { aeId?: unknown; appNamePS?: string },
     view: ProviderView,
   ): void {

@@ -59,7 +59,7 @@ export class FireSurveyViewProvider extends AppViewProvider {
   override getColumns(_mode?: ListMode) {
     return ['typeName', 'viewStates', 'coeNamePS', 'coeAddrPath', 'crNatural', 'postscript']
   }
-  override showDetail(_store: Store<any> | null | undefined, record: Registration, view: ProviderView) {
+  override showDetail(_store: Store<object> | null | undefined, record: Registration, view: ProviderView) {
     const title = String(record.coeNamePS ?? '')
     const card = AppModuleEntries.appSurvey.buildDetail({ from: 'app', appType: 'fireSurvey', entityVo: record, title })
     if (card) view.appendCardChild({ ...card, key: String(record.aeId), title })

@@ -25,7 +25,7 @@ export class appMaintainLog extends BaseModel {
 
 export const MaintainLogStores = Object.freeze({
   build(): Store<appMaintainLog> {
-    return StoreManager.buildStore({ type: 'rest', model: appMaintainLog, page: 1, limit: 15 }) as Store<appMaintainLog>
+    return StoreManager.buildStore({ type: 'rest', model: appMaintainLog, page: 1, limit: 15 })
   },
 })
 

@@ -1,6 +1,6 @@
 import { defineComponent, h, reactive } from 'vue'
 import { useCoreTool } from '@/core'
-import { CodeStores, DevModelItemStores, HttpHelper, type Store } from '@/model'
+import { CodeStores, DevModelItemStores, HttpHelper, type Store, type sysDevModelItems } from '@/model'
 import { Dialogs, FormFields, QvFormPanel, usePostOnce, useView, type ActionItem, type QField } from '@/ui'
 
 const BATCH_URL = '/appproduce/produces/batch'
@@ -10,9 +10,11 @@ type Data = { action: 'create'; count: unknown; coreType?: unknown; model?: unkn
 /** The batch form's controller: its data, the option stores and the type's restriction of the models. */
 export class ProduceBatchControl {
   readonly data: Data = reactive({ action: 'create', count: 0 })
-  readonly typeStore: Store = CodeStores.build({ from: 'produceTypes' })!
+  readonly typeStore: Store<Record<string, unknown>> = CodeStores.build({ from: 'produceTypes' })!
   // Without a chosen type no model is offered.
-  readonly modelStore: Store = DevModelItemStores.build({ beforeLoad: (store) => store.filters.length > 0 })
+  readonly modelStore: Store<sysDevModelItems> = DevModelItemStores.build({
+    beforeLoad: (store) => store.filters.length > 0,
+  })
   private readonly postOnce = usePostOnce()
 
   chooseType(value: unknown): void {

@@ -91,9 +91,7 @@ describe('production against the sample back end', () => {
     batch.data.model = 'YG-10'
     batch.chooseType(20110201)
     expect(batch.data.model).toBeUndefined()
-    await vi.waitFor(() =>
-      expect(batch.modelStore.state.records.map((r: { model: string }) => r.model)).toEqual(['MJ-200', 'MJ-400']),
-    )
+    await vi.waitFor(() => expect(batch.modelStore.state.records.map((r) => r.model)).toEqual(['MJ-200', 'MJ-400']))
     batch.chooseType(undefined)
     expect(batch.modelStore.state.records).toEqual([])
     const reads = fixture.backend.requests.filter((r) => r.url.includes('/sys/device/modelItems'))

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { StoreManager } from '@/model'
+import { StoreManager, type deviceAlarms } from '@/model'
 import { FRAME_WAIT_MS } from './FrameQueue'
 import { LsdMqttSubscriber } from './LsdMqttSubscriber'
 import { MqttAlarmMerger } from './MqttAlarmMerger'
@@ -37,12 +37,12 @@ const settings = { url: 'ws://127.0.0.1:1883', username: 'u', password: 'p', top
 const message = (records: unknown[]) => records.map((r) => JSON.stringify(r))
 
 function target(rows: Array<Record<string, unknown>>) {
-  const alarms = StoreManager.buildStore({ type: 'memory', primaryKey: 'ldaId', limit: 0 })
+  const alarms = StoreManager.buildStore<deviceAlarms>({ type: 'memory', primaryKey: 'ldaId', limit: 0 })
   alarms.loadData(rows)
   const changes: Array<{ adds: unknown[]; deletes: unknown[] }> = []
   return {
     model: { alarms, refreshAlarm: vi.fn(), onMqttAlarmChange: (c: (typeof changes)[number]) => changes.push(c) },
-    keys: () => alarms.state.records.map((r: { ldaId: number; note?: string }) => `${r.ldaId}${r.note ?? ''}`),
+    keys: () => alarms.state.records.map((r) => `${r.ldaId}${r.note ?? ''}`),
     changes,
   }
 }

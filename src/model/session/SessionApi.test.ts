@@ -289,9 +289,9 @@ describe('typed tasks', () => {
     const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'eid', useModel: devices, limit: 0 })
     store.loadData([{ eid: SeedIds.waterMeter }, { eid: SeedIds.smoke }])
     const meter = store.findRecordById(SeedIds.waterMeter)
-    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter)).resolves.toBeUndefined()
+    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter!)).resolves.toBeUndefined()
     expect(store.state.records.map((r: devices) => r.eid)).toEqual([SeedIds.smoke])
-    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter)).rejects.toMatchObject({
+    await expect(TaskPoster.postTOD004('/appmaintain/tasks', store, meter!)).rejects.toMatchObject({
       message: '设备不存在',
     })
     expect(store.state.records).toHaveLength(1)

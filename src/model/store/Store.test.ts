@@ -9,10 +9,13 @@ import type { Store } from './Store'
 import { StoreManager } from './StoreManager'
 import type { StoreConfig } from './types'
 
+/** A memory store of plain rows. */
+type Rows = Store<object>
+
 const api = useSampleBackend()
 const byId = [{ property: 'id', direction: 'ASC' as const }]
-const build = (config: Partial<StoreConfig> = {}) =>
-  StoreManager.buildStore<DemoRecord>({ type: 'rest', model: DemoRecord, sort: byId, ...config })
+const build = (config: Omit<StoreConfig<Store<DemoRecord>>, 'model'> = {}) =>
+  StoreManager.buildStore({ type: 'rest', model: DemoRecord, sort: byId, ...config })
 const serverRow = (id: number) => api.backend.server.db.table('demoRecords').find((r) => r.id === id)
 const ids = (records: { id: unknown }[]) => records.map((r) => r.id)
 const failure = async (promise: Promise<unknown>) =>
@@ -317,9 +320,9 @@ describe('Store local records', () => {
   // Far more rows than a call takes as arguments: the lists are filled without spreading them into one.
   const MANY = 200_000
   it.each([
-    ['replaced', null, (store: Store, rows: object[]) => store.loadData(rows), { id: 1 }, null],
-    ['replaced and sorted', byId, (store: Store, rows: object[]) => store.loadRecords(rows), { id: MANY }, null],
-    ['merged', null, (store: Store, rows: object[]) => store.addRecords(rows), { id: 1 }, { id: 0 }],
+    ['replaced', null, (store: Rows, rows: object[]) => store.loadData(rows), { id: 1 }, null],
+    ['replaced and sorted', byId, (store: Rows, rows: object[]) => store.loadRecords(rows), { id: MANY }, null],
+    ['merged', null, (store: Rows, rows: object[]) => store.addRecords(rows), { id: 1 }, { id: 0 }],
   ])('%s, 200,000 rows all reach a memory store', (_how, sort, put, last, earlier) => {
     const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id', sort, remoteSort: false })
     store.loadData([{ id: 0 }])
@@ -333,11 +336,11 @@ describe('Store local records', () => {
   })
 
   it.each([
-    ['filled', [], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
-    ['refilled', ['x', 'y'], (store: Store) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
-    ['emptied', ['x'], (store: Store) => store.loadData([]), []],
-    ['appended to', ['x'], (store: Store) => store.addRecords([{ label: 'a' }, { label: 'b' }]), ['x', 'a', 'b']],
-    ['changed in place', ['x', 'y'], (store: Store) => store.addRecords([{ id: 2, label: 'Y' }]), ['x', 'Y']],
+    ['filled', [], (store: Rows) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['refilled', ['x', 'y'], (store: Rows) => store.loadData([{ id: 1, label: 'a' }]), ['a']],
+    ['emptied', ['x'], (store: Rows) => store.loadData([]), []],
+    ['appended to', ['x'], (store: Rows) => store.addRecords([{ label: 'a' }, { label: 'b' }]), ['x', 'a', 'b']],
+    ['changed in place', ['x', 'y'], (store: Rows) => store.addRecords([{ id: 2, label: 'Y' }]), ['x', 'Y']],
   ])('what a view shows of a store follows it when it is %s', (_how, held, change, shown) => {
     const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'id' })
     store.loadData(held.map((label, i) => ({ id: i + 1, label })))
@@ -350,7 +353,7 @@ describe('Store local records', () => {
   it.each([
     [
       'filled',
-      (store: Store) =>
+      (store: Rows) =>
         store.loadData([
           { id: 1, label: 'a' },
           { id: 2, label: 'b' },
@@ -358,7 +361,7 @@ describe('Store local records', () => {
     ],
     [
       'merged into',
-      (store: Store) =>
+      (store: Rows) =>
         store.addRecords([
           { id: 1, label: 'a' },
           { id: 2, label: 'b' },

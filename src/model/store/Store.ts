@@ -15,11 +15,12 @@ const isNil = (value: unknown): value is null | undefined => value === null || v
  * A paged list of records read from the server through its proxy. The state is what views render;
  * `records` is a shallow reactive list (records are replaced, not watched deeply).
  */
-export class Store<R extends object = any> {
+export class Store<R extends object> {
   readonly state: StoreState<R>
   readonly query: QueryParams
   readonly proxy: StoreProxy<R>
-  private readonly beforeLoad?: (store: Store<R>) => boolean | void
+  /** The config's `beforeLoad`, held without `R` so that a store of records is also a store of their base type. */
+  private readonly mayLoad: () => boolean
   private readonly cache: StoreCache<R>
   /** Numbers the reads; only the newest one may change the state. */
   private readSeq = 0
@@ -27,7 +28,7 @@ export class Store<R extends object = any> {
   constructor(proxy: StoreProxy<R>, query: QueryParams, beforeLoad?: (store: Store<R>) => boolean | void) {
     this.proxy = proxy
     this.query = query
-    this.beforeLoad = beforeLoad
+    this.mayLoad = () => !beforeLoad || beforeLoad(this) !== false
     const page = query.pageValue
     const limit = query.limitValue
     this.state = reactive({
@@ -105,7 +106,7 @@ export class Store<R extends object = any> {
 
   /** Reads the current page; when reads overlap only the newest one's answer is put in. */
   async load(options: LoadOptions = {}): Promise<R[]> {
-    if (this.beforeLoad && this.beforeLoad(this) === false) return this.state.records
+    if (!this.mayLoad()) return this.state.records
     const params = this.query.buildParams()
     const seq = ++this.readSeq
     this.state.loading = true

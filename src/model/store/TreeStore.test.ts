@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { recordingMasker } from '../testkit/modelKit.testkit'
 import { StoreManager } from './StoreManager'
+import type { TreeStore } from './TreeStore'
 import type { StoreConfig } from './types'
 
 interface DemoNode {
@@ -12,7 +13,7 @@ interface DemoNode {
 }
 
 const api = useSampleBackend()
-const build = (config: Partial<StoreConfig> = {}) =>
+const build = (config: Omit<StoreConfig<TreeStore<DemoNode>>, 'model'> = {}) =>
   StoreManager.buildTreeStore<DemoNode>({
     type: 'ajax',
     url: '/demo/tree',
@@ -57,7 +58,7 @@ describe('TreeStore', () => {
     expect(store.findNodeById(11)).toBeUndefined()
   })
 
-  it.each<[string, Partial<StoreConfig>]>([
+  it.each<[string, Omit<StoreConfig<TreeStore<DemoNode>>, 'model'>]>([
     ['a path format', { urlExpand: { type: 'format', value: '/demo/tree/children/{value}' } }],
     ['a function', { urlExpand: { type: 'function', value: (node: DemoNode) => `/demo/tree/children/${node.id}` } }],
     ['a named parameter', { urlExpand: { type: 'params', value: 'node' } }],

@@ -2,6 +2,7 @@ import type { QueryFilter, QuerySort, TreeKeys } from '@/core'
 import type { Masker } from '../http/Masker'
 import type { ProxyConfig } from '../proxy/types'
 import type { QueryParamRecord } from '../query/QueryParams'
+import type { Store } from './Store'
 
 /** How a tree node's children are asked for. */
 export type UrlExpand =
@@ -9,8 +10,11 @@ export type UrlExpand =
   | { type: 'format'; value: string }
   | { type: 'function'; value: (node: any) => string }
 
-/** The one record from which a `Store` or a `TreeStore` is built. */
-export interface StoreConfig<S = any> extends ProxyConfig {
+/**
+ * The one record from which a `Store` or a `TreeStore` is built; `S` is the store that `beforeLoad` is
+ * asked with (left open, any list store).
+ */
+export interface StoreConfig<S = Store<object>> extends ProxyConfig {
   page?: number | null
   limit?: number | null
   filter?: QueryFilter[] | null
@@ -28,7 +32,7 @@ export interface StoreConfig<S = any> extends ProxyConfig {
   urlExpand?: UrlExpand
 }
 
-export interface StoreState<R = any> {
+export interface StoreState<R> {
   loaded: boolean
   loading: boolean
   currentPage: number

@@ -1,6 +1,7 @@
 // Store builders of devices, device alarms, camera videos and device reports.
 import type { QueryFilter } from '@/core'
 import type { Store } from '../store/Store'
+import type { ModelClass } from '../base/BaseModel'
 import type { StoreConfig } from '../store/types'
 import { devAccess, devices, estateDevices, relationDevices } from '../models/devices'
 import {
@@ -27,7 +28,7 @@ export interface DeviceEstateOptions {
   limit?: number
   view?: unknown
   filters?: QueryFilter[]
-  old?: Store | null
+  old?: Store<object> | null
   beforeLoad?: BeforeLoad
 }
 
@@ -35,7 +36,7 @@ export interface DeviceRelationOptions {
   type?: 'child' | 'parent' | 'subject' | (string & {})
   eid?: Eid
   filters?: QueryFilter[]
-  old?: Store | null
+  old?: Store<object> | null
   beforeLoad?: BeforeLoad
 }
 
@@ -103,25 +104,19 @@ export const DeviceVideoStores = Object.freeze({
   },
 })
 
-const report = <R extends object>(model: StoreConfig['model'], table: Record<string, string>) => ({
-  build(options: FromOptions = {}): Store<R> {
-    return restStore<R>(model, { filter: fromFilter(table, options.from, options.eid) })
+const report = <M extends ModelClass>(model: M, table: Record<string, string>) => ({
+  build(options: FromOptions = {}): Store<InstanceType<M>> {
+    return restStore(model, { filter: fromFilter(table, options.from, options.eid) })
   },
 })
 
 export const MeterDayLogStores = Object.freeze(
-  report<devLogMeterDay>(devLogMeterDay, { device: 'deviceId', estate: 'estateId', subject: 'subjectId' }),
+  report(devLogMeterDay, { device: 'deviceId', estate: 'estateId', subject: 'subjectId' }),
 )
-export const LocationReportStores = Object.freeze(
-  report<devRptLocation>(devRptLocation, { device: 'deviceId', subject: 'installEid' }),
-)
-export const MeterReportStores = Object.freeze(
-  report<devRptMeter>(devRptMeter, { device: 'deviceId', subject: 'subjectId' }),
-)
-export const MonitorReportStores = Object.freeze(
-  report<devRptMonitor>(devRptMonitor, { device: 'deviceId', estate: 'estateId' }),
-)
-export const StatusReportStores = Object.freeze(report<devRptStatus>(devRptStatus, { device: 'deviceId' }))
+export const LocationReportStores = Object.freeze(report(devRptLocation, { device: 'deviceId', subject: 'installEid' }))
+export const MeterReportStores = Object.freeze(report(devRptMeter, { device: 'deviceId', subject: 'subjectId' }))
+export const MonitorReportStores = Object.freeze(report(devRptMonitor, { device: 'deviceId', estate: 'estateId' }))
+export const StatusReportStores = Object.freeze(report(devRptStatus, { device: 'deviceId' }))
 
 export const ControlLogStores = Object.freeze({
   buildControl(options: FromOptions = {}): Store<devRptLogControl> {
@@ -159,10 +154,10 @@ export const AlarmReportStores = Object.freeze({
 
 export const ReportAttachStores = Object.freeze({
   // Attachments are read whole: page 0 sends no paging parameters.
-  buildRptMonitor(report: { rdmId?: unknown }): Store {
+  buildRptMonitor(report: { rdmId?: unknown }): Store<devRptMonitorAttach> {
     return restStore(devRptMonitorAttach, { filter: [eq('devRptMonitorId', report.rdmId)], page: 0 })
   },
-  buildRptActivityAccess(report: { reportId?: unknown }): Store {
+  buildRptActivityAccess(report: { reportId?: unknown }): Store<devRptActivityAccessAttach> {
     return restStore(devRptActivityAccessAttach, { filter: [eq('devRptActivityAccessId', report.reportId)], page: 0 })
   },
 })

@@ -12,7 +12,7 @@ export interface EstateRelationOptions {
   type?: 'child' | 'device' | 'subject' | (string & {})
   eid?: Eid
   filters?: QueryFilter[]
-  old?: Store | null
+  old?: Store<object> | null
   /** "houses": ordered by unit, level and name, locally. */
   sorter?: string
 }

@@ -1,6 +1,7 @@
 // What every store builder shares: "=" filters, rest stores of 15 a page, and reuse of an earlier store
 // whose filters still fit.
 import type { QueryFilter } from '@/core'
+import type { ModelClass } from '../base/BaseModel'
 import { StoreManager } from '../store/StoreManager'
 import type { Store } from '../store/Store'
 import type { StoreConfig } from '../store/types'
@@ -16,11 +17,11 @@ export interface FromOptions {
 export const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
 
 /** A rest store over a model at the model's URL, page 1 and 15 a page unless the config says otherwise. */
-export function restStore<R extends object = any>(
-  model: StoreConfig['model'],
-  config: Partial<StoreConfig> = {},
-): Store<R> {
-  return StoreManager.buildStore({ type: 'rest', model, page: 1, limit: 15, ...config }) as Store<R>
+export function restStore<M extends ModelClass>(
+  model: M,
+  config: Omit<StoreConfig<Store<InstanceType<M>>>, 'model'> = {},
+): Store<InstanceType<M>> {
+  return StoreManager.buildStore({ type: 'rest', model, page: 1, limit: 15, ...config })
 }
 
 /** Answers `old` unchanged when it holds exactly these filters, else builds a new store. */

@@ -13,7 +13,7 @@ export interface SubjectRelationOptions {
   type?: 'child' | 'parent' | 'estate' | 'device' | (string & {})
   eid?: Eid
   transformer?: StoreConfig['transformer']
-  old?: Store | null
+  old?: Store<object> | null
 }
 
 const RELATION_PROPERTY = { child: 'parentId', parent: 'childId', estate: 'estateId', device: 'deviceId' } as const

@@ -24,8 +24,18 @@ export const SubscribeStores = Object.freeze({
   },
 
   /** The subscriptions of a subject. */
-  buildRelation({ type, eid, limit = 0, old }: { type?: string; eid?: Eid; limit?: number; old?: Store | null }) {
+  buildRelation({
+    type,
+    eid,
+    limit = 0,
+    old,
+  }: {
+    type?: string
+    eid?: Eid
+    limit?: number
+    old?: Store<object> | null
+  }) {
     const filter = type === 'subject' ? [eq('subjectId', eid)] : []
-    return reuseOr(old as Store<subscribes>, filter, (f) => restStore<subscribes>(subscribes, { filter: f, limit }))
+    return reuseOr(old as Store<subscribes>, filter, (f) => restStore(subscribes, { filter: f, limit }))
   },
 })

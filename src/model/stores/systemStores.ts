@@ -18,7 +18,7 @@ const CODE_URLS: Readonly<Record<string, (eid: Eid) => string>> = {
 
 export const CodeStores = Object.freeze({
   /** Plain option records ({value, label}) read from the server. */
-  build(options: FromOptions = {}): Store | undefined {
+  build(options: FromOptions = {}): Store<Record<string, unknown>> | undefined {
     const url =
       options.from && Object.prototype.hasOwnProperty.call(CODE_URLS, options.from)
         ? CODE_URLS[options.from](options.eid)
@@ -45,7 +45,7 @@ export const TaskLogStores = Object.freeze({
     beforeLoad?: StoreConfig['beforeLoad']
   }): Store<TaskLog> {
     if (options.from === 'result') {
-      const store = StoreManager.buildStore<TaskLog>({ type: 'memory', useModel: TaskLog, primaryKey: 'id', limit: 0 })
+      const store = StoreManager.buildStore({ type: 'memory', useModel: TaskLog, primaryKey: 'id', limit: 0 })
       const rows = options.result?.rows
       store.loadData(Array.isArray(rows) ? rows : [])
       return store

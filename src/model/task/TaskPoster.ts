@@ -120,7 +120,7 @@ export const TaskPoster = Object.freeze({
   async postTOD004(
     url: string,
     store: RecordHolder | null | undefined,
-    device: Rec,
+    device: object,
     options?: TaskOptions,
   ): Promise<void> {
     await post(url, 'TOD004', { device: pick(device, ['eid']) }, options)

@@ -19,7 +19,7 @@ const ENTRY_COMMANDS = new Set(['keepalive', 'readfeature'])
 /** What the device module offers the other modules: device lists, QR lookup, commands and door opening. */
 export class CoreDeviceEntry extends ModuleEntry {
   override buildList({ from, store }: EntryOptions): EntryListDescription | undefined {
-    const options = { store: store as Store<any> }
+    const options = { store: store as Store<object> }
     if (from === 'subject')
       return {
         list: DeviceListBuilder.buildRelationList({ type: 'subject', ...options }),
@@ -34,7 +34,7 @@ export class CoreDeviceEntry extends ModuleEntry {
   }
 
   override buildTable({ from, store }: EntryOptions): EntryTableDescription | undefined {
-    const options = { store: store as Store<any> }
+    const options = { store: store as Store<object> }
     if (from === 'subject')
       return {
         table: DeviceListBuilder.buildRelationTable({ type: 'subject', ...options }),

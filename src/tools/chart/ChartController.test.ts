@@ -25,7 +25,7 @@ function stubChart(width: number) {
 }
 
 const records = (rows: object[]) => reactive({ records: rows })
-const storeOf = (state: { records: object[] }) => ({ state, filters: [] }) as unknown as Store
+const storeOf = (state: { records: object[] }) => ({ state, filters: [] }) as unknown as Store<object>
 const pieRows = (n: number) => [
   { children: Array.from({ length: n }, (_, i) => ({ typeName: `t${i}`, count: i + 1 })) },
 ]

@@ -7,7 +7,7 @@ import { createChart, type ChartFactory, type ChartInstance } from './chartSetup
 
 export interface ChartProps {
   type: ChartInput['type']
-  store: Store
+  store: Store<object>
   logDefine?: ChartInput['logDefine']
   carousel?: CarouselOptions
 }
@@ -18,7 +18,7 @@ const NARROW_BELOW = 520
 /** One per chart view: the container, the chart instance and the highlight carousel. */
 export class ChartController {
   readonly props: ChartProps
-  readonly store: Store
+  readonly store: Store<object>
   readonly el: Ref<HTMLElement | null> = ref(null)
   instance: ChartInstance | null = null
   private readonly carousel: ChartCarousel | null

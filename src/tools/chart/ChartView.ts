@@ -8,7 +8,7 @@ export const ChartView = defineComponent({
   name: 'ChartView',
   props: {
     type: { type: String as PropType<ChartProps['type']>, required: true },
-    store: { type: Object as PropType<Store>, required: true },
+    store: { type: Object as PropType<Store<object>>, required: true },
     logDefine: { type: Object as PropType<ChartProps['logDefine']>, default: undefined },
     carousel: { type: Object as PropType<CarouselOptions>, default: undefined },
   },

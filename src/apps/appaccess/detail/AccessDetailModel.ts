@@ -108,7 +108,7 @@ export class AccessDetailModel {
       this.data.expandObjectIds = []
       return
     }
-    const objects = AccessStores.buildObjectTree('detail', registration) as TreeStore<appAccessEntityNode>
+    const objects = AccessStores.buildObjectTree('detail', registration)
     const root = objects.root
     // The device list of mode "ds" shows the root's children: they are there before the view is.
     if (AccessAppHelper.getAuthMode(registration) === 'ds')

@@ -48,7 +48,7 @@ export class AccessPrepareControl {
   readonly createVo = reactive(estates.makeRoot('addPlace')!) as unknown as estates
   readonly entityVo = reactive(new appAccessEntity({ type: 20111 })) as unknown as appAccessEntity
   readonly accesses: Store<appAccess> = AccessSelectStores.buildSelect()
-  readonly estates: Store<estates> = EstateStores.build() as Store<estates>
+  readonly estates: Store<estates> = EstateStores.build()
   readonly formRef = shallowRef<{ validate(): unknown } | null>(null)
   actionVo: appAccessAction
   accessVo: appAccess | null

@@ -57,7 +57,7 @@ function listStore(config: {
     page: config.all ? 0 : (config.page ?? 1),
     limit: config.all ? 0 : (config.limit ?? 15),
     transformer: config.transformer as never,
-  }) as Store<appAccessEntity>
+  })
 }
 
 export type EntitySource = 'access' | 'device' | 'subject' | 'sync' | 'subjects' | 'auth' | 'parent' | 'subscribe'
@@ -70,7 +70,11 @@ export interface EntityStoreOptions {
 }
 
 export const AccessStores = Object.freeze({
-  buildObjectTree(type: TreeType, registration: Registration, config: AccessTreeConfig = {}): TreeStore {
+  buildObjectTree(
+    type: TreeType,
+    registration: Registration,
+    config: AccessTreeConfig = {},
+  ): TreeStore<appAccessEntityNode> {
     const own = type === 'auth' || type === 'subscribe'
     return StoreManager.buildTreeStore({
       type: 'rest',
@@ -147,7 +151,7 @@ export const AccessEstateDeviceStores = Object.freeze({
       extraParams: { appEstateId: registration.aeId, mode } as never,
       page: 1,
       limit: 15,
-    }) as Store<accessEstateDevice>
+    })
   },
   check<R extends object>(
     store: Store<R> | null | undefined,
@@ -171,10 +175,10 @@ export const AccessRelationSubjectStores = Object.freeze({
       filter: filter ? [filter] : [],
       page: 1,
       limit: 15,
-    }) as Store<accessSubjects>
+    })
   },
   checkRelationSubject(
-    store: Store<any> | null | undefined,
+    store: Store<object> | null | undefined,
     source: string,
     record: { eid?: unknown; coeEid?: unknown },
   ): boolean {
@@ -188,6 +192,6 @@ export const AccessSelectStores = Object.freeze({
   buildSelect(estate?: { eid?: unknown } | null): Store<appAccess> {
     const filter = [eq('appType', 153)]
     if (estate) filter.push(eq('estateId', estate.eid), eq('views', 'child,self'))
-    return StoreManager.buildStore({ type: 'rest', model: appAccess, filter, page: 1, limit: 15 }) as Store<appAccess>
+    return StoreManager.buildStore({ type: 'rest', model: appAccess, filter, page: 1, limit: 15 })
   },
 })

@@ -335,7 +335,7 @@ export const AccessAuthTreeView = defineComponent({
           AccessAuthTreeConfig.buildStoreConfig(mode, held),
         )
         data.expanded = [store.root.entityId as Id]
-        tree.value = store as TreeStore<appAccessEntityNode>
+        tree.value = store
       } catch (failure) {
         Dialogs.showFailure(failure)
       }

@@ -68,7 +68,7 @@ export class AccessSubscribeControl {
         AccessSubscribeTreeConfig.buildStoreConfig(this.originalIds),
       )
       this.data.expanded = [store.root.entityId as Id]
-      this.store.value = store as TreeStore<appAccessEntityNode>
+      this.store.value = store
     } catch (failure) {
       // The panel stays empty; the reason is shown.
       Dialogs.showFailure(failure)

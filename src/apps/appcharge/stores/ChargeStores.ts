@@ -26,24 +26,21 @@ function reuse<R extends object>(
 
 type Registration = Pick<appCharge, 'aeId' | 'coeEid'>
 
-function byRegistration<R extends object>(
-  model: typeof appChargeEntity | typeof appChargeLogs,
+function byRegistration<M extends typeof appChargeEntity | typeof appChargeLogs>(
+  model: M,
   registration: Registration,
-  old?: Store<R> | null,
+  old?: Store<InstanceType<M>> | null,
 ) {
   const filter = eq('appEstateId', registration.aeId)
-  return reuse(
-    old,
-    filter,
-    () =>
-      StoreManager.buildStore({
-        type: 'rest',
-        model,
-        filter: [filter],
-        extraParams: { appEstateId: registration.aeId },
-        page: 1,
-        limit: 15,
-      }) as Store<R>,
+  return reuse(old, filter, () =>
+    StoreManager.buildStore({
+      type: 'rest',
+      model,
+      filter: [filter],
+      extraParams: { appEstateId: registration.aeId },
+      page: 1,
+      limit: 15,
+    }),
   )
 }
 
@@ -66,7 +63,7 @@ export const ChargeAttachStores = Object.freeze({
       model: appChargeAttach,
       filter: [eq('appEstateId', registration.aeId)],
       page: 0,
-    }) as Store<appChargeAttach>
+    })
   },
 })
 
@@ -77,17 +74,14 @@ export const ChargeSubjectStores = Object.freeze({
     old?: Store<chargeSubjectVo> | null,
   ): Store<chargeSubjectVo> {
     const filter = eq('estateId', from === 'estate' ? source.eid : source.coeEid)
-    return reuse(
-      old,
-      filter,
-      () =>
-        StoreManager.buildStore({
-          type: 'rest',
-          model: chargeSubjectVo,
-          filter: [filter],
-          page: 1,
-          limit: 15,
-        }) as Store<chargeSubjectVo>,
+    return reuse(old, filter, () =>
+      StoreManager.buildStore({
+        type: 'rest',
+        model: chargeSubjectVo,
+        filter: [filter],
+        page: 1,
+        limit: 15,
+      }),
     )
   },
 })

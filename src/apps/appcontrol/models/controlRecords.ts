@@ -10,6 +10,7 @@ import {
   type FieldsOf,
   type ModelClass,
   type Store,
+  type StoreConfig,
 } from '@/model'
 import { useAppViewRegistry, type appControl } from '@/apps/appestate'
 
@@ -58,7 +59,12 @@ function reuse<R extends object>(
   return old && old.includeFilter(filter) && old.filters.length === filter.length ? old : make()
 }
 
-function rest<R extends object>(model: ModelClass, filter: QueryFilter[], limit = 15, transformer?: unknown) {
+function rest<M extends ModelClass>(
+  model: M,
+  filter: QueryFilter[],
+  limit = 15,
+  transformer?: StoreConfig['transformer'],
+) {
   return StoreManager.buildStore({
     type: 'rest',
     model,
@@ -66,7 +72,7 @@ function rest<R extends object>(model: ModelClass, filter: QueryFilter[], limit 
     page: 1,
     limit,
     ...(transformer ? { transformer } : {}),
-  } as never) as Store<R>
+  })
 }
 
 type Registration = { aeId?: unknown; coeEid?: unknown }

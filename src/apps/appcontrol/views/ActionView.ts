@@ -57,7 +57,7 @@ export const ActionView = defineComponent({
   props: {
     action: { type: String as PropType<ControlAction>, required: true },
     data: { type: Object as PropType<any>, required: true },
-    subjects: { type: Object as PropType<Store<any> | null>, default: null },
+    subjects: { type: Object as PropType<Store<object> | null>, default: null },
     title: { type: String, default: '' },
   },
   emits: { finish: (_event: ControlActionFinish) => true },

@@ -113,7 +113,7 @@ export class ControlViewBuilder {
     })
   }
 
-  private storeOf(kind: ListKind): Store<any> | undefined {
+  private storeOf(kind: ListKind): Store<object> | undefined {
     const model = this.model
     if (kind === 'listEntities') return model.entities
     if (kind === 'listRelations') return model.relations
@@ -122,7 +122,7 @@ export class ControlViewBuilder {
   }
 
   /** The props of a list or table of one kind; nothing when its entry answers nothing. */
-  private listProps(kind: ListKind, store: Store<any>): Record<string, unknown> | undefined {
+  private listProps(kind: ListKind, store: Store<object>): Record<string, unknown> | undefined {
     const mobile = this.mobile
     if (kind === 'listEntities')
       return mobile ? ControlEntityList.buildList(store) : ControlEntityList.buildTable(store)
@@ -193,7 +193,7 @@ export class ControlViewBuilder {
     const current = model.action.value
     const control = model.controlVo.value
     let data: unknown
-    let subjects: Store<any> | undefined
+    let subjects: Store<object> | undefined
     if (current?.name === 'createEntity' && control) {
       subjects = model.naturals
       data = subjects ? appControlEntity.build('create', control) : undefined

@@ -20,7 +20,7 @@ const CREATE_CLOSED = '请联系开发人员,新建功能暂时关闭'
 
 interface ActionPayload {
   action?: ActionItem
-  store?: Store<any>
+  store?: Store<object>
   record?: AppEstateBase
   row?: AppEstateBase
 }
@@ -70,7 +70,7 @@ export const ManageView = defineComponent({
     const provider = () => registry.inject(props.appType)
     const store = provider().buildStore(props.mode)
 
-    const remove = (record: AppEstateBase, from: Store<any>) =>
+    const remove = (record: AppEstateBase, from: Store<object>) =>
       void confirmDelete(from, record, locale.t('messages.confirmDelete'))
 
     const subscribe = (record: AppEstateBase, label: string) => {

@@ -70,11 +70,11 @@ export class AppViewProvider extends AppModelHelper {
     return []
   }
 
-  showDetail(_store: Store<any> | null | undefined, _record: AppEstateBase, _view: ProviderView): void {
+  showDetail(_store: Store<object> | null | undefined, _record: AppEstateBase, _view: ProviderView): void {
     Dialogs.alert(DETAIL_NOT_LOADED)
   }
 
-  showInstall(_store: Store<any> | null | undefined, _view: ProviderView): void {
+  showInstall(_store: Store<object> | null | undefined, _view: ProviderView): void {
     Dialogs.alert(INSTALL_NOT_LOADED)
   }
 }

@@ -29,7 +29,7 @@ export class ControlViewProvider extends AppViewProvider {
     return ControlAppHelper.getAEAlarmTypeStore(all)
   }
 
-  override showDetail(store: Store<any> | null | undefined, record: AppEstateBase, view: ProviderView): void {
+  override showDetail(store: Store<object> | null | undefined, record: AppEstateBase, view: ProviderView): void {
     const refresh = store ? useStoreRefresh({ store }) : undefined
     const title = String(record.coeNamePS ?? '')
     const card = AppModuleEntries.appControl.buildDetail({

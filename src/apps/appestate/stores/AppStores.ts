@@ -7,8 +7,8 @@ import { appEstateLogActivityDay, appEstateLogAlarm } from '../models/logRecords
 
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
 
-function build<R extends object>(model: ModelClass, filter: QueryFilter[], limit = 15): Store<R> {
-  return StoreManager.buildStore({ type: 'rest', model, filter, page: 1, limit }) as Store<R>
+function build<M extends ModelClass>(model: M, filter: QueryFilter[], limit = 15): Store<InstanceType<M>> {
+  return StoreManager.buildStore({ type: 'rest', model, filter, page: 1, limit })
 }
 
 function reuse<R extends object>(old: Store<R> | null | undefined, filter: QueryFilter[], make: () => Store<R>) {

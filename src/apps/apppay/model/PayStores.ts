@@ -1,5 +1,5 @@
 import type { QueryFilter } from '@/core'
-import { StoreManager, type Store } from '@/model'
+import { StoreManager, type ModelClass, type Store } from '@/model'
 import { account, agent, bill, log } from './payModels'
 
 type Row = object | null | undefined
@@ -8,8 +8,8 @@ const field = (vo: Row, name: string): unknown => (vo as Record<string, unknown>
 
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
 // No store id: every view gets a store of its own, 15 rows a page.
-const rest = <R extends object>(model: unknown, filter: QueryFilter[]): Store<R> =>
-  StoreManager.buildStore({ type: 'rest', model: model as never, filter, page: 1, limit: 15 }) as Store<R>
+const rest = <M extends ModelClass>(model: M, filter: QueryFilter[]): Store<InstanceType<M>> =>
+  StoreManager.buildStore({ type: 'rest', model, filter, page: 1, limit: 15 })
 
 export const PayAccountStores = Object.freeze({
   build({ type, eid }: { type?: string; eid?: unknown }): Store<account> {

@@ -52,6 +52,6 @@ export const ProduceStores = Object.freeze({
       sort: [{ property: 'produceId', direction: 'DESC' }],
       page: 1,
       limit: 15,
-    }) as Store<producess>
+    })
   },
 })

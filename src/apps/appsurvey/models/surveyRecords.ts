@@ -230,8 +230,8 @@ for (const role of ['owner', 'usage', 'fire'] as const)
 const eq = (property: string, value: unknown): QueryFilter => ({ property, operator: '=', value })
 const sameFilters = <R extends object>(old: Store<R> | null | undefined, filter: QueryFilter[]) =>
   !!old && old.filters.length === filter.length && old.includeFilter(filter)
-const store = <R extends object>(model: ModelClass, filter: QueryFilter[], page: number, limit?: number) =>
-  StoreManager.buildStore({ type: 'rest', model, filter, page, ...(limit === undefined ? {} : { limit }) }) as Store<R>
+const store = <M extends ModelClass>(model: M, filter: QueryFilter[], page: number, limit?: number) =>
+  StoreManager.buildStore({ type: 'rest', model, filter, page, ...(limit === undefined ? {} : { limit }) })
 
 export const SurveyTemplateStores = Object.freeze({
   build({
@@ -245,7 +245,7 @@ export const SurveyTemplateStores = Object.freeze({
   }) {
     const filter = [eq('appType', appType), eq('estateId', estateVo?.eid)]
     // Every template at once: a select offers them all.
-    return sameFilters(old, filter) ? old! : store<appSurveyTemplate>(appSurveyTemplate, filter, 1, 0)
+    return sameFilters(old, filter) ? old! : store(appSurveyTemplate, filter, 1, 0)
   },
 })
 
@@ -253,14 +253,14 @@ export const SurveyAttachStores = Object.freeze({
   build(options: { from: 'survey'; surveyId: unknown } | { from: 'surveyItem'; surveyItemId: unknown }) {
     const filter =
       options.from === 'survey' ? [eq('surveyId', options.surveyId)] : [eq('surveyItemId', options.surveyItemId)]
-    return store<appSurveyAttach>(appSurveyAttach, filter, 0)
+    return store(appSurveyAttach, filter, 0)
   },
 })
 
 export const SurveyItemStores = Object.freeze({
   build({ surveyVo, old }: { surveyVo: { aeId?: unknown }; old?: Store<appSurveyItem> | null }) {
     const filter = [eq('surveyId', surveyVo.aeId)]
-    return sameFilters(old, filter) ? old! : store<appSurveyItem>(appSurveyItem, filter, 1, 0)
+    return sameFilters(old, filter) ? old! : store(appSurveyItem, filter, 1, 0)
   },
 })
 

@@ -30,7 +30,7 @@ export interface SurveyActionProps {
   surveyVo: appSurvey | null
   appType: number
   estateVo: { eid?: unknown } | null
-  subjects: Store<any> | null
+  subjects: Store<object> | null
   templates: Store<appSurveyTemplate> | null
 }
 
@@ -143,7 +143,7 @@ export const ActionView = defineComponent({
     surveyVo: { type: Object as PropType<appSurvey | null>, default: null },
     appType: { type: Number, default: 201 },
     estateVo: { type: Object as PropType<{ eid?: unknown } | null>, default: null },
-    subjects: { type: Object as PropType<Store<any> | null>, default: null },
+    subjects: { type: Object as PropType<Store<object> | null>, default: null },
     templates: { type: Object as PropType<Store<appSurveyTemplate> | null>, default: null },
   },
   emits: { finish: (_event: SurveyActionFinish) => true },

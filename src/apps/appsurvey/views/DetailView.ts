@@ -116,7 +116,7 @@ type RowEvent = { action: ActionItem; record?: any; row?: any }
 /** A survey list, as a table (desktop) or a list (phone), with the title actions and row action. */
 function listPanel(
   kind: 'listChild' | 'listHistory',
-  store: Store<any> | undefined,
+  store: Store<object> | undefined,
   control: SurveyDetailControl,
   rights: string[],
   titlebar: Record<string, unknown>,
@@ -154,7 +154,7 @@ export const SurveyListCard = defineComponent({
   name: 'SurveyListCard',
   props: {
     kind: { type: String as PropType<'listChild' | 'listHistory'>, required: true },
-    store: { type: Object as PropType<Store<any> | undefined>, default: undefined },
+    store: { type: Object as PropType<Store<object> | undefined>, default: undefined },
     control: { type: Object as PropType<SurveyDetailControl>, required: true },
     rights: { type: Array as PropType<string[]>, default: () => [] },
   },

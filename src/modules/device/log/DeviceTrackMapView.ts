@@ -22,7 +22,7 @@ export const DeviceTrackMapView = defineComponent({
   name: 'MapView',
   props: {
     type: { type: String, default: '' },
-    store: { type: Object as PropType<Store<any>>, required: true },
+    store: { type: Object as PropType<Store<object>>, required: true },
     logDefine: { type: Object as PropType<LogDefine>, default: undefined },
   },
   setup(props) {

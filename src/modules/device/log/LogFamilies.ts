@@ -61,7 +61,7 @@ interface FamilySpec {
   /** The kind's name in the params, when it differs from the view's kind. */
   name?: string
   /** The origins the family serves and the store of each. */
-  store: (from: string, entityVo: Row | undefined) => Store<any> | undefined
+  store: (from: string, entityVo: Row | undefined) => Store<object> | undefined
   table?: (o: LogOptions) => Row
   list?: (o: LogOptions) => Row
   chart?: boolean
@@ -122,7 +122,7 @@ class SpecFamily extends LogFamilyBuilder {
 
 /** A store for the listed origins only. */
 const byOrigin =
-  (origins: readonly string[], build: (from: string, entityVo: Row | undefined) => Store<any>) =>
+  (origins: readonly string[], build: (from: string, entityVo: Row | undefined) => Store<object>) =>
   (from: string, entityVo: Row | undefined) => (origins.includes(from) ? build(from, entityVo) : undefined)
 
 const eidOf = (entityVo: Row | undefined) => entityVo?.eid

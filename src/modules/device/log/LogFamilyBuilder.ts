@@ -27,7 +27,7 @@ export interface LogParams {
   from: string
   title: string
   entityVo?: Row
-  store: Store<any>
+  store: Store<object>
   logDefines: LogDefine[]
 }
 
@@ -38,7 +38,7 @@ export interface LogOptions extends LogParams {
 }
 
 export interface LogSearch {
-  store: Store<any>
+  store: Store<object>
   fields: SearchField[]
 }
 

@@ -87,7 +87,7 @@ export class LogViewModel {
     return this.searchProps.value
   }
 
-  get store(): Store<any> | undefined {
+  get store(): Store<object> | undefined {
     return this.options.value?.store
   }
 
@@ -393,7 +393,7 @@ export const LogViewFactory = Object.freeze({
     },
   }),
   /** The list of a personal alarm view over the caller's store: its items and colours, no actions. */
-  buildMyList: ({ type, store, locale }: { type: string; title?: string; locale?: Messages; store: Store<any> }) =>
+  buildMyList: ({ type, store, locale }: { type: string; title?: string; locale?: Messages; store: Store<object> }) =>
     type === 'logAlarmDevice' || type === 'logAlarmEstate'
       ? { store, itemProps: alarmItem(locale ?? useMessages('coredevice')), rowClassName: alarmRowClass }
       : undefined,

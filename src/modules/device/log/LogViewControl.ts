@@ -149,7 +149,7 @@ export const ParkingReviewForm = Object.freeze({
 })
 
 /** The attachments of a report: a camera monitor report's, or an access passage's. */
-function attachStore(report: Row): Store<any> {
+function attachStore(report: Row): Store<object> {
   return report.rdmId !== undefined && report.rdmId !== null
     ? ReportAttachStores.buildRptMonitor(report)
     : ReportAttachStores.buildRptActivityAccess(report)

@@ -51,7 +51,7 @@ export function judgeDevices(rows: readonly unknown[], { allow0, allowN }: Judge
 export class DeviceQRResolver {
   /** A serial search; the found devices replace the store's records. */
   async doTODSearch(
-    store: Store<any> | null | undefined,
+    store: Store<object> | null | undefined,
     { serial, mymd5 }: { serial?: string; mymd5?: string },
     options: SearchOptions = {},
   ): Promise<devices[]> {

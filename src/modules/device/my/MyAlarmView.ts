@@ -7,7 +7,7 @@ import { AlarmReportViewer, LogViewFactory } from '../log/LogView'
 import { myViewProps, singleRowAction } from './MyActions'
 
 /** The store of the alarm: filtered by its key, of the device or the estate alarms. */
-export function buildMyAlarmStore(type: string, alarmId: unknown): Store<any> {
+export function buildMyAlarmStore(type: string, alarmId: unknown): Store<object> {
   const eid = alarmId as number
   return type === 'estateAlarm'
     ? EstateAlarmStores.build({ from: 'my', eid })

@@ -34,10 +34,10 @@ const ROW_ACTIONS: Record<Kind, readonly MyActionValue[]> = {
 const ROW_CLICK = ['editDevice']
 
 const kindOf = (type: string): Kind => (type === 'energies' ? 'energies' : 'monitors')
-const hasEstate = (store: Store<any>) => store.filters.some((f) => f.property === 'estateId')
+const hasEstate = (store: Store<object>) => store.filters.some((f) => f.property === 'estateId')
 
 /** The devices of the kind below an estate; without an estate the store never loads. */
-export function buildMyEstateStore(type: string, estateEid: unknown, old: Store<any> | null = null): Store<any> {
+export function buildMyEstateStore(type: string, estateEid: unknown, old: Store<object> | null = null) {
   const kind = KINDS[kindOf(type)]
   return DeviceStores.buildEstate({
     type: 'my',
@@ -116,7 +116,7 @@ export const MyEstateView = defineComponent({
       }
     }
 
-    const energyList = (devices: Store<any>) => {
+    const energyList = (devices: Store<object>) => {
       const actions = build('item', ROW_ACTIONS.energies)
       return h(
         QvList,

@@ -1,7 +1,7 @@
 // The wearables of a subject: its human-detection meters, each opening its device detail.
 import { defineComponent, h } from 'vue'
 import { useMessages } from '@/core'
-import { DeviceStores, type Store } from '@/model'
+import { DeviceStores } from '@/model'
 import { QvListPanel, useView } from '@/ui'
 import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import { useMyCards, myViewProps, singleRowAction } from './MyActions'
@@ -9,7 +9,7 @@ import { useMyCards, myViewProps, singleRowAction } from './MyActions'
 export const WEAR_TYPES = 20128100
 
 /** The subject's related devices of the wearable kinds, all of them. */
-export function buildWearStore(subjectEid: unknown): Store<any> {
+export function buildWearStore(subjectEid: unknown): ReturnType<typeof DeviceStores.buildRelation> {
   return DeviceStores.buildRelation({
     type: 'subject',
     eid: subjectEid as number,

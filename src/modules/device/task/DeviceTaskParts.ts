@@ -226,26 +226,26 @@ export interface TypeVisibility {
 
 /** What the parts of one run share: its stores and option lists, created on first use. */
 export class DeviceTaskPartModel {
-  private controllers?: Store<any>
-  private modelItems?: Store<any>
-  private lifeStates?: Store<any>
+  private controllers?: Store<object>
+  private modelItems?: Store<object>
+  private lifeStates?: Store<object>
   private lifeStatesOf?: unknown
-  structs: Store<any> | null = null
+  structs: Store<object> | null = null
   visibility: TypeVisibility = { visibleType: false, visibleModel: false }
   estate: Row | null = null
   scopes: Array<[ControlScope, number]> = []
 
-  get controllerStore(): Store<any> {
+  get controllerStore(): Store<object> {
     this.controllers ??= DeviceStores.buildDevice({ beforeLoad: (store) => store.filters.length > 0 })
     return this.controllers
   }
 
-  get modelItemStore(): Store<any> {
+  get modelItemStore(): Store<object> {
     this.modelItems ??= DevModelItemStores.build({ beforeLoad: (store) => store.filters.length > 0 })
     return this.modelItems
   }
 
-  lifeStateStore(eid: unknown): Store<any> | undefined {
+  lifeStateStore(eid: unknown): Store<object> | undefined {
     if (!isSet(eid)) return undefined
     if (!this.lifeStates || this.lifeStatesOf !== eid) {
       this.lifeStates = CodeStores.build({ from: 'stateLives', eid: eid as number })

@@ -1,12 +1,12 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { useCoreTool, useMessages } from '@/core'
-import { OperateLogStores, type Store } from '@/model'
+import { OperateLogStores, type logOperates, type Store } from '@/model'
 import { QvListPanel, QvTablePanel } from '@/ui'
 import { LogOperateBuilder, type LogOperateType } from './LogOperateBuilder'
 
 /** The panel of an operation log: a list docked under the title bar on phones, a table on the desktop. */
 export const LogOperateViewBuilder = Object.freeze({
-  build({ type, store }: { type: LogOperateType; store: Store }) {
+  build({ type, store }: { type: LogOperateType; store: Store<logOperates> }) {
     const locale = useMessages('coreentity')
     const search = { fields: LogOperateBuilder.buildSearch(type, locale), store }
     if (useCoreTool().platforms.mobile) {

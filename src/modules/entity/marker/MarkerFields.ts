@@ -42,8 +42,8 @@ export function poiPoint(poi: Poi | undefined): [number, number] | undefined {
 }
 
 /** Points of interest near an estate, read only once keywords are typed. */
-export function buildPoiStore(estate: Record<string, unknown>): Store {
-  const typed = (store: Store) =>
+export function buildPoiStore(estate: Record<string, unknown>): ReturnType<typeof EstatePoiStores.build> {
+  const typed = (store: Store<object>) =>
     store.filters.some((f) => f.property === 'keywords' && String(f.value ?? '').trim() !== '')
   return EstatePoiStores.build({ eid: estate.eid as number, beforeLoad: typed })
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
 })
 
 const byId = [{ property: 'id', direction: 'ASC' as const }]
-const build = (config: Partial<StoreConfig> = {}) =>
+const build = (config: Omit<StoreConfig, 'model' | 'useModel'> = {}) =>
   StoreManager.buildStore({ type: 'ajax', url: '/demo/records', primaryKey: 'id', sort: byId, ...config })
 const loader = useStoreLoader()
 
