@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { ComponentRegistry } from '@/core'
 import { ControlViewProvider, alarmRoot, defineAppCard, manageRoot, useAppViewRegistry } from '@/apps/appestate'
 import { AppModuleEntries, ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
-import { CivilTypes } from './CivilTypes'
+import { CivilTypes } from './model/CivilTypes'
 
 export class CivilControlViewProvider extends ControlViewProvider {
   constructor() {

@@ -4,7 +4,7 @@ export { AccessAppHelper } from './codes/AccessAppHelper'
 export { AccessOpenModes } from './codes/AccessOpenModes'
 export { AppTypes } from './codes/AppTypes'
 export { ChargeAppHelper } from './codes/ChargeAppHelper'
-export { appAccess, appCharge, appControl, appEstate, appSurvey } from './models/appRecords'
+export { appAccess, appCharge, appControl, appEstate, appSurvey } from './model/appRecords'
 export { createAppModelPlugin, createCoreOemPlugin } from './plugin/AppPlugins'
 export { AppViewProvider } from './providers/AppViewProvider'
 export type { ListMode, ProviderView } from './providers/AppViewProvider'
@@ -20,6 +20,6 @@ export {
   useAppEstateLogAlarmStores,
   useAppEstateStores,
   useAppSurveyStores,
-} from './stores/AppStores'
+} from './model/AppStores'
 export { alarmRoot, defineAppCard, manageRoot, type AppRootCard } from './views/AppRootCard'
 export { AsyncChartView, AsyncVideoView } from './views/AsyncViews'

@@ -3,7 +3,7 @@ import { ComponentRegistry } from '@/core'
 import { AppModuleEntries, ModuleEntry, QvCardView, useView, type CardDescription, type EntryOptions } from '@/ui'
 
 // The list comes in a chunk of its own with the first screen that shows it.
-const LazyListView = defineAsyncComponent(() => import('./MaintainListView').then((m) => m.MaintainListView))
+const LazyListView = defineAsyncComponent(() => import('./views/MaintainListView').then((m) => m.MaintainListView))
 
 /** The maintenance card ("CardAppMaintain"): for "list" the repair requests; any other type shows nothing. */
 export const CardView = defineComponent({

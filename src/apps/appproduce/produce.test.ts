@@ -1,12 +1,12 @@
 import { createApp } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSingletons } from '@/core'
+import { loadMessages, MessageSetup, resetSingletons } from '@/core'
 import { createCoreModelPlugin, sessions, useSessionStore } from '@/model'
 import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
-import { ProduceBatchControl } from './BatchView'
+import { ProduceBatchControl } from './views/BatchView'
 import { producess, ProduceStates } from './model/producess'
-import { ProduceManageControl } from './ProduceManageView'
+import { ProduceManageControl } from './views/ProduceManageView'
 
 const view = {
   setMasked: vi.fn(),
@@ -17,9 +17,11 @@ const view = {
 }
 
 describe('production records', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     resetSingletons()
     createCoreModelPlugin().install(createApp({}))
+    MessageSetup.changeLanguage('zh-CN')
+    await loadMessages('appproduce')
   })
 
   it.each([

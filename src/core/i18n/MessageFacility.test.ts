@@ -221,6 +221,7 @@ describe('message tables', () => {
       'appcontrol',
       'apppay',
       'appsurvey',
+      'appproduce',
       'toolmap',
     ])
     expect(shape(en)).toEqual(shape(zh))

@@ -10,7 +10,7 @@ import {
   useSearchBuilder,
   type QColumn,
 } from '@/ui'
-import { useAppEstateLogActivityDayStores } from '../stores/AppStores'
+import { useAppEstateLogActivityDayStores } from '../model/AppStores'
 import { AsyncChartView } from '../views/AsyncViews'
 import { itemPart } from './ManageListBuilder'
 

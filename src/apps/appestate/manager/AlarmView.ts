@@ -14,7 +14,7 @@ import {
 } from '@/ui'
 import { AppTypes } from '../codes/AppTypes'
 import { useAppViewRegistry } from '../providers/AppViewRegistry'
-import { useAppEstateLogAlarmStores } from '../stores/AppStores'
+import { useAppEstateLogAlarmStores } from '../model/AppStores'
 import { itemPart } from './ManageListBuilder'
 
 type Row = Record<string, any>

@@ -12,7 +12,7 @@ import {
   useView,
   type ActionItem,
 } from '@/ui'
-import type { AppEstateBase } from '../models/AppEstateBase'
+import type { AppEstateBase } from '../model/AppEstateBase'
 import { useAppViewRegistry } from '../providers/AppViewRegistry'
 import { ManageListBuilder, buildManageActions } from './ManageListBuilder'
 
