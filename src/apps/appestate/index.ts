@@ -1,5 +1,7 @@
-// The registration layer of the property applications: the one face that the applications and the
-// display import. Files of the layer import files, never this face.
+// The registration manager, an application like the others (its plug-in is what the composition root
+// installs), and also the shared registration layer of the property applications: the one face that the
+// applications and the display import. Files of the layer import files, never this face.
+export { createAppEstateModule } from './AppEstateModule'
 export { AccessAppHelper } from './codes/AccessAppHelper'
 export { AccessOpenModes } from './codes/AccessOpenModes'
 export { AppTypes } from './codes/AppTypes'

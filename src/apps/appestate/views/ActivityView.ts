@@ -11,7 +11,7 @@ import {
   type QColumn,
 } from '@/ui'
 import { useAppEstateLogActivityDayStores } from '../model/AppStores'
-import { AsyncChartView } from '../views/AsyncViews'
+import { AsyncChartView } from './AsyncViews'
 import { itemPart } from './ManageListBuilder'
 
 type Row = Record<string, unknown>

@@ -8,7 +8,7 @@ import { useSampleBackend } from '../../../../sample-server/testkit/sampleBacken
 import { appEstate } from '../model/appRecords'
 import { useAppEstateStores } from '../model/AppStores'
 import { alarmRowClass } from './AlarmView'
-import { createAppEstateModule } from './AppEstateModule'
+import { createAppEstateModule } from '../AppEstateModule'
 import { buildExportUrl, confirmDelete } from './ManageView'
 
 const fixture = useSampleBackend()

@@ -1,16 +1,16 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { loadMessages } from '@/core'
 import { ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
-import { AppTypes } from '../codes/AppTypes'
+import { AppTypes } from './codes/AppTypes'
 
 // Each screen loads with its code and the texts it reads.
 const lazy = (load: () => Promise<Component>): Component =>
   defineAsyncComponent(() => Promise.all([load(), loadMessages('appestate', 'appmodel')]).then(([view]) => view))
 
-const ManageView = lazy(() => import('./ManageView').then((m) => m.ManageView))
-const AlarmView = lazy(() => import('./AlarmView').then((m) => m.AlarmView))
-const ActivityView = lazy(() => import('./ActivityView').then((m) => m.ActivityView))
-const MyView = lazy(() => import('./MyView').then((m) => m.MyView))
+const ManageView = lazy(() => import('./views/ManageView').then((m) => m.ManageView))
+const AlarmView = lazy(() => import('./views/AlarmView').then((m) => m.AlarmView))
+const ActivityView = lazy(() => import('./views/ActivityView').then((m) => m.ActivityView))
+const MyView = lazy(() => import('./views/MyView').then((m) => m.MyView))
 
 type Props = Record<string, unknown>
 
