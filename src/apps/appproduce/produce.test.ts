@@ -106,9 +106,9 @@ describe('production against the sample back end', () => {
   it('a plan is sent only when the form passes; the note is left out until typed', async () => {
     const batch = new ProduceBatchControl()
     Object.assign(batch.data, { coreType: 20110201, model: 'MJ-200', count: 2 })
-    expect(await batch.submit(() => false, view as never)).toBe(false)
+    expect(await batch.submit(() => false, view)).toBe(false)
     expect(batchPosts()).toHaveLength(0)
-    expect(await batch.submit(() => true, view as never)).toBe(true)
+    expect(await batch.submit(() => true, view)).toBe(true)
     expect(batchPosts()[0].data).toEqual({ action: 'create', count: 2, coreType: 20110201, model: 'MJ-200' })
   })
 })
