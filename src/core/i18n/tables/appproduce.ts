@@ -32,7 +32,7 @@ export const appproduce = {
     },
   },
   'en-US': {
-    title: 'Production Management',
+    title: 'Production',
     batch: 'Batch Production',
     field: {
       batchNum: 'Batch No.',
