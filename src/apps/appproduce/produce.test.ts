@@ -6,6 +6,8 @@ import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { ProduceBatchControl } from './views/BatchView'
 import { producess, ProduceStates } from './model/producess'
+import { ProduceActions } from './views/ProduceActions'
+import { ProduceListBuilder } from './views/ProduceListBuilder'
 import { ProduceManageControl } from './views/ProduceManageView'
 
 const view = {
@@ -34,6 +36,30 @@ describe('production records', () => {
     expect(new producess({ stateLife }).stateLifeName).toBe(name)
     expect(ProduceStates.renderName(stateLife)).toBe(name)
   })
+
+  it.each([
+    [
+      'zh-CN',
+      ['批次号', '类型', '设备序列号', '验证码', '型号', '状态', '备注'],
+      ['新建', '批量完成', '导出', '完成', '删除'],
+      '计划生产',
+    ],
+    [
+      'en-US',
+      ['Batch No.', 'Type', 'Device Serial No.', 'Verification Code', 'Model', 'State', 'Note'],
+      ['New', 'Complete Selected', 'Export', 'Complete', 'Delete'],
+      'Planned',
+    ],
+  ])(
+    'in %s the columns, actions and state names come from the message table',
+    async (lang, columns, actions, planned) => {
+      MessageSetup.changeLanguage(lang)
+      await loadMessages('appproduce')
+      expect(ProduceListBuilder.buildTable().map((column) => column.text)).toEqual(columns)
+      expect(ProduceActions.catalogue().map((action) => action.label)).toEqual(actions)
+      expect(ProduceStates.renderName(ProduceStates.PLANNED)).toBe(planned)
+    },
+  )
 
   it.each([
     [1048576, 5],
