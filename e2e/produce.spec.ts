@@ -1,5 +1,6 @@
 import {
   DESKTOP,
+  LAYOUTS,
   PHONE,
   bottomPicker,
   checkboxes,
@@ -147,3 +148,28 @@ test.describe('on a phone', () => {
     await expect(list.getByRole('button', { name: /新建|完成|删除|操作/ })).toHaveCount(0)
   })
 })
+
+// The production texts come from their message table: in English the list, its states and the batch form
+// speak English.
+for (const layout of LAYOUTS)
+  test.describe(`in English on the ${layout.name}`, () => {
+    test.use({ ...layout.use, locale: 'en-US' })
+
+    test('the production list and the batch form speak English', async ({ page, app, mobile }) => {
+      const list = await open(page, app, 'producer')
+      if (mobile) {
+        await expect(list.locator('.qv-titlebar')).toContainText('Production')
+        await expect(list.locator('.qv-list-item').first()).toContainText('Batch No.')
+        await expect(list.locator('.qv-list-item', { hasText: 'MJ0000A1' })).toContainText('Built')
+        return
+      }
+      await expect(list.locator('thead').first()).toContainText('Device Serial No.')
+      await expect(list.locator('tbody tr', { hasText: 'MJ0000A1' })).toContainText('Built')
+      await list.getByRole('button', { name: 'New' }).click()
+      const form = page.locator('.appproduce-batch')
+      await expect(form).toContainText('Quantity')
+      await expect(dialog(page)).toContainText('Batch Production')
+      await form.getByRole('button', { name: 'Cancel' }).click()
+      await expect(form).toHaveCount(0)
+    })
+  })

@@ -30,8 +30,7 @@ const REACH: ReadonlyArray<readonly [area: string, may: readonly string[]]> = [
   ['oem/*', ['core']],
   ['shell', FEATURE],
   // The composition root: the one place that installs the feature modules.
-  // The registration manager's plug-in has a face of its own beside the registration layer's.
-  ['shell/main', [...FEATURE, 'modules/*', 'apps/*', 'apps/appestate/manager']],
+  ['shell/main', [...FEATURE, 'modules/*', 'apps/*']],
   ['modules/*', FEATURE],
   // The registration layer of the property applications is their one shared face.
   ['apps/*', [...FEATURE, 'apps/appestate']],

@@ -9,13 +9,13 @@ import { ModelIO } from '@/model'
 import { appAccess, createAppModelPlugin } from '@/apps/appestate'
 import { Dialogs, QvCardView, useView } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { AppAccessModule } from '@/apps/appaccess'
-import { EditView } from '@/apps/appaccess/editor/EditView'
-import { InputView } from '@/apps/appaccess/input/InputView'
-import { appAccessEntity, appAccessEntityNode } from '@/apps/appaccess/models/accessRecords'
-import { CoreDeviceModule } from '@/modules/device'
-import { CoreEntityModule } from '@/modules/entity'
-import { CoreEstateModule } from '@/modules/estate'
+import { createAppAccessModule } from '@/apps/appaccess'
+import { EditView } from '@/apps/appaccess/views/editor/EditView'
+import { InputView } from '@/apps/appaccess/views/input/InputView'
+import { appAccessEntity, appAccessEntityNode } from '@/apps/appaccess/model/accessRecords'
+import { createCoreDeviceModule } from '@/modules/device'
+import { createCoreEntityModule } from '@/modules/entity'
+import { createCoreEstateModule } from '@/modules/estate'
 import { launchPage, loginGate } from './composite2-launch'
 
 type Row = Record<string, any>
@@ -69,5 +69,12 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [createAppModelPlugin(), CoreEntityModule, CoreEstateModule, CoreDeviceModule, AppAccessModule, ToolBridgePlugin],
+  [
+    createAppModelPlugin(),
+    createCoreEntityModule(),
+    createCoreEstateModule(),
+    createCoreDeviceModule(),
+    createAppAccessModule(),
+    ToolBridgePlugin,
+  ],
 )

@@ -12,16 +12,16 @@ import { ModelIO, devices, estates } from '@/model'
 import { appAccess, createAppModelPlugin } from '@/apps/appestate'
 import { AppModuleEntries, Dialogs, QvCardView, useView } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { AppAccessModule } from '@/apps/appaccess'
+import { createAppAccessModule } from '@/apps/appaccess'
 import { ActionView } from '@/apps/appaccess/views/ActionView'
 import { AccessAuthTreeView, EntityAuthView } from '@/apps/appaccess/views/AccessAuthViews'
 import { SubscribeView } from '@/apps/appaccess/views/SubscribeView'
-import { appAccessEntity } from '@/apps/appaccess/models/accessRecords'
-import { buildRootNode } from '@/apps/appaccess/stores/AccessStores'
-import { TaskView } from '@/apps/appaccess/tasks/TaskView'
-import { CoreDeviceModule } from '@/modules/device'
-import { CoreEntityModule } from '@/modules/entity'
-import { CoreEstateModule } from '@/modules/estate'
+import { appAccessEntity } from '@/apps/appaccess/model/accessRecords'
+import { buildRootNode } from '@/apps/appaccess/model/AccessStores'
+import { TaskView } from '@/apps/appaccess/views/tasks/TaskView'
+import { createCoreDeviceModule } from '@/modules/device'
+import { createCoreEntityModule } from '@/modules/entity'
+import { createCoreEstateModule } from '@/modules/estate'
 import { launchPage, loginGate } from './composite2-launch'
 
 const params = new URLSearchParams(location.search)
@@ -103,5 +103,12 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [createAppModelPlugin(), CoreEntityModule, CoreEstateModule, CoreDeviceModule, AppAccessModule, ToolBridgePlugin],
+  [
+    createAppModelPlugin(),
+    createCoreEntityModule(),
+    createCoreEstateModule(),
+    createCoreDeviceModule(),
+    createAppAccessModule(),
+    ToolBridgePlugin,
+  ],
 )

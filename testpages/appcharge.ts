@@ -4,8 +4,8 @@
 import { defineComponent, h, onMounted, reactive } from 'vue'
 import { AppModuleEntries, QvCardView, useView } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { AppChargeModule } from '@/apps/appcharge'
-import { CoreEntityModule } from '@/modules/entity'
+import { createAppChargeModule } from '@/apps/appcharge'
+import { createCoreEntityModule } from '@/modules/entity'
 import { launchPage, loginGate } from './composite2-launch'
 
 const params = new URLSearchParams(location.search)
@@ -40,5 +40,5 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [CoreEntityModule, AppChargeModule, ToolBridgePlugin],
+  [createCoreEntityModule(), createAppChargeModule(), ToolBridgePlugin],
 )

@@ -7,8 +7,8 @@ import { ToolBridgePlugin } from '@/bridge'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
 import { gateItems } from '@/bridge/testkit/doorItems.testkit'
-import { CoreDeviceModule } from '@/modules/device'
-import { CoreEntityModule } from '@/modules/entity'
+import { createCoreDeviceModule } from '@/modules/device'
+import { createCoreEntityModule } from '@/modules/entity'
 import { CoreModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
 
@@ -35,8 +35,8 @@ const Host = defineComponent({
   },
 })
 
-CoreDeviceModule.install()
-CoreEntityModule.install()
+createCoreDeviceModule().install()
+createCoreEntityModule().install()
 launchPage(
   loginGate(() => h(Host)),
   [ToolBridgePlugin],

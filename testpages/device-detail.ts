@@ -5,7 +5,7 @@ import { defineComponent, h, onMounted } from 'vue'
 import { ToolBridgePlugin } from '@/bridge'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
-import { CoreDeviceModule } from '@/modules/device'
+import { createCoreDeviceModule } from '@/modules/device'
 import { CoreModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
 
@@ -34,7 +34,7 @@ const DetailPage = defineComponent({
   },
 })
 
-CoreDeviceModule.install()
+createCoreDeviceModule().install()
 launchPage(
   loginGate(() => h(DetailPage)),
   [ToolBridgePlugin],

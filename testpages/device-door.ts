@@ -7,7 +7,7 @@ import { defineComponent, h, ref } from 'vue'
 import { ToolBridgePlugin } from '@/bridge'
 import { FakeWebBluetooth, installFakeWebBluetooth } from '@/bridge/testkit/FakeWebBluetooth.testkit'
 import { SimDevice } from '@/bridge/testkit/SimDevice.testkit'
-import { CoreDeviceModule } from '@/modules/device'
+import { createCoreDeviceModule } from '@/modules/device'
 import { DoorOpener } from '@/modules/device/door/DoorOpener'
 import { CoreModuleEntries, Dialogs, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
@@ -66,7 +66,7 @@ const DoorPanel = defineComponent({
   },
 })
 
-CoreDeviceModule.install()
+createCoreDeviceModule().install()
 launchPage(
   loginGate(() => h(DoorPanel)),
   [ToolBridgePlugin],

@@ -6,9 +6,9 @@ import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { ModelIO, devices } from '@/model'
 import { CoreModuleEntries, QvCardView, useView, type EntryOptions } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreDeviceModule } from '@/modules/device'
-import { CoreEntityModule } from '@/modules/entity'
-import { CoreEstateModule } from '@/modules/estate'
+import { createCoreDeviceModule } from '@/modules/device'
+import { createCoreEntityModule } from '@/modules/entity'
+import { createCoreEstateModule } from '@/modules/estate'
 import { CoreSubjectModule } from '@/modules/subject'
 import { launchPage, loginGate } from './composite2-launch'
 
@@ -89,5 +89,5 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [CoreEntityModule, CoreSubjectModule, CoreEstateModule, CoreDeviceModule, ToolBridgePlugin],
+  [createCoreEntityModule(), CoreSubjectModule, createCoreEstateModule(), createCoreDeviceModule(), ToolBridgePlugin],
 )

@@ -5,7 +5,7 @@ import { setBuildConstants } from '@/core'
 import { HttpHelper, ReportAttachStores } from '@/model'
 import { CoreModuleEntries, QvCardView, useView, type CardDescription } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreEntityModule } from '@/modules/entity'
+import { createCoreEntityModule } from '@/modules/entity'
 import { launchPage, loginGate } from './composite2-launch'
 import { useFakeMapHosts } from './fakeTileHosts'
 
@@ -94,5 +94,5 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [CoreEntityModule, ToolBridgePlugin],
+  [createCoreEntityModule(), ToolBridgePlugin],
 )

@@ -3,7 +3,7 @@
 import { defineComponent, h, onMounted } from 'vue'
 import { CoreModuleEntries, ModuleEntry, QvCardView, useView, type EntryOptions } from '@/ui'
 import { ToolBridgePlugin } from '@/bridge'
-import { CoreEstateModule } from '@/modules/estate'
+import { createCoreEstateModule } from '@/modules/estate'
 import { launchPage, loginGate } from './composite2-launch'
 
 const params = new URLSearchParams(location.search)
@@ -42,5 +42,5 @@ const Host = defineComponent({
 
 launchPage(
   loginGate(() => h(Host)),
-  [CoreEstateModule, ToolBridgePlugin],
+  [createCoreEstateModule(), ToolBridgePlugin],
 )

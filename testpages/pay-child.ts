@@ -1,7 +1,7 @@
 // Test-only: the lists of the payments entry that a subject's detail shows, on the platform's kit after a
 // login. Query: type=accounts|bills, eid=<the subject's eid>.
 import { defineComponent, h, onMounted } from 'vue'
-import { AppPayModule } from '@/apps/apppay'
+import { createAppPayModule } from '@/apps/apppay'
 import { AppModuleEntries, QvCardView, useView } from '@/ui'
 import { launchPage, loginGate } from './composite2-launch'
 
@@ -23,5 +23,5 @@ const Lists = defineComponent({
 
 launchPage(
   loginGate(() => h(Lists)),
-  [AppPayModule],
+  [createAppPayModule()],
 )

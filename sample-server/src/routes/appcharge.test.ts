@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSampleServer, type SampleServer } from '../server'
-import { CROWDED_METERS, ChargeSeed } from '../seedAppEstates'
+import { CROWDED_METERS, ChargeSeed } from '../seedAppCharge'
 import { NO_RIGHT } from './appestates'
 import { sessionCookie } from '../../testkit/sessionCookie.testkit'
 

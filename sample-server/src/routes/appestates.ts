@@ -4,7 +4,7 @@ import type { ApiRouter, RequestContext } from '../http'
 import { HttpError, fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { Codes, registerIdOf } from '../seedKeys'
-import { ChargeSeed } from '../seedAppEstates'
+import { ChargeSeed } from '../seedAppCharge'
 import { queryRows } from './rest'
 
 interface Filter {

@@ -8,7 +8,7 @@ import type { ApiRouter, RequestContext } from '../http'
 import { fail, ok } from '../http'
 import type { Row, SampleDb } from '../db'
 import { Codes, nextKey } from '../seedKeys'
-import { SAMPLE_QR_PNG } from '../seedPay'
+import { SAMPLE_QR_PNG } from '../seedPayMaintainProduce'
 import { answerList, covers, dayRange, same, type Filter } from './appFilters'
 
 const NO_RIGHT = '无权操作该账户'

@@ -1,8 +1,8 @@
 import { ModelIO, estates } from '@/model'
 import { appAccess } from '@/apps/appestate'
 import { ModuleEntry, type CardDescription, type EntryOptions, type EntryTaskDescription } from '@/ui'
-import { appAccessEntityNode } from './models/accessRecords'
-import { AccessViews } from './lazyViews'
+import { appAccessEntityNode } from './model/accessRecords'
+import { AccessViews } from './views/lazyViews'
 
 type Props = Record<string, unknown>
 

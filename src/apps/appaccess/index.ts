@@ -1,2 +1,2 @@
 // Door access: the plug-in is all the composition root needs; everything else meets through the registries.
-export { AppAccessModule } from './AppAccessModule'
+export { createAppAccessModule } from './AppAccessModule'

@@ -1,8 +1,8 @@
 import { ModelIO } from '@/model'
 import { appCharge } from '@/apps/appestate'
 import { CoreModuleEntries, ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
-import { ChargeAttachStores } from './stores/ChargeStores'
-import { ChargeViews } from './lazyViews'
+import { ChargeAttachStores } from './model/ChargeStores'
+import { ChargeViews } from './views/lazyViews'
 
 /** What device charging offers the other modules: the charge registrations of a record, the attachments. */
 export class AppChargeEntry extends ModuleEntry {

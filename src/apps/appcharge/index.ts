@@ -1,2 +1,2 @@
 // Device charging: the plug-in is all the composition root needs; everything else meets through the registries.
-export { AppChargeModule } from './AppChargeModule'
+export { createAppChargeModule } from './AppChargeModule'

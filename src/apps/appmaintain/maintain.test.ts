@@ -6,7 +6,7 @@ import { AppModuleEntries } from '@/ui'
 import { installTestKit, testRouter } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { createAppMaintainModule } from './AppMaintainModule'
-import { MaintainListView } from './MaintainListView'
+import { MaintainListView } from './views/MaintainListView'
 
 const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148'
 

@@ -4,15 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ComponentRegistry, resetSingletons } from '@/core'
 import { createCoreModelPlugin } from '@/model'
 import { AppModuleEntries } from '@/ui'
-import { renderFormattedText } from './bill/FormattedText'
-import { AppPayModule } from './AppPayModule'
-import { LazyAccountListView, LazyBillListView, LazyPayCardView } from './lazyViews'
+import { renderFormattedText } from './views/bill/FormattedText'
+import { createAppPayModule } from './AppPayModule'
+import { LazyAccountListView, LazyBillListView, LazyPayCardView } from './views/lazyViews'
 
 describe('the payments entry', () => {
   beforeEach(() => {
     resetSingletons()
     createCoreModelPlugin().install(createApp({}))
-    AppPayModule.install()
+    createAppPayModule().install()
   })
   const entry = {
     buildChild: (o: object) => AppModuleEntries.appPay.buildChild(o as never),

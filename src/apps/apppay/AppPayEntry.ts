@@ -1,5 +1,5 @@
 import { ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
-import { LazyAccountListView as AccountListView, LazyBillListView as BillListView } from './lazyViews'
+import { LazyAccountListView as AccountListView, LazyBillListView as BillListView } from './views/lazyViews'
 
 const BILL_VIEWPOINTS = new Set(['appCharge', 'subject'])
 

@@ -1,16 +1,18 @@
 import { ComponentRegistry } from '@/core'
 import { AppModuleEntries } from '@/ui'
 import { AppPayEntry } from './AppPayEntry'
-import { LazyPayCardView } from './lazyViews'
-import './apppay.css'
+import { LazyPayCardView } from './views/lazyViews'
+import './views/apppay.css'
 
 /** The payments application: its card and its module entry. */
-export const AppPayModule = Object.freeze({
-  install(): void {
-    AppModuleEntries.appPay = new AppPayEntry()
-    ComponentRegistry.setComponent('CardAppPay', LazyPayCardView)
-  },
-})
+export function createAppPayModule() {
+  return Object.freeze({
+    install(): void {
+      AppModuleEntries.appPay = new AppPayEntry()
+      ComponentRegistry.setComponent('CardAppPay', LazyPayCardView)
+    },
+  })
+}
 
 declare module '@/ui' {
   interface AppEntryTypes {

@@ -1,8 +1,8 @@
 import { defineComponent, h, onMounted, watch } from 'vue'
 import { useMessages } from '@/core'
 import { QvCardView, useView } from '@/ui'
-import { AccountListView } from './account/AccountListView'
-import { BillListView } from './bill/BillListView'
+import { AccountListView } from './views/account/AccountListView'
+import { BillListView } from './views/bill/BillListView'
 
 /** Builds the root card of the payments card for its type. */
 export const PayCardControl = Object.freeze({

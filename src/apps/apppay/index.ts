@@ -1,2 +1,2 @@
 // Public surface of the payments application: its plug-in.
-export { AppPayModule } from './AppPayModule'
+export { createAppPayModule } from './AppPayModule'

@@ -1,12 +1,13 @@
 import { defineAsyncComponent } from 'vue'
-import { ComponentRegistry } from '@/core'
-import { AppModuleEntries, ModuleEntry } from '@/ui'
+import { ComponentRegistry, loadMessages } from '@/core'
+import { AppModuleEntries } from '@/ui'
+import { AppProduceEntry } from './AppProduceEntry'
 
-/** The production module's entry: it offers nothing to the other modules. */
-export class AppProduceEntry extends ModuleEntry {}
-
-// The screens come in a chunk of their own with the first route that shows them.
-const LazyCardView = defineAsyncComponent(() => import('./CardView').then((m) => m.CardView))
+// The screens come in a chunk of their own with the first route that shows them, and with the texts they
+// read: the card's title is set once, when it mounts.
+const LazyCardView = defineAsyncComponent(() =>
+  Promise.all([import('./CardView').then((m) => m.CardView), loadMessages('appproduce')]).then(([view]) => view),
+)
 
 /** A new production plug-in: its card and its module entry. */
 export function createAppProduceModule() {

@@ -1,12 +1,14 @@
 import { createApp } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSingletons } from '@/core'
+import { loadMessages, MessageSetup, resetSingletons } from '@/core'
 import { createCoreModelPlugin, sessions, useSessionStore } from '@/model'
 import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
-import { ProduceBatchControl } from './BatchView'
+import { ProduceBatchControl } from './views/BatchView'
 import { producess, ProduceStates } from './model/producess'
-import { ProduceManageControl } from './ProduceManageView'
+import { ProduceActions } from './views/ProduceActions'
+import { ProduceListBuilder } from './views/ProduceListBuilder'
+import { ProduceManageControl } from './views/ProduceManageView'
 
 const view = {
   setMasked: vi.fn(),
@@ -17,9 +19,11 @@ const view = {
 }
 
 describe('production records', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     resetSingletons()
     createCoreModelPlugin().install(createApp({}))
+    MessageSetup.changeLanguage('zh-CN')
+    await loadMessages('appproduce')
   })
 
   it.each([
@@ -32,6 +36,30 @@ describe('production records', () => {
     expect(new producess({ stateLife }).stateLifeName).toBe(name)
     expect(ProduceStates.renderName(stateLife)).toBe(name)
   })
+
+  it.each([
+    [
+      'zh-CN',
+      ['批次号', '类型', '设备序列号', '验证码', '型号', '状态', '备注'],
+      ['新建', '批量完成', '导出', '完成', '删除'],
+      '计划生产',
+    ],
+    [
+      'en-US',
+      ['Batch No.', 'Type', 'Device Serial No.', 'Verification Code', 'Model', 'State', 'Note'],
+      ['New', 'Complete Selected', 'Export', 'Complete', 'Delete'],
+      'Planned',
+    ],
+  ])(
+    'in %s the columns, actions and state names come from the message table',
+    async (lang, columns, actions, planned) => {
+      MessageSetup.changeLanguage(lang)
+      await loadMessages('appproduce')
+      expect(ProduceListBuilder.buildTable().map((column) => column.text)).toEqual(columns)
+      expect(ProduceActions.catalogue().map((action) => action.label)).toEqual(actions)
+      expect(ProduceStates.renderName(ProduceStates.PLANNED)).toBe(planned)
+    },
+  )
 
   it.each([
     [1048576, 5],
@@ -102,9 +130,9 @@ describe('production against the sample back end', () => {
   it('a plan is sent only when the form passes; the note is left out until typed', async () => {
     const batch = new ProduceBatchControl()
     Object.assign(batch.data, { coreType: 20110201, model: 'MJ-200', count: 2 })
-    expect(await batch.submit(() => false, view as never)).toBe(false)
+    expect(await batch.submit(() => false, view)).toBe(false)
     expect(batchPosts()).toHaveLength(0)
-    expect(await batch.submit(() => true, view as never)).toBe(true)
+    expect(await batch.submit(() => true, view)).toBe(true)
     expect(batchPosts()[0].data).toEqual({ action: 'create', count: 2, coreType: 20110201, model: 'MJ-200' })
   })
 

@@ -3,7 +3,7 @@ import { loadMessages } from '@/core'
 import { ModelIO } from '@/model'
 import { appEstate } from '@/apps/appestate'
 import { CoreModuleEntries, ModuleEntry, type CardDescription, type EntryOptions } from '@/ui'
-import { SurveyAttachStores } from './models/surveyRecords'
+import { SurveyAttachStores } from './model/surveyRecords'
 
 // The detail loads with its code and the texts it reads.
 const DetailView: Component = defineAsyncComponent(() =>

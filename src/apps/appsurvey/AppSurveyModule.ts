@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { AppModuleEntries } from '@/ui'
 import { AppSurveyEntry } from './AppSurveyEntry'
-import './appsurvey.css'
+import './views/appsurvey.css'
 
 /** The fire-safety survey module: it sets the `appSurvey` entry. A new plug-in on each call. */
 export function createAppSurveyModule() {

@@ -5,8 +5,8 @@ import { createCoreModelPlugin } from '@/model'
 import { appSurvey } from '@/apps/appestate'
 import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { createAppFireModule } from '@/apps/appfire'
-import { buildSurveyItemRules, type Widget } from './models/SurveyItemRules'
-import { SurveyActionBuilder, SurveyItemStores, SurveyTemplateStores, appSurveyItem } from './models/surveyRecords'
+import { buildSurveyItemRules, type Widget } from './model/SurveyItemRules'
+import { SurveyActionBuilder, SurveyItemStores, SurveyTemplateStores, appSurveyItem } from './model/surveyRecords'
 
 beforeEach(() => {
   resetSingletons()

@@ -8,7 +8,7 @@ import { dialogContent, installTestKit, testKitLog } from '@/ui/testkit/testKit.
 import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
 import { samplePassword } from '../../../sample-server/src/seed'
 import { DeviceSeed } from '../../../sample-server/src/seedDevices'
-import { CoreDeviceModule } from './CoreDeviceModule'
+import { createCoreDeviceModule } from './CoreDeviceModule'
 import { judgeDevices, type QRFinish } from './manage/DeviceQRResolver'
 
 const sample = useSampleBackend()
@@ -33,7 +33,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   installTestKit({ controls: 'forms' })
   await loadMessages('coredevice')
-  CoreDeviceModule.install()
+  createCoreDeviceModule().install()
 })
 
 const paths = () => sample.backend.requests.map((r) => `${r.method} ${r.url.replace('/api/desktop', '')}`)

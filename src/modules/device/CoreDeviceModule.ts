@@ -4,9 +4,11 @@ import { CoreDeviceEntry } from './CoreDeviceEntry'
 import { LazyCardView } from './lazyViews'
 
 /** The device module: the device card and the device module entry. */
-export const CoreDeviceModule = Object.freeze({
-  install(): void {
-    CoreModuleEntries.coreDevice = new CoreDeviceEntry()
-    ComponentRegistry.setComponent('CardDevice', LazyCardView)
-  },
-})
+export function createCoreDeviceModule() {
+  return Object.freeze({
+    install(): void {
+      CoreModuleEntries.coreDevice = new CoreDeviceEntry()
+      ComponentRegistry.setComponent('CardDevice', LazyCardView)
+    },
+  })
+}

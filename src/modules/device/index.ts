@@ -1,2 +1,2 @@
 // Public surface of the device module: its plug-in.
-export { CoreDeviceModule } from './CoreDeviceModule'
+export { createCoreDeviceModule } from './CoreDeviceModule'

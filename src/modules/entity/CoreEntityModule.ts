@@ -4,9 +4,11 @@ import { CardEntity } from './CardEntity'
 import { CoreEntityEntry } from './CoreEntityEntry'
 
 /** The entity module: its card and its entry, and nothing else. */
-export const CoreEntityModule = Object.freeze({
-  install(): void {
-    ComponentRegistry.setComponent('CardEntity', CardEntity)
-    CoreModuleEntries.coreEntity = new CoreEntityEntry()
-  },
-})
+export function createCoreEntityModule() {
+  return Object.freeze({
+    install(): void {
+      ComponentRegistry.setComponent('CardEntity', CardEntity)
+      CoreModuleEntries.coreEntity = new CoreEntityEntry()
+    },
+  })
+}

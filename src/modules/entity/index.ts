@@ -1,2 +1,2 @@
 // The entity module: the views several record kinds share, reached through its entry.
-export { CoreEntityModule } from './CoreEntityModule'
+export { createCoreEntityModule } from './CoreEntityModule'

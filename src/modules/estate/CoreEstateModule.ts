@@ -5,9 +5,11 @@ import { CoreEstateEntry } from './CoreEstateEntry'
 import { EstateViews } from './EstateViews'
 
 /** The estate module: the estate card and the estate module entry. */
-export const CoreEstateModule = Object.freeze({
-  install(): void {
-    CoreModuleEntries.coreEstate = new CoreEstateEntry()
-    ComponentRegistry.setComponent('CardEstate', EstateViews.CardView)
-  },
-})
+export function createCoreEstateModule() {
+  return Object.freeze({
+    install(): void {
+      CoreModuleEntries.coreEstate = new CoreEstateEntry()
+      ComponentRegistry.setComponent('CardEstate', EstateViews.CardView)
+    },
+  })
+}

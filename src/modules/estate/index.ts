@@ -1,2 +1,2 @@
 // The estate module's face: its plug-in, installed by the composition root.
-export { CoreEstateModule } from './CoreEstateModule'
+export { createCoreEstateModule } from './CoreEstateModule'

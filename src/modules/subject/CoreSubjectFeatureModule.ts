@@ -9,9 +9,11 @@ const SubjectView = lazyView('LazySubjectView', () => import('./manage/SubjectVi
  * The subject module's part for the other pages: the subject page and the module entry, whose list
  * builders the other modules ask for. It installs with the feature modules.
  */
-export const CoreSubjectFeatureModule = Object.freeze({
-  install(_app?: App): void {
-    ComponentRegistry.setComponent('CardSubject', SubjectView)
-    CoreModuleEntries.coreSubject = new CoreSubjectEntry()
-  },
-})
+export function createCoreSubjectFeatureModule() {
+  return Object.freeze({
+    install(_app?: App): void {
+      ComponentRegistry.setComponent('CardSubject', SubjectView)
+      CoreModuleEntries.coreSubject = new CoreSubjectEntry()
+    },
+  })
+}

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { CoreSubjectFeatureModule } from './CoreSubjectFeatureModule'
+import { createCoreSubjectFeatureModule } from './CoreSubjectFeatureModule'
 import { CoreSubjectSessionModule } from './CoreSubjectSessionModule'
 import type { SubjectRoadSteps } from './SubjectRoad'
 
@@ -7,6 +7,6 @@ import type { SubjectRoadSteps } from './SubjectRoad'
 export const CoreSubjectModule = Object.freeze({
   install(app?: App, road?: SubjectRoadSteps): void {
     CoreSubjectSessionModule.install(app, road)
-    CoreSubjectFeatureModule.install(app)
+    createCoreSubjectFeatureModule().install(app)
   },
 })

@@ -5,16 +5,15 @@ import { createAppControlModule } from '@/apps/appcontrol'
 import { createAppFireModule } from '@/apps/appfire'
 import { createAppMaintainModule } from '@/apps/appmaintain'
 import { createAppSurveyModule } from '@/apps/appsurvey'
-import { AppPayModule } from '@/apps/apppay'
+import { createAppPayModule } from '@/apps/apppay'
 import { createAppProduceModule } from '@/apps/appproduce'
-import { createAppModelPlugin } from '@/apps/appestate'
-import { createAppEstateModule } from '@/apps/appestate/manager'
-import { AppChargeModule } from '@/apps/appcharge'
-import { AppAccessModule } from '@/apps/appaccess'
-import { CoreDeviceModule } from '@/modules/device'
-import { CoreEntityModule } from '@/modules/entity'
-import { CoreEstateModule } from '@/modules/estate'
-import { CoreSubjectFeatureModule } from '@/modules/subject'
+import { createAppEstateModule, createAppModelPlugin } from '@/apps/appestate'
+import { createAppChargeModule } from '@/apps/appcharge'
+import { createAppAccessModule } from '@/apps/appaccess'
+import { createCoreDeviceModule } from '@/modules/device'
+import { createCoreEntityModule } from '@/modules/entity'
+import { createCoreEstateModule } from '@/modules/estate'
+import { createCoreSubjectFeatureModule } from '@/modules/subject'
 
 /**
  * The feature modules, in the order they must install. They come in a chunk of their own once the first
@@ -22,20 +21,20 @@ import { CoreSubjectFeatureModule } from '@/modules/subject'
  */
 export function featurePlugins(): Array<{ install(app: VueApp): void }> {
   return [
-    CoreSubjectFeatureModule,
-    CoreDeviceModule,
-    CoreEntityModule,
-    CoreEstateModule,
+    createCoreSubjectFeatureModule(),
+    createCoreDeviceModule(),
+    createCoreEntityModule(),
+    createCoreEstateModule(),
     createAppModelPlugin(),
     createAppEstateModule(),
     createAppControlModule(),
     createAppSurveyModule(),
-    AppAccessModule,
-    AppChargeModule,
+    createAppAccessModule(),
+    createAppChargeModule(),
     createAppCivilModule(),
     createAppFireModule(),
     createAppMaintainModule(),
-    AppPayModule,
+    createAppPayModule(),
     createAppProduceModule(),
   ]
 }

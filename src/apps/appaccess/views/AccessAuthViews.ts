@@ -15,9 +15,9 @@ import {
   type ActionItem,
   type ViewHandle,
 } from '@/ui'
-import { AccessEntityTypes } from '../codes/AccessCodes'
-import { appAccessEntity, type AccessEntityBase, type appAccessEntityNode } from '../models/accessRecords'
-import { AccessStores, type AccessTreeConfig } from '../stores/AccessStores'
+import { AccessEntityTypes } from '../model/AccessCodes'
+import { appAccessEntity, type AccessEntityBase, type appAccessEntityNode } from '../model/accessRecords'
+import { AccessStores, type AccessTreeConfig } from '../model/AccessStores'
 import { AccessListBuilder } from './AccessListBuilder'
 
 type Id = number

@@ -5,8 +5,8 @@ import { useCoreTool, type Messages } from '@/core'
 import type { Store } from '@/model'
 import { AccessAppHelper, AccessOpenModes, type appAccess } from '@/apps/appestate'
 import { FormFields, QvCheckbox, QvDateRangePicker, type FieldMode, type MetaLists, type QField } from '@/ui'
-import { AccessEntityTypes } from '../codes/AccessCodes'
-import type { AccessEntityBase, accessEstateDevice, accessSubjects, appAccessAction } from '../models/accessRecords'
+import { AccessEntityTypes } from '../model/AccessCodes'
+import type { AccessEntityBase, accessEstateDevice, accessSubjects, appAccessAction } from '../model/accessRecords'
 
 const meta = (requires: string[], writes: string[], reads: string[] = []): MetaLists => ({ requires, writes, reads })
 

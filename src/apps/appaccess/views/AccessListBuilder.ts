@@ -3,7 +3,7 @@ import type { VNodeChild } from 'vue'
 import type { Messages } from '@/core'
 import type { Store } from '@/model'
 import { ListItemRenderers, useSearchBuilder, type QColumn, type SearchField } from '@/ui'
-import { AccessEntityTypes } from '../codes/AccessCodes'
+import { AccessEntityTypes } from '../model/AccessCodes'
 
 export type AccessListType =
   'accessDevices' | 'subjectDevices' | 'authSubjects' | 'deviceSubjects' | 'detailSubjects' | 'subjectChildren'

@@ -4,7 +4,7 @@ import { Prefixes, useCoreTool, useMessages, type Messages } from '@/core'
 import { HttpHelper, type Store } from '@/model'
 import { appAccess } from '@/apps/appestate'
 import { Dialogs, QvFormPanel, useView, type FormActionEvent, type ViewHandle } from '@/ui'
-import { appAccessAction, type accessSubjects } from '../models/accessRecords'
+import { appAccessAction, type accessSubjects } from '../model/accessRecords'
 import { AccessActionForm } from './AccessForms'
 
 export const WRONG_RESULT = '错误的返回结果'

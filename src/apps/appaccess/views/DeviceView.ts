@@ -3,8 +3,8 @@ import { defineComponent, h, type PropType } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
 import type { Store } from '@/model'
 import { QvListPanel, QvTablePanel } from '@/ui'
-import type { appAccessEntity } from '../models/accessRecords'
-import { AccessStores } from '../stores/AccessStores'
+import type { appAccessEntity } from '../model/accessRecords'
+import { AccessStores } from '../model/AccessStores'
 import { AccessListBuilder } from './AccessListBuilder'
 
 export const AccessDeviceSubjectsLayout = Object.freeze({

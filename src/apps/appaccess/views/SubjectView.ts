@@ -14,8 +14,8 @@ import {
   type ActionItem,
   type ViewHandle,
 } from '@/ui'
-import type { appAccessEntity } from '../models/accessRecords'
-import { AccessStores } from '../stores/AccessStores'
+import type { appAccessEntity } from '../model/accessRecords'
+import { AccessStores } from '../model/AccessStores'
 import { AccessListBuilder } from './AccessListBuilder'
 
 type OpenAction = 'openBT' | 'openTmpPass' | 'openNet'

@@ -5,9 +5,9 @@ import { Prefixes, useMessages, type Messages } from '@/core'
 import { HttpHelper, type TreeStore } from '@/model'
 import type { appAccess } from '@/apps/appestate'
 import { Dialogs, QvPanel, QvTree, useNodeLabels, useView, type ActionItem, type ViewHandle } from '@/ui'
-import { AccessEntityTypes } from '../codes/AccessCodes'
-import type { appAccessEntityNode } from '../models/accessRecords'
-import { AccessStores, type AccessTreeConfig } from '../stores/AccessStores'
+import { AccessEntityTypes } from '../model/AccessCodes'
+import type { appAccessEntityNode } from '../model/accessRecords'
+import { AccessStores, type AccessTreeConfig } from '../model/AccessStores'
 import { AccessAuthTreeConfig } from './AccessAuthViews'
 
 type Id = number

@@ -3,8 +3,8 @@ import { Prefixes, useCoreTool, useMessages, type Messages } from '@/core'
 import type { Store } from '@/model'
 import { ChargeAppHelper, type appCharge } from '@/apps/appestate'
 import { FormFields, PostGuard, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
-import type { appChargeAction, chargeSubjectVo } from '../models/chargeRecords'
-import { ChargeService } from '../service/ChargeService'
+import type { appChargeAction, chargeSubjectVo } from '../model/chargeRecords'
+import { ChargeService } from './ChargeService'
 
 type Mode = 'require' | 'write' | 'read'
 

@@ -14,13 +14,8 @@ import {
   useQvSelect,
   type ActionItem,
 } from '@/ui'
-import {
-  appChargeAction,
-  type appChargeEntity,
-  type appChargeLogs,
-  type chargeSubjectVo,
-} from '../models/chargeRecords'
-import { ChargeService } from '../service/ChargeService'
+import { appChargeAction, type appChargeEntity, type appChargeLogs, type chargeSubjectVo } from '../model/chargeRecords'
+import { ChargeService } from './ChargeService'
 import {
   ChargeAttachStores,
   ChargeEntityStores,
@@ -28,7 +23,7 @@ import {
   ChargeObjectTreeConfig,
   ChargeObjectTrees,
   ChargeSubjectStores,
-} from '../stores/ChargeStores'
+} from '../model/ChargeStores'
 import { ChargeDetailActions } from './ChargeDetailActions'
 import type { ActionFinish } from './ActionView'
 

@@ -14,7 +14,7 @@ import {
   type ActionItem,
   type DetailTab,
 } from '@/ui'
-import type { appChargeEntity } from '../models/chargeRecords'
+import type { appChargeEntity } from '../model/chargeRecords'
 import { ChargeDetailActions } from './ChargeDetailActions'
 import type { ChargeDetailControl, ChargeDetailModel, ViewState } from './ChargeDetailModel'
 import { ChargeInfoForm } from './ChargeInfoForm'

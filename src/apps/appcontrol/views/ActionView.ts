@@ -4,7 +4,7 @@ import { Prefixes, useCoreTool } from '@/core'
 import { ModelIO, type Store } from '@/model'
 import { appControl } from '@/apps/appestate'
 import { PostGuard, QvFormPanel, useView, type FormActionEvent } from '@/ui'
-import { appControlEntity } from '../models/controlRecords'
+import { appControlEntity } from '../model/controlRecords'
 import { ControlEntityForm, ControlRegisterForm } from './ControlForms'
 
 export type ControlAction = 'createEntity' | 'create' | 'edit'

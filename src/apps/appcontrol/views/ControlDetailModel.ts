@@ -10,7 +10,7 @@ import {
   ControlEntityStores,
   ControlSubjectStores,
   type EstateDeviceStore,
-} from '../models/controlRecords'
+} from '../model/controlRecords'
 import { ControlActions } from './ControlActions'
 import type { ControlActionFinish } from './ActionView'
 

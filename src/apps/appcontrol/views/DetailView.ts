@@ -18,7 +18,7 @@ import {
   type ActionItem,
   type DetailTab,
 } from '@/ui'
-import { appControlEntity } from '../models/controlRecords'
+import { appControlEntity } from '../model/controlRecords'
 import { ActionView, type ControlActionFinish } from './ActionView'
 import { ControlActions } from './ControlActions'
 import { ControlRegisterForm } from './ControlForms'

@@ -1,10 +1,10 @@
 import type { Store } from '@/model'
 import { Dialogs, type SearchField } from '@/ui'
 import type { CodeOption } from '../codes/optionLists'
-import type { appEstate } from '../models/appRecords'
-import type { AppEstateBase } from '../models/AppEstateBase'
+import type { appEstate } from '../model/appRecords'
+import type { AppEstateBase } from '../model/AppEstateBase'
 import { AppModelHelper } from '../registry/AppModelHelper'
-import { useAppEstateStores } from '../stores/AppStores'
+import { useAppEstateStores } from '../model/AppStores'
 
 /** "manage" for system maintainers (and the fee role for charging), "relation" otherwise. */
 export type ListMode = 'manage' | 'relation' | (string & {})

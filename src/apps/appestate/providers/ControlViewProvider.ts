@@ -1,6 +1,6 @@
 import { useStoreRefresh, AppModuleEntries } from '@/ui'
 import type { Store } from '@/model'
-import type { AppEstateBase } from '../models/AppEstateBase'
+import type { AppEstateBase } from '../model/AppEstateBase'
 import { AppViewProvider, type ListMode, type ProviderView } from './AppViewProvider'
 import { ControlAppHelper } from './ControlAppHelper'
 

@@ -1,4 +1,5 @@
 // The production records of device batches: one record a device.
+import { useMessages } from '@/core'
 import { BaseModel, columns, DeviceTypes, StoreManager, type FieldsOf, type Store } from '@/model'
 
 const PRODUCE_FIELDS = {
@@ -19,8 +20,9 @@ export const ProduceStates = Object.freeze({
   BUILT: 200,
   /** The name of a state; any other value, and none, has the empty name. */
   renderName(state: unknown): string {
-    if (state === ProduceStates.PLANNED) return '计划生产'
-    if (state === ProduceStates.BUILT) return '生产完成'
+    const t = useMessages('appproduce').t
+    if (state === ProduceStates.PLANNED) return t('state.planned')
+    if (state === ProduceStates.BUILT) return t('state.built')
     return ''
   },
 })
@@ -46,7 +48,7 @@ export class producess extends BaseModel {
 export const ProduceStores = Object.freeze({
   /** The newest records first, 15 a page. */
   buildStore(): Store<producess> {
-    return StoreManager.buildStore({
+    return StoreManager.buildStore<producess>({
       type: 'rest',
       model: producess,
       sort: [{ property: 'produceId', direction: 'DESC' }],

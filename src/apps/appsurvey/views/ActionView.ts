@@ -4,7 +4,7 @@ import { Prefixes } from '@/core'
 import { HttpHelper, type Store } from '@/model'
 import { appSurvey } from '@/apps/appestate'
 import { Dialogs, FormFields, PostGuard, QvFormPanel, useView, type FormActionEvent, type QField } from '@/ui'
-import { SurveyActionBuilder, type appSurveyAction, type appSurveyTemplate } from '../models/surveyRecords'
+import { SurveyActionBuilder, type appSurveyAction, type appSurveyTemplate } from '../model/surveyRecords'
 
 const ACTION_URL = '/appEstates/surveys/action'
 export const BAD_ANSWER = '错误的返回结果'

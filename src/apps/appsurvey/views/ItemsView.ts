@@ -22,7 +22,7 @@ import {
   type ActionItem,
   type QColumn,
 } from '@/ui'
-import { SurveyAttachStores, type appSurveyAttach, type appSurveyItem } from '../models/surveyRecords'
+import { SurveyAttachStores, type appSurveyAttach, type appSurveyItem } from '../model/surveyRecords'
 import { postSurveyAction } from './ActionView'
 import { richText } from './RichText'
 import { SurveyItemFields } from './SurveyItemFields'

@@ -19,7 +19,7 @@ import {
   SurveyTemplateStores,
   type appSurveyItem,
   type appSurveyTemplate,
-} from '../models/surveyRecords'
+} from '../model/surveyRecords'
 import type { SurveyActionFinish } from './ActionView'
 import type { ItemsFinish } from './ItemsView'
 

@@ -3,8 +3,8 @@
 import { h, type VNodeChild } from 'vue'
 import { useCoreTool } from '@/core'
 import { FormFields, QvDivider, QvInput, QvRadio, QvRadioGroup, QvSelect, type QField } from '@/ui'
-import { useSurveyItemRules, type SubjectValue, type Widget } from '../models/SurveyItemRules'
-import { SurveyObjectValueKeys, type appSurveyItem } from '../models/surveyRecords'
+import { useSurveyItemRules, type SubjectValue, type Widget } from '../model/SurveyItemRules'
+import { SurveyObjectValueKeys, type appSurveyItem } from '../model/surveyRecords'
 
 type Size = 'wide' | 'narrow' | 'full'
 type Control = 'text' | 'number' | 'select'

@@ -54,6 +54,7 @@ const sources = {
   appcontrol: () => import('./appcontrol').then((m) => m.appcontrol),
   apppay: () => import('./apppay').then((m) => m.apppay),
   appsurvey: () => import('./appsurvey').then((m) => m.appsurvey),
+  appproduce: () => import('./appproduce').then((m) => m.appproduce),
   toolmap: FIRST_SCREEN,
 } satisfies Record<string, typeof FIRST_SCREEN | PartSource | (() => Promise<NamespaceTable>)>
 

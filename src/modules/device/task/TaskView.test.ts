@@ -6,7 +6,7 @@ import { createCoreModelPlugin, useSessionApi } from '@/model'
 import { CoreModuleEntries } from '@/ui'
 import { installTestKit } from '@/ui/testkit/testKit.testkit'
 import { useSampleBackend } from '../../../../sample-server/testkit/sampleBackend.testkit'
-import { CoreDeviceModule } from '../CoreDeviceModule'
+import { createCoreDeviceModule } from '../CoreDeviceModule'
 import { isValidDevice, startRecords, TaskView } from './TaskView'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -61,7 +61,7 @@ describe('the task view', () => {
 describe('the device entry', { timeout: 20_000 }, () => {
   useSampleBackend()
   beforeEach(async () => {
-    CoreDeviceModule.install()
+    createCoreDeviceModule().install()
     await useSessionApi().doLogin({ method: 'auth_userpass', username: 'admin', password: 'admin123' })
   })
 
