@@ -48,7 +48,7 @@ export class producess extends BaseModel {
 export const ProduceStores = Object.freeze({
   /** The newest records first, 15 a page. */
   buildStore(): Store<producess> {
-    return StoreManager.buildStore<producess>({
+    return StoreManager.buildStore({
       type: 'rest',
       model: producess,
       sort: [{ property: 'produceId', direction: 'DESC' }],
