@@ -54,7 +54,7 @@ export type { MenuTreeNode } from './session/SessionStore'
 export { Store } from './store/Store'
 export { StoreManager } from './store/StoreManager'
 export { TreeStore } from './store/TreeStore'
-export type { StoreConfig } from './store/types'
+export type { StoreConfig } from './store/config'
 export {
   ActivityReportStores,
   AlarmReportStores,

@@ -7,7 +7,7 @@ import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.t
 import { DemoRecord, recordingMasker } from '../testkit/modelKit.testkit'
 import type { Store } from './Store'
 import { StoreManager } from './StoreManager'
-import type { StoreConfig } from './types'
+import type { StoreConfig } from './config'
 
 /** A memory store of plain rows. */
 type Rows = Store<object>

@@ -4,7 +4,7 @@ import { ProxyFactory } from '../proxy/ProxyFactory'
 import type { ProxyConfig, StoreProxy } from '../proxy/types'
 import { Store } from './Store'
 import { TreeStore } from './TreeStore'
-import type { StoreConfig } from './types'
+import type { StoreConfig } from './config'
 
 /** Stores built with a `storeId`, shared for the rest of the run. */
 const sharedStores = defineSingleton(() => new Map<string, Store<object> | TreeStore<object>>())

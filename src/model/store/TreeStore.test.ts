@@ -4,7 +4,7 @@ import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.t
 import { recordingMasker } from '../testkit/modelKit.testkit'
 import { StoreManager } from './StoreManager'
 import type { TreeStore } from './TreeStore'
-import type { StoreConfig } from './types'
+import type { StoreConfig } from './config'
 
 interface DemoNode {
   id: number

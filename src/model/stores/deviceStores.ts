@@ -2,7 +2,7 @@
 import type { QueryFilter } from '@/core'
 import type { Store } from '../store/Store'
 import type { ModelClass } from '../base/BaseModel'
-import type { StoreConfig } from '../store/types'
+import type { StoreConfig } from '../store/config'
 import { devAccess, devices, estateDevices, relationDevices } from '../models/devices'
 import {
   devLogMeterDay,

@@ -2,7 +2,7 @@
 import type { QueryFilter } from '@/core'
 import { StoreManager } from '../store/StoreManager'
 import type { Store } from '../store/Store'
-import type { StoreConfig } from '../store/types'
+import type { StoreConfig } from '../store/config'
 import type { TreeStore } from '../store/TreeStore'
 import { buildingStructs, estateNodes, estatePoi, estates, relationEstates } from '../models/estates'
 import { estateAlarms } from '../models/reports'

@@ -4,7 +4,7 @@ import type { QueryFilter } from '@/core'
 import type { ModelClass } from '../base/BaseModel'
 import { StoreManager } from '../store/StoreManager'
 import type { Store } from '../store/Store'
-import type { StoreConfig } from '../store/types'
+import type { StoreConfig } from '../store/config'
 
 export type Eid = number | string | null | undefined
 

@@ -2,7 +2,7 @@
 import { StoreManager } from '../store/StoreManager'
 import { SubjectTypes } from '../codes/SubjectTypes'
 import type { Store } from '../store/Store'
-import type { StoreConfig } from '../store/types'
+import type { StoreConfig } from '../store/config'
 import type { TreeStore } from '../store/TreeStore'
 import { relationSubjects, SubjectNode, subjectapp, subjects } from '../models/subjects'
 import { eq, fromFilter, restStore, reuseOr, type Eid } from './storeConfig'
