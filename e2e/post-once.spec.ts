@@ -293,11 +293,12 @@ for (const { name: layout, use } of LAYOUTS) {
     test.use(use)
 
     test('"确定" of a new mission pressed twice in one task adds it once', async ({ app, page }) => {
-      const eid = layout === 'desktop' ? 39031 : 39032
+      const eid = layout === 'desktop' ? 39033 : 39034
       const ready = layout === 'desktop' ? '.iot-mission-table' : '.iot-mission-list'
       const view = await openCard(page, 'mqttMission', eid, ready, app)
       const lines = view.locator(layout === 'desktop' ? 'tbody tr' : '.qv-list-item')
-      await expect(lines.first()).toBeVisible()
+      // The device keeps two missions: both are drawn before the walk counts them.
+      await expect(lines).toHaveCount(2)
       // A phone item shows the mission's mode, not its time; a new mission runs once.
       const added = lines.filter({ hasText: layout === 'desktop' ? '05:35' : '只执行一次' })
       const before = await lines.count()

@@ -16,6 +16,8 @@ export const RemoteSeed = {
   power: [39021, 39022],
   /** Missions: two kept (desktop walk, phone walk). */
   missions: [39031, 39032],
+  /** Missions: two kept, for the walk that adds one (desktop walk, phone walk). */
+  onceMissions: [39033, 39034],
   /** A year template (desktop walk, phone walk). */
   templates: [39041, 39042],
   /** A year template holding 29 February. */
@@ -101,7 +103,7 @@ function fixtures(): Array<[number, Partial<RemoteState>]> {
       { remote: { ...acRemote(), type: 'fan', code: '7', brandCN: '海蓝', content: { PW: 'off' } } },
     ],
     ...RemoteSeed.power.map((eid): [number, Partial<RemoteState>] => [eid, { power: { PW: 'on', volt: '220' } }]),
-    ...RemoteSeed.missions.map((eid): [number, Partial<RemoteState>] => [
+    ...[...RemoteSeed.missions, ...RemoteSeed.onceMissions].map((eid): [number, Partial<RemoteState>] => [
       eid,
       { remote: acRemote(), missions: twoMissions() },
     ]),
