@@ -11,6 +11,7 @@ import {
   type Store,
 } from '@/model'
 import { LsdMqttSubscriber } from '../mqtt/LsdMqttSubscriber'
+import { MqttAlarmMerger } from '../mqtt/MqttAlarmMerger'
 import { buildLsdDefines, type LsdDefines } from './LsdDefines'
 import { chooseLayout, portletOf, type LayoutEntry } from './LsdLayouts'
 import { LsdMainLoop, type LoopAction } from './LsdMainLoop'
@@ -22,6 +23,7 @@ import { lsdWeather } from './lsdWeather'
 type Rec = Record<string, unknown>
 type EstateStore = ReturnType<typeof EstateStores.build>
 type AlarmStore = ReturnType<typeof DeviceAlarmStores.build>
+type Alarm = AlarmStore['state']['records'][number]
 type StatStore = ReturnType<typeof StatStores.build>
 type DeviceStore = ReturnType<typeof DeviceStores.buildEstate>
 
@@ -95,6 +97,8 @@ export class LsdModel {
 
   estates?: EstateStore
   alarms?: AlarmStore
+  /** What the feed said while the alarm list was being read. */
+  pushedDuringLoad?: Map<unknown, Alarm | null>
   statAlarms?: StatStore
   statFireUsages?: StatStore
   statFireSurveys?: StatStore
@@ -387,10 +391,24 @@ export class LsdModel {
   private alarmStep(): void {
     const alarms = this.alarms
     if (!alarms || this.destroyed) return
-    const loadAlarms = () =>
-      alarms.load().then(() => {
-        if (!this.destroyed && alarms.state.records.length) this.machine.triggerLoopDataChange('loadAlarm')
-      })
+    const loadAlarms = () => {
+      const meanwhile = new Map<unknown, Alarm | null>()
+      this.pushedDuringLoad = meanwhile
+      const settled = () => {
+        if (this.pushedDuringLoad === meanwhile) this.pushedDuringLoad = undefined
+      }
+      return alarms.load().then(
+        () => {
+          settled()
+          MqttAlarmMerger.replayAfterLoad(alarms, meanwhile)
+          if (!this.destroyed && alarms.state.records.length) this.machine.triggerLoopDataChange('loadAlarm')
+        },
+        (error: unknown) => {
+          settled()
+          throw error
+        },
+      )
+    }
     loadAlarms().catch(() => this.retry(loadAlarms))
   }
 

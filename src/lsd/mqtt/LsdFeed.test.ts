@@ -112,6 +112,21 @@ describe('alarm merger', () => {
     vi.useRealTimers()
   })
 
+  it('messages heard while the list is read hold over its answer: an ended alarm stays gone, a new one stays', () => {
+    const { model, keys: held } = target([{ ldaId: 1 }, { ldaId: 2 }])
+    const meanwhile = new Map()
+    const reading = { ...model, pushedDuringLoad: meanwhile }
+    MqttAlarmMerger.onMqttMessage(reading, message([{ ldaId: 1, validTime: 5 }, { ldaId: 3 }]))
+    // The answer was taken before those messages.
+    model.alarms.loadData([{ ldaId: 1 }, { ldaId: 2 }])
+    expect(MqttAlarmMerger.replayAfterLoad(model.alarms, meanwhile)).toBe(true)
+    expect(held()).toEqual(['2', '3'])
+    // Without messages meanwhile the answer stands as it came.
+    model.alarms.loadData([{ ldaId: 1 }, { ldaId: 2 }])
+    expect(MqttAlarmMerger.replayAfterLoad(model.alarms, new Map())).toBe(false)
+    expect(held()).toEqual(['1', '2'])
+  })
+
   it('does nothing without an alarms store', () => {
     const onMqttAlarmChange = vi.fn()
     MqttAlarmMerger.onMqttMessage({ refreshAlarm: vi.fn(), onMqttAlarmChange }, message([{ ldaId: 1 }]))

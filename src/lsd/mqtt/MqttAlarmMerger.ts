@@ -7,6 +7,11 @@ type Alarm = AlarmStore['state']['records'][number]
 /** What the merger needs of the display model. */
 export interface AlarmMergeTarget {
   readonly alarms?: AlarmStore
+  /**
+   * Set while the alarm list is being read: what the feed said meanwhile, by key (null for an end), so
+   * the answer, taken before those messages, does not bring an ended alarm back or drop a new one.
+   */
+  readonly pushedDuringLoad?: Map<unknown, Alarm | null>
   refreshAlarm(): void
   onMqttAlarmChange(result: { adds: unknown[]; deletes: unknown[] }): void
 }
@@ -28,12 +33,18 @@ function parseAlarm(store: AlarmStore, element: unknown): Alarm | undefined {
 }
 
 /** Merges the `data` list of one message into the store and adds what it did to `result`. */
-function mergeOne(store: AlarmStore, data: unknown[], result: { adds: Alarm[]; deletes: Alarm[] }): void {
+function mergeOne(
+  store: AlarmStore,
+  data: unknown[],
+  result: { adds: Alarm[]; deletes: Alarm[] },
+  meanwhile: Map<unknown, Alarm | null> | undefined,
+): void {
   const adds: Alarm[] = []
   const deletes: Alarm[] = []
   for (const element of data) {
     const record = parseAlarm(store, element)
     if (!record) continue
+    meanwhile?.set(record.ldaId, isSet(record.validTime) ? null : record)
     if (isSet(record.validTime)) {
       const held = store.findRecordById(record.ldaId)
       if (held && !deletes.includes(held)) deletes.push(held)
@@ -62,8 +73,24 @@ export const MqttAlarmMerger = Object.freeze({
     const store = model.alarms
     if (!store) return
     const result = { adds: [] as Alarm[], deletes: [] as Alarm[] }
-    for (const data of messages) mergeOne(store, data, result)
+    for (const data of messages) mergeOne(store, data, result, model.pushedDuringLoad)
     model.refreshAlarm()
     if (result.adds.length || result.deletes.length) model.onMqttAlarmChange(result)
+  },
+
+  /**
+   * After the alarm list was read: the messages that came while it was on its way are applied again
+   * over the answer. Answers whether the list changed.
+   */
+  replayAfterLoad(store: AlarmStore, meanwhile: Map<unknown, Alarm | null>): boolean {
+    let changed = false
+    for (const [key, record] of meanwhile) {
+      const held = store.findRecordById(key as number)
+      if (record === null) {
+        if (held) store.remove(held)
+      } else store.addRecords([record])
+      changed ||= record !== null || !!held
+    }
+    return changed
   },
 })
