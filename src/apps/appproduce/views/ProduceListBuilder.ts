@@ -12,7 +12,7 @@ const COLUMNS: ReadonlyArray<readonly [string, string, Partial<QColumn>]> = [
   ['batchNum', 'field.batchNum', { width: 180 }],
   ['coeTypeName', 'field.type', { width: 160 }],
   ['serial', 'field.serial', { width: 140 }],
-  ['mymd5', 'field.mymd5', { width: 80 }],
+  ['mymd5', 'field.mymd5', { width: 140 }],
   ['model', 'field.model', { width: 160 }],
   ['stateLifeName', 'field.state', { width: 100 }],
   ['note', 'field.note', { minWidth: 100 }],
