@@ -97,8 +97,8 @@ export class LsdModel {
 
   estates?: EstateStore
   alarms?: AlarmStore
-  /** What the feed said while the alarm list was being read. */
-  pushedDuringLoad?: Map<unknown, Alarm | null>
+  /** What the feed said while each read of the alarm list was on its way. */
+  readonly pushedDuringLoad = new Set<Map<unknown, Alarm | null>>()
   statAlarms?: StatStore
   statFireUsages?: StatStore
   statFireSurveys?: StatStore
@@ -113,6 +113,8 @@ export class LsdModel {
   readonly subscriber: LsdMqttSubscriber
   private destroyed = false
   private statAlarmLoad?: SerialLoad
+  // The alarm list read again once the feed is heard, for what it said before it was.
+  private alarmReread?: SerialLoad
   // The hourly reload of the other statistics and the weather, one read in flight per store.
   private readonly periodicLoads: SerialLoad[] = []
   private readonly retries = new Set<ReturnType<typeof setTimeout>>()
@@ -351,6 +353,7 @@ export class LsdModel {
     this.destroyed = true
     this.subscriber.destroy()
     this.statAlarmLoad?.stop()
+    this.alarmReread?.stop()
     for (const load of this.periodicLoads) load.stop()
     this.mainLoop.destroy()
     this.machine.destroy()
@@ -393,10 +396,8 @@ export class LsdModel {
     if (!alarms || this.destroyed) return
     const loadAlarms = () => {
       const meanwhile = new Map<unknown, Alarm | null>()
-      this.pushedDuringLoad = meanwhile
-      const settled = () => {
-        if (this.pushedDuringLoad === meanwhile) this.pushedDuringLoad = undefined
-      }
+      this.pushedDuringLoad.add(meanwhile)
+      const settled = () => this.pushedDuringLoad.delete(meanwhile)
       return alarms.load().then(
         () => {
           settled()
@@ -409,7 +410,13 @@ export class LsdModel {
         },
       )
     }
+    this.alarmReread = new SerialLoad(loadAlarms)
     loadAlarms().catch(() => this.retry(loadAlarms))
+  }
+
+  /** The feed is heard from now on; a list read before that may hold alarms that ended meanwhile. */
+  onFeedSubscribed(): void {
+    if (!this.destroyed) this.alarmReread?.request()
   }
 
   private nextAlarm(): void {

@@ -76,6 +76,22 @@ describe('display model runs', () => {
     model.onUnmounted()
   })
 
+  it('once the feed is heard the alarm list is read again, so an alarm that ended before is gone', async () => {
+    const model = await openModel('LSD-FIRE-10', 'lsd-fire-code-10')
+    await until(() => model.viewState === 'loopAlarm' && model.alarms?.state.loading === false)
+    const held = () => model.alarms!.state.records.map((r) => r.ldaId)
+    expect(held()).toContain(LsdSeedIds.alarms[0])
+    // The alarm ends while the page hears nothing of the feed yet.
+    const alarms = fixture.backend.server.db.table('lsdAlarms')
+    alarms.splice(
+      alarms.findIndex((a) => a.ldaId === LsdSeedIds.alarms[0]),
+      1,
+    )
+    model.onFeedSubscribed()
+    await until(() => !held().includes(LsdSeedIds.alarms[0]))
+    model.onUnmounted()
+  })
+
   it('a burst of hourly reloads reads each statistics and the weather once, and once more after that read', async () => {
     const model = await openModel('LSD-FIRE-8', 'lsd-fire-code-8')
     await until(() => model.viewState === 'loopAlarm' && model.statAlarms?.state.loading === false)

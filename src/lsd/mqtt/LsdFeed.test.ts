@@ -18,8 +18,9 @@ class FakeClient extends EventEmitter {
   ) {
     super()
   }
-  subscribe(topics: string[]) {
+  subscribe(topics: string[], granted?: (error: Error | null) => void) {
     this.subscribed.push(topics)
+    granted?.(null)
   }
   end() {
     this.ended = true
@@ -115,7 +116,7 @@ describe('alarm merger', () => {
   it('messages heard while the list is read hold over its answer: an ended alarm stays gone, a new one stays', () => {
     const { model, keys: held } = target([{ ldaId: 1 }, { ldaId: 2 }])
     const meanwhile = new Map()
-    const reading = { ...model, pushedDuringLoad: meanwhile }
+    const reading = { ...model, pushedDuringLoad: new Set([meanwhile]) }
     MqttAlarmMerger.onMqttMessage(reading, message([{ ldaId: 1, validTime: 5 }, { ldaId: 3 }]))
     // The answer was taken before those messages.
     model.alarms.loadData([{ ldaId: 1 }, { ldaId: 2 }])
@@ -152,8 +153,9 @@ describe('the page connection', () => {
     expect(isBrokerUrlAllowed(url)).toBe(allowed)
   })
 
-  it('subscribes all topics in one request on every connection, and a refused address never connects', async () => {
+  it('subscribes all topics in one request on every connection, tells each grant, and a refused address never connects', async () => {
     const holder = new MqttClientHolder()
+    holder.onSubscribed = vi.fn()
     await holder.start({ ...settings, url: 'ws://broker.example.com' })
     expect(clients).toHaveLength(0)
     await holder.start(settings)
@@ -165,6 +167,7 @@ describe('the page connection', () => {
       ['a', 'b'],
       ['a', 'b'],
     ])
+    expect(holder.onSubscribed).toHaveBeenCalledTimes(2)
     holder.stop()
     expect(client.ended).toBe(true)
   })

@@ -10,6 +10,8 @@ const NO_TOPICS = '获取mqtt主题为空'
 export interface SubscriberModel extends AlarmMergeTarget {
   readonly requireMqtt: boolean
   readonly isDestroyed: boolean
+  /** The feed is heard from now on: what it said before (or while it was down) is read from the list. */
+  onFeedSubscribed?(): void
   retry(attempt: () => Promise<unknown>): void
 }
 
@@ -33,6 +35,9 @@ export class LsdMqttSubscriber {
 
   constructor(private readonly model: SubscriberModel) {
     this.holder.callback = (event) => this.onMessage(event)
+    this.holder.onSubscribed = () => {
+      if (!this.destroyed) this.model.onFeedSubscribed?.()
+    }
   }
 
   async onMounted(): Promise<void> {

@@ -8,10 +8,11 @@ type Alarm = AlarmStore['state']['records'][number]
 export interface AlarmMergeTarget {
   readonly alarms?: AlarmStore
   /**
-   * Set while the alarm list is being read: what the feed said meanwhile, by key (null for an end), so
-   * the answer, taken before those messages, does not bring an ended alarm back or drop a new one.
+   * One journal for each read of the alarm list on its way: what the feed said meanwhile, by key (null
+   * for an end), so the answer, taken before those messages, does not bring an ended alarm back or drop
+   * a new one.
    */
-  readonly pushedDuringLoad?: Map<unknown, Alarm | null>
+  readonly pushedDuringLoad?: ReadonlySet<Map<unknown, Alarm | null>>
   refreshAlarm(): void
   onMqttAlarmChange(result: { adds: unknown[]; deletes: unknown[] }): void
 }
@@ -37,14 +38,14 @@ function mergeOne(
   store: AlarmStore,
   data: unknown[],
   result: { adds: Alarm[]; deletes: Alarm[] },
-  meanwhile: Map<unknown, Alarm | null> | undefined,
+  journals: ReadonlySet<Map<unknown, Alarm | null>> | undefined,
 ): void {
   const adds: Alarm[] = []
   const deletes: Alarm[] = []
   for (const element of data) {
     const record = parseAlarm(store, element)
     if (!record) continue
-    meanwhile?.set(record.ldaId, isSet(record.validTime) ? null : record)
+    for (const journal of journals ?? []) journal.set(record.ldaId, isSet(record.validTime) ? null : record)
     if (isSet(record.validTime)) {
       const held = store.findRecordById(record.ldaId)
       if (held && !deletes.includes(held)) deletes.push(held)

@@ -1,12 +1,20 @@
-import { MqttClientSingleton, type MqttMessageEvent, type MqttSubscribeConfig } from './MqttClientSingleton'
+import {
+  MqttClientSingleton,
+  type MqttMessageEvent,
+  type MqttStateEvent,
+  type MqttSubscribeConfig,
+} from './MqttClientSingleton'
 
 /** Starts and stops the page's connection for one owner, passing its messages to `callback`. */
 export class MqttClientHolder {
   callback?: (event: MqttMessageEvent) => void
+  /** Told each time the topics are granted: on the first connection and on every reconnection. */
+  onSubscribed?: () => void
   private instance?: MqttClientSingleton
   private readonly onMessage = (event: MqttMessageEvent) => this.callback?.(event)
-  // No state of the connection changes the display.
-  private readonly onState = () => undefined
+  private readonly onState = (event: MqttStateEvent) => {
+    if (event.state === 'subscribed') this.onSubscribed?.()
+  }
 
   start(settings: MqttSubscribeConfig | null | undefined): Promise<void> {
     if (!settings) return Promise.resolve()

@@ -9,7 +9,9 @@ export interface MqttSubscribeConfig {
   reconnectPeriod?: number
 }
 
-export type MqttStateEvent = { state: 'connect' } | { state: 'close' } | { state: 'error'; error: unknown }
+/** `subscribed`: the broker granted the topics; messages from then on arrive. */
+export type MqttStateEvent =
+  { state: 'connect' } | { state: 'subscribed' } | { state: 'close' } | { state: 'error'; error: unknown }
 export interface MqttMessageEvent {
   topic: string
   message: string
@@ -83,7 +85,9 @@ export class MqttClientSingleton {
     const topics = [...settings.topics]
     client.on('connect', () => {
       this.emit('state', { state: 'connect' })
-      client.subscribe(topics)
+      client.subscribe(topics, (error) => {
+        if (!error && generation === this.generation) this.emit('state', { state: 'subscribed' })
+      })
     })
     client.on('close', () => this.emit('state', { state: 'close' }))
     client.on('error', (error) => this.emit('state', { state: 'error', error }))
