@@ -132,10 +132,8 @@ export function passSlots(slots: Slots | VNodeChild | undefined): Slots | undefi
 export interface ForwardSpec {
   /** The kit control drawn. */
   component: Component
-  /** The contract's props, in order. */
+  /** The contract's props the kit control takes, in order: its prop table, or `kitKeys` over it. */
   props: readonly string[]
-  /** Contract props that never reach the kit. */
-  omit?: readonly string[]
   /** Two-way props whose kit updates are re-emitted. */
   updates?: readonly string[]
   /** Checks for keys built under another name. */
@@ -150,7 +148,7 @@ export interface ForwardSpec {
 
 /** The record a forwarding adapter renders its kit control with. */
 export function buildForward(spec: ForwardSpec, props: Readonly<PropRecord>, context: SetupContext<any>): PropRecord {
-  const record = copyList(props, spec.omit ? listExcept(spec.props, spec.omit) : spec.props)
+  const record = copyList(props, spec.props)
   Object.assign(record, reEmitters(context.emit as Emit, spec.updates ?? []))
   spec.convert?.(record, props)
   keepCallerProps(record, spec.checks)

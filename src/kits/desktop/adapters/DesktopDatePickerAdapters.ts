@@ -1,6 +1,6 @@
 import { DatePicker, DateRangePicker } from '../tdesign'
-import { QvDatePickerProps, QvDateRangePickerProps } from '@/ui'
-import { defineForwardAdapter, isSet, type PropRecord } from '@/kits/common'
+import { QvDatePicker, QvDatePickerPhoneProps, QvDateRangePicker, QvDateRangePickerPhoneProps } from '@/ui'
+import { defineForwardAdapter, isSet, kitKeys, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { DesktopTimePickerAdapter } from './DesktopTimePickerAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
@@ -18,8 +18,7 @@ const limitDates = (record: PropRecord, props: Readonly<PropRecord>) => {
 
 export const DesktopDatePickerAdapter = defineForwardAdapter('DesktopDatePickerAdapter', {
   component: DatePicker,
-  props: QvDatePickerProps,
-  omit: ['start', 'end'],
+  props: kitKeys(QvDatePicker, QvDatePickerPhoneProps),
   updates: ['modelValue'],
   convert: (record, props) => {
     nested(record, props)
@@ -30,8 +29,7 @@ export const DesktopDatePickerAdapter = defineForwardAdapter('DesktopDatePickerA
 
 export const DesktopDateRangePickerAdapter = defineForwardAdapter('DesktopDateRangePickerAdapter', {
   component: DateRangePicker,
-  props: QvDateRangePickerProps,
-  omit: ['start', 'end'],
+  props: kitKeys(QvDateRangePicker, QvDateRangePickerPhoneProps),
   updates: ['modelValue'],
   convert: nested,
   finish: limitDates,

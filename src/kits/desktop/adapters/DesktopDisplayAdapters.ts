@@ -3,13 +3,21 @@
 import { h } from 'vue'
 import { Avatar, Calendar, Divider, Image, Swiper, SwiperItem, Tag } from '../tdesign'
 import type { BuilderContext, ComponentBuilder, RenderFunction } from '@/ui'
-import { QvAvatarProps, QvDividerProps, QvImageProps, QvSwiperProps, QvTagProps, QvdCalendarProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import {
+  QvAvatar,
+  QvAvatarPhoneProps,
+  QvDividerProps,
+  QvImageProps,
+  QvSwiper,
+  QvSwiperPhoneProps,
+  QvTagProps,
+  QvdCalendarProps,
+} from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 
 export const DesktopAvatarAdapter = defineForwardAdapter('DesktopAvatarAdapter', {
   component: Avatar,
-  props: QvAvatarProps,
-  omit: ['badgeProps'],
+  props: kitKeys(QvAvatar, QvAvatarPhoneProps),
 })
 export const DesktopDividerAdapter = defineForwardAdapter('DesktopDividerAdapter', {
   component: Divider,
@@ -25,8 +33,7 @@ export const DesktopTagAdapter = defineForwardAdapter('DesktopTagAdapter', {
 })
 export const DesktopSwiperAdapter = defineForwardAdapter('DesktopSwiperAdapter', {
   component: Swiper,
-  props: QvSwiperProps,
-  omit: ['modelValue', 'nextMargin', 'previousMargin', 'onClick'],
+  props: kitKeys(QvSwiper, QvSwiperPhoneProps),
   updates: ['current'],
 })
 export const DesktopCalendarAdapter = defineForwardAdapter('DesktopCalendarAdapter', {

@@ -11,6 +11,7 @@ import {
 import { someKeys, copyList, type PropRecord } from '@/kits/common'
 
 const META_KEYS = someKeys(QvdListItem, ['avatar', 'description', 'image', 'title'])
+const ITEM_KEYS = someKeys(QvdListItem, ['action', 'content', 'default'])
 
 export class DesktopListItemAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext): RenderFunction {
@@ -19,7 +20,7 @@ export class DesktopListItemAdapter implements ComponentBuilder {
     return () => {
       const meta = () => h(ListItemMeta, copyList(props, META_KEYS) as PropRecord)
       const record = {
-        ...copyList(props, ['action', 'content', 'default']),
+        ...copyList(props, ITEM_KEYS),
         // The caller's handler gets `{e}`, not the bare event.
         onClick: (e: unknown) => context.emit('click', { e }),
       }

@@ -1,7 +1,7 @@
 // The way-finding controls: breadcrumb, pagination and steps.
 import { Breadcrumb, BreadcrumbItem, Pagination, Steps } from '../tdesign'
-import { QvBreadcrumbProps, QvStepsProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
+import { QvBreadcrumbProps, QvSteps, QvStepsPhoneProps, QvdPaginationProps, TBreadcrumbItemProps } from '@/ui'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
 import { PAGE_KEYS } from './pagerKeys'
 
 export const DesktopBreadcrumbAdapter = defineForwardAdapter('DesktopBreadcrumbAdapter', {
@@ -21,7 +21,6 @@ export const DesktopPaginationAdapter = defineForwardAdapter('DesktopPaginationA
 })
 export const DesktopStepsAdapter = defineForwardAdapter('DesktopStepsAdapter', {
   component: Steps,
-  props: QvStepsProps,
-  omit: ['currentStatus'],
+  props: kitKeys(QvSteps, QvStepsPhoneProps),
   updates: ['current'],
 })

@@ -2,19 +2,20 @@ import { h, toRef, watch } from 'vue'
 import { Select } from '../tdesign'
 import type { Store } from '@/model'
 import {
-  QvSelectProps,
+  QvSelect,
+  QvSelectOwnProps,
   useStoreLoader,
   useVModel,
   type BuilderContext,
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
-import { copyList, isSet, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
+import { copyList, isSet, keepCallerProps, kitKeys, reEmitters, type PropRecord } from '@/kits/common'
 import { showFailure } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
 
-const SELECT_KEYS = listExcept(QvSelectProps, ['name', 'store'])
+const SELECT_KEYS = kitKeys(QvSelect, QvSelectOwnProps)
 
 type Handler = ((...args: unknown[]) => unknown) | undefined
 

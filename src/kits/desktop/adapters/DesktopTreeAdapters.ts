@@ -2,23 +2,26 @@ import { h } from 'vue'
 import { Cascader, Tree, TreeSelect } from '../tdesign'
 import type { TreeStore } from '@/model'
 import {
-  QvCascaderSelectProps,
-  QvTreeProps,
-  QvTreeSelectProps,
+  QvCascaderSelect,
+  QvCascaderSelectOwnProps,
+  QvTree,
+  QvTreeOwnProps,
+  QvTreeSelect,
+  QvTreeSelectOwnProps,
   useLazyTree,
   useTreeExpose,
   type BuilderContext,
   type ComponentBuilder,
   type RenderFunction,
 } from '@/ui'
-import { copyList, keepCallerProps, listExcept, reEmitters, type PropRecord } from '@/kits/common'
+import { copyList, keepCallerProps, kitKeys, reEmitters, type PropRecord } from '@/kits/common'
 import { DesktopPopupAdapter } from './DesktopPopupAdapter'
 import { SelectInputPropsBuilder } from './SelectInputPropsBuilder'
 import { bindLazyTree } from './lazyTreeBinding'
 
-const CASCADER_KEYS = listExcept(QvCascaderSelectProps, ['name', 'store', 'defaultExpanded'])
-const TREE_KEYS = listExcept(QvTreeProps, ['store'])
-const TREE_SELECT_KEYS = listExcept(QvTreeSelectProps, ['name', 'store'])
+const CASCADER_KEYS = kitKeys(QvCascaderSelect, QvCascaderSelectOwnProps)
+const TREE_KEYS = kitKeys(QvTree, QvTreeOwnProps)
+const TREE_SELECT_KEYS = kitKeys(QvTreeSelect, QvTreeSelectOwnProps)
 
 const storeOf = (props: Readonly<PropRecord>) => (props.store as TreeStore<any> | null | undefined) ?? undefined
 

@@ -1,13 +1,11 @@
 import { Button as TButton } from 'tdesign-mobile-vue'
-import { QvButtonProps } from '@/ui'
 import { defineForwardAdapter } from '@/kits/common'
 import { BUTTON_NAMES, applyButtonTheme, buildButtonProps, type Rec } from './builders'
 
 export const MobileButtonAdapter = Object.assign(
   defineForwardAdapter('MobileButtonAdapter', {
     component: TButton,
-    props: QvButtonProps,
-    omit: ['default', 'form', 'href', 'tag'],
+    props: BUTTON_NAMES,
     finish(out: Rec, props: Rec, context) {
       out.theme = props.theme
       applyButtonTheme(out, context.attrs.style)

@@ -9,24 +9,25 @@ import {
   Tag as TTag,
 } from 'tdesign-mobile-vue'
 import {
-  QvAvatarProps,
-  QvBadgeProps,
-  QvDividerProps,
-  QvImageProps,
-  QvSwiperProps,
-  QvTagProps,
+  QvAvatar,
+  QvAvatarDesktopProps,
+  QvDivider,
+  QvDividerDesktopProps,
+  QvSwiper,
+  QvSwiperDesktopProps,
+  QvTag,
+  QvTagDesktopProps,
   filterProps,
   type BuilderContext,
   type ComponentBuilder,
 } from '@/ui'
-import { defineForwardAdapter } from '@/kits/common'
-import { buildImageProps, c2BadgeProps, pick, isRecord, type Rec } from './builders'
+import { defineForwardAdapter, kitKeys } from '@/kits/common'
+import { BADGE_NAMES, IMAGE_NAMES, buildImageProps, c2BadgeProps, pick, isRecord, type Rec } from './builders'
 import { fold, foldNavigationType } from './foldings'
 
 export const MobileAvatarAdapter = defineForwardAdapter('MobileAvatarAdapter', {
   component: TAvatar,
-  props: QvAvatarProps,
-  omit: ['content', 'default'],
+  props: kitKeys(QvAvatar, QvAvatarDesktopProps),
   convert(out: Rec) {
     if ('imageProps' in out) out.imageProps = buildImageProps(out.imageProps, 'child')
     if ('badgeProps' in out) out.badgeProps = c2BadgeProps(out.badgeProps, 'child')
@@ -36,8 +37,7 @@ export const MobileAvatarAdapter = defineForwardAdapter('MobileAvatarAdapter', {
 export const MobileBadgeAdapter = Object.assign(
   defineForwardAdapter('MobileBadgeAdapter', {
     component: TBadge,
-    props: QvBadgeProps,
-    omit: ['default'],
+    props: BADGE_NAMES,
     convert(out: Rec) {
       fold(out, 'shape', 'badgeShape')
       fold(out, 'size', 'badgeSize')
@@ -48,15 +48,13 @@ export const MobileBadgeAdapter = Object.assign(
 
 export const MobileDividerAdapter = defineForwardAdapter('MobileDividerAdapter', {
   component: TDivider,
-  props: QvDividerProps,
-  omit: ['size'],
+  props: kitKeys(QvDivider, QvDividerDesktopProps),
 })
 
 export const MobileImageAdapter = Object.assign(
   defineForwardAdapter('MobileImageAdapter', {
     component: TImage,
-    props: QvImageProps,
-    omit: ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'],
+    props: IMAGE_NAMES,
     convert(out: Rec) {
       if ('src' in out && typeof out.src !== 'string') out.src = ''
     },
@@ -66,14 +64,12 @@ export const MobileImageAdapter = Object.assign(
 
 export const MobileTagAdapter = defineForwardAdapter('MobileTagAdapter', {
   component: TTag,
-  props: QvTagProps,
-  omit: ['color', 'title'],
+  props: kitKeys(QvTag, QvTagDesktopProps),
 })
 
 export const MobileSwiperAdapter = defineForwardAdapter('MobileSwiperAdapter', {
   component: TSwiper,
-  props: QvSwiperProps,
-  omit: ['type', 'cardScale', 'stopOnHover', 'trigger'],
+  props: kitKeys(QvSwiper, QvSwiperDesktopProps),
   updates: ['current', 'modelValue'],
   convert(out: Rec) {
     const nav = out.navigation

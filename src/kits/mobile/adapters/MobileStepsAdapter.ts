@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { StepItem as TStepItem, Steps as TSteps } from 'tdesign-mobile-vue'
-import { QvStepsProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
-import { listExcept as listed } from '@/kits/common'
+import { QvSteps, QvStepsDesktopProps, filterProps, type BuilderContext, type ComponentBuilder } from '@/ui'
+import { kitKeys } from '@/kits/common'
 import { pick, addModelHandlers, type Rec } from './builders'
 
 const STEP_ITEM_NAMES = ['content', 'icon', 'status', 'title', 'titleRight'] as const
@@ -9,13 +9,10 @@ const STEP_ITEM_NAMES = ['content', 'icon', 'status', 'title', 'titleRight'] as 
 /** `QvSteps`: `current` is an option value; the kit counts steps by index. */
 export class MobileStepsAdapter implements ComponentBuilder {
   setup({ props, context }: BuilderContext) {
-    const names = listed(QvStepsProps, ['separator'])
+    const names = kitKeys(QvSteps, QvStepsDesktopProps)
     return () => {
       const options = props.options as Rec[] | undefined
-      const out = pick(
-        props as Rec,
-        names.filter((n) => n !== 'options'),
-      )
+      const out = pick(props as Rec, names)
       addModelHandlers(out, ['current'], context)
       if ('current' in out && Array.isArray(options)) {
         // Loose on purpose: step values arrive as numbers or texts.

@@ -5,14 +5,17 @@ import {
   QvDrawerDesktopProps,
   QvDialog,
   QvDialogDesktopProps,
-  QvBadgeProps,
-  QvButtonProps,
-  QvImageProps,
+  QvBadge,
+  QvBadgeDesktopProps,
+  QvButton,
+  QvButtonDesktopProps,
+  QvImage,
+  QvImageDesktopProps,
   QvmActionSheetProps,
   useKitLocale,
 } from '@/ui'
 import type { SetupContext } from 'vue'
-import { kitKeys, copyList, keepByMode, listExcept as listed, reEmitters, type BuildMode } from '@/kits/common'
+import { kitKeys, copyList, keepByMode, reEmitters, type BuildMode } from '@/kits/common'
 import { fold } from './foldings'
 
 export type Rec = Record<string, any>
@@ -24,9 +27,9 @@ export const pick = (source: Rec, names: readonly string[]): Rec => copyList(sou
 export const addModelHandlers = (out: Rec, models: readonly string[], context: SetupContext<any>): Rec =>
   Object.assign(out, reEmitters(context.emit as never, models))
 
-export const BADGE_NAMES = listed(QvBadgeProps, ['default'])
-export const BUTTON_NAMES = listed(QvButtonProps, ['default', 'form', 'href', 'tag'])
-export const IMAGE_NAMES = listed(QvImageProps, ['placeholder', 'gallery', 'overlayContent', 'overlayTrigger'])
+export const BADGE_NAMES = kitKeys(QvBadge, QvBadgeDesktopProps)
+export const BUTTON_NAMES = kitKeys(QvButton, QvButtonDesktopProps)
+export const IMAGE_NAMES = kitKeys(QvImage, QvImageDesktopProps)
 export const POPUP_NAMES = kitKeys(QvPopup, QvPopupDesktopProps)
 export const ACTION_SHEET_NAMES = [...QvmActionSheetProps]
 export const DIALOG_NAMES = kitKeys(QvDialog, QvDialogDesktopProps)

@@ -14,4 +14,13 @@ export const QvAvatarProps = [
   'badgeProps',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvAvatarProps)[number]
+
+/** The props only the desktop kit's control takes. */
+export const QvAvatarDesktopProps = ['content', 'default'] as const satisfies readonly Prop[]
+
+/** The props only the phone kit's control takes. */
+export const QvAvatarPhoneProps = ['badgeProps'] as const satisfies readonly Prop[]
+
 export const QvAvatar = defineContract('QvAvatar', QvAvatarProps)

@@ -21,4 +21,10 @@ export const QvButtonProps = [
   'tag',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvButtonProps)[number]
+
+/** The props only the desktop kit's control takes. */
+export const QvButtonDesktopProps = ['default', 'form', 'href', 'tag'] as const satisfies readonly Prop[]
+
 export const QvButton = defineContract('QvButton', QvButtonProps)

@@ -55,6 +55,12 @@ export const QvCascaderSelectProps = [
   'defaultExpanded',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvCascaderSelectProps)[number]
+
+/** The props neither kit's control is handed (the adapters draw them themselves or drop them). */
+export const QvCascaderSelectOwnProps = ['name', 'store', 'defaultExpanded'] as const satisfies readonly Prop[]
+
 export const QvCascaderSelect = defineContract('QvCascaderSelect', QvCascaderSelectProps, [
   'change',
   'update:modelValue',

@@ -44,6 +44,12 @@ export const QvDatePickerProps = [
   'start',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvDatePickerProps)[number]
+
+/** The props only the phone kit's control takes. */
+export const QvDatePickerPhoneProps = ['end', 'start'] as const satisfies readonly Prop[]
+
 export const QvDatePicker = defineContract('QvDatePicker', QvDatePickerProps, [
   'change',
   'update:modelValue',

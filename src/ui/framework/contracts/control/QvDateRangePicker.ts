@@ -46,6 +46,12 @@ export const QvDateRangePickerProps = [
   'start',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvDateRangePickerProps)[number]
+
+/** The props only the phone kit's control takes. */
+export const QvDateRangePickerPhoneProps = ['end', 'start'] as const satisfies readonly Prop[]
+
 export const QvDateRangePicker = defineContract('QvDateRangePicker', QvDateRangePickerProps, [
   'change',
   'update:modelValue',

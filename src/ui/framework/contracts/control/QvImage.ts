@@ -20,4 +20,15 @@ export const QvImageProps = [
   'overlayTrigger',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvImageProps)[number]
+
+/** The props only the desktop kit's control takes. */
+export const QvImageDesktopProps = [
+  'placeholder',
+  'gallery',
+  'overlayContent',
+  'overlayTrigger',
+] as const satisfies readonly Prop[]
+
 export const QvImage = defineContract('QvImage', QvImageProps)

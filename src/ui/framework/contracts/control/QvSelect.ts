@@ -60,6 +60,12 @@ export const QvSelectProps = [
   'store',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvSelectProps)[number]
+
+/** The props neither kit's control is handed (the adapters draw them themselves or drop them). */
+export const QvSelectOwnProps = ['name', 'store'] as const satisfies readonly Prop[]
+
 export const QvSelect = defineContract('QvSelect', QvSelectProps, [
   'change',
   'update:modelValue',

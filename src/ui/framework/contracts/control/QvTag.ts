@@ -17,4 +17,10 @@ export const QvTagProps = [
   'title',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvTagProps)[number]
+
+/** The props only the desktop kit's control takes. */
+export const QvTagDesktopProps = ['color', 'title'] as const satisfies readonly Prop[]
+
 export const QvTag = defineContract('QvTag', QvTagProps)

@@ -53,6 +53,12 @@ export const QvTreeProps = [
   'store',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvTreeProps)[number]
+
+/** The props neither kit's control is handed (the adapters draw them themselves or drop them). */
+export const QvTreeOwnProps = ['store'] as const satisfies readonly Prop[]
+
 export const QvTree = defineContract('QvTree', QvTreeProps, [
   'change',
   'update:modelValue',

@@ -49,6 +49,12 @@ export const QvTreeSelectProps = [
   'store',
 ] as const
 
+// The table keeps its declared order; each kit's own props are named from it.
+type Prop = (typeof QvTreeSelectProps)[number]
+
+/** The props neither kit's control is handed (the adapters draw them themselves or drop them). */
+export const QvTreeSelectOwnProps = ['name', 'store'] as const satisfies readonly Prop[]
+
 export const QvTreeSelect = defineContract('QvTreeSelect', QvTreeSelectProps, [
   'update:inputValue',
   'update:popupVisible',
