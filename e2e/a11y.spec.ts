@@ -22,6 +22,11 @@ import {
   test,
   trackRequests,
   visitMenuEntries,
+  barTitle,
+  listItems,
+  tableRows,
+  listRecords,
+  deviceManage,
 } from './fixture'
 import { displayLogin, loginDisplay } from './lsd-support'
 
@@ -84,12 +89,12 @@ for (const [layout, profile, mobile] of LAYOUTS) {
       expect(await breaches(page), 'the home page').toEqual([])
 
       await page.goto('/index.html#/devices')
-      const list = page.locator('.iot-device-manage')
-      await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
+      const list = deviceManage(page)
+      await expect(listRecords(list, mobile).first()).toBeVisible()
       expect(await breaches(page), 'the device list').toEqual([])
 
-      if (mobile) await list.locator('.qv-list-item').first().click()
-      else await list.locator('tbody tr [data-action="detail"]').first().click()
+      if (mobile) await listItems(list).first().click()
+      else await tableRows(list).locator('[data-action="detail"]').first().click()
       await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
       expect(await breaches(page), 'the device detail').toEqual([])
 
@@ -123,7 +128,7 @@ for (const [layout, profile, mobile] of LAYOUTS) {
       expect(await breaches(page), 'the display login').toEqual([])
       await loginDisplay(page, displayLogin('ALARM', mobile ? 11 : 12))
       await expect(page.locator('.iot-page-main__title')).toBeVisible()
-      if (!mobile) await expect(page.locator('.iot-page-main tbody tr').first()).toBeVisible()
+      if (!mobile) await expect(tableRows(page.locator('.iot-page-main')).first()).toBeVisible()
       expect(await breaches(page), 'the display page').toEqual([])
     })
 
@@ -152,7 +157,7 @@ for (const [layout, profile, mobile] of LAYOUTS) {
     }) => {
       await page.goto('/index.html#/home')
       await expect(page.getByPlaceholder('请输入密码')).toBeVisible()
-      await expect(page.locator('.iot-login__panel .qv-titlebar__title')).toHaveText('账号登录')
+      await expect(barTitle(page.locator('.iot-login__panel'))).toHaveText('账号登录')
       await expect(page.getByText('切换到旧版')).toHaveCount(0)
       await app.login()
       if (mobile) {
@@ -229,14 +234,14 @@ for (const [lang, names] of Object.entries(NAMES)) {
         await accountBox(page).fill('admin')
         await passwordBox(page).fill(passwordOf('admin'))
         await page.getByRole('button', { name: names.login, exact: true }).click()
-        const list = page.locator('.iot-device-manage')
-        await expect(list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()).toBeVisible()
+        const list = deviceManage(page)
+        await expect(listRecords(list, mobile).first()).toBeVisible()
         if (mobile) {
           // The ☰ of a list item with several actions.
           await named('root', names.more)
         } else {
           await named('detail', names.detail)
-          await list.locator('tbody tr [data-action="detail"]').first().click()
+          await tableRows(list).locator('[data-action="detail"]').first().click()
           await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()
           await named('refresh', names.refresh)
           await named('close', names.close)
@@ -305,8 +310,8 @@ for (const [lang, keys] of Object.entries(KEYS)) {
         expect(await focusShown(page), 'the focus on the menu entry').toBe(true)
         await press('Enter')
         await expect(page).toHaveURL(/#\/devices$/)
-        const list = page.locator('.iot-device-manage')
-        const firstRow = list.locator(mobile ? '.qv-list-item' : 'tbody tr').first()
+        const list = deviceManage(page)
+        const firstRow = listRecords(list, mobile).first()
         await expect(firstRow).toBeVisible()
 
         // A record's detail, opened and closed again.

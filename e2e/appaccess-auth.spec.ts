@@ -1,4 +1,15 @@
-import { LAYOUTS, checkbox, checkboxes, dialog, expect, test, tickTreeNode, treeExpander, treeItem } from './fixture'
+import {
+  LAYOUTS,
+  checkbox,
+  checkboxes,
+  dialog,
+  expect,
+  test,
+  tickTreeNode,
+  treeExpander,
+  treeItem,
+  listRecords,
+} from './fixture'
 import type { Page } from '@playwright/test'
 import { openAccessPage } from './appaccess-support'
 
@@ -12,7 +23,7 @@ for (const layout of LAYOUTS) {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.mobile
     const row = (page: Page, name: string) =>
-      page.locator(`.iot-appaccess-objects ${mobile ? '.qv-list-item' : 'tbody tr'}`, { hasText: name }).first()
+      listRecords(page.locator('.iot-appaccess-objects'), mobile).filter({ hasText: name }).first()
     const tick = (page: Page, name: string) =>
       checkboxes(row(page, name)).or(row(page, name).locator('input[type="checkbox"]')).first().click({ force: true })
 

@@ -17,6 +17,8 @@ import {
   treeItems,
   treeLabel,
   type App,
+  barAction,
+  tableRows,
 } from './fixture'
 import type { Page } from '@playwright/test'
 import { isActionPost, openAccessPage, watch } from './appaccess-support'
@@ -36,7 +38,7 @@ test.describe('on the desktop', () => {
   const tree = (page: Page) => detail(page).locator('.iot-appaccess-detail__tree')
   const node = (page: Page, label: string) => treeItem(tree(page), label)
   const subjects = (page: Page) => detail(page).locator('.iot-appaccess-detail__subjects')
-  const row = (page: Page, name: string) => subjects(page).locator('tbody tr', { hasText: name })
+  const row = (page: Page, name: string) => tableRows(subjects(page)).filter({ hasText: name })
   const menuItem = (page: Page, label: string) => dropdownItems(page).filter({ hasText: label })
   /** A node's operations show for the node under the pointer (and the selected one). */
   const op = async (page: Page, label: string, action: string) => {
@@ -291,7 +293,7 @@ test.describe('on the phone', () => {
     const deletes = watch(page, isRemove(62004))
     await tapCell(detail(page), '待拆门乙')
     await expect(title(page).locator('.withpath-title')).toHaveText('待拆门乙')
-    await detail(page).locator('.qv-titlebar [data-action="objectMenu"]').click()
+    await barAction(detail(page), 'objectMenu').click()
     await sheet(page, '移除').click()
     await expect(dialog(page)).toContainText('门禁移除后所有相关授权同时移除')
     await dialog(page).getByRole('button', { name: '确认' }).click()

@@ -1,4 +1,4 @@
-import { LAYOUTS, crumb, expect, itemWith, rows, test, input, searchList } from './fixture'
+import { LAYOUTS, crumb, expect, itemWith, rows, test, input, searchList, appestateManage } from './fixture'
 import type { Page } from '@playwright/test'
 import { cascade } from './device-task-support'
 import { isActionPost, openInstall, watch } from './appaccess-support'
@@ -11,7 +11,7 @@ for (const layout of LAYOUTS) {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.mobile
     if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
-    const list = (page: Page) => page.locator('.iot-appestate-manage')
+    const list = (page: Page) => appestateManage(page)
 
     test('a new place, registration and controller post one action and open the new registration', async ({
       page,

@@ -1,4 +1,4 @@
-import { LAYOUTS, dialog, expect, rows, sheetItems, test, searchList } from './fixture'
+import { LAYOUTS, dialog, expect, rows, sheetItems, test, searchList, appestateManage } from './fixture'
 import type { Page } from '@playwright/test'
 import { openInstall, watch } from './appaccess-support'
 import { pendingCamera } from './media-support'
@@ -9,7 +9,7 @@ for (const layout of LAYOUTS) {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.mobile
     if (mobile) test.beforeEach(({ page }) => pendingCamera(page))
-    const list = (page: Page) => page.locator('.iot-appestate-manage')
+    const list = (page: Page) => appestateManage(page)
     const row = (page: Page, name: string) => rows(list(page), name).first()
 
     const search = async (page: Page, text: string) => {

@@ -1,4 +1,15 @@
-import { ACTIVE, DESKTOP, checkboxes, checkedOf, expect, test, treeItem, treeItems, treeLabel } from './fixture'
+import {
+  ACTIVE,
+  DESKTOP,
+  checkboxes,
+  checkedOf,
+  expect,
+  test,
+  treeItem,
+  treeItems,
+  treeLabel,
+  tableRows,
+} from './fixture'
 import type { Page } from '@playwright/test'
 import { openAccessPage } from './appaccess-support'
 
@@ -120,7 +131,7 @@ test('"select all" over 5,000 subjects of a door with 2,000 held ticks every one
   await app.signIn('admin')
   await openAccessPage(page, `view=auth&aeId=153-1&entityId=${DOOR}`)
   const view = page.locator('.iot-appaccess-objects')
-  const rows = view.locator('tbody tr')
+  const rows = tableRows(view)
   await expect(rows.first()).toContainText('住户1')
   // Only a window of the 5,000 rows is drawn.
   expect(await rows.count()).toBeLessThan(200)

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect } from './fixture'
+import { expect, titleBar, barAction } from './fixture'
 
 // What the door-access walks share: the test page, and the reads and posts they watch.
 
@@ -26,8 +26,8 @@ export function watch(page: Page, test: (r: Request) => boolean): Request[] {
  */
 export async function openInstall(list: Locator, mobile: boolean) {
   if (!mobile) return list.getByRole('button', { name: '设备安装' }).click()
-  await list.locator('.qv-titlebar').getByRole('button', { name: '设备安装' }).click()
+  await titleBar(list).getByRole('button', { name: '设备安装' }).click()
   const scan = list.page().locator('.iot-appaccess-install-qr')
   await expect(scan).toContainText('设备扫码')
-  await scan.locator('.qv-titlebar [data-action="cancel"]').click()
+  await barAction(scan, 'cancel').click()
 }

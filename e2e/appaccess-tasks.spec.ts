@@ -12,6 +12,8 @@ import {
   treeItem,
   treeLabel,
   type App,
+  barTitle,
+  barStart,
 } from './fixture'
 import type { Page, Request } from '@playwright/test'
 import { openAccessPage, watch } from './appaccess-support'
@@ -58,7 +60,7 @@ for (const layout of LAYOUTS) {
     }
     const closeChoice = async (page: Page) => {
       if (mobile) await popup(page).locator('[data-action="ok"]').click()
-      else await prepare(page).locator('.qv-titlebar__title').click()
+      else await barTitle(prepare(page)).click()
     }
 
     test('the door list starts with "全选" even without doors, and "取消" ends the task', async ({ page, app }) => {
@@ -68,7 +70,7 @@ for (const layout of LAYOUTS) {
       await expect(options).toHaveCount(1)
       await closeChoice(page)
       // The phone's way out is the title bar's back action.
-      if (mobile) await prepare(page).locator('.qv-titlebar__prefix [data-action="cancel"]').click()
+      if (mobile) await barStart(prepare(page)).locator('[data-action="cancel"]').click()
       else await button(page, '取消').click()
       await expect(page.locator('#events')).toHaveText('[{"task":"entityTask","action":"cancel"}]')
     })

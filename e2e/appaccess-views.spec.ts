@@ -1,4 +1,4 @@
-import { LAYOUTS, dialog, expect, popup, selectOption, sheetItems, switches, test } from './fixture'
+import { LAYOUTS, dialog, expect, popup, selectOption, sheetItems, switches, test, listRecords } from './fixture'
 import type { Page } from '@playwright/test'
 import { isActionPost, openAccessPage, watch } from './appaccess-support'
 
@@ -8,7 +8,7 @@ for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use({ ...layout.use, timezoneId: 'Asia/Shanghai' })
     const mobile = layout.mobile
-    const rows = (page: Page, view: string) => page.locator(`${view} ${mobile ? '.qv-list-item' : 'tbody tr'}`)
+    const rows = (page: Page, view: string) => listRecords(page.locator(view), mobile)
     const door = (page: Page, alias: string) => rows(page, '.iot-appaccess-opendoor').filter({ hasText: alias })
     const LABELS: Record<string, string> = { openBT: '蓝牙开门', openTmpPass: '访客密码', openNet: '网络开门' }
     /** The open actions a door's row offers, by label; on a phone from its menu when it has several. */

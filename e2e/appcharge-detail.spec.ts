@@ -12,6 +12,7 @@ import {
   treeExpander,
   treeItem,
   type App,
+  tableRows,
 } from './fixture'
 import type { Page } from '@playwright/test'
 import { openChargeDetail } from './appcharge-support'
@@ -236,7 +237,7 @@ test.describe('editing charged devices by serial and by row', () => {
           deleteSerials: [],
         })
         await expect(devices).toContainText('WM1002')
-        const row = mobile ? cells(devices, 'WM1002') : devices.locator('tbody tr', { hasText: 'WM1002' })
+        const row = mobile ? cells(devices, 'WM1002') : tableRows(devices).filter({ hasText: 'WM1002' })
         if (mobile) {
           // Several row actions fold into one menu on phones.
           await row.getByRole('button', { name: '操作' }).click()

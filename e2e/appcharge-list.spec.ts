@@ -1,4 +1,16 @@
-import { LAYOUTS, cells, currentPage, expect, pageNumbers, queryOf, selects, test } from './fixture'
+import {
+  LAYOUTS,
+  cells,
+  currentPage,
+  expect,
+  pageNumbers,
+  queryOf,
+  selects,
+  test,
+  titleBar,
+  tableRows,
+  appestateManage,
+} from './fixture'
 import { isListRead } from './appcharge-support'
 
 // The charge registration lists of the two charge routes, for each kind of user.
@@ -14,7 +26,7 @@ for (const layout of LAYOUTS) {
     ] as const) {
       test(`${user} sees the registrations with export and detail only`, async ({ page, app }) => {
         await app.open(route, user)
-        const list = page.locator('.iot-appestate-manage')
+        const list = appestateManage(page)
         await expect(list).toBeVisible()
         if (mobile) {
           await expect(cells(list).first()).toBeVisible()
@@ -23,13 +35,13 @@ for (const layout of LAYOUTS) {
           await expect(page.getByRole('searchbox')).toBeVisible()
           await expect(page.locator('.iot-district-wrap:visible')).toHaveCount(district ? 1 : 0)
         } else {
-          await expect(list.locator('tbody tr').first()).toBeVisible()
+          await expect(tableRows(list).first()).toBeVisible()
           await expect(list.locator('tbody')).toContainText('收费物业')
           await expect(list.locator('.qv-toolbar').getByRole('button', { name: '导出' })).toBeVisible()
           await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0)
           await expect(list.getByRole('button', { name: '设备安装' })).toHaveCount(0)
           await expect(list.getByRole('button', { name: '新建' })).toHaveCount(0)
-          await expect(list.locator('tbody tr').first().getByRole('button', { name: '详细' })).toBeVisible()
+          await expect(tableRows(list).first().getByRole('button', { name: '详细' })).toBeVisible()
           await expect(list.locator('.iot-district-wrap')).toHaveCount(district ? 1 : 0)
         }
       })
@@ -46,8 +58,8 @@ test.describe('searching and exporting on the desktop', () => {
     context,
   }) => {
     await app.open('/app/fee/charges', 'fee')
-    const list = page.locator('.iot-appestate-manage')
-    await expect(list.locator('tbody tr').first()).toBeVisible()
+    const list = appestateManage(page)
+    await expect(tableRows(list).first()).toBeVisible()
     const choose = async (label: string) => {
       await selects(list).first().click()
       await page.getByRole('listitem').filter({ hasText: label }).click()
@@ -84,7 +96,7 @@ test.describe('searching and exporting on a phone', () => {
     context,
   }) => {
     await app.open('/app/charges', 'charger')
-    const list = page.locator('.iot-appestate-manage')
+    const list = appestateManage(page)
     await expect(cells(list).first()).toBeVisible()
     await page.getByRole('button', { name: '搜索' }).click()
     await page.getByRole('searchbox').fill('收费物业1')
@@ -97,7 +109,7 @@ test.describe('searching and exporting on a phone', () => {
     await expect(list).not.toContainText('收费物业04')
     const [exported] = await Promise.all([
       context.waitForEvent('request', (r) => r.url().includes('/appEstates/reports')),
-      list.locator('.qv-titlebar').getByRole('button', { name: '导出' }).click(),
+      titleBar(list).getByRole('button', { name: '导出' }).click(),
     ])
     expect(queryOf(exported).filters).toContainEqual({ property: 'coeNamePs', operator: 'like', value: '收费物业1' })
   })

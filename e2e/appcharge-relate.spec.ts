@@ -1,4 +1,4 @@
-import { LAYOUTS, cells, dialogWith, expect, itemWith, popup, tabBars, test } from './fixture'
+import { LAYOUTS, cells, dialogWith, expect, itemWith, popup, tabBars, test, appestateManage } from './fixture'
 import { openChargeDetail, openRelated } from './appcharge-support'
 
 // The charge registrations of an estate, and deleting a registration from the charge list.
@@ -59,7 +59,7 @@ for (const [layout, estate, deleted] of [
       app,
     }) => {
       const detail = await openChargeDetail(page, deleted, mobile, 'fee', app)
-      const list = page.locator('.iot-appestate-manage')
+      const list = appestateManage(page)
       await detail.getByRole('button', { name: '删除' }).click()
       await dialogWith(page, '删除后系统将无法恢复,还要删除吗?').getByRole('button', { name: '确认' }).click()
       await expect(detail).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, openRow, searchList, type App } from './fixture'
+import { expect, openRow, searchList, type App, appestateManage } from './fixture'
 
 // What the charge walks share: the filters of the charge list's reads, the charge test page and the
 // charge detail opened from the list.
@@ -14,7 +14,7 @@ export async function openRelated(page: Page, query: string) {
 
 /** Searches the charge list for the registration of that name and opens its charge detail. */
 export async function showChargeDetail(page: Page, name: string, mobile: boolean) {
-  const list = page.locator('.iot-appestate-manage')
+  const list = appestateManage(page)
   await searchList(page, mobile, name)
   await openRow(list, name, mobile)
   const detail = page.locator('.iot-appcharge-detail')

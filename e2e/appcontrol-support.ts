@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { openRow } from './fixture'
+import { openRow, appestateManage } from './fixture'
 
 // What the supervision and survey walks share: opening a registration from its application's list.
 
 /** Opens the detail of the row holding `text` on the registration list shown. */
 export async function openFromList(page: Page, text: string, mobile: boolean) {
-  await openRow(page.locator('.iot-appestate-manage'), text, mobile)
+  await openRow(appestateManage(page), text, mobile)
 }

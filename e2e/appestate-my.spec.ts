@@ -1,4 +1,4 @@
-import { LAYOUTS, expect, test } from './fixture'
+import { LAYOUTS, expect, test, titleBar } from './fixture'
 
 // The personal view of a registration alarm, reached by its deep link.
 for (const layout of LAYOUTS) {
@@ -10,11 +10,11 @@ for (const layout of LAYOUTS) {
       const view = page.locator('.iot-appestate-my')
       await expect(view).toBeVisible()
       if (layout.mobile) {
-        await expect(view.locator('.qv-titlebar')).toBeVisible()
-        await view.locator('.qv-titlebar').getByRole('button').first().click()
+        await expect(titleBar(view)).toBeVisible()
+        await titleBar(view).getByRole('button').first().click()
         await expect(view).toHaveCount(0)
       } else {
-        await expect(view.locator('.qv-titlebar')).toHaveCount(0)
+        await expect(titleBar(view)).toHaveCount(0)
       }
     })
   })

@@ -1,4 +1,16 @@
-import { LAYOUTS, dialogWith, expect, itemWith, pickField, rows, test, type App } from './fixture'
+import {
+  LAYOUTS,
+  dialogWith,
+  expect,
+  itemWith,
+  pickField,
+  rows,
+  test,
+  type App,
+  barStart,
+  barEnd,
+  tableRows,
+} from './fixture'
 import type { Locator, Page } from '@playwright/test'
 import { openFromList } from './appcontrol-support'
 
@@ -25,7 +37,7 @@ async function press(page: Page, form: Locator, name: string, mobile: boolean, s
   if (mobile) {
     const grid = form.getByText(name, { exact: true })
     if (await grid.count()) return grid.first().click()
-    await form.locator('.qv-titlebar__suffix').getByRole('button').last().click()
+    await barEnd(form).getByRole('button').last().click()
     return page.getByText(name, { exact: true }).last().click()
   }
   if (setting) {
@@ -68,7 +80,7 @@ for (const layout of LAYOUTS) {
         await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
         await item('消防通道是否畅通').getByText('畅通', { exact: true }).click()
         await itemWith(item('建筑信息'), '地址').locator('input').fill('科技园路1号')
-        await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '灭火器配置' }).click()
+        await tableRows(editor.locator('.iot-appsurvey-catalog')).filter({ hasText: '灭火器配置' }).click()
         await expect(editor.locator('.iot-appsurvey-page .iot-appsurvey-item')).toHaveCount(3)
         await expect(item('使用性质')).toBeVisible()
       }
@@ -120,7 +132,7 @@ for (const layout of LAYOUTS) {
       await expect(history.locator('img')).toHaveCount(0)
       expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
 
-      if (mobile) await history.locator('.qv-titlebar__prefix').getByRole('button').first().click()
+      if (mobile) await barStart(history).getByRole('button').first().click()
       await press(page, form, '新建', mobile)
       await expect(action).toContainText('调查模板')
       await pickField(action, '调查模板', '消防安全调查表', mobile)
@@ -207,7 +219,7 @@ for (const layout of LAYOUTS) {
       await expect(editor.locator('.iot-appsurvey-item').first()).toBeVisible()
       await expect(editor.getByRole('button', { name: '保存' })).toHaveCount(0)
       await expect(editor.locator('.iot-appsurvey-item input').first()).toBeDisabled()
-      if (mobile) await editor.locator('.qv-titlebar__prefix').getByRole('button').first().click()
+      if (mobile) await barStart(editor).getByRole('button').first().click()
       else await editor.getByRole('button', { name: '返回' }).click()
       await press(page, form, '重新调查', mobile, true)
       const action = page.locator('.iot-appsurvey-action')

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { LAYOUTS, PHONE, chooseAction, expect, overlays, popup, sheetItems, test, type App } from './fixture'
+import {
+  LAYOUTS,
+  PHONE,
+  chooseAction,
+  expect,
+  overlays,
+  popup,
+  sheetItems,
+  test,
+  type App,
+  titleBar,
+  barTitle,
+} from './fixture'
 import { manage, row } from './estate-support'
 
 // Back closes what the page opened over itself, one layer a press; the page is left only once nothing
@@ -102,7 +114,7 @@ for (const layout of LAYOUTS) {
 
 /** The top card's own way back: the title bar's close on the desktop, its back arrow on a phone. */
 async function closeCard(page: Page, texts: Texts, mobile: boolean) {
-  if (mobile) await detail(page).locator('.qv-titlebar').first().getByRole('button').first().click()
+  if (mobile) await titleBar(detail(page)).first().getByRole('button').first().click()
   else
     await page.locator('.qv-cardview').first().getByRole('button', { name: texts.close, exact: true }).first().click()
 }
@@ -127,7 +139,7 @@ test.describe('on a phone', () => {
       test('the estate picker over a detail closes on Back, and the detail stays', async ({ page, app }) => {
         await walk(page, app, '/home', '/estates')
         await openDetail(page, texts, true)
-        await detail(page).locator('.qv-titlebar__title').click()
+        await barTitle(detail(page)).click()
         await expect(popup(page)).toBeVisible()
         await page.goBack()
         await expect(overlays(page)).toHaveCount(0)

@@ -11,6 +11,9 @@ import {
   showTestPage,
   test,
   scrollToEndAndSettle,
+  ownTitleBar,
+  listItems,
+  tableRows,
 } from './fixture'
 
 test.use(DESKTOP)
@@ -35,7 +38,7 @@ async function open(app: App, page: Page, query = ''): Promise<string[]> {
 const selected = async (page: Page) => JSON.parse((await page.locator('#selected').textContent()) ?? '[]')
 
 test.describe('on the desktop', () => {
-  const bodyRows = (page: Page) => page.locator('.records tbody tr')
+  const bodyRows = (page: Page) => tableRows(page.locator('.records'))
 
   test('a table pages through the seeded records and selects rows across pages', async ({ app, page }) => {
     const reads = await open(app, page)
@@ -55,7 +58,7 @@ test.describe('on the desktop', () => {
 
   test('the card stack opens child cards, keeps the cards below alive and closes back', async ({ app, page }) => {
     await open(app, page)
-    const crumbs = breadcrumbItems(page.locator('.qv-cardview > .qv-titlebar'))
+    const crumbs = breadcrumbItems(ownTitleBar(page.locator('.qv-cardview')))
     await goToPage(page, 2)
     await expect(bodyRows(page).first()).toContainText('记录10')
     await expect(page.locator('[data-action="close"]')).toHaveCount(0)
@@ -97,7 +100,7 @@ test.describe('on a phone', () => {
     })
   }
 
-  const items = (page: Page) => page.locator('.records .qv-list-item')
+  const items = (page: Page) => listItems(page.locator('.records'))
 
   test('a list loads more at its end, one page at a time, until every record is there', async ({ app, page }) => {
     const reads = await open(app, page)
@@ -158,7 +161,7 @@ test.describe('on a phone', () => {
 
   test('a phone table selects with its own check-all box', async ({ app, page }) => {
     await open(app, page, '?view=table')
-    const rows = page.locator('.records tbody tr')
+    const rows = tableRows(page.locator('.records'))
     await expect(rows).toHaveCount(10)
     await checkboxes(page.locator('.records thead')).click()
     await expect.poll(() => selected(page)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])

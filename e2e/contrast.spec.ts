@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, PHONE, breadcrumbTexts, choiceLabels, emptyText, expect, fieldLabels, test } from './fixture'
+import {
+  DESKTOP,
+  LAYOUTS,
+  PHONE,
+  breadcrumbTexts,
+  choiceLabels,
+  emptyText,
+  expect,
+  fieldLabels,
+  test,
+  ownTitleBar,
+  barTitle,
+  subjectManage,
+} from './fixture'
 import { act, deviceLine, openEstateDevices } from './device-task-support'
 
 // Text on the login card, the breadcrumb and the list title bars is readable (WCAG AA, 4.5:1) in every
@@ -55,11 +68,11 @@ async function inBothStyles(page: Page, texts: Record<string, Locator>) {
 for (const oem of EDITIONS) {
   test(`edition ${oem} on the desktop: the login card's title bar and the list's breadcrumb`, async ({ app, page }) => {
     await page.goto(`/index.html?oem=${oem}#/subjects/legal`)
-    const loginTitle = page.locator('.iot-login__panel .qv-titlebar__title')
+    const loginTitle = barTitle(page.locator('.iot-login__panel'))
     await expect(loginTitle).toHaveText('账号登录')
     await inBothStyles(page, { 'the login title bar': loginTitle })
     await app.login()
-    const crumbs = breadcrumbTexts(page.locator('.iot-card-subject > .qv-titlebar'))
+    const crumbs = breadcrumbTexts(ownTitleBar(page.locator('.iot-card-subject')))
     await expect(crumbs.first()).toBeVisible()
     await inBothStyles(page, { 'the breadcrumb': crumbs })
   })
@@ -68,11 +81,11 @@ for (const oem of EDITIONS) {
     test.use(PHONE)
     test('the login card and the list title bars', async ({ app, page }) => {
       await page.goto(`/index.html?oem=${oem}#/subjects/legal`)
-      const loginTitle = page.locator('.iot-login__panel .qv-titlebar__title')
+      const loginTitle = barTitle(page.locator('.iot-login__panel'))
       await expect(loginTitle).toHaveText('账号登录')
       await inBothStyles(page, { 'the login title bar': loginTitle })
       await app.login()
-      const title = page.locator('.iot-subject-manage > .qv-titlebar .qv-titlebar__title')
+      const title = barTitle(ownTitleBar(subjectManage(page)))
       await expect(title).toContainText('法人管理')
       await inBothStyles(page, { 'the list title bar': title })
     })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { LAYOUTS, dialog, expect, tableRow, test } from './fixture'
+import { LAYOUTS, dialog, expect, tableRow, test, subjectManage } from './fixture'
 import { pickDevice, showDevices } from './device-support'
 
 // The device and subject details read through the detail frame: a failed read is told and the panel
@@ -35,7 +35,7 @@ for (const layout of LAYOUTS)
 
     test('a failed subject read is told, and the panel reads it again when asked', async ({ app, page, mobile }) => {
       await app.open('/subjects/legal')
-      const manage = page.locator('.iot-subject-manage')
+      const manage = subjectManage(page)
       await page.route(SUBJECT_READ, (route) => route.abort('connectionreset'), { times: 1 })
       if (mobile) await manage.getByText('示例物业公司', { exact: true }).click()
       else await tableRow(manage, '示例物业公司').getByRole('button', { name: '详细' }).click()

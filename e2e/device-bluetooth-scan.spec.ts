@@ -1,5 +1,5 @@
 import { fromSheet } from './deviceremote-support'
-import { PHONE, dialogs, expect, test } from './fixture'
+import { PHONE, dialogs, expect, test, barAction, deviceManage } from './fixture'
 import { fakeCamera, qrVideo } from './media-support'
 
 // The management's Bluetooth configuration scans the door's label (a bare serial) with the camera:
@@ -12,7 +12,7 @@ test('a scanned serial takes over the form, "连接" logs in to that door and a 
 }) => {
   await app.signIn()
   await page.goto('/__test__/device-bluetooth.html?manage=1')
-  await fromSheet(page, page.locator('.iot-device-manage .qv-titlebar [data-action="menu"]'), '蓝牙配置')
+  await fromSheet(page, barAction(deviceManage(page), 'menu'), '蓝牙配置')
   const screen = page.locator('.iot-bt-config')
   const serial = screen.locator('input[name="serial"]')
   await expect(serial).toHaveValue('000E50052212')

@@ -1,5 +1,16 @@
 import { alertSays, answer, fromSheet } from './deviceremote-support'
-import { DESKTOP, PHONE, expect, fieldNamed, test, type App, type Page } from './fixture'
+import {
+  DESKTOP,
+  PHONE,
+  expect,
+  fieldNamed,
+  test,
+  type App,
+  type Page,
+  titleBar,
+  barAction,
+  deviceManage,
+} from './fixture'
 
 // The Bluetooth configuration screen on a phone whose browser offers Bluetooth: one simulated door
 // controller (000E3D0B7001) answers on the test page. From the door's detail the screen works on the
@@ -28,7 +39,7 @@ test.describe('on a phone', () => {
     test.setTimeout(120_000)
     await openPage(page, `eid=${DOOR}`, app)
     await page.locator('.iot-device-detail__grid').getByText('蓝牙设置', { exact: true }).click()
-    await expect(screen(page).locator('.qv-titlebar')).toContainText('蓝牙设置')
+    await expect(titleBar(screen(page))).toContainText('蓝牙设置')
     // The device's serial, not to be typed over.
     await expect(fieldNamed(screen(page), 'serial')).toContainText('000E3D0B7001')
     await expect(screen(page).locator('input[name="serial"]')).toHaveCount(0)
@@ -41,7 +52,7 @@ test.describe('on a phone', () => {
     const ip = fieldNamed(screen(page), 'nip').locator('input')
     await expect(ip).toHaveValue('192.168.1.20', { timeout: 15_000 })
     await ip.fill('300.1.1.1')
-    await screen(page).locator('.qv-titlebar [data-action="save"]').click()
+    await barAction(screen(page), 'save').click()
     await expect(fieldNamed(screen(page), 'nip')).toContainText('IP地址输入合法的IP地址')
     expect((await frames(page)).some((f) => f.startsWith('S+'))).toBe(false)
 
@@ -52,7 +63,7 @@ test.describe('on a phone', () => {
 
     await ip.fill('192.168.1.30')
     const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/devices/configextd'))
-    await screen(page).locator('.qv-titlebar [data-action="save"]').click()
+    await barAction(screen(page), 'save').click()
     expect((await uploaded).postDataJSON()).toEqual({ lanIP: '192.168.1.30', normalOpen: '1' })
     const written = await frames(page)
     expect(written).toEqual(expect.arrayContaining(['S+NIP:192.168.1.30', 'S+NOP:1']))
@@ -89,7 +100,7 @@ test.describe('on a phone', () => {
     app,
   }) => {
     await openPage(page, 'manage=1', app)
-    await fromSheet(page, page.locator('.iot-device-manage .qv-titlebar [data-action="menu"]'), '蓝牙配置')
+    await fromSheet(page, barAction(deviceManage(page), 'menu'), '蓝牙配置')
     const serial = screen(page).locator('input[name="serial"]')
     await expect(serial).toHaveValue('000E50052212')
 
@@ -97,7 +108,7 @@ test.describe('on a phone', () => {
     await button(page, '连接').click()
     await button(page, '设置参数').click()
     await expect(fieldNamed(screen(page), 'callno')).toBeVisible()
-    await screen(page).locator('.qv-titlebar [data-action="cancel"]').click()
+    await barAction(screen(page), 'cancel').click()
     await expect(button(page, '关闭')).toBeVisible()
     await expect(screen(page).locator('input[name="serial"]')).toHaveCount(0)
     await button(page, '关闭').click()
@@ -111,18 +122,18 @@ test.describe('on a phone', () => {
     await button(page, '快速配网').click()
     const ssid = fieldNamed(screen(page), 'ssid').locator('input')
     await ssid.fill('HomeNet')
-    await screen(page).locator('.qv-titlebar [data-action="save"]').click()
+    await barAction(screen(page), 'save').click()
     await alertSays(page, '警告', '信息填写不完整')
     await answer(page, /确定|确认/)
     // A real socket: this browser cannot search for it, and says so.
     await fieldNamed(screen(page), 'pwd').locator('input').fill('12345678')
-    await screen(page).locator('.qv-titlebar [data-action="save"]').click()
+    await barAction(screen(page), 'save').click()
     await alertSays(page, '警告', '不支持蓝牙搜索')
     await answer(page, /确定|确认/)
     await expect(ssid).toHaveValue('HomeNet')
 
     // No link is open: cancelling goes back to the start, where the serial can be typed again.
-    await screen(page).locator('.qv-titlebar [data-action="cancel"]').click()
+    await barAction(screen(page), 'cancel').click()
     await expect(serial).toHaveValue('000E51000001')
     await expect(button(page, '快速配网')).toBeVisible()
   })
@@ -138,7 +149,7 @@ test.describe('on the desktop', () => {
     await expect(page.getByRole('button', { name: '蓝牙开门' })).toHaveCount(0)
 
     await openPage(page, 'manage=1')
-    await expect(page.locator('.iot-device-manage')).toBeVisible()
-    await expect(page.locator('.iot-device-manage [data-action="btConfig"]')).toHaveCount(0)
+    await expect(deviceManage(page)).toBeVisible()
+    await expect(deviceManage(page).locator('[data-action="btConfig"]')).toHaveCount(0)
   })
 })

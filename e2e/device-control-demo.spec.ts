@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { leaveCard, showDetail, useEntry } from './device-support'
-import { LAYOUTS, expect, test } from './fixture'
+import { LAYOUTS, expect, test, listRecords } from './fixture'
 
 // The remote-operation cards of the demo run's gateway DT0001 (granted every card) open with what the
 // device answers, as a person opens them one after another from its detail; nothing is changed.
@@ -40,7 +40,7 @@ for (const layout of LAYOUTS) {
         await expect(card).toBeVisible()
         if (type === 'device') await expect(card.getByRole('textbox').first()).toHaveValue('开')
         if (type === 'remote') await expect(card.locator('.iot-ac__mode')).toHaveText('制冷')
-        if (type === 'mission') await expect(card.locator(mobile ? '.qv-list-item' : 'tbody tr')).toHaveCount(2)
+        if (type === 'mission') await expect(listRecords(card, mobile)).toHaveCount(2)
         await leaveCard(page, layout.name, card)
         await expect(card).toHaveCount(0)
         await expect(detail.locator('.iot-device-detail__form')).toBeVisible()

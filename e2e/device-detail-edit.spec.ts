@@ -1,5 +1,5 @@
 import { showDetail } from './device-support'
-import { LAYOUTS, expect, fieldNamed, itemMarks, test } from './fixture'
+import { LAYOUTS, expect, fieldNamed, itemMarks, test, titleBar, barAction } from './fixture'
 
 import { wizard } from './device-task-support'
 
@@ -17,12 +17,12 @@ for (const layout of LAYOUTS) {
       app,
     }) => {
       const detail = await showDetail(app, page, 'DT0001', phone)
-      const bars = page.locator('.qv-titlebar:visible')
+      const bars = titleBar(page).filter({ visible: true })
       const form = detail.locator('.iot-device-detail__form')
       await expect(fieldNamed(form, 'serial')).toContainText('DT0001')
       if (phone) await expect(bars).toHaveCount(1)
 
-      await form.locator('.qv-titlebar [data-action="editBase"]').click()
+      await barAction(form, 'editBase').click()
       await expect(wizard(page)).toContainText('修改信息')
       await expect(itemMarks(wizard(page))).toHaveCount(0)
       if (phone) await expect(bars).toHaveCount(1)
@@ -31,7 +31,7 @@ for (const layout of LAYOUTS) {
       page.on('request', (r) => {
         if (r.method() === 'GET' && /\/devices\/30150(\?|$)/.test(r.url())) reads.push(r.url())
       })
-      if (phone) await wizard(page).locator('.qv-titlebar [data-action="cancel"]').click()
+      if (phone) await barAction(wizard(page), 'cancel').click()
       else await wizard(page).getByRole('button', { name: '取消', exact: true }).click()
       await expect(wizard(page)).toHaveCount(0)
       await expect(fieldNamed(form, 'serial')).toContainText('DT0001')

@@ -1,5 +1,5 @@
 import { showDetail } from './device-support'
-import { PHONE, dialogs, expect, fieldNamed, sheetEntries, test } from './fixture'
+import { PHONE, dialogs, expect, fieldNamed, sheetEntries, test, titleBar, barAction, listItems } from './fixture'
 
 // The device detail on a phone: the grid menu, the tab bar and the relation lists.
 test.use(PHONE)
@@ -16,7 +16,7 @@ test('without grants the grid holds only "刷新" and the title bar only the bac
   const detail = await showDetail(app, page, 'DT0003', true)
   const grid = detail.locator('.iot-device-detail__grid')
   await expect(grid).toHaveText('刷新')
-  await expect(detail.locator('.iot-device-detail__form .qv-titlebar [data-action]')).toHaveCount(1)
+  await expect(titleBar(detail.locator('.iot-device-detail__form')).locator('[data-action]')).toHaveCount(1)
   await expect(detail.locator('.iot-device-detail__phone-tabs')).toHaveCount(0)
 })
 
@@ -29,10 +29,10 @@ test('the tab bar switches to the related lists; a related device opens its own 
   await tabs.getByText('相关物业', { exact: true }).click()
   const estates = detail.locator('.iot-device-detail__listEstate')
   await expect(estates).toContainText('安装位置')
-  await expect(estates.locator('.qv-titlebar [data-action="editUseEstate"]')).toBeVisible()
+  await expect(barAction(estates, 'editUseEstate')).toBeVisible()
   await detail.locator('.iot-device-detail__phone-tabs').getByText('相关设备', { exact: true }).click()
   const devices = detail.locator('.iot-device-detail__listDevice')
-  await devices.locator('.qv-list-item').filter({ hasText: 'DT0002' }).click()
+  await listItems(devices).filter({ hasText: 'DT0002' }).click()
   const child = page.locator('.iot-device-detail-view').last()
   await expect(fieldNamed(child.locator('.iot-device-detail__form'), 'serial')).toContainText('DT0002')
   await expect(child.locator('.iot-device-detail__grid')).toContainText('电量日结')
@@ -46,7 +46,7 @@ test('the configuration form from the grid: its own title bar, saved, and after 
   await detail.locator('.iot-device-detail__grid').getByText('设备设置', { exact: true }).click()
   await sheetEntries(page).filter({ hasText: '配置信息' }).click()
   const form = detail.locator('.iot-device-config')
-  await expect(form.locator('.qv-titlebar')).toContainText('配置信息')
+  await expect(titleBar(form)).toContainText('配置信息')
   await expect(form.locator('.iot-device-config__section')).toHaveText(['基本设置', '网络设置'])
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/devices/config/30150'))
   await form.getByRole('button', { name: '保存' }).click()
@@ -71,9 +71,9 @@ test('the alarm log from the grid: a list with its search in the title bar', asy
   const detail = await showDetail(app, page, 'DT0001', true)
   await detail.locator('.iot-device-detail__grid').getByText('报警日志', { exact: true }).click()
   const log = page.locator('.iot-device-log')
-  await expect(log.locator('.qv-titlebar')).toContainText('报警日志')
-  await expect(log.locator('.qv-titlebar [data-action="search"]')).toBeVisible()
-  const closed = log.locator('.qv-list-item').filter({ hasText: '详情已关闭报警' })
+  await expect(titleBar(log)).toContainText('报警日志')
+  await expect(barAction(log, 'search')).toBeVisible()
+  const closed = listItems(log).filter({ hasText: '详情已关闭报警' })
   await expect(closed).toContainText('关闭时间')
   await expect(closed).not.toHaveClass(/row-color/)
 })

@@ -1,5 +1,5 @@
 import { leaveCard, showDetail, useEntry } from './device-support'
-import { LAYOUTS, expect, fieldNamed, switches, test } from './fixture'
+import { LAYOUTS, expect, fieldNamed, switches, test, barAction, listRecords } from './fixture'
 import { alertSays, answer, choose as chooseOption, controlBodies, fromSheet } from './deviceremote-support'
 import { button, choose, field, taskPosts, wizard } from './device-task-support'
 
@@ -42,7 +42,7 @@ for (const { name: layout, mobile: phone, use } of LAYOUTS) {
       const sent = controlBodies(page, eid)
       await useEntry(page, layout, detail, '设备交互', '定时任务')
       const card = page.locator(phone ? '.iot-mission-list' : '.iot-mission-table')
-      const rows = card.locator(phone ? '.qv-list-item' : 'tbody tr')
+      const rows = listRecords(card, phone)
       await expect(rows).toHaveCount(2)
       await rows.nth(0).click()
       const form = page.locator('.iot-mission-detail')
@@ -50,7 +50,7 @@ for (const { name: layout, mobile: phone, use } of LAYOUTS) {
         await chooseOption(page, form.getByRole('textbox').nth(5), '停用')
         await form.getByRole('button', { name: '返回' }).click()
         await expect(rows.nth(0)).toContainText('停用')
-        await fromSheet(page, card.locator('.qv-titlebar [data-action="menu"]'), '保存')
+        await fromSheet(page, barAction(card, 'menu'), '保存')
       } else {
         await chooseOption(page, form.getByRole('textbox').nth(4), '周六日')
         await expect(rows.nth(0)).toContainText('周六日')
@@ -84,7 +84,7 @@ for (const { name: layout, mobile: phone, use } of LAYOUTS) {
 
       await expect(shownAlias).toContainText('维护电表')
 
-      await form.locator('.qv-titlebar [data-action="editBase"]').click()
+      await barAction(form, 'editBase').click()
       await expect(wizard(page)).toBeVisible()
       const alias = wizard(page).locator('input[name="installAlias"]')
       await expect(alias).toHaveValue('维护电表')

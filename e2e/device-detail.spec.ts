@@ -16,6 +16,7 @@ import {
   treeLabel,
   type Locator,
   type Page,
+  tableRows,
 } from './fixture'
 
 // The device detail on a desktop, opened from the maintainer's management. The tests share one back
@@ -57,7 +58,7 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await expect(right.locator('.iot-device-detail__listDevice')).toContainText('DT0002')
   await navTab(right, '相关物业').click()
   const estates = right.locator('.iot-device-detail__listEstate')
-  await expect(estates.locator('tbody tr')).toHaveCount(2)
+  await expect(tableRows(estates)).toHaveCount(2)
   await expect(estates).toContainText('使用物业')
 
   // Cancelled, the relation stays; confirmed, it goes and the view is back on its base.
@@ -68,19 +69,19 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await treeLabel(node('独立栋')).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   expect((await posted).postDataJSON()).toEqual({ type: 'TOR001', data: { device: { eid: 30150, crEid1: 20050 } } })
-  await expect(estates.locator('tbody tr')).toHaveCount(3)
-  await expect(estates.locator('tbody tr').filter({ hasText: '独立栋' })).toHaveCount(2)
+  await expect(tableRows(estates)).toHaveCount(3)
+  await expect(tableRows(estates).filter({ hasText: '独立栋' })).toHaveCount(2)
 
-  const use = estates.locator('tbody tr').filter({ hasText: '使用物业' })
+  const use = tableRows(estates).filter({ hasText: '使用物业' })
   await use.locator('[data-action="deleteDeviceEstate"]').click()
   await expect(dialog(page)).toContainText('删除后系统将无法恢复设备和物业的关系,确认要删除吗?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
-  await expect(estates.locator('tbody tr')).toHaveCount(3)
+  await expect(tableRows(estates)).toHaveCount(3)
   await use.locator('[data-action="deleteDeviceEstate"]').click()
   const removed = page.waitForRequest((r) => r.method() === 'POST' && r.postDataJSON()?.type === 'TR002')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   expect((await removed).postDataJSON().data).toMatchObject({ method: 'manage', estate: { crId: 40301 } })
-  await expect(estates.locator('tbody tr')).toHaveCount(2)
+  await expect(tableRows(estates)).toHaveCount(2)
 
   await navTab(right, '主体信息').click()
   const subjects = right.locator('.iot-device-detail__listSubject')
@@ -88,7 +89,7 @@ test('related lists in tabs; an estate of use is added, and a relation deleted o
   await subjects.locator('[data-action="deleteDeviceSubject"]').click()
   await expect(dialog(page)).toContainText('删除后系统将无法恢复设备和主体的关系,确认要删除吗?')
   await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(subjects.locator('tbody tr td').first()).toBeVisible()
+  await expect(tableRows(subjects).locator('td').first()).toBeVisible()
   await expect(subjects).not.toContainText('示例群组')
   // The chosen tab is kept across the rebuilds.
   await expect(activeTab(right)).toContainText('主体信息')
@@ -207,8 +208,8 @@ test('the alarm log: the running alarm in the alert colour, closed only with a n
     ]),
   )
   const log = page.locator('.iot-device-log')
-  const running = log.locator('tbody tr').filter({ hasText: '详情开门报警' })
-  const closed = log.locator('tbody tr').filter({ hasText: '详情已关闭报警' })
+  const running = tableRows(log).filter({ hasText: '详情开门报警' })
+  const closed = tableRows(log).filter({ hasText: '详情已关闭报警' })
   await expect(running).toHaveClass(/row-color-alert/)
   await expect(closed).not.toHaveClass(/row-color/)
   await expect(closed.locator('[data-action="closeAlarm"]')).toHaveCount(0)
@@ -237,10 +238,10 @@ test('another user reads the alarm log without "关闭"', async ({ page, app }) 
   await view.getByPlaceholder('输入完整序列号搜索').fill('DT0001')
   await view.getByPlaceholder('输入完整验证码搜索').fill('4321')
   await view.locator('[data-action="search"]').click()
-  await view.locator('tbody tr').filter({ hasText: 'DT0001' }).locator('[data-action="detail"]').click()
+  await tableRows(view).filter({ hasText: 'DT0001' }).locator('[data-action="detail"]').click()
   const detail = page.locator('.iot-device-detail-view').last()
   await detail.getByRole('button', { name: '报警日志' }).click()
   const log = page.locator('.iot-device-log')
-  await expect(log.locator('tbody tr').filter({ hasText: '详情已关闭报警' })).toBeVisible()
+  await expect(tableRows(log).filter({ hasText: '详情已关闭报警' })).toBeVisible()
   await expect(log.locator('[data-action="closeAlarm"]')).toHaveCount(0)
 })

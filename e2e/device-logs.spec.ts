@@ -15,6 +15,12 @@ import {
   type Locator,
   type Page,
   type Request,
+  titleBar,
+  barTitle,
+  listItems,
+  tableRows,
+  listRecords,
+  subjectManage,
 } from './fixture'
 
 // The log views of the seeded meter DL0001 and of the sample zone, opened from their details as a
@@ -96,7 +102,7 @@ test.describe('on the phone', () => {
   test('an alarm is closed from its item only with a note, and the list is read again', async ({ page, app }) => {
     const detail = await showDetail(app, page, 'DL0001', true)
     await runDeviceAction(page, detail, null, '报警日志', true)
-    const alarm = page.locator('.iot-device-log .qv-list-item').filter({ hasText: '日志电表过载' })
+    const alarm = listItems(page.locator('.iot-device-log')).filter({ hasText: '日志电表过载' })
     await expect(alarm).toHaveClass(/row-color-alert/)
     await alarm.getByRole('button', { name: '操作' }).click()
     await sheetEntries(page).filter({ hasText: '关闭' }).click()
@@ -144,7 +150,7 @@ for (const [layout, use] of LAYOUTS) {
 
       const next = nextRead(page, '/devices/log/meterdays')
       if (mobile) {
-        await log.locator('.qv-titlebar__title').click()
+        await barTitle(log).click()
         await sheetEntries(page).filter({ hasText: '正向电量日结' }).click()
       } else {
         await log.locator('.iot-device-log__define').click()
@@ -157,15 +163,15 @@ for (const [layout, use] of LAYOUTS) {
 
       if (mobile) {
         // On a phone the chart and the list take turns; the list shows the same definition.
-        await expect(log.locator('.qv-titlebar')).toContainText('正向电量日结')
+        await expect(titleBar(log)).toContainText('正向电量日结')
         await log.locator('.iot-device-log__tabs').getByText('列表', { exact: true }).click()
-        await expect(log.locator('.qv-list-item').first()).toContainText('3.25')
+        await expect(listItems(log).first()).toContainText('3.25')
       } else {
         // The chart beside the table.
         const split = log.locator('.iot-device-log__split')
         await expect(split.locator('.iot-device-log__chart canvas')).toBeVisible()
-        await expect(split.locator('tbody tr').filter({ hasText: '3.25' })).toHaveCount(1)
-        await expect(split.locator('tbody tr').filter({ hasText: '12.5' })).toHaveCount(0)
+        await expect(tableRows(split).filter({ hasText: '3.25' })).toHaveCount(1)
+        await expect(tableRows(split).filter({ hasText: '12.5' })).toHaveCount(0)
       }
     })
 
@@ -194,10 +200,7 @@ for (const [layout, use] of LAYOUTS) {
       const detail = await showDetail(app, page, 'DL0001', mobile)
       await runDeviceAction(page, detail, '设备报告', '监控检测报告', mobile)
       const log = page.locator('.iot-device-log')
-      const report = (trigger: string) =>
-        mobile
-          ? log.locator('.qv-list-item').filter({ hasText: trigger })
-          : log.locator('tbody tr').filter({ hasText: trigger })
+      const report = (trigger: string) => listRecords(log, mobile).filter({ hasText: trigger })
       const parking = report('违停拍照')
       const snapshot = report('定时拍照')
       await expect(parking.locator('[data-action="inspectVV1"]')).toBeVisible()
@@ -208,7 +211,7 @@ for (const [layout, use] of LAYOUTS) {
       await snapshot.locator('[data-action="viewImgs"]').click()
       expect(filtersOf(await pictures)).toEqual([{ property: 'devRptMonitorId', operator: '=', value: 61102 }])
       await expect(page.locator('.iot-attach-carousel').last()).toContainText('抓拍2')
-      if (mobile) await page.locator('.qv-titlebar').last().locator('[data-action="nav_card"]').click()
+      if (mobile) await titleBar(page).last().locator('[data-action="nav_card"]').click()
       else await dialogClose(page).click()
 
       await parking.locator('[data-action="inspectVV1"]').click()
@@ -231,14 +234,14 @@ for (const [layout, use] of LAYOUTS) {
       else await detail.getByRole('button', { name: '报警日志' }).click()
       const log = page.locator('.iot-device-log')
       // The closed alarm: its one action stays the same whoever closes the running one meanwhile.
-      const alarm = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr')).filter({
+      const alarm = listRecords(log, mobile).filter({
         hasText: '详情已关闭报警',
       })
       const read = nextRead(page, '/devices/report/alarms')
       await alarm.getByRole('button', { name: '报告' }).click()
       expect(filtersOf(await read)).toContainEqual({ property: 'deviceAlarmId', operator: '=', value: 50302 })
       const reports = page.locator('.iot-device-log-report').last()
-      if (mobile) await expect(reports.locator('.qv-titlebar')).toContainText('告警报告')
+      if (mobile) await expect(titleBar(reports)).toContainText('告警报告')
       else await expect(dialogs(page).last()).toContainText('告警报告')
       await expect(reports).toContainText('报告1')
       await expect(reports).toContainText('报告2')
@@ -269,7 +272,7 @@ for (const [layout, use] of LAYOUTS) {
 
     test("a person's passages open from the subject detail's log menu", async ({ page, app }) => {
       await app.open('/subjects/natural')
-      const list = page.locator('.iot-subject-manage')
+      const list = subjectManage(page)
       if (mobile) await list.getByText('张三', { exact: true }).click()
       else await row(list, '张三').getByRole('button', { name: '详细' }).click()
       const detail = page.locator('.iot-subject-detail').last()
@@ -289,7 +292,7 @@ for (const [layout, use] of LAYOUTS) {
         ]),
       )
       const log = page.locator('.iot-device-log')
-      const passage = mobile ? log.locator('.qv-list-item') : log.locator('tbody tr')
+      const passage = listRecords(log, mobile)
       await expect(passage.filter({ hasText: '卡004' })).toContainText('东门')
       await expect(passage).toHaveCount(1)
     })
@@ -305,9 +308,7 @@ for (const [layout, use] of LAYOUTS) {
       )
       expect(limitOf(read)).toBe('100')
       const log = page.locator('.iot-device-log')
-      const meter = (mobile ? log.locator('.qv-list-item') : log.locator('tbody tr'))
-        .filter({ hasText: '园区电表' })
-        .first()
+      const meter = listRecords(log, mobile).filter({ hasText: '园区电表' }).first()
       await expect(meter).toContainText('示例花园/1栋')
       await expect(meter.locator('.cell-color-alert')).toHaveText('异常')
 

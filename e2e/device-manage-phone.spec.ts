@@ -1,5 +1,18 @@
 import { showDevices } from './device-support'
-import { PHONE, dialogs, expect, fieldNamed, sheetEntries, test, type App, type Page } from './fixture'
+import {
+  PHONE,
+  dialogs,
+  expect,
+  fieldNamed,
+  sheetEntries,
+  test,
+  type App,
+  type Page,
+  barTitle,
+  barAction,
+  listItems,
+  deviceManage,
+} from './fixture'
 
 // The device management of "/devices" on a phone: the list "设备管理", its title-bar search and the
 // row menu. The tests share one back end: only this file deletes DM0102.
@@ -7,11 +20,11 @@ test.use(PHONE)
 
 async function open(app: App, page: Page, user: string) {
   const view = await showDevices(app, page, user)
-  await expect(view.locator('.qv-titlebar__title')).toHaveText('设备管理')
+  await expect(barTitle(view)).toHaveText('设备管理')
   return view
 }
 
-const items = (page: Page) => page.locator('.iot-device-manage .qv-list-item')
+const items = (page: Page) => listItems(deviceManage(page))
 const item = (page: Page, serial: string) => items(page).filter({ hasText: serial })
 const dialog = (page: Page) => dialogs(page).last()
 
@@ -21,7 +34,7 @@ test('a maintainer lists the devices, sees the running alarm and deletes after c
   await expect(item(page, 'SM0101')).toHaveClass(/row-color-alert/)
   // This phone's browser offers no Bluetooth configuration.
   await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
-  await expect(page.locator('.iot-device-manage .qv-titlebar [data-action="scan"]')).toBeVisible()
+  await expect(barAction(deviceManage(page), 'scan')).toBeVisible()
 
   const spare = item(page, 'DM0102')
   await spare.scrollIntoViewIfNeeded()
@@ -39,7 +52,7 @@ test('a maintainer lists the devices, sees the running alarm and deletes after c
 
 test('a maintainer searches from the title bar', async ({ page, app }) => {
   const view = await open(app, page, 'admin')
-  await view.locator('.qv-titlebar [data-action="search"]').click()
+  await barAction(view, 'search').click()
   const form = page.locator('.qv-search-form')
   await fieldNamed(form, 'serial').locator('input[type="search"], input').last().fill('TS01')
   await form.locator('[data-action="search"]').click()
@@ -50,7 +63,7 @@ test('a maintainer searches from the title bar', async ({ page, app }) => {
 test('another user finds devices by serial and code, and a tap opens the detail', async ({ page, app }) => {
   const view = await open(app, page, 'user')
   await expect(items(page)).toHaveCount(0)
-  await view.locator('.qv-titlebar [data-action="search"]').click()
+  await barAction(view, 'search').click()
   const form = page.locator('.qv-search-form')
   await form.getByPlaceholder('输入完整序列号搜索').fill('SD0100')
   await form.getByPlaceholder('输入完整验证码搜索').fill('8899')

@@ -12,6 +12,8 @@ import {
   test,
   type App,
   type Page,
+  tableRows,
+  deviceManage,
 } from './fixture'
 
 // The device management of "/devices" on a desktop: a maintainer's table with search and deletion,
@@ -21,7 +23,7 @@ test.use(DESKTOP)
 
 const open = (app: App, page: Page, user: string) => showDevices(app, page, user)
 
-const rows = (page: Page) => page.locator('.iot-device-manage tbody tr')
+const rows = (page: Page) => tableRows(deviceManage(page))
 const row = (page: Page, serial: string) => rows(page).filter({ hasText: serial })
 const dialog = (page: Page) => dialogs(page).last()
 
@@ -33,7 +35,7 @@ test.describe('a system maintainer', () => {
     await expect(row(page, 'SM0101')).toHaveClass(/row-color-alert/)
     await expect(row(page, 'TS0101')).not.toHaveClass(/row-color-alert/)
     // Bluetooth configuration never shows on the desktop.
-    await expect(page.locator('.iot-device-manage [data-action="scan"]')).toBeVisible()
+    await expect(deviceManage(page).locator('[data-action="scan"]')).toBeVisible()
     await expect(page.locator('[data-action="btConfig"]')).toHaveCount(0)
     const eid = async (at: 'first' | 'last') => Number(await rows(page)[at]().locator('td').first().textContent())
     const lastOfFirstPage = await eid('last')

@@ -1,4 +1,19 @@
-import { LAYOUTS, actionSheet, dialogs, dropdownEntries, expect, popups, test, toast, type Page } from './fixture'
+import {
+  LAYOUTS,
+  actionSheet,
+  dialogs,
+  dropdownEntries,
+  expect,
+  popups,
+  test,
+  toast,
+  type Page,
+  titleBar,
+  barAction,
+  listItems,
+  listRecords,
+  estateManage,
+} from './fixture'
 
 // The personal device views reached from the personal routes: the user's doors and their opening, one
 // alarm of a notification, the meters and cameras of the user's two estates, his wearables.
@@ -27,7 +42,7 @@ for (const layout of LAYOUTS) {
   test.describe(`on the ${layout.name}`, () => {
     test.use(layout.use)
     const mobile = layout.mobile
-    const rows = (page: Page, view: string) => page.locator(`${view} ${mobile ? '.qv-list-item' : 'tbody tr'}`)
+    const rows = (page: Page, view: string) => listRecords(page.locator(view), mobile)
     const door = (page: Page, text: string) => rows(page, '.iot-my-access').filter({ hasText: text })
 
     const LABELS: Record<string, string> = {
@@ -126,11 +141,11 @@ for (const layout of LAYOUTS) {
       test('"选择物业" moves the meters to the second estate with the same type', async ({ page, app }) => {
         await app.open('/my/energies')
         const view = page.locator('.my-device-custom')
-        await expect(view.locator('.qv-titlebar')).toContainText('(A座)')
-        await expect(view.locator('.qv-titlebar')).toContainText('科技园路2号')
-        await view.locator('.qv-titlebar [data-action="selectEstate"]').click()
+        await expect(titleBar(view)).toContainText('(A座)')
+        await expect(titleBar(view)).toContainText('科技园路2号')
+        await barAction(view, 'selectEstate').click()
         const popup = popups(page)
-        await popup.locator('.qv-list-item').filter({ hasText: 'B座' }).click()
+        await listItems(popup).filter({ hasText: 'B座' }).click()
         const { filter } = await nextDeviceFilters(page, () => popup.getByRole('button', { name: '确定' }).click())
         expect(filter).toEqual(
           expect.arrayContaining([
@@ -138,16 +153,14 @@ for (const layout of LAYOUTS) {
             { property: 'types', operator: '=', value: 20121131 },
           ]),
         )
-        await expect(view.locator('.qv-titlebar')).toContainText('(B座)')
+        await expect(titleBar(view)).toContainText('(B座)')
         await expect(view.locator('.device-item')).toHaveCount(1)
         await expect(view).toContainText('B座总电表')
       })
 
     test('"能源" of an estate in the estate list shows its meters, with no "选择物业"', async ({ page, app }) => {
       await app.open('/estates')
-      const estate = page
-        .locator(`.iot-estate-manage ${mobile ? '.qv-list-item' : 'tbody tr'}`)
-        .filter({ hasText: 'B座' })
+      const estate = listRecords(estateManage(page), mobile).filter({ hasText: 'B座' })
       await expect(estate).toBeVisible()
       const root = estate.locator('[data-action="root"]')
       if (mobile && (await root.count())) {
@@ -170,14 +183,14 @@ for (const layout of LAYOUTS) {
       await estates
       const view = page.locator('.iot-my-estate')
       await expect(view).toBeVisible()
-      await expect(view.locator('.qv-list-item')).toHaveCount(0)
+      await expect(listItems(view)).toHaveCount(0)
       if (mobile) await expect(view.locator('[data-action="selectEstate"]')).toHaveCount(0)
       expect(reads).toEqual([])
     })
 
     test('the cameras of the estate, and the wearables, list their devices', async ({ page, app }) => {
       await app.open('/my/monitors')
-      const camera = page.locator('.iot-my-estate .qv-list-item')
+      const camera = listItems(page.locator('.iot-my-estate'))
       await expect(camera).toHaveCount(1)
       await expect(camera).toContainText('CAM8711')
       await camera.locator('[data-action="monitorRealPlay"], [data-action="root"]').first().click()
@@ -189,9 +202,9 @@ for (const layout of LAYOUTS) {
       await expect(page.locator('.iot-device-video')).toBeAttached()
       await page.goto('/index.html#/home')
       await page.goto('/index.html#/my/wears')
-      await expect(page.locator('.iot-my-wears .qv-list-item')).toHaveCount(1)
+      await expect(listItems(page.locator('.iot-my-wears'))).toHaveCount(1)
       const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/devices/28721'))
-      await page.locator('.iot-my-wears .qv-list-item').filter({ hasText: 'WR8721' }).click()
+      await listItems(page.locator('.iot-my-wears')).filter({ hasText: 'WR8721' }).click()
       await detail
       await expect(page.locator('.iot-device-detail-view')).toBeVisible()
     })
@@ -203,11 +216,11 @@ for (const layout of LAYOUTS) {
       test(`the alarm link ${link} shows that one alarm`, async ({ page, app }) => {
         await app.open(link)
         const view = page.locator('.iot-my-alarm')
-        await expect(view.locator('.qv-list-item')).toHaveCount(1)
+        await expect(listItems(view)).toHaveCount(1)
         await expect(view).toContainText(text)
         // "详细" shows the alarm's reports: a child card on a phone, a dialog on the desktop.
         await view.locator('[data-action="detailAlarmReport"]').click()
-        if (mobile) await expect(page.locator('.iot-device-log-report .qv-titlebar')).toContainText('告警报告')
+        if (mobile) await expect(titleBar(page.locator('.iot-device-log-report'))).toContainText('告警报告')
         else await expect(dialogs(page).last()).toContainText('告警报告')
       })
 

@@ -1,5 +1,5 @@
 import { showDevices } from './device-support'
-import { PHONE, expect, test } from './fixture'
+import { PHONE, expect, test, barAction, listItems, deviceManage } from './fixture'
 import { fakeCamera, qrVideo } from './media-support'
 
 // "扫码" on a phone by a user who is not a maintainer: a code that names two devices lists both.
@@ -7,8 +7,8 @@ test.use({ ...fakeCamera(qrVideo('SD0100')), ...PHONE })
 
 test('on a phone another user’s scan of a code of two devices lists both', async ({ page, app }) => {
   const view = await showDevices(app, page, 'user')
-  await view.locator('.qv-titlebar [data-action="scan"]').click()
+  await barAction(view, 'scan').click()
   await expect(page.locator('.iot-card-device')).toContainText('设备扫描')
-  await expect(page.locator('.iot-device-manage .qv-list-item')).toHaveCount(2, { timeout: 15_000 })
-  await expect(page.locator('.iot-device-manage .qv-list-item').first()).toContainText('SD0100')
+  await expect(listItems(deviceManage(page))).toHaveCount(2, { timeout: 15_000 })
+  await expect(listItems(deviceManage(page)).first()).toContainText('SD0100')
 })

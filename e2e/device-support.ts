@@ -1,11 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { dropdownEntries, fieldNamed, sheetEntries, type App, type LayoutName } from './fixture'
+import {
+  dropdownEntries,
+  fieldNamed,
+  sheetEntries,
+  type App,
+  type LayoutName,
+  barAction,
+  listItems,
+  tableRows,
+  deviceManage,
+} from './fixture'
 
 // What the walks of the device module share: the device management at "/devices" and the way from it
 // to a device's detail.
-
-/** The device management view. */
-export const deviceManage = (page: Page) => page.locator('.iot-device-manage')
 
 /** Shows "/devices" logged in as the user and answers the device management once it shows. */
 export async function showDevices(app: App, page: Page, user = 'admin') {
@@ -31,17 +38,17 @@ async function detailOf(page: Page, view: Locator, serial: string, mobile: boole
 /** Searches the management for the serial and presses the one device found, to open its detail. */
 export async function pickDevice(page: Page, view: Locator, serial: string, mobile: boolean) {
   if (mobile) {
-    await view.locator('.qv-titlebar [data-action="search"]').click()
+    await barAction(view, 'search').click()
     const form = page.locator('.qv-search-form')
     await fieldNamed(form, 'serial').locator('input').last().fill(serial)
     await form.locator('[data-action="search"]').click()
-    const item = view.locator('.qv-list-item').filter({ hasText: serial })
+    const item = listItems(view).filter({ hasText: serial })
     await expect(item).toHaveCount(1)
     await item.click()
   } else {
     await fieldNamed(view, 'serial').locator('input').last().fill(serial)
     await view.locator('[data-action="search"]').click()
-    const row = view.locator('tbody tr').filter({ hasText: serial })
+    const row = tableRows(view).filter({ hasText: serial })
     await expect(row).toHaveCount(1)
     await row.locator('[data-action="detail"]').click()
   }

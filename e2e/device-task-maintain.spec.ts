@@ -1,4 +1,4 @@
-import { LAYOUTS, dialog, expect, popup, stepMarks, test, treeItems, treeExpander } from './fixture'
+import { LAYOUTS, dialog, expect, popup, stepMarks, test, treeItems, treeExpander, barAction } from './fixture'
 import {
   act,
   button,
@@ -73,7 +73,7 @@ for (const { name: layout, use } of LAYOUTS) {
       // The walk of the other layout may have saved its values already: the form shows the caller's.
       await expect(duration).toHaveValue(String(JSON.parse(before!).cfgs.duration))
       await duration.fill('7')
-      if (layout === 'phone') await wizard(page).locator('.qv-titlebar [data-action="cancel"]').click()
+      if (layout === 'phone') await barAction(wizard(page), 'cancel').click()
       else await button(page, '取消').click()
       await expect.poll(() => finishEvents(page)).toEqual([{ task: 'TODEDIT', action: 'cancel' }])
       await expect(probe).toHaveText(before!)

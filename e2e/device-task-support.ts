@@ -12,6 +12,7 @@ import {
   tab as tabOf,
   type App,
   type LayoutName,
+  listItems,
 } from './fixture'
 
 // What the device task walks share: the page of the wizard's roads, and choosing in its selects on a
@@ -78,7 +79,7 @@ export async function openEstateDevices(page: Page, layout: Layout, eid: number,
 
 /** A device's row in an estate's devices: a table row on the desktop, a list item on a phone. */
 export const deviceLine = (layout: Layout, devices: Locator, serial: string) =>
-  (layout === 'phone' ? devices.locator('.qv-list-item') : devices.locator('tr')).filter({ hasText: serial })
+  (layout === 'phone' ? listItems(devices) : devices.locator('tr')).filter({ hasText: serial })
 
 /** Opens the installation wizard from an estate's devices. */
 export async function openInstall(page: Page, layout: Layout, eid: number, app: App): Promise<void> {

@@ -1,4 +1,4 @@
-import { LAYOUTS, expect, field as item, formItems, switches, test } from './fixture'
+import { LAYOUTS, expect, field as item, formItems, switches, test, barAction } from './fixture'
 import {
   act,
   answerNewDevices,
@@ -165,7 +165,7 @@ for (const { name: layout, use } of LAYOUTS) {
       await openTask(page, `install=${eid}`, '.qv-panel-center', app)
       const choice = page.locator('.qv-panel-center').filter({ hasText: '物业选择' })
       await expect(choice).toContainText('物业信息')
-      if (layout === 'phone') await choice.locator('.qv-titlebar [data-action="cancel"]').click()
+      if (layout === 'phone') await barAction(choice, 'cancel').click()
       else await choice.getByRole('button', { name: '取消', exact: true }).click()
       await expect.poll(() => finishEvents(page)).toEqual([{ task: 'TOD001', action: 'cancel' }])
 

@@ -1,5 +1,5 @@
 import { showDetail } from './device-support'
-import { LAYOUTS, breadcrumbItems, expect, test, type Locator, type Page } from './fixture'
+import { LAYOUTS, breadcrumbItems, expect, test, type Locator, type Page, titleBar, barAction } from './fixture'
 
 // Camera video from the device detail: an HLS camera plays the served sample stream in one video
 // element; a camera-cloud camera frames the host page with its source encoded in the frame's query,
@@ -50,14 +50,14 @@ for (const layout of LAYOUTS) {
       else await detail.getByRole('button', { name: label }).click()
       const card = page.locator('.iot-device-video')
       await expect(card).toBeVisible()
-      if (mobile) await expect(card.locator('.qv-titlebar')).toContainText(label)
-      else await expect(card.locator('.qv-titlebar')).toHaveCount(0)
+      if (mobile) await expect(titleBar(card)).toContainText(label)
+      else await expect(titleBar(card)).toHaveCount(0)
       return card
     }
 
     /** Leaves the video card for the detail it was opened from. */
     const back = async (page: Page, serial: string) => {
-      if (mobile) await page.locator('.iot-device-video .qv-titlebar [data-action="nav_card"]').click()
+      if (mobile) await barAction(page.locator('.iot-device-video'), 'nav_card').click()
       else await breadcrumbItems(page).filter({ hasText: serial }).click()
       await expect(page.locator('.iot-device-video')).toHaveCount(0)
       await expect(page.locator('.iot-device-detail__form').last()).toBeVisible()

@@ -1,4 +1,16 @@
-import { DESKTOP, PHONE, expect, switches, test, timeInput, type Page } from './fixture'
+import {
+  DESKTOP,
+  PHONE,
+  expect,
+  switches,
+  test,
+  timeInput,
+  type Page,
+  titleBar,
+  barAction,
+  listItems,
+  tableRows,
+} from './fixture'
 
 import { alertSays, answer, choose, controlBodies, fromSheet, openCard } from './deviceremote-support'
 
@@ -22,7 +34,7 @@ test.describe('on the desktop', () => {
   test('adds missions up to ten, edits, deletes and saves them; closing with changes asks', async ({ page, app }) => {
     const sent = controlBodies(page, 39031)
     const view = await openCard(page, 'mqttMission', 39031, '.iot-mission-table', app)
-    const rows = view.locator('tbody tr')
+    const rows = tableRows(view)
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(1)).toContainText('空调')
     await expect(rows.nth(1)).toContainText('每天执行')
@@ -34,7 +46,7 @@ test.describe('on the desktop', () => {
     }
     // At ten missions the add action is gone; the title tells of the unsaved changes.
     await expect(add).toHaveCount(0)
-    await expect(view.locator('.qv-titlebar').first()).toContainText('任务列表（有未保存变更）')
+    await expect(titleBar(view).first()).toContainText('任务列表（有未保存变更）')
 
     // Edit the air-conditioner mission in the detail form.
     await rows.nth(1).click()
@@ -58,11 +70,11 @@ test.describe('on the desktop', () => {
     expect(cms.slice(1).map((r) => r[0])).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(cms[1]).toEqual([2, 'ac', 'TMP', '26', '22:00', 4, 'off'])
     expect(cms[2]).toEqual([3, 'dev', 'PW', 'off', '02:15', 1, 'on'])
-    await expect(view.locator('.qv-titlebar').first()).not.toContainText('有未保存变更')
+    await expect(titleBar(view).first()).not.toContainText('有未保存变更')
 
     // A change makes the card ask before it closes.
     await switches(view.locator('.iot-mission__offline')).click()
-    await expect(view.locator('.qv-titlebar').first()).toContainText('（有未保存变更）')
+    await expect(titleBar(view).first()).toContainText('（有未保存变更）')
     await page.locator('.qv-cardview [data-action="close"]').click()
     await alertSays(page, '确认关闭', '未保存变更')
     await answer(page, '取消')
@@ -83,7 +95,7 @@ test.describe('on the desktop', () => {
     const view = await openCard(page, 'mqttMission', 39051, '.iot-mission-table', app)
     await alertSays(page, '错误', '设备未应答(remote)')
     await answer(page, /确定|确认/)
-    await expect(view.locator('tbody tr')).toHaveCount(2)
+    await expect(tableRows(view)).toHaveCount(2)
   })
 })
 
@@ -93,9 +105,9 @@ test.describe('on a phone', () => {
   test('adds, edits in the detail form, deletes and saves; going back with changes asks', async ({ page, app }) => {
     const sent = controlBodies(page, 39032)
     const list = await openCard(page, 'mqttMission', 39032, '.iot-mission-list', app)
-    const items = list.locator('.qv-list-item')
+    const items = listItems(list)
     await expect(items).toHaveCount(2)
-    const menu = list.locator('.qv-titlebar [data-action="menu"]')
+    const menu = barAction(list, 'menu')
     await fromSheet(page, menu, '新建任务')
     await addMission(page, '06:45')
     await expect(items).toHaveCount(3)

@@ -1,4 +1,4 @@
-import { nextLogFilters, DESKTOP, PHONE, expect, rowExpander, selectBox, test } from './fixture'
+import { nextLogFilters, DESKTOP, PHONE, expect, rowExpander, selectBox, test, tableRows } from './fixture'
 
 // The operation log page: the whole system's log, searched exactly.
 
@@ -11,7 +11,7 @@ test.describe('on the desktop', () => {
   }) => {
     await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
-    const rows = view.locator('tbody tr')
+    const rows = tableRows(view)
     await expect(rows.filter({ hasText: 'GW0001' })).toHaveCount(1)
     await expect(rows.filter({ hasText: '13800000002' })).toHaveCount(1)
     // Older than a month.

@@ -13,6 +13,7 @@ import {
   type App,
   type Locator,
   type Page,
+  titleBar,
 } from './fixture'
 import { answerFakeTiles } from './tiles-support'
 
@@ -227,7 +228,7 @@ for (const layout of LAYOUTS) {
       if (layout.mobile) {
         await view.getByRole('button', { name: '操作' }).click()
         await page.getByText('搜索', { exact: true }).last().click()
-        await expect(page.locator('.iot-marker__pois .qv-titlebar')).toContainText('搜索')
+        await expect(titleBar(page.locator('.iot-marker__pois'))).toContainText('搜索')
       } else await tab(view, '搜索').click()
       const pois = page.locator('.iot-marker__pois')
       await expect(pois.getByRole('searchbox')).toBeVisible()

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, chooseAction, expect, field, input, pick, selectBox, steps, tabBars, test } from './fixture'
+import {
+  DESKTOP,
+  chooseAction,
+  expect,
+  field,
+  input,
+  pick,
+  selectBox,
+  steps,
+  tabBars,
+  test,
+  tableRows,
+} from './fixture'
 import { manage, row, searchEstate, showEstates, unique } from './estate-support'
 
 // The estate management on a desktop, as a maintainer walks it.
@@ -24,29 +36,29 @@ test('a maintainer builds an independent building with its structure in one task
 
   await input(wizard(page), '单元数').fill('2')
   await wizard(page).getByRole('button', { name: '创建单元数据' }).click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(2)
+  await expect(tableRows(wizard(page))).toHaveCount(2)
   await button(page, '下一步').click()
 
   await input(wizard(page), '地面层数').fill('2')
   await input(wizard(page), '地下层数').fill('1')
   await wizard(page).getByRole('button', { name: '创建楼层数据' }).click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(3)
+  await expect(tableRows(wizard(page))).toHaveCount(3)
   await button(page, '下一步').click()
 
   await pick(selectBox(field(wizard(page), '单元')), '1单元')
   await pick(selectBox(field(wizard(page), '层')).last(), '地上层')
   await input(wizard(page), '每层户数').fill('2')
   await wizard(page).getByRole('button', { name: '创建户数据' }).click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(4)
+  await expect(tableRows(wizard(page))).toHaveCount(4)
 
   // Back and forth keeps what each step generated.
   await button(page, '上一步').click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(3)
+  await expect(tableRows(wizard(page))).toHaveCount(3)
   await button(page, '上一步').click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(2)
+  await expect(tableRows(wizard(page))).toHaveCount(2)
   await button(page, '下一步').click()
   await button(page, '下一步').click()
-  await expect(wizard(page).locator('tbody tr')).toHaveCount(4)
+  await expect(tableRows(wizard(page))).toHaveCount(4)
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/estates/tasks') && r.method() === 'POST')
   await button(page, '新建').click()

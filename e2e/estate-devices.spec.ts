@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { LAYOUTS, chooseAction, expect, openTab, showTestPage, test } from './fixture'
+import { LAYOUTS, chooseAction, expect, openTab, showTestPage, test, titleBar, listItems } from './fixture'
 
 // Device rows of the estate detail, over a stand-in device entry that draws a plain table or list.
 const PAGE = '/__test__/estate-devices.html?eid=20001'
@@ -31,7 +31,7 @@ for (const layout of LAYOUTS) {
         await chooseAction(page, name)
       }
       const line = layout.mobile
-        ? devices.locator('.qv-list-item').filter({ hasText: 'GW0001' })
+        ? listItems(devices).filter({ hasText: 'GW0001' })
         : devices.locator('tr').filter({ hasText: 'GW0001' })
       await act(line, '拆除设备')
       await expect(page.getByText('删除后系统将无法恢复设备信息,确认要删除吗?')).toBeVisible()
@@ -44,7 +44,7 @@ for (const layout of LAYOUTS) {
       await reload
 
       const run = posted(page, 'TOD005')
-      await act(devices.locator('.qv-titlebar'), '批量运行')
+      await act(titleBar(devices), '批量运行')
       await expect(page.getByText('(只有处于安装状态的设备才生效)')).toBeVisible()
       await page.getByRole('button', { name: '确认' }).click()
       expect((await run).postDataJSON()).toEqual({ type: 'TOD005', data: { method: 'esatae', estate: { eid: 20001 } } })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { LAYOUTS, activeTab, expect, field, openTab, tableRow, tabs, test } from './fixture'
+import { LAYOUTS, activeTab, expect, field, openTab, tableRow, tabs, test, titleBar } from './fixture'
 import { manage, searchEstate, showEstates, unique } from './estate-support'
 import {
   act,
@@ -47,7 +47,7 @@ for (const layout of LAYOUTS) {
       if (mobile) await expect(activeTab(estate)).toHaveText('相关设备')
       const devices = estate.locator('.iot-estate-detail__devices')
       await expect(devices).toBeVisible()
-      await act(page, layout.name, devices.locator('.qv-titlebar').first(), '安装设备')
+      await act(page, layout.name, titleBar(devices).first(), '安装设备')
       await expect(wizard(page)).toBeVisible()
 
       await cascade(page, layout.name, wizardField(page, '设备类型'), ['感应设备', '烟感'])

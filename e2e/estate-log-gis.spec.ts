@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, PHONE, type App, chooseAction, expect, tabs, test, nextLogFilters } from './fixture'
+import {
+  DESKTOP,
+  LAYOUTS,
+  PHONE,
+  type App,
+  chooseAction,
+  expect,
+  tabs,
+  test,
+  nextLogFilters,
+  titleBar,
+} from './fixture'
 import { manage, row, searchEstate, showEstates } from './estate-support'
 
 // The estate detail's operation log and map shape, opened from the detail as a maintainer does.
@@ -59,7 +70,7 @@ for (const layout of LAYOUTS) {
       const log = page.locator('.iot-log-operate')
       await expect(log).toContainText('EZ0001')
       await expect(log).not.toContainText('GW0001')
-      if (mobile) await log.locator('.qv-titlebar').getByRole('button', { name: '搜索' }).click()
+      if (mobile) await titleBar(log).getByRole('button', { name: '搜索' }).click()
       // On a phone the search form takes the card's place until it runs.
       await page.getByRole('searchbox').fill('EZ0002')
       const searched = await nextLogFilters(page, () => page.getByRole('button', { name: '搜索' }).last().click())

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, type App, expect, sheetItems, test } from './fixture'
+import { DESKTOP, LAYOUTS, type App, expect, sheetItems, test, titleBar, tableRows, listRecords } from './fixture'
 import { manage } from './estate-support'
 
 // What each kind of scene may do on the estate list, on both layouts. The scene is the one the
@@ -33,11 +33,9 @@ for (const layout of LAYOUTS) {
         page,
       }) => {
         await inScene(app, page, id)
-        const first = mobile ? manage(page).locator('.qv-list-item').first() : manage(page).locator('tbody tr').first()
+        const first = listRecords(manage(page), mobile).first()
         await expect(first).toBeVisible()
-        const bar = manage(page)
-          .locator(mobile ? '.qv-titlebar' : '.qv-toolbar')
-          .first()
+        const bar = (mobile ? titleBar(manage(page)) : manage(page).locator('.qv-toolbar')).first()
         if (mobile) {
           await expect(bar.getByRole('button', { name: '新建' })).toHaveCount(create ? 1 : 0)
           // The phone's search opens from the title bar.
@@ -62,7 +60,7 @@ for (const layout of LAYOUTS) {
 test('a scene change on the desktop takes "删除" away', async ({ app, page }) => {
   await inScene(app, page, '0')
   // Other walks add estates at once: the first row is whichever estate is newest.
-  const first = manage(page).locator('tbody tr').first()
+  const first = tableRows(manage(page)).first()
   await expect(first.getByRole('button', { name: '删除' })).toBeVisible()
   await page.goto('/index.html#/home')
   await page.locator('.iot-scene').getByRole('button').click()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { DESKTOP, PHONE, expect, field, recordRows, scrollTableToTop, test } from './fixture'
+import { DESKTOP, PHONE, expect, field, recordRows, scrollTableToTop, test, listItems } from './fixture'
 
 // The house step of the largest building the bounds allow: every creation makes 22,000 houses (100 on
 // each of 220 levels), and each one is added below the earlier ones however often it is repeated.
@@ -57,7 +57,7 @@ test.describe('on a phone', () => {
   test('the largest building gets its houses three times over from the setting form', async ({ page }) => {
     test.slow()
     const errors = await open(page)
-    const items = page.locator('.iot-estate-struct__list .qv-list-item')
+    const items = listItems(page.locator('.iot-estate-struct__list'))
     for (const prefix of PREFIXES) {
       await page.getByRole('button', { name: '创建户数据' }).click()
       const form = page.locator('.iot-estate-struct__form')

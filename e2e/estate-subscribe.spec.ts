@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { LAYOUTS, type App, chooseAction, expect, expectSwitchLocked, field, switches, test } from './fixture'
+import {
+  LAYOUTS,
+  type App,
+  chooseAction,
+  expect,
+  expectSwitchLocked,
+  field,
+  switches,
+  test,
+  listItems,
+} from './fixture'
 import { manage, row, searchEstate, showEstates } from './estate-support'
 
 // "订阅" from the estate list: the subscription editor of the row's estate, saved for the user.
@@ -15,7 +25,7 @@ for (const layout of LAYOUTS) {
       await showEstates(app, page)
       await searchEstate(page, ZONE, mobile)
       if (mobile) {
-        const entry = manage(page).locator('.qv-list-item', { hasText: ZONE }).first()
+        const entry = listItems(manage(page)).filter({ hasText: ZONE }).first()
         await entry.getByRole('button', { name: '操作' }).click()
         await chooseAction(page, '订阅')
       } else await row(manage(page), ZONE).getByRole('button', { name: '订阅' }).click()

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, type App } from './fixture'
+import { expect, type App, titleBar, estateManage } from './fixture'
 
 // What the estate walks share: the estate page, its rows, its search and names no other walk uses.
 
 export { tableRow as row } from './fixture'
 
-export const manage = (page: Page) => page.locator('.iot-estate-manage')
+/** The estate management view. */
+export const manage = estateManage
 
 /** Shows the estate list, logged in as the user (the administrator by default). */
 export async function showEstates(app: App, page: Page, user?: string) {
@@ -18,7 +19,7 @@ export const unique = (base: string) => `${base}${Date.now().toString(36)}${Math
 
 /** Searches the estate list by name, as a person finds one estate among many. */
 export async function searchEstate(page: Page, name: string, mobile = false) {
-  if (mobile) await manage(page).locator('.qv-titlebar').getByRole('button', { name: '搜索' }).click()
+  if (mobile) await titleBar(manage(page)).getByRole('button', { name: '搜索' }).click()
   const box = page.getByPlaceholder(/物业名称/).last()
   await box.fill(name)
   await page.getByRole('button', { name: '搜索' }).last().click()

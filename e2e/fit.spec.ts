@@ -14,6 +14,12 @@ import {
   measureScreen,
   tip,
   type App,
+  titleBar,
+  barTitle,
+  listItems,
+  tableRows,
+  deviceManage,
+  appestateManage,
 } from './fixture'
 import type { Locator, Page } from '@playwright/test'
 import { openFromList } from './appcontrol-support'
@@ -77,7 +83,7 @@ for (const viewport of desktops) {
 
     test('the device filters and cells show their whole texts, or cut ones as a tooltip', async ({ page, app }) => {
       await app.open('/devices')
-      const filters = selects(page.locator('.iot-device-manage'))
+      const filters = selects(deviceManage(page))
       await expect(filters.first()).toBeVisible()
       for (const filter of await filters.all()) {
         const input = filter.locator('input')
@@ -85,7 +91,7 @@ for (const viewport of desktops) {
         const text = await input.inputValue()
         await expect(filter.locator(`[title="${text}"]`)).toHaveCount(1)
       }
-      const cell = page.locator('.iot-device-manage tbody td', { hasText: '水浸传' }).first()
+      const cell = deviceManage(page).locator('tbody td', { hasText: '水浸传' }).first()
       await expect(cell).toBeVisible()
       const text = ellipsisText(cell)
       if (await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1)) {
@@ -97,7 +103,7 @@ for (const viewport of desktops) {
     test('the related devices of a device detail stand whole beside its fixed "操作" column', async ({ page, app }) => {
       const detail = await showDetail(app, page, 'DT0001')
       const table = tableContent(detail.locator('.iot-device-detail__listDevice')).first()
-      await expect(table.locator('tbody tr').first()).toBeVisible()
+      await expect(tableRows(table).first()).toBeVisible()
       const heads = await table.locator('thead th').evaluateAll((cells) =>
         cells.map((cell) => {
           const { left, right } = cell.getBoundingClientRect()
@@ -129,7 +135,7 @@ for (const viewport of desktops) {
     ] as const) {
       test(`the table beside a ${name} detail is titled "${title}" in its bar`, async ({ page, app }) => {
         await open(page, app)
-        await expect(page.locator(`${panel} .qv-titlebar__title`)).toHaveText(title)
+        await expect(barTitle(page.locator(panel))).toHaveText(title)
       })
     }
 
@@ -138,7 +144,7 @@ for (const viewport of desktops) {
       const form = page.locator('.iot-estate-struct__form')
       await form.getByPlaceholder('前缀').first().fill('甲')
       await form.getByRole('button', { name: '创建户数据' }).click()
-      await expect(page.locator('.iot-estate-struct__table tbody tr').first()).toContainText('甲')
+      await expect(tableRows(page.locator('.iot-estate-struct__table')).first()).toContainText('甲')
       expect(await measureScreen(page)).toEqual([])
       const cut = await form.locator('input[placeholder]').evaluateAll((inputs) =>
         (inputs as HTMLInputElement[]).flatMap((input) => {
@@ -162,7 +168,7 @@ for (const viewport of desktops) {
         await app.open(route)
         const table = tableContent(page.locator('.iot-appestate-alarms')).first()
         await expect(table.locator('thead th', { hasText: '备注' })).toBeVisible()
-        await expect(table.locator('tbody tr').first()).toBeVisible()
+        await expect(tableRows(table).first()).toBeVisible()
         // The seeded alarms carry no report: there is nothing to do on any row.
         await expect(table.locator('thead th', { hasText: '操作' })).toHaveCount(0)
         const heads = await boxes(table.locator('thead th'))
@@ -187,7 +193,7 @@ for (const viewport of phones) {
 
     test('a title-bar badge is drawn whole inside the bar', async ({ page, app }) => {
       await app.open('/my/bills')
-      const bar = page.locator('.apppay-bills .qv-titlebar')
+      const bar = titleBar(page.locator('.apppay-bills'))
       const badge = badgeOf(bar)
       await expect(badge).toBeVisible()
       const [box] = await boxes(bar)
@@ -219,7 +225,7 @@ for (const viewport of phones) {
 
     test('"民政监管报警" lists its alarms within the screen', async ({ page, app }) => {
       await app.open('/alarms/controlcivil')
-      await expect(page.locator('.iot-appestate-alarms .qv-list-item').first()).toBeVisible()
+      await expect(listItems(page.locator('.iot-appestate-alarms')).first()).toBeVisible()
       const width = await pageWidth(page)
       expect(width.page).toBeLessThanOrEqual(width.window)
     })
@@ -238,7 +244,7 @@ async function openSurveySubjects(page: Page, app: App, mobile: boolean) {
   if (mobile) {
     await editor.getByRole('button', { name: '目录' }).click()
     await page.locator('.iot-appsurvey-catalog-row', { hasText: '责任主体' }).click()
-  } else await editor.locator('.iot-appsurvey-catalog tbody tr', { hasText: '责任主体' }).click()
+  } else await tableRows(editor.locator('.iot-appsurvey-catalog')).filter({ hasText: '责任主体' }).click()
   const labels = page.locator('.iot-appsurvey-subject label')
   await expect(labels.filter({ hasText: '联系电话' }).first()).toBeVisible()
   return labels
@@ -272,8 +278,8 @@ for (const layout of LAYOUT_SIZES) {
       const mobile = layout.name === 'phone'
       await app.open('/app/fee/bills', 'fee')
       const bills = page.locator('.apppay-bills')
-      if (mobile) await bills.locator('.qv-list-item', { hasText: '物业费' }).first().click()
-      else await bills.locator('tbody tr', { hasText: '物业费' }).first().getByRole('button').click()
+      if (mobile) await listItems(bills).filter({ hasText: '物业费' }).first().click()
+      else await tableRows(bills).filter({ hasText: '物业费' }).first().getByRole('button').click()
       await page.locator('.apppay-bill-form').getByRole('button', { name: '在线支付' }).click()
       const trade = page.locator('.apppay-trade')
       const amount = trade.locator('.prepay-amount')
@@ -293,7 +299,7 @@ for (const layout of LAYOUT_SIZES) {
     test('the district path of a door installation stays inside its card', async ({ page, app }) => {
       await pendingCamera(page)
       await app.open('/app/accesses', 'accessdev')
-      const list = page.locator('.iot-appestate-manage')
+      const list = appestateManage(page)
       // The list is drawn in full before it is pressed, so no press lands on a card being drawn again.
       await expect(list).toContainText('示例场所')
       await openInstall(list, layout.name === 'phone')

@@ -12,6 +12,7 @@ import {
   test,
   treeItem,
   scrollToEndAndSettle,
+  tableRows,
 } from './fixture'
 import {
   SHARED_GALLERY_WALKS,
@@ -242,13 +243,13 @@ test.describe('forms, selects, trees and tables', () => {
 
   test('the table selects rows and pages', async ({ page }) => {
     const table = section(page, 'QvdTablePrimary')
-    await expect(table.locator('tbody tr')).toHaveCount(10)
-    await part(table.locator('tbody tr').nth(1), 'checkbox').click()
-    await part(table.locator('tbody tr').nth(2), 'checkbox').click()
+    await expect(tableRows(table)).toHaveCount(10)
+    await part(tableRows(table).nth(1), 'checkbox').click()
+    await part(tableRows(table).nth(2), 'checkbox').click()
     await expect.poll(async () => (await log(page)).selected).toBe('[2,3]')
     await pageNumbers(table).filter({ hasText: '3' }).click()
-    await expect(table.locator('tbody tr')).toHaveCount(5)
-    await expect(table.locator('tbody tr').first()).toContainText('设备21')
+    await expect(tableRows(table)).toHaveCount(5)
+    await expect(tableRows(table).first()).toContainText('设备21')
     expect((await log(page)).page).toBe('3')
   })
 })

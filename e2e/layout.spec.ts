@@ -1,5 +1,18 @@
-import type { Page } from '@playwright/test'
-import { DESKTOP, LAYOUTS, PHONE, boxOf, bottomBar, cells, expect, failingFields, passwordOf, test } from './fixture'
+import type { Locator, Page } from '@playwright/test'
+import {
+  DESKTOP,
+  LAYOUTS,
+  PHONE,
+  boxOf,
+  bottomBar,
+  cells,
+  expect,
+  failingFields,
+  passwordOf,
+  test,
+  ownTitleBar,
+  subjectManage,
+} from './fixture'
 
 // Page layout and type as a person sees them, on the desktop and on a phone.
 test.use(DESKTOP)
@@ -28,22 +41,22 @@ test.describe('on the desktop, with a window shorter than the list', () => {
     await app.open('/subjects/natural', 'admin', { own: true })
     const content = page.locator('.iot-page-main__content')
     await expect(content.locator('tr', { hasText: '张三' })).toBeVisible()
-    const inWindow = async (selector: string) => {
-      const box = (await page.locator(selector).first().boundingBox())!
-      expect(box.y, selector).toBeGreaterThanOrEqual(0)
-      expect(box.y + box.height, selector).toBeLessThanOrEqual(480)
+    const inWindow = async (part: Locator) => {
+      const box = (await part.first().boundingBox())!
+      expect(box.y, String(part)).toBeGreaterThanOrEqual(0)
+      expect(box.y + box.height, String(part)).toBeLessThanOrEqual(480)
     }
-    for (const selector of [
-      '.iot-page-main > .qv-toolbar--header',
-      '.iot-card-subject > .qv-titlebar',
-      '.iot-subject-manage .qv-search-form',
-      '.iot-page-main > .qv-toolbar--footer',
+    for (const part of [
+      page.locator('.iot-page-main > .qv-toolbar--header'),
+      ownTitleBar(page.locator('.iot-card-subject')),
+      subjectManage(page).locator('.qv-search-form'),
+      page.locator('.iot-page-main > .qv-toolbar--footer'),
     ])
-      await inWindow(selector)
+      await inWindow(part)
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
     // The title bar starts where the content area starts: no empty band above it.
     const area = (await content.boundingBox())!
-    const bar = (await page.locator('.iot-card-subject > .qv-titlebar').boundingBox())!
+    const bar = (await ownTitleBar(page.locator('.iot-card-subject')).boundingBox())!
     expect(bar.y).toBe(area.y)
     await page.getByRole('button', { name: '登出' }).click()
     await expect(page).toHaveURL(/#\/login$/)
@@ -84,12 +97,10 @@ for (const layout of LAYOUTS) {
 
 test.describe('in English', () => {
   test.use({ ...DESKTOP, locale: 'en-US' })
-  test('the menu names read as English', async ({ page }) => {
+  test('the menu names read as English', async ({ app, page }) => {
     // Through the English login form: the menu drawn as the login ends is the one read.
     await page.goto('/index.html')
-    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('admin')
-    await page.getByPlaceholder('Please enter password').fill(passwordOf('admin'))
-    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    await app.login('admin', passwordOf('admin'), { lang: 'en-US' })
     const menu = page.locator('.iot-page-main__menu')
     for (const name of ['Operation Log', 'Organization', 'Production'])
       await expect(menu.getByText(name, { exact: true })).toBeVisible()
@@ -97,7 +108,7 @@ test.describe('in English', () => {
 
   test('a table header keeps its words whole and icon buttons are titled in English', async ({ app, page }) => {
     await app.open('/subjects/legal')
-    const header = page.locator('.iot-subject-manage thead th').filter({ hasText: 'Action' }).first()
+    const header = subjectManage(page).locator('thead th').filter({ hasText: 'Action' }).first()
     await expect(header).toBeVisible()
     const lines = await header.evaluate((th) => {
       const text = document.createTreeWalker(th, NodeFilter.SHOW_TEXT).nextNode()!
@@ -120,11 +131,11 @@ test.describe('in English', () => {
 
     test('the title bar actions are titled in English', async ({ app, page }) => {
       await app.open('/subjects/legal')
-      await expect(page.locator('.iot-subject-manage > .qv-titlebar')).toBeVisible()
-      await expect(cells(page.locator('.iot-subject-manage')).first()).toBeVisible()
+      await expect(ownTitleBar(subjectManage(page))).toBeVisible()
+      await expect(cells(subjectManage(page)).first()).toBeVisible()
       const titles = await page.locator('[title]').evaluateAll((els) => els.map((el) => el.getAttribute('title') ?? ''))
       expect(titles.filter((title) => /[\u4e00-\u9fff]/.test(title))).toEqual([])
-      await expect(page.locator('.iot-subject-manage > .qv-titlebar [title="Back"]')).toHaveCount(1)
+      await expect(ownTitleBar(subjectManage(page)).locator('[title="Back"]')).toHaveCount(1)
     })
   })
 })

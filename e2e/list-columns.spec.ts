@@ -1,4 +1,4 @@
-import { LAYOUTS, expect, fieldNamed, tableRow, test } from './fixture'
+import { LAYOUTS, expect, fieldNamed, tableRow, test, barAction, listItems, tableRows, deviceManage } from './fixture'
 import { manage, searchEstate } from './estate-support'
 
 // The device list's installation address and the estate list's state and address show what the
@@ -10,20 +10,20 @@ for (const layout of LAYOUTS) {
 
     test('the device list shows where a device is installed', async ({ page, app }) => {
       await app.open('/devices')
-      const view = page.locator('.iot-device-manage')
+      const view = deviceManage(page)
       await expect(view).toBeVisible()
       if (mobile) {
-        await view.locator('.qv-titlebar [data-action="search"]').click()
+        await barAction(view, 'search').click()
         const form = page.locator('.qv-search-form')
         await fieldNamed(form, 'serial').locator('input').last().fill('IR0101')
         await form.locator('[data-action="search"]').click()
-        const item = view.locator('.qv-list-item').filter({ hasText: 'IR0101' })
+        const item = listItems(view).filter({ hasText: 'IR0101' })
         await expect(item).toContainText('安装地址：广东省深圳市南山区演示路6号')
       } else {
         await fieldNamed(view, 'serial').locator('input').last().fill('IR0101')
         await view.locator('[data-action="search"]').click()
         await expect(view.locator('thead').first()).toContainText('安装地址')
-        const line = view.locator('tbody tr').filter({ hasText: 'IR0101' })
+        const line = tableRows(view).filter({ hasText: 'IR0101' })
         await expect(line.getByRole('cell', { name: '广东省深圳市南山区演示路6号', exact: true })).toBeVisible()
       }
     })
@@ -34,7 +34,7 @@ for (const layout of LAYOUTS) {
       await searchEstate(page, '第二花园', mobile)
       const address = '广东省深圳市南山区科技园路5号'
       if (mobile) {
-        const item = manage(page).locator('.qv-list-item').filter({ hasText: '第二花园' })
+        const item = listItems(manage(page)).filter({ hasText: '第二花园' })
         await expect(item).toContainText(address)
       } else {
         await expect(manage(page).locator('thead').first()).toContainText('状态')

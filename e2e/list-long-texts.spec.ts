@@ -1,4 +1,4 @@
-import { LAYOUTS, expect, test } from './fixture'
+import { LAYOUTS, expect, test, listItems, tableRows } from './fixture'
 import { showDevices } from './device-support'
 
 // A record whose text from outside is a million characters long (here a device's installation
@@ -27,9 +27,7 @@ for (const layout of LAYOUTS) {
         },
       )
       const view = await showDevices(app, page)
-      const row = mobile
-        ? view.locator('.qv-list-item').filter({ hasText: SERIAL })
-        : view.locator('tbody tr').filter({ hasText: SERIAL })
+      const row = mobile ? listItems(view).filter({ hasText: SERIAL }) : tableRows(view).filter({ hasText: SERIAL })
       await expect(row).toContainText(MARK)
       const { height } = (await row.boundingBox())!
       expect(height).toBeLessThan(mobile ? 200 : 100)

@@ -1,4 +1,4 @@
-import { DESKTOP, appWarnings, expect, test as base, type Locator, type Page } from './fixture'
+import { DESKTOP, appWarnings, expect, test as base, type Locator, type Page, tableRows } from './fixture'
 import { demoRunArgs } from '../scripts/sample-command.mjs'
 import { startSampleProcess, type SampleProcess } from '../sample-server/testkit/sampleProcess.testkit'
 import { displayLogin, loginDisplay } from './lsd-support'
@@ -27,7 +27,7 @@ test.use({ ...DESKTOP, viewport: { width: 1920, height: 1080 } })
 
 const scenes: Array<[string, string, number, (page: Page) => Locator]> = [
   ['fire', 'FIRE', 1, (page) => page.locator('.iot-lsd-float-alarms .alarm-item')],
-  ['alarm', 'ALARM', 1, (page) => page.locator('.iot-lsd-alarms tbody tr')],
+  ['alarm', 'ALARM', 1, (page) => tableRows(page.locator('.iot-lsd-alarms'))],
 ]
 
 for (const [scene, kind, n, lines] of scenes)

@@ -1,4 +1,4 @@
-import { DESKTOP, expect, test, type Page } from './fixture'
+import { DESKTOP, expect, test, type Page, tableRows } from './fixture'
 import {
   alarmMessage,
   brokerCounts,
@@ -17,7 +17,7 @@ import {
 // display login of its own, so its broker user meets no other test's client.
 test.use(DESKTOP)
 
-const rows = (page: Page) => page.locator('.iot-lsd-alarms tbody tr')
+const rows = (page: Page) => tableRows(page.locator('.iot-lsd-alarms'))
 const SEEDED = ['福中路8号A座301', '福中路8号A座']
 
 /** Logs in and waits for the seeded rows and the feed's subscription; answers the broker password. */
@@ -116,7 +116,7 @@ test('five logout and login rounds leave one client, and a message is merged onc
   await expect.poll(async () => (await brokerCounts(page.request, login)).clients).toBe(1)
   await publish(page.request, login, alarmMessage([openAlarm(93001)]))
   await expect(rows(page)).toHaveCount(3)
-  await expect(page.locator('.iot-lsd-alarms tbody tr', { hasText: '测试地址93001' })).toHaveCount(1)
+  await expect(tableRows(page.locator('.iot-lsd-alarms')).filter({ hasText: '测试地址93001' })).toHaveCount(1)
 })
 
 test('a logout while the settings are on their way never connects', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { DESKTOP, PHONE, expect, test, type Page } from './fixture'
+import { DESKTOP, PHONE, expect, test, type Page, tableRows } from './fixture'
 import {
   alarmMessage,
   answerOutside,
@@ -43,14 +43,14 @@ test.describe('on the desktop', () => {
     test.setTimeout(60_000)
     const login = displayLogin('ALARM', 11)
     await loginWithFeed(page, login)
-    await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(2)
+    await expect(tableRows(page.locator('.iot-lsd-alarms'))).toHaveCount(2)
     const frames = await recordFrames(page)
     await flood(page.request, login, { perSecond: 100, seconds: 5, firstId: 700_000 })
     const figures = await frames()
     info.annotations.push({ type: 'frames at 100 a second', description: JSON.stringify(figures) })
     expect(figures.frames).toBeGreaterThan(0)
     // The table still answers a click at once.
-    await page.locator('.iot-lsd-alarms tbody tr').first().click()
+    await tableRows(page.locator('.iot-lsd-alarms')).first().click()
     await expect(page.locator('.iot-lsd-detail')).toContainText('13800000001')
   })
 
@@ -196,7 +196,7 @@ test.describe('a text of a million characters, on the desktop', () => {
   test('the alarm page draws the alarm as a row of the table, the note in its detail', async ({ page }) => {
     const login = displayLogin('ALARM', 9)
     await loginWithFeed(page, login)
-    const rows = page.locator('.iot-lsd-alarms tbody tr')
+    const rows = tableRows(page.locator('.iot-lsd-alarms'))
     await expect(rows).toHaveCount(2)
     await publish(page.request, login, alarmMessage([openAlarm(740_001, long('超长备注'))]))
     const row = rows.filter({ hasText: '超长备注' })

@@ -1,4 +1,15 @@
-import { DESKTOP, PHONE, dividers, expect, forms, selectOptions, swiperArrows, test, type Page } from './fixture'
+import {
+  DESKTOP,
+  PHONE,
+  dividers,
+  expect,
+  forms,
+  selectOptions,
+  swiperArrows,
+  test,
+  type Page,
+  tableRows,
+} from './fixture'
 import {
   addSurvey,
   alarmMessage,
@@ -154,10 +165,10 @@ test.describe('on the desktop', () => {
   test('a session without a scene type gets the alarm table and is saved under the default name', async ({ page }) => {
     const login = { lsdAppId: 'LSD-PLAIN', lsdAuthId: 'lsd-plain-code' }
     await loginWithFeed(page, login)
-    await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(2)
+    await expect(tableRows(page.locator('.iot-lsd-alarms'))).toHaveCount(2)
     const longNote = '烟雾浓度超标请立即派人前往现场核查'
     await publish(page.request, login, alarmMessage([openAlarm(95001, longNote)]))
-    await expect(page.locator('.iot-lsd-alarms tbody tr')).toHaveCount(3)
+    await expect(tableRows(page.locator('.iot-lsd-alarms'))).toHaveCount(3)
     // The table takes the whole width between the header and the detail, each note on one line.
     const widths = await page.locator('.iot-lsd-alarms').evaluate((box) => ({
       box: Math.round(box.getBoundingClientRect().width),

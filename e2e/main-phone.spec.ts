@@ -1,4 +1,14 @@
-import { PHONE, cellDescription, cellTitleText, cells, chooseAction, expect, plainBadges, test } from './fixture'
+import {
+  PHONE,
+  cellDescription,
+  cellTitleText,
+  cells,
+  chooseAction,
+  expect,
+  plainBadges,
+  test,
+  titleBar,
+} from './fixture'
 
 // The main road on a phone: tab bar, grid menus, scene popup and the personal tab.
 test.use(PHONE)
@@ -117,7 +127,7 @@ test.describe('every page has a way back', () => {
     test(`${path} shows its title bar and its action leads home`, async ({ app, page }) => {
       await app.open(path)
       await expect(page.locator('.iot-page-main')).toContainText(text)
-      const bar = page.locator('.iot-page-main .qv-titlebar')
+      const bar = titleBar(page.locator('.iot-page-main'))
       await bar.getByRole('button').first().click()
       await expect(page).toHaveURL(/#\/home$/)
     })

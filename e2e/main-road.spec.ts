@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DESKTOP, accountBox, expect, test } from './fixture'
+import { DESKTOP, accountBox, expect, test, deviceManage, subjectManage } from './fixture'
 
 // The main road of the management application, as a person walks it on a desktop.
 test.use(DESKTOP)
@@ -11,7 +11,7 @@ test('a deep link to the devices survives the login', async ({ app, page }) => {
   await expect(page).toHaveURL(/#\/login$/)
   await app.login()
   await expect(page).toHaveURL(/#\/devices$/)
-  await expect(page.locator('.iot-page-main__content .iot-device-manage')).toBeVisible()
+  await expect(deviceManage(page.locator('.iot-page-main__content'))).toBeVisible()
 })
 
 test("a wrong password shows the server's message and keeps the form", async ({ app, page }) => {
@@ -73,8 +73,7 @@ test('an expired session asks to log in again and returns to the same page', asy
   await expect(page.locator('tr', { hasText: '示例物业公司' })).toBeVisible()
   await page.waitForLoadState('networkidle')
   await context.clearCookies()
-  await page
-    .locator('.iot-subject-manage')
+  await subjectManage(page)
     .getByRole('button', { name: /搜索|查询|Search/ })
     .first()
     .click()
@@ -99,12 +98,10 @@ test('logout ends the session and shows the login page', async ({ app, page }) =
 
 test.describe('in English', () => {
   test.use({ ...DESKTOP, locale: 'en-US' })
-  test('the login page and the menu speak English', async ({ page }) => {
+  test('the login page and the menu speak English', async ({ app, page }) => {
     await page.goto('/index.html')
     await expect(page.getByText('Account Login')).toBeVisible()
-    await page.getByPlaceholder('Please enter username/mobile/email/ID number').fill('user')
-    await page.getByPlaceholder('Please enter password').fill('demo123')
-    await page.getByRole('button', { name: 'Login', exact: true }).click()
+    await app.login('user', 'demo123', { lang: 'en-US' })
     await expect(menu(page)).toContainText('Device')
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible()
   })

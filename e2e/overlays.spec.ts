@@ -1,4 +1,4 @@
-import { DESKTOP, PHONE, dialog, expect, overlays, popup, test, type App } from './fixture'
+import { DESKTOP, PHONE, dialog, expect, overlays, popup, test, type App, titleBar, barTitle } from './fixture'
 import type { Page } from '@playwright/test'
 import { manage, searchEstate } from './estate-support'
 
@@ -43,7 +43,7 @@ test.describe('on a phone', () => {
       'the action sheet of the estate list',
       async (page) => {
         await expect(manage(page)).toBeVisible()
-        await manage(page).locator('.qv-titlebar').getByRole('button').last().click()
+        await titleBar(manage(page)).getByRole('button').last().click()
         await expect(page.getByText('新建园区', { exact: true }).last()).toBeVisible()
       },
       0,
@@ -52,7 +52,7 @@ test.describe('on a phone', () => {
       'the "选择物业" picker of an estate',
       async (page) => {
         await openEstateDetail(page, true)
-        await detail(page).locator('.qv-titlebar__title').click()
+        await barTitle(detail(page)).click()
         await expect(popup(page)).toContainText('选择物业')
       },
       1,

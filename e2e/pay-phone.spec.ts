@@ -1,4 +1,15 @@
-import { PHONE, expect, overlay as popup, radio, radioChecked, radioMarks, test, type App } from './fixture'
+import {
+  PHONE,
+  expect,
+  overlay as popup,
+  radio,
+  radioChecked,
+  radioMarks,
+  test,
+  type App,
+  titleBar,
+  listItems,
+} from './fixture'
 import type { Page } from '@playwright/test'
 
 // The payments card on a phone: lists, a bill with its log, the online trade outside and inside WeChat
@@ -12,7 +23,7 @@ const open = (app: App, path: 'accounts' | 'bills', user = 'fee') => app.open(`/
 
 async function openBill(page: Page, app: App, desc: string) {
   await open(app, 'bills')
-  await page.locator('.apppay-bills .qv-list-item', { hasText: desc }).first().click()
+  await listItems(page.locator('.apppay-bills')).filter({ hasText: desc }).first().click()
   return page.locator('.apppay-bill-form')
 }
 
@@ -24,7 +35,7 @@ async function openTrade(page: Page, app: App, desc: string) {
 
 test('the bills list as items; a bill shows its log as plain text in a tab', async ({ page, app }) => {
   await open(app, 'bills')
-  const items = page.locator('.apppay-bills .qv-list-item')
+  const items = listItems(page.locator('.apppay-bills'))
   await expect(items).toHaveCount(5)
   await expect(items.first()).toContainText('账户编号：')
   const form = await (async () => {
@@ -33,7 +44,7 @@ test('the bills list as items; a bill shows its log as plain text in a tab', asy
   })()
   await expect(form).toContainText('PA1001')
   await page.locator('.apppay-tabs').getByText('账单日志').click()
-  const log = page.locator('.apppay-bill-logs .qv-list-item')
+  const log = listItems(page.locator('.apppay-bill-logs'))
   await expect(log).toHaveCount(1)
   await expect(log).toContainText('<b class="made">生成账单</b>')
   await expect(log.locator('b, img, script')).toHaveCount(0)
@@ -171,16 +182,16 @@ test('an account detail shows its tabs; agents are added in the title bar and re
   app,
 }) => {
   await open(app, 'accounts')
-  await page.locator('.apppay-accounts .qv-list-item', { hasText: '示例维修基金账户' }).click()
+  await listItems(page.locator('.apppay-accounts')).filter({ hasText: '示例维修基金账户' }).click()
   const tabs = page.locator('.apppay-tabs').last()
   await expect(tabs).toContainText('账户信息')
   for (const tab of ['账单信息', '账户日志', '代理信息']) await expect(tabs).toContainText(tab)
   await tabs.getByText('代理信息').click()
   const agents = page.locator('.apppay-account-listAgent')
-  await agents.locator('.qv-titlebar').getByRole('button', { name: '添加代理' }).click()
+  await titleBar(agents).getByRole('button', { name: '添加代理' }).click()
   await popup(page).getByPlaceholder('请输入账户编号').fill('13800000004')
   await popup(page).getByRole('button', { name: '确认' }).click()
-  const row = agents.locator('.qv-list-item', { hasText: '王五' })
+  const row = listItems(agents).filter({ hasText: '王五' })
   await expect(row).toHaveCount(1)
   await expect(row).toContainText('代理名称: 王五')
   await row.getByRole('button', { name: '删除代理' }).click()

@@ -1,4 +1,17 @@
-import { DESKTOP, LARGE, checkedOf, dialog, expect, pickAt, radioButtons, tabs, test, type App } from './fixture'
+import {
+  DESKTOP,
+  LARGE,
+  checkedOf,
+  dialog,
+  expect,
+  pickAt,
+  radioButtons,
+  tabs,
+  test,
+  type App,
+  titleBar,
+  tableRows,
+} from './fixture'
 import type { Page } from '@playwright/test'
 
 // The payments card on a desktop: accounts and bills of the seeded fee user, a bill's log, the online
@@ -23,14 +36,14 @@ async function open(page: Page, app: App, user: string, entry: '支付账户管�
 async function openBill(page: Page, app: App, desc: string) {
   await open(page, app, 'fee', '支付账单管理')
   const bills = content(page).locator('.apppay-bills')
-  await bills.locator('tbody tr', { hasText: desc }).first().getByRole('button').click()
+  await tableRows(bills).filter({ hasText: desc }).first().getByRole('button').click()
   return content(page).locator('.apppay-detail')
 }
 
 test('the fee user lists the current and former accounts and searches by account number', async ({ page, app }) => {
   await open(page, app, 'fee', '支付账户管理')
   const accounts = content(page).locator('.apppay-accounts')
-  const rows = accounts.locator('tbody tr')
+  const rows = tableRows(accounts)
   await expect(rows).toHaveCount(3)
   await expect(accounts).toContainText('示例物业收费账户')
   await expect(accounts).not.toContainText('旧收费账户')
@@ -53,7 +66,7 @@ test('the fee user lists the current and former accounts and searches by account
 test('the bills open on those being prepared; the state select and the trade number search', async ({ page, app }) => {
   await open(page, app, 'fee', '支付账单管理')
   const bills = content(page).locator('.apppay-bills')
-  const rows = bills.locator('tbody tr')
+  const rows = tableRows(bills)
   await expect(rows).toHaveCount(5)
   await expect(bills.locator('thead').first()).toContainText('账户编号')
   await pickAt(bills, 0, '支付完成')
@@ -99,14 +112,14 @@ test('only a bill still being prepared below 180 offers the online payment', asy
     ['停车费', false],
     ['水费', false],
   ] as const) {
-    await bills
-      .locator('tbody tr', { has: page.getByText(desc, { exact: true }) })
+    await tableRows(bills)
+      .filter({ has: page.getByText(desc, { exact: true }) })
       .getByRole('button')
       .click()
     const detail = content(page).locator('.apppay-detail')
     await expect(detail.locator('.apppay-bill-form')).toContainText(desc)
     await expect(detail.getByRole('button', { name: '在线支付' })).toHaveCount(offered ? 1 : 0)
-    await content(page).locator('.qv-titlebar').first().getByRole('button').last().click()
+    await titleBar(content(page)).first().getByRole('button').last().click()
     await expect(detail).toHaveCount(0)
   }
 })
@@ -159,7 +172,7 @@ test.describe('online payment', () => {
 test('an account detail lists bills, log and agents; agents are added and removed', async ({ page, app }) => {
   await open(page, app, 'fee', '支付账户管理')
   const accounts = content(page).locator('.apppay-accounts')
-  await accounts.locator('tbody tr', { hasText: 'PA1002' }).getByRole('button').click()
+  await tableRows(accounts).filter({ hasText: 'PA1002' }).getByRole('button').click()
   const detail = content(page).locator('.apppay-detail')
   await expect(detail.locator('.apppay-account-form')).toContainText('张三停车账户')
   await expect(tabs(detail.locator('.apppay-account-tabs'))).toHaveText(['账单信息', '账户日志', '代理信息'])
@@ -179,7 +192,7 @@ test('an account detail lists bills, log and agents; agents are added and remove
   await agents.getByRole('button', { name: '添加代理' }).click()
   await dialog(page).getByPlaceholder('请输入账户编号').fill('payer')
   await dialog(page).getByRole('button', { name: '确认' }).click()
-  const row = agents.locator('tbody tr', { hasText: '周九' })
+  const row = tableRows(agents).filter({ hasText: '周九' })
   await expect(row).toHaveCount(1)
   await row.getByRole('button').click()
   await expect(dialog(page)).toContainText('删除后系统将无法恢复,还要删除吗?')

@@ -11,6 +11,9 @@ import {
   test,
   timePickerInput,
   type App,
+  titleBar,
+  barAction,
+  listRecords,
 } from './fixture'
 import type { Locator, Page, Request } from '@playwright/test'
 import { showDetail } from './device-support'
@@ -57,7 +60,7 @@ async function openProduces(page: Page, _layout: Layout, app: App): Promise<Loca
 
 /** A production record's line: a table row on a desktop, a list item on a phone. */
 const produceLine = (list: Locator, layout: Layout, serial: string) =>
-  list.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: serial })
+  listRecords(list, layout === 'phone').filter({ hasText: serial })
 
 /** The row action's button on a desktop; on a phone the item of the row's action sheet. */
 async function rowAction(page: Page, line: Locator, layout: Layout, name: string): Promise<Locator> {
@@ -143,7 +146,7 @@ const cases: Case[] = [
     async press(page, layout, list) {
       if (layout === 'desktop') await list.getByRole('button', { name: '新建' }).click()
       else {
-        await list.locator('.qv-titlebar').getByRole('button', { name: '操作' }).click()
+        await titleBar(list).getByRole('button', { name: '操作' }).click()
         await page.getByText('新建', { exact: true }).last().click()
       }
       const form = page.locator('.appproduce-batch')
@@ -216,7 +219,7 @@ const cases: Case[] = [
       return page.locator('.iot-device-log')
     },
     async press(page, layout, log) {
-      const alarm = log.locator(layout === 'phone' ? '.qv-list-item' : 'tbody tr').filter({ hasText: QUICK_ALARM.note })
+      const alarm = listRecords(log, layout === 'phone').filter({ hasText: QUICK_ALARM.note })
       await (await rowAction(page, alarm, layout, '关闭')).click()
       const form = dialogWith(page, '告警操作')
       await form.locator('textarea').fill('已复位')
@@ -296,7 +299,7 @@ for (const { name: layout, use } of LAYOUTS) {
       const eid = layout === 'desktop' ? 39033 : 39034
       const ready = layout === 'desktop' ? '.iot-mission-table' : '.iot-mission-list'
       const view = await openCard(page, 'mqttMission', eid, ready, app)
-      const lines = view.locator(layout === 'desktop' ? 'tbody tr' : '.qv-list-item')
+      const lines = listRecords(view, layout !== 'desktop')
       // The device keeps two missions: both are drawn before the walk counts them.
       await expect(lines).toHaveCount(2)
       // A phone item shows the mission's mode, not its time; a new mission runs once.
@@ -304,7 +307,7 @@ for (const { name: layout, use } of LAYOUTS) {
       const before = await lines.count()
       const alike = await added.count()
       if (layout === 'desktop') await view.locator('[data-action="addMission"]').click()
-      else await fromSheet(page, view.locator('.qv-titlebar [data-action="menu"]'), '新建任务')
+      else await fromSheet(page, barAction(view, 'menu'), '新建任务')
       const dialog = page.locator('.iot-mission-new')
       const time = dialog.locator('.iot-mission__time').or(timePickerInput(dialog)).first()
       await expect(dialog).toBeVisible()

@@ -15,6 +15,9 @@ import {
   selects,
   test,
   type App,
+  titleBar,
+  listItems,
+  tableRows,
 } from './fixture'
 import type { Page } from '@playwright/test'
 
@@ -31,7 +34,7 @@ test.describe('on a desktop', () => {
 
   test('the producer plans a batch, completes one record and a selection, and deletes one', async ({ page, app }) => {
     const list = await open(page, app, 'producer')
-    const rows = list.locator('tbody tr')
+    const rows = tableRows(list)
     await expect(list.locator('tbody')).toContainText('B20240110')
 
     await list.getByRole('button', { name: '新建' }).click()
@@ -80,7 +83,7 @@ test.describe('on a desktop', () => {
 
   test('a locked batch refuses the build; the export link carries the search and every row', async ({ page, app }) => {
     const list = await open(page, app, 'producer')
-    const rows = list.locator('tbody tr')
+    const rows = tableRows(list)
     await list.getByPlaceholder(/批次号/).fill('B20231201')
     await list.getByRole('button', { name: '搜索' }).click()
     await expect(rows).toHaveCount(1)
@@ -115,13 +118,13 @@ test.describe('on a phone', () => {
 
   test('the producer plans a batch in a card and completes a record from its row', async ({ page, app }) => {
     const list = await open(page, app, 'producer')
-    const items = list.locator('.qv-list-item')
+    const items = listItems(list)
     await expect(items.first()).toContainText('批次号：')
-    await expect(list.locator('.qv-list-item', { hasText: 'MJ0000A2' })).toContainText('备注：')
-    await list.locator('.qv-titlebar').getByRole('button', { name: '操作' }).click()
+    await expect(listItems(list).filter({ hasText: 'MJ0000A2' })).toContainText('备注：')
+    await titleBar(list).getByRole('button', { name: '操作' }).click()
     await page.getByText('新建', { exact: true }).last().click()
     const form = page.locator('.appproduce-batch')
-    await expect(form.locator('.qv-titlebar')).toContainText('批量生产')
+    await expect(titleBar(form)).toContainText('批量生产')
     const choose = async (index: number, label: string) => {
       await form.locator('.qv-form-item').or(formItems(form)).nth(index).locator('input').first().tap()
       await pickerRadio(page, label).tap()
@@ -144,7 +147,7 @@ test.describe('on a phone', () => {
 
   test('a user without the role sees the items without any action', async ({ page, app }) => {
     const list = await open(page, app, 'payer')
-    await expect(list.locator('.qv-list-item').first()).toContainText('批次号：')
+    await expect(listItems(list).first()).toContainText('批次号：')
     await expect(list.getByRole('button', { name: /新建|完成|删除|操作/ })).toHaveCount(0)
   })
 })
@@ -158,13 +161,13 @@ for (const layout of LAYOUTS)
     test('the production list and the batch form speak English', async ({ page, app, mobile }) => {
       const list = await open(page, app, 'producer')
       if (mobile) {
-        await expect(list.locator('.qv-titlebar')).toContainText('Production')
-        await expect(list.locator('.qv-list-item').first()).toContainText('Batch No.')
-        await expect(list.locator('.qv-list-item', { hasText: 'MJ0000A1' })).toContainText('Built')
+        await expect(titleBar(list)).toContainText('Production')
+        await expect(listItems(list).first()).toContainText('Batch No.')
+        await expect(listItems(list).filter({ hasText: 'MJ0000A1' })).toContainText('Built')
         return
       }
       await expect(list.locator('thead').first()).toContainText('Device Serial No.')
-      await expect(list.locator('tbody tr', { hasText: 'MJ0000A1' })).toContainText('Built')
+      await expect(tableRows(list).filter({ hasText: 'MJ0000A1' })).toContainText('Built')
       await list.getByRole('button', { name: 'New' }).click()
       const form = page.locator('.appproduce-batch')
       await expect(form).toContainText('Quantity')

@@ -1,4 +1,4 @@
-import { DESKTOP, PHONE, expect, test, nextLogFilters } from './fixture'
+import { DESKTOP, PHONE, expect, test, nextLogFilters, tableRows } from './fixture'
 
 // Enter in a search text field searches as the search button does (seen on the operation log).
 
@@ -8,7 +8,7 @@ test.describe('on the desktop', () => {
   test('Enter in the text field searches, and the search button stays on the fields’ line', async ({ page, app }) => {
     await app.open('/logs/operator')
     const view = page.locator('.iot-log-operate')
-    const rows = view.locator('tbody tr')
+    const rows = tableRows(view)
     await expect(rows.filter({ hasText: '13800000002' })).toHaveCount(1)
 
     const form = view.locator('.qv-search-form')

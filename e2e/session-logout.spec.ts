@@ -9,7 +9,7 @@ test.use(DESKTOP)
 async function expectOneLogin(page: Page) {
   await page.goto('/index.html')
   const sent = recordRequests(page)
-  await loginForm(page, 'admin', undefined, 'dblclick')
+  await loginForm(page, 'admin', undefined, { press: 'dblclick' })
   await expect(page).toHaveURL(/#\/home$/)
   await page.waitForLoadState('networkidle')
   expect(sent.filter((r) => /^POST \/api\/\w+\/session$/.test(r))).toHaveLength(1)

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { PHONE, type App, expect, field, test } from './fixture'
+import { PHONE, type App, expect, field, test, subjectManage } from './fixture'
 
 // The subject detail on a phone, as a maintainer (admin) and as a plain user (user).
 test.use(PHONE)
 
 async function openDetail(app: App, page: Page, list: 'legal' | 'natural', name: string) {
   await app.open(`/subjects/${list}`)
-  await page.locator('.iot-subject-manage').getByText(name, { exact: true }).click()
+  await subjectManage(page).getByText(name, { exact: true }).click()
   const detail = page.locator('.iot-subject-detail').last()
   await expect(detail.locator('.iot-subject-detail__form')).toContainText(name)
   return detail

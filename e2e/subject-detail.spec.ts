@@ -1,6 +1,17 @@
 import type { Page, Request } from '@playwright/test'
 import { fillPerson } from './subject-support'
-import { DESKTOP, type App, dialogs, expect, expectSwitchLocked, field, rowExpander, switches, test } from './fixture'
+import {
+  DESKTOP,
+  type App,
+  dialogs,
+  expect,
+  expectSwitchLocked,
+  field,
+  rowExpander,
+  switches,
+  test,
+  subjectManage,
+} from './fixture'
 
 // The subject detail on a desktop, as a maintainer (admin) and as a plain user (user).
 test.use(DESKTOP)
@@ -11,7 +22,7 @@ const rowOf = (page: Page, scope: ReturnType<Page['locator']>, name: string) =>
 /** Opens a legal entity's or person's detail from its list as the maintainer. */
 async function openDetail(app: App, page: Page, list: 'legal' | 'natural', name: string) {
   await app.open(`/subjects/${list}`)
-  await rowOf(page, page.locator('.iot-subject-manage'), name).getByRole('button', { name: '详细' }).click()
+  await rowOf(page, subjectManage(page), name).getByRole('button', { name: '详细' }).click()
   const detail = page.locator('.iot-subject-detail').last()
   await expect(detail.locator('.iot-subject-detail__form')).toContainText(name)
   return detail

@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test'
-import { DESKTOP, PHONE, type App, checkboxes, checkedOf, dialogs, expect, popup, test } from './fixture'
+import {
+  DESKTOP,
+  PHONE,
+  type App,
+  checkboxes,
+  checkedOf,
+  dialogs,
+  expect,
+  popup,
+  test,
+  titleBar,
+  listItems,
+  subjectManage,
+} from './fixture'
 
 // A maintainer moves estate and device relations of a legal entity to another subject of its tree, on
 // both layouts. Each walk moves a relation of its own: the walks share one back end.
@@ -31,7 +44,7 @@ const KINDS = [
 
 async function openCompanyList(app: App, page: Page, mobile: boolean, tab: string, list: string) {
   await app.open('/subjects/legal')
-  const manage = page.locator('.iot-subject-manage')
+  const manage = subjectManage(page)
   if (mobile) await manage.getByText('示例物业公司', { exact: true }).click()
   else await manage.locator('tr', { hasText: '示例物业公司' }).getByRole('button', { name: '详细' }).click()
   const detail = page.locator('.iot-subject-detail').last()
@@ -108,11 +121,11 @@ for (const { kind, tab, action, list, path, phoneGroup, moved } of KINDS) {
     test('moves the checked item to the picked subject', async ({ app, page }) => {
       const [text, crId] = moved.phone
       const items = await openCompanyList(app, page, true, tab, list)
-      const item = items.locator('.qv-list-item', { hasText: text })
+      const item = listItems(items).filter({ hasText: text })
       await expect(item).toBeVisible()
       const posts = transferPosts(page)
       await item.locator('.qv-row-select').click()
-      const titlebar = items.locator('.qv-titlebar')
+      const titlebar = titleBar(items)
       if (phoneGroup) {
         await titlebar.getByRole('button', { name: phoneGroup }).click()
         await page.getByText(action, { exact: true }).last().click()

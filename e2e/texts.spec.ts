@@ -1,4 +1,4 @@
-import { LAYOUTS, PHONE, bottomBarItems, expect, test } from './fixture'
+import { LAYOUTS, PHONE, bottomBarItems, expect, test, titleBar } from './fixture'
 import { openChargeDetail } from './appcharge-support'
 
 // Texts composed of parts read as the language writes them, and each log names what it lists.
@@ -19,7 +19,7 @@ for (const layout of LAYOUTS) {
 
     test('the operation log page shows its title in the title bar', async ({ app, page }) => {
       await app.open('/logs/operator')
-      await expect(page.locator('.iot-card-entity .qv-titlebar').first()).toContainText('操作日志')
+      await expect(titleBar(page.locator('.iot-card-entity')).first()).toContainText('操作日志')
     })
   })
 }

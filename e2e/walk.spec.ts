@@ -19,6 +19,8 @@ import {
   trackRequests,
   type Check,
   type Finding,
+  listItems,
+  tableRows,
 } from './fixture'
 import type { Page } from '@playwright/test'
 
@@ -120,9 +122,7 @@ for (const viewport of VIEWPORTS) {
           const firstDetail = async (where: string) => {
             const content = page.locator(layout === 'desktop' ? '.iot-page-main__content' : '.iot-page-main')
             const row =
-              layout === 'desktop'
-                ? content.locator('tbody tr').filter({ has: page.locator(DETAIL) })
-                : content.locator('.qv-list-item')
+              layout === 'desktop' ? tableRows(content).filter({ has: page.locator(DETAIL) }) : listItems(content)
             if (!(await row.count())) return
             const before = route(page)
             const direct = row.first().locator(DETAIL)
