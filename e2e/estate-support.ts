@@ -12,6 +12,8 @@ export const manage = estateManage
 export async function showEstates(app: App, page: Page, user?: string) {
   await app.open('/estates', user)
   await expect(manage(page)).toBeVisible()
+  // A person acts once the list is drawn: its first estate is there.
+  await expect(manage(page).locator('tbody tr:not(.t-table__empty-row), .qv-list-item').first()).toBeVisible()
 }
 
 /** A name no other walk uses, so that walks running at once against one back end stay apart. */
