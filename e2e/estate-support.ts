@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, type App, titleBar, estateManage } from './fixture'
+import { drawnRecords, expect, type App, titleBar, estateManage } from './fixture'
 
 // What the estate walks share: the estate page, its rows, its search and names no other walk uses.
 
@@ -13,7 +13,7 @@ export async function showEstates(app: App, page: Page, user?: string) {
   await app.open('/estates', user)
   await expect(manage(page)).toBeVisible()
   // A person acts once the list is drawn: its first estate is there.
-  await expect(manage(page).locator('tbody tr:not(.t-table__empty-row), .qv-list-item').first()).toBeVisible()
+  await expect(drawnRecords(manage(page)).first()).toBeVisible()
 }
 
 /** A name no other walk uses, so that walks running at once against one back end stay apart. */
