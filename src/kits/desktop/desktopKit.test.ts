@@ -211,6 +211,26 @@ describe('the adapter conventions', () => {
     expect(seen).toHaveBeenCalledWith([])
     expect(wrapper.findComponent(PrimaryTable as never).classes()).toContain('qv-table')
   })
+
+  it('a primary table that only shows rows is drawn by the base table, any feature of its own by the full table', () => {
+    const rows = { data: [{ id: 1 }], rowKey: 'id' }
+    const cases: [string, Record<string, unknown>, boolean][] = [
+      ['plain columns', { columns: [{ colKey: 'id' }] }, false],
+      ['a selection column', { columns: [{ colKey: 'row-select', type: 'multiple' }, { colKey: 'id' }] }, true],
+      [
+        'a sorted column under a group',
+        { columns: [{ colKey: 'g', children: [{ colKey: 'id', sorter: true }] }] },
+        true,
+      ],
+      ['selected keys', { columns: [{ colKey: 'id' }], selectedRowKeys: [1] }, true],
+      ['a listener of its sort', { columns: [{ colKey: 'id' }], 'onUpdate:sort': () => {} }, true],
+    ]
+    for (const [name, props, full] of cases) {
+      const wrapper = mountKit(() => h(QvdTablePrimary, { ...rows, ...props }))
+      expect([name, wrapper.findComponent(PrimaryTable as never).exists()]).toEqual([name, full])
+      expect([name, wrapper.findAll('.qv-table tbody td').at(-1)?.text()]).toEqual([name, '1'])
+    }
+  })
 })
 
 describe('the form', () => {

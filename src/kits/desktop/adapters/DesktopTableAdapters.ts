@@ -119,7 +119,31 @@ export class DesktopTablePrimaryAdapter implements ComponentBuilder {
         ...copyList(props, PRIMARY_KEYS),
       })
       if ('columns' in record) record.columns = columns.value
-      return h(PrimaryTable, { ...record, class: TABLE_CLASS, ...PAGE_KEYS }, context.slots)
+      const table = usesPrimary(record) ? PrimaryTable : BaseTable
+      return h(table, { ...record, class: TABLE_CLASS, ...PAGE_KEYS }, context.slots)
     }
   }
+}
+
+const PRIMARY_UPDATES = new Set<string>(QvdTablePrimaryUpdates.map((name) => `onUpdate:${name}`))
+
+/** Whether a column, or one under it, selects, sorts, filters or edits: what only the full table does. */
+const primaryColumn = (column: Column): boolean =>
+  column.type === 'multiple' ||
+  column.type === 'single' ||
+  !!column.sorter ||
+  !!column.filter ||
+  !!(column.edit as { component?: unknown } | undefined)?.component ||
+  (Array.isArray(column.children) && (column.children as Column[]).some(primaryColumn))
+
+/**
+ * Whether a table needs the full table's features. The full table walks all its rows on every new
+ * list of rows (to find the selected ones) whether it selects or not, so a table that only shows
+ * rows is drawn by the base table, which costs what the rows in view cost.
+ */
+function usesPrimary(record: Readonly<PropRecord>): boolean {
+  for (const key of PRIMARY_KEYS) if (record[key] !== undefined) return true
+  for (const key of Object.keys(record)) if (PRIMARY_UPDATES.has(key)) return true
+  const columns = record.columns as Column[] | null | undefined
+  return !!columns?.some(primaryColumn)
 }
