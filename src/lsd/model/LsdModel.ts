@@ -398,11 +398,15 @@ export class LsdModel {
       const meanwhile = new Map<unknown, Alarm | null>()
       this.pushedDuringLoad.add(meanwhile)
       const settled = () => this.pushedDuringLoad.delete(meanwhile)
+      const keys = () => alarms.state.records.map((record) => record.ldaId).join()
+      const before = keys()
       return alarms.load().then(
         () => {
           settled()
           MqttAlarmMerger.replayAfterLoad(alarms, meanwhile)
-          if (!this.destroyed && alarms.state.records.length) this.machine.triggerLoopDataChange('loadAlarm')
+          // A read that finds the alarms already shown leaves the cycling where it is.
+          const changed = keys() !== before
+          if (!this.destroyed && changed && alarms.state.records.length) this.machine.triggerLoopDataChange('loadAlarm')
         },
         (error: unknown) => {
           settled()

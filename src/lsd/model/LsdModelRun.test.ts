@@ -81,6 +81,13 @@ describe('display model runs', () => {
     await until(() => model.viewState === 'loopAlarm' && model.alarms?.state.loading === false)
     const held = () => model.alarms!.state.records.map((r) => r.ldaId)
     expect(held()).toContain(LsdSeedIds.alarms[0])
+    // A read that finds the same alarms leaves the one in view.
+    const reads = () => fixture.backend.requests.filter((r) => r.url === '/api/lsd/alarms').length
+    const shown = model.alarm
+    const before = reads()
+    model.onFeedSubscribed()
+    await until(() => reads() === before + 1 && model.alarms?.state.loading === false)
+    expect(model.alarm).toBe(shown)
     // The alarm ends while the page hears nothing of the feed yet.
     const alarms = fixture.backend.server.db.table('lsdAlarms')
     alarms.splice(
