@@ -1,4 +1,4 @@
-import { CodeRanges, CollectionFactory, useCoreModelMessages, type CodeEntry } from '@/core'
+import { CodeCache, CodeRanges, useCoreModelMessages, type CodeEntry } from '@/core'
 import { readCodeList } from './messageCodes'
 import { defineLanguageCache } from './languageCache'
 import { RoleBits } from './RoleBits'
@@ -48,8 +48,10 @@ export interface RelationRecord {
 
 type Code = number | string | null | undefined
 
+// The session's rules read these tables on the login page: their caches are built from the cache class
+// itself, so the page does not carry the collection factory's other collections.
 const cacheOf = (root: number, key: string) =>
-  defineLanguageCache(() => CollectionFactory.buildCodeCache(root, readCodeList(useCoreModelMessages().tm(key))))
+  defineLanguageCache(() => new CodeCache(root, readCodeList(useCoreModelMessages().tm(key))))
 
 const cacheSS = cacheOf(SUBJECT_SUBJECT, 'relation.SS')
 const cacheSE = cacheOf(SUBJECT_OBJECT, 'relation.SE')

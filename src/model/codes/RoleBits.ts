@@ -1,4 +1,4 @@
-import { CollectionFactory, useCoreModelMessages } from '@/core'
+import { SelectCache, useCoreModelMessages } from '@/core'
 import { defineLanguageCache } from './languageCache'
 import { readOptionList } from './messageCodes'
 
@@ -24,9 +24,7 @@ const NO_ROLE = '基本操作'
 
 type Role = number | string | null | undefined
 
-const cache = defineLanguageCache(() =>
-  CollectionFactory.buildSelectCache(readOptionList(useCoreModelMessages().tm('role.codes'))),
-)
+const cache = defineLanguageCache(() => new SelectCache(readOptionList(useCoreModelMessages().tm('role.codes'))))
 
 const bits = (role: Role): number => Number(role) || 0
 

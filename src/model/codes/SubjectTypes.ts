@@ -1,4 +1,4 @@
-import { CodeRanges, CollectionFactory, useCoreModelMessages, type CodeEntry, type CodeNode } from '@/core'
+import { CodeCache, CodeRanges, useCoreModelMessages, type CodeEntry, type CodeNode } from '@/core'
 import { toCode } from './codeRows'
 import { defineLanguageCache } from './languageCache'
 import { readCodeList } from './messageCodes'
@@ -30,8 +30,8 @@ const CODES = {
 
 type Code = number | string | null | undefined
 
-const codeCache = defineLanguageCache(() =>
-  CollectionFactory.buildCodeCache(CODES.SUBJECT, readCodeList(useCoreModelMessages().tm('subject.codes'))),
+const codeCache = defineLanguageCache(
+  () => new CodeCache(CODES.SUBJECT, readCodeList(useCoreModelMessages().tm('subject.codes'))),
 )
 
 const inRange = (parent: number) => (code: Code) => CodeRanges.isEntityType(parent, toCode(code))
