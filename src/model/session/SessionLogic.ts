@@ -1,7 +1,7 @@
 // Rules over a session record: login state, the scene's texts and codes, role tests and the tree from
 // which the user picks a scene. Stateless; every operation takes the record. It reads the code tables'
 // light parts only, so the login page carries it without the tables' option lists.
-import { DistrictCode } from '../codes/DistrictCode'
+import { buildCodeByAdX } from '../codes/districtCodeParts'
 import { ROLE_BITS as Roles, isBaseRole } from '../codes/roleBitValues'
 import { SS_CODES, c2SSCrType } from '../codes/ssRelations'
 import { isFire, isPolicy } from '../codes/subjectCodes'
@@ -113,7 +113,7 @@ export const SessionLogic = Object.freeze({
   },
   sceneAd(session: Session): number {
     const scene = getScene(session)
-    return scene ? DistrictCode.buildCodeByAdX([scene.roleAd1, scene.roleAd2]) : 0
+    return scene ? buildCodeByAdX([scene.roleAd1, scene.roleAd2]) : 0
   },
   sceneEid(session: Session): number {
     const eid = getScene(session)?.eid
