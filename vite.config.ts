@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { fileURLToPath, URL } from 'node:url'
@@ -34,6 +34,31 @@ const chunkName = (ids: readonly (string | null | undefined)[]) => {
   return ids.some((id) => MODEL_LAYER.test(id ?? '')) ? 'assets/model-[name]-[hash].js' : editionName(ids, '.js')
 }
 
+// A lazy chunk's preload list leaves out the scripts its importer has imported statically: they ran
+// before the importer did, so listing them only adds file names to the importer's code.
+let outputBundle: Record<string, { type: string; imports?: string[] }> = {}
+const watchBundle = (): Plugin => ({
+  name: 'qv-preload-bundle',
+  apply: 'build',
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      outputBundle = bundle as typeof outputBundle
+    },
+  },
+})
+function loadedWith(host: string): Set<string> {
+  const seen = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = outputBundle[name]
+    if (seen.has(name) || chunk?.type !== 'chunk') return
+    seen.add(name)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(host)
+  return seen
+}
+
 // The globe engine fetches its workers, assets, third-party code and widget styles at run time from
 // one folder, "cesium/" beside the page; the globe's own pin icons join the engine's icon folder.
 const GLOBE_ASSETS = 'cesium'
@@ -56,7 +81,7 @@ const apiTarget = process.env.QV_API_TARGET || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), precompileMessages(), launchFiles(), ...(process.env.VITEST ? [] : [globeAssets()])],
+  plugins: [vue(), precompileMessages(), launchFiles(), watchBundle(), ...(process.env.VITEST ? [] : [globeAssets()])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -67,6 +92,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) => {
+        const loaded = loadedWith(hostId)
+        return deps.filter((dep) => !loaded.has(dep))
+      },
+    },
     rollupOptions: {
       // mergeConfig concatenates inputs; the test-page build replaces them through its own config.
       input: process.env.QV_TESTPAGES

@@ -40,7 +40,7 @@ async function launchFiles(page: Page): Promise<string[]> {
 }
 
 // What the login page may weigh, gzip JS and CSS fetched before its form is usable, in KB.
-const LOGIN_WEIGHT = { desktop: 175, phone: 157 } as const
+const LOGIN_WEIGHT = { desktop: 175, phone: 154 } as const
 // Marks of HTTP libraries the page does without: it talks to its server over fetch.
 const OLD_HTTP_LIBRARY = /AxiosError|axios\.defaults/
 // Marks of the client's date library and its plugins (their package build names their globals): it comes with

@@ -1,6 +1,11 @@
 import { defineSingleton } from '../base/singleton'
 import { useFeatureSwitches } from './FeatureSwitches'
-import { useProtectedStorage } from './ProtectedStorage'
+import type { ProtectedStorage } from './ProtectedStorage'
+
+// Protected storage is read only where remember-me or the display's saved logins are in use (a native
+// shell, a debug build, the display): its code comes with its first read, not with the login page.
+const protectedStorage = (): Promise<ProtectedStorage> =>
+  import('./ProtectedStorage').then((m) => m.useProtectedStorage())
 
 /** One saved login of the large-screen display. */
 export interface LsdAuth {
@@ -121,7 +126,7 @@ export class LocalRecord {
 
   /** Reads a protected value, taking over one that an earlier installation left in local storage. */
   private async readProtected(key: string): Promise<string | null> {
-    const store = useProtectedStorage()
+    const store = await protectedStorage()
     const held = await store.get(key)
     if (held !== null) return held
     const left = plain()?.getItem(key)
@@ -132,12 +137,12 @@ export class LocalRecord {
   }
 
   private async writeProtected(key: string, value: string): Promise<void> {
-    await useProtectedStorage().set(key, value)
+    await (await protectedStorage()).set(key, value)
     plain()?.removeItem(key)
   }
 
   private async removeProtected(key: string): Promise<void> {
-    await useProtectedStorage().remove(key)
+    await (await protectedStorage()).remove(key)
     plain()?.removeItem(key)
   }
 }

@@ -1,5 +1,6 @@
 // District codes: 13-digit integers, five levels read from the left (3, 2, 2, 3, 3 digits).
 // Records keep them as two numbers, the first seven digits (ad123) and the last six (ad45).
+import { MAX123, MIN123, buildCodeByAd2, buildCodeByAd5, buildCodeByAdX, num, type Part } from './districtCodeParts'
 
 export interface DigitRange {
   readonly start: number
@@ -19,12 +20,7 @@ export interface DistrictValue5 {
   ad5: number
 }
 
-type Part = number | string | null | undefined
-
 const CODE_LEN = 13
-const MIN123 = 110000
-const MAX123 = 9999999
-const HALF = 1000000
 
 const CODE_1: DigitRange = { start: 0, end: 3 }
 const CODE_2: DigitRange = { start: 3, end: 5 }
@@ -39,34 +35,8 @@ const LEVEL_STEPS = [1e3, 1e6, 1e8, 1e10, 1e12]
 // What each level adds to reach its last covered code (index = level).
 const LEVEL_SPAN = [9999999999, 9999999999, 99999999, 999999, 999, 0]
 
-function num(value: Part): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 function piece(code: number, range: DigitRange): number {
   return Number(String(num(code)).padStart(CODE_LEN, '0').slice(range.start, range.end))
-}
-
-function buildCodeByAd2(ad123: Part, ad45: Part): number {
-  let head = num(ad123)
-  if (head < 1) return 0
-  // A province (11) or city (1101) prefix scales up to the code of that province or city.
-  while (head < MIN123) head *= 10
-  if (head > MAX123) return 0
-  return head * HALF + num(ad45)
-}
-
-function buildCodeByAd5(ad1?: Part, ad2?: Part, ad3?: Part, ad4?: Part, ad5?: Part): number {
-  return buildCodeByAd2(num(ad1) * 10000 + num(ad2) * 100 + num(ad3), num(ad4) * 1000 + num(ad5))
-}
-
-function buildCodeByAdX(parts: readonly Part[] | null | undefined): number {
-  if (!parts) return 0
-  if (parts.length === 2) return buildCodeByAd2(parts[0], parts[1])
-  if (parts.length === 5) return buildCodeByAd5(...(parts as [Part, Part, Part, Part, Part]))
-  return 0
 }
 
 function buildCodeByFields(fields: readonly string[] | null | undefined, record: Record<string, unknown>): number {

@@ -1,24 +1,21 @@
-import { CodeRanges, CollectionFactory, useCoreModelMessages, type CodeEntry } from '@/core'
-import { readCodeList } from './messageCodes'
-import { defineLanguageCache } from './languageCache'
+import { CodeRanges, useCoreModelMessages, type CodeEntry } from '@/core'
 import { RoleBits } from './RoleBits'
 import { toCode } from './codeRows'
+import { SS_CODES, c2SSCrType, cacheSS, named, relationCache, type Code, type RelationRecord } from './ssRelations'
 
-const SUBJECT_SUBJECT = 11000
-const SS_OWNER = 11100
-const SS_LEGAL_REPRESENT = 11101
-const SS_MANAGE = 11300
-const SS_CONTACT = 11301
-const SS_MANAGE_NATURAL = 11310
-const SS_MANAGE_NATURAL_RELATIVS = 11311
-const SS_MANAGE_NATURA_NON_RELATIVS = 11312
-const SS_RELATION = 11500
-const SS_MEMBER = 11501
-const SS_FIRE = 11502
-const SS_OTHER = 11900
-const SS_GROUP = 11901
-const SS_LEGAL2 = 11902
-const SS_AGENT = 11903
+const {
+  SS_AGENT,
+  SS_CONTACT,
+  SS_FIRE,
+  SS_LEGAL_REPRESENT,
+  SS_MANAGE_NATURAL,
+  SS_MANAGE_NATURAL_RELATIVS,
+  SS_MANAGE_NATURA_NON_RELATIVS,
+  SS_MEMBER,
+  SS_RELATION,
+} = SS_CODES
+
+export type { RelationRecord }
 
 const SUBJECT_OBJECT = 12000
 const SO_OWNER = 12100
@@ -36,25 +33,9 @@ const REF_TYPE_ROLE = 1001
 /** Kinds of subject-to-subject pairs, by parent and child subject. */
 export type SSKind = 'GX' | 'LN' | 'LM' | 'NX' | 'PC'
 
-/** The fields of a relation record that name it. */
-export interface RelationRecord {
-  crType?: number | null
-  crName?: string | null
-  role?: number | null
-  crRefType?: number | null
-  crRefValue?: number | string | null
-  [key: string]: unknown
-}
-
-type Code = number | string | null | undefined
-
-const cacheOf = (root: number, key: string) =>
-  defineLanguageCache(() => CollectionFactory.buildCodeCache(root, readCodeList(useCoreModelMessages().tm(key))))
-
-const cacheSS = cacheOf(SUBJECT_SUBJECT, 'relation.SS')
-const cacheSE = cacheOf(SUBJECT_OBJECT, 'relation.SE')
-const cacheSD = cacheOf(SUBJECT_OBJECT, 'relation.SD')
-const cacheOO = cacheOf(OBJECT_OBJECT, 'relation.OO')
+const cacheSE = relationCache(SUBJECT_OBJECT, 'relation.SE')
+const cacheSD = relationCache(SUBJECT_OBJECT, 'relation.SD')
+const cacheOO = relationCache(OBJECT_OBJECT, 'relation.OO')
 
 const SS_OFFERS: Readonly<Record<SSKind, readonly number[]>> = {
   GX: [SS_CONTACT, SS_MEMBER],
@@ -96,16 +77,6 @@ function isSubjectNatural(crType: Code): boolean {
   return c !== undefined && c >= SS_MANAGE_NATURAL && c < SS_RELATION
 }
 
-/** A user-given name wins; without a type there is no name. */
-function named(crType: Code, record: RelationRecord | null | undefined, lookup: (code: number) => string): string {
-  if (record?.crName) return record.crName
-  const c = toCode(crType)
-  return c ? lookup(c) : ''
-}
-
-const c2SSCrType = (crType: Code, record?: RelationRecord | null) =>
-  named(crType, record, (c) => cacheSS().findCode(c)?.label ?? '')
-
 function c2SECrType(crType: Code, record?: RelationRecord | null): string {
   return named(crType, record, (c) => {
     if (CodeRanges.isEntityType(SO_MANAGE, c)) {
@@ -132,23 +103,9 @@ function c2SSCrRefValue(record: RelationRecord | null | undefined): string {
 }
 
 export const RelationTypes = Object.freeze({
-  SUBJECT_SUBJECT,
+  ...SS_CODES,
   SS_MIN: 11000,
   SS_MAX: 11999,
-  SS_OWNER,
-  SS_LEGAL_REPRESENT,
-  SS_MANAGE,
-  SS_CONTACT,
-  SS_MANAGE_NATURAL,
-  SS_MANAGE_NATURAL_RELATIVS,
-  SS_MANAGE_NATURA_NON_RELATIVS,
-  SS_RELATION,
-  SS_MEMBER,
-  SS_FIRE,
-  SS_OTHER,
-  SS_GROUP,
-  SS_LEGAL2,
-  SS_AGENT,
   SUBJECT_OBJECT,
   SO_OWNER,
   SO_MANAGE,

@@ -1,9 +1,10 @@
 // Rules over a session record: login state, the scene's texts and codes, role tests and the tree from
-// which the user picks a scene. Stateless; every operation takes the record.
-import { DistrictCode } from '../codes/DistrictCode'
-import { RelationTypes } from '../codes/RelationTypes'
-import { RoleBits } from '../codes/RoleBits'
-import { SubjectTypes } from '../codes/SubjectTypes'
+// which the user picks a scene. Stateless; every operation takes the record. It reads the code tables'
+// light parts only, so the login page carries it without the tables' option lists.
+import { buildCodeByAdX } from '../codes/districtCodeParts'
+import { ROLE_BITS as Roles, isBaseRole } from '../codes/roleBitValues'
+import { SS_CODES, c2SSCrType } from '../codes/ssRelations'
+import { isFire, isPolicy } from '../codes/subjectCodes'
 import type { SessionLike, SessionScene } from './SessionRecord'
 
 export interface SceneNode {
@@ -27,7 +28,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === un
 function relationLabel(scene: SessionScene): string {
   if (text(scene.crName)) return text(scene.crName)
   if (!isSet(scene.crType)) return ''
-  return RelationTypes.c2SSCrType(Number(scene.crType), {}) || ''
+  return c2SSCrType(Number(scene.crType), {}) || ''
 }
 
 function isLogin(session: Session): boolean {
@@ -40,7 +41,7 @@ function getScene(session: Session): SessionScene | undefined {
 
 function getSceneRole(session: Session): number {
   const scene = getScene(session)
-  return scene ? (Number(scene.role) || 0) | RoleBits.R_USER : 0
+  return scene ? (Number(scene.role) || 0) | Roles.R_USER : 0
 }
 
 const holds = (session: Session, bits: number) => (getSceneRole(session) & bits) !== 0
@@ -69,10 +70,7 @@ function sceneText(session: Session): string {
 function inAgentList(scene: SessionScene): boolean {
   const crType = Number(scene.crType)
   if (!isSet(scene.crType) || Number.isNaN(crType)) return false
-  return (
-    crType === RelationTypes.SS_AGENT ||
-    (crType >= RelationTypes.SS_MANAGE_NATURAL && crType < RelationTypes.SS_RELATION)
-  )
+  return crType === SS_CODES.SS_AGENT || (crType >= SS_CODES.SS_MANAGE_NATURAL && crType < SS_CODES.SS_RELATION)
 }
 
 function buildTree(session: Session): SceneNode {
@@ -115,7 +113,7 @@ export const SessionLogic = Object.freeze({
   },
   sceneAd(session: Session): number {
     const scene = getScene(session)
-    return scene ? DistrictCode.buildCodeByAdX([scene.roleAd1, scene.roleAd2]) : 0
+    return scene ? buildCodeByAdX([scene.roleAd1, scene.roleAd2]) : 0
   },
   sceneEid(session: Session): number {
     const eid = getScene(session)?.eid
@@ -132,38 +130,32 @@ export const SessionLogic = Object.freeze({
     if (!isLogin(session)) return { name: '', mobile: '' }
     return { name: text(session?.name), mobile: text(session?.mobile) }
   },
-  isAdMonitor: (session: Session) => holds(session, RoleBits.R_AD_MONITOR),
-  isSrvDevice: (session: Session) => holds(session, RoleBits.R_SRV_DEV),
-  isSrvEstate: (session: Session) => holds(session, RoleBits.R_SRV_ESTATE),
-  isSystem: (session: Session) => holds(session, RoleBits.R_SYS_MASK),
-  isSystemAdmin: (session: Session) => holds(session, RoleBits.R_SYS_ADMIN),
-  isSystemFee: (session: Session) => holds(session, RoleBits.R_SYS_FEE),
-  isSystemMaintain: (session: Session) => holds(session, RoleBits.R_SYS_MAINTAIN),
-  isSystemProduce: (session: Session) => holds(session, RoleBits.R_SYS_PRODUCE),
+  isAdMonitor: (session: Session) => holds(session, Roles.R_AD_MONITOR),
+  isSrvDevice: (session: Session) => holds(session, Roles.R_SRV_DEV),
+  isSrvEstate: (session: Session) => holds(session, Roles.R_SRV_ESTATE),
+  isSystem: (session: Session) => holds(session, Roles.R_SYS_MASK),
+  isSystemAdmin: (session: Session) => holds(session, Roles.R_SYS_ADMIN),
+  isSystemFee: (session: Session) => holds(session, Roles.R_SYS_FEE),
+  isSystemMaintain: (session: Session) => holds(session, Roles.R_SYS_MAINTAIN),
+  isSystemProduce: (session: Session) => holds(session, Roles.R_SYS_PRODUCE),
   isBaseUser(session: Session): boolean {
     const scene = getScene(session)
-    return !!scene && RoleBits.isBaseRole(Number(scene.role) || 0)
+    return !!scene && isBaseRole(Number(scene.role) || 0)
   },
   isFire(session: Session): boolean {
     const scene = getScene(session)
     if (!scene) return false
-    return (
-      SubjectTypes.isFire(Number(scene.type)) ||
-      (isSet(scene.parentType) && SubjectTypes.isFire(Number(scene.parentType)))
-    )
+    return isFire(Number(scene.type)) || (isSet(scene.parentType) && isFire(Number(scene.parentType)))
   },
   isPolicy(session: Session): boolean {
     const scene = getScene(session)
     if (!scene) return false
-    return (
-      SubjectTypes.isPolicy(Number(scene.type)) ||
-      (isSet(scene.parentType) && SubjectTypes.isPolicy(Number(scene.parentType)))
-    )
+    return isPolicy(Number(scene.type)) || (isSet(scene.parentType) && isPolicy(Number(scene.parentType)))
   },
   canManageOrgan2(isLegal: unknown, session: Session): boolean {
     if (!isLegal) return false
     const role = Number(getScene(session)?.role) || 0
-    return role !== 0 && (role & (RoleBits.R_SYS_MASK | RoleBits.R_LEGAL_MEMBER)) !== 0
+    return role !== 0 && (role & (Roles.R_SYS_MASK | Roles.R_LEGAL_MEMBER)) !== 0
   },
   findSceneByCrId(session: Session, ids: ReadonlyArray<unknown> | null | undefined): SessionScene | undefined {
     const scenes = sceneList(session)

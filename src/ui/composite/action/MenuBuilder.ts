@@ -1,3 +1,4 @@
+import './menu.css'
 import type { PropsOf } from '../../framework/builders/defineContract'
 import type { QvMenu } from '../../framework/contracts/composites'
 import { h, ref, type Ref, type VNodeChild } from 'vue'

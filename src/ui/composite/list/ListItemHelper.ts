@@ -1,3 +1,4 @@
+import './list.css'
 import { h, type VNodeChild } from 'vue'
 import { useKitLocale } from '../../framework/locale/useKitLocale'
 import type { ActionItem } from '../../framework/actions/ActionItem'

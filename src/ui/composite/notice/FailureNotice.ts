@@ -1,5 +1,6 @@
 // What stands in a screen's place while its content is read, or when it could not be read or its code
 // could not be loaded: never a blank area, and after a failure a way to try again.
+import './notice.css'
 import { defineComponent, Fragment, h, onErrorCaptured, ref, watch, type ClassValue, type VNode } from 'vue'
 import { isLoadFailure, useCoreCommonMessages, useCoreModelMessages } from '@/core'
 import { QvButton, QvLoading } from '../../framework/contracts/controls'
