@@ -5,7 +5,7 @@ import { useAppViewRegistry } from '@/apps/appestate'
 import { FormFields, useIotFields, type QField } from '@/ui'
 import { ControlMeta } from './ControlMeta'
 
-type Data = Record<string, any>
+type Data = Record<string, unknown>
 type Subject = { crId?: unknown; eid?: unknown; name?: unknown }
 
 export interface FormDescription {

@@ -1,9 +1,10 @@
 // Columns and phone list items of the registration lists, one row of each table per provider column.
 import type { VNodeChild } from 'vue'
 import type { Messages } from '@/core'
+import type { ViewStateItem } from '@/model'
 import { ColumnHelper, ListItemRenderers, useIotState, type ActionItem, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown> & { viewStates?: ViewStateItem[] | null }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 

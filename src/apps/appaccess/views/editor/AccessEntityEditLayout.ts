@@ -8,14 +8,13 @@ import { AccessAuthTreeView } from '../AccessAuthViews'
 import { AccessEntityForm } from '../AccessForms'
 import type { AccessEntityEditControl, EditViewState } from './AccessEntityEditControl'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
-export interface EditViewDescription {
-  type: 'form' | 'table' | 'list' | 'panel'
-  props: Row
-  popup?: Row
-  form?: Row
-}
+/** One view of the editor: the base form, the child list or table with its popup form, or a plain panel. */
+export type EditViewDescription =
+  | { type: 'form'; props: Row & { form: Row } }
+  | { type: 'table' | 'list'; props: Row; popup: Row; form: Row }
+  | { type: 'panel'; props: Row }
 
 const TABS: readonly EditViewState[] = ['base', 'child', 'auth']
 
