@@ -1,8 +1,8 @@
 // The supervision detail: the registration's base form beside its lists (desktop), or one screen with
 // tabs (phone).
-import { defineComponent, h, onMounted, reactive, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, onMounted, type PropType, type VNodeChild } from 'vue'
 import { Prefixes, useCoreTool } from '@/core'
-import type { Store } from '@/model'
+import { reactiveRecord, type Store } from '@/model'
 import { appControl } from '@/apps/appestate'
 import {
   ActionNodeBuilder,
@@ -192,7 +192,7 @@ export class ControlViewBuilder {
     const model = this.model
     const current = model.action.value
     const control = model.controlVo.value
-    let data: unknown
+    let data: appControl | appControlEntity | null | undefined
     let subjects: Store<object> | undefined
     if (current?.name === 'createEntity' && control) {
       subjects = model.naturals
@@ -213,7 +213,7 @@ export class ControlViewBuilder {
     return h(ActionView, {
       key: current.name,
       action: current.name as never,
-      data: reactive(data as object),
+      data: reactiveRecord(data),
       subjects: subjects ?? null,
       title: current.title,
       onFinish: (event: ControlActionFinish) => this.control.onActionFinish(event),
@@ -268,7 +268,7 @@ export const DetailView = defineComponent({
   props: {
     from: { type: String, default: 'app' },
     appType: { type: String, default: 'civilControl' },
-    entityVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
   emits: { change: (_change: ControlChange) => true },
