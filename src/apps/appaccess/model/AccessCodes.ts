@@ -211,11 +211,7 @@ export const AccessEntityTypes = Object.freeze({
 
   supportAddType2,
   supportAddType1(code: number, registration: RegistrationModes | null | undefined): boolean {
-    return supportAddType2(
-      code,
-      AccessAppHelper.getAuthMode(registration as never),
-      AccessAppHelper.getOpenModes(registration as never),
-    )
+    return supportAddType2(code, AccessAppHelper.getAuthMode(registration), AccessAppHelper.getOpenModes(registration))
   },
   supportAddCall: (authMode: string, openModes: unknown) => supportAddType2(TYPES.SUBJECT_CALL, authMode, openModes),
 
@@ -253,7 +249,7 @@ export const AccessEntityTypes = Object.freeze({
   },
 
   getImportTypeStore(registration: RegistrationModes | null | undefined, isImport: boolean): ImportNode[] {
-    const des = AccessAppHelper.getAuthMode(registration as never) === 'des'
+    const des = AccessAppHelper.getAuthMode(registration) === 'des'
     const allowed = ['all', 'entities']
     if (!isImport) {
       allowed.push(...(des ? ['objects', 'estates', 'devices'] : ['objects', 'devices']))
@@ -273,7 +269,7 @@ export const AccessEntityTypes = Object.freeze({
     if (!registration || !entity || entity.phantom) return false
     if (entity.isSubject) return !entity.isSubjectChild
     if (AccessEntityTypes.isObject(entity.type))
-      return AccessAppHelper.getAuthMode(registration as never) === 'des' && !!(entity.isEstateHouse || entity.isDevice)
+      return AccessAppHelper.getAuthMode(registration) === 'des' && !!(entity.isEstateHouse || entity.isDevice)
     return false
   },
 
