@@ -133,7 +133,7 @@ export const ObjectView = defineComponent({
     return () => {
       const built = AccessObjectPanel.build(control)
       const props2 = { ref: 'objectRef', class: 'iot-appaccess-objects', ...built.props }
-      return built.type === 'list' ? h(QvListPanel, props2 as never) : h(QvTablePanel, props2 as never)
+      return built.type === 'list' ? h(QvListPanel, props2) : h(QvTablePanel, props2)
     }
   },
 })

@@ -260,7 +260,7 @@ export class ControlDetailControl {
       message: '删除后系统将无法恢复登记对象数据,确认要删除吗?',
       callback: (answer) => {
         if (answer !== 'confirm') return
-        const target = record instanceof appControlEntity ? record : new appControlEntity(record as never)
+        const target = record instanceof appControlEntity ? record : new appControlEntity(record)
         ModelIO.delete(target, { masker: model.view })
           .then(() => model.entities?.refresh())
           .catch((failure: unknown) => Dialogs.showFailure(failure))

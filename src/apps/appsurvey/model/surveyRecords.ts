@@ -319,7 +319,7 @@ export const SurveyActionBuilder = Object.freeze({
         } else if (field === 'crId') record.crId = surveyVo.crId ?? null
         else record[field] = metaOf(surveyVo, field) ?? null
       }
-    return new appSurveyAction(record as never)
+    return new appSurveyAction(record)
   },
 
   buildAETypeStore(

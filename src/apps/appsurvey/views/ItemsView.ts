@@ -289,7 +289,7 @@ export const SurveyItemsLayout = Object.freeze({
         editMode: rights.includes('editAttach') ? 'edit' : 'view',
         appData: { dataId: model.props.surveyVo.aeId, dataId2: shown.itemId },
       })
-      return card ? h(card.component as never, card.props) : null
+      return card ? h(card.component, card.props) : null
     }
     return h('div', { class: 'iot-appsurvey-items', style: { height: '100%' } }, [
       h(

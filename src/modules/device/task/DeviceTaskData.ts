@@ -92,7 +92,7 @@ export interface RequireState {
 
 const asDevice = (record: Row | null | undefined): devices | null => {
   if (!record) return null
-  return record instanceof devices ? record : new devices(record as never)
+  return record instanceof devices ? record : new devices(record)
 }
 
 /** The record a task works on, made from the caller's device; an empty new record when there is none. */
@@ -100,7 +100,7 @@ export function makeTaskDevice(task: string, source: Row | null | undefined): de
   const device = asDevice(source)
   if (!device) return new devices()
   // A deep copy: the run edits nested records (parameters, measures) that the caller must keep as they were.
-  const copy = new devices(JSON.parse(JSON.stringify(device.$toJson())) as never)
+  const copy = new devices(JSON.parse(JSON.stringify(device.$toJson())))
   return devices.make2({ task, sourceDevice: copy }) ?? new devices()
 }
 

@@ -67,7 +67,7 @@ export const AccessObjectTree = defineComponent({
       const node = kitNode?.data
       const style = { display: 'inline-flex', alignItems: 'center', width: '100%' }
       return h('span', { class: 'iot-appaccess-detail__label', style, onMouseenter: () => node && onHover(node) }, [
-        baseLabel(create, kitNode as never),
+        baseLabel(create, kitNode),
       ])
     }
     const operations = (_h: unknown, kitNode: KitNode) => {

@@ -44,7 +44,7 @@ export const TaskView = defineComponent({
       if (runner.state.logId === undefined) return h(QvPanel)
       // Built once: the monitor keeps its own poll and buttons for the rest of the view.
       log ??= AccessTaskForms.buildLog(runner, props.title)
-      return log ? h(log.component as never, log.props) : h(QvPanel)
+      return log ? h(log.component, log.props) : h(QvPanel)
     }
     return () => h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-appaccess-task` }, [content()])
   },
