@@ -282,7 +282,7 @@ export class ChargeDetailControl {
     })
     if (!card) return
     const mobile = useCoreTool().platforms.mobile
-    ComponentPresenter.showComponent(card as never, {
+    ComponentPresenter.showComponent(card, {
       type: mobile ? 'card' : 'dialog',
       child: mobile,
       key: 'attachs',

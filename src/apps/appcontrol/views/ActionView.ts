@@ -8,6 +8,8 @@ import { appControlEntity } from '../model/controlRecords'
 import { ControlEntityForm, ControlRegisterForm } from './ControlForms'
 
 export type ControlAction = 'createEntity' | 'create' | 'edit'
+export const isControlAction = (name: unknown): name is ControlAction =>
+  name === 'createEntity' || name === 'create' || name === 'edit'
 
 /** What the form reports when it is left. */
 export type ControlActionFinish =

@@ -19,7 +19,7 @@ import {
   type DetailTab,
 } from '@/ui'
 import { appControlEntity } from '../model/controlRecords'
-import { ActionView, type ControlActionFinish } from './ActionView'
+import { ActionView, isControlAction, type ControlActionFinish } from './ActionView'
 import { ControlActions } from './ControlActions'
 import { ControlRegisterForm } from './ControlForms'
 import {
@@ -209,10 +209,10 @@ export class ControlViewBuilder {
         ? appControl.build({ type: 'create', appType: model.typeCode, estateVo: model.estate })
         : undefined
     }
-    if (!current || !data) return this.unknown()
+    if (!current || !data || !isControlAction(current.name)) return this.unknown()
     return h(ActionView, {
       key: current.name,
-      action: current.name as never,
+      action: current.name,
       data: reactiveRecord(data),
       subjects: subjects ?? null,
       title: current.title,
