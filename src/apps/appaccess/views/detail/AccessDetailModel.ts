@@ -38,7 +38,7 @@ export interface FinishResult {
 }
 
 type Entity = appAccessEntity | appAccessEntityNode
-type KitTree = Parameters<ReturnType<typeof useTreeRefresh>['refresh']>[0]['tree']
+export type KitTree = Parameters<ReturnType<typeof useTreeRefresh>['refresh']>[0]['tree']
 
 const BASE_STATES: ReadonlySet<string> = new Set(['formBase', 'listSubject'])
 

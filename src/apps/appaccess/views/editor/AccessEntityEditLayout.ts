@@ -35,16 +35,18 @@ function catalogue(locale: Messages): ActionItem[] {
   ]
 }
 
-const LAYOUTS = {
+type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
+
+const LAYOUTS: Readonly<Record<'base' | 'child' | 'childForm' | 'cell', Layout>> = {
   base: ['save', 'cancel'],
   child: ['createChild', ['createCard', 'createVoice', 'createVideo', 'createBell'], 'save', 'cancel'],
   childForm: ['saveChild', 'cancelChild'],
   cell: ['deleteChild'],
-} as const
+}
 
 export const AccessEntityEditLayout = Object.freeze({
   buildActions(kind: 'bbar' | 'cell', layout: keyof typeof LAYOUTS, rights: readonly string[], locale: Messages) {
-    return ActionNodeBuilder.build(kind, catalogue(locale), LAYOUTS[layout] as never, rights)
+    return ActionNodeBuilder.build(kind, catalogue(locale), LAYOUTS[layout], rights)
   },
 
   buildTitle(control: AccessEntityEditControl, locale: Messages): string {
