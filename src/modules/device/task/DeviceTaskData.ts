@@ -1,7 +1,7 @@
 // One run of the device task wizard: the device record it works on, the data of its base step, the
 // device model it loaded, and three bit sets through which parts, steps and loads say what they need.
 import { reactive } from 'vue'
-import { HttpHelper, devices, type Masker } from '@/model'
+import { reactiveRecord, HttpHelper, devices, type Masker } from '@/model'
 import type { UriDefine } from '../codec/DeviceUriCodec'
 
 type Row = Record<string, any>
@@ -206,7 +206,7 @@ export class DeviceTaskData {
   private constructor(props: DeviceTaskProps) {
     const task = props.task
     this.sourceVo = props.deviceVo ?? null
-    this.deviceVo = reactive(makeTaskDevice(task, this.sourceVo)) as unknown as devices
+    this.deviceVo = reactiveRecord<devices>(makeTaskDevice(task, this.sourceVo))
     this.baseData = reactive(new DeviceTaskBaseData(task, this.deviceVo)) as DeviceTaskBaseData
     this.estateVo = task === 'TOD001' ? (props.sourceVo ?? null) : null
     this.subjectVo = task === 'TOD006' ? (props.sourceVo ?? null) : null
@@ -217,14 +217,14 @@ export class DeviceTaskData {
 
   /** A reactive run, so that what the parts change shows in the forms. */
   static buildWithProps(props: DeviceTaskProps): DeviceTaskData {
-    return reactive(new DeviceTaskData(props)) as unknown as DeviceTaskData
+    return reactiveRecord<DeviceTaskData>(new DeviceTaskData(props))
   }
 
   /** A new task chosen: the device record and the base data are made again and every requirement cleared. */
   buildData(sink: DataEventSink, event: DataEvent): void {
     if (event.type === 'task') {
       const task = this.baseData.task
-      this.deviceVo = reactive(makeTaskDevice(task, this.sourceVo)) as unknown as devices
+      this.deviceVo = reactiveRecord<devices>(makeTaskDevice(task, this.sourceVo))
       this.baseData = reactive(new DeviceTaskBaseData(task, this.deviceVo)) as DeviceTaskBaseData
       this.sysDevModel = null
       this.modelTried = null

@@ -2,7 +2,7 @@
 // locally until save, the authorisation changes, and the one save request.
 import { nextTick, reactive, shallowRef } from 'vue'
 import type { Messages } from '@/core'
-import { BaseModel, ModelIO, type Store } from '@/model'
+import { reactiveRecord, BaseModel, ModelIO, type Store } from '@/model'
 import { AccessAppHelper, AccessOpenModes, type appAccess } from '@/apps/appestate'
 import { Dialogs, PostGuard, type ActionItem, type QField, type ViewHandle } from '@/ui'
 import { AccessEntityTypes } from '../../model/AccessCodes'
@@ -95,7 +95,7 @@ export class AccessEntityEditControl {
     this.accessVo = props.accessVo
     const given = props.entityVo ?? {}
     const json = given instanceof BaseModel ? given.$toJson(given, { relations: false }) : { ...given }
-    this.entityVo = reactive(new appAccessEntity(json)) as unknown as appAccessEntity
+    this.entityVo = reactiveRecord<appAccessEntity>(new appAccessEntity(json))
     this.isCreate = this.entityVo.phantom
     // An existing subject without a state is a normal one.
     if (
@@ -191,7 +191,7 @@ export class AccessEntityEditControl {
     const value = String(action?.value ?? '')
     const kind = CHILD_ACTIONS[value]
     if (kind) {
-      this.childVo.value = reactive(appAccessEntity.buildNewChild(this.entityVo, kind)) as unknown as appAccessEntity
+      this.childVo.value = reactiveRecord<appAccessEntity>(appAccessEntity.buildNewChild(this.entityVo, kind))
       this.data.childForm = true
       return
     }
