@@ -71,7 +71,7 @@ export const AlarmView = defineComponent({
     const search = useSearchBuilder()
     const district =
       props.from === 'card' && (session.isSystemMaintain || session.isAdMonitor)
-        ? [useDistrictSearch().buildSearch() as unknown as SearchField]
+        ? [useDistrictSearch().buildSearch()]
         : []
     const fields: SearchField[] = [
       ...district,
