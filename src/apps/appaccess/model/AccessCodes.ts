@@ -140,7 +140,8 @@ export function maskValue(value: string, head: number, tail: number, length?: nu
   return value.slice(0, head) + '*'.repeat(value.length - head - tail) + value.slice(value.length - tail)
 }
 
-const MASKS: ReadonlyArray<[field: string, head: number, tail: number, length?: number]> = [
+type MaskedField = 'mobile' | 'callNumber' | 'callNo' | 'idCardPNo' | 'cardPNo' | 'cardSNo'
+const MASKS: ReadonlyArray<[field: MaskedField, head: number, tail: number, length?: number]> = [
   ['mobile', 3, 4, 11],
   ['callNumber', 3, 3],
   ['callNo', 0, 0],
@@ -284,7 +285,7 @@ export const AccessEntityTypes = Object.freeze({
     return tabs
   },
 
-  renderProperty(data: Record<string, unknown>): string {
+  renderProperty(data: Partial<Record<MaskedField, unknown>>): string {
     const locale = useMessages('appaccess')
     const pieces: string[] = []
     for (const [field, head, tail, length] of MASKS) {
