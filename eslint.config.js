@@ -47,11 +47,20 @@ export default tseslint.config(
     },
   },
   {
-    // Feature code keeps its records typed from the store to the view: an `any` there is flagged, and the
-    // lint script's warning ceiling keeps new ones out.
+    // Feature code keeps its records typed from the store to the view: an `any` or an `as never` there is
+    // flagged, and the lint script's warning ceiling keeps new ones out.
     files: ['src/apps/**/*.ts', 'src/modules/**/*.ts', 'src/lsd/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testkit/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'warn',
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword',
+          message: 'Give the value its real type (a typed record, a narrowing check) instead of casting it to never.',
+        },
+      ],
+    },
   },
   prettier,
 )

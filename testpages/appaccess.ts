@@ -54,7 +54,7 @@ async function card(): Promise<{ component: unknown; props?: Record<string, unkn
   if (view === 'detail') {
     const aeId = params.get('aeId')
     const props = aeId ? { from: 'manage', aeId } : { from: 'estate', eid }
-    return AppModuleEntries.appAccess.buildDemo({ type: 'detail', props })
+    return (await AppModuleEntries.appAccess.buildDemo({ type: 'detail', props })) ?? undefined
   }
   if (view === 'bulk') {
     const accessVo = await ModelIO.loadById(appAccess, String(params.get('aeId')))

@@ -8,7 +8,7 @@ type Props = Record<string, unknown>
 
 /** What door access offers the other modules: its cards of an estate, a subject or a device, and its wizards. */
 export class AppAccessEntry extends ModuleEntry {
-  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
+  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | null | undefined> {
     const given = (props ?? {}) as Props
     if (type === 'detail') {
       if (given.from === 'manage') {
@@ -25,7 +25,7 @@ export class AppAccessEntry extends ModuleEntry {
           props: { from: 'estate', entityVo: estate, title: '门禁使用登记' },
         }
       }
-      return null as never
+      return null
     }
     if (type === 'install') {
       const { aeId, entityId, onFinish } = given
@@ -39,10 +39,10 @@ export class AppAccessEntry extends ModuleEntry {
         props: { from: 'detail', entityVo: { accessVo, objectVo }, onFinish },
       }
     }
-    return null as never
+    return null
   }
 
-  override buildTask(options: EntryOptions): EntryTaskDescription | undefined {
+  override buildTask(options: EntryOptions): EntryTaskDescription | null | undefined {
     if (options.type !== 'TOD001') return undefined
     const props = (options.props ?? {}) as Props
     return { type: 'TOD001', iComp: { component: AccessViews.InstallView, props: { ...props } } }

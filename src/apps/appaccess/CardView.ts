@@ -18,7 +18,7 @@ export const AccessSearchFields = Object.freeze({
     if (mode !== 'manage' && mode !== 'relation') return []
     const search = useSearchBuilder()
     const locale = useMessages('appaccess')
-    const district = mode === 'manage' ? [useDistrictSearch().buildSearch() as unknown as SearchField] : []
+    const district = mode === 'manage' ? [useDistrictSearch().buildSearch()] : []
     return [
       ...district,
       search.buildSimple('qsf-spacer'),

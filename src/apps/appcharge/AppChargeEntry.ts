@@ -6,8 +6,8 @@ import { ChargeViews } from './views/lazyViews'
 
 /** What device charging offers the other modules: the charge registrations of a record, the attachments. */
 export class AppChargeEntry extends ModuleEntry {
-  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
-    if (type !== 'attach') return null as never
+  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | null | undefined> {
+    if (type !== 'attach') return null
     const { aeId } = (props ?? {}) as { aeId?: string }
     const charge = await ModelIO.loadById(appCharge, String(aeId))
     return (
@@ -17,7 +17,7 @@ export class AppChargeEntry extends ModuleEntry {
         viewMode: 'carousel',
         editMode: 'edit',
         appData: { dataId: charge.aeId },
-      }) ?? (null as never)
+      }) ?? null
     )
   }
 

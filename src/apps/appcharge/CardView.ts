@@ -17,7 +17,7 @@ export const ChargeSearchFields = Object.freeze({
     if (mode !== 'manage' && mode !== 'relation') return []
     const search = useSearchBuilder()
     const locale = useMessages('appcharge')
-    const district = mode === 'manage' ? [useDistrictSearch().buildSearch() as unknown as SearchField] : []
+    const district = mode === 'manage' ? [useDistrictSearch().buildSearch()] : []
     return [
       ...district,
       search.buildSimple('qsf-spacer'),

@@ -18,7 +18,7 @@ export class AppSurveyEntry extends ModuleEntry {
     return { component: DetailView, props: { ...props } }
   }
 
-  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
+  override async buildDemo({ type, props }: EntryOptions): Promise<CardDescription | null | undefined> {
     const given = (props ?? {}) as { aeId?: unknown; itemId?: unknown; from?: unknown; title?: unknown }
     if (type === 'attach') {
       const itemId = given.itemId
@@ -40,6 +40,6 @@ export class AppSurveyEntry extends ModuleEntry {
         props: { from: given.from, appType: 'fireSurvey', entityVo: registration, title: given.title },
       }
     }
-    return null as never
+    return null
   }
 }

@@ -33,11 +33,11 @@ export class CoreEstateEntry extends ModuleEntry {
   }
 
   override buildTask({ type, props }: EntryOptions) {
-    if (type !== 'PTOD001') return null as never
+    if (type !== 'PTOD001') return null
     return { type: 'PTOD001', iComp: { component: EstateViews.RelationView, props: props as Row } }
   }
 
-  override buildDemo({ type, props }: EntryOptions): Promise<CardDescription | undefined> {
+  override buildDemo({ type, props }: EntryOptions): Promise<CardDescription | null | undefined> {
     if (type === 'card')
       return Promise.resolve({
         component: EstateViews.ManageView,
@@ -47,6 +47,6 @@ export class CoreEstateEntry extends ModuleEntry {
       const { type: detailType, eid } = (props ?? {}) as Row
       return Promise.resolve({ component: EstateViews.DetailView, props: { type: detailType, eid } })
     }
-    return Promise.resolve(null as never)
+    return Promise.resolve(null)
   }
 }

@@ -104,7 +104,7 @@ function buildColumns(type: EstateListKind, locale: Messages): QColumn[] {
 function buildFields(type: EstateListKind, locale: Messages): SearchField[] {
   const search = useSearchBuilder()
   return KINDS[type].search.map((name) => {
-    if (name === 'district') return useDistrictSearch().buildSearch() as unknown as SearchField
+    if (name === 'district') return useDistrictSearch().buildSearch()
     if (name === 'spacer') return search.buildSimple('qsf-spacer')
     if (name === 'button') return search.buildSimple('qsf-btn')
     return search.buildText([{ value: 'namePS', mode: 'like', text: locale.t('list.namePS') }])

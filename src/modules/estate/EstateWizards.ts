@@ -1,7 +1,16 @@
 // The estate create wizard (TOE001: a new estate with its generated structure) and edit wizard
 // (TOEEDIT: the changed fields of an estate).
 import { defineComponent, h, provide, reactive, ref, shallowRef, type PropType, type Ref } from 'vue'
-import { BuildingStructStores, estates, ModelIO, TaskPoster, TaskUrls, type buildingStructs, type Store } from '@/model'
+import {
+  reactiveRecord,
+  BuildingStructStores,
+  estates,
+  ModelIO,
+  TaskPoster,
+  TaskUrls,
+  type buildingStructs,
+  type Store,
+} from '@/model'
 import { Dialogs, QvForm, QvWizardPanel, useView, useWizardActions, type ActionItem } from '@/ui'
 import { EstateFormBuilder, EstateWizardBuilder } from './EstateFormBuilder'
 import { KEY_ESTATE_STRUCT, type EstateStructRefs } from './EstateStructBuilder'
@@ -63,7 +72,7 @@ export const CreateView = defineComponent({
     const view = useView({ maskRefName: 'panel' })
     const locale = useEstateTexts()
     const made = makeEstate(props.action, props.theParent)
-    const record = made ? (reactive(made) as unknown as estates) : null
+    const record = made ? reactiveRecord<estates>(made) : null
     const steps = !record ? [] : record.isBuilding ? ['base', 'units', 'levels', 'houses'] : ['base']
     const wizardData = reactive({ steps, current: steps.length ? 'base' : null })
     const refs: EstateStructRefs = { units: ref(), levels: ref(), houses: ref() }

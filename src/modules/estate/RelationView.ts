@@ -2,7 +2,7 @@
 // place that the server creates with the task.
 import { defineComponent, h, reactive, shallowRef, type PropType } from 'vue'
 import { useCoreTool, type Messages } from '@/core'
-import { EstateStores, estates, type Store } from '@/model'
+import { reactiveRecord, EstateStores, estates, type Store } from '@/model'
 import { QvForm, QvToolBar, QvWizardPanel, useFormFields, useView, useWizardActions, type ActionItem } from '@/ui'
 import { EstateFormBuilder, EstateWizardBuilder } from './EstateFormBuilder'
 import type { TaskFinishEvent } from './EstateWizards'
@@ -17,7 +17,7 @@ interface Validating {
 /** The state and checks of the step, apart from drawing. */
 export function useEstatePrepareController(locale: Messages, emit: (event: TaskFinishEvent) => void) {
   const data = reactive({ selectEstate: true, selectEstateEid: undefined as number | undefined })
-  const createVo = shallowRef(reactive(estates.makeRoot('addPlace')!) as unknown as estates)
+  const createVo = shallowRef(reactiveRecord<estates>(estates.makeRoot('addPlace')!))
   const selectVo = shallowRef<Row | null>(null)
   const wizardData = reactive({ current: 'base', steps: ['base'] })
   const formRef = shallowRef<Validating | null>(null)

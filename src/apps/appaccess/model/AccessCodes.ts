@@ -140,7 +140,8 @@ export function maskValue(value: string, head: number, tail: number, length?: nu
   return value.slice(0, head) + '*'.repeat(value.length - head - tail) + value.slice(value.length - tail)
 }
 
-const MASKS: ReadonlyArray<[field: string, head: number, tail: number, length?: number]> = [
+type MaskedField = 'mobile' | 'callNumber' | 'callNo' | 'idCardPNo' | 'cardPNo' | 'cardSNo'
+const MASKS: ReadonlyArray<[field: MaskedField, head: number, tail: number, length?: number]> = [
   ['mobile', 3, 4, 11],
   ['callNumber', 3, 3],
   ['callNo', 0, 0],
@@ -211,11 +212,7 @@ export const AccessEntityTypes = Object.freeze({
 
   supportAddType2,
   supportAddType1(code: number, registration: RegistrationModes | null | undefined): boolean {
-    return supportAddType2(
-      code,
-      AccessAppHelper.getAuthMode(registration as never),
-      AccessAppHelper.getOpenModes(registration as never),
-    )
+    return supportAddType2(code, AccessAppHelper.getAuthMode(registration), AccessAppHelper.getOpenModes(registration))
   },
   supportAddCall: (authMode: string, openModes: unknown) => supportAddType2(TYPES.SUBJECT_CALL, authMode, openModes),
 
@@ -253,7 +250,7 @@ export const AccessEntityTypes = Object.freeze({
   },
 
   getImportTypeStore(registration: RegistrationModes | null | undefined, isImport: boolean): ImportNode[] {
-    const des = AccessAppHelper.getAuthMode(registration as never) === 'des'
+    const des = AccessAppHelper.getAuthMode(registration) === 'des'
     const allowed = ['all', 'entities']
     if (!isImport) {
       allowed.push(...(des ? ['objects', 'estates', 'devices'] : ['objects', 'devices']))
@@ -273,7 +270,7 @@ export const AccessEntityTypes = Object.freeze({
     if (!registration || !entity || entity.phantom) return false
     if (entity.isSubject) return !entity.isSubjectChild
     if (AccessEntityTypes.isObject(entity.type))
-      return AccessAppHelper.getAuthMode(registration as never) === 'des' && !!(entity.isEstateHouse || entity.isDevice)
+      return AccessAppHelper.getAuthMode(registration) === 'des' && !!(entity.isEstateHouse || entity.isDevice)
     return false
   },
 
@@ -288,7 +285,7 @@ export const AccessEntityTypes = Object.freeze({
     return tabs
   },
 
-  renderProperty(data: Record<string, unknown>): string {
+  renderProperty(data: Partial<Record<MaskedField, unknown>>): string {
     const locale = useMessages('appaccess')
     const pieces: string[] = []
     for (const [field, head, tail, length] of MASKS) {

@@ -53,10 +53,10 @@ function listStore(config: {
     model: appAccessEntity,
     url: config.url,
     filter: config.filter ?? [],
-    extraParams: (config.extraParams ?? null) as never,
+    extraParams: config.extraParams ?? null,
     page: config.all ? 0 : (config.page ?? 1),
     limit: config.all ? 0 : (config.limit ?? 15),
-    transformer: config.transformer as never,
+    transformer: config.transformer,
   })
 }
 
@@ -85,9 +85,9 @@ export const AccessStores = Object.freeze({
       remoteSort: false,
       page: 1,
       limit: 15,
-      extraParams: { appEstateId: registration.aeId, view: 'objectsTree', checkSync: type === 'detail' } as never,
+      extraParams: { appEstateId: registration.aeId, view: 'objectsTree', checkSync: type === 'detail' },
       urlExpand: { type: 'params', value: 'node' },
-      transformer: (own ? config.transformer : undefined) as never,
+      transformer: own ? config.transformer : undefined,
     })
   },
 
@@ -134,11 +134,14 @@ export const AccessStores = Object.freeze({
   },
 
   /** The loaded doors under a node as they are, for the door list of a registration in mode "ds". */
-  buildEntityNode(source: string, node: appAccessEntityNode | null | undefined): Store<Row> | undefined {
+  buildEntityNode(
+    source: string,
+    node: appAccessEntityNode | null | undefined,
+  ): Store<appAccessEntityNode> | undefined {
     if (source !== 'DSDevice') return undefined
     const rows = Array.isArray(node?.rows) ? node.rows : []
-    const store = StoreManager.buildStore({ type: 'memory', primaryKey: 'entityId', limit: 0 }) as Store<Row>
-    store.loadRecords([...rows] as never)
+    const store = StoreManager.buildStore<appAccessEntityNode>({ type: 'memory', primaryKey: 'entityId', limit: 0 })
+    store.loadRecords([...rows])
     return store
   },
 })
@@ -148,7 +151,7 @@ export const AccessEstateDeviceStores = Object.freeze({
     return StoreManager.buildStore({
       type: 'rest',
       model: accessEstateDevice,
-      extraParams: { appEstateId: registration.aeId, mode } as never,
+      extraParams: { appEstateId: registration.aeId, mode },
       page: 1,
       limit: 15,
     })

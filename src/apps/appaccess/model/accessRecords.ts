@@ -155,7 +155,7 @@ export class AccessEntityBase extends BaseModel {
     return `${str(this.isDevice ? this.deviceAlias : this.name)}(${this.typeName})`
   }
   get fmtProperty(): string {
-    return AccessEntityTypes.renderProperty(this as unknown as Record<string, unknown>)
+    return AccessEntityTypes.renderProperty(this)
   }
   get viewStates(): ViewStateItem[] {
     return AccessEntityTypes.buildViewStates(this.state, this.needSyncTime)

@@ -21,7 +21,7 @@ import { AccessStores, type AccessTreeConfig } from '../model/AccessStores'
 import { AccessListBuilder } from './AccessListBuilder'
 
 type Id = number
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface SelectionChange {
   selectIds: Id[]
@@ -72,7 +72,7 @@ export class AccessObjectControl {
       for (const row of Array.isArray(answer?.rows) ? (answer.rows as Row[]) : [])
         if (AccessEntityTypes.isSubjectManage(row.type)) {
           row.disabled = true
-          this.disabledIds.push(row.entityId)
+          if (typeof row.entityId === 'number') this.disabledIds.push(row.entityId)
         }
       return answer
     }
@@ -133,7 +133,7 @@ export const ObjectView = defineComponent({
     return () => {
       const built = AccessObjectPanel.build(control)
       const props2 = { ref: 'objectRef', class: 'iot-appaccess-objects', ...built.props }
-      return built.type === 'list' ? h(QvListPanel, props2 as never) : h(QvTablePanel, props2 as never)
+      return built.type === 'list' ? h(QvListPanel, props2) : h(QvTablePanel, props2)
     }
   },
 })
@@ -225,24 +225,29 @@ export function selectModeOf(accessVo: appAccess, entity: AccessEntityBase): Sel
 
 const HOUSE = 20230000
 
+/** Whether a reply row is one of the entities held (rows without a numeric id never are). */
+export const isHeldRow = (row: Row, held: ReadonlySet<Id>) => typeof row.entityId === 'number' && held.has(row.entityId)
+
 /** Row flags of one tree reply, and of the child rows each row carries; devices drop in mode "house". */
 function rewriteRows(rows: Row[], mode: SelectMode, held: ReadonlySet<Id>): Row[] {
   const out: Row[] = []
   for (const source of rows) {
     const row: Row = { ...source, checkable: true, checked: false, disabled: false, selectOnly: true }
     const device = AccessEntityTypes.isDevice(row.type)
-    const estate = typeof row.coreType === 'number' && AccessEntityTypes.isEstate(row.type)
+    const coreType = typeof row.coreType === 'number' ? row.coreType : undefined
+    const estate = coreType !== undefined && AccessEntityTypes.isEstate(row.type)
+    const isHeld = isHeldRow(row, held)
     if (mode === 'device' && device)
       Object.assign(row, {
         selectOnly: false,
-        checked: held.has(row.entityId),
+        checked: isHeld,
         disabled: !AccessEntityTypes.isDeviceCustom(row.type),
       })
     if (mode === 'house') {
       if (device) continue
-      if (estate && Math.floor(row.coreType / 10000) * 10000 === HOUSE) {
+      if (estate && Math.floor(coreType / 10000) * 10000 === HOUSE) {
         delete row.rows
-        Object.assign(row, { selectOnly: false, checked: held.has(row.entityId) })
+        Object.assign(row, { selectOnly: false, checked: isHeld })
       } else if (estate) Object.assign(row, { checkable: false })
     }
     if (Array.isArray(row.rows)) row.rows = rewriteRows(row.rows, mode, held)

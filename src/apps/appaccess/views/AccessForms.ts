@@ -197,7 +197,7 @@ export const AccessEntityForm = Object.freeze({
     }
     return {
       data: entity,
-      qfields: FormFields.buildMetaFields(ENTITY_ORDER(authMode), lists, build as never, undefined),
+      qfields: FormFields.buildMetaFields(ENTITY_ORDER(authMode), lists, build, undefined),
     }
   },
 })
@@ -242,7 +242,7 @@ export const AccessActionForm = Object.freeze({
     }
     return {
       data: record,
-      qfields: FormFields.buildMetaFields(ACTION_ORDER, ACTION_META[action] ?? {}, build as never, undefined),
+      qfields: FormFields.buildMetaFields(ACTION_ORDER, ACTION_META[action] ?? {}, build, undefined),
     }
   },
 })

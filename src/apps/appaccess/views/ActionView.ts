@@ -41,7 +41,7 @@ export async function postAction(
   const [row] = await HttpHelper.post<Record<string, unknown>>(ACTION_URL, record.buildSubmitData(), { masker })
   if (!row || typeof row !== 'object') throw { success: false, code: 'result', message: WRONG_RESULT }
   const accessVo = new appAccess(row)
-  accesses?.addRecords([accessVo] as never)
+  accesses?.addRecords([accessVo])
   return accessVo
 }
 
@@ -60,7 +60,7 @@ export class AccessActionControl {
     private readonly view: ViewHandle,
   ) {
     const kind = props.action === 'create' ? 'create' : 'change'
-    this.record = reactive(appAccessAction.build(kind, props.entityVo as never)!) as appAccessAction
+    this.record = reactive(appAccessAction.build(kind, props.entityVo)!) as appAccessAction
   }
 
   onAction = async ({ action, form }: FormActionEvent) => {

@@ -36,6 +36,6 @@ export const DeviceView = defineComponent({
   setup(props) {
     const store = AccessStores.buildEntity('device', { entityVo: props.entityVo ?? {} })
     const built = AccessDeviceSubjectsLayout.buildView('deviceSubjects', store, props.title, useMessages('appaccess'))
-    return () => (built.type === 'list' ? h(QvListPanel, built.props as never) : h(QvTablePanel, built.props as never))
+    return () => (built.type === 'list' ? h(QvListPanel, built.props) : h(QvTablePanel, built.props))
   },
 })

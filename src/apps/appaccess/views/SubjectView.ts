@@ -73,7 +73,7 @@ export class AccessOpenDoorControl {
     if (!row || !command) return
     const device = { eid: row.eid, serial: row.deviceSerial, type: row.coreType }
     CoreModuleEntries.coreDevice
-      .sendOpen({ cmd: command, entityVo: device, masker: this.view } as never)
+      .sendOpen({ cmd: command, entityVo: device, masker: this.view })
       .catch((failure) => Dialogs.showFailure(failure))
   }
 
@@ -120,6 +120,6 @@ export const SubjectView = defineComponent({
     const view = useView()
     const control = new AccessOpenDoorControl(props, useMessages('appaccess'), view)
     const built = control.buildView(props.title)
-    return () => (built.type === 'list' ? h(QvListPanel, built.props as never) : h(QvTablePanel, built.props as never))
+    return () => (built.type === 'list' ? h(QvListPanel, built.props) : h(QvTablePanel, built.props))
   },
 })

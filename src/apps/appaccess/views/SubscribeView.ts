@@ -8,10 +8,10 @@ import { Dialogs, QvPanel, QvTree, useNodeLabels, useView, type ActionItem, type
 import { AccessEntityTypes } from '../model/AccessCodes'
 import type { appAccessEntityNode } from '../model/accessRecords'
 import { AccessStores, type AccessTreeConfig } from '../model/AccessStores'
-import { AccessAuthTreeConfig } from './AccessAuthViews'
+import { AccessAuthTreeConfig, isHeldRow } from './AccessAuthViews'
 
 type Id = number
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 export type SubscribeFinish = { task: 'entitySubscribe'; action: 'finish' | 'cancel' }
 
 const HOUSE = 20230000
@@ -22,7 +22,7 @@ function rewriteRows(rows: Row[], held: ReadonlySet<Id>): Row[] {
   const out: Row[] = []
   for (const source of rows) {
     const row: Row = { ...source, checkable: true, checked: false, disabled: false, selectOnly: true }
-    if (AccessEntityTypes.isDevice(row.type)) Object.assign(row, { selectOnly: false, checked: held.has(row.entityId) })
+    if (AccessEntityTypes.isDevice(row.type)) Object.assign(row, { selectOnly: false, checked: isHeldRow(row, held) })
     else if (AccessEntityTypes.isEstate(row.type)) {
       if (isHouse(row)) {
         if (!Array.isArray(row.rows) || !row.rows.length) continue

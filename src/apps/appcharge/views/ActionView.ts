@@ -155,7 +155,8 @@ export const ActionView = defineComponent({
     const mobile = useCoreTool().platforms.mobile
     const guard = new PostGuard()
 
-    const finish = (form: { validate(): Promise<unknown> | unknown } | undefined) =>
+    type ValidatingForm = { validate(): Promise<unknown> | unknown }
+    const finish = (form: ValidatingForm | undefined) =>
       guard.once('finish', async () => {
         if (!form || (await form.validate()) !== true) return
         const chargeVo = await ChargeService.postAction(props.actionVo, view)
@@ -164,7 +165,7 @@ export const ActionView = defineComponent({
 
     const onAction = ({ action, form }: FormActionEvent) => {
       if (action.value === 'cancel') emit('finish', { action: 'cancel' })
-      else if (action.value === 'finish') void finish(form as never)
+      else if (action.value === 'finish') void finish(form as ValidatingForm | undefined)
     }
 
     return () => {

@@ -154,7 +154,7 @@ export class ChargeDetailModel {
 
   enterAction(action: string, payItem?: string): void {
     const source = action === 'create' ? this.estate : this.chargeVo.value
-    const record = source ? appChargeAction.build(action, source as never, payItem) : undefined
+    const record = source ? appChargeAction.build(action, source, payItem) : undefined
     if (!record) return
     // The form edits the record in place and redraws as it changes.
     this.actionVo = reactive(record) as appChargeAction
@@ -282,7 +282,7 @@ export class ChargeDetailControl {
     })
     if (!card) return
     const mobile = useCoreTool().platforms.mobile
-    ComponentPresenter.showComponent(card as never, {
+    ComponentPresenter.showComponent(card, {
       type: mobile ? 'card' : 'dialog',
       child: mobile,
       key: 'attachs',

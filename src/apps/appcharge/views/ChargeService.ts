@@ -110,10 +110,13 @@ export const ChargeService = Object.freeze({
         },
       })
       if (!card) return reject({ success: false, message: NO_LOG_VIEW })
-      shown.handle = ComponentPresenter.showComponent(
-        { component: card.component as never, props: card.props },
-        { type: mobile ? 'card' : 'dialog', child: mobile, title, key: 'tasklog', view },
-      )
+      shown.handle = ComponentPresenter.showComponent(card, {
+        type: mobile ? 'card' : 'dialog',
+        child: mobile,
+        title,
+        key: 'tasklog',
+        view,
+      })
     })
   },
 })

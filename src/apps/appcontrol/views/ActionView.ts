@@ -8,6 +8,8 @@ import { appControlEntity } from '../model/controlRecords'
 import { ControlEntityForm, ControlRegisterForm } from './ControlForms'
 
 export type ControlAction = 'createEntity' | 'create' | 'edit'
+export const isControlAction = (name: unknown): name is ControlAction =>
+  name === 'createEntity' || name === 'create' || name === 'edit'
 
 /** What the form reports when it is left. */
 export type ControlActionFinish =
@@ -35,7 +37,7 @@ export class ControlActionControl {
   private readonly guard = new PostGuard()
 
   constructor(
-    readonly props: { action: string; data: any },
+    readonly props: { action: string; data: appControl | appControlEntity },
     readonly emit: (event: ControlActionFinish) => void,
     readonly view: Masker,
   ) {}
@@ -56,7 +58,7 @@ export const ActionView = defineComponent({
   name: 'ControlActionView',
   props: {
     action: { type: String as PropType<ControlAction>, required: true },
-    data: { type: Object as PropType<any>, required: true },
+    data: { type: Object as PropType<appControl | appControlEntity>, required: true },
     subjects: { type: Object as PropType<Store<object> | null>, default: null },
     title: { type: String, default: '' },
   },
@@ -66,10 +68,12 @@ export const ActionView = defineComponent({
     const mobile = useCoreTool().platforms.mobile
     const control = new ControlActionControl(props, (event) => emit('finish', event), view)
     return () => {
+      // A person registered is an object record; creating and editing a registration fill the registration.
+      const data = props.data
       const form =
-        props.action === 'createEntity'
-          ? ControlEntityForm.build({ type: 'createEntity', data: props.data, naturals: props.subjects })
-          : ControlRegisterForm.build({ type: props.action, data: props.data, subjects: props.subjects })
+        data instanceof appControlEntity
+          ? ControlEntityForm.build({ type: 'createEntity', data, naturals: props.subjects })
+          : ControlRegisterForm.build({ type: props.action, data, subjects: props.subjects })
       return h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-appcontrol-action` }, [
         h(QvFormPanel, {
           ref: 'viewRef',

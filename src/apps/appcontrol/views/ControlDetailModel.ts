@@ -27,7 +27,7 @@ interface CardView {
 export interface ControlDetailProps {
   from: string
   appType: string
-  entityVo: Record<string, any> | null
+  entityVo: Record<string, unknown> | null
   title: string
 }
 
@@ -50,8 +50,8 @@ export class ControlDetailModel {
   readonly data = reactive({ viewState: 'unknown' as ControlViewState, tabsValue: '' })
   readonly controlVo = shallowRef<appControl | undefined>(undefined)
   readonly action = shallowRef<{ name: string; title: string } | undefined>(undefined)
-  readonly estate: Record<string, any> | undefined
-  readonly subject: Record<string, any> | undefined
+  readonly estate: Record<string, unknown> | undefined
+  readonly subject: Record<string, unknown> | undefined
   private stores: ControlStores = {}
 
   constructor(
@@ -260,7 +260,7 @@ export class ControlDetailControl {
       message: '删除后系统将无法恢复登记对象数据,确认要删除吗?',
       callback: (answer) => {
         if (answer !== 'confirm') return
-        const target = record instanceof appControlEntity ? record : new appControlEntity(record as never)
+        const target = record instanceof appControlEntity ? record : new appControlEntity(record)
         ModelIO.delete(target, { masker: model.view })
           .then(() => model.entities?.refresh())
           .catch((failure: unknown) => Dialogs.showFailure(failure))
@@ -268,14 +268,14 @@ export class ControlDetailControl {
     })
   }
 
-  private showPerson(record: Record<string, any>, label: string): void {
+  private showPerson(record: Record<string, unknown>, label: string): void {
     if (typeof record.eid !== 'number') return
     const title = record.name ? String(record.name) : label
     const card = CoreModuleEntries.coreSubject.buildDetail({ from: 'appestate', eid: record.eid, title })
     if (card) this.model.view.appendCardChild({ ...card, key: String(record.eid), title })
   }
 
-  private showRelation(record: Record<string, any>): void {
+  private showRelation(record: Record<string, unknown>): void {
     const model = this.model
     const relations = model.estate ? model.relations : undefined
     const refresh = relations ? useStoreRefresh({ store: relations }) : undefined

@@ -1,15 +1,16 @@
 // The registration form and the object form of supervision.
 import { h } from 'vue'
 import type { Store } from '@/model'
-import { useAppViewRegistry } from '@/apps/appestate'
+import { useAppViewRegistry, type appControl } from '@/apps/appestate'
+import type { appControlEntity } from '../model/controlRecords'
 import { FormFields, useIotFields, type QField } from '@/ui'
 import { ControlMeta } from './ControlMeta'
 
-type Data = Record<string, any>
+type Data = Record<string, unknown>
 type Subject = { crId?: unknown; eid?: unknown; name?: unknown }
 
 export interface FormDescription {
-  data: Data
+  data: object
   qfields: QField[]
   childLayout?: string
 }
@@ -51,7 +52,7 @@ export const ControlRegisterForm = Object.freeze({
     subjects,
   }: {
     type: string
-    data: Data
+    data: appControl
     subjects?: Store<R> | null
     locale?: unknown
   }) {
@@ -109,7 +110,7 @@ export const ControlEntityForm = Object.freeze({
     naturals,
   }: {
     type?: string
-    data: Data
+    data: appControlEntity
     naturals?: Store<R> | null
   }): FormDescription {
     return {

@@ -1,9 +1,9 @@
 // The registered objects and the related registrations, as phone lists and desktop tables.
 import type { VNodeChild } from 'vue'
-import type { Store } from '@/model'
+import type { Store, ViewStateItem } from '@/model'
 import { ListItemRenderers, useIotState, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown> & { viewStates?: ViewStateItem[] | null }
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const part =
   (render: (row: Row) => VNodeChild) =>

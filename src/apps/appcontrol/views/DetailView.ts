@@ -1,8 +1,8 @@
 // The supervision detail: the registration's base form beside its lists (desktop), or one screen with
 // tabs (phone).
-import { defineComponent, h, onMounted, reactive, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, onMounted, type PropType, type VNodeChild } from 'vue'
 import { Prefixes, useCoreTool } from '@/core'
-import type { Store } from '@/model'
+import { reactiveRecord, type Store } from '@/model'
 import { appControl } from '@/apps/appestate'
 import {
   ActionNodeBuilder,
@@ -19,7 +19,7 @@ import {
   type DetailTab,
 } from '@/ui'
 import { appControlEntity } from '../model/controlRecords'
-import { ActionView, type ControlActionFinish } from './ActionView'
+import { ActionView, isControlAction, type ControlActionFinish } from './ActionView'
 import { ControlActions } from './ControlActions'
 import { ControlRegisterForm } from './ControlForms'
 import {
@@ -192,7 +192,7 @@ export class ControlViewBuilder {
     const model = this.model
     const current = model.action.value
     const control = model.controlVo.value
-    let data: unknown
+    let data: appControl | appControlEntity | null | undefined
     let subjects: Store<object> | undefined
     if (current?.name === 'createEntity' && control) {
       subjects = model.naturals
@@ -209,11 +209,11 @@ export class ControlViewBuilder {
         ? appControl.build({ type: 'create', appType: model.typeCode, estateVo: model.estate })
         : undefined
     }
-    if (!current || !data) return this.unknown()
+    if (!current || !data || !isControlAction(current.name)) return this.unknown()
     return h(ActionView, {
       key: current.name,
-      action: current.name as never,
-      data: reactive(data as object),
+      action: current.name,
+      data: reactiveRecord(data),
       subjects: subjects ?? null,
       title: current.title,
       onFinish: (event: ControlActionFinish) => this.control.onActionFinish(event),
@@ -268,7 +268,7 @@ export const DetailView = defineComponent({
   props: {
     from: { type: String, default: 'app' },
     appType: { type: String, default: 'civilControl' },
-    entityVo: { type: Object as PropType<Record<string, any> | null>, default: null },
+    entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
   },
   emits: { change: (_change: ControlChange) => true },

@@ -119,7 +119,7 @@ export const ChargeAppHelper = Object.freeze({
   buildAEViewStates(code: unknown, registration: RegistrationLike | null | undefined): ViewStateItem[] {
     const meta = registration?.metaProperty
     const stateCharge = meta && typeof meta === 'object' ? (meta as Record<string, unknown>).stateCharge : undefined
-    return [StateRenderer.buildChargeViewState({ ...AppTypes.buildAEStates(code, registration), stateCharge } as never)]
+    return [StateRenderer.buildChargeViewState({ ...AppTypes.buildAEStates(code, registration), stateCharge })]
   },
 
   getChargeStateColor(state: unknown): string {

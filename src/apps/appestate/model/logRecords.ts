@@ -78,7 +78,7 @@ export class appEstateLogAlarm extends BaseModel {
     return AlarmTypes.convertTypeName(this.type)
   }
   get viewStates(): ViewStateItem[] {
-    return StateRenderer.buildViewStates({ type: 'alarm', stateAlarm: this.state } as never) ?? []
+    return StateRenderer.buildViewStates({ type: 'alarm', stateAlarm: this.state }) ?? []
   }
 }
 defineTimeTexts(appEstateLogAlarm, ['createTime', 'validTime'], dateText)

@@ -14,7 +14,7 @@ export const ControlAppHelper = Object.freeze({
   },
 
   buildAEViewStates(code: unknown, registration: RegistrationLike | null | undefined): ViewStateItem[] {
-    return [StateRenderer.buildAlarmViewState(ControlAppHelper.buildAEStates(code, registration) as never)]
+    return [StateRenderer.buildAlarmViewState(ControlAppHelper.buildAEStates(code, registration))]
   },
 
   getAEAlarmTypeStore(all?: boolean): Array<{ value: number; label: string }> {

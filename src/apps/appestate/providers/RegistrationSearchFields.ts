@@ -11,7 +11,7 @@ const typesField = (code: unknown) =>
 
 function frame(mode: Mode, middle: SearchField[]): SearchField[] {
   const search = useSearchBuilder()
-  const lead = mode === 'manage' ? [useDistrictSearch().buildSearch() as unknown as SearchField] : []
+  const lead = mode === 'manage' ? [useDistrictSearch().buildSearch()] : []
   return [...lead, search.buildSimple('qsf-spacer'), ...middle, search.buildSimple('qsf-btn')]
 }
 

@@ -1,6 +1,6 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { TypeCode, useCoreTool } from '@/core'
-import { AlarmTypes, StateRenderer, useSessionStore } from '@/model'
+import { AlarmTypes, StateRenderer, useSessionStore, type ViewStateItem } from '@/model'
 import {
   ListItemRenderers,
   QvListPanel,
@@ -17,7 +17,7 @@ import { useAppViewRegistry } from '../providers/AppViewRegistry'
 import { useAppEstateLogAlarmStores } from '../model/AppStores'
 import { itemPart } from './ManageListBuilder'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown> & { viewStates?: ViewStateItem[] | null }
 
 const REPORT: ActionItem = { value: 'detailAlarmReport', icon: 'Detail', label: '报告' }
 
@@ -71,7 +71,7 @@ export const AlarmView = defineComponent({
     const search = useSearchBuilder()
     const district =
       props.from === 'card' && (session.isSystemMaintain || session.isAdMonitor)
-        ? [useDistrictSearch().buildSearch() as unknown as SearchField]
+        ? [useDistrictSearch().buildSearch()]
         : []
     const fields: SearchField[] = [
       ...district,

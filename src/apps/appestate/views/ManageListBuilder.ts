@@ -1,9 +1,10 @@
 // Columns and phone list items of the registration lists, one row of each table per provider column.
 import type { VNodeChild } from 'vue'
 import type { Messages } from '@/core'
+import type { ViewStateItem } from '@/model'
 import { ColumnHelper, ListItemRenderers, useIotState, type ActionItem, type QColumn } from '@/ui'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown> & { viewStates?: ViewStateItem[] | null }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
@@ -40,9 +41,9 @@ export function itemPart(slot?: (row: unknown) => VNodeChild[]) {
 export const ManageListBuilder = Object.freeze({
   buildColumns(names: readonly string[], locale: Messages): QColumn[] {
     return ColumnHelper.buildQColumns(
-      names as never,
+      names,
       (name: string) => {
-        if (name === 'viewStates') return useIotState().buildColumn({ colKey: 'viewStates', count: 3 }) as never
+        if (name === 'viewStates') return useIotState().buildColumn({ colKey: 'viewStates', count: 3 })
         const def = COLUMNS[name]
         if (!def) return undefined
         return {
@@ -80,7 +81,7 @@ export const ManageListBuilder = Object.freeze({
     }
     const pick = (group: readonly string[]) => names.filter((name) => group.includes(name))
     const slots = ListItemRenderers.buildItem(
-      { title: pick(['coeNamePS']), description: pick(DESCRIPTION), state: pick(['viewStates']) } as never,
+      { title: pick(['coeNamePS']), description: pick(DESCRIPTION), state: pick(['viewStates']) },
       (row: unknown, field: string, part: string) => render(row, field, part),
       null,
     ) as Record<string, ((row: unknown) => VNodeChild[]) | undefined>

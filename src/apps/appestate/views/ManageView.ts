@@ -82,7 +82,7 @@ export const ManageView = defineComponent({
         onFinish: () => shown.handle?.destroy(),
       })
       if (!card) return
-      shown.handle = ComponentPresenter.showComponent(card as never, {
+      shown.handle = ComponentPresenter.showComponent(card, {
         type: mobile ? 'card' : 'dialog',
         child: mobile,
         title: label,

@@ -124,7 +124,10 @@ export interface SurveyAnswerFields {
   readonly subjectFire: SubjectValue | undefined
 }
 
-export interface appSurveyItem extends FieldsOf<typeof ITEM_FIELDS>, SurveyAnswerFields {}
+/** The item's widget is read as the survey's widget description, the form its answer is given in. */
+export interface appSurveyItem extends Omit<FieldsOf<typeof ITEM_FIELDS>, 'widget'>, SurveyAnswerFields {
+  widget: Widget | null
+}
 /** One item of a survey with its answer; edits change it in place until the items are saved. */
 export class appSurveyItem extends BaseModel {
   static override entity = 'appSurveyItem'
@@ -135,7 +138,7 @@ export class appSurveyItem extends BaseModel {
   }
 
   get xtype(): string {
-    return (this.widget as Widget | null)?.xtype ?? 'radio'
+    return this.widget?.xtype ?? 'radio'
   }
 
   get otherMemo(): unknown {
@@ -161,11 +164,11 @@ export class appSurveyItem extends BaseModel {
   }
 
   get radioOptions(): Array<[unknown, unknown]> {
-    return (this.widget as Widget | null)?.options ?? []
+    return this.widget?.options ?? []
   }
 
   get fmtResult(): string {
-    return useSurveyItemRules().fmtResult(this as never)
+    return useSurveyItemRules().fmtResult(this)
   }
 
   $readObjectValue(key: string): unknown {
@@ -183,18 +186,18 @@ export class appSurveyItem extends BaseModel {
       if (!answer) this.objectValue = answer = {}
       answer[key] = value
     }
-    this.value = useSurveyItemRules().validateObjectValue(answer, this.widget as Widget)
+    this.value = useSurveyItemRules().validateObjectValue(answer, this.widget)
   }
 
   $getSubjectValue(role: string): SubjectValue | undefined {
     if (!this.objectValue) this.objectValue = {}
     if (!this.widget) return undefined
-    return useSurveyItemRules().getSubjectValue(this.objectValue as ObjectValue, this.widget as Widget, role)
+    return useSurveyItemRules().getSubjectValue(this.objectValue as ObjectValue, this.widget, role)
   }
 
   $onSubjectInputChange(change: SubjectChange): void {
     if (change.type === 'type') useSurveyItemRules().resetSubjectValue(change.subjectValue, change.value)
-    this.value = useSurveyItemRules().validateSubjectValue(this.objectValue as ObjectValue, this.widget as Widget)
+    this.value = useSurveyItemRules().validateSubjectValue(this.objectValue as ObjectValue, this.widget)
   }
 
   $buildSubmit(): Record<string, unknown> {
@@ -319,7 +322,7 @@ export const SurveyActionBuilder = Object.freeze({
         } else if (field === 'crId') record.crId = surveyVo.crId ?? null
         else record[field] = metaOf(surveyVo, field) ?? null
       }
-    return new appSurveyAction(record as never)
+    return new appSurveyAction(record)
   },
 
   buildAETypeStore(

@@ -62,7 +62,7 @@ export class SurveyActionModel {
     this.typeOptions.value = SurveyActionBuilder.buildAETypeStore(this.record, this.props.templates)
     const type = this.record.type
     if (!templateChanged || type === null || type === undefined) return
-    if (!this.typeOptions.value.some((o) => o.value === type)) this.record.type = null as never
+    if (!this.typeOptions.value.some((o) => o.value === type)) this.record.type = null
   }
 
   async onMounted(): Promise<void> {

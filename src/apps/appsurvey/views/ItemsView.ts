@@ -21,6 +21,7 @@ import {
   useView,
   type ActionItem,
   type QColumn,
+  type ViewHandle,
 } from '@/ui'
 import { SurveyAttachStores, type appSurveyAttach, type appSurveyItem } from '../model/surveyRecords'
 import { postSurveyAction } from './ActionView'
@@ -39,8 +40,6 @@ const ACTIONS: ActionItem[] = [
   { value: 'itemNext', label: '下一项', icon: 'NavForward' },
 ]
 const NOT_KNOWN = '未识别'
-
-type Masker = { setMasked(on: boolean): void; appendCardChild(card: Record<string, unknown>): void }
 
 /** The state of the editor and what its actions do. */
 export class SurveyItemsModel {
@@ -61,7 +60,7 @@ export class SurveyItemsModel {
   constructor(
     readonly props: { surveyVo: appSurvey; store: Store<appSurveyItem> },
     readonly emit: (event: ItemsFinish) => void,
-    readonly view: Masker,
+    readonly view: ViewHandle,
   ) {}
 
   buildRights(): string[] {
@@ -139,12 +138,12 @@ export class SurveyItemsModel {
       appData: { dataId: this.props.surveyVo.aeId, dataId2: item ? item.itemId : 0 },
     })
     if (!card) return
-    ComponentPresenter.showComponent(card as never, {
+    ComponentPresenter.showComponent(card, {
       type: this.mobile ? 'card' : 'dialog',
       child: this.mobile,
       key: 'attachs',
       title,
-      view: this.view as never,
+      view: this.view,
     })
   }
 
@@ -289,7 +288,7 @@ export const SurveyItemsLayout = Object.freeze({
         editMode: rights.includes('editAttach') ? 'edit' : 'view',
         appData: { dataId: model.props.surveyVo.aeId, dataId2: shown.itemId },
       })
-      return card ? h(card.component as never, card.props) : null
+      return card ? h(card.component, card.props) : null
     }
     return h('div', { class: 'iot-appsurvey-items', style: { height: '100%' } }, [
       h(
@@ -347,7 +346,7 @@ export const ItemsView = defineComponent({
   emits: { finish: (_event: ItemsFinish) => true },
   setup(props, { emit }) {
     const view = useView()
-    const model = new SurveyItemsModel(props, (event) => emit('finish', event), view as never)
+    const model = new SurveyItemsModel(props, (event) => emit('finish', event), view)
     onMounted(() => void model.onMounted())
     return () => {
       if (model.data.viewState !== 'ready')

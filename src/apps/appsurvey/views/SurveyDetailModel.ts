@@ -107,8 +107,7 @@ export function buildSurveyRights({ permitted, maintainer, survey, estate, child
   return rights
 }
 
-const asSurvey = (record: unknown) =>
-  new appSurvey((record instanceof appSurvey ? record.$toJson() : (record ?? {})) as never)
+const asSurvey = (record: unknown) => new appSurvey(record instanceof appSurvey ? record.$toJson() : (record ?? {}))
 
 export class SurveyDetailModel {
   readonly data = reactive({ viewState: 'unknown' as SurveyViewState, action: '', tabsValue: 'listChild' })
@@ -317,12 +316,12 @@ export class SurveyDetailControl {
     })
     if (!card) return
     const mobile = useCoreTool().platforms.mobile
-    ComponentPresenter.showComponent(card as never, {
+    ComponentPresenter.showComponent(card, {
       type: mobile ? 'card' : 'dialog',
       child: mobile,
       key: 'attachs',
       title,
-      view: this.model.view as never,
+      view: this.model.view,
     })
   }
 
@@ -356,7 +355,7 @@ export class SurveyDetailControl {
         title,
         parentVo: estate,
         onChange: (change: SurveyChange) => {
-          void refresh?.onChange(change as never)
+          void refresh?.onChange(change)
           model.emitChange(change)
         },
       },

@@ -96,7 +96,7 @@ function radioField(item: appSurveyItem, disabled: boolean): QField {
           'onUpdate:modelValue': (value: unknown) => (item.radioValue = value),
         },
         () =>
-          rules.buildRadioOptions(item as never).map((option) => {
+          rules.buildRadioOptions(item).map((option) => {
             const memo = rules.showMemo(option.value)
             const grow = layout === 'vbox' ? { width: '100%' } : { flex: memo ? 2 : 1 }
             const radio = h(QvRadio, { value: option.value, label: option.label, disabled })

@@ -31,9 +31,9 @@ export interface CommandAnswer {
   success?: unknown
   message?: string
   code?: unknown
-  rows?: Array<Record<string, any>>
+  rows?: Array<{ meta?: Record<string, unknown> | null } & Record<string, unknown>>
   total?: number
-  meta?: Record<string, any>
+  meta?: Record<string, unknown>
   [member: string]: unknown
 }
 
@@ -82,7 +82,7 @@ function bodyOf(cmd: string, param: unknown): DeviceCommandRequest {
   return { cmd }
 }
 
-const firstMeta = (answer: CommandAnswer): Record<string, any> => {
+const firstMeta = (answer: CommandAnswer): Record<string, unknown> => {
   const meta = answer?.rows?.[0]?.meta
   return meta && typeof meta === 'object' ? meta : {}
 }

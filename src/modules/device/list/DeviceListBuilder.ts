@@ -131,7 +131,7 @@ function searchFields(type: DeviceListType, district?: SearchField): SearchField
       textItem('iccId', 'like'),
       textItem('stateHours', 'eqtext', 'stateHours', 'stateHoursHint'),
       textItem('installAlias', 'like', 'alias'),
-    ] as never)
+    ])
   switch (type) {
     case 'manage':
       return [
@@ -146,8 +146,8 @@ function searchFields(type: DeviceListType, district?: SearchField): SearchField
     case 'self':
       return [
         search.buildSimple('qsf-spacer'),
-        search.buildText([textItem('serial', 'eqtext')] as never),
-        search.buildText([textItem('mymd5', 'eqtext')] as never),
+        search.buildText([textItem('serial', 'eqtext')]),
+        search.buildText([textItem('mymd5', 'eqtext')]),
         search.buildSimple('qsf-btn'),
       ]
     case 'estate':

@@ -5,7 +5,7 @@ import { ActionNodeBuilder, Dialogs, type ActionItem, type ViewHandle } from '@/
 import { LazyLogView } from '../lazyViews'
 import { DeviceViewLauncher } from '../video/DeviceViewLauncher'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** The props every personal view takes: its type, the record it shows for and its title. */
 export const myViewProps = (type: string) => ({

@@ -18,7 +18,12 @@ import { DeviceListBuilder } from '../list/DeviceListBuilder'
 import { PanelView } from '../task/PanelView'
 import { buildCatalogue, useMyCards, type MyActionValue, myViewProps } from './MyActions'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
+
+/** A code or an id as the stores take it; anything else reads as none. */
+const keyOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+/** A record of the subject's estates, read by its field names as the estate given is. */
+const rowOf = (record: object | undefined) => record as Row | undefined
 
 /** The device type each kind lists, and the extra query the meters are read with. */
 const KINDS = {
@@ -64,8 +69,8 @@ export const MyEstateView = defineComponent({
     const view = useView()
     const cards = useMyCards(view, locale)
     const kind = kindOf(props.type)
-    const given = props.entityVo && EstateTypes.isEstate(props.entityVo.type) ? props.entityVo : undefined
-    const estates = given ? undefined : EstateStores.buildRelation({ type: 'subject', eid: props.entityVo?.eid })
+    const given = props.entityVo && EstateTypes.isEstate(keyOf(props.entityVo.type)) ? props.entityVo : undefined
+    const estates = given ? undefined : EstateStores.buildRelation({ type: 'subject', eid: keyOf(props.entityVo?.eid) })
     const estate = shallowRef<Row | undefined>(given)
     const store = shallowRef(buildMyEstateStore(props.type, estate.value?.eid))
     watch(estate, (now) => (store.value = buildMyEstateStore(props.type, now?.eid, store.value)))
@@ -78,7 +83,7 @@ export const MyEstateView = defineComponent({
     onMounted(() => {
       estates
         ?.load({ masker: view })
-        .then(() => (estate.value = (estates.state.records as Row[])[0]))
+        .then(() => (estate.value = rowOf(estates.state.records[0])))
         .catch((failure) => Dialogs.showFailure(failure))
     })
 
@@ -89,7 +94,7 @@ export const MyEstateView = defineComponent({
         keys: { title: 'namePS', description: 'addrPath' },
         value: estate.value?.[estates.primaryKey],
         onChange: (records) => {
-          if (records[0]) estate.value = records[0] as Row
+          if (records[0]) estate.value = rowOf(records[0])
         },
       })
     }
@@ -110,7 +115,10 @@ export const MyEstateView = defineComponent({
       const shown = estate.value
       if (!shown || !rights.includes('selectEstate')) return { title: props.title, actionNav: 'nav_card' }
       return {
-        title: useTitleBuilder().buildTitle(`${props.title}(${String(shown.namePS ?? '')})`, shown.addrPath),
+        title: useTitleBuilder().buildTitle(
+          `${props.title}(${String(shown.namePS ?? '')})`,
+          typeof shown.addrPath === 'string' ? shown.addrPath : null,
+        ),
         actionNav: 'nav_card',
         actions: build('titlebar', ['selectEstate']),
       }
@@ -124,7 +132,7 @@ export const MyEstateView = defineComponent({
         {
           default: () =>
             (devices.state.records as Row[]).map((record) =>
-              h(PanelView, { key: record.eid, data: record, actions, actionsClick: ROW_CLICK, onAction }),
+              h(PanelView, { key: keyOf(record.eid), data: record, actions, actionsClick: ROW_CLICK, onAction }),
             ),
         },
       )

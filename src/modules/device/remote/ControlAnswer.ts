@@ -1,7 +1,7 @@
 // Shared reading of "control" answers: the one success rule of the system and failure texts.
 import type { CommandAnswer } from '../command/DeviceCommandSender'
 
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 
 export const isRecord = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

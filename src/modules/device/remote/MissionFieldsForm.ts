@@ -11,7 +11,7 @@ const f = (key: string) => t(`mission.fields.${key}`)
 /** A time of day "HH:mm": the kit's time picker on the desktop, the phone's own time input there. */
 function timeField(disabled: boolean) {
   const mobile = useCoreTool().platforms.mobile
-  return (context: { data: Record<string, any> }) => {
+  return (context: { data: Record<string, unknown> }) => {
     const value = (context.data.timestamp as string) ?? ''
     const set = (next: unknown) => (context.data.timestamp = next ? String(next).slice(0, 5) : '')
     if (mobile)

@@ -82,7 +82,10 @@ export function readRemoteSources(answer: CommandAnswer) {
   return { remoteType, supports, sources }
 }
 
-const isMissionSet = (v: unknown): boolean =>
+/** A record of missions: the offline switch and the list of missions, a header first. */
+type MissionSet = Row & { OLM: 'on' | 'off'; CMS: unknown[] }
+
+const isMissionSet = (v: unknown): v is MissionSet =>
   isRecord(v) &&
   (v.type === undefined || v.type === null || v.type === 'mission') &&
   (v.OLM === 'on' || v.OLM === 'off') &&
@@ -92,18 +95,18 @@ const isMissionSet = (v: unknown): boolean =>
 export function readMissionSet(answer: CommandAnswer) {
   const rows = Array.isArray(answer?.rows) ? answer.rows : []
   let records = rows
-    .map((r: Row) => (isMissionSet(r) ? r : isMissionSet(r?.meta) ? (r.meta as Row) : undefined))
-    .filter((r): r is Row => !!r)
+    .map((r: Row) => (isMissionSet(r) ? r : isMissionSet(r?.meta) ? r.meta : undefined))
+    .filter((r): r is MissionSet => !!r)
   if (!records.length) {
-    const meta = answer?.meta as Row | undefined
-    const fallback = isMissionSet(meta) ? meta : isMissionSet(meta?.meta) ? (meta?.meta as Row) : undefined
+    const meta = answer?.meta
+    const fallback = isMissionSet(meta) ? meta : isMissionSet(meta?.meta) ? meta.meta : undefined
     records = fallback ? [fallback] : []
   }
   const OLM: 'on' | 'off' = records[0]?.OLM ?? 'off'
   let corrected = false
   const list: MissionRow[] = []
   for (const record of records)
-    for (const raw of (record.CMS as unknown[]).slice(1)) {
+    for (const raw of record.CMS.slice(1)) {
       if (!Array.isArray(raw)) continue
       const [id, source, code, value, time, mode, enable] =
         raw.length >= 7 ? raw : [raw[0], 'dev', raw[1], raw[2], raw[3], raw[4], raw[5]]

@@ -3,7 +3,7 @@
 import { defineComponent, h, onMounted, shallowRef, type PropType } from 'vue'
 import { useView } from '@/ui'
 import type { CommandDevice } from '../command/DeviceCommandSender'
-import type { Row } from './ControlAnswer'
+import { isRecord, type Row } from './ControlAnswer'
 import { AirConditioner } from './AirConditioner'
 import { DeviceConfig } from './DeviceConfig'
 import { FanControl } from './FanControl'
@@ -48,14 +48,15 @@ export const RemoteControlContainer = defineComponent({
     const content = () => {
       const meta = record.value
       if (!meta) return null
+      const content = isRecord(meta.content) ? meta.content : {}
       if (meta.type === 'ac')
         return h(AirConditioner, {
           deviceVo: device(),
-          deviceData: meta.content ?? {},
+          deviceData: content,
           remoteMeta: meta,
           onDeleteRemoteConfig: remove,
         })
-      if (meta.type === 'fan') return h(FanControl, { deviceVo: device(), deviceData: meta.content ?? {} })
+      if (meta.type === 'fan') return h(FanControl, { deviceVo: device(), deviceData: content })
       return h(DeviceConfig, {
         key: String(meta.version ?? ''),
         deviceData: meta,

@@ -1,7 +1,7 @@
 // One run of the device task wizard: the device record it works on, the data of its base step, the
 // device model it loaded, and three bit sets through which parts, steps and loads say what they need.
 import { reactive } from 'vue'
-import { HttpHelper, devices, type Masker } from '@/model'
+import { reactiveRecord, HttpHelper, devices, type Masker } from '@/model'
 import type { UriDefine } from '../codec/DeviceUriCodec'
 
 type Row = Record<string, any>
@@ -92,7 +92,7 @@ export interface RequireState {
 
 const asDevice = (record: Row | null | undefined): devices | null => {
   if (!record) return null
-  return record instanceof devices ? record : new devices(record as never)
+  return record instanceof devices ? record : new devices(record)
 }
 
 /** The record a task works on, made from the caller's device; an empty new record when there is none. */
@@ -100,7 +100,7 @@ export function makeTaskDevice(task: string, source: Row | null | undefined): de
   const device = asDevice(source)
   if (!device) return new devices()
   // A deep copy: the run edits nested records (parameters, measures) that the caller must keep as they were.
-  const copy = new devices(JSON.parse(JSON.stringify(device.$toJson())) as never)
+  const copy = new devices(JSON.parse(JSON.stringify(device.$toJson())))
   return devices.make2({ task, sourceDevice: copy }) ?? new devices()
 }
 
@@ -206,7 +206,7 @@ export class DeviceTaskData {
   private constructor(props: DeviceTaskProps) {
     const task = props.task
     this.sourceVo = props.deviceVo ?? null
-    this.deviceVo = reactive(makeTaskDevice(task, this.sourceVo)) as unknown as devices
+    this.deviceVo = reactiveRecord<devices>(makeTaskDevice(task, this.sourceVo))
     this.baseData = reactive(new DeviceTaskBaseData(task, this.deviceVo)) as DeviceTaskBaseData
     this.estateVo = task === 'TOD001' ? (props.sourceVo ?? null) : null
     this.subjectVo = task === 'TOD006' ? (props.sourceVo ?? null) : null
@@ -217,14 +217,14 @@ export class DeviceTaskData {
 
   /** A reactive run, so that what the parts change shows in the forms. */
   static buildWithProps(props: DeviceTaskProps): DeviceTaskData {
-    return reactive(new DeviceTaskData(props)) as unknown as DeviceTaskData
+    return reactiveRecord<DeviceTaskData>(new DeviceTaskData(props))
   }
 
   /** A new task chosen: the device record and the base data are made again and every requirement cleared. */
   buildData(sink: DataEventSink, event: DataEvent): void {
     if (event.type === 'task') {
       const task = this.baseData.task
-      this.deviceVo = reactive(makeTaskDevice(task, this.sourceVo)) as unknown as devices
+      this.deviceVo = reactiveRecord<devices>(makeTaskDevice(task, this.sourceVo))
       this.baseData = reactive(new DeviceTaskBaseData(task, this.deviceVo)) as DeviceTaskBaseData
       this.sysDevModel = null
       this.modelTried = null

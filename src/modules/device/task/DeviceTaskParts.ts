@@ -127,7 +127,7 @@ export function decideTypeVisibility(
 const isSet = (value: unknown) => typeof value === 'number' && value !== 0
 
 const asEstate = (record: Row | null | undefined): estates | null =>
-  !record ? null : record instanceof estates ? record : new estates(record as never)
+  !record ? null : record instanceof estates ? record : new estates(record)
 
 const zoneOf = (estate: estates) => (isSet(estate.ezEid) ? estate.ezEid : estate.isZone ? estate.eid : 0) as number
 const buildingOf = (estate: estates) =>
@@ -322,11 +322,7 @@ const typePart: TaskPart = {
   onDataEvent(data, model, event) {
     if (event.type !== 'init' && event.type !== 'task') return
     const mode = data.task === 'TOD006' ? 'subject' : 'estate'
-    const decided = decideTypeVisibility(
-      data.deviceVo as never,
-      buildInstallTypes(data.task, data.params.deviceTypes),
-      mode,
-    )
+    const decided = decideTypeVisibility(data.deviceVo, buildInstallTypes(data.task, data.params.deviceTypes), mode)
     model.visibility = { visibleType: decided.visibleType, visibleModel: decided.visibleModel }
     if (decided.decided !== undefined) applyInstallType(data, model, decided.decided, false)
   },

@@ -120,8 +120,8 @@ async function postDeviceTask(
       const response = await TaskPoster.postTOD001(url, device, asModel(estate, estates), {
         ...options(),
         ...(props.extras !== undefined ? { extras: props.extras } : {}),
-        doPost: props.doFinish as never,
-      } as never)
+        doPost: props.doFinish,
+      })
       return { task, action: 'finish', response: response ?? undefined }
     }
     case 'TOD002':

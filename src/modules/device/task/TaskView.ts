@@ -11,7 +11,7 @@ import type { DeviceTaskFinishEvent } from './TaskFinish'
 type Row = Record<string, any>
 
 const asDevice = (record: Row | null | undefined): devices | null =>
-  !record ? null : record instanceof devices ? record : new devices(record as never)
+  !record ? null : record instanceof devices ? record : new devices(record)
 
 /** Has a key, or is new with both type and model. */
 export function isValidDevice(device: Row | null | undefined): boolean {

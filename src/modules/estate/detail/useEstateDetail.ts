@@ -3,6 +3,7 @@
 import { reactive, shallowRef, watch } from 'vue'
 import { useCoreTool, type Messages } from '@/core'
 import {
+  reactiveRecord,
   DeviceStores,
   EstateStores,
   ModelIO,
@@ -94,7 +95,7 @@ export function useEstateDetail(props: EstateDetailProps, emit: (event: 'change'
   }
 
   const show = (record: estates, state = 'formBase') => {
-    shown.value = reactive(record) as unknown as estates
+    shown.value = reactiveRecord<estates>(record)
     data.viewState = state
   }
   const load = (eid: unknown) => ModelIO.loadById(estates, eid, { masker: view })

@@ -1,7 +1,6 @@
 // Where the estate detail goes when a wizard it hosts ends: back to the list or form it came from,
 // read again after a finish, or to the new estate.
-import { reactive } from 'vue'
-import { estates } from '@/model'
+import { reactiveRecord, estates } from '@/model'
 import { Dialogs } from '@/ui'
 import type { TaskFinishEvent } from '../EstateWizards'
 import type { EstateCards } from './useEstateCards'
@@ -51,7 +50,7 @@ export function useEstateWizardEnds(detail: EstateDetail, { openDetail }: Estate
       if (eidOf(record) === eidOf(root.value)) changed({ type: 'update', record })
       const node = trees.value?.findNodeById(record.eid)
       if (node) node.name = record.name
-      shown.value = reactive(record) as unknown as estates
+      shown.value = reactiveRecord<estates>(record)
     }
     data.viewState = 'formBase'
   }

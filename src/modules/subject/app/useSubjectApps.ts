@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import type { Messages } from '@/core'
-import { SubjectAppStores, subjectapp, useSessionStore, type subjects } from '@/model'
+import { reactiveRecord, SubjectAppStores, subjectapp, useSessionStore, type subjects } from '@/model'
 import { ActionNodeBuilder, Dialogs, PostGuard, type ActionItem, type ViewHandle } from '@/ui'
 
 export type AppState = 'base' | 'detail' | 'edit'
@@ -51,7 +51,7 @@ export function useSubjectApps(subjectVo: () => subjects, locale: Messages, view
     ActionNodeBuilder.build(kind, appCatalogue(locale), layout, rights(), {})
 
   const show = (record: subjectapp | null, next: AppState) => {
-    activeVo.value = record ? (reactive(record) as unknown as subjectapp) : null
+    activeVo.value = record ? reactiveRecord<subjectapp>(record) : null
     state.viewState = next
   }
   const reread = (record: subjectapp) => new subjectapp(record.$getOriginal?.() ?? record.$toJson())

@@ -1,6 +1,5 @@
-import { reactive } from 'vue'
 import type { Messages } from '@/core'
-import { TaskPoster, relationSubjects, type Store, type subjects } from '@/model'
+import { reactiveRecord, TaskPoster, relationSubjects, type Store, type subjects } from '@/model'
 import { ComponentPresenter, QvFormPanel, type ActionItem } from '@/ui'
 import { RelationRoleForm } from '../forms/RelationRoleForm'
 import { SUBJECT_TASKS, type DetailView } from './DetailControlContext'
@@ -19,7 +18,7 @@ export interface MemberRoleOptions {
 
 /** The role a natural member holds under the shown subject, edited on a copy and posted only when changed. */
 export function editMemberRole({ row, store, subject, view, locale, mobile, failed }: MemberRoleOptions): void {
-  const copy = reactive(new relationSubjects(row.$toJson())) as unknown as relationSubjects
+  const copy = reactiveRecord<relationSubjects>(new relationSubjects(row.$toJson()))
   const scope = row.buildRelationRoleScope(subject)
   const title = locale.t('detail.roleTitle')
   const onAction = ({ action }: { action: ActionItem }) => {

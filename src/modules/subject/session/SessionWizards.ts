@@ -1,6 +1,6 @@
 import { defineComponent, reactive } from 'vue'
 import { useMessages } from '@/core'
-import { TaskPoster, subjects, useSessionStore } from '@/model'
+import { reactiveRecord, TaskPoster, subjects, useSessionStore } from '@/model'
 import { Dialogs, SmsCodeAction, type ActionItem } from '@/ui'
 import type { TaskFinishEvent } from '../TaskFinishEvent'
 import { finishProp, useSubjectWizard, type FormHolder, type WizardView } from '../wizards/SubjectWizard'
@@ -64,7 +64,7 @@ export const NaturalView = defineComponent({
   emits: ['finish'],
   setup(props, { emit }) {
     const locale = useMessages('coresubject')
-    const subject = reactive(subjects.make({ from: 'TSN002' })!) as unknown as SubjectRecord
+    const subject = reactiveRecord<SubjectRecord>(subjects.make({ from: 'TSN002' })!)
     const wizard = useSessionWizard(
       () => ({
         task: 'TSN002',
@@ -114,7 +114,7 @@ export const ForgetView = defineComponent({
   emits: ['finish'],
   setup(props, { emit }) {
     const locale = useMessages('coresubject')
-    const subject = reactive(subjects.make({ from: 'TSN003' })!) as unknown as SubjectRecord
+    const subject = reactiveRecord<SubjectRecord>(subjects.make({ from: 'TSN003' })!)
     const wizard = useSessionWizard(
       () => ({
         task: 'TSN003',

@@ -1,6 +1,7 @@
-import { defineComponent, h, onMounted, reactive, shallowRef, type PropType } from 'vue'
+import { defineComponent, h, onMounted, shallowRef, type PropType } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
 import {
+  reactiveRecord,
   HttpHelper,
   SUBSCRIBE_FLAG_NAMES,
   SubscribeStores,
@@ -109,7 +110,7 @@ export const SubscribeView = defineComponent({
       const store = SubscribeStores.buildAvailable({ type: props.from, entityVo: props.entityVo })
       try {
         const [first] = await store.load({ masker: view })
-        record.value = first ? (reactive(first) as unknown as subscribeAvailable) : null
+        record.value = first ? reactiveRecord<subscribeAvailable>(first) : null
       } catch (failure) {
         Dialogs.showFailure(failure)
       }

@@ -1,6 +1,6 @@
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { useMessages } from '@/core'
-import { ModelIO, RoleBits, SessionLogic, subjects, useSessionStore } from '@/model'
+import { reactiveRecord, ModelIO, RoleBits, SessionLogic, subjects, useSessionStore } from '@/model'
 import type { RoleScope } from '../forms/RoleValue'
 import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 import { finishProp, useSubjectWizard } from './SubjectWizard'
@@ -29,7 +29,7 @@ export const EditView = defineComponent({
   setup(props, { emit }) {
     const locale = useMessages('coresubject')
     // A copy: the given record stays as it is until the server answers.
-    const copy = reactive(new subjects(props.subjectVo.$toJson())) as unknown as subjects
+    const copy = reactiveRecord<subjects>(new subjects(props.subjectVo.$toJson()))
     const granted = (props.subjectVo.metaView?.actions ?? []) as unknown[]
     const steps = EDIT_STEPS.filter((step) => granted.includes(step))
     const roleScope = editRoleScope()

@@ -1,6 +1,6 @@
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { useMessages } from '@/core'
-import { RelationTypes, SubjectTypes, TaskPoster, relationSubjects, subjects } from '@/model'
+import { reactiveRecord, RelationTypes, SubjectTypes, TaskPoster, relationSubjects, subjects } from '@/model'
 import { SubjectLookup } from '../forms/SubjectLookup'
 import { SubjectTaskForms } from '../forms/SubjectTaskForms'
 import type { SubjectRecord } from '../forms/SubjectFieldBuilder'
@@ -42,8 +42,8 @@ export const LegalView = defineComponent({
   emits: ['finish'],
   setup(props, { emit }) {
     const locale = useMessages('coresubject')
-    const subjectVo = reactive(subjects.make({ from: 'TSL001' })!) as unknown as subjects
-    const memberVo = reactive(newMember({ type: SubjectTypes.ENTERPRISE_COMPANY })) as unknown as relationSubjects
+    const subjectVo = reactiveRecord<subjects>(subjects.make({ from: 'TSL001' })!)
+    const memberVo = reactiveRecord<relationSubjects>(newMember({ type: SubjectTypes.ENTERPRISE_COMPANY }))
     return useSubjectWizard(
       () => ({
         task: 'TSL001',

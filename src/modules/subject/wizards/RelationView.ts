@@ -1,6 +1,6 @@
 import { defineComponent, reactive, shallowRef, watch, type PropType } from 'vue'
 import { useMessages } from '@/core'
-import { RelationTypes, SubjectTypes, TaskPoster, relationSubjects, subjects } from '@/model'
+import { reactiveRecord, RelationTypes, SubjectTypes, TaskPoster, relationSubjects, subjects } from '@/model'
 import { FormFields, type QField } from '@/ui'
 import { SubjectLookup } from '../forms/SubjectLookup'
 import { SubjectTaskForms } from '../forms/SubjectTaskForms'
@@ -49,7 +49,7 @@ function useRelationSubject(props: { entity: RelationEntity; prepare: string }, 
   // A member only for a new relation of a legal entity or group that is not found yet.
   const makeMember = (subject: relationSubjects) =>
     subject.crId == null && !hasEid(subject) && (subject.isLegal || subject.isGroup)
-      ? (reactive(newMember(subject)) as unknown as relationSubjects)
+      ? reactiveRecord<relationSubjects>(newMember(subject))
       : null
 
   const subjectVo = shallowRef(makeSubject(kinds[0]))

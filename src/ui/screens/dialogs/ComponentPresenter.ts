@@ -7,13 +7,18 @@ import { useKitLocale } from '../../framework/locale/useKitLocale'
 
 /** A component to present, with its props. */
 export interface CardDescriptor {
-  component: Component
+  component: Component | string
   props?: Record<string, unknown>
 }
 
 /** The card operations of a view handle that presenting needs. */
 export interface PresenterView {
-  appendCardChild(card: { component: Component; props?: Record<string, unknown>; key?: string; title?: string }): void
+  appendCardChild(card: {
+    component: Component | string
+    props?: Record<string, unknown>
+    key?: string
+    title?: string
+  }): void
   closeCardChild(): void
 }
 

@@ -34,7 +34,8 @@ export class ModuleEntry {
   buildAttach(_options: EntryOptions): CardDescription | undefined {
     return undefined
   }
-  buildDemo(_options: EntryOptions): Promise<CardDescription | undefined> {
+  /** A module that has no demo of the type answers null or nothing. */
+  buildDemo(_options: EntryOptions): Promise<CardDescription | null | undefined> {
     return Promise.resolve(undefined)
   }
   buildDetail(_options: EntryOptions): CardDescription | undefined {
@@ -76,7 +77,8 @@ export class ModuleEntry {
   buildTable(_options: EntryOptions): EntryTableDescription | undefined {
     return undefined
   }
-  buildTask(_options: EntryOptions): EntryTaskDescription | undefined {
+  /** A module that has no such task answers null or nothing. */
+  buildTask(_options: EntryOptions): EntryTaskDescription | null | undefined {
     return undefined
   }
   sendMqtt(_options: EntryOptions): Promise<unknown> {

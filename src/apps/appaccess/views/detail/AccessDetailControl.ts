@@ -220,7 +220,7 @@ export class AccessDetailControl {
       entityVo: { appEstateId: registration.aeId, entityId: entity.entityId },
       title,
     })
-    if (card) this.view.appendCardChild({ ...card, title, key: 'logList' } as never)
+    if (card) this.view.appendCardChild({ ...card, title, key: 'logList' })
   }
 
   private confirmRemove(entity: Entity, run: () => Promise<unknown>): void {

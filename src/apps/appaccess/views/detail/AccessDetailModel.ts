@@ -38,7 +38,7 @@ export interface FinishResult {
 }
 
 type Entity = appAccessEntity | appAccessEntityNode
-type KitTree = Parameters<ReturnType<typeof useTreeRefresh>['refresh']>[0]['tree']
+export type KitTree = Parameters<ReturnType<typeof useTreeRefresh>['refresh']>[0]['tree']
 
 const BASE_STATES: ReadonlySet<string> = new Set(['formBase', 'listSubject'])
 
@@ -66,7 +66,7 @@ export class AccessDetailModel {
   readonly activeObject = shallowRef<appAccessEntityNode | undefined>(undefined)
   readonly accessVo = shallowRef<appAccess | undefined>(undefined)
   readonly contextEntity = shallowRef<Entity | undefined>(undefined)
-  private deviceList: { rows: unknown; count: number; store: Store<Record<string, unknown>> } | undefined
+  private deviceList: { rows: unknown; count: number; store: Store<appAccessEntityNode> } | undefined
   /** Counts the device lists built, so that the list drawing one is made anew with it. */
   deviceListVersion = 0
   // Bumped on every activation, so that a slow tree read of an earlier registration is ignored.
@@ -132,7 +132,7 @@ export class AccessDetailModel {
   }
 
   /** The doors under the root as a list, built again only when the root's children change. */
-  buildDeviceStore(node: appAccessEntityNode): Store<Record<string, unknown>> {
+  buildDeviceStore(node: appAccessEntityNode): Store<appAccessEntityNode> {
     const count = Array.isArray(node.rows) ? node.rows.length : 0
     let list = this.deviceList
     if (!list || list.rows !== node.rows || list.count !== count) {
@@ -145,9 +145,10 @@ export class AccessDetailModel {
 
   buildRelationSubjectStore(): Store<accessSubjects> {
     const registration = this.accessVo.value
-    const [source, record] = registration ? ['appaccess', registration] : ['estate', this.estateVo ?? {}]
-    if (!AccessRelationSubjectStores.checkRelationSubject(this.relationStore, source, record as never))
-      this.relationStore = AccessRelationSubjectStores.buildRelationSubject(source, record as never)
+    const source = registration ? 'appaccess' : 'estate'
+    const record = registration ?? this.estateVo ?? {}
+    if (!AccessRelationSubjectStores.checkRelationSubject(this.relationStore, source, record))
+      this.relationStore = AccessRelationSubjectStores.buildRelationSubject(source, record)
     return this.relationStore!
   }
 
@@ -213,8 +214,8 @@ export class AccessDetailModel {
     if (!store) return
     try {
       await useTreeRefresh().refresh({
-        store: store as never,
-        node: (node ?? store.root) as never,
+        store,
+        node: node ?? store.root,
         tree: this.treeRef.value,
         expanded: this.data.expandObjectIds,
       })

@@ -60,7 +60,7 @@ export const AccessDetailRights = Object.freeze({
     if (node?.supportPushSubject(authMode)) rights.push('OAAddSubject')
     rights.push('subjectEdit')
     // Input needs something the door can read in.
-    if (node?.supportInput() && AccessInputModes.buildInputTypes(node as never).length > 0) rights.push('objectInput')
+    if (node?.supportInput() && AccessInputModes.buildInputTypes(node).length > 0) rights.push('objectInput')
     if (node?.supportAddSubject(authMode)) {
       rights.push('subjectImport', 'subjectExport', 'subjectChkDup', 'subjectAddNatural', 'subjectRemove')
       if (AccessOpenModes.canCardOpen(openModes)) rights.push('subjectAddCard')

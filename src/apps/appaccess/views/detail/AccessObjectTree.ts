@@ -7,7 +7,7 @@ import { QvAction, QvTree, useNodeLabels, type ActionItem } from '@/ui'
 import type { appAccessEntityNode } from '../../model/accessRecords'
 import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
 import type { AccessDetailControl } from './AccessDetailControl'
-import type { AccessDetailModel } from './AccessDetailModel'
+import type { AccessDetailModel, KitTree } from './AccessDetailModel'
 
 type KitNode = { data?: appAccessEntityNode }
 
@@ -67,7 +67,7 @@ export const AccessObjectTree = defineComponent({
       const node = kitNode?.data
       const style = { display: 'inline-flex', alignItems: 'center', width: '100%' }
       return h('span', { class: 'iot-appaccess-detail__label', style, onMouseenter: () => node && onHover(node) }, [
-        baseLabel(create, kitNode as never),
+        baseLabel(create, kitNode),
       ])
     }
     const operations = (_h: unknown, kitNode: KitNode) => {
@@ -80,7 +80,7 @@ export const AccessObjectTree = defineComponent({
       if (node) model.onObjectActive(node)
     }
     const onExpanded = (ids: number[]) => (model.data.expandObjectIds = ids)
-    const setTree = (el: unknown) => (model.treeRef.value = (el ?? null) as never)
+    const setTree = (el: unknown) => (model.treeRef.value = (el ?? null) as KitTree)
     return () => {
       const store = model.objects.value
       if (!store) return h('div', { style: { flex: 1 } })

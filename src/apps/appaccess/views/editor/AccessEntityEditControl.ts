@@ -2,7 +2,7 @@
 // locally until save, the authorisation changes, and the one save request.
 import { nextTick, reactive, shallowRef } from 'vue'
 import type { Messages } from '@/core'
-import { ModelIO, type Store } from '@/model'
+import { reactiveRecord, BaseModel, ModelIO, type Store } from '@/model'
 import { AccessAppHelper, AccessOpenModes, type appAccess } from '@/apps/appestate'
 import { Dialogs, PostGuard, type ActionItem, type QField, type ViewHandle } from '@/ui'
 import { AccessEntityTypes } from '../../model/AccessCodes'
@@ -10,7 +10,7 @@ import { appAccessEntity, type AccessEntityBase, type accessEstateDevice } from 
 import { AccessEstateDeviceStores, AccessStores } from '../../model/AccessStores'
 import { AccessEntityForm } from '../AccessForms'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 type Id = number
 export type EditViewState = 'base' | 'child' | 'auth'
 export type ChildKind = 'card' | 'voice' | 'video' | 'bell'
@@ -21,7 +21,7 @@ export type EditFinish =
 
 export interface EditProps {
   accessVo: appAccess | null
-  entityVo: Row | null
+  entityVo: AccessEntityBase | Row | null
   addIds?: unknown[]
 }
 
@@ -46,7 +46,7 @@ const ids = (values: unknown[] | undefined): Id[] =>
   (values ?? []).map(Number).filter((id) => Number.isFinite(id) && id !== 0)
 
 /** Runs the rules of every field of a built form against its data; true when all pass. */
-export async function checkFormRules(form: { data: Row; qfields: QField[] }): Promise<boolean> {
+export async function checkFormRules(form: { data: object; qfields: QField[] }): Promise<boolean> {
   const rulesOf = (fields: QField[]): Array<[string, Rule[]]> =>
     fields.flatMap((field) => {
       if (field.type === 'qf-group') return rulesOf(field.fieldsProps)
@@ -55,7 +55,7 @@ export async function checkFormRules(form: { data: Row; qfields: QField[] }): Pr
       return [[item.name, item.rules] as [string, Rule[]]]
     })
   for (const [name, rules] of rulesOf(form.qfields)) {
-    const value = form.data[name]
+    const value = (form.data as Row)[name]
     const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length)
     for (const rule of rules) {
       if (rule.required && empty) return false
@@ -93,9 +93,9 @@ export class AccessEntityEditControl {
     readonly locale: Messages,
   ) {
     this.accessVo = props.accessVo
-    const given = (props.entityVo ?? {}) as Row
-    const json = typeof given.$toJson === 'function' ? given.$toJson(given, { relations: false }) : { ...given }
-    this.entityVo = reactive(new appAccessEntity(json as Row)) as unknown as appAccessEntity
+    const given = props.entityVo ?? {}
+    const json = given instanceof BaseModel ? given.$toJson(given, { relations: false }) : { ...given }
+    this.entityVo = reactiveRecord<appAccessEntity>(new appAccessEntity(json))
     this.isCreate = this.entityVo.phantom
     // An existing subject without a state is a normal one.
     if (
@@ -191,7 +191,7 @@ export class AccessEntityEditControl {
     const value = String(action?.value ?? '')
     const kind = CHILD_ACTIONS[value]
     if (kind) {
-      this.childVo.value = reactive(appAccessEntity.buildNewChild(this.entityVo, kind)) as unknown as appAccessEntity
+      this.childVo.value = reactiveRecord<appAccessEntity>(appAccessEntity.buildNewChild(this.entityVo, kind))
       this.data.childForm = true
       return
     }

@@ -8,14 +8,13 @@ import { AccessAuthTreeView } from '../AccessAuthViews'
 import { AccessEntityForm } from '../AccessForms'
 import type { AccessEntityEditControl, EditViewState } from './AccessEntityEditControl'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
-export interface EditViewDescription {
-  type: 'form' | 'table' | 'list' | 'panel'
-  props: Row
-  popup?: Row
-  form?: Row
-}
+/** One view of the editor: the base form, the child list or table with its popup form, or a plain panel. */
+export type EditViewDescription =
+  | { type: 'form'; props: Row & { form: Row } }
+  | { type: 'table' | 'list'; props: Row; popup: Row; form: Row }
+  | { type: 'panel'; props: Row }
 
 const TABS: readonly EditViewState[] = ['base', 'child', 'auth']
 
@@ -36,16 +35,18 @@ function catalogue(locale: Messages): ActionItem[] {
   ]
 }
 
-const LAYOUTS = {
+type Layout = Parameters<typeof ActionNodeBuilder.build>[2]
+
+const LAYOUTS: Readonly<Record<'base' | 'child' | 'childForm' | 'cell', Layout>> = {
   base: ['save', 'cancel'],
   child: ['createChild', ['createCard', 'createVoice', 'createVideo', 'createBell'], 'save', 'cancel'],
   childForm: ['saveChild', 'cancelChild'],
   cell: ['deleteChild'],
-} as const
+}
 
 export const AccessEntityEditLayout = Object.freeze({
   buildActions(kind: 'bbar' | 'cell', layout: keyof typeof LAYOUTS, rights: readonly string[], locale: Messages) {
-    return ActionNodeBuilder.build(kind, catalogue(locale), LAYOUTS[layout] as never, rights)
+    return ActionNodeBuilder.build(kind, catalogue(locale), LAYOUTS[layout], rights)
   },
 
   buildTitle(control: AccessEntityEditControl, locale: Messages): string {

@@ -4,14 +4,12 @@ import { defineComponent, h, onMounted, type PropType } from 'vue'
 import { Prefixes, useMessages } from '@/core'
 import type { appAccess } from '@/apps/appestate'
 import { QvDrawer, QvForm, QvFormPanel, QvListPanel, QvPanel, QvPopup, QvTablePanel, useView } from '@/ui'
-import { AccessEntityEditControl, type EditFinish } from './AccessEntityEditControl'
+import { AccessEntityEditControl, type EditFinish, type EditProps } from './AccessEntityEditControl'
 import { AccessEntityEditLayout } from './AccessEntityEditLayout'
-
-type Row = Record<string, any>
 
 const PROPS = {
   accessVo: { type: Object as PropType<appAccess | null>, default: null },
-  entityVo: { type: Object as PropType<Row | null>, default: null },
+  entityVo: { type: Object as PropType<EditProps['entityVo']>, default: null },
   addIds: { type: Array as PropType<unknown[]>, default: undefined },
   onFinish: { type: Function as PropType<(result: EditFinish) => void>, default: undefined },
 } as const
@@ -36,7 +34,11 @@ const EditPanel = defineComponent({
           // The base form is the editor's own, so that a save from another tab can show its messages.
           h(
             QvPanel,
-            { ...base, form: undefined, onAction: (e: Row) => control.onAction({ ...e, form: control.formRef.value }) },
+            {
+              ...base,
+              form: undefined,
+              onAction: (e: Record<string, unknown>) => control.onAction({ ...e, form: control.formRef.value }),
+            },
             () =>
               h(QvForm, {
                 ...built.props.form,
@@ -77,7 +79,7 @@ const EditPanel = defineComponent({
 // of the new one it was given.
 const keys = new WeakMap<object, number>()
 let lastKey = 0
-const keyOf = (entity: Row | null) => {
+const keyOf = (entity: object | null) => {
   if (!entity) return 0
   let key = keys.get(entity)
   if (key === undefined) keys.set(entity, (key = ++lastKey))

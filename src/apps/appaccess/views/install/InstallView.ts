@@ -160,11 +160,10 @@ export const InstallView = defineComponent({
       const built = control.buildView()
       if (built.type === 'qrcode')
         return h(QvPanel, { class: 'iot-appaccess-install-qr', ...built.props, onAction: onQrAction }, () =>
-          built.scanner ? h(built.scanner.component as never, { ...(built.scanner.props ?? {}) }) : null,
+          built.scanner ? h(built.scanner.component, { ...(built.scanner.props ?? {}) }) : null,
         )
       if (built.type === 'prepare') return h(PrepareView, built.props)
-      if (built.type === 'install' && built.iComp)
-        return h(built.iComp.component as never, { ...(built.iComp.props ?? {}) })
+      if (built.type === 'install' && built.iComp) return h(built.iComp.component, { ...(built.iComp.props ?? {}) })
       return h(QvPanel, { class: 'iot-appaccess-install-empty' })
     }
   },

@@ -2,7 +2,7 @@
 // describe the controller's access entity.
 import { defineComponent, h, reactive, shallowRef, watch, type PropType } from 'vue'
 import { useCoreTool, useMessages, type Messages } from '@/core'
-import { EstateStores, ModelIO, estates, type Store } from '@/model'
+import { reactiveRecord, EstateStores, ModelIO, estates, type Store } from '@/model'
 import type { appAccess } from '@/apps/appestate'
 import {
   CoreModuleEntries,
@@ -45,8 +45,8 @@ export class AccessPrepareControl {
     selectEstateEid: number | undefined
   }
   readonly wizardData: { steps: string[]; current: string }
-  readonly createVo = reactive(estates.makeRoot('addPlace')!) as unknown as estates
-  readonly entityVo = reactive(new appAccessEntity({ type: 20111 })) as unknown as appAccessEntity
+  readonly createVo = reactiveRecord<estates>(estates.makeRoot('addPlace')!)
+  readonly entityVo = reactiveRecord<appAccessEntity>(new appAccessEntity({ type: 20111 }))
   readonly accesses: Store<appAccess> = AccessSelectStores.buildSelect()
   readonly estates: Store<estates> = EstateStores.build()
   readonly formRef = shallowRef<{ validate(): unknown } | null>(null)

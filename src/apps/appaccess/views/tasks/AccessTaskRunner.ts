@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { useApiConfig } from '@/core'
 import { HttpHelper, type Store } from '@/model'
+import type { appAccess } from '@/apps/appestate'
 import { PostGuard, type ViewHandle } from '@/ui'
 import { AccessEntityTypes } from '../../model/AccessCodes'
 import type { appAccessEntity } from '../../model/accessRecords'
@@ -13,7 +14,6 @@ export type AccessTaskFinish =
   { task: 'entityTask'; action: 'cancel' } | { task: 'entityTask'; action: 'finish'; type: string }
 
 type Row = Record<string, unknown>
-type Registration = { aeId?: unknown; coeEid?: unknown; coeType?: unknown; coeName?: unknown }
 type UploadFile = { raw?: File }
 type Validating = { validate?: () => unknown }
 
@@ -62,7 +62,7 @@ export class AccessTaskRunner {
   private readonly guard = new PostGuard()
 
   constructor(
-    props: { task: string; accessVo: Registration | null; entityVo: Row | null },
+    props: { task: string; accessVo: appAccess | null; entityVo: Row | null },
     private readonly emit: (event: AccessTaskFinish) => void,
     private readonly view: ViewHandle | null,
     checkAllLabel = '全选',
@@ -84,7 +84,7 @@ export class AccessTaskRunner {
     })
     this.syncStore =
       props.task === 'entitySync' && props.accessVo
-        ? AccessStores.buildEntity('sync', { accessVo: props.accessVo as never, entityVo: entity, transformer })
+        ? AccessStores.buildEntity('sync', { accessVo: props.accessVo, entityVo: entity, transformer })
         : undefined
   }
 

@@ -2,6 +2,7 @@
 // preparation form, then the log of the server task.
 import { defineComponent, h, type PropType } from 'vue'
 import { Prefixes, useCoreTool, useMessages } from '@/core'
+import type { appAccess } from '@/apps/appestate'
 import { QvFormPanel, QvPanel, useView } from '@/ui'
 import { AccessTaskForms } from './AccessTaskForms'
 import { AccessTaskRunner, type AccessTaskFinish } from './AccessTaskRunner'
@@ -10,7 +11,7 @@ export const TaskView = defineComponent({
   name: 'AccessTaskView',
   props: {
     task: { type: String, default: '' },
-    accessVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
+    accessVo: { type: Object as PropType<appAccess | null>, default: null },
     entityVo: { type: Object as PropType<Record<string, unknown> | null>, default: null },
     title: { type: String, default: '' },
     onFinish: { type: Function as PropType<(result: AccessTaskFinish) => void>, default: undefined },
@@ -44,7 +45,7 @@ export const TaskView = defineComponent({
       if (runner.state.logId === undefined) return h(QvPanel)
       // Built once: the monitor keeps its own poll and buttons for the rest of the view.
       log ??= AccessTaskForms.buildLog(runner, props.title)
-      return log ? h(log.component as never, log.props) : h(QvPanel)
+      return log ? h(log.component, log.props) : h(QvPanel)
     }
     return () => h('div', { class: `${Prefixes.qvPrefix}-panel-center iot-appaccess-task` }, [content()])
   },
