@@ -12,7 +12,7 @@ const BENCH = 'src/tools/map3d/graphics/alarmPins.test.ts'
 const LINE = 'alarm pin updates: '
 const us = (n) => `${n} µs`
 
-export default async function pinFigures() {
+export default async function pinFigures(bench) {
   const run = spawnSync('node_modules/.bin/vitest', ['run', BENCH], {
     encoding: 'utf8',
     env: { ...process.env, NO_COLOR: '1' },
@@ -30,7 +30,9 @@ export default async function pinFigures() {
       String(f.lookups),
       us(f.perReplace),
       String(f.replaceLookups),
-      'per alarm ≤ 3x the 100-held time; lookups constant',
+      'per alarm ≤ 10x the 100-held time (a cost that followed the held alarms: 100x); lookups constant',
     ]),
   ])
+  const many = figures.at(-1)
+  if (many?.held === 10_000) bench.figure('globe.pinPerAlarm', many.perAlarm / 1000)
 }

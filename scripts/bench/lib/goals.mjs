@@ -3,7 +3,7 @@
 // reported in the run prints "-", so a figure whose group is still to come has its row here already.
 // A goal is a bound the value must stay under, in the row's unit.
 
-/** @type {{ key: string, figure: string, goal?: number, unit: string }[]} */
+/** @type {{ key: string, figure: string, goal?: number, unit: string, digits?: number }[]} */
 export const GOALS = [
   {
     key: 'accessdes.expandTask',
@@ -36,10 +36,10 @@ export const GOALS = [
   },
   { key: 'lists.virtualFirstTask', figure: 'composite table, virtual rows: longest task to first rows', unit: 'ms' },
   // The globe's pins under a flood of alarms: filled in by the display's group when it reports.
-  { key: 'globe.pinPerAlarm', figure: 'globe pins: time per pushed alarm with 10,000 held', unit: 'ms' },
+  { key: 'globe.pinPerAlarm', figure: 'globe pins: time per pushed alarm with 10,000 held', unit: 'ms', digits: 2 },
 ]
 
-const show = (value, unit) => (Number.isFinite(value) ? `${Math.round(value)} ${unit}` : '-')
+const show = (value, unit, digits = 0) => (Number.isFinite(value) ? `${value.toFixed(digits)} ${unit}` : '-')
 
 /** The rows of the closing table: figure, value, goal and whether it is met. */
 export function goalRows(figures) {
@@ -48,7 +48,7 @@ export function goalRows(figures) {
     const value = figures.get(g.key)
     const bounded = g.goal !== undefined
     const met = !Number.isFinite(value) || !bounded ? '-' : value < g.goal ? 'yes' : 'no'
-    rows.push([g.figure, show(value, g.unit), bounded ? `< ${g.goal} ${g.unit}` : '-', met])
+    rows.push([g.figure, show(value, g.unit, g.digits), bounded ? `< ${g.goal} ${g.unit}` : '-', met])
   }
   return rows
 }
