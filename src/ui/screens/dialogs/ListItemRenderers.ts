@@ -34,11 +34,18 @@ export const ListItemRenderers = Object.freeze({
     value: VNodeChild,
     styles: { wrapStyle?: Style; labelStyle?: Style; valueStyle?: Style } = {},
   ) {
+    // The label's width is the least it takes: a label of a longer language widens its cell (up to half the
+    // line, then it wraps between words) instead of pushing its colon onto a line of its own.
+    const { width = '80px', ...labelStyle } = styles.labelStyle ?? {}
     return h('div', { style: { display: 'flex', ...(styles.wrapStyle ?? {}) } }, [
-      h('div', { style: { width: '80px', flex: 'none', textAlign: 'end', ...(styles.labelStyle ?? {}) } }, [
-        label,
-        '：',
-      ]),
+      h(
+        'div',
+        {
+          class: 'qv-desc-item__label',
+          style: { minWidth: width, maxWidth: '50%', flex: 'none', textAlign: 'end', ...labelStyle },
+        },
+        [label, '：'],
+      ),
       // A value given as text is data: clipped to a few lines, the whole on hover.
       h('div', { style: { flex: 1, minWidth: 0, ...(styles.valueStyle ?? {}) } }, [
         typeof value === 'string' || typeof value === 'number' ? renderClipped(value, VALUE_LINES) : (value ?? ''),
