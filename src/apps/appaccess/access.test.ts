@@ -1,10 +1,8 @@
-import { createApp } from 'vue'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons } from '@/core'
-import { createCoreModelPlugin, estates } from '@/model'
+import { afterEach, describe, expect, it } from 'vitest'
+import { estates } from '@/model'
 import { appAccess } from '@/apps/appestate'
-import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
-import { useSampleBackend } from '../../../sample-server/testkit/sampleBackend.testkit'
+import { testKitLog } from '@/ui/testkit/testKit.testkit'
+import { useAccessBackend } from './testkit/accessBackend.testkit'
 import { AccessCommModes, AccessEntityTypes, AccessInputModes } from './model/AccessCodes'
 import { appAccessAction, appAccessEntity, appAccessEntityNode } from './model/accessRecords'
 import { AccessRelationSubjectStores, AccessStores } from './model/AccessStores'
@@ -14,15 +12,7 @@ import { AccessInstallControl, postInstall } from './views/install/InstallView'
 import { AccessPrepareControl } from './views/install/PrepareView'
 import { AccessAuthTreeConfig, AccessSelectionDiff, selectModeOf } from './views/AccessAuthViews'
 
-const fixture = useSampleBackend()
-
-beforeAll(() => loadMessages('appmodel', 'appaccess'))
-beforeEach(() => {
-  resetSingletons()
-  createCoreModelPlugin().install(createApp({}))
-  installTestKit()
-  MessageSetup.changeLanguage('zh-CN')
-})
+const fixture = useAccessBackend()
 
 const ds = new appAccess({
   aeId: '153-1',

@@ -1,11 +1,8 @@
-import { createApp } from 'vue'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { describe, expect, it } from 'vitest'
 import { appAccess } from '@/apps/appestate'
-import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
+import { testKitLog } from '@/ui/testkit/testKit.testkit'
 import { CoreModuleEntries, ModuleEntry, type EntryOptions, type ViewHandle } from '@/ui'
-import { useSampleBackend } from '../../../../../sample-server/testkit/sampleBackend.testkit'
+import { useAccessBackend } from '../../testkit/accessBackend.testkit'
 import { appAccessEntity, appAccessEntityNode } from '../../model/accessRecords'
 import { AccessDetailMenuBuilder, buildCatalogue } from './AccessDetailActions'
 import { AccessDetailControl, buildFinishResult } from './AccessDetailControl'
@@ -13,15 +10,7 @@ import { AccessDetailModel } from './AccessDetailModel'
 import { AccessDetailRights, type AccessDetailRole } from './AccessDetailRights'
 import { registrationSubtitle } from './AccessDetailLayout'
 
-const fixture = useSampleBackend()
-
-beforeAll(() => loadMessages('appmodel', 'appaccess'))
-beforeEach(() => {
-  resetSingletons()
-  createCoreModelPlugin().install(createApp({}))
-  installTestKit()
-  MessageSetup.changeLanguage('zh-CN')
-})
+const fixture = useAccessBackend()
 
 const registration = (authMode: string, openModes: number) =>
   new appAccess({

@@ -1,23 +1,13 @@
-import { createApp } from 'vue'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { describe, expect, it } from 'vitest'
+import { useMessages } from '@/core'
 import { appAccess } from '@/apps/appestate'
-import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
-import { useSampleBackend } from '../../../../../sample-server/testkit/sampleBackend.testkit'
+import { testKitLog } from '@/ui/testkit/testKit.testkit'
+import { useAccessBackend } from '../../testkit/accessBackend.testkit'
 import { appAccessEntity } from '../../model/accessRecords'
 import { AccessEntityEditControl, checkFormRules, type EditFinish } from './AccessEntityEditControl'
 import { AccessEntityEditLayout } from './AccessEntityEditLayout'
 
-const fixture = useSampleBackend()
-
-beforeAll(() => loadMessages('appmodel', 'appaccess'))
-beforeEach(() => {
-  resetSingletons()
-  createCoreModelPlugin().install(createApp({}))
-  installTestKit()
-  MessageSetup.changeLanguage('zh-CN')
-})
+const fixture = useAccessBackend()
 
 // The seeded registrations: open modes 9 (card and call) and 1 (card alone), both "ds".
 const registration = (aeId: string, openModes: number, authMode = 'ds') =>

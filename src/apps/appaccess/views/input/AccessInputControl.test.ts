@@ -1,25 +1,15 @@
-import { createApp } from 'vue'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { MessageSetup, loadMessages, resetSingletons, useMessages } from '@/core'
-import { createCoreModelPlugin } from '@/model'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useMessages } from '@/core'
 import { CoreModuleEntries } from '@/ui'
-import { installTestKit, testKitLog } from '@/ui/testkit/testKit.testkit'
-import { useSampleBackend } from '../../../../../sample-server/testkit/sampleBackend.testkit'
+import { testKitLog } from '@/ui/testkit/testKit.testkit'
+import { useAccessBackend } from '../../testkit/accessBackend.testkit'
 import { appAccessEntity, appAccessEntityNode } from '../../model/accessRecords'
 import { AccessInputControl, checkInputOrder, inputSteps, type InputFinish } from './AccessInputControl'
 import { AccessInputWizardLayout } from './AccessInputWizardLayout'
 import { AppAccessEntry } from '../../AppAccessEntry'
 import { AccessViews } from '../lazyViews'
 
-const fixture = useSampleBackend()
-
-beforeAll(() => loadMessages('appmodel', 'appaccess'))
-beforeEach(() => {
-  resetSingletons()
-  createCoreModelPlugin().install(createApp({}))
-  installTestKit()
-  MessageSetup.changeLanguage('zh-CN')
-})
+const fixture = useAccessBackend()
 
 // The device commands belong to the device module, which a unit test does not install: a stand-in
 // records what would be sent.
