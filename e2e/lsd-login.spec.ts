@@ -61,6 +61,19 @@ test('empty entries send nothing; a login sends both headers, keeps no code in p
   expect(lines.filter((l) => l.includes(login.lsdAuthId))).toEqual([])
 })
 
+test('the login goes by keyboard alone: Tab from the app id to the code, and Enter logs in', async ({ page }) => {
+  const login = displayLogin('ALARM', 10)
+  await page.goto('/lsd.html#/login')
+  const appId = page.getByPlaceholder('请输入系统分发的应用ID')
+  await appId.focus()
+  await page.keyboard.type(login.lsdAppId)
+  await page.keyboard.press('Tab')
+  await expect(page.getByPlaceholder('请输入系统分发的授权码')).toBeFocused()
+  await page.keyboard.type(login.lsdAuthId)
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/#\/home$/)
+})
+
 test.describe('a refused login saves nothing', () => {
   for (const [what, lsdAppId, lsdAuthId, message] of [
     ['a wrong code', 'LSD-ALARM-2', 'wrong-code', '授权码无效'],

@@ -35,7 +35,7 @@ function buildFields(data: LsdLoginData, t: Translate): QField[] {
         h('div', { class: 'iot-lsd-login__error', style: { color: 'var(--td-error-color-7, #ad352f)' } }, data.error),
     },
     FormFields.buildActions([
-      { value: 'login', label: t('login.login'), color: 'primary', variant: 'base', size: 'large' },
+      { value: 'login', label: t('login.login'), color: 'primary', variant: 'base', size: 'large', submit: true },
     ]),
   ]
 }
